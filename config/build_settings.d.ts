@@ -1,0 +1,58 @@
+/**
+ * Build settings shared by app.config.ts (what the app is built with) and the stand-in server
+ * (which must recognise the same logical hosts). Plain CommonJS so that the build tooling can
+ * load it without a compiler; see build_settings.js.
+ */
+
+export type FlavorName = 'dev' | 'staging' | 'prod';
+
+export declare const FLAVOR_NAMES: readonly FlavorName[];
+
+/** Hosts of one flavor, by role. Bare host names, no scheme. */
+export interface FlavorHosts {
+  apiHost: string;
+  viewHost: string;
+  consoleHost: string;
+  assistantHost: string;
+  trackerHost: string;
+  communityHost: string;
+  imageHost: string;
+}
+
+export type HostRole = keyof FlavorHosts;
+
+export declare const HOST_ROLES: readonly HostRole[];
+
+/** Roles whose hosts serve web pages (shown in web views); the rest serve JSON APIs. */
+export declare const WEB_HOST_ROLES: readonly HostRole[];
+
+type Env = Record<string, string | undefined>;
+
+/** Environment variable that overrides one host, e.g. VANTERRA_PROD_API_HOST. */
+export declare function hostEnvName(flavor: FlavorName, role: HostRole): string;
+
+/** The host table of every flavor (staging shares every development service but the web host). */
+export declare function flavorHostTable(env: Env): Record<FlavorName, FlavorHosts>;
+
+/** Secrets the app is built with. The repository holds placeholders of the right form only. */
+export interface BuildSecrets {
+  /** monitoring client token: the vendor's three-letter prefix and 32 lower-case hex digits */
+  monitoringClientToken: string;
+  /** monitoring service name */
+  monitoringServiceName: string;
+  /** monitoring application id (the user-monitoring session that logs and native crashes attach to) */
+  monitoringApplicationId: string;
+  /** Kakao native app key: 32 lower-case hex digits */
+  kakaoNativeAppKey: string;
+  /** push vendor app key: 12 upper-case letters and digits */
+  pushAppKey: string;
+  /** push vendor app secret: 32 letters and digits */
+  pushAppSecret: string;
+}
+
+export declare const SECRET_ENV_NAMES: Record<keyof BuildSecrets, string>;
+
+export declare function buildSecrets(env: Env): BuildSecrets;
+
+/** The flavor name the build reports over the host channel, as given; "dev" by default. */
+export declare function buildFlavorName(env: Env): string;

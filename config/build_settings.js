@@ -1,0 +1,96 @@
+// Build settings shared by app.config.ts (what the app is built with) and the stand-in server
+// (which must recognise the same logical hosts). Every value can be overridden from the
+// environment at build time; the defaults are logical hosts under the reserved `.test` domain and
+// harmless placeholders for secrets. Types: build_settings.d.ts.
+'use strict';
+
+const FLAVOR_NAMES = ['dev', 'staging', 'prod'];
+
+const HOST_ROLES = ['apiHost', 'viewHost', 'consoleHost', 'assistantHost', 'trackerHost', 'communityHost', 'imageHost'];
+
+const WEB_HOST_ROLES = ['viewHost', 'consoleHost'];
+
+const DEFAULT_HOSTS = {
+  dev: {
+    apiHost: 'api.dev.vanterra.test',
+    viewHost: 'm.stage1.vanterra.test',
+    consoleHost: 'console.dev.vanterra.test',
+    assistantHost: 'assistant.dev.vanterra.test',
+    trackerHost: 'tracker.dev.vanterra.test',
+    communityHost: 'community.dev.vanterra.test',
+    imageHost: 'image.vanterra.test',
+  },
+  staging: {
+    viewHost: 'm.stage2.vanterra.test',
+  },
+  prod: {
+    apiHost: 'api.vanterra.test',
+    viewHost: 'm.vanterra.test',
+    consoleHost: 'console.vanterra.test',
+    assistantHost: 'assistant.vanterra.test',
+    trackerHost: 'tracker.vanterra.test',
+    communityHost: 'community.vanterra.test',
+    imageHost: 'image.vanterra.test',
+  },
+};
+
+function hostEnvName(flavor, role) {
+  return `VANTERRA_${flavor.toUpperCase()}_${role.replace(/Host$/, '').toUpperCase()}_HOST`;
+}
+
+// The image host is one host for all flavors, and development and staging share every service but
+// the web host; overrides keep that sharing.
+function flavorHostTable(env) {
+  const pick = (flavor, role, fallback) => env[hostEnvName(flavor, role)] || fallback;
+  const imageHost = env.VANTERRA_IMAGE_HOST || DEFAULT_HOSTS.dev.imageHost;
+  const dev = {};
+  const prod = {};
+  for (const role of HOST_ROLES) {
+    dev[role] = pick('dev', role, DEFAULT_HOSTS.dev[role]);
+    prod[role] = pick('prod', role, DEFAULT_HOSTS.prod[role]);
+  }
+  dev.imageHost = imageHost;
+  prod.imageHost = imageHost;
+  const staging = { ...dev, viewHost: pick('staging', 'viewHost', DEFAULT_HOSTS.staging.viewHost) };
+  return { dev, staging, prod };
+}
+
+const SECRET_ENV_NAMES = {
+  monitoringClientToken: 'VANTERRA_MONITORING_CLIENT_TOKEN',
+  monitoringServiceName: 'VANTERRA_MONITORING_SERVICE_NAME',
+  monitoringApplicationId: 'VANTERRA_MONITORING_APPLICATION_ID',
+  kakaoNativeAppKey: 'VANTERRA_KAKAO_NATIVE_APP_KEY',
+  pushAppKey: 'VANTERRA_PUSH_APP_KEY',
+  pushAppSecret: 'VANTERRA_PUSH_APP_SECRET',
+};
+
+// Placeholders of the right form; real values come only from the build's environment.
+const SECRET_PLACEHOLDERS = {
+  monitoringClientToken: 'pub00000000000000000000000000000000',
+  monitoringServiceName: 'vanterra-guest-app',
+  monitoringApplicationId: '00000000-0000-0000-0000-000000000000',
+  kakaoNativeAppKey: '00000000000000000000000000000000',
+  pushAppKey: 'PLACEHOLDER0',
+  pushAppSecret: 'PlaceholderPushSecret00000000000',
+};
+
+function buildSecrets(env) {
+  const out = {};
+  for (const key of Object.keys(SECRET_ENV_NAMES)) out[key] = env[SECRET_ENV_NAMES[key]] || SECRET_PLACEHOLDERS[key];
+  return out;
+}
+
+function buildFlavorName(env) {
+  return env.APP_FLAVOR || 'dev';
+}
+
+module.exports = {
+  FLAVOR_NAMES,
+  HOST_ROLES,
+  WEB_HOST_ROLES,
+  hostEnvName,
+  flavorHostTable,
+  SECRET_ENV_NAMES,
+  buildSecrets,
+  buildFlavorName,
+};

@@ -1,0 +1,4 @@
+/* Test-wide mocks for SDKs whose native side does not exist under Jest. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,44 @@
+// Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
+// The flavor comes from APP_FLAVOR (default "dev"), as on a phone build.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const flavor = process.env.APP_FLAVOR || 'dev';
+const marker = join(dist, '.flavor');
+const previous = existsSync(marker) ? readFileSync(marker, 'utf8') : null;
+
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+// The manifest (flavor, hosts) is baked into the bundle: start clean when the flavor changed.
+if (previous !== flavor) args.push('--clear');
+const result = spawnSync('npx', args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, APP_FLAVOR: flavor, EXPO_OFFLINE: '1', CI: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const fonts = join(root, 'node_modules/pretendard/dist/web/static');
+mkdirSync(join(dist, 'fonts'), { recursive: true });
+cpSync(join(fonts, 'pretendard-dynamic-subset.css'), join(dist, 'fonts/pretendard-dynamic-subset.css'));
+cpSync(join(fonts, 'woff2-dynamic-subset'), join(dist, 'fonts/woff2-dynamic-subset'), { recursive: true });
+
+const indexFile = join(dist, 'index.html');
+let index = readFileSync(indexFile, 'utf8');
+if (!index.includes('pretendard-dynamic-subset.css')) {
+  index = index.replace(
+    '</head>',
+    `  <link rel="stylesheet" href="/fonts/pretendard-dynamic-subset.css" />
+    <style id="preview-frame">
+      /* The preview shows the phone layout: one portrait column, centred on wide screens. */
+      html { background: #E9ECF5; }
+      #root { max-width: 480px; width: 100%; margin: 0 auto; background: #FFFFFF; box-shadow: 0 0 24px rgba(0,0,0,0.08); }
+    </style>
+  </head>`,
+  );
+  writeFileSync(indexFile, index);
+}
+writeFileSync(marker, flavor);
+console.log(`Preview built for the ${flavor} flavor in dist/`);

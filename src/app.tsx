@@ -1,0 +1,60 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppStateScope } from './providers/app_state_registry';
+import { MainRoute } from './routes/main/main_route';
+import { RootZone } from './shared/root_zone';
+import type { StartupOutcome } from './startup';
+import { Text } from './widgets/text/app_text';
+
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    RootZone.current.handle(error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>일시적인 오류가 발생했어요.{'\n'}앱을 다시 실행해 주세요.</Text>
+      </View>
+    );
+  }
+}
+
+/** The root of the UI: nothing (the launch screen stays) until start-up has finished. */
+export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; onStarted?: () => void }) {
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    startup.then((result) => {
+      if (!live) return;
+      setOutcome(result);
+      if (result.started) onStarted?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [startup, onStarted]);
+
+  if (!outcome?.started) return null;
+  return (
+    <RootErrorBoundary>
+      <AppStateScope registry={outcome.services.states}>
+        <MainRoute />
+      </AppStateScope>
+    </RootErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failedText: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: '#3A3A3A' },
+});

@@ -1,0 +1,56 @@
+import type { AnalyticsPort } from './platform/analytics/analytics_port';
+import type { BuildConfig } from './platform/build_config/build_config_port';
+import type { CrashReportPort } from './platform/crash_report/crash_report_port';
+import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
+import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
+import type { HttpTransport } from './platform/http/http_transport_port';
+import type { KeyValuePort } from './platform/key_value/key_value_port';
+import type { MonitoringPort } from './platform/monitoring/monitoring_port';
+import type { SecureStorePort } from './platform/secure_store/secure_store_port';
+import { AppStateRegistry } from './providers/app_state_registry';
+import { ROOT_STATE_TOKENS } from './providers/root_state_table';
+import { LoggerMixin } from './mixins/logger_mixin';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { RootZone } from './shared/root_zone';
+import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { KeyValueStore } from './shared/storage/key_value_store';
+import { SECURE_KEYS } from './shared/storage/storage_keys';
+
+/** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
+export interface AppPorts {
+  readBuildConfig(): BuildConfig;
+  flavorChannel: FlavorChannelPort;
+  monitoring: MonitoringPort;
+  crashReport: CrashReportPort;
+  analytics: AnalyticsPort;
+  keyValue: KeyValuePort;
+  secureStore: SecureStorePort;
+  httpTransport: HttpTransport;
+  installGlobalErrorHandler: InstallGlobalErrorHandler;
+  /** debug builds write `LoggerHelper`'s console output */
+  isDebugBuild: boolean;
+  now(): Date;
+}
+
+/** The services the app builds once for its whole run. */
+export interface AppServices {
+  ports: AppPorts;
+  zone: RootZone;
+  store: KeyValueStore;
+  states: AppStateRegistry;
+}
+
+/**
+ * Builds the app's single service instances from `ports` and hands them to the static entry
+ * points the screens use. Calling it again (as tests do) replaces every one of them.
+ */
+export function composeServices(ports: AppPorts): AppServices {
+  const zone = new RootZone(ports.crashReport);
+  RootZone.setCurrent(zone);
+  LoggerHelper.configure({ monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild });
+  LoggerMixin.configure({ analytics: ports.analytics, now: ports.now });
+  const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS);
+  AppStorageHelper.configure(store);
+  const states = new AppStateRegistry(ROOT_STATE_TOKENS);
+  return { ports, zone, store, states };
+}

@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+import type { BuildConfig } from './build_config_port';
+
+const hostsSchema = z.object({
+  apiHost: z.string(),
+  viewHost: z.string(),
+  consoleHost: z.string(),
+  assistantHost: z.string(),
+  trackerHost: z.string(),
+  communityHost: z.string(),
+  imageHost: z.string(),
+});
+
+const extraSchema = z.object({
+  flavor: z.string(),
+  hosts: z.object({ dev: hostsSchema, staging: hostsSchema, prod: hostsSchema }),
+  secrets: z.object({
+    monitoringClientToken: z.string(),
+    monitoringServiceName: z.string(),
+    monitoringApplicationId: z.string(),
+    kakaoNativeAppKey: z.string(),
+    pushAppKey: z.string(),
+    pushAppSecret: z.string(),
+  }),
+});
+
+let cached: BuildConfig | null = null;
+
+/** The settings the app was built with (app.config.ts → `extra`), checked once. */
+export function readBuildConfig(): BuildConfig {
+  if (cached) return cached;
+  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra);
+  if (!parsed.success) {
+    // Only the paths are reported: the values include secrets.
+    const paths = parsed.error.issues.map((issue) => issue.path.join('.')).join(', ');
+    throw new Error(`The build settings are incomplete: ${paths}`);
+  }
+  cached = parsed.data;
+  return cached;
+}

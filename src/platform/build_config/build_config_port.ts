@@ -1,0 +1,11 @@
+import type { BuildSecrets, FlavorHosts, FlavorName } from '../../../config/build_settings';
+
+/**
+ * What the app was built with: the flavor name its build profile recorded, the host table of every
+ * flavor and the secrets. Read from the app's manifest; never printed.
+ */
+export interface BuildConfig {
+  flavor: string;
+  hosts: Record<FlavorName, FlavorHosts>;
+  secrets: BuildSecrets;
+}

@@ -1,0 +1,58 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from '../shared/change_notifier';
+import { useListenable } from '../shared/use_listenable';
+
+/** Names one app-wide state object and how to make it. */
+export interface AppStateToken<T extends ChangeNotifier> {
+  readonly name: string;
+  create(): T;
+}
+
+export function appStateToken<T extends ChangeNotifier>(name: string, create: () => T): AppStateToken<T> {
+  return { name, create };
+}
+
+/** The app-wide state objects of the root: each is made the first time it is read and lives to the end of the run. */
+export class AppStateRegistry {
+  private readonly instances = new Map<AppStateToken<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(readonly tokens: readonly AppStateToken<ChangeNotifier>[]) {}
+
+  read<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+    let instance = this.instances.get(token) as T | undefined;
+    if (!instance) {
+      if (!this.tokens.includes(token)) throw new Error(`${token.name} is not an app-wide state object`);
+      instance = token.create();
+      this.instances.set(token, instance);
+    }
+    return instance;
+  }
+
+  /** Whether `token`'s object was made already (never forces its creation). */
+  has(token: AppStateToken<ChangeNotifier>): boolean {
+    return this.instances.has(token);
+  }
+}
+
+const RegistryContext = createContext<AppStateRegistry | null>(null);
+
+export function AppStateScope({ registry, children }: { registry: AppStateRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useAppStateRegistry(): AppStateRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No app state scope above this screen');
+  return registry;
+}
+
+/** Reads an app-wide state object and re-renders whenever it notifies. */
+export function useAppState<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+  return useListenable(useAppStateRegistry().read(token));
+}
+
+/** Reads an app-wide state object without listening to it. */
+export function useAppStateOnce<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+  return useAppStateRegistry().read(token);
+}

@@ -1,0 +1,93 @@
+import { LoggerHelper } from '../logger_helper/logger_helper';
+import { toText } from '../text_form';
+import type { KeyValueStore, StoredValue } from './key_value_store';
+import { StorageKeys } from './storage_keys';
+
+export interface StoredKinds {
+  string: string;
+  bool: boolean;
+  int: number;
+  stringList: string[];
+}
+
+export type StoredKind = keyof StoredKinds;
+
+function kindOf(value: StoredValue): StoredKind {
+  if (typeof value === 'string') return 'string';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return 'int';
+  return 'stringList';
+}
+
+/**
+ * Typed access to the app's key-value store: synchronous reads from the in-memory copy,
+ * asynchronous writes that later reads see at once.
+ */
+export class AppStorageHelper {
+  private static store: KeyValueStore | null = null;
+
+  static configure(store: KeyValueStore): void {
+    AppStorageHelper.store = store;
+  }
+
+  private static get handle(): KeyValueStore {
+    if (!AppStorageHelper.store) throw new Error('AppStorageHelper has no store.');
+    return AppStorageHelper.store;
+  }
+
+  static initialize(): Promise<void> {
+    return AppStorageHelper.handle.open();
+  }
+
+  /**
+   * The value under `key`, or null when absent. Before the store is open this starts opening it
+   * and answers null. A value of another kind fails with a type error.
+   */
+  static getValue<K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null {
+    const store = AppStorageHelper.handle;
+    if (!store.isOpen) {
+      store.open().catch((error) => LoggerHelper.error('cannot open the key-value store', error));
+      return null;
+    }
+    const value = store.get(key);
+    if (value === undefined) return null;
+    const actual = kindOf(value);
+    if (actual !== kind) {
+      throw new TypeError(`The value under ${key} is a ${actual}, not a ${kind}`);
+    }
+    return (Array.isArray(value) ? [...value] : value) as StoredKinds[K];
+  }
+
+  /** Texts and booleans only; anything else is logged, refused with a type error and not stored. */
+  static setValue(key: string, value: unknown): Promise<void> {
+    if (typeof value === 'boolean') return AppStorageHelper.setBoolValue(key, value);
+    if (typeof value === 'string') return AppStorageHelper.setStringValue(key, value);
+    LoggerHelper.errorWithDatadog(`cannot set this value key: ${key} , value: ${toText(value)}`);
+    return Promise.reject(new TypeError(`cannot set this value key: ${key}`));
+  }
+
+  static setStringValue(key: string, text: string): Promise<void> {
+    return AppStorageHelper.handle.set(key, text);
+  }
+
+  static setBoolValue(key: string, flag: boolean): Promise<void> {
+    return AppStorageHelper.handle.set(key, flag);
+  }
+
+  /** The member id, always under "ID". */
+  static setIntValue(value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new TypeError(`${toText(value)} is not an integer`));
+    }
+    return AppStorageHelper.handle.set(StorageKeys.memberId, value);
+  }
+
+  /** The recently viewed list, always under "recentlyViewedItems". */
+  static setStringListValue(list: readonly string[]): Promise<void> {
+    return AppStorageHelper.handle.set(StorageKeys.recentlyViewedItems, [...list]);
+  }
+
+  static getStringListValue(): string[] | null {
+    return AppStorageHelper.getValue(StorageKeys.recentlyViewedItems, 'stringList');
+  }
+}

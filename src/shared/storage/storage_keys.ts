@@ -1,0 +1,23 @@
+/** Every key the app keeps in its key-value store. */
+export const StorageKeys = {
+  accessToken: 'VANTERRA_ACCESS_TOKEN',
+  refreshToken: 'VANTERRA_REFRESH_TOKEN',
+  memberId: 'ID',
+  lumentaSessionId: 'lumenta_session_id',
+  lastShowingSuggestUpdatePopup: 'VANTERRA_LAST_SHOWING_SUGGEST_UPDATE_POPUP',
+  recentlyViewedItems: 'recentlyViewedItems',
+  fingerPushDeviceRegistered: 'FINGER_PUSH_DEVICE_REGISTERED',
+  fingerPushIdentity: 'FINGERPUSH_IDENTITY',
+  surveyIsShown: 'SURVEY_IS_SHOWN',
+  surveyGender: 'SURVEY_GENDER',
+  surveyJob: 'SURVEY_JOB',
+  surveyAge: 'SURVEY_AGE',
+  surveyNumberOfPeople: 'SURVEY_NUMBER_OF_PEOPLE',
+  surveyMember: 'SURVEY_MEMBER',
+} as const;
+
+/** The key of the day-long hide mark of one notice pop-up. */
+export const noticeIdKey = (popUpId: number | string) => `NOTICE_ID_${popUpId}`;
+
+/** Keys whose values are secrets: kept in the device's secure store, never in the plain store. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.accessToken, StorageKeys.refreshToken]);

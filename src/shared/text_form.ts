@@ -1,0 +1,32 @@
+/**
+ * The printed form of a value in the app's console lines and logs: maps as {key: value, …},
+ * lists as [a, b], texts bare, null as null.
+ */
+export function toText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(toText).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value.entries()].map(([k, v]) => `${toText(k)}: ${toText(v)}`).join(', ')}}`;
+  }
+  if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
+  if (typeof value === 'object') {
+    const own = value as Record<string, unknown>;
+    if (typeof own.toString === 'function' && own.toString !== Object.prototype.toString) return String(value);
+    return `{${Object.entries(own).map(([k, v]) => `${k}: ${toText(v)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Two-digit and three-digit zero padding for the app's own date and time texts. */
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time with fractional seconds: "2026-12-21 10:27:04.123000". */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}000`
+  );
+}

@@ -1,0 +1,21 @@
+import type { StandinState } from '../state';
+import type { RouteHandler } from '../types';
+
+/**
+ * Routes by host role, then by "<METHOD> <path>" (path below the host, no leading slash). A path
+ * segment ":name" matches any one segment. Later flows add their tables here.
+ */
+export type RouteTable = Record<string, RouteHandler<StandinState>>;
+
+export const apiRoutes: Record<string, RouteTable> = {
+  apiHost: {},
+  assistantHost: {},
+  trackerHost: {},
+  communityHost: {},
+  imageHost: {},
+};
+
+export const webRoutes: Record<string, RouteTable> = {
+  viewHost: {},
+  consoleHost: {},
+};

@@ -1,0 +1,89 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { createStandin } from './core';
+import type { StandinResponse } from './types';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.otf': 'font/otf',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+function argument(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const port = Number(argument('port', process.env.STANDIN_PORT ?? '8090'));
+const distDir = resolve(argument('dist', 'dist'));
+
+/** Files of the exported app; any other path gets the app's page (the app routes on its own). */
+async function serveStatic(pathname: string): Promise<StandinResponse | null> {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(distDir, relative);
+  if (!file.startsWith(distDir)) return null;
+  try {
+    if (!(await stat(file)).isFile()) file = join(distDir, 'index.html');
+  } catch {
+    file = join(distDir, 'index.html');
+  }
+  try {
+    const body = await readFile(file);
+    const cache = file.includes('/_expo/') || file.includes('/fonts/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return { status: 200, headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': cache }, body };
+  } catch {
+    return null;
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+const standin = createStandin({ serveStatic });
+
+const server = createServer(async (request, response) => {
+  try {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const answer = await standin.handle({
+      method: request.method ?? 'GET',
+      url: request.url ?? '/',
+      headers,
+      body: await readBody(request),
+    });
+    if (answer.drop) {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(answer.status, answer.headers);
+    response.end(answer.body);
+  } catch (error) {
+    response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+    response.end(`stand-in failure: ${String(error)}`);
+  }
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Vanterra preview with the stand-in back end: http://127.0.0.1:${port}/`);
+});
+
