@@ -1,0 +1,102 @@
+import type { AppPorts } from '../composition_root';
+import type { BuildConfig } from '../platform/build_config/build_config_port';
+import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
+import { flavorHostTable, buildSecrets } from '../../config/build_settings';
+
+/** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
+export function testBuildConfig(flavor = 'dev'): BuildConfig {
+  return { flavor, hosts: flavorHostTable({}), secrets: buildSecrets({}) };
+}
+
+export class FakeMonitoring implements MonitoringPort {
+  readonly entries: { level: MonitoringLogLevel; message: string }[] = [];
+  initializedWith: unknown = null;
+  hasLogSink = false;
+
+  async initialize(settings: unknown) {
+    this.initializedWith = settings;
+    this.hasLogSink = true;
+  }
+
+  log(level: MonitoringLogLevel, message: string) {
+    if (this.hasLogSink) this.entries.push({ level, message });
+  }
+}
+
+/** A key-value platform store in memory, with optional per-write delays to reorder completions. */
+export class FakeKeyValue {
+  readonly data: Record<string, string> = {};
+  writes: { key: string; value: string }[] = [];
+  delayFor: (key: string, value: string) => number = () => 0;
+  failWrites = false;
+
+  async readAll() {
+    return { ...this.data };
+  }
+
+  async write(key: string, value: string) {
+    const delay = this.delayFor(key, value);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (this.failWrites) throw new Error('disk full');
+    this.data[key] = value;
+    this.writes.push({ key, value });
+  }
+}
+
+export class FakeSecureStore {
+  readonly data: Record<string, string> = {};
+
+  async read(key: string) {
+    return this.data[key] ?? null;
+  }
+
+  async write(key: string, value: string) {
+    this.data[key] = value;
+  }
+}
+
+export interface FakePorts extends AppPorts {
+  monitoring: FakeMonitoring;
+  keyValue: FakeKeyValue;
+  secureStore: FakeSecureStore;
+  crashKeys: Record<string, unknown>;
+  analyticsEvents: { name: string; parameters: Record<string, string> | null }[];
+  installedHandler: ((error: unknown, stack?: string) => void) | null;
+}
+
+export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
+  const ports: FakePorts = {
+    readBuildConfig: () => testBuildConfig(),
+    flavorChannel: { getFlavor: async () => 'dev' },
+    monitoring: new FakeMonitoring(),
+    crashKeys: {},
+    analyticsEvents: [],
+    installedHandler: null,
+    crashReport: {
+      setCustomKey: async (key, value) => {
+        ports.crashKeys[key] = value;
+      },
+      setUserIdentifier: async (id) => {
+        ports.crashKeys['<user>'] = id;
+      },
+      recordError: async () => undefined,
+    },
+    analytics: {
+      logEvent: async (name, parameters) => {
+        ports.analyticsEvents.push({ name, parameters });
+      },
+    },
+    keyValue: new FakeKeyValue(),
+    secureStore: new FakeSecureStore(),
+    httpTransport: async () => {
+      throw new Error('no network in this test');
+    },
+    installGlobalErrorHandler: (handler) => {
+      ports.installedHandler = handler;
+    },
+    isDebugBuild: true,
+    now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
+    ...overrides,
+  } as FakePorts;
+  return ports;
+}
