@@ -65,7 +65,7 @@ export interface FakePorts extends AppPorts {
 }
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
-  const ports: FakePorts = {
+  const base: Omit<FakePorts, keyof AppPorts> & AppPorts = {
     readBuildConfig: () => testBuildConfig(),
     flavorChannel: { getFlavor: async () => 'dev' },
     monitoring: new FakeMonitoring(),
@@ -97,6 +97,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     isDebugBuild: true,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,
-  } as FakePorts;
+  };
+  const ports = base as FakePorts;
   return ports;
 }

@@ -1,0 +1,52 @@
+import { Flavor, flavorSettingsFor } from '../flavor';
+import { testBuildConfig } from '../test_support/fake_ports';
+import { RootZone, unawaited } from './root_zone';
+
+describe('unawaited work', () => {
+  let handled: unknown[];
+
+  beforeEach(() => {
+    handled = [];
+    const zone = new RootZone(null);
+    jest.spyOn(zone, 'handle').mockImplementation((error) => handled.push(error));
+    RootZone.setCurrent(zone);
+  });
+
+  it('hands rejections and synchronous throws to the root handler', async () => {
+    unawaited(Promise.reject(new Error('rejected')));
+    unawaited(() => {
+      throw new Error('thrown');
+    });
+    unawaited(async () => {
+      throw new Error('async thrown');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handled.map((e) => (e as Error).message).sort()).toEqual(['async thrown', 'rejected', 'thrown']);
+  });
+
+  it('leaves successful work alone', async () => {
+    unawaited(Promise.resolve(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handled).toEqual([]);
+  });
+});
+
+describe('root handler', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never throws, even when printing or crash reporting fails', async () => {
+    Flavor.setForTesting(flavorSettingsFor('staging', testBuildConfig()));
+    const zone = new RootZone({
+      setCustomKey: () => Promise.reject(new Error('crash reporting down')),
+      setUserIdentifier: async () => undefined,
+      recordError: async () => undefined,
+    });
+    jest.spyOn(console, 'log').mockImplementationOnce(() => {
+      throw new Error('console gone');
+    });
+    expect(() => zone.handle(new Error('x'))).not.toThrow();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => zone.handle('plain text')).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
