@@ -19,7 +19,7 @@ test('the preview starts in the dev flavor and shows the root screen', async ({ 
     return { status: response.status, body: await response.json() };
   });
   expect(answer.status).toBe(404);
-  expect(answer.body).toMatchObject({ status_code: 404, data: null });
+  expect(answer.body).toMatchObject({ body: { error: 'not_found' } });
   const [entry] = await standin.log();
   expect(entry).toMatchObject({ method: 'POST', host: 'api.dev.vanterra.test', role: 'apiHost', path: 'v1/nothing-here', query: 'x=1', body: '{"probe":true}', status: 404 });
   expect(entry.headers['content-type']).toBe('application/json');

@@ -10,7 +10,7 @@ describe('the stand-in core', () => {
       body: '{"a":1}',
     });
     expect(response.status).toBe(404);
-    expect(await response.json()).toMatchObject({ status_code: 404, data: null });
+    expect(await response.json()).toMatchObject({ body: { error: 'not_found' } });
     expect(standin.log).toEqual([
       expect.objectContaining({ method: 'POST', role: 'apiHost', path: 'v1/unknown', query: 'q=1', body: '{"a":1}' }),
     ]);

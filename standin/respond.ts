@@ -18,9 +18,12 @@ export const text = (status: number, body: string, contentType = 'text/plain; ch
   body,
 });
 
+/** The back end's envelope: the answer's data (or error description) sits under "body". */
+export const apiOk = (data: unknown, status = 200): StandinResponse => json(status, { body: data });
+
 /** The back end's error envelope. */
 export const apiError = (status: number, message: string, error = 'error'): StandinResponse =>
-  json(status, { status_code: status, message, error, data: null });
+  json(status, { body: { message, error } });
 
 /** A stand-in web page. The bridge shim always loads first, before any page script. */
 export function page(title: string, body: string, script = ''): string {
