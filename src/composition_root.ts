@@ -10,6 +10,8 @@ import type { SecureStorePort } from './platform/secure_store/secure_store_port'
 import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { LoggerMixin } from './mixins/logger_mixin';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { QuorixHttp } from './shared/http/quorix_http';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { RootZone } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
@@ -51,6 +53,8 @@ export function composeServices(ports: AppPorts): AppServices {
   LoggerMixin.configure({ analytics: ports.analytics, now: ports.now });
   const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS);
   AppStorageHelper.configure(store);
+  AuthHelper.configure(new AuthHelper(ports.now));
+  QuorixHttp.configure(new QuorixHttp(ports.httpTransport));
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
   return { ports, zone, store, states };
 }

@@ -1,0 +1,180 @@
+import { makeJwt } from '../../../standin/jwt';
+import { Flavor, flavorSettingsFor } from '../../flavor';
+import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { AuthHelper } from '../auth_helper/auth_helper';
+import { RootZone } from '../root_zone';
+import { AppStorageHelper } from '../storage/app_storage_helper';
+import { KeyValueStore } from '../storage/key_value_store';
+import { SECURE_KEYS } from '../storage/storage_keys';
+import { QuorixHttp } from './quorix_http';
+import { QuorixHttpProxy, resetRefreshForTesting } from './quorix_http_proxy';
+
+const NOW = new Date(2026, 11, 21, 12, 0, 0);
+const tokenExpiringIn = (minutes: number, sub = 'member') =>
+  makeJwt({ sub, exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+function setUp(answer: (request: Sent) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown }) {
+  const sent: Sent[] = [];
+  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
+  AuthHelper.configure(new AuthHelper(() => NOW));
+  QuorixHttp.configure(
+    new QuorixHttp(async (url, init) => {
+      const request: Sent = {
+        url,
+        method: String(init.method),
+        headers: init.headers as Record<string, string>,
+        body: init.body as string | undefined,
+      };
+      sent.push(request);
+      const { status, body } = await answer(request);
+      return new Response(status === 204 ? null : JSON.stringify(body), { status });
+    }),
+  );
+  const handled: unknown[] = [];
+  const zone = new RootZone(null);
+  jest.spyOn(zone, 'handle').mockImplementation((e) => handled.push(e));
+  RootZone.setCurrent(zone);
+  resetRefreshForTesting();
+  return { sent, handled, auth: AuthHelper.instance };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('headers and bodies', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('adds the stored token only to authenticated calls without an Authorization of their own', async () => {
+    const { sent, auth } = setUp(() => ({ status: 200, body: { body: {} } }));
+    await AppStorageHelper.initialize();
+    const stored = tokenExpiringIn(600);
+    await auth.setAccessToken(stored);
+    const proxy = new QuorixHttpProxy();
+
+    await proxy.getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true });
+    await proxy.getWithJson('https://api.dev.vanterra.test/v1/b');
+    await proxy.getWithJson('https://api.dev.vanterra.test/v1/c', {
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer caller' },
+      withAuthentication: true,
+    });
+    await proxy.postWithJson('https://api.dev.vanterra.test/v1/d', {
+      headers: { 'Content-Type': 'application/json', Authorization: '' },
+      withAuthentication: true,
+    });
+    await proxy.putWithJson('https://api.dev.vanterra.test/v1/e', { a: null });
+    await proxy.deleteWithJson('https://api.dev.vanterra.test/v1/f');
+
+    expect(sent.map((s) => [s.method, s.headers, s.body])).toEqual([
+      ['GET', { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` }, undefined],
+      ['GET', { 'content-type': 'application/json', 'accept-charset': 'utf-8' }, undefined],
+      ['GET', { 'Content-Type': 'application/json', Authorization: 'Bearer caller' }, undefined],
+      ['POST', { 'Content-Type': 'application/json', Authorization: `Bearer ${stored}` }, 'null'],
+      ['PUT', { 'content-type': 'application/json', 'accept-charset': 'utf-8' }, '{"a":null}'],
+      ['DELETE', { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` }, 'null'],
+    ]);
+  });
+
+  it('fails a request with a header that is not a text before sending anything', async () => {
+    const { sent } = setUp(() => ({ status: 200, body: {} }));
+    await AppStorageHelper.initialize();
+    await expect(new QuorixHttpProxy().getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(TypeError);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('expiry', () => {
+  it.each([
+    [59, true],
+    [61, false],
+    [-5, true],
+  ])('a token expiring in %i minutes is expired: %p', async (minutes, expired) => {
+    const { auth } = setUp(() => ({ status: 200, body: {} }));
+    await AppStorageHelper.initialize();
+    await auth.setAccessToken(tokenExpiringIn(minutes));
+    await expect(auth.isExpired()).resolves.toBe(expired);
+  });
+
+  it('counts a missing token as expired and fails for an unreadable one', async () => {
+    const { auth } = setUp(() => ({ status: 200, body: {} }));
+    await AppStorageHelper.initialize();
+    await expect(auth.isExpired()).resolves.toBe(true);
+    await auth.setAccessToken('not-a-jwt');
+    await expect(auth.isExpired()).rejects.toThrow();
+  });
+});
+
+describe('token refresh', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const refreshUrl = 'https://api.dev.vanterra.test/v1/refresh-token';
+
+  it('sends one refresh for concurrent authenticated calls and stores the new pair', async () => {
+    const { sent, auth } = setUp(({ url }) =>
+      url === refreshUrl
+        ? { status: 200, body: { body: { access_token: tokenExpiringIn(120, 'new'), refresh_token: 'refresh-2' } } }
+        : { status: 200, body: { body: {} } },
+    );
+    await AppStorageHelper.initialize();
+    await auth.setAccessToken(tokenExpiringIn(10));
+    await auth.setRefreshToken('refresh-1');
+
+    await Promise.all([
+      new QuorixHttpProxy().getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true }),
+      new QuorixHttpProxy().deleteWithJson('https://api.dev.vanterra.test/v1/b', { Authorization: 'Bearer own' }),
+    ]);
+    await settle();
+    const refreshes = sent.filter((s) => s.url === refreshUrl);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].headers).toEqual({ Authorization: 'Bearer refresh-1' });
+    expect(refreshes[0].body).toBe('null');
+    expect(await auth.refreshToken()).toBe('refresh-2');
+    expect(await auth.isExpired()).toBe(false);
+  });
+
+  it.each([
+    ['a 401 answer', () => ({ status: 401, body: { body: { message: 'expired' } } })],
+    ['an answer without tokens', () => ({ status: 200, body: { body: null } })],
+    ['a dropped connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('empties both tokens after %s', async (_name, answer) => {
+    const { auth, handled } = setUp(answer);
+    await AppStorageHelper.initialize();
+    await auth.setAccessToken(tokenExpiringIn(10));
+    await auth.setRefreshToken('refresh-1');
+    await new QuorixHttpProxy().refreshAccessToken();
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
+    expect(handled).toEqual([]);
+  });
+
+  it('sends nothing and keeps the tokens when no refresh token is stored', async () => {
+    const { sent, auth } = setUp(() => ({ status: 500, body: {} }));
+    await AppStorageHelper.initialize();
+    const expired = tokenExpiringIn(-30);
+    await auth.setAccessToken(expired);
+    await new QuorixHttpProxy().refreshAccessToken();
+    expect(sent).toEqual([]);
+    expect(await auth.accessToken()).toBe(expired);
+  });
+
+  it('keeps a pair that a sign-in stored while a failing refresh was in flight', async () => {
+    let release!: () => void;
+    const { auth } = setUp(() => new Promise((resolve) => (release = () => resolve({ status: 401, body: {} }))));
+    await AppStorageHelper.initialize();
+    await auth.setAccessToken(tokenExpiringIn(10));
+    await auth.setRefreshToken('refresh-1');
+    const refreshing = new QuorixHttpProxy().refreshAccessToken();
+    await settle();
+    const signedIn = tokenExpiringIn(600, 'signed-in');
+    await auth.setAccessToken(signedIn);
+    await auth.setRefreshToken('refresh-signed-in');
+    release();
+    await refreshing;
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual([signedIn, 'refresh-signed-in']);
+  });
+});

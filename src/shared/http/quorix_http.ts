@@ -1,0 +1,84 @@
+import type { HttpTransport } from '../../platform/http/http_transport_port';
+import { AuthHelper } from '../auth_helper/auth_helper';
+import { toHttpResponse, type HttpResponse } from './http_response';
+
+export type HeaderMap = Record<string, unknown>;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * The one shared sender of the back-end API: builds the headers (the stored access token as
+ * bearer when asked), encodes the body as JSON and sends. No time-out, no retry.
+ */
+export class QuorixHttp {
+  private static _instance: QuorixHttp | null = null;
+
+  static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
+    'content-type': 'application/json',
+    'accept-charset': 'utf-8',
+  });
+
+  constructor(
+    private readonly transport: HttpTransport,
+    private readonly auth: () => AuthHelper = () => AuthHelper.instance,
+  ) {}
+
+  static get instance(): QuorixHttp {
+    if (!QuorixHttp._instance) throw new Error('QuorixHttp has no transport.');
+    return QuorixHttp._instance;
+  }
+
+  static configure(http: QuorixHttp): void {
+    QuorixHttp._instance = http;
+  }
+
+  /**
+   * The caller's map (completed in place) or a fresh copy of the defaults, never both; with
+   * authentication, an empty or absent "Authorization" gets the stored access token as bearer.
+   */
+  async getProcessedHeaders(headers: HeaderMap | null | undefined, withAuthentication: boolean): Promise<HeaderMap> {
+    const map: HeaderMap = headers ?? { ...QuorixHttp.defaultHeaders };
+    if (withAuthentication) {
+      const given = map.Authorization ?? '';
+      if (given === '') {
+        const token = await this.auth().accessToken();
+        if (token) map.Authorization = `Bearer ${token}`;
+      }
+    }
+    return map;
+  }
+
+  getWithJson(url: string, headers?: HeaderMap | null, withAuthentication = false): Promise<HttpResponse> {
+    return this.send('GET', url, headers, undefined, withAuthentication);
+  }
+
+  postWithJson(url: string, headers?: HeaderMap | null, data?: unknown, withAuthentication = false): Promise<HttpResponse> {
+    return this.send('POST', url, headers, data, withAuthentication);
+  }
+
+  putWithJson(url: string, data?: unknown, headers?: HeaderMap | null, withAuthentication = false): Promise<HttpResponse> {
+    return this.send('PUT', url, headers, data, withAuthentication);
+  }
+
+  deleteWithJson(url: string, headers?: HeaderMap | null, withAuthentication = true): Promise<HttpResponse> {
+    return this.send('DELETE', url, headers, null, withAuthentication);
+  }
+
+  private async send(
+    method: Method,
+    url: string,
+    headers: HeaderMap | null | undefined,
+    data: unknown,
+    withAuthentication: boolean,
+  ): Promise<HttpResponse> {
+    const processed = await this.getProcessedHeaders(headers, withAuthentication);
+    const textHeaders: Record<string, string> = {};
+    for (const [key, value] of Object.entries(processed)) {
+      if (typeof value !== 'string') throw new TypeError(`The header ${key} is not a text`);
+      textHeaders[key] = value;
+    }
+    const body = method === 'GET' ? undefined : JSON.stringify(data ?? null);
+    const response = await this.transport(url, { method, headers: textHeaders, body });
+    return toHttpResponse(response);
+  }
+}

@@ -1,0 +1,99 @@
+import { Flavor } from '../../flavor';
+import { AuthHelper } from '../auth_helper/auth_helper';
+import { unawaited } from '../root_zone';
+import type { HttpResponse } from './http_response';
+import { QuorixHttp, type HeaderMap } from './quorix_http';
+import { readRefreshAnswer } from './refresh_answer';
+
+/** The refresh in flight, shared by every proxy: one refresh at a time for the whole app. */
+let refreshInFlight: Promise<void> | null = null;
+
+/**
+ * A client's facade over the shared sender: an authenticated call (every DELETE is one) starts
+ * the token-refresh check without waiting for it, then goes out at once.
+ */
+export class QuorixHttpProxy {
+  private http: QuorixHttp | null = null;
+
+  initializeHttpClient(): void {
+    this.http ??= QuorixHttp.instance;
+  }
+
+  private before(withAuthentication: boolean): QuorixHttp {
+    this.initializeHttpClient();
+    if (withAuthentication) unawaited(() => this.refreshAccessToken());
+    return this.http!;
+  }
+
+  getWithJson(url: string, options: { headers?: HeaderMap | null; withAuthentication?: boolean } = {}): Promise<HttpResponse> {
+    const withAuthentication = options.withAuthentication ?? false;
+    return this.before(withAuthentication).getWithJson(url, options.headers, withAuthentication);
+  }
+
+  postWithJson(
+    url: string,
+    options: { data?: unknown; headers?: HeaderMap | null; withAuthentication?: boolean } = {},
+  ): Promise<HttpResponse> {
+    const withAuthentication = options.withAuthentication ?? false;
+    return this.before(withAuthentication).postWithJson(url, options.headers, options.data, withAuthentication);
+  }
+
+  putWithJson(
+    url: string,
+    data: unknown,
+    options: { headers?: HeaderMap | null; withAuthentication?: boolean } = {},
+  ): Promise<HttpResponse> {
+    const withAuthentication = options.withAuthentication ?? false;
+    return this.before(withAuthentication).putWithJson(url, data, options.headers, withAuthentication);
+  }
+
+  deleteWithJson(url: string, headers?: HeaderMap | null): Promise<HttpResponse> {
+    return this.before(true).deleteWithJson(url, headers, true);
+  }
+
+  /**
+   * Refreshes the token pair when the access token is expired (or expires within the hour).
+   * Concurrent callers share the one refresh in flight, so a rotating refresh token is sent once.
+   * Any failure empties the tokens, but only while the stored pair is still the one this refresh
+   * sent: a sign-in that stored a new pair meanwhile is kept, and so is a success's new pair.
+   */
+  refreshAccessToken(): Promise<void> {
+    refreshInFlight ??= this.refreshOnce().finally(() => {
+      refreshInFlight = null;
+    });
+    return refreshInFlight;
+  }
+
+  private async refreshOnce(): Promise<void> {
+    this.initializeHttpClient();
+    const auth = AuthHelper.instance;
+    let sent: { access: string; refresh: string } | null = null;
+    const stillSent = async () =>
+      sent !== null && (await auth.accessToken()) === sent.access && (await auth.refreshToken()) === sent.refresh;
+    try {
+      if (!(await auth.isExpired())) return;
+      const url = `https://${Flavor.apiHost}/v1/refresh-token`;
+      const refresh = await auth.refreshToken();
+      if (!refresh) return;
+      sent = { access: await auth.accessToken(), refresh };
+      const response = await this.http!.postWithJson(url, { Authorization: `Bearer ${refresh}` }, undefined, false);
+      if (response.statusCode !== 200) throw new Error('Failed refresh access token');
+      const pair = readRefreshAnswer(response);
+      if (!(await stillSent())) return;
+      if (!pair) {
+        await auth.clear();
+        return;
+      }
+      unawaited(auth.setAccessToken(pair.accessToken));
+      unawaited(auth.setRefreshToken(pair.refreshToken));
+    } catch {
+      // An unreadable stored token fails before anything was sent: the pair is cleared then too.
+      if (sent === null || (await stillSent())) await auth.clear();
+    }
+  }
+}
+
+/** Tests only: forget a refresh left in flight by an earlier test. */
+export function resetRefreshForTesting(): void {
+  refreshInFlight = null;
+}
