@@ -30,12 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
     ios: {
-      bundleIdentifier: `kr.vanterra.guest${idSuffix}`,
+      bundleIdentifier: `com.dwellora.dwellora${idSuffix}`,
       supportsTablet: false,
       usesAppleSignIn: true,
     },
     android: {
-      package: `kr.vanterra.guest${idSuffix}`,
+      package: `com.dwellora.dwellora${idSuffix}`,
     },
     web: {
       bundler: 'metro',
