@@ -38,6 +38,7 @@ export function flavorSettingsFor(name: FlavorName, config: Pick<BuildConfig, 'h
  */
 export class Flavor {
   private static _current: FlavorSettings | null = null;
+  private static _productionApiHost: string | null = null;
 
   static async initialize(channel: FlavorChannelPort, config: Pick<BuildConfig, 'hosts' | 'secrets'>): Promise<void> {
     const answer = await channel.getFlavor();
@@ -45,6 +46,13 @@ export class Flavor {
     const name = KNOWN.find((known) => known === answer);
     if (!name) throw new Error(`Unknown flavor: ${answer}`);
     Flavor._current = flavorSettingsFor(name, config);
+    Flavor._productionApiHost = config.hosts.prod.apiHost;
+  }
+
+  /** The production flavor's API gateway host, which the app compares its own against. */
+  static get productionApiHost(): string {
+    const current = Flavor.current;
+    return Flavor._productionApiHost ?? current.apiHost;
   }
 
   static get current(): FlavorSettings {
@@ -69,7 +77,8 @@ export class Flavor {
   static get isDev() { return Flavor.current.isDev; }
 
   /** Tests only: set (or clear) the settings directly. */
-  static setForTesting(settings: FlavorSettings | null): void {
+  static setForTesting(settings: FlavorSettings | null, productionApiHost: string | null = null): void {
     Flavor._current = settings;
+    Flavor._productionApiHost = productionApiHost;
   }
 }
