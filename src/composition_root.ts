@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from './platform/analytics/analytics_port';
 import type { BuildConfig } from './platform/build_config/build_config_port';
 import type { CrashReportPort } from './platform/crash_report/crash_report_port';
+import type { DeviceInfoPort } from './platform/device_info/device_info_port';
 import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
 import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
 import type { HttpTransport } from './platform/http/http_transport_port';
@@ -11,8 +12,10 @@ import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { LoggerMixin } from './mixins/logger_mixin';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RootZone } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
@@ -28,6 +31,7 @@ export interface AppPorts {
   keyValue: KeyValuePort;
   secureStore: SecureStorePort;
   httpTransport: HttpTransport;
+  deviceInfo: DeviceInfoPort;
   installGlobalErrorHandler: InstallGlobalErrorHandler;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
@@ -55,6 +59,8 @@ export function composeServices(ports: AppPorts): AppServices {
   AppStorageHelper.configure(store);
   AuthHelper.configure(new AuthHelper(ports.now));
   QuorixHttp.configure(new QuorixHttp(ports.httpTransport));
+  LumentaHttp.configure(new LumentaHttp(ports.httpTransport));
+  DeviceInfoHelper.configure(ports.deviceInfo);
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
   return { ports, zone, store, states };
 }

@@ -2,6 +2,7 @@ import type { AppPorts } from './composition_root';
 import { analytics } from './platform/analytics/analytics';
 import { readBuildConfig } from './platform/build_config/build_config';
 import { crashReport } from './platform/crash_report/crash_report';
+import { deviceInfo } from './platform/device_info/device_info';
 import { flavorChannel } from './platform/flavor_channel/flavor_channel';
 import { installGlobalErrorHandler } from './platform/global_errors/global_errors';
 import { httpTransport } from './platform/http/http_transport';
@@ -20,6 +21,7 @@ export function devicePorts(): AppPorts {
     keyValue: keyValueStore,
     secureStore,
     httpTransport,
+    deviceInfo,
     installGlobalErrorHandler,
     isDebugBuild: __DEV__,
     now: () => new Date(),

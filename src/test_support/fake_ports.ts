@@ -91,6 +91,10 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     httpTransport: async () => {
       throw new Error('no network in this test');
     },
+    deviceInfo: {
+      getDeviceId: async () => 'test-device-id',
+      getDeviceModel: async () => 'Test Phone',
+    },
     installGlobalErrorHandler: (handler) => {
       ports.installedHandler = handler;
     },

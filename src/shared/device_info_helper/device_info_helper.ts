@@ -1,0 +1,37 @@
+import { UNKNOWN_DEVICE, type DeviceInfoPort } from '../../platform/device_info/device_info_port';
+import { LoggerHelper } from '../logger_helper/logger_helper';
+
+/**
+ * The device's id and model as the app reports them. Never fails: what cannot be read is logged
+ * and answered as "UNKNOWN".
+ */
+export class DeviceInfoHelper {
+  private static port: DeviceInfoPort | null = null;
+
+  static configure(port: DeviceInfoPort): void {
+    DeviceInfoHelper.port = port;
+  }
+
+  private static get handle(): DeviceInfoPort {
+    if (!DeviceInfoHelper.port) throw new Error('DeviceInfoHelper has no device port.');
+    return DeviceInfoHelper.port;
+  }
+
+  static async getDeviceId(): Promise<string> {
+    try {
+      return await DeviceInfoHelper.handle.getDeviceId();
+    } catch (error) {
+      LoggerHelper.errorWithDatadog('cannot get this device ID', error);
+      return UNKNOWN_DEVICE;
+    }
+  }
+
+  static async getDeviceModel(): Promise<string> {
+    try {
+      return await DeviceInfoHelper.handle.getDeviceModel();
+    } catch (error) {
+      LoggerHelper.errorWithDatadog('cannot get this device model', error, error instanceof Error ? error.stack : undefined);
+      return UNKNOWN_DEVICE;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { HttpTransport } from '../../platform/http/http_transport_port';
+import { toHttpResponse, type HttpResponse } from '../http/http_response';
+
+/**
+ * The event tracker's sender: JSON POSTs with the plain JSON headers. It never sends an
+ * authorisation header, and has no time-out or retry of its own.
+ */
+export class LumentaHttp {
+  private static _instance: LumentaHttp | null = null;
+
+  static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
+    'content-type': 'application/json',
+    'accept-charset': 'utf-8',
+  });
+
+  constructor(private readonly transport: HttpTransport) {}
+
+  static get instance(): LumentaHttp {
+    if (!LumentaHttp._instance) throw new Error('LumentaHttp has no transport.');
+    return LumentaHttp._instance;
+  }
+
+  static configure(http: LumentaHttp): void {
+    LumentaHttp._instance = http;
+  }
+
+  async postWithJson(url: string, body: unknown): Promise<HttpResponse> {
+    const headers = { ...LumentaHttp.defaultHeaders };
+    const response = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    return toHttpResponse(response);
+  }
+}
