@@ -1,11 +1,14 @@
+import { seedTrackerState, type TrackerState } from './tracker_state';
+
 /**
  * The stand-in's in-memory back-end state, seeded from fixtures and reset by /__standin/reset.
  * Each stateful flow adds its part here.
  */
 export interface StandinState {
   startedAt: number;
+  tracker: TrackerState;
 }
 
 export function seedState(now: () => number): StandinState {
-  return { startedAt: now() };
+  return { startedAt: now(), tracker: seedTrackerState() };
 }

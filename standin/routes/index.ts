@@ -1,5 +1,6 @@
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
+import { trackerRoutes } from './tracker';
 
 /**
  * Routes by host role, then by "<METHOD> <path>" (path below the host, no leading slash). A path
@@ -10,7 +11,7 @@ export type RouteTable = Record<string, RouteHandler<StandinState>>;
 export const apiRoutes: Record<string, RouteTable> = {
   apiHost: {},
   assistantHost: {},
-  trackerHost: {},
+  trackerHost: { ...trackerRoutes },
   communityHost: {},
   imageHost: {},
 };
