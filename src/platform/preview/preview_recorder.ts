@@ -9,11 +9,13 @@ export interface PreviewCall {
   args: unknown[];
 }
 
-interface PreviewGlobal {
+/** What the preview puts on `window.__vanterraPreview`: the call record and the hooks tests drive. */
+export interface PreviewGlobal {
   calls: PreviewCall[];
+  [hook: string]: unknown;
 }
 
-function previewGlobal(): PreviewGlobal {
+export function previewGlobal(): PreviewGlobal {
   const holder = globalThis as unknown as { __vanterraPreview?: PreviewGlobal };
   holder.__vanterraPreview ??= { calls: [] };
   return holder.__vanterraPreview;

@@ -1,4 +1,4 @@
-import { recordPreviewCall } from '../preview/preview_recorder';
+import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
 import type { RemoteConfigPort } from './remote_config_port';
 
 /**
@@ -21,8 +21,7 @@ export const remoteConfig: RemoteConfigPort = {
     fetchedAt = new Date();
   },
   getString(key) {
-    const override = (globalThis as { __vanterraPreview?: { remoteConfig?: Record<string, string> } }).__vanterraPreview
-      ?.remoteConfig?.[key];
+    const override = (previewGlobal().remoteConfig as Record<string, string> | undefined)?.[key];
     return override ?? (key === 'app_version' || key === 'test_app_version' ? DEFAULT_POLICY : '');
   },
 };

@@ -1,0 +1,8 @@
+/**
+ * The address the app was opened at, where there is one: the browser preview's page address.
+ * `hasFlag(name)` answers whether the address's query carries `name` (as `?name` or `?name=…`); on
+ * a device, which has no page address, it always answers false. It never throws.
+ */
+export interface PageAddressPort {
+  hasFlag(name: string): boolean;
+}
