@@ -1,4 +1,5 @@
 /** Unit, service and component tests. End-to-end journeys live in e2e/ and run under Playwright. */
+process.env.TZ = 'Asia/Seoul'; // tests run in the service's local time zone, whatever the machine's
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/config', '<rootDir>/scripts'],
