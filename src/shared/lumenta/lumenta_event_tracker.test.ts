@@ -1,0 +1,80 @@
+import { jsonAnswer, settle, trackerBench, type TrackerBench } from '../../test_support/lumenta_bench';
+import { CATALOGUE_ROWS } from './lumenta_catalogue.fixture';
+import { LumentaEventTracker } from './lumenta_event_tracker';
+
+type AnyTracker = Record<string, (...args: unknown[]) => void>;
+
+/** A sample argument for each kind of parameter the rows name, and the value it is sent as. */
+function sampleFor(key: string, kind: string, index: number): unknown {
+  switch (kind) {
+    case 'number':
+      return 100 + index;
+    case 'number or null':
+      return null;
+    case 'text':
+      return `${key} 값`;
+    case 'boolean':
+      return index % 2 === 0;
+    case 'object':
+      return { [`${key}Inner`]: [1, 'two'], nested: { ok: true } };
+    default:
+      throw new Error(`The fixture names an unknown kind: ${kind}`);
+  }
+}
+
+const quoted = (text: string) => [...text.matchAll(/"([^"]+)"/g)].map((match) => match[1]);
+
+/** The calls one row stands for: each with its arguments and the target and parameters it must send. */
+function callsFor(target: string | null, params: string | null) {
+  const targets = target && target.includes(' or ') ? quoted(target) : [target];
+  const callerTarget = targets.length > 1;
+  let args: unknown[] = [];
+  let customParams: Record<string, unknown> | null = null;
+  if (params?.includes('object given by the caller')) {
+    customParams = { job: '회사원', member: '가족', age: '30대' };
+    args = [customParams];
+  } else if (params) {
+    customParams = {};
+    [...params.matchAll(/"([^"]+)" \(([^)]+)\)/g)].forEach(([, key, kind], index) => {
+      const value = sampleFor(key, kind, index);
+      customParams![key] = value;
+      args.push(value);
+    });
+    expect(args.length).toBeGreaterThan(0);
+  }
+  return targets.map((sentTarget) => ({
+    args: callerTarget ? [sentTarget, ...args] : args,
+    target: sentTarget,
+    customParams,
+  }));
+}
+
+describe('the event catalogue', () => {
+  let bench: TrackerBench;
+
+  beforeEach(async () => {
+    bench = await trackerBench(async () => jsonAnswer({ succeed: true, session_id: 's-1' }));
+    await bench.given({ sessionId: 's-1' });
+  });
+
+  it('has one method for every row, and no others', () => {
+    expect(Object.keys(LumentaEventTracker).sort()).toEqual(CATALOGUE_ROWS.map(([method]) => method).sort());
+    expect(CATALOGUE_ROWS).toHaveLength(105);
+  });
+
+  it.each(CATALOGUE_ROWS)('%s sends "%s" at %s on %s with %s', async (method, action, target, page, params) => {
+    const tracker = LumentaEventTracker as unknown as AnyTracker;
+    for (const call of callsFor(target, params)) {
+      bench.sent.length = 0;
+      expect(tracker[method](...call.args)).toBeUndefined();
+      await settle();
+      expect(bench.zone.handled).toEqual([]);
+      expect(bench.sent).toHaveLength(1);
+      const body = bench.sent[0].body as Record<string, unknown>;
+      expect(body.action).toEqual({ type: action, target: call.target });
+      expect(body.location).toEqual({ type: 'CLIENT_MOBILE_APP', domain_name: null, path: page });
+      // parameters in the order of their keys, values unchanged
+      expect(JSON.stringify(body.custom_params)).toBe(JSON.stringify(call.customParams));
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { unawaited } from '../root_zone';
+import type { LumentaCustomParams } from './lumenta_event';
+import { LumentaClient } from './lumenta_client';
+import {
+  LUMENTA_CATALOGUE,
+  WHOLE_OBJECT,
+  type CatalogueEntry,
+  type LumentaCatalogue,
+  type TrackingArgs,
+} from './lumenta_event_catalogue';
+import { LumentaEventFactory } from './lumenta_event_factory';
+
+export type LumentaTrackingMethods = {
+  readonly [M in keyof LumentaCatalogue]: (...args: TrackingArgs<LumentaCatalogue[M]>) => void;
+};
+
+/** The target and custom parameters of one call, taken from its arguments as its entry says. */
+export function eventValues(
+  entry: CatalogueEntry,
+  args: readonly unknown[],
+): { target: string | null; customParams: LumentaCustomParams | null } {
+  let rest = args;
+  let target: string | null;
+  if (entry.target !== null && typeof entry.target === 'object') {
+    target = rest[0] as string;
+    rest = rest.slice(1);
+  } else {
+    target = entry.target;
+  }
+  let customParams: LumentaCustomParams | null = null;
+  if (entry.params === WHOLE_OBJECT) {
+    customParams = rest[0] as LumentaCustomParams;
+  } else if (entry.params !== null) {
+    customParams = {};
+    entry.params.forEach(([key], i) => {
+      customParams![key] = rest[i];
+    });
+  }
+  return { target, customParams };
+}
+
+function trackingMethod(entry: CatalogueEntry) {
+  return (...args: unknown[]): void => {
+    const { target, customParams } = eventValues(entry, args);
+    unawaited(async () => {
+      const event = await LumentaEventFactory.create(entry.action, customParams, {
+        actionTarget: target,
+        locationPath: entry.page,
+      });
+      unawaited(LumentaClient.trackEvent(event));
+    });
+  };
+}
+
+/**
+ * The tracker's vocabulary: one method per tracked user action, made from the catalogue. Each
+ * returns at once; the event is made and sent without waiting, and a failure (no session yet,
+ * no network, an unreadable reply) goes only to the root error handler.
+ */
+export const LumentaEventTracker: LumentaTrackingMethods = Object.freeze(
+  Object.fromEntries(
+    Object.entries(LUMENTA_CATALOGUE).map(([method, entry]) => [method, trackingMethod(entry)]),
+  ) as unknown as LumentaTrackingMethods,
+);

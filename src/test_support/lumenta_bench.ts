@@ -1,0 +1,89 @@
+import { makeJwt } from '../../standin/jwt';
+import { Flavor, flavorSettingsFor } from '../flavor';
+import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
+import type { HttpTransport } from '../platform/http/http_transport_port';
+import { AuthHelper } from '../shared/auth_helper/auth_helper';
+import { DeviceInfoHelper } from '../shared/device_info_helper/device_info_helper';
+import { LumentaHttp } from '../shared/lumenta/lumenta_http';
+import { RootZone } from '../shared/root_zone';
+import { AppStorageHelper } from '../shared/storage/app_storage_helper';
+import { KeyValueStore } from '../shared/storage/key_value_store';
+import { SECURE_KEYS, StorageKeys } from '../shared/storage/storage_keys';
+import { FakeKeyValue, FakeSecureStore, testBuildConfig } from './fake_ports';
+
+export const BENCH_NOW = new Date(2026, 11, 21, 12, 0, 0);
+
+/** An access token of the stand-in's shape that expires `minutes` after `BENCH_NOW`. */
+export const tokenExpiringIn = (minutes: number) =>
+  makeJwt({ sub: 'member', exp: Math.floor(BENCH_NOW.getTime() / 1000) + minutes * 60 });
+
+/** A root zone that keeps what it receives, so a test can see failures of unawaited work. */
+export class RecordingZone extends RootZone {
+  readonly handled: unknown[] = [];
+
+  constructor() {
+    super(null);
+  }
+
+  override handle(error: unknown): void {
+    this.handled.push(error);
+  }
+}
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface TrackerBench {
+  zone: RecordingZone;
+  sent: SentRequest[];
+  /** stores what a signed-in (or signed-out) device would have */
+  given(state: { accessToken?: string; memberId?: number; sessionId?: string }): Promise<void>;
+}
+
+/**
+ * The tracker's collaborators with fakes: the dev flavor, an open in-memory store, a fixed
+ * clock, a device, and a transport that records each request and hands it to `answer`.
+ */
+export async function trackerBench(
+  answer: HttpTransport,
+  device: DeviceInfoPort = { getDeviceId: async () => 'device-1', getDeviceModel: async () => 'Pixel 9' },
+): Promise<TrackerBench> {
+  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
+  await AppStorageHelper.initialize();
+  AuthHelper.configure(new AuthHelper(() => BENCH_NOW));
+  DeviceInfoHelper.configure(device);
+  const zone = new RecordingZone();
+  RootZone.setCurrent(zone);
+  const sent: SentRequest[] = [];
+  LumentaHttp.configure(
+    new LumentaHttp((url, init) => {
+      sent.push({
+        url,
+        method: String(init.method),
+        headers: init.headers as Record<string, string>,
+        body: JSON.parse(String(init.body)),
+      });
+      return answer(url, init);
+    }),
+  );
+  return {
+    zone,
+    sent,
+    async given({ accessToken, memberId, sessionId }) {
+      if (accessToken !== undefined) await AuthHelper.instance.setAccessToken(accessToken);
+      if (memberId !== undefined) await AppStorageHelper.setIntValue(memberId);
+      if (sessionId !== undefined) await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, sessionId);
+    },
+  };
+}
+
+/** Lets every pending promise job and zero-delay timer run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const jsonAnswer = (value: unknown, status = 200) =>
+  new Response(typeof value === 'string' ? value : JSON.stringify(value), { status });
