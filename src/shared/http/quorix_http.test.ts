@@ -139,17 +139,28 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['a 401 answer', () => ({ status: 401, body: { body: { message: 'expired' } } })],
-    ['an answer without tokens', () => ({ status: 200, body: { body: null } })],
-    ['a dropped connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('empties both tokens after %s', async (_name, answer) => {
+    ['a 401 answer', true, () => ({ status: 401, body: { body: { message: 'expired' } } })],
+    ['a success without tokens', true, () => ({ status: 200, body: { body: null } })],
+    ['a 503 answer', false, () => ({ status: 503, body: { body: { message: 'maintenance' } } })],
+    ['a dropped connection', false, () => Promise.reject(new TypeError('Network request failed'))],
+  ])('after %s, empties the tokens: %p', async (_name, cleared, answer) => {
     const { auth, handled } = setUp(answer);
     await AppStorageHelper.initialize();
-    await auth.setAccessToken(tokenExpiringIn(10));
+    const access = tokenExpiringIn(10);
+    await auth.setAccessToken(access);
     await auth.setRefreshToken('refresh-1');
     await new QuorixHttpProxy().refreshAccessToken();
-    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(cleared ? ['', ''] : [access, 'refresh-1']);
     expect(handled).toEqual([]);
+  });
+
+  it('empties the tokens when the stored access token is not a readable JWT', async () => {
+    const { auth, sent } = setUp(() => ({ status: 200, body: {} }));
+    await AppStorageHelper.initialize();
+    await auth.setAccessToken('garbage');
+    await auth.setRefreshToken('refresh-1');
+    await new QuorixHttpProxy().refreshAccessToken();
+    expect([await auth.accessToken(), await auth.refreshToken(), sent.length]).toEqual(['', '', 0]);
   });
 
   it('sends nothing and keeps the tokens when no refresh token is stored', async () => {

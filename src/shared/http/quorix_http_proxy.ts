@@ -3,7 +3,7 @@ import { AuthHelper } from '../auth_helper/auth_helper';
 import { unawaited } from '../root_zone';
 import type { HttpResponse } from './http_response';
 import { QuorixHttp, type HeaderMap } from './quorix_http';
-import { readRefreshAnswer } from './refresh_answer';
+import { readRefreshAnswer, type RefreshOutcome } from './refresh_answer';
 
 /** The refresh in flight, shared by every proxy: one refresh at a time for the whole app. */
 let refreshInFlight: Promise<void> | null = null;
@@ -54,8 +54,10 @@ export class QuorixHttpProxy {
   /**
    * Refreshes the token pair when the access token is expired (or expires within the hour).
    * Concurrent callers share the one refresh in flight, so a rotating refresh token is sent once.
-   * Any failure empties the tokens, but only while the stored pair is still the one this refresh
-   * sent: a sign-in that stored a new pair meanwhile is kept, and so is a success's new pair.
+   * The pair is emptied when the back end rejects the refresh token, or when the stored access
+   * token is unreadable; a dropped connection or a server failure keeps it for the next try.
+   * Either way only the pair this refresh sent is touched: a sign-in that stored a new pair
+   * meanwhile is kept.
    */
   refreshAccessToken(): Promise<void> {
     refreshInFlight ??= this.refreshOnce().finally(() => {
@@ -67,28 +69,30 @@ export class QuorixHttpProxy {
   private async refreshOnce(): Promise<void> {
     this.initializeHttpClient();
     const auth = AuthHelper.instance;
-    let sent: { access: string; refresh: string } | null = null;
-    const stillSent = async () =>
-      sent !== null && (await auth.accessToken()) === sent.access && (await auth.refreshToken()) === sent.refresh;
+    let expired: boolean;
     try {
-      if (!(await auth.isExpired())) return;
-      const url = `https://${Flavor.apiHost}/v1/refresh-token`;
-      const refresh = await auth.refreshToken();
-      if (!refresh) return;
-      sent = { access: await auth.accessToken(), refresh };
-      const response = await this.http!.postWithJson(url, { Authorization: `Bearer ${refresh}` }, undefined, false);
-      if (response.statusCode !== 200) throw new Error('Failed refresh access token');
-      const pair = readRefreshAnswer(response);
-      if (!(await stillSent())) return;
-      if (!pair) {
-        await auth.clear();
-        return;
-      }
-      unawaited(auth.setAccessToken(pair.accessToken));
-      unawaited(auth.setRefreshToken(pair.refreshToken));
+      expired = await auth.isExpired();
     } catch {
-      // An unreadable stored token fails before anything was sent: the pair is cleared then too.
-      if (sent === null || (await stillSent())) await auth.clear();
+      await auth.clear();
+      return;
+    }
+    if (!expired) return;
+    const refresh = await auth.refreshToken();
+    if (!refresh) return;
+    const sent = { access: await auth.accessToken(), refresh };
+    let outcome: RefreshOutcome;
+    try {
+      const url = `https://${Flavor.apiHost}/v1/refresh-token`;
+      outcome = readRefreshAnswer(await this.http!.postWithJson(url, { Authorization: `Bearer ${refresh}` }, undefined, false));
+    } catch {
+      return;
+    }
+    if ((await auth.accessToken()) !== sent.access || (await auth.refreshToken()) !== sent.refresh) return;
+    if (outcome.kind === 'renewed') {
+      unawaited(auth.setAccessToken(outcome.accessToken));
+      unawaited(auth.setRefreshToken(outcome.refreshToken));
+    } else if (outcome.kind === 'rejected') {
+      await auth.clear();
     }
   }
 }
