@@ -1,11 +1,16 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Flavor } from './flavor';
 import { AppStateScope } from './providers/app_state_registry';
 import { MainRoute } from './routes/main/main_route';
 import { RootZone } from './shared/root_zone';
 import type { StartupOutcome } from './startup';
 import { Text } from './widgets/text/app_text';
+import { UiKitScope } from './widgets/ui_kit_scope';
+
+/** The development-only screen that shows every piece of the UI kit; loaded only when asked for. */
+const UiKitRoute = lazy(() => import('./routes/dev/ui_kit_route'));
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -45,10 +50,20 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   }, [startup, onStarted]);
 
   if (!outcome?.started) return null;
+  // In development builds of the preview, `?kit` in the page address shows the UI kit instead.
+  const showKit = Flavor.isDev && outcome.services.ports.pageAddress.hasFlag('kit');
   return (
     <RootErrorBoundary>
       <AppStateScope registry={outcome.services.states}>
-        <MainRoute />
+        <UiKitScope>
+          {showKit ? (
+            <Suspense fallback={null}>
+              <UiKitRoute />
+            </Suspense>
+          ) : (
+            <MainRoute />
+          )}
+        </UiKitScope>
       </AppStateScope>
     </RootErrorBoundary>
   );

@@ -7,6 +7,7 @@ import type { InstallGlobalErrorHandler } from './platform/global_errors/global_
 import type { HttpTransport } from './platform/http/http_transport_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
+import type { PageAddressPort } from './platform/page_address/page_address_port';
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
@@ -33,6 +34,8 @@ export interface AppPorts {
   httpTransport: HttpTransport;
   deviceInfo: DeviceInfoPort;
   installGlobalErrorHandler: InstallGlobalErrorHandler;
+  /** the preview page's address flags (always false on a device) */
+  pageAddress: PageAddressPort;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;

@@ -8,6 +8,7 @@ import { installGlobalErrorHandler } from './platform/global_errors/global_error
 import { httpTransport } from './platform/http/http_transport';
 import { keyValueStore } from './platform/key_value/key_value';
 import { monitoring } from './platform/monitoring/monitoring';
+import { pageAddress } from './platform/page_address/page_address';
 import { secureStore } from './platform/secure_store/secure_store';
 
 /** The real adapters: the device's SDKs on a phone, their twins in the browser preview. */
@@ -23,6 +24,7 @@ export function devicePorts(): AppPorts {
     httpTransport,
     deviceInfo,
     installGlobalErrorHandler,
+    pageAddress,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

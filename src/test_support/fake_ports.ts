@@ -98,6 +98,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     installGlobalErrorHandler: (handler) => {
       ports.installedHandler = handler;
     },
+    pageAddress: { hasFlag: () => false },
     isDebugBuild: true,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,

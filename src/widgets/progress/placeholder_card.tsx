@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../styles/palette';
+import { LogoGrayIcon } from '../icons/logo_gray_icon';
+
+/** Stands where an image or card is loading or missing: light grey, corners of 6, the grey logo at its centre. */
+export function PlaceholderCard({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={[styles.card, { width, height }]} testID="placeholder-card">
+      <LogoGrayIcon />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.grayF6, borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

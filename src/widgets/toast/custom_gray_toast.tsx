@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
+import { Text } from '../text/app_text';
+import { TOAST_FADE_MS, type PlainToastEntry } from './toast_center';
+import { toastStyles } from './toast_styles';
+
+/** The plain toast's distance from the bottom edge of the screen, before its bottom margin. */
+export const PLAIN_TOAST_BOTTOM = 50;
+/** The plain toast's inset from the left and right edges. */
+export const PLAIN_TOAST_SIDE = 24;
+
+/** The body of the plain toast: the grey box with the whole message, centred, raised by `bottomMargin`. */
+export function CustomGrayToast({ message, bottomMargin }: { message: string; bottomMargin: number }) {
+  return (
+    <View style={[toastStyles.box, { marginBottom: bottomMargin }]} testID="gray-toast">
+      <Text style={toastStyles.text}>{message}</Text>
+    </View>
+  );
+}
+
+/** The plain toast in its place: 24 from the sides, 50 above the bottom; fades in, and out when it hides. */
+export function PlainToast({ entry }: { entry: PlainToastEntry }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: entry.hiding ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      easing: entry.hiding ? EASE_IN_REVERSED : EASE_IN,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [entry.hiding, opacity]);
+
+  return (
+    <Animated.View pointerEvents="none" style={[styles.place, { opacity }]}>
+      <CustomGrayToast message={entry.message} bottomMargin={entry.bottomMargin} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: PLAIN_TOAST_SIDE, right: PLAIN_TOAST_SIDE, bottom: PLAIN_TOAST_BOTTOM },
+});

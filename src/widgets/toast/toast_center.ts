@@ -1,0 +1,170 @@
+import type { View } from 'react-native';
+
+import { ChangeNotifier } from '../../shared/change_notifier';
+
+/** How long a toast fades in or out. */
+export const TOAST_FADE_MS = 350;
+/** A plain toast starts fading out this long after it appears. */
+export const PLAIN_TOAST_SHOW_MS = 2000;
+/** An anchored toast is removed this long after it was shown. */
+export const ANCHORED_TOAST_LIFE_MS = 3000;
+/** An anchored toast starts fading out this long after its first frame, so it is gone at its removal. */
+export const ANCHORED_TOAST_HIDE_MS = 2650;
+/** The space between an anchored toast's bottom edge and the top edge of the widget it sits above. */
+export const ANCHORED_TOAST_GAP = 20;
+/** The height an anchored toast assumes for its box before it has measured it (one line of text). */
+export const ANCHORED_TOAST_DEFAULT_HEIGHT = 52;
+
+/**
+ * Names a widget that an anchored toast sits above, like a global key: the widget is wrapped in a
+ * `ToastAnchor` with the key, and `VanToast.showToast(message, 0, { targetKey })` measures it.
+ */
+export class ToastAnchorKey {
+  private _view: View | null = null;
+  private _hostId: number | null = null;
+
+  constructor(readonly name: string) {}
+
+  /** The mounted view of the keyed widget, or null while none is mounted. */
+  get view(): View | null {
+    return this._view;
+  }
+
+  /** The toast host that encloses the keyed widget. */
+  get hostId(): number | null {
+    return this._hostId;
+  }
+
+  attach(view: View, hostId: number | null): void {
+    this._view = view;
+    this._hostId = hostId;
+  }
+
+  detach(view: View): void {
+    if (this._view !== view) return;
+    this._view = null;
+    this._hostId = null;
+  }
+}
+
+export interface PlainToastEntry {
+  readonly id: number;
+  readonly hostId: number | null;
+  readonly message: string;
+  readonly bottomMargin: number;
+  /** set when the fade-out has started */
+  readonly hiding: boolean;
+}
+
+export interface AnchoredToastEntry {
+  readonly id: number;
+  readonly hostId: number | null;
+  readonly message: string;
+  readonly targetKey: ToastAnchorKey;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The app's toast state: at most one plain toast and one anchored toast, each of which removes the
+ * other when it starts, so one toast is visible at a time. Toast hosts (the root's and each open
+ * dialog's or sheet's) register here; the host mounted last draws plain toasts, and an anchored
+ * toast is drawn by the host that encloses its anchor. All timers are plain timers of the UI loop.
+ */
+export class ToastCenter extends ChangeNotifier {
+  private _plain: PlainToastEntry | null = null;
+  private _plainTimers: Timer[] = [];
+  private _anchored: AnchoredToastEntry | null = null;
+  private _removalTimer: Timer | null = null;
+  private _hosts: number[] = [];
+  private _nextHostId = 1;
+  private _nextToastId = 1;
+
+  get plain(): PlainToastEntry | null {
+    return this._plain;
+  }
+
+  get anchored(): AnchoredToastEntry | null {
+    return this._anchored;
+  }
+
+  /** A new host id; the host becomes a target once it is attached. */
+  newHostId(): number {
+    return this._nextHostId++;
+  }
+
+  attachHost(id: number): void {
+    this._hosts = [...this._hosts.filter((host) => host !== id), id];
+  }
+
+  detachHost(id: number): void {
+    this._hosts = this._hosts.filter((host) => host !== id);
+  }
+
+  /** The host that draws plain toasts: the one attached last. */
+  get topHost(): number | null {
+    return this._hosts.length ? this._hosts[this._hosts.length - 1] : null;
+  }
+
+  /** A grey toast near the bottom, raised by `bottomMargin`; it replaces any toast showing. */
+  showPlain(message: string, bottomMargin = 0): void {
+    this.clearOverlayEntry(false);
+    this.dropPlainToasts(false);
+    const id = this._nextToastId++;
+    this._plain = { id, hostId: this.topHost, message, bottomMargin, hiding: false };
+    this._plainTimers = [
+      setTimeout(() => {
+        if (this._plain?.id !== id) return;
+        this._plain = { ...this._plain, hiding: true };
+        this.notifyListeners();
+      }, PLAIN_TOAST_SHOW_MS),
+      setTimeout(() => {
+        if (this._plain?.id !== id) return;
+        this._plain = null;
+        this._plainTimers = [];
+        this.notifyListeners();
+      }, PLAIN_TOAST_SHOW_MS + TOAST_FADE_MS),
+    ];
+    this.notifyListeners();
+  }
+
+  /** A toast 20 px above the keyed widget, removed after 3 seconds; it replaces any toast showing. */
+  showAnchored(message: string, targetKey: ToastAnchorKey): void {
+    this.dropPlainToasts(false);
+    this.clearOverlayEntry(false);
+    const id = this._nextToastId++;
+    this._anchored = { id, hostId: targetKey.hostId ?? this.topHost, message, targetKey };
+    this._removalTimer = setTimeout(() => {
+      this._removalTimer = null;
+      if (this._anchored?.id !== id) return;
+      this._anchored = null;
+      this.notifyListeners();
+    }, ANCHORED_TOAST_LIFE_MS);
+    this.notifyListeners();
+  }
+
+  /** Removes the current anchored toast, if any, and cancels its removal timer. */
+  clearOverlayEntry(notify = true): void {
+    if (this._removalTimer) clearTimeout(this._removalTimer);
+    this._removalTimer = null;
+    if (!this._anchored) return;
+    this._anchored = null;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Removes the plain toast showing at once and discards its timers. */
+  dropPlainToasts(notify = true): void {
+    for (const timer of this._plainTimers) clearTimeout(timer);
+    this._plainTimers = [];
+    if (!this._plain) return;
+    this._plain = null;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Tests only: forget every toast and timer (hosts stay registered). */
+  reset(): void {
+    this.dropPlainToasts(false);
+    this.clearOverlayEntry(false);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../text/app_text';
+import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from './toast_center';
+import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost } from './van_toast';
+
+const anchorKey = new ToastAnchorKey('bottomButton');
+
+function Screen() {
+  return (
+    <VanToastHost>
+      <ToastAnchor anchorKey={anchorKey}>
+        <Text>선택하기</Text>
+      </ToastAnchor>
+    </VanToastHost>
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const show = (message: string, bottomMargin?: number, targetKey?: ToastAnchorKey) =>
+  act(() => VanToast.showToast(message, bottomMargin, { targetKey }));
+const center = () => VanToast.center;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<Screen />);
+});
+
+afterEach(() => {
+  act(() => VanToast.resetForTesting());
+  jest.useRealTimers();
+});
+
+describe('the plain toast', () => {
+  it('shows for 2 seconds, fades out for 350 ms and is then removed', () => {
+    show('다시 시도해 주세요.');
+    expect(screen.getByText('다시 시도해 주세요.')).toBeOnTheScreen();
+    expect(screen.getByTestId('gray-toast')).toHaveStyle({ marginBottom: 0 });
+
+    advance(PLAIN_TOAST_SHOW_MS - 1);
+    expect(center().plain).toMatchObject({ message: '다시 시도해 주세요.', hiding: false });
+    advance(1);
+    expect(center().plain?.hiding).toBe(true);
+    expect(screen.getByText('다시 시도해 주세요.')).toBeOnTheScreen();
+
+    advance(TOAST_FADE_MS);
+    expect(screen.queryByText('다시 시도해 주세요.')).toBeNull();
+    expect(center().plain).toBeNull();
+  });
+
+  it('is replaced at once by the next one, which then lives its full time', () => {
+    show('첫 번째');
+    advance(1500);
+    show('두 번째', 52);
+    expect(screen.queryByText('첫 번째')).toBeNull();
+    expect(screen.getByTestId('gray-toast')).toHaveStyle({ marginBottom: 52 });
+
+    // The first toast's timers are gone: nothing happens at its old fade-out time.
+    advance(PLAIN_TOAST_SHOW_MS - 1);
+    expect(center().plain).toMatchObject({ message: '두 번째', hiding: false });
+    advance(1 + TOAST_FADE_MS);
+    expect(screen.queryByText('두 번째')).toBeNull();
+  });
+
+  it('shows every line of a long message', () => {
+    show('한 줄\n두 줄\n세 줄');
+    expect(screen.getByText('한 줄\n두 줄\n세 줄').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('the anchored toast', () => {
+  it('lives 3 seconds and shows at most two lines', () => {
+    show('날짜를 선택해 주세요.\n둘째 줄\n셋째 줄', 0, anchorKey);
+    const text = screen.getByText('날짜를 선택해 주세요.\n둘째 줄\n셋째 줄');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(screen.queryByTestId('gray-toast')).toBeNull();
+
+    advance(ANCHORED_TOAST_LIFE_MS - 1);
+    expect(screen.getByTestId('van-toast')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByTestId('van-toast')).toBeNull();
+    expect(center().anchored).toBeNull();
+  });
+
+  it('and the plain toast remove each other', () => {
+    show('아래 토스트');
+    show('위 토스트', 0, anchorKey);
+    expect(screen.queryByText('아래 토스트')).toBeNull();
+    expect(screen.getByText('위 토스트')).toBeOnTheScreen();
+
+    advance(1000);
+    show('다시 아래');
+    expect(screen.queryByText('위 토스트')).toBeNull();
+    expect(screen.getByText('다시 아래')).toBeOnTheScreen();
+
+    // The replaced anchored toast's removal timer is cancelled with it; the plain one keeps its own time.
+    advance(ANCHORED_TOAST_LIFE_MS - 1000);
+    expect(screen.getByText('다시 아래')).toBeOnTheScreen();
+  });
+
+  it('replaces the anchored toast showing and restarts the 3 seconds', () => {
+    show('하나', 0, anchorKey);
+    advance(2000);
+    show('둘', 0, anchorKey);
+    expect(screen.queryByText('하나')).toBeNull();
+    advance(ANCHORED_TOAST_LIFE_MS - 1);
+    expect(screen.getByText('둘')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('둘')).toBeNull();
+  });
+
+  it('falls back to the plain toast when its widget is not mounted', () => {
+    show('안내', 0, new ToastAnchorKey('nowhere'));
+    expect(screen.getByTestId('gray-toast')).toBeOnTheScreen();
+    expect(center().anchored).toBeNull();
+  });
+
+  it('is removed by clearOverlayEntry', () => {
+    show('지울 토스트', 0, anchorKey);
+    act(() => VanToast.clearOverlayEntry());
+    expect(screen.queryByText('지울 토스트')).toBeNull();
+  });
+});
