@@ -30,3 +30,14 @@ export function localDateTimeText(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}000`
   );
 }
+
+/**
+ * The printed form of a decimal: a whole value keeps one fraction digit ("150000.0", "-0.0"), any
+ * other value prints as the shortest text that reads back as the same number ("0.1", "1e+21").
+ */
+export function doubleText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
+  }
+  return String(value);
+}

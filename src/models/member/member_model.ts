@@ -1,0 +1,18 @@
+import { toText } from '../../shared/text_form';
+import { bool, int, listOf, record, text } from '../codec/json_record';
+import { NotificationsModel } from './notifications_model';
+
+/** The signed-in member. */
+export class MemberModel extends record('MemberModel', {
+  id: int('id'),
+  nickname: text('nickname').optional(),
+  isHost: bool('is_host').optional(),
+  notifications: listOf('notifications', () => NotificationsModel).optional(),
+}) {
+  override toString(): string {
+    return (
+      `MemberModel{id: ${this.id}, nickname: ${this.nickname}, isHost: ${this.isHost}, ` +
+      `notifications: ${toText(this.notifications)}}`
+    );
+  }
+}

@@ -1,0 +1,9 @@
+import { record, text } from '../codec/json_record';
+
+/** The token pair answered by sign-in, SNS sign-up and token refresh. Prints no members. */
+export class LoginModel extends record('LoginModel', {
+  message: text('message').optional(),
+  error: text('error').optional(),
+  accessToken: text('access_token'),
+  refreshToken: text('refresh_token'),
+}) {}
