@@ -2,14 +2,16 @@ import { DecodeError } from '../../models/codec/decode_error';
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { FakeMonitoring } from '../../test_support/fake_ports';
 import { LoggerHelper } from '../logger_helper/logger_helper';
-import { QuorixApiUtil, type HttpResponseBytes } from './quorix_api_util';
+import type { HttpResponse } from '../http/http_response';
+import { QuorixApiUtil } from './quorix_api_util';
 
-const answer = (statusCode: number, body: string | Uint8Array): HttpResponseBytes => ({
+const answer = (statusCode: number, body: string | Uint8Array): HttpResponse => ({
   statusCode,
   bodyBytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+  headers: { 'content-type': 'application/json; charset=euc-kr' },
 });
 const envelope = (body: unknown) => JSON.stringify({ body });
-const read = (response: HttpResponseBytes) => QuorixApiUtil.parseApiResponse(response, RequestResponseModel.fromJson.bind(RequestResponseModel));
+const read = (response: HttpResponse) => QuorixApiUtil.parseApiResponse(response, RequestResponseModel.fromJson.bind(RequestResponseModel));
 
 let monitoring: FakeMonitoring;
 let consoleErrors: string[];
@@ -64,7 +66,6 @@ describe('QuorixApiUtil.parseApiResponse', () => {
     ['an error of another type', 400, envelope({ error: ['A'] }), 'The error "error" is not a text'],
     ['"additional_info" that is no object', 400, envelope({ additional_info: 'x' }), 'The error "additional_info" is not an object'],
     ['a JSON list', 503, '[]', 'The answer is not a JSON object'],
-    ['bytes that are not UTF-8', 500, new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), 'The answer is not UTF-8 text'],
   ])('answers an error with %s by the failure, logged once to monitoring', (_, status, body, reason) => {
     const description = `EnvelopeFormatError: ${reason}`;
     expect(read(answer(status, body))).toEqual({ statusCode: status, data: null, message: description, error: null });

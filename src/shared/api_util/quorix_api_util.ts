@@ -1,11 +1,6 @@
+import { bodyText, type HttpResponse } from '../http/http_response';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { ApiResponse } from './api_response';
-
-/** What the HTTP layer answers: the status code and the body bytes. */
-export interface HttpResponseBytes {
-  readonly statusCode: number;
-  readonly bodyBytes: Uint8Array;
-}
 
 /**
  * An answer whose envelope cannot be read. The message says what is wrong with it and never
@@ -15,14 +10,9 @@ export class EnvelopeFormatError extends Error {
   override readonly name = 'EnvelopeFormatError';
 }
 
-/** The body as JSON, and its "body" member (null when absent). */
-function envelopeBody(bytes: Uint8Array): unknown {
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    throw new EnvelopeFormatError('The answer is not UTF-8 text');
-  }
+/** The body (as UTF-8, whatever the answer declares) as JSON, and its "body" member (null when absent). */
+function envelopeBody(response: HttpResponse): unknown {
+  const text = bodyText(response);
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -43,7 +33,7 @@ function optionalText(owner: Record<string, unknown>, key: string): string | nul
 }
 
 /** The failure's description as the message of a failed answer: "Name: message". */
-const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const descriptionOf = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 export class QuorixApiUtil {
   /**
@@ -52,12 +42,12 @@ export class QuorixApiUtil {
    * with the failure's description as its message. A success whose body cannot be read or
    * decoded fails, and the failure reaches the caller.
    */
-  static parseApiResponse<T>(response: HttpResponseBytes, fromJson: (json: unknown) => T): ApiResponse<T> {
+  static parseApiResponse<T>(response: HttpResponse, fromJson: (json: unknown) => T): ApiResponse<T> {
     const { statusCode } = response;
     if (statusCode === 204) return new ApiResponse<T>(204, null, '');
     if (statusCode < 200 || statusCode > 299) {
       try {
-        const body = envelopeBody(response.bodyBytes);
+        const body = envelopeBody(response);
         if (typeof body !== 'object' || body === null || Array.isArray(body)) {
           throw new EnvelopeFormatError('The error answer has no "body" object');
         }
@@ -70,11 +60,11 @@ export class QuorixApiUtil {
         }
         return new ApiResponse<T>(statusCode, null, message, error);
       } catch (failure) {
-        const description = describe(failure);
+        const description = descriptionOf(failure);
         LoggerHelper.errorWithDatadog(`cannot get api response : ${description}`, failure);
         return new ApiResponse<T>(statusCode, null, description);
       }
     }
-    return new ApiResponse<T>(statusCode, fromJson(envelopeBody(response.bodyBytes)), '');
+    return new ApiResponse<T>(statusCode, fromJson(envelopeBody(response)), '');
   }
 }
