@@ -1,28 +1,4 @@
-/** The query parameters of an address, decoded; a key given twice keeps its last value. */
-function queryParameters(address: string): Map<string, string> {
-  const parameters = new Map<string, string>();
-  const start = address.indexOf('?');
-  if (start < 0) return parameters;
-  const end = address.indexOf('#', start);
-  const query = address.slice(start + 1, end < 0 ? undefined : end);
-  for (const part of query.split('&')) {
-    const equals = part.indexOf('=');
-    if (equals === 0 || part === '') continue;
-    const key = equals < 0 ? part : part.slice(0, equals);
-    const value = equals < 0 ? '' : part.slice(equals + 1);
-    parameters.set(decodeComponent(key), decodeComponent(value));
-  }
-  return parameters;
-}
-
-function decodeComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}
+import { queryParameters } from '../../shared/url/query_parameters';
 
 /** The outcome of a payment, carried from the order page to the payment-result screen. */
 export class PaymentResultModel {
