@@ -1,14 +1,38 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 /** The app's font family; bundled with the app. */
 export const FONT_FAMILY = 'Pretendard';
 
-const styles = StyleSheet.create({ base: { fontFamily: FONT_FAMILY, color: '#111111' } });
+/**
+ * Korean lines break between words, not inside them: the browser's `keep-all` (which
+ * react-native-web passes through; the native text style has no such member) and iOS's Hangul word
+ * strategy.
+ */
+const koreanWordBreak = (Platform.OS === 'web' ? { wordBreak: 'keep-all' } : {}) as TextStyle;
+
+const styles = StyleSheet.create({ base: { fontFamily: FONT_FAMILY, color: '#111111', ...koreanWordBreak } });
 
 /** Text at a fixed scale of 1.0, whatever the system's text size, in the app's font. */
 export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...props }, ref) {
-  return <RNText ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[styles.base, style]} {...props} />;
+  return (
+    <RNText
+      ref={ref}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      lineBreakStrategyIOS="hangul-word"
+      style={[styles.base, style]}
+      {...props}
+    />
+  );
 });
 
 /** Text input at a fixed scale of 1.0, in the app's font. */
