@@ -1,20 +1,30 @@
 import type { AnalyticsPort } from './platform/analytics/analytics_port';
+import type { AppInfoPort } from './platform/app_info/app_info_port';
+import type { AppLinksPort } from './platform/app_links/app_links_port';
 import type { BuildConfig } from './platform/build_config/build_config_port';
 import type { CrashReportPort } from './platform/crash_report/crash_report_port';
 import type { DeviceInfoPort } from './platform/device_info/device_info_port';
+import type { ExternalLinksPort } from './platform/external_links/external_links_port';
 import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
 import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
 import type { HttpTransport } from './platform/http/http_transport_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
+import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
+import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
+import type { RemoteConfigPort } from './platform/remote_config/remote_config_port';
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
+import type { SystemUiPort } from './platform/system_ui/system_ui_port';
+import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
 import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { LoggerMixin } from './mixins/logger_mixin';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { QuorixHttp } from './shared/http/quorix_http';
+import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
+import { UpdateHelper } from './shared/remote_config/update_helper';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RootZone } from './shared/root_zone';
@@ -36,6 +46,14 @@ export interface AppPorts {
   installGlobalErrorHandler: InstallGlobalErrorHandler;
   /** the preview page's address flags (always false on a device) */
   pageAddress: PageAddressPort;
+  remoteConfig: RemoteConfigPort;
+  appInfo: AppInfoPort;
+  externalLinks: ExternalLinksPort;
+  pushMessaging: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  trackingTransparency: TrackingTransparencyPort;
+  systemUi: SystemUiPort;
+  appLinks: AppLinksPort;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;
@@ -64,6 +82,8 @@ export function composeServices(ports: AppPorts): AppServices {
   QuorixHttp.configure(new QuorixHttp(ports.httpTransport));
   LumentaHttp.configure(new LumentaHttp(ports.httpTransport));
   DeviceInfoHelper.configure(ports.deviceInfo);
+  RemoteConfigHelper.configure(new RemoteConfigHelper(ports.remoteConfig, ports.now));
+  UpdateHelper.configure(new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now));
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
   return { ports, zone, store, states };
 }

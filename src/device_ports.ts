@@ -1,5 +1,13 @@
 import type { AppPorts } from './composition_root';
 import { analytics } from './platform/analytics/analytics';
+import { appInfo } from './platform/app_info/app_info';
+import { appLinks } from './platform/app_links/app_links';
+import { externalLinks } from './platform/external_links/external_links';
+import { localNotifications } from './platform/local_notifications/local_notifications';
+import { pushMessaging } from './platform/push_messaging/push_messaging';
+import { remoteConfig } from './platform/remote_config/remote_config';
+import { systemUi } from './platform/system_ui/system_ui';
+import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
 import { readBuildConfig } from './platform/build_config/build_config';
 import { crashReport } from './platform/crash_report/crash_report';
 import { deviceInfo } from './platform/device_info/device_info';
@@ -25,6 +33,14 @@ export function devicePorts(): AppPorts {
     deviceInfo,
     installGlobalErrorHandler,
     pageAddress,
+    remoteConfig,
+    appInfo,
+    externalLinks,
+    pushMessaging,
+    localNotifications,
+    trackingTransparency,
+    systemUi,
+    appLinks,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

@@ -62,6 +62,10 @@ export interface FakePorts extends AppPorts {
   crashKeys: Record<string, unknown>;
   analyticsEvents: { name: string; parameters: Record<string, string> | null }[];
   installedHandler: ((error: unknown, stack?: string) => void) | null;
+  /** every platform call of start-up and the root screen, in order */
+  steps: string[];
+  remoteConfigValue: string;
+  pushToken: () => Promise<string>;
 }
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
@@ -99,6 +103,48 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       ports.installedHandler = handler;
     },
     pageAddress: { hasFlag: () => false },
+    steps: [],
+    remoteConfigValue: JSON.stringify({
+      android: { minVersion: '1.0.0', currentVersion: '1.0.0' },
+      ios: { minVersion: '1.0.0', currentVersion: '1.0.0' },
+    }),
+    pushToken: async () => 'fake-push-token',
+    remoteConfig: {
+      lastFetchTime: async () => null,
+      fetchAndActivate: async () => void ports.steps.push('remoteConfig.fetchAndActivate'),
+      getString: () => ports.remoteConfigValue,
+    },
+    appInfo: { platform: 'android', versionName: async () => '1.0.0' },
+    externalLinks: {
+      canOpen: async () => true,
+      open: async (url) => void ports.steps.push(`externalLinks.open ${url}`),
+    },
+    pushMessaging: {
+      initializeApp: async () => void ports.steps.push('push.initializeApp'),
+      getToken: () => {
+        ports.steps.push('push.getToken');
+        return ports.pushToken();
+      },
+      requestPermission: async () => void ports.steps.push('push.requestPermission'),
+      setForegroundPresentation: async () => void ports.steps.push('push.setForegroundPresentation'),
+      setBackgroundMessageHandler: () => void ports.steps.push('push.setBackgroundMessageHandler'),
+      getInitialMessage: async () => null,
+      onMessage: () => () => undefined,
+      onMessageOpenedApp: () => () => undefined,
+    },
+    localNotifications: {
+      createAndroidChannel: async (channel) => void ports.steps.push(`notifications.createAndroidChannel ${channel.id}`),
+      requestPermission: async () => void ports.steps.push('notifications.requestPermission'),
+      initialize: async () => void ports.steps.push('notifications.initialize'),
+      show: async (notification) => void ports.steps.push(`notifications.show ${notification.id}`),
+    },
+    trackingTransparency: { status: async () => 'notSupported', request: async () => 'notSupported' },
+    systemUi: {
+      setStatusBarDark: () => void ports.steps.push('systemUi.setStatusBarDark'),
+      lockPortrait: async () => undefined,
+      exitApp: () => void ports.steps.push('systemUi.exitApp'),
+    },
+    appLinks: { initialLink: async () => null, onLink: () => () => undefined },
     isDebugBuild: true,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,
