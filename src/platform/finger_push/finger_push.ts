@@ -1,0 +1,41 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import type { FingerPushPort } from './finger_push_port';
+
+interface NativeFingerPush {
+  setAppKey(key: string, secret: string): Promise<void>;
+  registerDevice(): Promise<string>;
+  setTag(tag: string): Promise<string>;
+  removeTag(tag: string): Promise<string>;
+  setAdvertisePushEnable(enabled: boolean): Promise<void>;
+  removeIdentity(): Promise<string>;
+  setIdentity(identity: string): Promise<string>;
+  showInAppPush(): Promise<void>;
+  checkPush(payload: Record<string, unknown>): Promise<string>;
+  addListener(event: 'onNotificationOpened' | 'onDeviceHandle', listener: (event: { value: string }) => void): {
+    remove(): void;
+  };
+}
+
+/** The vendor ships no JavaScript package: its SDK is bridged by the app's own native module "FingerPush". */
+const native = requireOptionalNativeModule<NativeFingerPush>('FingerPush');
+
+export const fingerPush: FingerPushPort = {
+  setAppKey: async (key, secret) => native?.setAppKey(key, secret),
+  registerDevice: async () => (native ? native.registerDevice() : ''),
+  setTag: async (tag) => (native ? native.setTag(tag) : ''),
+  removeTag: async (tag) => (native ? native.removeTag(tag) : ''),
+  setAdvertisePushEnable: async (enabled) => native?.setAdvertisePushEnable(enabled),
+  removeIdentity: async () => (native ? native.removeIdentity() : ''),
+  setIdentity: async (identity) => (native ? native.setIdentity(identity) : ''),
+  showInAppPush: async () => native?.showInAppPush(),
+  checkPush: async (payload) => (native ? native.checkPush(payload) : ''),
+  onNotificationOpened(listener) {
+    const subscription = native?.addListener('onNotificationOpened', ({ value }) => listener(value));
+    return () => subscription?.remove();
+  },
+  onDeviceHandle(listener) {
+    const subscription = native?.addListener('onDeviceHandle', ({ value }) => listener(value));
+    return () => subscription?.remove();
+  },
+};
