@@ -7,6 +7,7 @@ import { CustomBottomSheetFixedHeight } from '../bottomsheet/custom_bottom_sheet
 import { DialogWithGrayButton } from '../dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../dialog/dialog_with_two_buttons';
 import { Text } from '../text/app_text';
+import { VanToast, VanToastHost } from '../toast/van_toast';
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';
 
@@ -23,7 +24,12 @@ beforeEach(() => {
     didPush: (route, previous) => events.push(`push ${describeRoute(route)} over ${describeRoute(previous)}`),
     didPop: (route, previous, result) => events.push(`pop ${describeRoute(route)} to ${describeRoute(previous)} with ${String(result)}`),
   });
-  render(<ModalHost stack={stack} />);
+  render(
+    <VanToastHost>
+      <Text>화면</Text>
+      <ModalHost stack={stack} />
+    </VanToastHost>,
+  );
 });
 
 afterEach(() => {
@@ -155,6 +161,30 @@ describe('a dialog', () => {
     rerender(dialog('안내 문구'));
     expect(screen.getByText('안내 문구')).toBeOnTheScreen();
     expect(screen.getAllByText(/./)).toHaveLength(textsWithoutMessage + 1);
+  });
+});
+
+describe('toasts and sheets', () => {
+  afterEach(() => act(() => VanToast.resetForTesting()));
+
+  it('a toast shown over a dialog is drawn in it, and one shown as it closes stays on the screen below', async () => {
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = stack.open<boolean>('dialog', (close) => (
+        <DialogWithGrayButton title="정렬을 바꿨어요" buttonLabel="확인" onPress={() => close(true)} />
+      ));
+    });
+    act(() => VanToast.showToast('대화 상자 위 토스트'));
+    expect(screen.getByText('대화 상자 위 토스트')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('확인'));
+    await answer;
+    // The dialog is still playing its exit when its opener shows the next toast.
+    expect(stack.entries).toHaveLength(1);
+    act(() => VanToast.showToast('저장되었습니다.'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stack.entries).toHaveLength(0);
+    expect(screen.getByText('저장되었습니다.')).toBeOnTheScreen();
   });
 });
 

@@ -46,14 +46,24 @@ interface FrameProps {
 }
 
 /** The modal window: the dimmed barrier, and the content in the app's column (the preview keeps it 480 wide at most). */
-function ModalWindow({ entry, barrierOpacity, children }: { entry: ModalEntry; barrierOpacity: Animated.AnimatedInterpolation<number> | Animated.Value; children: React.ReactNode }) {
+function ModalWindow({
+  entry,
+  closing,
+  barrierOpacity,
+  children,
+}: {
+  entry: ModalEntry;
+  closing: boolean;
+  barrierOpacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  children: React.ReactNode;
+}) {
   const dismiss = () => {
     if (entry.options.dismissible) entry.close(undefined);
   };
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={dismiss}>
       <View style={styles.column}>
-        <VanToastHost>
+        <VanToastHost active={!closing}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
             {/* Screen readers close through the system back (onRequestClose), not through the barrier. */}
             <Pressable
@@ -91,7 +101,7 @@ function DialogFrame({ entry, closing, onExited }: FrameProps) {
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
   return (
-    <ModalWindow entry={entry} barrierOpacity={progress}>
+    <ModalWindow entry={entry} closing={closing} barrierOpacity={progress}>
       <View style={styles.dialogPlace} pointerEvents="box-none">
         <Animated.View style={{ opacity: progress, transform: [{ scale }] }} pointerEvents={closing ? 'none' : 'box-none'}>
           {entry.render(entry.close)}
@@ -155,7 +165,7 @@ function SheetFrame({ entry, closing, onExited }: FrameProps) {
   const translateY = Animated.add(slide, drag);
 
   return (
-    <ModalWindow entry={entry} barrierOpacity={progress}>
+    <ModalWindow entry={entry} closing={closing} barrierOpacity={progress}>
       <View style={styles.sheetPlace} pointerEvents="box-none">
         <Animated.View
           {...panResponder.panHandlers}

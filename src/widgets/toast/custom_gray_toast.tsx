@@ -22,7 +22,8 @@ export function CustomGrayToast({ message, bottomMargin }: { message: string; bo
 
 /** The plain toast in its place: 24 from the sides, 50 above the bottom; fades in, and out when it hides. */
 export function PlainToast({ entry }: { entry: PlainToastEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  // A toast that moves to another host (a sheet closed under it) is already faded in.
+  const [opacity] = useState(() => new Animated.Value(Date.now() - entry.shownAt >= TOAST_FADE_MS ? 1 : 0));
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {

@@ -49,7 +49,8 @@ export class ToastAnchorKey {
 
 export interface PlainToastEntry {
   readonly id: number;
-  readonly hostId: number | null;
+  /** when it was shown (ms since the epoch) */
+  readonly shownAt: number;
   readonly message: string;
   readonly bottomMargin: number;
   /** set when the fade-out has started */
@@ -68,8 +69,9 @@ type Timer = ReturnType<typeof setTimeout>;
 /**
  * The app's toast state: at most one plain toast and one anchored toast, each of which removes the
  * other when it starts, so one toast is visible at a time. Toast hosts (the root's and each open
- * dialog's or sheet's) register here; the host mounted last draws plain toasts, and an anchored
- * toast is drawn by the host that encloses its anchor. All timers are plain timers of the UI loop.
+ * dialog's or sheet's) register here. The host attached last draws the plain toast, which moves to
+ * the host below when a dialog or sheet closes under it; an anchored toast is drawn by the host that
+ * encloses its anchor. All timers are plain timers of the UI loop.
  */
 export class ToastCenter extends ChangeNotifier {
   private _plain: PlainToastEntry | null = null;
@@ -94,11 +96,17 @@ export class ToastCenter extends ChangeNotifier {
   }
 
   attachHost(id: number): void {
-    this._hosts = [...this._hosts.filter((host) => host !== id), id];
+    this.setHosts([...this._hosts.filter((host) => host !== id), id]);
   }
 
   detachHost(id: number): void {
-    this._hosts = this._hosts.filter((host) => host !== id);
+    this.setHosts(this._hosts.filter((host) => host !== id));
+  }
+
+  private setHosts(hosts: number[]): void {
+    const top = this.topHost;
+    this._hosts = hosts;
+    if (this.topHost !== top) this.notifyListeners();
   }
 
   /** The host that draws plain toasts: the one attached last. */
@@ -111,7 +119,7 @@ export class ToastCenter extends ChangeNotifier {
     this.clearOverlayEntry(false);
     this.dropPlainToasts(false);
     const id = this._nextToastId++;
-    this._plain = { id, hostId: this.topHost, message, bottomMargin, hiding: false };
+    this._plain = { id, shownAt: Date.now(), message, bottomMargin, hiding: false };
     this._plainTimers = [
       setTimeout(() => {
         if (this._plain?.id !== id) return;

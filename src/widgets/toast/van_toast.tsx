@@ -130,17 +130,19 @@ export function VanToastView({ entry, host }: { entry: AnchoredToastEntry; host:
  * and sheet, so a toast is never hidden behind one: the host attached last takes plain toasts, and
  * an anchored toast shows in the host that encloses its anchor.
  */
-export function VanToastHost({ children }: { children: ReactNode }) {
+export function VanToastHost({ children, active = true }: { children: ReactNode; active?: boolean }) {
   const center = useListenable(VanToast.center);
   const [id] = useState(() => center.newHostId());
   const [hostView, setHostView] = useState<View | null>(null);
 
+  // A closing dialog or sheet passes `active` false at once, so the toasts shown as it closes go to the screen below.
   useEffect(() => {
+    if (!active) return;
     center.attachHost(id);
     return () => center.detachHost(id);
-  }, [center, id]);
+  }, [active, center, id]);
 
-  const plain = center.plain?.hostId === id ? center.plain : null;
+  const plain = center.topHost === id ? center.plain : null;
   const anchored = center.anchored?.hostId === id ? center.anchored : null;
   return (
     <ToastHostContext.Provider value={id}>
