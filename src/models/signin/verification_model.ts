@@ -1,0 +1,16 @@
+import { bool, record, text } from '../codec/json_record';
+
+/** The answer of a verification request or confirmation. */
+export class VerificationModel extends record('VerificationModel', {
+  uuid: text('uuid'),
+  type: text('type'),
+  verificationCode: text('verification_code'),
+  targetId: text('target_id'),
+  verified: bool('verified'),
+  countryCode: text('country_code').optional(),
+}) {
+  /** Where the SMS code screens start: nothing requested yet, in Korea. */
+  static initial(): VerificationModel {
+    return new VerificationModel({ uuid: '', type: '', verificationCode: '', targetId: '', verified: false, countryCode: 'KR' });
+  }
+}
