@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '../shared/change_notifier';
+import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import type { AppStateToken } from './app_state_registry';
 
 /**
@@ -8,4 +9,4 @@ import type { AppStateToken } from './app_state_registry';
  * AccommodationFilterProvider, FavoritePostsProvider, WriterModelProvider, PostModelProvider,
  * FeedViewProvider, VelloaNicknameProvider.
  */
-export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [];
+export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [AccommodationFilterProviderToken];

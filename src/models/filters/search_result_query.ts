@@ -1,0 +1,63 @@
+import { Flavor } from '../../flavor';
+import { httpsAddress, type QueryEntry } from '../../shared/url/query_encoding';
+import type { ViewCategoryModel } from '../catalogue/view_category_model';
+import type { SortType } from '../sort/sort_item';
+import type { AreaFilterModel } from './area_filter_model';
+import type { DateFilterItem } from './date_filter_item';
+import type { BaseFilterItem } from './filter_items';
+import {
+  amountText,
+  getDateFilterQueryString,
+  getQueryString,
+  parseToCategorizedList,
+  pricePeriodForReservationPeriod,
+  type QueryMap,
+} from './filter_util';
+import type { GuestFilterModel } from './guest_filter_model';
+
+/** The web host's page of search results. */
+export const SEARCH_RESULT_PATH = '/accommodations/search-result';
+
+/** Everything a search-result page address is made of. */
+export interface SearchResultSearch {
+  sortType: SortType;
+  guestFilterModel: GuestFilterModel;
+  areaFilterModel: AreaFilterModel | null;
+  viewCategory: ViewCategoryModel | null;
+  dateFilterItem: DateFilterItem;
+  filterItems: readonly BaseFilterItem[];
+}
+
+const presentId = (id: number | null | undefined): id is number => typeof id === 'number' && id !== 0;
+
+/**
+ * The query of the search-result page, in the order the page reads it: sort, the full price range,
+ * guests, area, view category, dates, the price period of the stay length, then the filter items
+ * (whose price and period values take the earlier keys' places).
+ */
+export function searchResultQuery(search: SearchResultSearch): QueryMap {
+  const map: QueryMap = new Map([
+    ['sort', search.sortType],
+    ['price-range-type', 'PER_MONTH'],
+    ['price-range-start-amount', amountText(0, 0)],
+    ['price-range-end-amount', amountText(90_000_000, 90_000_000)],
+    ['price-range-currency', 'KRW'],
+    ['guests-count', String(search.guestFilterModel.adultCount + search.guestFilterModel.childCount)],
+  ]);
+  const areaId = search.areaFilterModel?.areaID;
+  if (presentId(areaId)) map.set('area-id', String(areaId));
+  const viewCategoryId = search.viewCategory?.id;
+  if (presentId(viewCategoryId)) map.set('view-category-id', String(viewCategoryId));
+  for (const [key, value] of getDateFilterQueryString(search.dateFilterItem)) map.set(key, value);
+  const pricePeriod = pricePeriodForReservationPeriod(search.dateFilterItem.flexible.period);
+  if (pricePeriod !== null) map.set('price-period-type', pricePeriod);
+  for (const [key, value] of getQueryString(parseToCategorizedList(search.filterItems))) map.set(key, value);
+  return map;
+}
+
+export const queryEntries = (map: QueryMap): QueryEntry[] => [...map.entries()];
+
+/** "https://<web host>/accommodations/search-result?<query>" on the running flavor's web host. */
+export function searchResultAddress(search: SearchResultSearch): string {
+  return httpsAddress(Flavor.viewHost, SEARCH_RESULT_PATH, queryEntries(searchResultQuery(search)));
+}
