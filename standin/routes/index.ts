@@ -1,5 +1,6 @@
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
+import { searchResultRoutes } from '../pages/search_result';
 import { trackerRoutes } from './tracker';
 
 /**
@@ -17,6 +18,6 @@ export const apiRoutes: Record<string, RouteTable> = {
 };
 
 export const webRoutes: Record<string, RouteTable> = {
-  viewHost: {},
+  viewHost: { ...searchResultRoutes },
   consoleHost: {},
 };

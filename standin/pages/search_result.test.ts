@@ -1,0 +1,64 @@
+import { createStandin } from '../core';
+
+const VIEW_HOST = 'm.stage1.vanterra.test';
+
+async function resultIds(query: string): Promise<number[]> {
+  const standin = createStandin();
+  const response = await standin.handle({
+    method: 'GET',
+    url: `/__web/${VIEW_HOST}/accommodations/search-result?${query}`,
+    headers: {},
+    body: '',
+  });
+  expect(response.status).toBe(200);
+  const body = String(response.body);
+  return [...body.matchAll(/href="\/accommodations\/(\d+)"/g)].map((match) => Number(match[1]));
+}
+
+const BASE =
+  'sort=DEFAULT&price-range-type=PER_MONTH&price-range-start-amount=0.0&price-range-end-amount=90000000.0' +
+  '&price-range-currency=KRW&bedrooms-count=0&beds-count=0&bathrooms-count=0&group=false&is-max-bottom-sheet=true';
+
+/** The base query with the given pairs written over it (a key given again keeps its place). */
+function withQuery(overrides: string): string {
+  const pairs = new Map(BASE.split('&').map((pair) => pair.split('=') as [string, string]));
+  for (const pair of overrides.split('&')) pairs.set(...(pair.split('=') as [string, string]));
+  return [...pairs].map(([key, value]) => `${key}=${value}`).join('&');
+}
+
+describe('the stand-in search-result page', () => {
+  it.each([
+    ['every stay for one guest', 'guests-count=1', [3107, 3121, 2288, 2291, 4410, 4423, 5502, 5517]],
+    ['an area', 'guests-count=1&area-id=1', [3107, 3121]],
+    ['a view category', 'guests-count=1&view-category-id=14', [5502, 5517]],
+    ['the country node holds every domestic area', 'guests-count=1&view-category-id=1', [3107, 3121, 2288, 2291, 4410, 4423, 5502, 5517]],
+    ['guests', 'guests-count=4', [3107, 4410, 5502]],
+    [
+      'a monthly price',
+      'guests-count=1&price-range-start-amount=1000000.0&price-range-end-amount=1500000.0',
+      [2288, 5502],
+    ],
+    ['a nightly price', 'guests-count=1&price-range-type=PER_DAY&price-range-start-amount=0.0&price-range-end-amount=30000.0', [4423]],
+    ['specific dates', 'guests-count=1&area-id=2&specific-check-in-date=2026-11-02&specific-check-out-date=2026-12-01', [2288]],
+    ['flexible months', 'guests-count=1&area-id=4&check-in-start-date=2026-03-01&check-in-end-date=2026-03-31', [5517]],
+    ['tags', 'guests-count=1&tags=1%2C2', [4410]],
+  ])('%s', async (_name, query, ids) => {
+    expect(await resultIds(withQuery(query))).toEqual(ids);
+  });
+
+  it('offers the page\'s messages and says who is looking', async () => {
+    const standin = createStandin();
+    const response = await standin.handle({
+      method: 'GET',
+      url: `/__web/${VIEW_HOST}/accommodations/search-result?guests-count=2&app-mode=true&access-token=a.b.c`,
+      headers: {},
+      body: '',
+    });
+    const body = String(response.body);
+    for (const key of ['RESET_SEARCH_ACCOMMODATIONS', 'RESET_SEARCH_ACCOMMODATIONS_FILTER', 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW']) {
+      expect(body).toContain(`&quot;key&quot;:&quot;${key}&quot;`);
+    }
+    expect(body).toContain('로그인한 회원으로 보는 중');
+    expect(standin.log.at(-1)).toMatchObject({ kind: 'web', path: 'accommodations/search-result' });
+  });
+});
