@@ -34,6 +34,13 @@ export declare function hostEnvName(flavor: FlavorName, role: HostRole): string;
 /** The host table of every flavor (staging shares every development service but the web host). */
 export declare function flavorHostTable(env: Env): Record<FlavorName, FlavorHosts>;
 
+/**
+ * The service's own web hosts, in order: the staging, development and production web-site hosts,
+ * then the development, staging and production web-view hosts. Site hosts are overridden with
+ * VANTERRA_<FLAVOR>_SITE_HOST.
+ */
+export declare function ownWebHosts(env: Env): string[];
+
 /** Secrets the app is built with. The repository holds placeholders of the right form only. */
 export interface BuildSecrets {
   /** monitoring client token: the vendor's three-letter prefix and 32 lower-case hex digits */

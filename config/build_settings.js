@@ -34,6 +34,14 @@ const DEFAULT_HOSTS = {
   },
 };
 
+// The service's own web-site hosts (its web pages outside the app), one per flavor. With the three
+// flavors' web-view hosts they are the pages the app recognises as its own.
+const DEFAULT_SITE_HOSTS = {
+  staging: 'www.stage2.vanterra.test',
+  dev: 'www.stage1.vanterra.test',
+  prod: 'www.vanterra.test',
+};
+
 function hostEnvName(flavor, role) {
   return `VANTERRA_${flavor.toUpperCase()}_${role.replace(/Host$/, '').toUpperCase()}_HOST`;
 }
@@ -53,6 +61,14 @@ function flavorHostTable(env) {
   prod.imageHost = imageHost;
   const staging = { ...dev, viewHost: pick('staging', 'viewHost', DEFAULT_HOSTS.staging.viewHost) };
   return { dev, staging, prod };
+}
+
+// The own web hosts in their fixed order: the staging, development and production web-site
+// hosts, then the development, second development (staging) and production web-view hosts.
+function ownWebHosts(env) {
+  const table = flavorHostTable(env);
+  const site = (flavor) => env[`VANTERRA_${flavor.toUpperCase()}_SITE_HOST`] || DEFAULT_SITE_HOSTS[flavor];
+  return [site('staging'), site('dev'), site('prod'), table.dev.viewHost, table.staging.viewHost, table.prod.viewHost];
 }
 
 const SECRET_ENV_NAMES = {
@@ -90,6 +106,7 @@ module.exports = {
   WEB_HOST_ROLES,
   hostEnvName,
   flavorHostTable,
+  ownWebHosts,
   SECRET_ENV_NAMES,
   buildSecrets,
   buildFlavorName,

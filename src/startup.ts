@@ -2,6 +2,7 @@ import type { AppPorts, AppServices } from './composition_root';
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { UrlUtil } from './shared/url_util/url_util';
 
 export type StartupOutcome = { started: true; services: AppServices } | { started: false };
 
@@ -15,6 +16,7 @@ export async function main(ports: AppPorts): Promise<StartupOutcome> {
   try {
     const config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
+    UrlUtil.configure(config.webHosts);
     await ports.monitoring.initialize({
       clientToken: config.secrets.monitoringClientToken,
       applicationId: config.secrets.monitoringApplicationId,

@@ -16,6 +16,7 @@ const hostsSchema = z.object({
 const extraSchema = z.object({
   flavor: z.string(),
   hosts: z.object({ dev: hostsSchema, staging: hostsSchema, prod: hostsSchema }),
+  webHosts: z.array(z.string()),
   secrets: z.object({
     monitoringClientToken: z.string(),
     monitoringServiceName: z.string(),

@@ -7,5 +7,7 @@ import type { BuildSecrets, FlavorHosts, FlavorName } from '../../../config/buil
 export interface BuildConfig {
   flavor: string;
   hosts: Record<FlavorName, FlavorHosts>;
+  /** the service's own web hosts, in the order `ownWebHosts` gives them */
+  webHosts: readonly string[];
   secrets: BuildSecrets;
 }

@@ -6,8 +6,8 @@ let knownHosts: Set<string> | null = null;
 
 function isKnownHost(host: string): boolean {
   if (!knownHosts) {
-    const { hosts } = readBuildConfig();
-    knownHosts = new Set(Object.values(hosts).flatMap((table) => Object.values(table)));
+    const { hosts, webHosts } = readBuildConfig();
+    knownHosts = new Set([...Object.values(hosts).flatMap((table) => Object.values(table)), ...webHosts]);
   }
   return knownHosts.has(host);
 }

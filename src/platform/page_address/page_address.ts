@@ -5,4 +5,7 @@ export const pageAddress: PageAddressPort = {
   hasFlag() {
     return false;
   },
+  value() {
+    return null;
+  },
 };

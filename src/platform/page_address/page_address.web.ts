@@ -9,4 +9,11 @@ export const pageAddress: PageAddressPort = {
       return false;
     }
   },
+  value(name) {
+    try {
+      return new URLSearchParams(window.location.search).get(name);
+    } catch {
+      return null;
+    }
+  },
 };

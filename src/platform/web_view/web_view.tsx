@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { MESSAGE_HANDLER_SCRIPT, type WebViewSurfaceProps } from './web_view_port';
+
+/** iOS has no zoom switch: the page's viewport is fixed at its initial scale instead. */
+const NO_ZOOM_SCRIPT = `(function () {
+  var meta = document.querySelector('meta[name=viewport]') || document.createElement('meta');
+  meta.name = 'viewport';
+  meta.content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+  if (!meta.parentNode) document.head.appendChild(meta);
+})();
+true;`;
+
+/** The device's web view over react-native-webview. */
+export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, onPageFinished, onCreated, backgroundColor, style }: WebViewSurfaceProps) {
+  const ref = useRef<NativeWebView>(null);
+  // The first load of `url` after each (re)load is the app's own, not the page's: it is not asked.
+  const initialLoad = useRef<string | null>(url);
+
+  useEffect(() => {
+    initialLoad.current = url;
+  }, [url, loadKey]);
+
+  useEffect(() => {
+    const view = ref.current;
+    if (!view || !onCreated) return;
+    onCreated({ reload: () => view.reload(), injectJavaScript: (script) => view.injectJavaScript(script) });
+    // once per created view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (request.isTopFrame === false) return true;
+      if (initialLoad.current !== null && request.url === initialLoad.current) {
+        initialLoad.current = null;
+        return true;
+      }
+      return onShouldStartLoad({ url: request.url, isTopFrame: true });
+    },
+    [onShouldStartLoad],
+  );
+
+  const message = useCallback((event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, pageUrl: event.nativeEvent.url ?? null }), [onMessage]);
+
+  return (
+    <NativeWebView
+      key={loadKey}
+      ref={ref}
+      source={{ uri: url }}
+      style={[{ backgroundColor }, style]}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={MESSAGE_HANDLER_SCRIPT}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={Platform.OS === 'ios' ? NO_ZOOM_SCRIPT : undefined}
+      onShouldStartLoadWithRequest={shouldStart}
+      onMessage={message}
+      onLoadEnd={(event) => {
+        if (!event.nativeEvent.loading) onPageFinished(event.nativeEvent.url);
+      }}
+      // iOS: inline media, no user action needed for media, swipe navigation.
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      allowsBackForwardNavigationGestures
+      // Android: no zoom controls, no web-contents debugging.
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      webviewDebuggingEnabled={false}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { toPreviewAddress } from '../http/preview_address';
+import { recordPreviewCall } from '../preview/preview_recorder';
+import type { WebViewSurfaceProps } from './web_view_port';
+
+/** The real address of a stand-in page shown at `href` on this origin (`/__web/<host>/…` → `https://<host>/…`). */
+export function logicalAddressOf(href: string, origin: string, shown: string | null): string | null {
+  if (href === 'about:blank' || href === 'about:srcdoc') return href;
+  let parsed: URL;
+  try {
+    parsed = new URL(href);
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== origin) return href;
+  const match = /^\/__web\/([^/]+)(\/.*)?$/.exec(parsed.pathname);
+  if (!match) return null;
+  const rest = `${match[2] ?? '/'}${parsed.search}${parsed.hash}`;
+  const address = `https://${decodeURIComponent(match[1])}${rest}`;
+  // The stand-in serves http and https pages of a host alike: keep the scheme the app asked for.
+  if (shown && shown.replace(/^http:/i, 'https:') === address) return shown;
+  return address;
+}
+
+interface NavigationAsk {
+  vanterraNavigation: true;
+  id: number;
+  url: string;
+}
+
+interface BridgePost {
+  vanterraBridge: true;
+  message: string;
+}
+
+const isNavigationAsk = (data: unknown): data is NavigationAsk =>
+  typeof data === 'object' && data !== null && (data as NavigationAsk).vanterraNavigation === true && typeof (data as NavigationAsk).url === 'string';
+
+const isBridgePost = (data: unknown): data is BridgePost =>
+  typeof data === 'object' && data !== null && (data as BridgePost).vanterraBridge === true && typeof (data as BridgePost).message === 'string';
+
+/**
+ * The browser preview's web view: an iframe on the stand-in's copy of the page. The stand-in's
+ * page shim hands every top-frame navigation (link, form, `window.open`, script) to this frame,
+ * which answers with the app's decision; pages post bridge messages the same way. Only messages
+ * from this iframe's own window count: other windows and embedded frames are ignored.
+ */
+export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, onPageFinished, onCreated, backgroundColor, style }: WebViewSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const shown = useRef<string>(url);
+  const src = toPreviewAddress(url, 'web');
+  const handlers = useRef({ onShouldStartLoad, onMessage, onPageFinished });
+  useLayoutEffect(() => {
+    handlers.current = { onShouldStartLoad, onMessage, onPageFinished };
+  });
+
+  useEffect(() => {
+    shown.current = url;
+  }, [url, loadKey]);
+
+  const pageAddress = useCallback((): string | null => {
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      return href ? logicalAddressOf(href, window.location.origin, shown.current) : null;
+    } catch {
+      return null; // another origin: not a page of the stand-in
+    }
+  }, []);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const sameOrigin = event.origin === window.location.origin;
+      if (isNavigationAsk(event.data) && sameOrigin) {
+        const allow = handlers.current.onShouldStartLoad({ url: event.data.url, isTopFrame: true });
+        recordPreviewCall('webView', 'navigation', event.data.url, allow);
+        if (allow) shown.current = event.data.url;
+        own.postMessage({ vanterraNavigationDecision: true, id: event.data.id, allow, href: toPreviewAddress(event.data.url, 'web') }, event.origin);
+      } else if (isBridgePost(event.data)) {
+        const pageUrl = sameOrigin ? pageAddress() : `${event.origin}/`;
+        handlers.current.onMessage({ data: event.data.message, pageUrl });
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [pageAddress]);
+
+  useEffect(() => {
+    if (!onCreated) return;
+    onCreated({
+      reload: () => frame.current?.contentWindow?.location.reload(),
+      injectJavaScript: (script) => {
+        const target = frame.current?.contentWindow as (Window & { eval?: (code: string) => unknown }) | null | undefined;
+        target?.eval?.(script);
+      },
+    });
+    // once per created view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  const onLoad = useCallback(() => {
+    const address = pageAddress();
+    if (address) {
+      shown.current = address;
+      handlers.current.onPageFinished(address);
+    }
+  }, [pageAddress]);
+
+  return (
+    <View style={[styles.box, { backgroundColor }, style]}>
+      <iframe
+        key={loadKey}
+        ref={frame}
+        src={src}
+        title="web-view"
+        data-testid="web-view-frame"
+        onLoad={onLoad}
+        allow="autoplay; fullscreen"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A navigation the page attempts, as the platform reports it. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** false for a frame embedded in the page (a video, a payment form) */
+  isTopFrame: boolean;
+}
+
+/** A text the page posted with `window.messageHandler.postMessage`. */
+export interface WebViewPageMessage {
+  data: string;
+  /** the address of the top page that posted it, as the platform reports it; null when unknown */
+  pageUrl: string | null;
+}
+
+/** What a shown web view lets its owner do once it exists. */
+export interface WebViewController {
+  reload(): void;
+  injectJavaScript(script: string): void;
+}
+
+/**
+ * The platform's embedded web view. It loads `url` when it appears, when `url` changes and when
+ * `loadKey` changes, and at no other time (a re-render with the same values keeps the page and
+ * what was typed into it). Every top-frame navigation but the first load of `url` is put to
+ * `onShouldStartLoad`, which answers at once: true loads it, false cancels it. Embedded frames load
+ * without asking. The page gets `window.messageHandler.postMessage(text)`, whose texts arrive at
+ * `onMessage`. JavaScript runs unrestricted; zoom is off.
+ */
+export interface WebViewSurfaceProps {
+  url: string;
+  loadKey: number;
+  onShouldStartLoad(request: WebViewLoadRequest): boolean;
+  onMessage(message: WebViewPageMessage): void;
+  onPageFinished(url: string): void;
+  onCreated?(controller: WebViewController): void;
+  backgroundColor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type WebViewSurface = ComponentType<WebViewSurfaceProps>;
+
+/** The script that gives a page the app's bridge object over the library's fixed channel. */
+export const MESSAGE_HANDLER_SCRIPT = `(function () {
+  if (window.messageHandler) return;
+  window.messageHandler = {
+    postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); }
+  };
+})();
+true;`;

@@ -1,0 +1,131 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Flavor } from '../../flavor';
+import type { WebViewController, WebViewLoadRequest, WebViewPageMessage } from '../../platform/web_view/web_view_port';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { print } from '../../shared/print';
+import { RootZone, unawaited } from '../../shared/root_zone';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../shared/storage/storage_keys';
+import { Palette } from '../../styles/palette';
+import { VanToast } from '../toast/van_toast';
+import { isOwnWebHost } from './own_web_hosts';
+import { isOwnSecurePage } from './web_page_address';
+import { handleBridgeMessage, type BridgeDeps } from './web_view_bridge';
+import { decideNavigation } from './web_view_decision';
+import { runNavigationEffect } from './web_view_effects';
+import { useWebViewEnvironment } from './web_view_environment';
+import { signOutAfterAccountDeletion } from './web_view_sign_out';
+import { useWebViewStates } from './web_view_states';
+import { useLatest } from './use_latest';
+
+export interface WebViewProps {
+  /** the page to load; also the reference for which navigations stay on the same page */
+  url: string;
+  /**
+   * Loads `url` again whenever it changes. A re-render with the same `url` and key keeps the page
+   * as it is (scroll, forms); only the moments that call for a fresh page change it.
+   */
+  reloadKey?: number;
+  /** asked first for every http(s) navigation; anything but true cancels it */
+  navigationFilter?: (url: string) => boolean;
+  /** page messages the bridge does not handle itself, as their raw text */
+  onMessage?: (message: string) => void;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  onPageFinished?: (url: string) => void;
+  backgroundColor?: string;
+}
+
+const DEV_HIGHLIGHT = '#2F6BFF';
+
+/**
+ * The app's one web view: loads a page, carries the page's bridge messages and decides every
+ * navigation the page attempts (same page loads in place, other apps leave through the system,
+ * other web links go to the link router).
+ */
+export function WebView({ url, reloadKey = 0, navigationFilter, onMessage, onWebViewCreated, onPageFinished, backgroundColor }: WebViewProps) {
+  const environment = useWebViewEnvironment();
+  const { toggle, writer } = useWebViewStates();
+  const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer });
+
+  const onShouldStartLoad = (request: WebViewLoadRequest) => {
+    const { url: reference, navigationFilter: filter, environment: env } = latest.current;
+    const decision = decideNavigation(request, {
+      url: reference,
+      platform: env.platform,
+      navigationFilter: filter,
+      decideLink: env.decideLink,
+      onRouterError: (error) => RootZone.current.handle(error),
+    });
+    const effect = decision.effect;
+    if (effect) {
+      unawaited(() =>
+        runNavigationEffect(effect, {
+          intent: env.intent,
+          externalLinks: env.externalLinks,
+          ownPackage: env.ownPackage,
+          showToast: (message) => VanToast.showToast(message, 0),
+        }),
+      );
+    }
+    return decision.allow;
+  };
+
+  const bridge: BridgeDeps = {
+    get isDev() {
+      return Flavor.isDev;
+    },
+    isTrustedPage: (pageUrl) => isOwnSecurePage(pageUrl, isOwnWebHost),
+    showToast: (message) => VanToast.showToast(message, 0),
+    trackBranchEvent: (event, payload) => latest.current.environment.trackBranchEvent(event, payload),
+    analytics: {
+      logEvent: (name, parameters) => latest.current.environment.analytics.logEvent(name, parameters),
+      logPurchase: (purchase) => latest.current.environment.analytics.logPurchase(purchase),
+    },
+    print,
+    signOut: () => {
+      const env = latest.current.environment;
+      unawaited(() =>
+        signOutAfterAccountDeletion({
+          showToast: (message) => VanToast.showToast(message, 0),
+          clearTokens: () => AuthHelper.instance.clear(),
+          clearWriterModel: () => latest.current.writer.clearWriterModel(),
+          logoutBranch: env.logoutBranch,
+          removeMarketingTag: env.removeMarketingTag,
+          setFingerPushDeviceRegistered: (registered) => AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
+          popToTop: () => env.navigation.popToTop(),
+          start: (work) => unawaited(work),
+        }),
+      );
+    },
+    reportError: (error) => RootZone.current.handle(error),
+    start: (work) => unawaited(work),
+  };
+
+  const onPageMessage = (message: WebViewPageMessage) => handleBridgeMessage(message, bridge, latest.current.onMessage);
+  const pageFinished = (address: string) => latest.current.onPageFinished?.(address);
+
+  // Read at each render, without listening: the development switch shows on the next render.
+  const highlighted = Flavor.isDev && toggle.isActivated;
+  const { Surface } = environment;
+  return (
+    <View style={[styles.fill, highlighted && styles.highlight]} testID="web-view">
+      <Surface
+        url={url}
+        loadKey={reloadKey}
+        onShouldStartLoad={onShouldStartLoad}
+        onMessage={onPageMessage}
+        onPageFinished={pageFinished}
+        onCreated={onWebViewCreated}
+        backgroundColor={backgroundColor ?? Palette.white}
+        style={highlighted ? styles.seeThrough : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  highlight: { backgroundColor: DEV_HIGHLIGHT },
+  seeThrough: { opacity: 0.8 },
+});
