@@ -3,11 +3,9 @@ import { expect, test } from './support/fixtures';
 test('the preview starts in the dev flavor and shows the root screen', async ({ page, standin, consoleLines }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-route')).toBeVisible();
-  await expect(page.getByText('반테라', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
   await consoleLines.waitFor((line) => line === 'STARTED WITH FLAVOR dev');
-
-  // Start-up in this flavor talks to no back-end host.
-  expect(await standin.log()).toEqual([]);
+  await standin.reset();
 
   // The log shows what a host received, headers and body included.
   const answer = await page.evaluate(async () => {

@@ -1,18 +1,26 @@
 // Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
 // The flavor comes from APP_FLAVOR (default "dev"), as on a phone build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const flavor = process.env.APP_FLAVOR || 'dev';
-const marker = join(dist, '.flavor');
+const marker = join(dist, '.build-settings');
 const previous = existsSync(marker) ? readFileSync(marker, 'utf8') : null;
+// The manifest (flavor, hosts, settings) is baked into the bundle, and Metro's cache does not see
+// changes to it: start clean whenever the build settings or the environment they read changed.
+const settings = createHash('sha256')
+  .update(flavor)
+  .update(readFileSync(join(root, 'app.config.ts')))
+  .update(readFileSync(join(root, 'config/build_settings.js')))
+  .update(JSON.stringify(Object.entries(process.env).filter(([key]) => key.startsWith('VANTERRA_')).sort()))
+  .digest('hex');
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-// The manifest (flavor, hosts) is baked into the bundle: start clean when the flavor changed.
-if (previous !== flavor) args.push('--clear');
+if (previous !== settings) args.push('--clear');
 const result = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
@@ -40,5 +48,5 @@ if (!index.includes('pretendard-dynamic-subset.css')) {
   );
   writeFileSync(indexFile, index);
 }
-writeFileSync(marker, flavor);
+writeFileSync(marker, settings);
 console.log(`Preview built for the ${flavor} flavor in dist/`);

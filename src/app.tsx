@@ -2,9 +2,12 @@ import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from './flavor';
+import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
-import { MainRoute } from './routes/main/main_route';
+import { AppNavigator } from './routes/app_navigator';
 import { RootZone } from './shared/root_zone';
+import type { AppServices } from './composition_root';
+import { navigationRef } from './routes/navigation/app_navigation';
 import type { StartupOutcome } from './startup';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
@@ -33,6 +36,16 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** Monitoring follows the navigator once it is mounted. */
+const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
+
+/** What a pop back to the root screen resets: the search's filter items, once that state object exists. */
+const resetFilterItems = (services: AppServices) => () => {
+  const filter = services.states.tokens.find((token) => token.name === 'AccommodationFilterProvider');
+  const provider = filter ? (services.states.read(filter) as unknown as { resetFilterItems?: () => void }) : null;
+  provider?.resetFilterItems?.();
+};
+
 /** The root of the UI: nothing (the launch screen stays) until start-up has finished. */
 export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; onStarted?: () => void }) {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
@@ -52,19 +65,22 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   if (!outcome?.started) return null;
   // In development builds of the preview, `?kit` in the page address shows the UI kit instead.
   const showKit = Flavor.isDev && outcome.services.ports.pageAddress.hasFlag('kit');
+  const { services } = outcome;
   return (
     <RootErrorBoundary>
-      <AppStateScope registry={outcome.services.states}>
-        <UiKitScope>
-          {showKit ? (
-            <Suspense fallback={null}>
-              <UiKitRoute />
-            </Suspense>
-          ) : (
-            <MainRoute />
-          )}
-        </UiKitScope>
-      </AppStateScope>
+      <AppServicesScope services={services}>
+        <AppStateScope registry={services.states}>
+          <UiKitScope>
+            {showKit ? (
+              <Suspense fallback={null}>
+                <UiKitRoute />
+              </Suspense>
+            ) : (
+              <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+            )}
+          </UiKitScope>
+        </AppStateScope>
+      </AppServicesScope>
     </RootErrorBoundary>
   );
 }

@@ -1,10 +1,12 @@
 import type { AnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
 import type { AppLinksPort } from './platform/app_links/app_links_port';
+import type { BranchPort } from './platform/branch/branch_port';
 import type { BuildConfig } from './platform/build_config/build_config_port';
 import type { CrashReportPort } from './platform/crash_report/crash_report_port';
 import type { DeviceInfoPort } from './platform/device_info/device_info_port';
 import type { ExternalLinksPort } from './platform/external_links/external_links_port';
+import type { FingerPushPort } from './platform/finger_push/finger_push_port';
 import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
 import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
 import type { HttpTransport } from './platform/http/http_transport_port';
@@ -21,13 +23,16 @@ import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { LoggerMixin } from './mixins/logger_mixin';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
+import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RootZone } from './shared/root_zone';
+import { SignInService, type PushTokenApi } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS } from './shared/storage/storage_keys';
@@ -54,6 +59,8 @@ export interface AppPorts {
   trackingTransparency: TrackingTransparencyPort;
   systemUi: SystemUiPort;
   appLinks: AppLinksPort;
+  fingerPush: FingerPushPort;
+  branch: BranchPort;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;
@@ -71,7 +78,7 @@ export interface AppServices {
  * Builds the app's single service instances from `ports` and hands them to the static entry
  * points the screens use. Calling it again (as tests do) replaces every one of them.
  */
-export function composeServices(ports: AppPorts): AppServices {
+export function composeServices(ports: AppPorts, apis: { pushTokens?: () => PushTokenApi } = {}): AppServices {
   const zone = new RootZone(ports.crashReport);
   RootZone.setCurrent(zone);
   LoggerHelper.configure({ monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild });
@@ -84,6 +91,15 @@ export function composeServices(ports: AppPorts): AppServices {
   DeviceInfoHelper.configure(ports.deviceInfo);
   RemoteConfigHelper.configure(new RemoteConfigHelper(ports.remoteConfig, ports.now));
   UpdateHelper.configure(new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now));
+  FingerPushService.configure(new FingerPushService(ports.fingerPush, ports.appInfo.platform));
+  BranchService.configure(new BranchService(ports.branch));
+  SignInService.configure({
+    platform: ports.appInfo.platform,
+    pushToken: () => ports.pushMessaging.getToken(),
+    api: apis.pushTokens ?? (() => {
+      throw new Error('No back-end client for push tokens');
+    }),
+  });
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
   return { ports, zone, store, states };
 }

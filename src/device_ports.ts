@@ -2,6 +2,7 @@ import type { AppPorts } from './composition_root';
 import { analytics } from './platform/analytics/analytics';
 import { appInfo } from './platform/app_info/app_info';
 import { appLinks } from './platform/app_links/app_links';
+import { branchSdk } from './platform/branch/branch';
 import { externalLinks } from './platform/external_links/external_links';
 import { localNotifications } from './platform/local_notifications/local_notifications';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
@@ -11,6 +12,7 @@ import { trackingTransparency } from './platform/tracking_transparency/tracking_
 import { readBuildConfig } from './platform/build_config/build_config';
 import { crashReport } from './platform/crash_report/crash_report';
 import { deviceInfo } from './platform/device_info/device_info';
+import { fingerPush } from './platform/finger_push/finger_push';
 import { flavorChannel } from './platform/flavor_channel/flavor_channel';
 import { installGlobalErrorHandler } from './platform/global_errors/global_errors';
 import { httpTransport } from './platform/http/http_transport';
@@ -41,6 +43,8 @@ export function devicePorts(): AppPorts {
     trackingTransparency,
     systemUi,
     appLinks,
+    fingerPush,
+    branch: branchSdk,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

@@ -2,11 +2,16 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './app';
 import { devicePorts } from './device_ports';
+import { registerBackgroundHandlers } from './background_handlers';
 import { splash } from './platform/splash/splash';
+import { QuorixApiService } from './shared/api_service/quorix_api_service';
 import { main } from './startup';
 
+const ports = devicePorts();
+// Push handlers that must exist before (and without) any UI.
+registerBackgroundHandlers(ports.pushMessaging);
 splash.hold();
-const startup = main(devicePorts());
+const startup = main(ports, { api: () => new QuorixApiService() }, { pushTokens: () => new QuorixApiService() });
 
 function Root() {
   return <App startup={startup} onStarted={splash.release} />;

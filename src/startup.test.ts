@@ -1,7 +1,43 @@
+import { createStandin, standinFetch } from '../standin/core';
+import { makeJwt } from '../standin/jwt';
 import { Flavor } from './flavor';
+import { LoginModel } from './models/signin/login_model';
+import { MemberModel } from './models/member/member_model';
+import { ApiResponse } from './shared/api_util/api_response';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { main } from './startup';
-import { fakePorts } from './test_support/fake_ports';
+import { main, SESSION_NOT_LAUNCHED, type AuthenticationApi } from './startup';
+import { fakePorts, type FakePorts } from './test_support/fake_ports';
+
+const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
+const tokenExpiringIn = (minutes: number) => makeJwt({ sub: '7', exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
+
+function fakeApi(member: object | null = { id: 7, notifications: [{ category: 'MARKETING', app_push_enabled: true }] }) {
+  const calls: string[] = [];
+  const api: AuthenticationApi = {
+    refreshAccessToken: async (refresh) => {
+      calls.push(`refresh ${refresh}`);
+      if (!refresh) return new ApiResponse<LoginModel>(400, null, 'refresh token is null or empty');
+      return new ApiResponse(200, LoginModel.fromJson({ access_token: tokenExpiringIn(600), refresh_token: 'refresh-2' }));
+    },
+    getMember: async (token) => {
+      calls.push(`member ${token.slice(0, 6)}`);
+      return member ? new ApiResponse(200, MemberModel.fromJson(member)) : new ApiResponse<MemberModel>(401, null, 'expired');
+    },
+  };
+  return { api, calls };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function withTracker(ports: FakePorts) {
+  const standin = createStandin({ now: () => NOW.getTime() });
+  ports.httpTransport = standinFetch(standin) as FakePorts['httpTransport'];
+  const trackerLog = () => standin.log.filter((e) => e.role === 'trackerHost').map((e) => `${e.path} ${e.body}`);
+  return { standin, trackerLog };
+}
 
 describe('start-up', () => {
   let lines: string[];
@@ -12,35 +48,130 @@ describe('start-up', () => {
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  it('runs flavor, monitoring and storage in order, then starts', async () => {
+  it('runs its steps in order and never waits for the push-token fetch', async () => {
+    jest.useFakeTimers({ now: NOW });
     const ports = fakePorts();
-    ports.keyValue.data.ID = '7';
-    const outcome = await main(ports);
+    const { trackerLog } = withTracker(ports);
+    const { api } = fakeApi();
+    ports.pushToken = () => new Promise(() => undefined);
+    const outcome = await main(ports, { api: () => api });
     expect(outcome.started).toBe(true);
-    expect(lines).toEqual(['STARTED WITH FLAVOR dev']);
-    expect(ports.monitoring.initializedWith).toMatchObject({ environment: 'development' });
+    expect(ports.steps).toEqual([
+      'push.initializeApp',
+      'push.requestPermission',
+      'systemUi.setStatusBarDark',
+      'notifications.createAndroidChannel VAN_TERRA',
+      'fingerPush.registerDevice',
+    ]);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ports.steps).toContain('push.getToken');
+    expect(lines[0]).toBe('STARTED WITH FLAVOR dev');
+    expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
+  });
+
+  it('without tokens: the refresh answers 400 locally, both are emptied, the session is anonymous', async () => {
+    const ports = fakePorts();
+    const { trackerLog } = withTracker(ports);
+    const { api, calls } = fakeApi();
+    await main(ports, { api: () => api });
+    await settle();
+    expect(calls).toEqual(['refresh ']);
+    expect([await AuthHelper.instance.accessToken(), AppStorageHelper.getValue('VANTERRA_REFRESH_TOKEN', 'string')]).toEqual(['', '']);
+    const [start, launch] = trackerLog();
+    expect(start).not.toContain('member_id');
+    expect(launch).toContain('launch_app');
+  });
+
+  it.each([
+    [30, ['refresh refresh-1', 'member eyJhbG']],
+    [120, ['member eyJhbG']],
+  ])('a token expiring in %i minutes: %p', async (minutes, expected) => {
+    const ports = fakePorts();
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(minutes);
+    ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
+    withTracker(ports);
+    const { api, calls } = fakeApi();
+    await main(ports, { api: () => api });
+    expect(calls).toEqual(expected);
     expect(AppStorageHelper.getValue('ID', 'int')).toBe(7);
-    expect(ports.installedHandler).not.toBeNull();
+    expect(ports.crashKeys).toMatchObject({ '<user>': '7', member_id: 7 });
+    expect(ports.steps).toContain('fingerPush.setTag mkt_opt_in');
+  });
+
+  it('a member without a marketing setting gets no push tag, and the session still starts', async () => {
+    const ports = fakePorts();
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
+    const { trackerLog } = withTracker(ports);
+    await main(ports, { api: () => fakeApi({ id: 9, notifications: [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }] }).api });
+    await settle();
+    expect(AppStorageHelper.getValue('ID', 'int')).toBe(9);
+    expect(ports.steps).not.toContain('fingerPush.setTag mkt_opt_in');
+    expect(trackerLog()).toHaveLength(2);
+    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
+  });
+
+  it('a tracker silent for 10 seconds: the UI starts with no launch event and nothing logged', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const ports = fakePorts();
+    const { standin, trackerLog } = withTracker(ports);
+    standin.addFault({ method: 'POST', route: 'trackerHost/v1/sessions/start', delayMs: 60_000 });
+    const starting = main(ports, { api: () => fakeApi().api });
+    await jest.advanceTimersByTimeAsync(10_000);
+    const outcome = await starting;
+    expect(outcome.started).toBe(true);
+    expect(trackerLog().filter((e) => e.includes('launch_app'))).toEqual([]);
+    expect(AppStorageHelper.getValue('lumenta_session_id', 'string')).toBeNull();
+    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
+  });
+
+  it('an unreadable stored token fails the guarded block: logged, recorded, and the UI starts', async () => {
+    const ports = fakePorts();
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = 'not-a-jwt';
+    const recorded: string[] = [];
+    ports.crashReport.recordError = async (_error, reason) => void recorded.push(reason);
+    const { trackerLog } = withTracker(ports);
+    const outcome = await main(ports, { api: () => fakeApi().api });
+    expect(outcome.started).toBe(true);
+    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([{ level: 'error', message: SESSION_NOT_LAUNCHED }]);
+    expect(recorded).toEqual([SESSION_NOT_LAUNCHED]);
+    expect(trackerLog()).toEqual([]);
+  });
+
+  it('goes on past a vendor step that throws', async () => {
+    const ports = fakePorts();
+    withTracker(ports);
+    ports.pushMessaging.requestPermission = () => {
+      throw new Error('permission SDK missing');
+    };
+    ports.monitoring.initialize = async () => {
+      throw new Error('monitoring down');
+    };
+    const outcome = await main(ports, { api: () => fakeApi().api });
+    expect(outcome.started).toBe(true);
+    expect(lines.filter((l) => l.startsWith('----> error'))).toHaveLength(2);
   });
 
   it('stops after the start line for an unknown flavor, and its handler never throws', async () => {
     const ports = fakePorts({ flavorChannel: { getFlavor: async () => 'Dev' } });
-    const outcome = await main(ports);
+    const outcome = await main(ports, { api: () => fakeApi().api });
     expect(outcome.started).toBe(false);
     expect(ports.monitoring.initializedWith).toBeNull();
     expect(lines[0]).toBe('STARTED WITH FLAVOR Dev');
     expect(lines[1]).toBe('Caught an error in the root zone.');
     expect(lines[2]).toMatch(/^----> error Error: Unknown flavor: Dev stack /);
-    // The flavor was never set, so the crash-report key cannot be: that failure is only printed.
     expect(lines[3]).toContain('FlavorSettings has not been initialized.');
     expect(ports.crashKeys).toEqual({});
   });
 
   it('tags later uncaught errors with the flavor', async () => {
     const ports = fakePorts({ flavorChannel: { getFlavor: async () => 'prod' } });
-    await main(ports);
+    withTracker(ports);
+    await main(ports, { api: () => fakeApi().api });
     ports.installedHandler!(new Error('late failure'), 'at somewhere');
     expect(lines).toContain('----> error Error: late failure stack at somewhere');
     await Promise.resolve();

@@ -1,32 +1,129 @@
 import type { AppPorts, AppServices } from './composition_root';
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
+import type { LoginModel } from './models/signin/login_model';
+import type { MemberModel } from './models/member/member_model';
+import { PUSH_CHANNEL } from './routes/main/main_route_state';
+import type { ApiResponse } from './shared/api_util/api_response';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { LumentaClient } from './shared/lumenta/lumenta_client';
+import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
+import { unawaited } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { UrlUtil } from './shared/url_util/url_util';
 
 export type StartupOutcome = { started: true; services: AppServices } | { started: false };
 
+/** The back-end calls the restore of the signed-in state makes. */
+export interface AuthenticationApi {
+  refreshAccessToken(refreshToken: string): Promise<ApiResponse<LoginModel>>;
+  getMember(accessToken: string): Promise<ApiResponse<MemberModel>>;
+}
+
+export interface StartupOptions {
+  /** a new client for the restore's calls */
+  api: () => AuthenticationApi;
+  /** the delay of the push-token fetch after start */
+  tokenFetchDelayMs?: number;
+}
+
+export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
+
 /**
- * The start-up sequence, inside the root error handler: flavor, monitoring, storage. Any failure
- * here ends start-up after the handler printed it, and the UI is never shown.
+ * Restores the signed-in state: refreshes a missing or nearly expired token, then fetches the
+ * member, stores its id and tags crash reports and push with it. A refresh the back end rejects
+ * empties the tokens; a server failure keeps them for the next start.
  */
-export async function main(ports: AppPorts): Promise<StartupOutcome> {
-  const services = composeServices(ports);
-  ports.installGlobalErrorHandler((error, stack) => services.zone.handle(error, stack));
+export async function _initializeAuthentication(api: AuthenticationApi, ports: Pick<AppPorts, 'crashReport'>): Promise<void> {
+  const auth = AuthHelper.instance;
+  const client = api;
+  if (await auth.isExpired()) {
+    const answer = await client.refreshAccessToken(await auth.refreshToken());
+    if (answer.data) {
+      unawaited(auth.setAccessToken(answer.data.accessToken));
+      unawaited(auth.setRefreshToken(answer.data.refreshToken));
+    } else if (answer.statusCode < 500) {
+      await auth.clear();
+    }
+  }
+  const accessToken = await auth.accessToken();
+  if (!accessToken) return;
+  const member = (await client.getMember(accessToken)).data;
+  if (!member) return;
+  unawaited(AppStorageHelper.setIntValue(member.id));
+  unawaited(ports.crashReport.setUserIdentifier(String(member.id)));
+  unawaited(ports.crashReport.setCustomKey('member_id', member.id));
+  // A member without a marketing setting simply has no push tag.
+  const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
+  if (marketing?.appPushEnabled === true) FingerPushService.instance.regTag();
+}
+
+/**
+ * The start-up sequence, inside the root error handler. The flavor and the key-value store are
+ * required: a failure there ends start-up and no UI is shown. Each vendor SDK step is reported
+ * to the root handler when it fails and start-up goes on, so a broken SDK never leaves the app on
+ * its launch screen. The session restore and the tracking session run as one guarded block.
+ */
+export async function main(
+  ports: AppPorts,
+  options: StartupOptions,
+  apis: Parameters<typeof composeServices>[1] = {},
+): Promise<StartupOutcome> {
+  const services = composeServices(ports, apis);
+  const { zone } = services;
+  ports.installGlobalErrorHandler((error, stack) => zone.handle(error, stack));
+  const vendorStep = async (step: () => unknown) => {
+    try {
+      await step();
+    } catch (error) {
+      zone.handle(error);
+    }
+  };
+
+  let config;
   try {
-    const config = ports.readBuildConfig();
+    config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
     UrlUtil.configure(config.webHosts);
-    await ports.monitoring.initialize({
-      clientToken: config.secrets.monitoringClientToken,
-      applicationId: config.secrets.monitoringApplicationId,
-      serviceName: config.secrets.monitoringServiceName,
-      environment: Flavor.environment,
-    });
-    await AppStorageHelper.initialize();
-    return { started: true, services };
   } catch (error) {
-    services.zone.handle(error);
+    zone.handle(error);
     return { started: false };
   }
+  const secrets = config.secrets;
+  await vendorStep(() =>
+    ports.monitoring.initialize({
+      clientToken: secrets.monitoringClientToken,
+      applicationId: secrets.monitoringApplicationId,
+      serviceName: secrets.monitoringServiceName,
+      environment: Flavor.environment,
+    }),
+  );
+  try {
+    await AppStorageHelper.initialize();
+  } catch (error) {
+    zone.handle(error);
+    return { started: false };
+  }
+  await vendorStep(() => ports.pushMessaging.initializeApp());
+  // The token is fetched once early; the root screen reads it again when it needs it.
+  setTimeout(() => unawaited(ports.pushMessaging.getToken()), options.tokenFetchDelayMs ?? 600);
+  // The Kakao SDK starts natively with the app key the build wrote into the app.
+  await vendorStep(() => ports.pushMessaging.requestPermission());
+  await vendorStep(() => ports.systemUi.setStatusBarDark());
+  if (ports.appInfo.platform === 'ios') await vendorStep(() => ports.pushMessaging.setForegroundPresentation());
+  if (ports.appInfo.platform === 'android') await vendorStep(() => ports.localNotifications.createAndroidChannel(PUSH_CHANNEL));
+  // The background push handler is registered by the entry itself, before any UI exists.
+  unawaited(() => FingerPushService.instance.initApp());
+
+  try {
+    await _initializeAuthentication(options.api(), ports);
+    const session = await LumentaClient.startSession();
+    if (session.succeed) LumentaEventTracker.trackLaunchApp();
+  } catch (error) {
+    LoggerHelper.errorWithDatadog(SESSION_NOT_LAUNCHED);
+    await vendorStep(() => ports.crashReport.recordError(error, SESSION_NOT_LAUNCHED));
+  }
+  return { started: true, services };
 }

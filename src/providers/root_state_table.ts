@@ -1,12 +1,25 @@
-import type { ChangeNotifier } from '../shared/change_notifier';
 import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
-import type { AppStateToken } from './app_state_registry';
+import { BranchService } from '../shared/branch_service/branch_service';
+import type { ChangeNotifier } from '../shared/change_notifier';
+import { FingerPushService } from '../shared/finger_push_service/finger_push_service';
+import { appStateToken, type AppStateToken } from './app_state_registry';
+import { RecentlyViewedAccommodationsProviderToken } from './recently_viewed_accommodations_provider';
+import { TabbarIndexProviderToken } from './tabbar_index_provider';
+
+/** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
+export const FingerPushServiceToken = appStateToken('FingerPushService', () => FingerPushService.instance);
+export const BranchServiceToken = appStateToken('BranchService', () => BranchService.instance);
 
 /**
- * The app-wide state objects listed at the root, in order. Each screen family adds its tokens
- * here as it is built: TabbarIndexProvider, FingerPushService, BranchService,
- * RecentlyViewedAccommodationsProvider, ToggleWebViewOpacity, ViewCategoriesProvider,
+ * The app-wide state objects listed at the root, in order. Each is made the first time something
+ * reads it. Still to join as their screens are built: ToggleWebViewOpacity, ViewCategoriesProvider,
  * AccommodationFilterProvider, FavoritePostsProvider, WriterModelProvider, PostModelProvider,
  * FeedViewProvider, VelloaNicknameProvider.
  */
-export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [AccommodationFilterProviderToken];
+export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [
+  TabbarIndexProviderToken,
+  FingerPushServiceToken,
+  BranchServiceToken,
+  RecentlyViewedAccommodationsProviderToken,
+  AccommodationFilterProviderToken,
+];

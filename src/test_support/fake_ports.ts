@@ -21,6 +21,8 @@ export class FakeMonitoring implements MonitoringPort {
   log(level: MonitoringLogLevel, message: string) {
     if (this.hasLogSink) this.entries.push({ level, message });
   }
+
+  trackNavigation() {}
 }
 
 /** A key-value platform store in memory, with optional per-write delays to reorder completions. */
@@ -66,6 +68,7 @@ export interface FakePorts extends AppPorts {
   steps: string[];
   remoteConfigValue: string;
   pushToken: () => Promise<string>;
+  backListeners: (() => boolean)[];
 }
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
@@ -143,8 +146,29 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       setStatusBarDark: () => void ports.steps.push('systemUi.setStatusBarDark'),
       lockPortrait: async () => undefined,
       exitApp: () => void ports.steps.push('systemUi.exitApp'),
+      addBackListener: (listener) => {
+        ports.backListeners.push(listener);
+        return () => {
+          ports.backListeners = ports.backListeners.filter((l) => l !== listener);
+        };
+      },
     },
+    backListeners: [],
     appLinks: { initialLink: async () => null, onLink: () => () => undefined },
+    fingerPush: {
+      setAppKey: async () => undefined,
+      registerDevice: async () => (ports.steps.push('fingerPush.registerDevice'), 'ok'),
+      setTag: async (tag) => (ports.steps.push(`fingerPush.setTag ${tag}`), 'ok'),
+      removeTag: async (tag) => (ports.steps.push(`fingerPush.removeTag ${tag}`), 'ok'),
+      setAdvertisePushEnable: async () => undefined,
+      removeIdentity: async () => 'ok',
+      setIdentity: async () => 'ok',
+      showInAppPush: async () => undefined,
+      checkPush: async () => 'ok',
+      onNotificationOpened: () => () => undefined,
+      onDeviceHandle: () => () => undefined,
+    },
+    branch: { logout: async () => void ports.steps.push('branch.logout') },
     isDebugBuild: true,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,

@@ -6,6 +6,7 @@ import {
   RumConfiguration,
   TrackingConsent,
 } from '@datadog/mobile-react-native';
+import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 
 import type { MonitoringLogLevel, MonitoringPort, MonitoringSettings } from './monitoring_port';
 
@@ -38,6 +39,12 @@ class DatadogMonitoring implements MonitoringPort {
     if (!this._ready) return;
     const send = level === 'error' ? DdLogs.error : DdLogs.info;
     send(message).catch(() => undefined);
+  }
+
+  trackNavigation(navigator: unknown): void {
+    DdRumReactNavigationTracking.startTrackingViews(
+      navigator as Parameters<typeof DdRumReactNavigationTracking.startTrackingViews>[0],
+    );
   }
 }
 

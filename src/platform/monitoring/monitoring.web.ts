@@ -18,6 +18,10 @@ class PreviewMonitoring implements MonitoringPort {
     if (!this._ready) return;
     recordPreviewCall('monitoring', 'log', level, message);
   }
+
+  trackNavigation(): void {
+    recordPreviewCall('monitoring', 'trackNavigation');
+  }
 }
 
 export const monitoring: MonitoringPort = new PreviewMonitoring();

@@ -17,4 +17,6 @@ export interface MonitoringPort {
   initialize(settings: MonitoringSettings): Promise<void>;
   readonly hasLogSink: boolean;
   log(level: MonitoringLogLevel, message: string): void;
+  /** Follows the app's navigator (screen views); `navigator` is the mounted navigation container. */
+  trackNavigation(navigator: unknown): void;
 }

@@ -13,4 +13,8 @@ export const systemUi: SystemUiPort = {
   exitApp() {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },
+  addBackListener(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
+  },
 };

@@ -1,20 +1,72 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../styles/palette';
-import { Text } from '../../widgets/text/app_text';
+import { useAppServices } from '../../providers/app_services_context';
+import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
+import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
+import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
+import { Flavor } from '../../flavor';
+import { UpdateHelper } from '../../shared/remote_config/update_helper';
+import { unawaited } from '../../shared/root_zone';
+import { SignInService } from '../../shared/signin/sign_in_service';
+import { URLHelper } from '../../shared/url_helper/url_helper';
+import { showCustomTrackingDialog } from './custom_tracking_dialog';
+import { MainRouteState } from './main_route_state';
+import { TabbarRoute } from './tabbar_route';
+import { updateDialogs } from './update_dialogs';
 
-/** The root screen. The tab shell takes its place as the screens are built. */
+/**
+ * The root screen "/": the tab shell, and the wiring of every outside link source, the update
+ * check, the tracking prompt, push-token registration and the recently viewed list.
+ */
 export function MainRoute() {
+  const { ports } = useAppServices();
+  const fingerPush = useAppState(FingerPushServiceToken);
+  const branch = useAppStateOnce(BranchServiceToken);
+  const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
+
+  const state = useMemo(
+    () =>
+      new MainRouteState({
+        ports,
+        route: (uri) => new URLHelper().handle(uri),
+        update: UpdateHelper.shared,
+        updateDialogs: updateDialogs(ports.systemUi),
+        fingerPush,
+        branch,
+        recentlyViewed,
+        registerAppPushToken: () => new SignInService().registerAppPushToken(),
+        showTrackingDialog: showCustomTrackingDialog,
+        isDev: () => Flavor.isDev,
+      }),
+    [ports, fingerPush, branch, recentlyViewed],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      state.startOnce();
+    }
+    const detach = state.attach();
+    const subscription = AppState.addEventListener('change', (next) => state.onAppStateChange(next));
+    return () => {
+      subscription.remove();
+      detach();
+    };
+  }, [state]);
+
+  // Every rebuild: portrait only, and a vendor push opened since the last build is routed (once).
+  useEffect(() => {
+    unawaited(ports.systemUi.lockPortrait());
+    state.routePendingPush();
+  });
+
   return (
     <View style={styles.screen} testID="main-route">
-      <Text style={styles.logo}>반테라</Text>
-      <Text style={styles.tagline}>한 달 살기, 반테라에서 시작해 보세요</Text>
+      <TabbarRoute />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
-  logo: { fontSize: 32, fontWeight: '700', color: Palette.brand, letterSpacing: -0.5 },
-  tagline: { marginTop: 12, fontSize: 15, color: Palette.gray3A },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -9,21 +9,10 @@ import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 import { buildQuery } from '../url/query_encoding';
+import { queryParameters } from '../url/query_parameters';
 import { uuidV5 } from './uuid_v5';
 
 export const MARKETING_TAG = 'mkt_opt_in';
-
-/** Splits a percent-encoded query such as a=1&b=2 into entries (the last value of a key wins). */
-function splitQuery(query: string): [string, string][] {
-  const params = new Map<string, string>();
-  for (const part of query.split('&')) {
-    if (!part) continue;
-    const [key, ...rest] = part.split('=');
-    const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
-    params.set(decode(key), decode(rest.join('=')));
-  }
-  return [...params.entries()];
-}
 
 /**
  * The push vendor's service: starts its SDK, registers the device once per installation, keeps
@@ -96,7 +85,7 @@ export class FingerPushService extends ChangeNotifier {
     const host = payload[key('host')];
     const path = String(payload[key('path')] ?? '');
     const param = payload[key('param')];
-    const query = typeof param === 'string' && param ? buildQuery(splitQuery(param)) : '';
+    const query = typeof param === 'string' && param ? buildQuery([...queryParameters(`?${param}`)]) : '';
     const base = `https://${typeof host === 'string' && host ? host : Flavor.viewHost}${path.startsWith('/') ? '' : '/'}${path}`;
     this.lastPushUri = query ? `${base}?${query}` : base;
     this.pushSequence += 1;

@@ -1,0 +1,198 @@
+import type { AppPorts } from '../../composition_root';
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
+import type { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import type { BranchService } from '../../shared/branch_service/branch_service';
+import type { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
+import { print } from '../../shared/print';
+import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/update_helper';
+import { unawaited } from '../../shared/root_zone';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { parseUri } from '../../shared/url/uri';
+
+/** The local notification that mirrors a foreground push on Android. */
+export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: 'Vanterra Inc. Notification channel' };
+
+export interface MainRouteDependencies {
+  ports: Pick<
+    AppPorts,
+    'pushMessaging' | 'localNotifications' | 'appLinks' | 'trackingTransparency' | 'crashReport' | 'appInfo' | 'systemUi'
+  >;
+  /** hands a link to the router */
+  route(uri: string): Promise<unknown>;
+  update: UpdateHelper;
+  updateDialogs: UpdateDialogs;
+  fingerPush: FingerPushService;
+  branch: BranchService;
+  recentlyViewed: RecentlyViewedAccommodationsProvider;
+  registerAppPushToken(): Promise<void>;
+  /** the pre-prompt before the system's tracking request; resolves when it closes */
+  showTrackingDialog(): Promise<unknown>;
+  isDev(): boolean;
+  delay?(ms: number): Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The root screen's work. What concerns the whole run (link sources, the launch link, push
+ * handling, permission and tracking prompts, the recently viewed restore) happens once per
+ * process, however often a new root screen replaces the old one; what each root screen owns (the
+ * update check on creation, the deep-link service's listening) follows that screen.
+ */
+export class MainRouteState {
+  private static startedFor = new WeakSet<object>();
+  private unsubscribers: (() => void)[] = [];
+  /** the vendor pushes already routed */
+  private routedPushes = 0;
+
+  constructor(private readonly deps: MainRouteDependencies) {}
+
+  /** Once per process (keyed by the run's port set): returns whether it ran now. */
+  startOnce(): boolean {
+    if (MainRouteState.startedFor.has(this.deps.ports)) return false;
+    MainRouteState.startedFor.add(this.deps.ports);
+    const { ports } = this.deps;
+    const stored = AppStorageHelper.getStringListValue();
+    unawaited(ports.localNotifications.requestPermission());
+    this.deps.fingerPush.showInAppPush();
+    unawaited(this.getDeeplink());
+    if (ports.appInfo.platform === 'ios') unawaited(this._checkATT());
+    unawaited(this.deps.registerAppPushToken());
+    unawaited(this._handleFCM());
+    unawaited(this._initRecentlyViewedItemList());
+    this.restoreRecentlyViewed(stored ?? []);
+    this.routedPushes = this.deps.fingerPush.pushSequence;
+    return true;
+  }
+
+  /** The work of one root screen; answers its disposal. */
+  attach(): () => void {
+    unawaited(this.deps.update.checkUpdate(this.deps.updateDialogs));
+    this.deps.branch.initializeBranch();
+    return () => {
+      print('MainRoute dispose');
+      this.deps.branch.disposeBranch();
+    };
+  }
+
+  /** Routes a vendor push the root screen has not routed yet. */
+  routePendingPush(): void {
+    const { fingerPush } = this.deps;
+    if (fingerPush.pushSequence === this.routedPushes || !fingerPush.lastPushUri) return;
+    this.routedPushes = fingerPush.pushSequence;
+    this.routeSafely(fingerPush.lastPushUri);
+  }
+
+  onAppStateChange(state: 'active' | 'inactive' | 'background' | string): void {
+    if (state === 'active') {
+      if (!this.deps.isDev()) unawaited(this.deps.update.checkUpdate(this.deps.updateDialogs));
+    } else if (state === 'inactive' || state === 'background') {
+      unawaited(this._saveRecentlyViewedItemList());
+    }
+  }
+
+  _saveRecentlyViewedItemList(): Promise<void> {
+    return AppStorageHelper.setStringListValue(this.deps.recentlyViewed.items);
+  }
+
+  /** Tests only: forget which runs have started. */
+  static resetForTesting(): void {
+    MainRouteState.startedFor = new WeakSet();
+  }
+
+  private routeSafely(uri: string): void {
+    unawaited(this.deps.route(uri));
+  }
+
+  private onNotificationPayload(payload: string | null): void {
+    print(`payload is ${payload}`);
+    if (payload) this.routeSafely(payload);
+  }
+
+  private async getDeeplink(): Promise<void> {
+    const { appLinks, crashReport } = this.deps.ports;
+    const initial = await appLinks.initialLink();
+    print(`getDeeplink initial uri ${initial}`);
+    const initialUri = parseUri(initial);
+    if (initialUri?.params.has('_branch_referrer')) return;
+    if (initial && initialUri && initialUri.host !== 'main' && initialUri.path !== 'main') {
+      this.deps.route(initial).catch((error) => {
+        unawaited(crashReport.setCustomKey('deeplink error:', String(error)));
+      });
+    }
+    this.unsubscribers.push(
+      appLinks.onLink((link) => {
+        if (parseUri(link)?.params.has('_branch_referrer')) return;
+        print(`getDeeplink listen uri ${link}`);
+        this.deps.route(link).catch((error) => {
+          unawaited(crashReport.setCustomKey('deeplink error:', String(error)));
+        });
+      }),
+    );
+  }
+
+  async _checkATT(): Promise<void> {
+    const delay = this.deps.delay ?? wait;
+    const tracking = this.deps.ports.trackingTransparency;
+    await delay(200);
+    if ((await tracking.status()) !== 'notDetermined') return;
+    await this.deps.showTrackingDialog();
+    await delay(200);
+    await tracking.request();
+  }
+
+  async _handleFCM(): Promise<void> {
+    const { pushMessaging, localNotifications, appInfo } = this.deps.ports;
+    try {
+      await pushMessaging.getToken();
+    } catch (error) {
+      // Without a token the messages still arrive; only the token is missing.
+      print(`push token unavailable: ${String(error)}`);
+    }
+    const accessToken = await AuthHelper.instance.accessToken();
+    unawaited(localNotifications.initialize((payload) => this.onNotificationPayload(payload)));
+
+    const initial = await pushMessaging.getInitialMessage();
+    const initialLink = initial?.data.app_link ?? '';
+    if (initialLink) {
+      if (parseUri(initialLink)?.params.get('event') === 'true' && !accessToken) {
+        LoggerMixin.log('third_party_sign_up_enter_event_link');
+      }
+      this.routeSafely(initialLink);
+    }
+
+    this.unsubscribers.push(
+      pushMessaging.onMessage((message: PushMessage) => {
+        print(`onMessage listen ${JSON.stringify(message)}`);
+        if (message.data.provider === 'FIREBASE' && message.notification && appInfo.platform === 'android') {
+          unawaited(
+            localNotifications.show({
+              id: 0,
+              title: message.notification.title,
+              body: message.notification.body,
+              channel: PUSH_CHANNEL,
+              payload: message.data.app_link ?? '',
+            }),
+          );
+        }
+      }),
+      pushMessaging.onMessageOpenedApp((message: PushMessage) => {
+        print(`onMessageOpenedApp listen ${JSON.stringify(message)}`);
+        const link = message.data.app_link ?? '';
+        if (link) this.routeSafely(link);
+      }),
+    );
+  }
+
+  async _initRecentlyViewedItemList(): Promise<void> {
+    if (AppStorageHelper.getStringListValue() === null) await AppStorageHelper.setStringListValue([]);
+  }
+
+  /** Entries of the older form (bare accommodation ids) drop the whole list. */
+  private restoreRecentlyViewed(stored: readonly string[]): void {
+    const old = stored.some((entry) => /^\s*[+-]?\d+\s*$/.test(entry));
+    this.deps.recentlyViewed.replaceEntries(old ? [] : stored);
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppState } from '../../providers/app_state_registry';
+import { TabbarIndexProviderToken, type TabbarIndexProvider } from '../../providers/tabbar_index_provider';
+import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { print } from '../../shared/print';
+import { Palette } from '../../styles/palette';
+import {
+  HomeTabIcon,
+  LikeTabIcon,
+  MyPageTabIcon,
+  ReservationTabIcon,
+  ReviewTabIcon,
+  type TabIconProps,
+} from '../../widgets/icons/tab_icons';
+import { Text } from '../../widgets/text/app_text';
+import { AccommodationMainRoute } from '../accommodation/home/accommodation_main_route';
+import { MyPageRoute } from '../mypage/my_page_route';
+import { ReservationListRoute } from '../reservation/reservation_list_route';
+import { FeedRoute } from '../velloa/feed/feed_route';
+import { WishlistRoute } from '../wishlist/wishlist_route';
+import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
+
+interface TabDefinition {
+  label: string;
+  Page: ComponentType;
+  Icon: ComponentType<TabIconProps>;
+  badge: boolean;
+}
+
+export const TABS: readonly TabDefinition[] = [
+  { label: '홈', Page: AccommodationMainRoute, Icon: HomeTabIcon, badge: false },
+  { label: '좋아요', Page: WishlistRoute, Icon: LikeTabIcon, badge: false },
+  { label: '후기', Page: FeedRoute, Icon: ReviewTabIcon, badge: true },
+  { label: '예약', Page: ReservationListRoute, Icon: ReservationTabIcon, badge: false },
+  { label: '내 정보', Page: MyPageRoute, Icon: MyPageTabIcon, badge: false },
+];
+
+const SELECTED = Palette.brand;
+const NORMAL = '#B4B4B4';
+
+/** The events of a tab tap. */
+export function _logTrackingCode(index: number): void {
+  print(`_logTrackingCode ${index}`);
+  switch (index) {
+    case 1:
+      LoggerMixin.log('wishlist_enter');
+      LumentaEventTracker.trackEnterWishlist();
+      break;
+    case 2:
+      LoggerMixin.log('feed_enter');
+      LumentaEventTracker.trackEnterFeedPage();
+      break;
+    case 3:
+      LoggerMixin.log('reservation_list_enter');
+      break;
+    case 4:
+      LoggerMixin.log('profile_enter');
+      LumentaEventTracker.trackEnterProfile();
+      break;
+    default:
+      break;
+  }
+}
+
+export function _onItemTapped(provider: TabbarIndexProvider, index: number): void {
+  provider.indexUpdate(index);
+  _logTrackingCode(index);
+}
+
+/** The "NEW" badge of a tab icon. */
+export function NewNotificationBadge() {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>NEW</Text>
+    </View>
+  );
+}
+
+/** One tab icon, with the badge on its top right corner when asked. */
+export function TabbarIcon({ Icon, color, badge }: { Icon: ComponentType<TabIconProps>; color: string; badge: boolean }) {
+  return (
+    <View style={styles.icon}>
+      <Icon color={color} size={18} />
+      {badge ? (
+        <View style={styles.badgeSlot}>
+          <NewNotificationBadge />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The shell of five tabs with the bottom bar. The selected tab lives in `TabbarIndexProvider`, so
+ * any code can switch tabs. An explicit `initialIndex` selects that tab (it is written to the
+ * provider, so the page does not jump back to the previous selection after the first frame).
+ */
+export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
+  const provider = useAppState(TabbarIndexProviderToken);
+  const insets = useSafeAreaInsets();
+  // An explicit initial tab shows at once and is handed to the provider after the first frame;
+  // from then on the page follows the provider.
+  const [opened] = useState(() => ({ index: initialIndex ?? null, version: provider.version }));
+
+  useEffect(() => {
+    if (opened.index !== null && provider.currentIndex !== opened.index) provider.indexUpdate(opened.index);
+  }, [opened, provider]);
+
+  const selected = opened.index !== null && provider.version === opened.version ? opened.index : provider.currentIndex;
+  const { Page } = TABS[selected] ?? TABS[0];
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.page}>
+        <PreventAppExitWrapper key={selected}>
+          <Page />
+        </PreventAppExitWrapper>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const color = isSelected ? SELECTED : NORMAL;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={tab.label}
+              onPress={() => _onItemTapped(provider, index)}
+              style={styles.item}
+              testID={`tab-${index}`}
+            >
+              <TabbarIcon Icon={tab.Icon} color={color} badge={tab.badge} />
+              <Text style={[styles.label, { color }, isSelected && styles.labelSelected]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: '#F0F0F0',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 9, paddingBottom: 7, gap: 4 },
+  icon: { width: 18, height: 18 },
+  label: { fontSize: 12 },
+  labelSelected: { fontWeight: '600' },
+  badgeSlot: { position: 'absolute', top: -7, left: 11 },
+  badge: {
+    width: 20,
+    height: 11,
+    borderRadius: 8,
+    backgroundColor: '#FFE7D1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 7, lineHeight: 9, fontWeight: '600', color: '#FF620A', letterSpacing: -0.5 },
+});

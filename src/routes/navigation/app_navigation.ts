@@ -1,0 +1,80 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { print } from '../../shared/print';
+import { toText } from '../../shared/text_form';
+
+/** What every screen of the stack is given: the arguments it was opened with. */
+export interface ScreenParams {
+  args?: unknown;
+}
+
+export type AppParamList = Record<string, ScreenParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** Screens opened from code by their own name (not a route name), with their constructor arguments. */
+export const SCREEN_PREFIX = 'screen:';
+
+export interface PushOptions {
+  /** shown as a full-screen dialog (slides up) instead of a page */
+  fullScreen?: boolean;
+}
+
+/**
+ * The app's navigator as code sees it: named routes, screens pushed with their arguments, pops.
+ * Every call is a no-op until the navigator is mounted.
+ */
+export class AppNavigation {
+  /** Opens a named route; names outside the table open nothing. */
+  static pushNamed(name: string, args?: unknown): void {
+    print(`onGenerateRoute settings RouteSettings("${name}", ${toText(args ?? null)})`);
+    if (!navigationRef.isReady()) return;
+    const known = navigationRef.getRootState()?.routeNames?.includes(name);
+    if (!known) return;
+    navigationRef.dispatch(StackActions.push(name, { args }));
+  }
+
+  /** Pushes a screen with its arguments (`push('AccommodationRoute', { accommodationId: 3 })`). */
+  static push(screen: string, args?: unknown, options: PushOptions = {}): void {
+    if (!navigationRef.isReady()) return;
+    const name = `${SCREEN_PREFIX}${screen}${options.fullScreen ? ':fullScreen' : ''}`;
+    navigationRef.dispatch(StackActions.push(name, { args }));
+  }
+
+  /** Replaces the current route with a screen or a named route. */
+  static replace(nameOrScreen: string, args?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const names = navigationRef.getRootState()?.routeNames ?? [];
+    const name = names.includes(nameOrScreen) ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
+    navigationRef.dispatch(StackActions.replace(name, { args }));
+  }
+
+  static canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
+  static pop(): void {
+    if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** Pops every route above the first one. */
+  static popToFirst(): void {
+    if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.popToTop());
+  }
+
+  /** Removes every route above the one named "/" (the root screen). */
+  static popUntilRoot(): void {
+    AppNavigation.popToFirst();
+  }
+
+  /** Replaces the whole stack with the named route. */
+  static resetTo(name: string, args?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+  }
+
+  /** The name of the route on top, or null before the navigator is mounted. */
+  static currentRouteName(): string | null {
+    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null;
+  }
+}

@@ -1,0 +1,40 @@
+import type { BranchPort } from '../../platform/branch/branch_port';
+import { ChangeNotifier } from '../change_notifier';
+
+/**
+ * The deep-link and attribution service. The root screen starts and stops its listening; sign-out
+ * logs the member out of it. Its link handling and events are filled in with the attribution work.
+ */
+export class BranchService extends ChangeNotifier {
+  private static _instance: BranchService | null = null;
+  private listening = false;
+
+  constructor(private readonly sdk: BranchPort) {
+    super();
+  }
+
+  static get instance(): BranchService {
+    if (!BranchService._instance) throw new Error('BranchService is not configured.');
+    return BranchService._instance;
+  }
+
+  static configure(service: BranchService): void {
+    BranchService._instance = service;
+  }
+
+  get isListening(): boolean {
+    return this.listening;
+  }
+
+  initializeBranch(): void {
+    this.listening = true;
+  }
+
+  disposeBranch(): void {
+    this.listening = false;
+  }
+
+  logout(): Promise<void> {
+    return this.sdk.logout();
+  }
+}
