@@ -183,7 +183,14 @@ export function standinFetch(standin: Standin): (input: string, init?: RequestIn
     new Headers(init.headers).forEach((value, key) => {
       headers[key] = value;
     });
-    const body = typeof init.body === 'string' ? init.body : init.body ? String(init.body) : '';
+    let body = typeof init.body === 'string' ? init.body : '';
+    if (init.body && typeof init.body !== 'string') {
+      // A form or blob body is written out as the platform would send it, with its content type.
+      const encoded = new Request('http://standin.invalid/', { method: 'POST', body: init.body });
+      body = await encoded.text();
+      const type = encoded.headers.get('content-type');
+      if (type && !headers['content-type']) headers['content-type'] = type;
+    }
     const response = await standin.handle({ method: (init.method ?? 'GET').toUpperCase(), url, headers, body });
     if (response.drop) throw new TypeError('Network request failed');
     return new Response(response.body as BodyInit, { status: response.status, headers: response.headers });

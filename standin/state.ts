@@ -1,3 +1,4 @@
+import { seedApiState, type ApiState } from './api_state';
 import { seedTrackerState, type TrackerState } from './tracker_state';
 
 /**
@@ -7,8 +8,9 @@ import { seedTrackerState, type TrackerState } from './tracker_state';
 export interface StandinState {
   startedAt: number;
   tracker: TrackerState;
+  api: ApiState;
 }
 
 export function seedState(now: () => number): StandinState {
-  return { startedAt: now(), tracker: seedTrackerState() };
+  return { startedAt: now(), tracker: seedTrackerState(), api: seedApiState(now) };
 }

@@ -1,6 +1,9 @@
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
 import { searchResultRoutes } from '../pages/search_result';
+import { apiHostRoutes } from './api';
+import { assistantHostRoutes } from './assistant';
+import { imageHostRoutes } from './image';
 import { trackerRoutes } from './tracker';
 
 /**
@@ -10,11 +13,11 @@ import { trackerRoutes } from './tracker';
 export type RouteTable = Record<string, RouteHandler<StandinState>>;
 
 export const apiRoutes: Record<string, RouteTable> = {
-  apiHost: {},
-  assistantHost: {},
+  apiHost: { ...apiHostRoutes },
+  assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
   communityHost: {},
-  imageHost: {},
+  imageHost: { ...imageHostRoutes },
 };
 
 export const webRoutes: Record<string, RouteTable> = {

@@ -1,10 +1,23 @@
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 import { AuthHelper } from '../auth_helper/auth_helper';
+import { Flavor } from '../../flavor';
 import { toHttpResponse, type HttpResponse } from './http_response';
+import { writeJson } from './json_body';
 
 export type HeaderMap = Record<string, unknown>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Whether `url` is an https address of one of the service's own hosts, the only ones the stored token goes to. */
+function isServiceAddress(url: string): boolean {
+  const match = /^https:\/\/([^/?#:]+)(?::\d+)?(?:[/?#]|$)/i.exec(url);
+  if (!match || !Flavor.isInitialized) return false;
+  const host = match[1].toLowerCase();
+  const { apiHost, assistantHost, communityHost, trackerHost, imageHost, viewHost, consoleHost } = Flavor.current;
+  return [apiHost, assistantHost, communityHost, trackerHost, imageHost, viewHost, consoleHost].some(
+    (own) => own.toLowerCase() === host,
+  );
+}
 
 /**
  * The one shared sender of the back-end API: builds the headers (the stored access token as
@@ -71,13 +84,14 @@ export class QuorixHttp {
     data: unknown,
     withAuthentication: boolean,
   ): Promise<HttpResponse> {
-    const processed = await this.getProcessedHeaders(headers, withAuthentication);
+    // The stored token never leaves for another host, nor over plain http.
+    const processed = await this.getProcessedHeaders(headers, withAuthentication && isServiceAddress(url));
     const textHeaders: Record<string, string> = {};
     for (const [key, value] of Object.entries(processed)) {
       if (typeof value !== 'string') throw new TypeError(`The header ${key} is not a text`);
       textHeaders[key] = value;
     }
-    const body = method === 'GET' ? undefined : JSON.stringify(data ?? null);
+    const body = method === 'GET' ? undefined : writeJson(data ?? null);
     const response = await this.transport(url, { method, headers: textHeaders, body });
     return toHttpResponse(response);
   }

@@ -1,0 +1,71 @@
+import { wishlistItems } from './fixtures/catalogue';
+import { coupons } from './fixtures/coupons';
+import { appPushTokens, member } from './fixtures/members';
+import { reservation, review } from './fixtures/reservations';
+import { likedPosts, linkedKakaoAccount, memberCredentials } from './fixtures/sign_in';
+
+type Json = Record<string, unknown>;
+
+export interface StandinMember {
+  id: number;
+  email: string | null;
+  phoneNumber: string | null;
+  password: string | null;
+  nickname: string | null;
+  birthDate: string | null;
+  agreements: unknown[];
+  thirdParty: { provider: string; reference_id: string }[];
+}
+
+/** The API gateway's state: members and their sessions, wish-lists, settings, push tokens, coupons and reviews. */
+export interface ApiState {
+  members: StandinMember[];
+  /** access token → member id */
+  accessTokens: Map<string, number>;
+  /** the refresh token currently valid for each member's session → member id; a used one is gone */
+  refreshTokens: Map<string, number>;
+  /** member id → wish-list items (accommodations and community posts) */
+  wishlists: Map<number, Json[]>;
+  notifications: Map<number, Json[]>;
+  pushTokens: Map<number, Json[]>;
+  coupons: Map<number, Json[]>;
+  reservations: Json[];
+  reviews: Json[];
+  verifications: Map<string, { target: string; type: string; verified: boolean }>;
+  nextId: number;
+  /** the stand-in's clock, for token expiry */
+  now: () => number;
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function seedApiState(now: () => number): ApiState {
+  const seeded: StandinMember = {
+    id: member.id,
+    email: memberCredentials.email,
+    phoneNumber: memberCredentials.phoneNumber,
+    password: memberCredentials.password,
+    nickname: member.nickname,
+    birthDate: '19920417',
+    agreements: ['USE', 'PRIVACY', 'AGE', 'MARKETING'],
+    thirdParty: [linkedKakaoAccount],
+  };
+  const wishlist = [
+    ...wishlistItems.map((item) => ({ ...item, item_type: 'ACCOMMODATION' })),
+    ...copy(likedPosts),
+  ];
+  return {
+    members: [seeded],
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    wishlists: new Map([[member.id, wishlist]]),
+    notifications: new Map([[member.id, copy(member.notifications) as Json[]]]),
+    pushTokens: new Map([[member.id, copy(appPushTokens) as Json[]]]),
+    coupons: new Map([[member.id, copy(coupons) as Json[]]]),
+    reservations: [copy(reservation) as Json],
+    reviews: [copy(review) as Json],
+    verifications: new Map(),
+    nextId: 10_000,
+    now,
+  };
+}

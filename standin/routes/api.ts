@@ -1,0 +1,349 @@
+import type { ApiState, StandinMember } from '../api_state';
+import { busanBuilding, busanStay, seoulBuilding, seoulStay } from '../fixtures/more_stays';
+import { jejuBuilding, jejuStay, jejuStayImages, jejuStayPriceData } from '../fixtures/accommodations';
+import { areas, buildingTypes, facilities, tags, viewCategories } from '../fixtures/catalogue';
+import { couponIssueAlreadyIssued } from '../fixtures/coupons';
+import { memberStatistics } from '../fixtures/members';
+import { wishlistAdded } from '../fixtures/notices';
+import { standinVerificationCode } from '../fixtures/sign_in';
+import { makeJwt, readJwtPayload } from '../jwt';
+import { apiError, apiOk } from '../respond';
+import type { StandinState } from '../state';
+import type { HostRequest, RouteHandler, StandinResponse } from '../types';
+
+type Json = Record<string, unknown>;
+type MemberHandler = (request: HostRequest, state: ApiState, member: StandinMember) => StandinResponse;
+
+const ACCESS_LIFETIME_S = 2 * 60 * 60;
+const STAYS: Json[] = [jejuStay, seoulStay, busanStay];
+const BUILDINGS: Json[] = [jejuBuilding, seoulBuilding, busanBuilding];
+
+function body(request: HostRequest): Json {
+  try {
+    const value = request.json();
+    return value && typeof value === 'object' ? (value as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const bearer = (request: HostRequest) => /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
+
+/** A new token pair for `member`: a JWT access token with a two-hour expiry, and a refresh token used once. */
+function issueTokens(state: ApiState, member: StandinMember) {
+  const serial = ++state.nextId;
+  const accessToken = makeJwt({ sub: String(member.id), jti: `a${serial}`, exp: Math.floor(state.now() / 1000) + ACCESS_LIFETIME_S });
+  const refreshToken = `standin-refresh-${member.id}-${serial}`;
+  state.accessTokens.set(accessToken, member.id);
+  state.refreshTokens.set(refreshToken, member.id);
+  return { access_token: accessToken, refresh_token: refreshToken };
+}
+
+/** A member endpoint: 401 in the envelope without a known, unexpired access token. */
+const signedIn =
+  (handler: MemberHandler) =>
+  (request: HostRequest, { api }: StandinState): StandinResponse => {
+    const token = bearer(request);
+    const memberId = api.accessTokens.get(token);
+    const member = api.members.find((candidate) => candidate.id === memberId);
+    const exp = Number(readJwtPayload(token)?.exp ?? 0);
+    if (!member || exp * 1000 <= api.now()) return apiError(401, '로그인이 필요합니다.', 'UNAUTHORIZED');
+    return handler(request, api, member);
+  };
+
+const publicRoute =
+  (handler: (request: HostRequest, state: ApiState) => StandinResponse) =>
+  (request: HostRequest, { api }: StandinState) =>
+    handler(request, api);
+
+const segment = (request: HostRequest, index: number) => request.path.split('/')[index];
+
+function memberJson(state: ApiState, member: StandinMember): Json {
+  return { id: member.id, nickname: member.nickname, is_host: false, notifications: state.notifications.get(member.id) ?? [] };
+}
+
+function signInMemberJson(member: StandinMember): Json {
+  return {
+    id: member.id,
+    email: member.email,
+    phone_number: member.phoneNumber,
+    birth_date: member.birthDate,
+    nickname: member.nickname,
+    agreements: member.agreements,
+    third_party_information_list: member.thirdParty,
+  };
+}
+
+const decrypt = (value: unknown) =>
+  typeof value === 'string' && value.startsWith('enc:') ? Buffer.from(value.slice(4), 'base64').toString('utf8') : (value as string | null);
+
+function findByContact(state: ApiState, email: unknown, phone: unknown) {
+  return state.members.find(
+    (member) => (email && member.email === decrypt(email)) || (phone && member.phoneNumber === decrypt(phone)),
+  );
+}
+
+function validation(state: ApiState, found: StandinMember | undefined): StandinResponse {
+  if (!found) return apiOk({ succeed: true });
+  return apiOk({
+    succeed: false,
+    message: '이미 가입된 계정이에요.',
+    error: 'ALREADY_EXISTS',
+    is_third_party_member: found.thirdParty.length > 0,
+    third_party_infos: found.thirdParty,
+  });
+}
+
+function verification(state: ApiState, type: string, target: string): StandinResponse {
+  const uuid = `verif-${++state.nextId}`;
+  state.verifications.set(uuid, { target, type, verified: false });
+  return apiOk({ uuid, type, verification_code: '', target_id: target, verified: false, country_code: 'KR' });
+}
+
+/** Creates a member from a sign-up body; fails when a required agreement is missing or the contact is taken. */
+function createMember(state: ApiState, data: Json): StandinMember | StandinResponse {
+  const agreements = Array.isArray(data.agreements) ? data.agreements : [];
+  if (!['USE', 'PRIVACY', 'AGE'].every((key) => agreements.includes(key))) {
+    return apiError(400, '필수 약관에 동의해 주세요.', 'REQUIRED_AGREEMENT');
+  }
+  if (findByContact(state, data.email, data.phone_number)) return apiError(409, '이미 가입된 계정이에요.', 'ALREADY_EXISTS');
+  const created: StandinMember = {
+    id: ++state.nextId,
+    email: decrypt(data.email) ?? null,
+    phoneNumber: decrypt(data.phone_number) ?? null,
+    password: decrypt(data.password) ?? null,
+    nickname: typeof data.nickname === 'string' ? data.nickname : null,
+    birthDate: typeof data.birth_date === 'string' ? data.birth_date : null,
+    agreements,
+    thirdParty: [],
+  };
+  state.members.push(created);
+  state.notifications.set(created.id, [
+    { category: 'MARKETING', sms_enabled: false, email_enabled: false, app_push_enabled: agreements.includes('MARKETING'), receive_enabled: true, not_disturb_enabled: false },
+    { category: 'DIRECT_MESSAGE', sms_enabled: true, email_enabled: true, app_push_enabled: true, receive_enabled: true, not_disturb_enabled: false },
+  ]);
+  return created;
+}
+
+function stay(id: string): Json | undefined {
+  return STAYS.find((candidate) => String(candidate.id) === id);
+}
+
+const notFound = (what: string) => apiError(404, `${what}을(를) 찾을 수 없어요.`, 'NOT_FOUND');
+
+function wishlistInfo(item: Json): Json {
+  if (item.item_type !== 'ACCOMMODATION') return item;
+  const found = stay(String(item.item_reference_id));
+  return found ? { ...item, item_info: { id: found.id, korean_name: found.korean_name, main_image: found.main_image, default_price: found.default_price } } : item;
+}
+
+export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
+  // Account and sign-in
+  'POST v1/refresh-token': publicRoute((request, state) => {
+    const presented = bearer(request);
+    const memberId = state.refreshTokens.get(presented);
+    const member = state.members.find((candidate) => candidate.id === memberId);
+    if (!member) return apiError(401, '만료된 로그인 정보예요. 다시 로그인해 주세요.', 'INVALID_REFRESH_TOKEN');
+    state.refreshTokens.delete(presented);
+    return apiOk(issueTokens(state, member));
+  }),
+  'POST v1/sign-in': publicRoute((request, state) => {
+    const { username, password } = body(request);
+    const member = state.members.find((candidate) => candidate.email === username || candidate.phoneNumber === username);
+    if (!member || member.password !== password) {
+      return apiError(401, '아이디 또는 비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
+    }
+    return apiOk(issueTokens(state, member));
+  }),
+  'POST v1/members': publicRoute((request, state) => {
+    const created = createMember(state, body(request));
+    return 'status' in created ? created : apiOk(memberJson(state, created), 201);
+  }),
+  'POST v1/third-party/:provider/sign-in-mobile-app': publicRoute((request, state) => {
+    const provider = segment(request, 2).toUpperCase();
+    const data = body(request);
+    const linked = state.members.find((member) =>
+      member.thirdParty.some((account) => account.provider === provider && account.reference_id === data.reference_id),
+    );
+    if (linked) return apiOk({ succeed: true, ...issueTokens(state, linked), member: signInMemberJson(linked), reference_id: data.reference_id });
+    const sameContact = findByContact(state, null, data.phone_number);
+    return apiOk({
+      succeed: false,
+      member: sameContact ? signInMemberJson(sameContact) : null,
+      code: data.code ?? null,
+      reference_id: data.reference_id ?? `${provider.toLowerCase()}-${++state.nextId}`,
+    });
+  }),
+  'POST v1/third-party/common/sign-up': publicRoute((request, state) => {
+    const data = body(request);
+    const account = { provider: String(data.third_party_provider ?? '').toUpperCase(), reference_id: String(data.reference_id ?? '') };
+    const existing = state.members.find((member) => member.id === data.member_id);
+    if (existing) {
+      if (existing.password !== decrypt(data.password)) return apiError(401, '비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
+      existing.thirdParty.push(account);
+      return apiOk(issueTokens(state, existing));
+    }
+    const created = createMember(state, data);
+    if ('status' in created) return created;
+    created.thirdParty.push(account);
+    return apiOk(issueTokens(state, created));
+  }),
+  'POST v1/crypto/aes/encrypt': publicRoute((request) => {
+    const plain = body(request).plain_text;
+    return apiOk({ encrypted_text: typeof plain === 'string' ? `enc:${Buffer.from(plain, 'utf8').toString('base64')}` : null });
+  }),
+  'POST v1/members/email/request-verification': publicRoute((request, state) =>
+    verification(state, 'EMAIL', String(body(request).email ?? '')),
+  ),
+  'POST v1/members/email/validate': publicRoute((request, state) => validation(state, findByContact(state, body(request).email, null))),
+  'POST v1/members/phone-number/validate': publicRoute((request, state) =>
+    validation(state, findByContact(state, null, body(request).phone_number)),
+  ),
+  'POST v1/members/phone-number/request-verification': publicRoute((request, state) =>
+    verification(state, 'PHONE_NUMBER', String(body(request).phone_number ?? '')),
+  ),
+  'POST v1/members/phone-number/confirm-verification': publicRoute((request, state) => {
+    const data = body(request);
+    const pending = state.verifications.get(String(data.uuid));
+    if (!pending || pending.target !== data.phone_number || data.verification_code !== standinVerificationCode) {
+      return apiError(400, '인증번호가 일치하지 않아요.', 'INVALID_VERIFICATION_CODE');
+    }
+    pending.verified = true;
+    return apiOk({ uuid: data.uuid, type: pending.type, verification_code: data.verification_code, target_id: pending.target, verified: true, country_code: 'KR' });
+  }),
+
+  // Member, notification settings and push tokens
+  'GET v1/members/me': signedIn((_request, state, member) => apiOk(memberJson(state, member))),
+  'GET v1/members/:id/statistics': signedIn((request, _state, member) =>
+    segment(request, 2) === String(member.id) ? apiOk({ ...memberStatistics, member_id: member.id }) : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
+  ),
+  'GET v1/members/me/statistics/message': signedIn((_request, _state, member) => apiOk({ ...memberStatistics, member_id: member.id })),
+  'GET v1/members/me/notifications': signedIn((_request, state, member) => apiOk(state.notifications.get(member.id) ?? [])),
+  'PUT v1/members/me/notifications': signedIn((request, state, member) => {
+    const data = body(request);
+    const settings = state.notifications.get(member.id) ?? [];
+    let entry = settings.find((candidate) => candidate.category === data.category);
+    if (!entry) {
+      entry = { category: data.category };
+      settings.push(entry);
+    }
+    for (const [key, value] of Object.entries(data)) if (value !== null && value !== undefined) entry[key] = value;
+    state.notifications.set(member.id, settings);
+    return apiOk(entry);
+  }),
+  'GET v1/members/me/app-push-tokens': signedIn((_request, state, member) => apiOk(state.pushTokens.get(member.id) ?? [])),
+  'POST v1/members/me/app-push-tokens': signedIn((request, state, member) => {
+    const { provider, device, token } = body(request);
+    if (!['FIREBASE', 'FINGER_PUSH'].includes(String(provider)) || typeof token !== 'string' || typeof device !== 'string') {
+      return apiError(400, '푸시 토큰 정보가 올바르지 않아요.', 'INVALID_PUSH_TOKEN');
+    }
+    const created = { id: ++state.nextId, provider, device, token, status: 'ACTIVE' };
+    state.pushTokens.set(member.id, [...(state.pushTokens.get(member.id) ?? []), created]);
+    return apiOk(created, 201);
+  }),
+
+  // Wish-list
+  'POST v1/members/me/wishlist/items': signedIn((request, state, member) => {
+    const { type, item_reference_id: reference } = body(request);
+    const items = state.wishlists.get(member.id) ?? [];
+    if (!items.some((item) => item.item_type === type && item.item_reference_id === reference)) {
+      items.push({ item_id: ++state.nextId, item_reference_id: reference, item_type: type });
+    }
+    state.wishlists.set(member.id, items);
+    return apiOk(wishlistAdded);
+  }),
+  'DELETE v1/members/me/wishlist/items': signedIn((request, state, member) => {
+    const type = request.query.get('type');
+    const reference = request.query.get('item-reference-id');
+    const items = state.wishlists.get(member.id) ?? [];
+    const kept = items.filter((item) => !(item.item_type === type && item.item_reference_id === reference));
+    state.wishlists.set(member.id, kept);
+    return kept.length < items.length ? apiOk({ succeed: true, message: '위시리스트에서 뺐어요.' }) : apiOk({ succeed: false, message: '위시리스트에 없는 항목이에요.' });
+  }),
+  'GET v1/members/me/wishlist/items': signedIn((request, state, member) => {
+    const type = request.query.get('type');
+    const withInfo = request.query.get('with-item-info') === 'true';
+    const items = (state.wishlists.get(member.id) ?? []).filter((item) => item.item_type === type);
+    return apiOk(items.map((item) => (withInfo ? wishlistInfo(item) : { item_id: item.item_id, item_reference_id: item.item_reference_id, item_type: item.item_type })));
+  }),
+
+  // Coupons
+  'GET v1/members/:id/coupons': signedIn((request, state, member) =>
+    segment(request, 2) === String(member.id) ? apiOk(state.coupons.get(member.id) ?? []) : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
+  ),
+  'POST v1/coupons/issue': signedIn((request, state, member) => {
+    const code = String(body(request).code ?? '');
+    const held = state.coupons.get(member.id) ?? [];
+    if (held.some((coupon) => coupon.code === code)) return apiOk(couponIssueAlreadyIssued);
+    if (code !== 'BUSAN50000') return apiOk({ succeed: false, message: 'Invalid code' });
+    held.push({ id: ++state.nextId, code, type: 'EVENT', activate: true, title: '부산 오픈 기념 5만 원 할인', discount_type: 'AMOUNT', discount_amount: 50000, is_available: true });
+    state.coupons.set(member.id, held);
+    return apiOk({ succeed: true, message: '쿠폰이 등록되었어요.' });
+  }),
+
+  // Reservations and reviews
+  'GET v1/members/me/reservations': signedIn((request, state) => {
+    const status = request.query.get('status');
+    return apiOk(state.reservations.filter((reservation) => !status || reservation.status === status));
+  }),
+  'GET v1/reservations/:id': signedIn((request, state) => {
+    const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
+    return found ? apiOk(found) : notFound('예약');
+  }),
+  'POST v1/reservations/:id/reviews': signedIn((request, state, member) => {
+    const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
+    if (!found) return notFound('예약');
+    const { score, content } = body(request);
+    if (typeof score !== 'number' || typeof content !== 'string') return apiError(400, '별점과 내용을 입력해 주세요.', 'INVALID_REVIEW');
+    const created = { id: ++state.nextId, accommodation: found.accommodation, member: { id: member.id, nickname: member.nickname }, score, content };
+    state.reviews.push(created);
+    found.review_status = 'WRITTEN';
+    return apiOk(created, 201);
+  }),
+  'PUT v1/reviews/:id': signedIn((request, state) => {
+    const found = state.reviews.find((candidate) => String(candidate.id) === segment(request, 2));
+    if (!found) return notFound('후기');
+    const { score, content } = body(request);
+    if (typeof score === 'number') found.score = score;
+    if (typeof content === 'string') found.content = content;
+    return apiOk(found);
+  }),
+  'GET v1/reviews/:id': publicRoute((request, state) => {
+    const found = state.reviews.find((candidate) => String(candidate.id) === segment(request, 2));
+    return found ? apiOk(found) : notFound('후기');
+  }),
+
+  // Accommodations and buildings
+  'GET v1/accommodations/:id': publicRoute((request) => {
+    const found = stay(segment(request, 2));
+    return found ? apiOk(found) : notFound('숙소');
+  }),
+  'GET v1/accommodations/:id/images': publicRoute((request) => {
+    const found = stay(segment(request, 2));
+    return found ? apiOk(found.id === jejuStay.id ? jejuStayImages : found.images) : notFound('숙소');
+  }),
+  'POST v1/accommodations/:id/prices/calculate': publicRoute((request) => {
+    const found = stay(segment(request, 2)) as { default_price: { amount: number } } | undefined;
+    if (!found) return notFound('숙소');
+    if (found === (jejuStay as unknown)) return apiOk(jejuStayPriceData);
+    const total = Math.round(found.default_price.amount * 0.95);
+    return apiOk({ TOTAL: { amount: total, currency: 'KRW' }, PER_DAY: { amount: Math.round((total / 28) * 100) / 100, currency: 'KRW' } });
+  }),
+  'GET v1/buildings/:id': publicRoute((request) => {
+    const found = BUILDINGS.find((building) => String(building.id) === segment(request, 2));
+    return found ? apiOk(found) : notFound('건물');
+  }),
+
+  // Catalogue
+  'GET v1/view-categories': publicRoute((request) => {
+    const ids = request.query.get('ids');
+    return apiOk(ids ? viewCategories.filter((category) => ids.split(',').includes(String(category.id))) : viewCategories);
+  }),
+  'GET v1/areas': publicRoute((request) => {
+    const popular = request.query.get('popular');
+    return apiOk(popular === 'true' ? areas.filter((area) => area.id !== 3) : areas);
+  }),
+  'GET v1/tags': publicRoute(() => apiOk(tags)),
+  'GET v1/building-types': publicRoute(() => apiOk(buildingTypes)),
+  'GET v1/facilities': publicRoute(() => apiOk(facilities)),
+};

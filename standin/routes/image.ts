@@ -1,0 +1,34 @@
+import { json } from '../respond';
+import type { StandinState } from '../state';
+import type { RouteHandler } from '../types';
+
+/** The file parts of a multipart body: field name, file name and content type of each. */
+export function multipartFiles(contentType: string, body: string) {
+  const boundary = /boundary="?([^";]+)"?/.exec(contentType)?.[1];
+  if (!boundary) return null;
+  const files: { field: string; fileName: string; type: string; size: number }[] = [];
+  for (const part of body.split(`--${boundary}`)) {
+    const [head, ...rest] = part.split('\r\n\r\n');
+    const disposition = /content-disposition: form-data; name="([^"]*)"; filename="([^"]*)"/i.exec(head);
+    if (!disposition) continue;
+    const type = /content-type: ([^\r\n]+)/i.exec(head)?.[1] ?? '';
+    const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
+    files.push({ field: disposition[1], fileName: disposition[2], type, size: Buffer.byteLength(content, 'utf8') });
+  }
+  return files;
+}
+
+/** The image host: stores one uploaded photo and answers a bare list of the stored images. */
+export const imageHostRoutes: Record<string, RouteHandler<StandinState>> = {
+  'POST api/v1/images/upload': (request, state) => {
+    const files = multipartFiles(request.headers['content-type'] ?? '', request.body)?.filter((file) => file.field === 'image');
+    if (!files?.length) return json(400, { message: '업로드할 이미지가 없어요.' });
+    return json(
+      200,
+      files.map((file) => ({
+        original_name: file.fileName,
+        path: `https://image.vanterra.test/velloa/uploads/${++state.api.nextId}_${encodeURIComponent(file.fileName)}`,
+      })),
+    );
+  },
+};
