@@ -1,0 +1,142 @@
+import { Flavor, flavorSettingsFor } from '../../flavor';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
+import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { BranchService } from '../../shared/branch_service/branch_service';
+import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
+import type { UpdateHelper } from '../../shared/remote_config/update_helper';
+import { RootZone } from '../../shared/root_zone';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { KeyValueStore } from '../../shared/storage/key_value_store';
+import { SECURE_KEYS } from '../../shared/storage/storage_keys';
+import { FakeKeyValue, FakeSecureStore, fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+import { MainRouteState } from './main_route_state';
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function setUp({ initialLink = null as string | null, stored = null as string[] | null, initialPush = null as PushMessage | null, flavor = 'prod' as 'prod' | 'dev' } = {}) {
+  Flavor.setForTesting(flavorSettingsFor(flavor, testBuildConfig()));
+  const plain = new FakeKeyValue();
+  if (stored) plain.data.recentlyViewedItems = JSON.stringify(stored);
+  AppStorageHelper.configure(new KeyValueStore(plain, new FakeSecureStore(), SECURE_KEYS));
+  await AppStorageHelper.initialize();
+  AuthHelper.configure(new AuthHelper());
+  RootZone.setCurrent(new RootZone(null));
+  const ports = fakePorts();
+  let later: ((url: string) => void) | null = null;
+  let foreground: ((message: PushMessage) => void) | null = null;
+  ports.appLinks = { initialLink: async () => initialLink, onLink: (listener) => ((later = listener), () => undefined) };
+  ports.pushMessaging.getInitialMessage = async () => initialPush;
+  ports.pushMessaging.onMessage = (listener) => ((foreground = listener), () => undefined);
+  const routed: string[] = [];
+  const checks: string[] = [];
+  const recentlyViewed = new RecentlyViewedAccommodationsProvider();
+  const state = new MainRouteState({
+    ports,
+    route: async (uri) => void routed.push(uri),
+    update: { checkUpdate: async () => void checks.push('check') } as unknown as UpdateHelper,
+    updateDialogs: { showForced: () => undefined, showSuggestion: () => ({ close: () => undefined }) },
+    fingerPush: new FingerPushService(ports.fingerPush, 'android'),
+    branch: new BranchService(ports.branch),
+    recentlyViewed,
+    registerAppPushToken: async () => undefined,
+    showTrackingDialog: async () => undefined,
+    isDev: () => false,
+  });
+  return { state, ports, routed, checks, recentlyViewed, plain, later: () => later, foreground: () => foreground };
+}
+
+describe('the root screen', () => {
+  let lines: string[];
+  beforeEach(() => {
+    MainRouteState.resetForTesting();
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('does not route a launch link to "main", but routes the same link arriving later', async () => {
+    const { state, routed, later } = await setUp({ initialLink: 'dwellora://main' });
+    state.startOnce();
+    await settle();
+    expect(routed).toEqual([]);
+    later()!('dwellora://main');
+    await settle();
+    expect(routed).toEqual(['dwellora://main']);
+  });
+
+  it('leaves a launch link of the deep-link service to it, and then listens to no app links', async () => {
+    const { state, routed, later } = await setUp({ initialLink: 'https://m.vanterra.test/x?_branch_referrer=abc' });
+    state.startOnce();
+    await settle();
+    expect([routed, later()]).toEqual([[], null]);
+  });
+
+  it('does its once-per-run work once, however many root screens there are', async () => {
+    const { state, routed, checks } = await setUp({ initialLink: 'https://m.vanterra.test/events/3' });
+    expect(state.startOnce()).toBe(true);
+    state.attach();
+    await settle();
+    expect(state.startOnce()).toBe(false);
+    state.attach();
+    await settle();
+    expect(routed).toEqual(['https://m.vanterra.test/events/3']);
+    expect(checks).toEqual(['check', 'check']);
+  });
+
+  it('mirrors a foreground push of its own provider as notification 0, and nothing else', async () => {
+    const { state, ports, foreground } = await setUp();
+    state.startOnce();
+    await settle();
+    const push = (provider: string, notification: PushMessage['notification']) =>
+      foreground()!({ messageId: '1', data: { provider, app_link: 'https://m.vanterra.test/a' }, notification });
+    push('FIREBASE', { title: '제주 한달살기 특가', body: '지금 확인해 보세요' });
+    push('OTHER', { title: 'x', body: 'y' });
+    push('FIREBASE', null);
+    await settle();
+    expect(ports.steps.filter((s) => s.startsWith('notifications.show'))).toEqual(['notifications.show 0']);
+  });
+
+  it('logs the event link of the opening push only for a signed-out guest, and routes it', async () => {
+    const link = 'https://m.vanterra.test/sign-up?event=true';
+    const opening: PushMessage = { messageId: '1', data: { app_link: link }, notification: null };
+    const guest = await setUp({ initialPush: opening, flavor: 'dev' });
+    guest.state.startOnce();
+    await settle();
+    expect(guest.routed).toEqual([link]);
+    expect(lines.filter((l) => l.includes('third_party_sign_up_enter_event_link'))).toHaveLength(1);
+
+    MainRouteState.resetForTesting();
+    const member = await setUp({ initialPush: opening, flavor: 'dev' });
+    await AuthHelper.instance.setAccessToken('signed-in');
+    member.state.startOnce();
+    await settle();
+    expect(member.routed).toEqual([link]);
+    expect(lines.filter((l) => l.includes('third_party_sign_up_enter_event_link'))).toHaveLength(1);
+  });
+
+  it.each([
+    [['{"id":1}', '123', '{"id":2}'], []],
+    [['{"id":1}', '{"id":2}'], ['{"id":1}', '{"id":2}']],
+  ])('restores the recently viewed list %p as %p, and saves it on pause', async (stored, restored) => {
+    const { state, recentlyViewed, plain } = await setUp({ stored });
+    state.startOnce();
+    expect(recentlyViewed.items).toEqual(restored);
+    state.onAppStateChange('background');
+    await settle();
+    expect(JSON.parse(plain.data.recentlyViewedItems)).toEqual(restored);
+  });
+
+  it('routes each opened vendor push once, however often the screen rebuilds', async () => {
+    const { state, routed } = await setUp();
+    const fingerPush = (state as unknown as { deps: { fingerPush: FingerPushService } }).deps.fingerPush;
+    state.startOnce();
+    fingerPush.handleOpenedPush(JSON.stringify({ 'data.src': 'fp', 'data.path': '/events/9' }));
+    state.routePendingPush();
+    state.routePendingPush();
+    await settle();
+    expect(routed.filter((uri) => uri.endsWith('/events/9'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Flavor, flavorSettingsFor } from '../flavor';
+import { AppServicesScope } from '../providers/app_services_context';
+import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
+import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
+import { fakePorts, testBuildConfig } from '../test_support/fake_ports';
+import type { AppServices } from '../composition_root';
+import { generateRoute, ROUTE_TABLE } from './generate_route';
+import { PopGestureObserver } from './main/pop_gesture_observer';
+import { backPressDecision } from './main/prevent_app_exit_wrapper';
+import { TabbarRoute } from './main/tabbar_route';
+import { RouteNames } from './route_names';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void | (() => void)) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(effect, [effect]);
+  },
+}));
+
+describe('named routes', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('builds every name of the table, and nothing for near misses', () => {
+    for (const name of Object.values(RouteNames)) expect(generateRoute(name)).toBe(ROUTE_TABLE[name]);
+    for (const name of ['/Feed', '/feed/', '', 'feed', '/signin']) expect(generateRoute(name)).toBeNull();
+  });
+
+  it.each([
+    [RouteNames.accommodationMain, { initialIndex: 0 }],
+    [RouteNames.feed, { initialIndex: 2 }],
+  ])('%s opens the tab shell on its tab', (name, props) => {
+    expect(generateRoute(name)!.props(undefined)).toEqual(props);
+  });
+
+  it('opens the request detail with the id it is given, else request 1', () => {
+    const entry = generateRoute(RouteNames.myRecommendationRequestDetailList)!;
+    expect(entry.props(42)).toMatchObject({ detail: { 요청서: 42 } });
+    expect(entry.props(undefined)).toMatchObject({ detail: { 요청서: 1 } });
+  });
+});
+
+describe('PopGestureObserver', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const stack = (...names: string[]) => ({ routes: names.map((name, i) => ({ key: `${name}-${i}`, name })) });
+
+  it('resets the filter items only when a pop uncovers the root screen', () => {
+    const reset = jest.fn();
+    const observer = new PopGestureObserver(reset);
+    observer.onStateChange(stack('/'));
+    observer.onStateChange(stack('/', '/accommodations'));
+    observer.onStateChange(stack('/', '/accommodations', 'screen:AccommodationRoute'));
+    observer.onStateChange(stack('/', '/accommodations'));
+    expect(reset).not.toHaveBeenCalled();
+    observer.onStateChange(stack('/'));
+    expect(reset).toHaveBeenCalledTimes(1);
+    observer.onModalClosed('/');
+    observer.onModalClosed('screen:AccommodationRoute');
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tab shell', () => {
+  let services: AppServices;
+  let lines: string[];
+
+  function renderShell(initialIndex?: number) {
+    const registry = new AppStateRegistry([TabbarIndexProviderToken]);
+    services = { ports: fakePorts(), states: registry } as unknown as AppServices;
+    render(
+      <AppServicesScope services={services}>
+        <AppStateScope registry={registry}>
+          <TabbarRoute initialIndex={initialIndex} />
+        </AppStateScope>
+      </AppServicesScope>,
+    );
+    return registry.read(TabbarIndexProviderToken);
+  }
+
+  beforeEach(() => {
+    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('switches pages on taps, notifies again for the selected tab, and logs each tab', () => {
+    const provider = renderShell();
+    const notified = jest.fn();
+    provider.addListener(notified);
+    fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
+    expect(screen.getByTestId('tab-page-좋아요')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
+    fireEvent.press(screen.getByRole('tab', { name: '예약' }));
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(lines.filter((l) => l.includes('wishlist_enter'))).toHaveLength(2);
+    expect(lines.some((l) => l.includes('reservation_list_enter'))).toBe(true);
+  });
+
+  it('keeps an explicit initial tab instead of jumping back to the selected one', () => {
+    const provider = renderShell(2);
+    expect(screen.getByTestId('tab-page-후기')).toBeTruthy();
+    expect(provider.currentIndex).toBe(2);
+    act(() => provider.indexUpdate(3));
+    expect(screen.getByTestId('tab-page-예약 내역')).toBeTruthy();
+  });
+});
+
+describe('the exit guard', () => {
+  it.each([
+    [null, 0, 'firstWarning'],
+    [0, 2_900, 'exit'],
+    [0, 3_000, 'warnAgain'],
+  ] as const)('last press %p, now %i → %s', (last, now, decision) => {
+    expect(backPressDecision(last, now)).toBe(decision);
+  });
+});
