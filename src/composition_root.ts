@@ -14,6 +14,7 @@ import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
+import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 import type { RemoteConfigPort } from './platform/remote_config/remote_config_port';
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
@@ -27,6 +28,7 @@ import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { QuorixHttp } from './shared/http/quorix_http';
+import { ImageApiService } from './shared/image/image_api_service';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
@@ -47,6 +49,8 @@ export interface AppPorts {
   keyValue: KeyValuePort;
   secureStore: SecureStorePort;
   httpTransport: HttpTransport;
+  /** files the member picked, read for upload */
+  pickedFiles: PickedFilePort;
   deviceInfo: DeviceInfoPort;
   installGlobalErrorHandler: InstallGlobalErrorHandler;
   /** the preview page's address flags (always false on a device) */
@@ -88,6 +92,7 @@ export function composeServices(ports: AppPorts, apis: { pushTokens?: () => Push
   AuthHelper.configure(new AuthHelper(ports.now));
   QuorixHttp.configure(new QuorixHttp(ports.httpTransport));
   LumentaHttp.configure(new LumentaHttp(ports.httpTransport));
+  ImageApiService.configure(ports.httpTransport, ports.pickedFiles);
   DeviceInfoHelper.configure(ports.deviceInfo);
   RemoteConfigHelper.configure(new RemoteConfigHelper(ports.remoteConfig, ports.now));
   UpdateHelper.configure(new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now));

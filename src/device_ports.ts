@@ -16,6 +16,7 @@ import { fingerPush } from './platform/finger_push/finger_push';
 import { flavorChannel } from './platform/flavor_channel/flavor_channel';
 import { installGlobalErrorHandler } from './platform/global_errors/global_errors';
 import { httpTransport } from './platform/http/http_transport';
+import { pickedFiles } from './platform/picked_file/picked_file';
 import { keyValueStore } from './platform/key_value/key_value';
 import { monitoring } from './platform/monitoring/monitoring';
 import { pageAddress } from './platform/page_address/page_address';
@@ -32,6 +33,7 @@ export function devicePorts(): AppPorts {
     keyValue: keyValueStore,
     secureStore,
     httpTransport,
+    pickedFiles,
     deviceInfo,
     installGlobalErrorHandler,
     pageAddress,

@@ -98,6 +98,11 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     httpTransport: async () => {
       throw new Error('no network in this test');
     },
+    pickedFiles: {
+      part: async () => {
+        throw new Error('no picked file in this test');
+      },
+    },
     deviceInfo: {
       getDeviceId: async () => 'test-device-id',
       getDeviceModel: async () => 'Test Phone',

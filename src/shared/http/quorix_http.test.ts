@@ -1,6 +1,8 @@
+import { createStandin, standinFetch } from '../../../standin/core';
 import { makeJwt } from '../../../standin/jwt';
 import { Flavor, flavorSettingsFor } from '../../flavor';
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { QuorixApiService } from '../api_service/quorix_api_service';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { RootZone } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
@@ -187,5 +189,74 @@ describe('token refresh', () => {
     release();
     await refreshing;
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual([signedIn, 'refresh-signed-in']);
+  });
+});
+
+describe('token refresh against the stand-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  let release: (() => void) | null;
+
+  /** Signs in at the stand-in, then moves the app's clock past the refresh margin of that token. */
+  async function signedInStandin() {
+    release = null;
+    const standin = createStandin({
+      now: () => NOW.getTime() - 90 * 60 * 1000,
+      sleep: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const { auth } = setUp(() => ({ status: 500, body: {} }));
+    QuorixHttp.configure(new QuorixHttp(standinFetch(standin)));
+    await AppStorageHelper.initialize();
+    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
+    await auth.setAccessToken(data!.accessToken);
+    await auth.setRefreshToken(data!.refreshToken);
+    const refreshes = () => standin.log.filter((entry) => entry.path === 'v1/refresh-token');
+    return { standin, auth, pair: [data!.accessToken, data!.refreshToken], refreshes };
+  }
+
+  const route = 'apiHost/v1/refresh-token';
+
+  it('makes one refresh for two concurrent calls, and the rotated-out refresh token then clears', async () => {
+    const { auth, pair, refreshes } = await signedInStandin();
+    await Promise.all([
+      new QuorixApiService().getWishlists(pair[0]),
+      new QuorixApiService().getReservation(58210),
+    ]);
+    await settle();
+    expect(refreshes()).toHaveLength(1);
+    const renewed = [await auth.accessToken(), await auth.refreshToken()];
+    expect(renewed[1]).not.toBe(pair[1]);
+
+    // The old refresh token is refused with 401: the pair that sent it is emptied.
+    await auth.setAccessToken(pair[0]);
+    await auth.setRefreshToken(pair[1]);
+    await new QuorixHttpProxy().refreshAccessToken();
+    expect(refreshes().at(-1)?.status).toBe(401);
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed body', { malformed: true }],
+  ])('keeps the tokens after %s', async (_name, fault) => {
+    const { standin, auth, pair } = await signedInStandin();
+    standin.addFault({ method: 'POST', route, ...fault });
+    await new QuorixHttpProxy().refreshAccessToken();
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(pair);
+  });
+
+  it('keeps a sign-in made while a slow refresh fails', async () => {
+    const { standin, auth, refreshes } = await signedInStandin();
+    standin.addFault({ method: 'POST', route, delayMs: 3000, status: 401 });
+    const refreshing = new QuorixHttpProxy().refreshAccessToken();
+    while (!release) await settle();
+    const { data } = await new QuorixApiService().logIn('vanterra2026!', 'minjun.kim@example.kr');
+    await auth.setAccessToken(data!.accessToken);
+    await auth.setRefreshToken(data!.refreshToken);
+    release();
+    await refreshing;
+    expect(refreshes()[0].status).toBe(401);
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual([data!.accessToken, data!.refreshToken]);
   });
 });
