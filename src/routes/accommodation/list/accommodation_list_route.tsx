@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getSelectedGuestAndDateFilterText } from '../../../models/filters/filter_util';
+import { useListenable } from '../../../shared/use_listenable';
+import { Palette } from '../../../styles/palette';
+import { Text } from '../../../widgets/text/app_text';
+import { AuthTokenWebView } from '../../../widgets/webview/auth_token_web_view';
+import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+import { AccommodationListRouteState, type AccommodationListRouteStateDeps } from './accommodation_list_route_state';
+
+/** What the list hands the token-injecting web view. */
+export interface ListWebViewProps {
+  url: string;
+  /** grows at each moment the page is to load again */
+  reloadKey: number;
+  navigationFilter: (url: string) => boolean;
+  onMessage: (text: string) => void;
+}
+
+export interface AccommodationListRouteProps {
+  parameter: AccommodationListRouteParameter;
+  deps: AccommodationListRouteStateDeps;
+  /** the token-injecting web view (tests pass a stand-in) */
+  webView?: ComponentType<ListWebViewProps>;
+}
+
+/**
+ * "/accommodations": the search header over the web host's search-result page. The page loads
+ * again only when the state's page key grows, never on a mere redraw.
+ */
+export function AccommodationListRoute({ parameter, deps, webView: WebView = AuthTokenWebView }: AccommodationListRouteProps) {
+  const [state] = useState(() => new AccommodationListRouteState(parameter, deps));
+  useListenable(state);
+  const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    // React's development double mount must neither repeat the enter events nor send a stray exit.
+    if (pendingEnd.current) clearTimeout(pendingEnd.current);
+    pendingEnd.current = null;
+    void state.start();
+    return () => {
+      pendingEnd.current = setTimeout(() => state.end(), 0);
+    };
+  }, [state]);
+
+  const areaName = state.areaFilterModel?.areaID ? state.areaFilterModel.name : state.viewCategory?.name;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.header} testID="accommodation-list-header">
+        <Text style={styles.area} numberOfLines={1}>
+          {areaName ? areaName.split(' 전체').join('') : '지역 선택'}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {getSelectedGuestAndDateFilterText(state.guestFilterModel, state.dateFilterItem)}
+        </Text>
+        <Text style={styles.sort}>{state.sortItem.title}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <WebView reloadKey={state.pageKey} url={state.pageAddress} navigationFilter={state.navigationFilter} onMessage={state.onMessage} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  header: { paddingHorizontal: 20, paddingVertical: 12 },
+  area: { fontSize: 16, fontWeight: '700', color: Palette.text },
+  line: { marginTop: 2, fontSize: 13, color: Palette.gray68 },
+  sort: { marginTop: 8, fontSize: 13, color: Palette.gray3A },
+  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  body: { flex: 1 },
+});

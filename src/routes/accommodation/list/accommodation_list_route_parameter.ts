@@ -1,0 +1,29 @@
+import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
+import type { AreaFilterModel } from '../../../models/filters/area_filter_model';
+import type { DateFilterItem } from '../../../models/filters/date_filter_item';
+import type { GuestFilterModel } from '../../../models/filters/guest_filter_model';
+import type { SortItem } from '../../../models/sort/sort_item';
+
+/** The argument of "/accommodations": the search the list screen shows, but its filter items. */
+export class AccommodationListRouteParameter {
+  readonly guestFilterModel: GuestFilterModel;
+  readonly areaFilterModel: AreaFilterModel | null;
+  readonly viewCategory: ViewCategoryModel | null;
+  /** none: the list uses the default order */
+  readonly sortItem: SortItem | null;
+  readonly dateFilterItem: DateFilterItem;
+
+  constructor(fields: {
+    guestFilterModel: GuestFilterModel;
+    dateFilterItem: DateFilterItem;
+    areaFilterModel?: AreaFilterModel | null;
+    viewCategory?: ViewCategoryModel | null;
+    sortItem?: SortItem | null;
+  }) {
+    this.guestFilterModel = fields.guestFilterModel;
+    this.areaFilterModel = fields.areaFilterModel ?? null;
+    this.viewCategory = fields.viewCategory ?? null;
+    this.sortItem = fields.sortItem ?? null;
+    this.dateFilterItem = fields.dateFilterItem;
+  }
+}

@@ -1,0 +1,299 @@
+import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
+import type { AreaModel } from '../../../models/catalogue/area_model';
+import type { TagModel } from '../../../models/catalogue/tag_model';
+import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
+import { AreaFilterModel } from '../../../models/filters/area_filter_model';
+import type { BuildingTypeModel } from '../../../models/filters/building_type_model';
+import type { DateFilterItem } from '../../../models/filters/date_filter_item';
+import type { FacilityModel } from '../../../models/filters/facility_model';
+import { FilterCategories } from '../../../models/filters/filter_enums';
+import { BaseFilterItem, NamedFilterItem } from '../../../models/filters/filter_items';
+import type { GuestFilterModel } from '../../../models/filters/guest_filter_model';
+import { searchResultAddress } from '../../../models/filters/search_result_query';
+import { SortItem, SortType } from '../../../models/sort/sort_item';
+import type { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
+import type { ApiResponse } from '../../../shared/api_util/api_response';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../../shared/root_zone';
+import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+
+/** The catalogue calls the list makes to name areas, view categories and filter items that came without names. */
+export interface AccommodationListCatalogue {
+  getAreas(options?: { isPopular?: boolean | null }): Promise<ApiResponse<AreaModel[]>>;
+  getViewCategories(options?: { ids?: number | null }): Promise<ApiResponse<ViewCategoryModel[]>>;
+  getTags(): Promise<ApiResponse<TagModel[]>>;
+  getBuildingTypes(): Promise<ApiResponse<BuildingTypeModel[]>>;
+  getFacilities(): Promise<ApiResponse<FacilityModel[]>>;
+}
+
+/** The one attribution event the list sends: the search, with its date condition. */
+export interface ListSearchAttribution {
+  trackBranchEvent(event: 'BRANCH_ACCOMMODATION_LIST_SEARCH', payload: DateFilterItem | null): Promise<void> | void;
+}
+
+export type ListTracker = Pick<LumentaTrackingMethods, 'trackEnterAccommodationList' | 'trackExitAccommodationListPage'>;
+
+/** What the screen around the state does for it. */
+export interface AccommodationListScreenActions {
+  /** the search sheet; resolves when it has closed */
+  openSearchMenu(): Promise<void>;
+  /** the sign-in screen (named "/signIn"); resolves when it has closed */
+  openSignIn(): Promise<void>;
+}
+
+export interface AccommodationListRouteStateDeps {
+  filterProvider: AccommodationFilterProvider;
+  /** a new API client per call */
+  catalogue: () => AccommodationListCatalogue;
+  tracker: ListTracker;
+  branch: ListSearchAttribution;
+  /** whether a host is one of the service's own web hosts */
+  isOwnWebHost: (host: string) => boolean;
+  actions: AccommodationListScreenActions;
+  log?: (name: string, parameters?: EventParameters | null) => void;
+}
+
+export const ACCOMMODATION_LIST_ENTER_EVENT = 'accommodation_list_enter';
+export const ACCOMMODATION_LIST_EXIT_EVENT = 'accommodation_list_exit';
+
+const RESULT_PATH = /^\/accommodations\/([0-9]+)\/?$/;
+const WEB_ADDRESS = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?([^?#]*)/i;
+
+/** The page message keys the list acts on. */
+export const ListPageMessages = {
+  signUp: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW',
+  resetSearch: 'RESET_SEARCH_ACCOMMODATIONS',
+  resetFilter: 'RESET_SEARCH_ACCOMMODATIONS_FILTER',
+  scrollDirection: 'NOTI_PAGE_SCROLL_DIRECTION',
+} as const;
+
+const dataOrEmpty = <T>(answer: ApiResponse<T[]>): T[] => answer.data ?? [];
+
+/** The key of a page message, or null when the text is no JSON object with a text "key". */
+export function pageMessageKey(text: string): string | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  const key = (decoded as Record<string, unknown>).key;
+  return typeof key === 'string' ? key : null;
+}
+
+/**
+ * The list screen's state: the search of its route (guests, area, view category, dates, sort) with
+ * the shared search state's filter items, turned into the search-result page's address. The page
+ * is loaded again only when `pageKey` grows: after each look-up that lands, a sort choice, a
+ * header change, the filter screen's close and the sign-in screen's close.
+ */
+export class AccommodationListRouteState extends ChangeNotifier {
+  guestFilterModel: GuestFilterModel;
+  areaFilterModel: AreaFilterModel | null;
+  dateFilterItem: DateFilterItem;
+  viewCategory: ViewCategoryModel | null;
+  sortItem: SortItem;
+  /** grows at every moment the page is to load again */
+  pageKey = 0;
+
+  private started = false;
+  private ended = false;
+  private readonly log: (name: string, parameters?: EventParameters | null) => void;
+
+  constructor(
+    parameter: AccommodationListRouteParameter,
+    private readonly deps: AccommodationListRouteStateDeps,
+  ) {
+    super();
+    this.guestFilterModel = parameter.guestFilterModel;
+    this.areaFilterModel = parameter.areaFilterModel;
+    this.dateFilterItem = parameter.dateFilterItem;
+    this.viewCategory = parameter.viewCategory;
+    this.sortItem = parameter.sortItem ?? SortItem.fromKey(SortType.DEFAULT);
+    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+  }
+
+  /** The page address as the search now stands. */
+  get pageAddress(): string {
+    return searchResultAddress({
+      sortType: this.sortItem.sortType,
+      guestFilterModel: this.guestFilterModel,
+      areaFilterModel: this.areaFilterModel,
+      viewCategory: this.viewCategory,
+      dateFilterItem: this.dateFilterItem,
+      filterItems: this.deps.filterProvider.filterItems,
+    });
+  }
+
+  /**
+   * Starts the name look-ups (without waiting for each other), then sends the enter events. Once
+   * only. Resolves when every look-up has landed; a failed one goes to the root error handler and
+   * changes nothing.
+   */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    const lookUps: Promise<void>[] = [];
+    const run = (lookUp: () => Promise<void>) => {
+      const running = lookUp();
+      unawaited(running);
+      lookUps.push(running.catch(() => undefined));
+    };
+    const area = this.areaFilterModel;
+    if (area && area.areaID !== null && area.name === '') run(() => this.fetchAreaName(area.areaID!));
+    const viewCategory = this.viewCategory;
+    if (viewCategory && typeof viewCategory.id === 'number' && viewCategory.name === '') {
+      run(() => this.fetchViewCategoryName(viewCategory.id!));
+    }
+    if (this.isNamedFilterItemNameEmpty(FilterCategories.TAG)) run(() => this.fetchTagsName());
+    if (this.isNamedFilterItemNameEmpty(FilterCategories.BUILDING_TYPE)) run(() => this.fetchBuildingTypeName());
+    if (this.isNamedFilterItemNameEmpty(FilterCategories.FACILITY)) run(() => this.fetchFacilityName());
+    this.deps.tracker.trackEnterAccommodationList();
+    unawaited(() => this.deps.branch.trackBranchEvent('BRANCH_ACCOMMODATION_LIST_SEARCH', this.dateFilterItem));
+    this.log(ACCOMMODATION_LIST_ENTER_EVENT);
+    return Promise.all(lookUps).then(() => undefined);
+  }
+
+  /** Sends the exit events. Once only; look-ups landing later change nothing. */
+  end(): void {
+    if (!this.started || this.ended) return;
+    this.ended = true;
+    this.deps.tracker.trackExitAccommodationListPage();
+    this.log(ACCOMMODATION_LIST_EXIT_EVENT);
+  }
+
+  /** Redraws the screen and loads the page again with the search as it now stands. */
+  reload(): void {
+    if (this.ended) return;
+    this.pageKey += 1;
+    this.notifyListeners();
+  }
+
+  /** A sort chosen in the sort sheet. */
+  selectSort(item: SortItem): void {
+    this.sortItem = item;
+    this.reload();
+  }
+
+  /**
+   * Opens the filter screen and waits for it. A list of filter items it hands back becomes the
+   * search state's filter items (without notifying it); any other result keeps them. The page
+   * loads again either way.
+   */
+  async selectFilter(openFilterScreen: () => Promise<unknown>): Promise<void> {
+    try {
+      const result = await openFilterScreen();
+      if (Array.isArray(result) && result.every((item) => item instanceof BaseFilterItem)) {
+        this.deps.filterProvider.filterItems = result as BaseFilterItem[];
+      }
+    } finally {
+      this.reload();
+    }
+  }
+
+  /**
+   * Asked about every web navigation of the page: a result link of an own host logs its
+   * accommodation. Always lets the navigation go on, to the link router.
+   */
+  navigationFilter = (url: string): boolean => {
+    const match = WEB_ADDRESS.exec(url);
+    if (match && this.deps.isOwnWebHost(match[1].toLowerCase())) {
+      const result = RESULT_PATH.exec(match[2] || '/');
+      if (result) this.log('accommodation_list_click_accommodation', { accommodation_id: Number.parseInt(result[1], 10) });
+    }
+    return true;
+  };
+
+  /** A page message the web view passed on, as its JSON text. Anything malformed is dropped. */
+  onMessage = (text: string): void => {
+    const key = pageMessageKey(text);
+    switch (key) {
+      case ListPageMessages.signUp:
+        this.log('third_party_sign_up_enter_accom_list_fav');
+        unawaited(async () => {
+          try {
+            await this.deps.actions.openSignIn();
+          } finally {
+            this.reload();
+          }
+        });
+        return;
+      case ListPageMessages.resetSearch:
+        unawaited(this.deps.actions.openSearchMenu());
+        return;
+      case ListPageMessages.resetFilter:
+        this.deps.filterProvider.resetFilterItems();
+        return;
+      default:
+        return;
+    }
+  };
+
+  private isNamedFilterItemNameEmpty(category: FilterCategories): boolean {
+    return this.deps.filterProvider.filterItems.some(
+      (item) => item.category === category && item instanceof NamedFilterItem && item.title === '',
+    );
+  }
+
+  private async fetchAreaName(areaID: number): Promise<void> {
+    const areas = dataOrEmpty(await this.deps.catalogue().getAreas());
+    if (this.ended) return;
+    const found = areas.find((area) => area.id === areaID);
+    this.areaFilterModel = found ? new AreaFilterModel(found.id ?? null, found.name ?? '') : new AreaFilterModel(null, '');
+    this.reload();
+  }
+
+  private async fetchViewCategoryName(id: number): Promise<void> {
+    const categories = dataOrEmpty(await this.deps.catalogue().getViewCategories({ ids: id }));
+    if (this.ended) return;
+    this.viewCategory = categories.find((category) => category.id === id) ?? null;
+    this.reload();
+  }
+
+  private async fetchTagsName(): Promise<void> {
+    const tags = dataOrEmpty(await this.deps.catalogue().getTags());
+    this.nameItems(FilterCategories.TAG, (value) => {
+      const tag = tags.find((candidate) => String(candidate.id) === value);
+      return tag ? [String(tag.id), tag.name] : null;
+    });
+  }
+
+  private async fetchBuildingTypeName(): Promise<void> {
+    const types = dataOrEmpty(await this.deps.catalogue().getBuildingTypes());
+    this.nameItems(FilterCategories.BUILDING_TYPE, (value) => {
+      const type = types.find((candidate) => candidate.code === value);
+      return type ? [type.code, type.description] : null;
+    });
+  }
+
+  private async fetchFacilityName(): Promise<void> {
+    const groups = dataOrEmpty(await this.deps.catalogue().getFacilities());
+    const candidates = groups.flatMap((group) => group.children);
+    this.nameItems(FilterCategories.FACILITY, (value) => {
+      const facility = candidates.find((candidate) => String(candidate.id) === value);
+      return facility ? [String(facility.id), facility.name] : null;
+    });
+  }
+
+  /**
+   * Gives every item of `category` its catalogue name, all or nothing: when each found its entry
+   * they are replaced, in order, at the end of the search state's filter items (without notifying
+   * it) and the page loads again.
+   */
+  private nameItems(category: FilterCategories, entryFor: (value: string) => [value: string, title: string] | null): void {
+    if (this.ended) return;
+    const items = this.deps.filterProvider.filterItems;
+    const named: NamedFilterItem[] = [];
+    for (const item of items) {
+      if (item.category !== category) continue;
+      const entry = entryFor(item.value);
+      if (!entry) return;
+      named.push(new NamedFilterItem(entry[0], category, entry[1]));
+    }
+    for (let i = items.length - 1; i >= 0; i -= 1) if (items[i].category === category) items.splice(i, 1);
+    items.push(...named);
+    this.reload();
+  }
+}
