@@ -129,6 +129,7 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={tab.label}
               onPress={() => _onItemTapped(provider, index)}
               style={styles.item}

@@ -1,0 +1,72 @@
+import { makeJwt } from '../standin/jwt';
+import { expect, test } from './support/fixtures';
+
+const TABS = [
+  ['홈', 'tab-page-홈'],
+  ['좋아요', 'tab-page-좋아요'],
+  ['후기', 'tab-page-후기'],
+  ['예약', 'tab-page-예약 내역'],
+  ['내 정보', 'tab-page-내 정보'],
+] as const;
+
+test('a fresh start opens an anonymous tracking session, then sends the launch event', async ({ page, standin }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await expect.poll(async () => (await standin.log()).map((e) => `${e.role} ${e.path}`)).toEqual([
+    'trackerHost v1/sessions/start',
+    'trackerHost v1/events',
+  ]);
+  const [start, launch] = await standin.log();
+  expect(JSON.parse(start.body).member_id ?? null).toBeNull();
+  expect(launch.body).toContain('launch_app');
+});
+
+test('a nearly expired sign-in is refreshed, then the member is fetched and the session carries the member', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const signIn = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await signIn.json()).body as { access_token: string; refresh_token: string };
+  const appRequests = async () => (await standin.log()).filter((entry) => entry.path !== 'v1/sign-in');
+  const nearlyExpired = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 30 * 60 });
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [nearlyExpired, pair.refresh_token],
+  );
+  await page.goto('/');
+  await expect.poll(async () => (await appRequests()).map((e) => `${e.method} ${e.path}`).slice(0, 3)).toEqual([
+    'POST v1/refresh-token',
+    'GET v1/members/me',
+    'POST v1/sessions/start',
+  ]);
+  const log = await appRequests();
+  expect(log[0].headers.authorization).toBe(`Bearer ${pair.refresh_token}`);
+  expect(JSON.parse(log[2].body).member_id).toEqual(expect.any(Number));
+});
+
+test('the five tabs switch pages, and the first system back warns before closing the app', async ({ page }) => {
+  await page.goto('/');
+  for (const [label, testId] of TABS) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.screenshot({ path: 'e2e/screenshots/shell-my-page.png' });
+  await page.getByRole('tab', { name: '홈' }).click();
+  await page.evaluate(() => (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack());
+  await expect(page.getByText("'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/shell-exit-warning.png' });
+  const exited = await page.evaluate(() => {
+    const preview = (window as unknown as { __vanterraPreview: { pressBack(): boolean; calls: { method: string }[] } }).__vanterraPreview;
+    preview.pressBack();
+    return preview.calls.some((call) => call.method === 'exitApp');
+  });
+  expect(exited).toBe(true);
+});
