@@ -2,6 +2,7 @@ import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from './flavor';
+import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
 import { AppNavigator } from './routes/app_navigator';
@@ -14,6 +15,24 @@ import { UiKitScope } from './widgets/ui_kit_scope';
 
 /** The development-only screen that shows every piece of the UI kit; loaded only when asked for. */
 const UiKitRoute = lazy(() => import('./routes/dev/ui_kit_route'));
+
+/** The development-only screen that shows one web page in the web-view screen; loaded only when asked for. */
+const WebViewDevRoute = lazy(() => import('./routes/dev/web_view_dev_route'));
+
+/**
+ * In development builds of the preview, `?webview=<url>&title=<title>` in the page address shows
+ * that page in the web-view screen instead of the app; null otherwise.
+ */
+function devWebViewScreen(services: AppServices): ReactNode {
+  if (!Flavor.isDev) return null;
+  const url = services.ports.pageAddress.value('webview');
+  if (!url) return null;
+  return (
+    <Suspense fallback={null}>
+      <WebViewDevRoute url={url} title={services.ports.pageAddress.value('title')} />
+    </Suspense>
+  );
+}
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -39,12 +58,8 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 /** Monitoring follows the navigator once it is mounted. */
 const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
 
-/** What a pop back to the root screen resets: the search's filter items, once that state object exists. */
-const resetFilterItems = (services: AppServices) => () => {
-  const filter = services.states.tokens.find((token) => token.name === 'AccommodationFilterProvider');
-  const provider = filter ? (services.states.read(filter) as unknown as { resetFilterItems?: () => void }) : null;
-  provider?.resetFilterItems?.();
-};
+/** What a pop back to the root screen resets: the search's filter items. */
+const resetFilterItems = (services: AppServices) => () => services.states.read(AccommodationFilterProviderToken).resetFilterItems();
 
 /** The root of the UI: nothing (the launch screen stays) until start-up has finished. */
 export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; onStarted?: () => void }) {
@@ -66,18 +81,20 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   // In development builds of the preview, `?kit` in the page address shows the UI kit instead.
   const showKit = Flavor.isDev && outcome.services.ports.pageAddress.hasFlag('kit');
   const { services } = outcome;
+  const devWebView = devWebViewScreen(services);
   return (
     <RootErrorBoundary>
       <AppServicesScope services={services}>
         <AppStateScope registry={services.states}>
           <UiKitScope>
-            {showKit ? (
+            {devWebView ??
+              (showKit ? (
               <Suspense fallback={null}>
                 <UiKitRoute />
               </Suspense>
             ) : (
               <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
-            )}
+            ))}
           </UiKitScope>
         </AppStateScope>
       </AppServicesScope>

@@ -1,6 +1,7 @@
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
 import { searchResultRoutes } from '../pages/search_result';
+import { webViewPageRoutes } from '../pages/web_view_pages';
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
 import { imageHostRoutes } from './image';
@@ -21,6 +22,6 @@ export const apiRoutes: Record<string, RouteTable> = {
 };
 
 export const webRoutes: Record<string, RouteTable> = {
-  viewHost: { ...searchResultRoutes },
+  viewHost: { ...searchResultRoutes, ...webViewPageRoutes },
   consoleHost: {},
 };

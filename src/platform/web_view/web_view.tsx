@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -13,6 +14,12 @@ const NO_ZOOM_SCRIPT = `(function () {
   if (!meta.parentNode) document.head.appendChild(meta);
 })();
 true;`;
+
+/** The platform this web view runs on. */
+export const webViewPlatform: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
+
+/** This app's own package, which pages may never start through an intent link. */
+export const ownAppPackage = (): string | null => Application.applicationId ?? null;
 
 /** The device's web view over react-native-webview. */
 export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, onPageFinished, onCreated, backgroundColor, style }: WebViewSurfaceProps) {

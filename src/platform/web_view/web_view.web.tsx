@@ -5,6 +5,12 @@ import { toPreviewAddress } from '../http/preview_address';
 import { recordPreviewCall } from '../preview/preview_recorder';
 import type { WebViewSurfaceProps } from './web_view_port';
 
+/** The platform this web view runs on. */
+export const webViewPlatform = 'web' as const;
+
+/** The browser preview has no app package. */
+export const ownAppPackage = (): string | null => null;
+
 /** The real address of a stand-in page shown at `href` on this origin (`/__web/<host>/…` → `https://<host>/…`). */
 export function logicalAddressOf(href: string, origin: string, shown: string | null): string | null {
   if (href === 'about:blank' || href === 'about:srcdoc') return href;
