@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { composeServices } from '../../composition_root';
+import { Flavor, flavorSettingsFor } from '../../flavor';
+import type { WebViewSurfaceProps } from '../../platform/web_view/web_view_port';
+import { AppStateScope } from '../../providers/app_state_registry';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { UrlUtil } from '../../shared/url_util/url_util';
+import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/webview/web_view_environment';
+import { WebViewRoute } from './web_view_route';
+
+const loads: { url: string; loadKey: number }[] = [];
+let shown: WebViewSurfaceProps | null = null;
+function FakeSurface(props: WebViewSurfaceProps) {
+  shown = props;
+  const last = loads[loads.length - 1];
+  if (!last || last.url !== props.url || last.loadKey !== props.loadKey) loads.push({ url: props.url, loadKey: props.loadKey });
+  return null;
+}
+
+async function setup() {
+  const services = composeServices(fakePorts());
+  const config = testBuildConfig();
+  Flavor.setForTesting(flavorSettingsFor('dev', config));
+  UrlUtil.configure(config.webHosts);
+  await AppStorageHelper.initialize();
+  const steps: string[] = [];
+  const environment: WebViewEnvironment = {
+    platform: 'android',
+    Surface: FakeSurface,
+    intent: { startAct: async () => undefined },
+    externalLinks: { canOpen: async () => true, open: async () => undefined },
+    ownPackage: null,
+    analytics: { logEvent: async () => undefined, logPurchase: async () => undefined },
+    trackBranchEvent: async () => undefined,
+    logoutBranch: async () => undefined,
+    removeMarketingTag: () => undefined,
+    navigation: {
+      popToTop: () => steps.push('popToTop'),
+      pop: () => steps.push('pop'),
+      replaceWithHome: () => steps.push('replaceWithHome'),
+      openSignIn: async () => void steps.push('openSignIn'),
+    },
+    decideLink: () => true,
+    appVersion: async () => '1.4.0',
+    refreshAccessToken: async () => {
+      throw new Error('no refresh expected');
+    },
+    sleep: async () => undefined,
+  };
+  const ui = (title: string, url: string) => (
+    <AppStateScope registry={services.states}>
+      <WebViewEnvironmentScope environment={environment}>
+        <WebViewRoute title={title} url={url} />
+      </WebViewEnvironmentScope>
+    </AppStateScope>
+  );
+  return { ui, steps };
+}
+
+const PAGE = 'https://m.stage1.vanterra.test/members/info';
+const post = (data: unknown, pageUrl = PAGE) => act(() => shown!.onMessage({ data: JSON.stringify(data), pageUrl }));
+
+beforeEach(() => {
+  loads.length = 0;
+  shown = null;
+});
+
+test('the page loads once with the app parameters; a re-render does not load it again', async () => {
+  const { ui, steps } = await setup();
+  const view = render(ui('회원 정보', PAGE));
+  await screen.findByTestId('web-view');
+  expect(loads).toEqual([{ url: `${PAGE}?app-mode=true&app-version=1.4.0`, loadKey: 1 }]);
+  view.rerender(ui('회원 정보', PAGE));
+  view.rerender(ui('회원 정보', PAGE));
+  expect(loads).toHaveLength(1);
+
+  post({ key: 'SKIP_SIGN_UP' });
+  post({ key: 'SKIP_SIGN_UP' }, 'https://evil.example/');
+  expect(steps).toEqual(['replaceWithHome']);
+
+  // After the sign-in screen closes the page is read and loaded again.
+  await act(async () => shown!.onMessage({ data: JSON.stringify({ key: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW' }), pageUrl: PAGE }));
+  await screen.findByTestId('web-view');
+  expect(steps).toEqual(['replaceWithHome', 'openSignIn']);
+  expect(loads).toHaveLength(2);
+});
+
+test('"회원 탈퇴" shows the page as it is and ignores the screen messages', async () => {
+  const { ui, steps } = await setup();
+  const url = 'https://m.stage1.vanterra.test/members/delete?access-token=t';
+  render(ui('회원 탈퇴', url));
+  await screen.findByTestId('web-view');
+  expect(loads).toEqual([{ url, loadKey: 0 }]);
+  post({ key: 'SKIP_SIGN_UP' });
+  expect(steps).toEqual([]);
+});
