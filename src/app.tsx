@@ -1,14 +1,18 @@
 import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Flavor } from './flavor';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
 import { AppNavigator } from './routes/app_navigator';
+import { installPreviewHooks } from './routes/dev/preview_hooks';
 import { RootZone } from './shared/root_zone';
 import type { AppServices } from './composition_root';
-import { navigationRef } from './routes/navigation/app_navigation';
+import { AppNavigation, navigationRef } from './routes/navigation/app_navigation';
+import { RouteNames } from './routes/route_names';
+import { appWebViewEnvironment } from './widgets/webview/app_web_view_environment';
+import { WebViewEnvironmentScope, type WebViewEnvironment, type WebViewNavigation } from './widgets/webview/web_view_environment';
 import type { StartupOutcome } from './startup';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
@@ -55,6 +59,18 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** The navigator as the web views use it. */
+const webViewNavigation: WebViewNavigation = {
+  popToTop: () => AppNavigation.popToFirst(),
+  pop: () => AppNavigation.pop(),
+  replaceWithHome: () => AppNavigation.replace(RouteNames.root),
+  openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+};
+
+let webViewEnvironment: WebViewEnvironment | null = null;
+/** The web views' environment: made once, when the first screen needs it. */
+const appWebViews = () => (webViewEnvironment ??= appWebViewEnvironment(webViewNavigation));
+
 /** Monitoring follows the navigator once it is mounted. */
 const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
 
@@ -78,6 +94,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   }, [startup, onStarted]);
 
   if (!outcome?.started) return null;
+  if (Flavor.isDev && Platform.OS === 'web') installPreviewHooks(outcome.services);
   // In development builds of the preview, `?kit` in the page address shows the UI kit instead.
   const showKit = Flavor.isDev && outcome.services.ports.pageAddress.hasFlag('kit');
   const { services } = outcome;
@@ -93,7 +110,9 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
                 <UiKitRoute />
               </Suspense>
             ) : (
-              <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+              <WebViewEnvironmentScope environment={appWebViews()}>
+                <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+              </WebViewEnvironmentScope>
             ))}
           </UiKitScope>
         </AppStateScope>

@@ -5,6 +5,8 @@ import { FingerPushService } from '../shared/finger_push_service/finger_push_ser
 import { appStateToken, type AppStateToken } from './app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from './recently_viewed_accommodations_provider';
 import { TabbarIndexProviderToken } from './tabbar_index_provider';
+import { toggleWebViewOpacityToken } from './toggle_web_view_opacity';
+import { writerModelProviderToken } from './writer_model_provider';
 
 /** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
 export const FingerPushServiceToken = appStateToken('FingerPushService', () => FingerPushService.instance);
@@ -12,14 +14,16 @@ export const BranchServiceToken = appStateToken('BranchService', () => BranchSer
 
 /**
  * The app-wide state objects listed at the root, in order. Each is made the first time something
- * reads it. Still to join as their screens are built: ToggleWebViewOpacity, ViewCategoriesProvider,
- * AccommodationFilterProvider, FavoritePostsProvider, WriterModelProvider, PostModelProvider,
- * FeedViewProvider, VelloaNicknameProvider.
+ * reads it. Still to join as their screens are built: ViewCategoriesProvider (after
+ * ToggleWebViewOpacity), FavoritePostsProvider (before WriterModelProvider), PostModelProvider,
+ * FeedViewProvider and VelloaNicknameProvider (after it).
  */
 export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [
   TabbarIndexProviderToken,
   FingerPushServiceToken,
   BranchServiceToken,
   RecentlyViewedAccommodationsProviderToken,
+  toggleWebViewOpacityToken,
   AccommodationFilterProviderToken,
+  writerModelProviderToken,
 ];

@@ -2,10 +2,14 @@ import type { ComponentType } from 'react';
 
 import { print } from '../shared/print';
 import { toText } from '../shared/text_form';
+import { AccommodationListScreen, listParameterOf } from './accommodation/list/accommodation_list_screen';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
+import { AppNavigation } from './navigation/app_navigation';
+import { SNSSignInRoute } from './signin/sns_sign_in_route';
+import { WebViewRoute } from './webview/web_view_route';
 import { FeedRoute } from './velloa/feed/feed_route';
 
 /** How one route builds its screen from the arguments it was opened with. */
@@ -30,8 +34,8 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.root]: { component: MainRoute, props: none },
   [RouteNames.accommodationMain]: { component: TabbarRoute, props: () => ({ initialIndex: 0 }) },
   [RouteNames.feed]: { component: TabbarRoute, props: () => ({ initialIndex: 2 }) },
-  [RouteNames.accommodations]: placeholder('숙소 목록', (args) => ({ 조건: args })),
-  [RouteNames.signIn]: placeholder('로그인'),
+  [RouteNames.accommodations]: { component: AccommodationListScreen, props: (args) => ({ parameter: listParameterOf(args) }) },
+  [RouteNames.signIn]: { component: SNSSignInRoute, props: () => ({ canBrowseWithoutSignIn: false, onClose: () => AppNavigation.pop() }) },
   [RouteNames.recommendation]: placeholder('숙소 추천'),
   [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
   [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
@@ -72,6 +76,11 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
   ModifyReviewRoute: placeholder('후기 수정', (args) => (args as Record<string, unknown>) ?? {}),
   EventsRoute: placeholder('이벤트', (args) => (args as Record<string, unknown>) ?? {}),
   TabbarRoute: { component: TabbarRoute, props: (args) => (args as object) ?? {} },
+  WebViewRoute: { component: WebViewRoute, props: (args) => args as object },
+  SNSSignInRoute: {
+    component: SNSSignInRoute,
+    props: (args) => ({ canBrowseWithoutSignIn: false, ...(args as object), onClose: () => AppNavigation.pop() }),
+  },
 };
 
 /**

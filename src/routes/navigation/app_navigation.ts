@@ -49,6 +49,22 @@ export class AppNavigation {
     navigationRef.dispatch(StackActions.replace(name, { args }));
   }
 
+  /** Opens a named route and resolves once that route has left the stack again. */
+  static pushNamedAndWait(name: string, args?: unknown): Promise<void> {
+    if (!navigationRef.isReady()) return Promise.resolve();
+    const before = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
+    AppNavigation.pushNamed(name, args);
+    const pushed = (navigationRef.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
+    if (!pushed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = navigationRef.addListener('state', () => {
+        if ((navigationRef.getRootState()?.routes ?? []).some((route) => route.key === pushed.key)) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   static canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   }

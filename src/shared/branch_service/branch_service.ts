@@ -1,5 +1,7 @@
 import type { BranchPort } from '../../platform/branch/branch_port';
 import { ChangeNotifier } from '../change_notifier';
+import { print } from '../print';
+import { toText } from '../text_form';
 
 /**
  * The deep-link and attribution service. The root screen starts and stops its listening; sign-out
@@ -32,6 +34,11 @@ export class BranchService extends ChangeNotifier {
 
   disposeBranch(): void {
     this.listening = false;
+  }
+
+  /** An attribution event; sent once the attribution events are connected, noted until then. */
+  trackBranchEvent(event: string, payload?: unknown): void {
+    print(`BranchService event ${event} ${toText(payload ?? null)}`);
   }
 
   logout(): Promise<void> {
