@@ -22,6 +22,7 @@ import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
 import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
+import { configureViewCategoryCatalogue, type ViewCategoryCatalogue } from './providers/view_categories_provider';
 import { LoggerMixin } from './mixins/logger_mixin';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
@@ -82,7 +83,12 @@ export interface AppServices {
  * Builds the app's single service instances from `ports` and hands them to the static entry
  * points the screens use. Calling it again (as tests do) replaces every one of them.
  */
-export function composeServices(ports: AppPorts, apis: { pushTokens?: () => PushTokenApi } = {}): AppServices {
+export interface AppApis {
+  pushTokens?: () => PushTokenApi;
+  catalogue?: () => ViewCategoryCatalogue;
+}
+
+export function composeServices(ports: AppPorts, apis: AppApis = {}): AppServices {
   const zone = new RootZone(ports.crashReport);
   RootZone.setCurrent(zone);
   LoggerHelper.configure({ monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild });
@@ -105,6 +111,7 @@ export function composeServices(ports: AppPorts, apis: { pushTokens?: () => Push
       throw new Error('No back-end client for push tokens');
     }),
   });
+  if (apis.catalogue) configureViewCategoryCatalogue(apis.catalogue);
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
   return { ports, zone, store, states };
 }

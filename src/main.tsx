@@ -11,7 +11,8 @@ const ports = devicePorts();
 // Push handlers that must exist before (and without) any UI.
 registerBackgroundHandlers(ports.pushMessaging);
 splash.hold();
-const startup = main(ports, { api: () => new QuorixApiService() }, { pushTokens: () => new QuorixApiService() });
+const client = () => new QuorixApiService();
+const startup = main(ports, { api: client }, { pushTokens: client, catalogue: client });
 
 function Root() {
   return <App startup={startup} onStarted={splash.release} />;

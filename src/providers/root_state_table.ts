@@ -3,27 +3,34 @@ import { BranchService } from '../shared/branch_service/branch_service';
 import type { ChangeNotifier } from '../shared/change_notifier';
 import { FingerPushService } from '../shared/finger_push_service/finger_push_service';
 import { appStateToken, type AppStateToken } from './app_state_registry';
+import {
+  FavoritePostsProviderToken,
+  FeedViewProviderToken,
+  PostModelProviderToken,
+  VelloaNicknameProviderToken,
+} from './community_providers';
 import { RecentlyViewedAccommodationsProviderToken } from './recently_viewed_accommodations_provider';
 import { TabbarIndexProviderToken } from './tabbar_index_provider';
 import { toggleWebViewOpacityToken } from './toggle_web_view_opacity';
+import { ViewCategoriesProviderToken } from './view_categories_provider';
 import { writerModelProviderToken } from './writer_model_provider';
 
 /** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
 export const FingerPushServiceToken = appStateToken('FingerPushService', () => FingerPushService.instance);
 export const BranchServiceToken = appStateToken('BranchService', () => BranchService.instance);
 
-/**
- * The app-wide state objects listed at the root, in order. Each is made the first time something
- * reads it. Still to join as their screens are built: ViewCategoriesProvider (after
- * ToggleWebViewOpacity), FavoritePostsProvider (before WriterModelProvider), PostModelProvider,
- * FeedViewProvider and VelloaNicknameProvider (after it).
- */
+/** The twelve app-wide state objects listed at the root, in order. Each is made the first time something reads it. */
 export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [
   TabbarIndexProviderToken,
   FingerPushServiceToken,
   BranchServiceToken,
   RecentlyViewedAccommodationsProviderToken,
   toggleWebViewOpacityToken,
+  ViewCategoriesProviderToken,
   AccommodationFilterProviderToken,
+  FavoritePostsProviderToken,
   writerModelProviderToken,
+  PostModelProviderToken,
+  FeedViewProviderToken,
+  VelloaNicknameProviderToken,
 ];
