@@ -34,9 +34,19 @@ export class ViewCategoriesProvider extends ChangeNotifier {
     unawaited(this.getViewCategories());
   }
 
-  async getViewCategories(): Promise<void> {
+  private loading: Promise<void> | null = null;
+
+  /** Loads the tree unless both roots are there; a load already under way is shared. */
+  getViewCategories(): Promise<void> {
     print('getViewCategories');
-    if (this.domesticRoot && this.overseasRoot) return;
+    if (this.domesticRoot && this.overseasRoot) return Promise.resolve();
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const roots = (await this.catalogue().getViewCategories()).data ?? [];
     this.domesticRoot = roots.find((root) => root.name === '국내') ?? null;
     this.overseasRoot = roots.find((root) => root.name === '해외') ?? null;
