@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { buildFlavorName, buildSecrets, flavorHostTable, ownWebHosts } from './config/build_settings';
+import { buildFlavorName, buildSecrets, flavorHostTable, linkHosts, ownWebHosts } from './config/build_settings';
 
 /**
  * The app's build settings. The flavor comes from the build profile (eas.json sets APP_FLAVOR);
@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       flavor,
       hosts: flavorHostTable(env),
       webHosts: ownWebHosts(env),
+      linkHosts: linkHosts(env),
       secrets,
     },
   };

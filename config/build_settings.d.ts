@@ -41,6 +41,29 @@ export declare function flavorHostTable(env: Env): Record<FlavorName, FlavorHost
  */
 export declare function ownWebHosts(env: Env): string[];
 
+/** The link router's host classes. Bare host names, compared exactly. */
+export interface LinkHosts {
+  /**
+   * The service's own hosts (11): the staging, development and production web-site hosts, the bare
+   * web domain, the three web-view hosts, then the four link domains at the deep-link vendor.
+   */
+  ownHosts: string[];
+  /** the four link domains at the deep-link vendor (the last four own hosts) */
+  linkDomains: string[];
+  /** hosts whose links open in the external browser (11) */
+  outsideHosts: string[];
+  /** the development and production hosts of the electronic-contract pages */
+  contractHosts: string[];
+  /** the search engine whose "/url" page carries the real target in "q" */
+  searchRedirectHost: string;
+}
+
+/**
+ * The link router's hosts. Overrides: VANTERRA_BARE_WEB_DOMAIN, VANTERRA_LINK_DOMAINS,
+ * VANTERRA_OUTSIDE_HOSTS, VANTERRA_CONTRACT_HOSTS (comma-separated), VANTERRA_SEARCH_REDIRECT_HOST.
+ */
+export declare function linkHosts(env: Env): LinkHosts;
+
 /** Secrets the app is built with. The repository holds placeholders of the right form only. */
 export interface BuildSecrets {
   /** monitoring client token: the vendor's three-letter prefix and 32 lower-case hex digits */

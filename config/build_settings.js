@@ -71,6 +71,56 @@ function ownWebHosts(env) {
   return [site('staging'), site('dev'), site('prod'), table.dev.viewHost, table.staging.viewHost, table.prod.viewHost];
 }
 
+// The link router's host classes beside the own web hosts. Every list can be overridden with a
+// comma-separated environment variable of the same roles in the same order.
+const DEFAULT_LINK_HOSTS = {
+  bareWebDomain: 'vanterra.test',
+  // the service's link domains at the deep-link vendor: main, alternate, test, alternate test
+  linkDomains: ['vanterra.deeplink.test', 'vanterra-alternate.deeplink.test', 'vanterra.test-deeplink.test', 'vanterra-alternate.test-deeplink.test'],
+  // the video site (main web host, mobile host, bare domain, short-link domain), the app store,
+  // then the host consoles of production and development come from the flavor table; then the
+  // messenger's channel pages, the maps host, the documents host and a travel site
+  videoHosts: ['www.video.test', 'm.video.test', 'video.test', 'vid.test'],
+  appStoreHost: 'apps.store.test',
+  otherOutsideHosts: ['pf.messenger.test', 'maps.map.test', 'docs.documents.test', 'www.travel.test'],
+  // the electronic-contract pages: development, production
+  contractHosts: ['dev.econtract.test', 'www.econtract.test'],
+  // a search engine whose "/url" page carries the real target in "q"
+  searchRedirectHost: 'www.search.test',
+};
+
+function listFromEnv(env, name, fallback) {
+  const value = env[name];
+  if (!value) return fallback;
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+// The link router's four host classes, each a fixed list in its roles' order: own hosts (11),
+// outside hosts (11), contract hosts (2) and the search redirect (1).
+function linkHosts(env) {
+  const table = flavorHostTable(env);
+  const web = ownWebHosts(env);
+  const bare = env.VANTERRA_BARE_WEB_DOMAIN || DEFAULT_LINK_HOSTS.bareWebDomain;
+  const linkDomains = listFromEnv(env, 'VANTERRA_LINK_DOMAINS', DEFAULT_LINK_HOSTS.linkDomains);
+  const outside = listFromEnv(env, 'VANTERRA_OUTSIDE_HOSTS', [
+    ...DEFAULT_LINK_HOSTS.videoHosts,
+    DEFAULT_LINK_HOSTS.appStoreHost,
+    table.prod.consoleHost,
+    table.dev.consoleHost,
+    ...DEFAULT_LINK_HOSTS.otherOutsideHosts,
+  ]);
+  return {
+    ownHosts: [web[0], web[1], web[2], bare, web[3], web[4], web[5], ...linkDomains],
+    linkDomains,
+    outsideHosts: outside,
+    contractHosts: listFromEnv(env, 'VANTERRA_CONTRACT_HOSTS', DEFAULT_LINK_HOSTS.contractHosts),
+    searchRedirectHost: env.VANTERRA_SEARCH_REDIRECT_HOST || DEFAULT_LINK_HOSTS.searchRedirectHost,
+  };
+}
+
 const SECRET_ENV_NAMES = {
   monitoringClientToken: 'VANTERRA_MONITORING_CLIENT_TOKEN',
   monitoringServiceName: 'VANTERRA_MONITORING_SERVICE_NAME',
@@ -107,6 +157,7 @@ module.exports = {
   hostEnvName,
   flavorHostTable,
   ownWebHosts,
+  linkHosts,
   SECRET_ENV_NAMES,
   buildSecrets,
   buildFlavorName,

@@ -12,6 +12,8 @@ import { LumentaClient } from './shared/lumenta/lumenta_client';
 import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
 import { unawaited } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
+import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
 
 export type StartupOutcome = { started: true; services: AppServices } | { started: false };
@@ -72,6 +74,7 @@ export async function main(
   apis: Parameters<typeof composeServices>[1] = {},
 ): Promise<StartupOutcome> {
   const services = composeServices(ports, apis);
+  URLHelper.configure(linkRouterEnvironment(services));
   const { zone } = services;
   ports.installGlobalErrorHandler((error, stack) => zone.handle(error, stack));
   const vendorStep = async (step: () => unknown) => {
@@ -86,7 +89,7 @@ export async function main(
   try {
     config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
-    UrlUtil.configure(config.webHosts);
+    UrlUtil.configure(config.webHosts, config.linkHosts);
   } catch (error) {
     zone.handle(error);
     return { started: false };

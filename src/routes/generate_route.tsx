@@ -76,6 +76,12 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
   ModifyReviewRoute: placeholder('후기 수정', (args) => (args as Record<string, unknown>) ?? {}),
   EventsRoute: placeholder('이벤트', (args) => (args as Record<string, unknown>) ?? {}),
   TabbarRoute: { component: TabbarRoute, props: (args) => (args as object) ?? {} },
+  ChatRoute: placeholder('메시지', (args) => ({ 채널: (args as { channelUrl?: string })?.channelUrl ?? '' })),
+  MyDirectMessageListRoute: placeholder('메시지'),
+  HostDirectMessageListRoute: placeholder('호스트 메시지'),
+  MyRecommendationRequestListRoute: placeholder('내 숙소 추천 요청서'),
+  MyRecommendationReqeustDetailRoute: placeholder('받은 숙소 추천', (args) => ({ 요청서: (args as { requestId?: number })?.requestId })),
+  RecommendationRoute: placeholder('숙소 추천'),
   WebViewRoute: { component: WebViewRoute, props: (args) => args as object },
   SNSSignInRoute: {
     component: SNSSignInRoute,

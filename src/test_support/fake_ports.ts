@@ -1,11 +1,11 @@
 import type { AppPorts } from '../composition_root';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
-import { flavorHostTable, buildSecrets, ownWebHosts } from '../../config/build_settings';
+import { flavorHostTable, buildSecrets, linkHosts, ownWebHosts } from '../../config/build_settings';
 
 /** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
 export function testBuildConfig(flavor = 'dev'): BuildConfig {
-  return { flavor, hosts: flavorHostTable({}), webHosts: ownWebHosts({}), secrets: buildSecrets({}) };
+  return { flavor, hosts: flavorHostTable({}), webHosts: ownWebHosts({}), linkHosts: linkHosts({}), secrets: buildSecrets({}) };
 }
 
 export class FakeMonitoring implements MonitoringPort {

@@ -17,6 +17,13 @@ const extraSchema = z.object({
   flavor: z.string(),
   hosts: z.object({ dev: hostsSchema, staging: hostsSchema, prod: hostsSchema }),
   webHosts: z.array(z.string()),
+  linkHosts: z.object({
+    ownHosts: z.array(z.string()),
+    linkDomains: z.array(z.string()),
+    outsideHosts: z.array(z.string()),
+    contractHosts: z.array(z.string()),
+    searchRedirectHost: z.string(),
+  }),
   secrets: z.object({
     monitoringClientToken: z.string(),
     monitoringServiceName: z.string(),

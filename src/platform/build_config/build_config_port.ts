@@ -1,4 +1,4 @@
-import type { BuildSecrets, FlavorHosts, FlavorName } from '../../../config/build_settings';
+import type { BuildSecrets, FlavorHosts, FlavorName, LinkHosts } from '../../../config/build_settings';
 
 /**
  * What the app was built with: the flavor name its build profile recorded, the host table of every
@@ -9,5 +9,7 @@ export interface BuildConfig {
   hosts: Record<FlavorName, FlavorHosts>;
   /** the service's own web hosts, in the order `ownWebHosts` gives them */
   webHosts: readonly string[];
+  /** the link router's host classes */
+  linkHosts: LinkHosts;
   secrets: BuildSecrets;
 }

@@ -29,7 +29,7 @@ export function MainRoute() {
     () =>
       new MainRouteState({
         ports,
-        route: (uri) => new URLHelper().handle(uri),
+        route: (uri) => new URLHelper().handleAndWait(uri),
         update: UpdateHelper.shared,
         updateDialogs: updateDialogs(ports.systemUi),
         fingerPush,

@@ -1,15 +1,72 @@
 import { print } from '../print';
+import { RootZone } from '../root_zone';
+import { UrlUtil } from '../url_util/url_util';
+import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
+import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
+
+/** What the router reads and drives; the app's start-up configures it once. */
+export interface LinkRouterEnvironment {
+  platform: LinkPlatform;
+  /** the stored access token ("" when signed out), read at once */
+  accessToken(): string;
+  effects: LinkEffectDependencies;
+}
 
 /**
- * The link router: every link source (push, notifications, app links, the vendor push, web
- * pages) hands its links here. It answers false when the app handled the link, true when it did
- * not (a web view then lets the page load it). Until the routing table is in place it handles
- * nothing.
+ * The link router: every link source (web pages, push, notifications, app links, the vendor
+ * push, the deep-link service) hands its links here. `handle` answers at once — false when the
+ * app handled the link (a web view cancels its navigation), true when it did not (a web view lets
+ * the page load it) — and then carries out what it decided (navigation, token writes, tab
+ * switches, external opens). Create one per link.
  */
 export class URLHelper {
-  async handle(uri: string | null | undefined): Promise<boolean> {
-    if (uri == null) return true;
-    print(`URLHelper handle ${uri}`);
-    return true;
+  private static environment: LinkRouterEnvironment | null = null;
+
+  static configure(environment: LinkRouterEnvironment | null): void {
+    URLHelper.environment = environment;
+  }
+
+  constructor(private readonly environment: LinkRouterEnvironment | null = URLHelper.environment) {}
+
+  /** The decision alone, without effects. */
+  decide(uri: string | null | undefined): LinkRoute {
+    const env = this.environment;
+    return classifyLink(uri, {
+      accessToken: env?.accessToken() ?? '',
+      platform: env?.platform ?? 'web',
+      hostClass: (host) => UrlUtil.hostClass(host),
+      mayCarryAccessToken: (host) => UrlUtil.mayCarryAccessToken(host),
+    });
+  }
+
+  /**
+   * Answers at once; the effects run after, and their failures go to the root error handler. A
+   * link that cannot even be decided throws here.
+   */
+  handle(uri: string | null | undefined): boolean {
+    const { result, done } = this.start(uri);
+    done.catch((error: unknown) => RootZone.current.handle(error));
+    return result;
+  }
+
+  /** The same answer, once the effects have run; rejects when one of them failed. */
+  async handleAndWait(uri: string | null | undefined): Promise<boolean> {
+    const { result, done } = this.start(uri);
+    await done;
+    return result;
+  }
+
+  private start(uri: string | null | undefined): { result: boolean; done: Promise<void> } {
+    if (uri === null || uri === undefined) return { result: true, done: Promise.resolve() };
+    print(`URLHelper handle ${uri.replace(/(access-token|refresh-token|third-party-refresh-token)=[^&#]*/g, '$1=…')}`);
+    // A failure here reaches the caller at once: a web view that asked then cancels its navigation.
+    const route = this.decide(uri);
+    const env = this.environment;
+    if (!env) {
+      return { result: route.result, done: route.effects.length ? Promise.reject(new Error('The link router is not configured')) : Promise.resolve() };
+    }
+    // Effects start after the answer has been given.
+    const done = Promise.resolve().then(() => runLinkEffects(route.effects, env.effects));
+    return { result: route.result, done };
   }
 }

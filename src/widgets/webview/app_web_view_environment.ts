@@ -7,7 +7,7 @@ import { QuorixApiService } from '../../shared/api_service/quorix_api_service';
 import { BranchService } from '../../shared/branch_service/branch_service';
 import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
 import { print } from '../../shared/print';
-import { notHandled } from './web_view_decision';
+import { URLHelper } from '../../shared/url_helper/url_helper';
 import type { WebViewEnvironment, WebViewNavigation } from './web_view_environment';
 
 /**
@@ -27,7 +27,7 @@ export function appWebViewEnvironment(navigation: WebViewNavigation, overrides: 
     logoutBranch: () => BranchService.instance.logout(),
     removeMarketingTag: () => FingerPushService.instance.removeTag(),
     navigation,
-    decideLink: notHandled,
+    decideLink: (url) => new URLHelper().handle(url),
     appVersion: () => appInfo.versionName(),
     refreshAccessToken: (refreshToken) => new QuorixApiService().refreshAccessToken(refreshToken),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

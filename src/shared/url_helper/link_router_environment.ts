@@ -1,0 +1,32 @@
+import type { AppServices } from '../../composition_root';
+import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
+import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
+import { appLinkNavigator } from '../../routes/navigation/link_navigator';
+import { VanToast } from '../../widgets/toast/van_toast';
+import { AuthHelper } from '../auth_helper/auth_helper';
+import { LoggerHelper } from '../logger_helper/logger_helper';
+import { AppStorageHelper } from '../storage/app_storage_helper';
+import { StorageKeys } from '../storage/storage_keys';
+import type { LinkRouterEnvironment } from './url_helper';
+
+/** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
+export function linkRouterEnvironment(services: AppServices): LinkRouterEnvironment {
+  const { ports, states } = services;
+  return {
+    platform: ports.appInfo.platform === 'android' || ports.appInfo.platform === 'ios' ? ports.appInfo.platform : 'web',
+    // The key-value store's reads see every write at once, so the token is read without waiting.
+    accessToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
+    effects: {
+      navigator: appLinkNavigator,
+      selectTab: (index) => states.read(TabbarIndexProviderToken).indexUpdate(index),
+      toast: (message) => VanToast.showToast(message, 0),
+      tokens: {
+        setAccessToken: (token) => AuthHelper.instance.setAccessToken(token),
+        setRefreshToken: (token) => AuthHelper.instance.setRefreshToken(token),
+      },
+      externalLinks: ports.externalLinks,
+      filterProvider: () => states.read(AccommodationFilterProviderToken),
+      log: (message) => LoggerHelper.errorWithDatadog(message),
+    },
+  };
+}
