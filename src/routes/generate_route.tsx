@@ -1,15 +1,14 @@
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 
 import { print } from '../shared/print';
 import { toText } from '../shared/text_form';
-import { AccommodationListScreen, listParameterOf } from './accommodation/list/accommodation_list_screen';
+import { listParameterOf } from './accommodation/list/accommodation_list_route_parameter';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
 import { AppNavigation } from './navigation/app_navigation';
-import { SNSSignInRoute } from './signin/sns_sign_in_route';
-import { WebViewRoute } from './webview/web_view_route';
+import { LoadingScreen } from '../styles/loading_screen';
 import { FeedRoute } from './velloa/feed/feed_route';
 
 /** How one route builds its screen from the arguments it was opened with. */
@@ -20,6 +19,26 @@ export interface RouteEntry {
   /** pages whose whole screen is the title bar and content (tab shells have none) */
   title?: string;
 }
+
+/**
+ * A screen whose code loads the first time it is opened (not at start-up), with the loading view
+ * meanwhile.
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: any) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
+const SNSSignInRoute = lazyScreen(() => import('./signin/sns_sign_in_route').then((m) => ({ default: m.SNSSignInRoute })));
+const WebViewRoute = lazyScreen(() => import('./webview/web_view_route').then((m) => ({ default: m.WebViewRoute })));
 
 const placeholder = (title: string, detail?: (args: unknown) => Record<string, unknown>): RouteEntry => ({
   component: PlaceholderRoute,

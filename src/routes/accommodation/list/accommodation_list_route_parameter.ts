@@ -27,3 +27,11 @@ export class AccommodationListRouteParameter {
     this.dateFilterItem = fields.dateFilterItem;
   }
 }
+
+/** The route argument of "/accommodations": a list parameter, or the push fails. */
+export function listParameterOf(args: unknown): AccommodationListRouteParameter {
+  if (!(args instanceof AccommodationListRouteParameter)) {
+    throw new TypeError('"/accommodations" takes an AccommodationListRouteParameter');
+  }
+  return args;
+}

@@ -10,18 +10,10 @@ import { isOwnWebHost } from '../../../widgets/webview/own_web_hosts';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { AccommodationListRoute } from './accommodation_list_route';
-import { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
-
-/** The route argument of "/accommodations": a list parameter, or the push fails. */
-export function listParameterOf(args: unknown): AccommodationListRouteParameter {
-  if (!(args instanceof AccommodationListRouteParameter)) {
-    throw new TypeError('"/accommodations" takes an AccommodationListRouteParameter');
-  }
-  return args;
-}
+import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 
 /** "/accommodations" in the app: the list screen with the app's own services. */
-export function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {
+export default function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const deps = useMemo(
