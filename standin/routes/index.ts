@@ -1,5 +1,6 @@
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
+import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { searchResultRoutes } from '../pages/search_result';
 import { webViewPageRoutes } from '../pages/web_view_pages';
 import { apiHostRoutes } from './api';
@@ -22,6 +23,6 @@ export const apiRoutes: Record<string, RouteTable> = {
 };
 
 export const webRoutes: Record<string, RouteTable> = {
-  viewHost: { ...searchResultRoutes, ...webViewPageRoutes },
+  viewHost: { ...searchResultRoutes, ...webViewPageRoutes, ...linkRouterPageRoutes },
   consoleHost: {},
 };

@@ -1,0 +1,119 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const HOST = 'm.stage1.vanterra.test';
+const PAGE_PATH = 'corp/events/link-router';
+
+type Preview = {
+  openAppLink(url: string): void;
+  searchFilterItemCount(): number;
+  calls: { capability: string; method: string; args: unknown[] }[];
+};
+
+/** Hands the app a link as another app would; the router opens the link page in a web-view screen. */
+async function openLinkPage(page: Page, query = ''): Promise<FrameLocator> {
+  const before = await page.locator(`iframe[src*="${PAGE_PATH}"]`).count();
+  const link = `https://${HOST}/${PAGE_PATH}${query ? `?${query}` : ''}`;
+  await page.evaluate((url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url), link);
+  await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(before + 1);
+  const frame = page.frameLocator(`iframe[src*="${PAGE_PATH}"]`).last();
+  await expect(frame.locator('h1')).toHaveText('링크 모음');
+  return frame;
+}
+
+const externalOpens = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.calls
+      .filter((call) => call.capability === 'externalLinks' && call.method === 'open')
+      .map((call) => call.args[0]),
+  );
+
+const stored = (page: Page) =>
+  page.evaluate(() => [localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'), localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN')]);
+
+test.beforeEach(async ({ page, context }) => {
+  // Outside sites open in a new tab: answer them here, nothing leaves the machine.
+  await context.route(/^https:\/\/(www\.|m\.)?video\.test\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>동영상</p>' }));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+});
+
+test('links of a page open native screens, switch tabs and send outside links to the browser', async ({ page }) => {
+  let frame = await openLinkPage(page);
+  await page.screenshot({ path: 'e2e/screenshots/link-router-page.png' });
+  await frame.getByText('숙소 12 (/accommodations/12)').click();
+  await expect(page.getByText('숙소: 12')).toBeVisible();
+
+  frame = await openLinkPage(page);
+  await frame.getByText('dwellora://posts/31').click();
+  await expect(page.getByText('게시글: 31')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/link-router-post.png' });
+
+  // A tab switch leaves the routes above the tab bar; the page's "back to the start" pops them.
+  frame = await openLinkPage(page);
+  await frame.getByText('좋아요 탭 (/members/wishlist)').click();
+  await frame.getByText('처음으로 (/event/click-x-cancel)').click();
+  await expect(page.getByRole('tab', { name: '좋아요' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
+
+  // Outside hosts, directly and through a search engine's redirect, go to the external browser; the page stays.
+  frame = await openLinkPage(page);
+  await frame.getByText('동영상 (바깥 브라우저)').click();
+  await frame.getByText('검색 엔진 경유 동영상').click();
+  await expect.poll(() => externalOpens(page)).toEqual(['https://www.video.test/watch?v=vanterra', 'https://m.video.test/watch?v=1']);
+  await expect(frame.locator('h1')).toHaveText('링크 모음');
+
+  // A full-screen dialog and a screen with its arguments.
+  await frame.getByText('지도 (/event/click-map)').click();
+  await expect(page.getByText('latitude: 33.4996')).toBeVisible();
+  await expect(page.getByText('title: 제주 돌담집')).toBeVisible();
+});
+
+test('a token hand-over signs the member in with the pair the link carries', async ({ page, request }) => {
+  const signIn = async () => {
+    const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', { data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' } });
+    return (await answer.json()).body as { access_token: string; refresh_token: string };
+  };
+  const first = await signIn();
+  const second = await signIn();
+  const handover = (pair: { access_token: string; refresh_token: string }) =>
+    `handover-access=${encodeURIComponent(pair.access_token)}&handover-refresh=${encodeURIComponent(pair.refresh_token)}`;
+
+  let frame = await openLinkPage(page, handover(first));
+  await expect(frame.locator('#told')).toHaveText('access-token: 없음');
+  await frame.getByText('토큰 넘기기 (/pass-token)').click();
+  await expect.poll(() => stored(page)).toEqual([first.access_token, first.refresh_token]);
+  await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
+
+  // Signed in now: the page gets the token; a second hand-over stores its own pair, not the stored token.
+  frame = await openLinkPage(page, handover(second));
+  await expect(frame.locator('#told')).toHaveText('access-token: 있음');
+  await frame.getByText('토큰 넘기기 (/pass-token)').click();
+  await expect.poll(() => stored(page)).toEqual([second.access_token, second.refresh_token]);
+});
+
+test('a search link restores the search and opens the list with its query', async ({ page, standin }) => {
+  const frame = await openLinkPage(page);
+  await frame.getByText('검색 결과 (/accommodations/search-result)').click();
+  const list = page.frameLocator('iframe[src*="accommodations/search-result"]').last();
+  await expect(list.locator('h1')).toContainText('검색 결과');
+  await page.screenshot({ path: 'e2e/screenshots/link-router-search.png' });
+
+  // the list loads the page again once it has looked up the names of the area and the tag
+  const requests = (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === 'accommodations/search-result');
+  expect(requests.length).toBeGreaterThan(0);
+  const query = new URLSearchParams(requests[requests.length - 1].query);
+  expect(Object.fromEntries(['guests-count', 'area-id', 'bedrooms-count', 'tags', 'price-range-type', 'price-range-end-amount', 'sort'].map((key) => [key, query.get(key)]))).toEqual({
+    'guests-count': '2',
+    'area-id': '1',
+    'bedrooms-count': '1',
+    tags: '3',
+    'price-range-type': 'PER_MONTH',
+    'price-range-end-amount': '3000000.0',
+    sort: 'MINIMUM_PRICE_ASC',
+  });
+  // the six default items and the tag; the link page itself is gone from the stack
+  expect(await page.evaluate(() => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.searchFilterItemCount())).toBe(7);
+  await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
+});
