@@ -1,4 +1,5 @@
 import { linkHosts } from '../../../config/build_settings';
+import { RootZone } from '../root_zone';
 import { UrlUtil } from '../url_util/url_util';
 import { INSTALL_APP_TOAST, type LinkPlatform } from './link_route';
 import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
@@ -239,6 +240,16 @@ describe('the custom scheme and other schemes', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(harness.calls).toEqual(['push PostRoute {"postId":31}']);
+  });
+
+  it('still answers when an effect fails: the failure goes to the root error handler, or to a caller that waits', async () => {
+    const harness = routerHarness({ openFails: true });
+    const handle = jest.spyOn(RootZone.current, 'handle').mockImplementation(() => undefined);
+    expect(harness.helper.handle('https://www.video.test/watch')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handle).toHaveBeenCalledWith(new Error('no browser'));
+    await expect(harness.helper.handleAndWait('https://www.video.test/watch')).rejects.toThrow('no browser');
+    handle.mockRestore();
   });
 
   it('opens an outside link only when the system can open it', async () => {

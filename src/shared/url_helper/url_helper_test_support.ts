@@ -71,7 +71,7 @@ export interface RouterHarness {
 }
 
 /** A router over fakes: a navigator, tabs, toasts, the token store, external links and the search state. */
-export function routerHarness(options: { signedIn?: boolean; platform?: LinkPlatform; depth?: number; canOpen?: (url: string) => boolean } = {}): RouterHarness {
+export function routerHarness(options: { signedIn?: boolean; platform?: LinkPlatform; depth?: number; canOpen?: (url: string) => boolean; openFails?: boolean } = {}): RouterHarness {
   const navigator = new FakeLinkNavigator(options.depth ?? 3);
   const calls = navigator.calls;
   const stored = { access: options.signedIn ? STORED_TOKEN : '', refresh: options.signedIn ? 'stored-refresh' : '' };
@@ -96,6 +96,7 @@ export function routerHarness(options: { signedIn?: boolean; platform?: LinkPlat
     externalLinks: {
       canOpen: async (url) => options.canOpen?.(url) ?? true,
       open: async (url) => {
+        if (options.openFails) throw new Error('no browser');
         opened.push(url);
         calls.push(`open ${url}`);
       },
