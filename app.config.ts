@@ -12,6 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const flavor = buildFlavorName(env);
   const idSuffix = flavor === 'prod' ? '' : `.${flavor.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
   const secrets = buildSecrets(env);
+  const firebaseConfigured = Boolean(env.VANTERRA_GOOGLE_SERVICES_JSON && env.VANTERRA_GOOGLE_SERVICE_INFO_PLIST);
   const pretendard = (weight: string) => `./node_modules/pretendard/dist/public/static/Pretendard-${weight}.otf`;
   const weights: [string, number][] = [
     ['Regular', 400],
@@ -30,11 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
     ios: {
+      ...(env.VANTERRA_GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: env.VANTERRA_GOOGLE_SERVICE_INFO_PLIST } : {}),
       bundleIdentifier: `com.dwellora.dwellora${idSuffix}`,
       supportsTablet: false,
       usesAppleSignIn: true,
     },
     android: {
+      ...(env.VANTERRA_GOOGLE_SERVICES_JSON ? { googleServicesFile: env.VANTERRA_GOOGLE_SERVICES_JSON } : {}),
       package: `com.dwellora.dwellora${idSuffix}`,
     },
     web: {
@@ -59,6 +62,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
+      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+      // Foreground pushes are mirrored on this channel; start-up creates it with its settings.
+      ['expo-notifications', { defaultChannel: 'VAN_TERRA' }],
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: '맞춤 숙소 추천과 할인, 이벤트 소식을 전해 드리기 위해 활동 정보를 사용합니다.' },
+      ],
+      'expo-apple-authentication',
+      // The Kakao SDK starts natively with this key; its link scheme is "kakao" followed by it.
+      ['@react-native-seoul/kakao-login', { kakaoAppKey: secrets.kakaoNativeAppKey }],
+      // Firebase needs the project's configuration files, which stay out of the repository.
+      ...(firebaseConfigured
+        ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging']
+        : []),
     ],
     extra: {
       flavor,

@@ -174,7 +174,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       onDeviceHandle: () => () => undefined,
     },
     branch: { logout: async () => void ports.steps.push('branch.logout') },
-    isDebugBuild: true,
+    isDebugBuild: false,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,
   };
