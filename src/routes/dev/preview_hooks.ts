@@ -5,6 +5,8 @@ import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { previewGlobal } from '../../platform/preview/preview_recorder';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
 import { AccommodationListRouteParameter } from '../accommodation/list/accommodation_list_route_parameter';
+import { showCustomTrackingDialog } from '../main/custom_tracking_dialog';
+import { updateDialogs } from '../main/update_dialogs';
 import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 
@@ -19,8 +21,8 @@ export interface PreviewSearch {
 
 /**
  * Development-preview hooks on `window.__vanterraPreview` for journeys that need a screen whose
- * own entry point (the home search box) is built later: open the list for a prepared search, and
- * read or clear the search's filter items.
+ * own entry point (the home search box) is built later: open the list for a prepared search, read
+ * or clear the search's filter items, and show the dialogs that only a phone or production shows.
  */
 export function installPreviewHooks(services: AppServices): void {
   const hooks = previewGlobal();
@@ -42,6 +44,14 @@ export function installPreviewHooks(services: AppServices): void {
         areaFilterModel: search.areaId ? new AreaFilterModel(search.areaId, search.areaName ?? '') : null,
       }),
     );
+  };
+  hooks.showTrackingDialog = () => {
+    void showCustomTrackingDialog();
+  };
+  hooks.showUpdateDialog = (kind: 'forced' | 'suggestion') => {
+    const dialogs = updateDialogs(services.ports.systemUi);
+    if (kind === 'forced') dialogs.showForced(() => undefined);
+    else dialogs.showSuggestion(() => undefined, () => undefined);
   };
   hooks.searchFilterItemCount = () => filter().filterItems.length;
   hooks.clearSearchFilterItems = () => {
