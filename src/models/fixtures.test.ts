@@ -26,6 +26,7 @@ import { MemberStatisticsModel } from './member/member_statistics_model';
 import { ReservationModel } from './reservation/reservation_model';
 import { ReviewModel } from './review/review_model';
 import { LoginModel } from './signin/login_model';
+import { seededRandom } from '../test_support/seeded_random';
 
 interface Model {
   recordName: string;
@@ -88,19 +89,7 @@ describe("the stand-in's fixtures", () => {
   });
 });
 
-/** A small seeded generator, so a failure names a case that runs again the same way. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  return { next, pick };
-}
+const random = seededRandom;
 
 function keysOf(value: unknown, into: Set<string>): Set<string> {
   if (Array.isArray(value)) value.forEach((item) => keysOf(item, into));

@@ -2,20 +2,12 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import type { FingerPushPort } from './finger_push_port';
 
-interface NativeFingerPush {
-  setAppKey(key: string, secret: string): Promise<void>;
-  registerDevice(): Promise<string>;
-  setTag(tag: string): Promise<string>;
-  removeTag(tag: string): Promise<string>;
-  setAdvertisePushEnable(enabled: boolean): Promise<void>;
-  removeIdentity(): Promise<string>;
-  setIdentity(identity: string): Promise<string>;
-  showInAppPush(): Promise<void>;
-  checkPush(payload: Record<string, unknown>): Promise<string>;
+/** The native module answers the port's calls itself and reports the two callbacks as events. */
+type NativeFingerPush = Omit<FingerPushPort, 'onNotificationOpened' | 'onDeviceHandle'> & {
   addListener(event: 'onNotificationOpened' | 'onDeviceHandle', listener: (event: { value: string }) => void): {
     remove(): void;
   };
-}
+};
 
 /** The vendor ships no JavaScript package: its SDK is bridged by the app's own native module "FingerPush". */
 const native = requireOptionalNativeModule<NativeFingerPush>('FingerPush');

@@ -1,22 +1,11 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
 import { parseUri } from '../url/uri';
 import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
+import { seededRandom } from '../../test_support/seeded_random';
 
 beforeAll(configureTestHosts);
 
-/** A small seeded generator, so a failure can be replayed. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  return { next, pick };
-}
+const generator = seededRandom;
 
 const hosts = linkHosts({});
 const HOSTS = [...hosts.ownHosts, ...hosts.outsideHosts, ...hosts.contractHosts, hosts.searchRedirectHost, 'evil.test', '제주.test', 'xn--9n2bp8q.test', 'm.stage1.vanterra.test.evil.test', '', 'user:pw@m.vanterra.test', 'm.vanterra.test:8443'];
