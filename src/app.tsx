@@ -86,7 +86,9 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
     startup.then((result) => {
       if (!live) return;
       setOutcome(result);
-      if (result.started) onStarted?.();
+      if (!result.started) return;
+      if (Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
+      onStarted?.();
     });
     return () => {
       live = false;
@@ -94,7 +96,6 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   }, [startup, onStarted]);
 
   if (!outcome?.started) return null;
-  if (Flavor.isDev && Platform.OS === 'web') installPreviewHooks(outcome.services);
   // In development builds of the preview, `?kit` in the page address shows the UI kit instead.
   const showKit = Flavor.isDev && outcome.services.ports.pageAddress.hasFlag('kit');
   const { services } = outcome;

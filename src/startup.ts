@@ -40,9 +40,8 @@ export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
  */
 export async function _initializeAuthentication(api: AuthenticationApi, ports: Pick<AppPorts, 'crashReport'>): Promise<void> {
   const auth = AuthHelper.instance;
-  const client = api;
   if (await auth.isExpired()) {
-    const answer = await client.refreshAccessToken(await auth.refreshToken());
+    const answer = await api.refreshAccessToken(await auth.refreshToken());
     if (answer.data) {
       unawaited(auth.setAccessToken(answer.data.accessToken));
       unawaited(auth.setRefreshToken(answer.data.refreshToken));
@@ -52,7 +51,7 @@ export async function _initializeAuthentication(api: AuthenticationApi, ports: P
   }
   const accessToken = await auth.accessToken();
   if (!accessToken) return;
-  const member = (await client.getMember(accessToken)).data;
+  const member = (await api.getMember(accessToken)).data;
   if (!member) return;
   unawaited(AppStorageHelper.setIntValue(member.id));
   unawaited(ports.crashReport.setUserIdentifier(String(member.id)));

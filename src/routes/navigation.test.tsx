@@ -10,6 +10,7 @@ import { generateRoute, ROUTE_TABLE } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { backPressDecision } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
+import { AppNavigation } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
 
 jest.mock('@react-navigation/native', () => ({
@@ -34,6 +35,13 @@ describe('named routes', () => {
     [RouteNames.feed, { initialIndex: 2 }],
   ])('%s opens the tab shell on its tab', (name, props) => {
     expect(generateRoute(name)!.props(undefined)).toEqual(props);
+  });
+
+  it('refuses arguments a screen cannot take at the push, before any screen is built', () => {
+    AppNavigation.configureRoutes(generateRoute);
+    expect(() => AppNavigation.pushNamed(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
+    expect(AppNavigation.resolveNamed('/Feed')).toBe(false);
+    expect(AppNavigation.resolveNamed(RouteNames.feed)).toBe(true);
   });
 
   it('opens the request detail with the id it is given, else request 1', () => {

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { print } from '../../shared/print';
 import { toText } from '../../shared/text_form';
@@ -25,12 +25,28 @@ export interface PushOptions {
  * Every call is a no-op until the navigator is mounted.
  */
 export class AppNavigation {
+  private static generate: ((name: string, args?: unknown) => { props(args: unknown): object } | null) | null = null;
+
+  /** The route table's generator, which decides what a name builds (set by the navigator). */
+  static configureRoutes(generate: (name: string, args?: unknown) => { props(args: unknown): object } | null): void {
+    AppNavigation.generate = generate;
+  }
+
+  /**
+   * Whether `name` builds a route with `args`. A name outside the table builds nothing; arguments
+   * the screen cannot take throw here, to the caller of the push, not later inside the screen.
+   */
+  static resolveNamed(name: string, args?: unknown): boolean {
+    print(`onGenerateRoute settings RouteSettings("${name}", ${toText(args ?? null)})`);
+    const entry = AppNavigation.generate?.(name, args) ?? null;
+    if (!entry) return false;
+    entry.props(args);
+    return true;
+  }
+
   /** Opens a named route; names outside the table open nothing. */
   static pushNamed(name: string, args?: unknown): void {
-    print(`onGenerateRoute settings RouteSettings("${name}", ${toText(args ?? null)})`);
-    if (!navigationRef.isReady()) return;
-    const known = navigationRef.getRootState()?.routeNames?.includes(name);
-    if (!known) return;
+    if (!AppNavigation.resolveNamed(name, args) || !navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(name, { args }));
   }
 
@@ -76,17 +92,6 @@ export class AppNavigation {
   /** Pops every route above the first one. */
   static popToFirst(): void {
     if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.popToTop());
-  }
-
-  /** Removes every route above the one named "/" (the root screen). */
-  static popUntilRoot(): void {
-    AppNavigation.popToFirst();
-  }
-
-  /** Replaces the whole stack with the named route. */
-  static resetTo(name: string, args?: unknown): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
   }
 
   /** The name of the route on top, or null before the navigator is mounted. */

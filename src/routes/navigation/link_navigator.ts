@@ -16,9 +16,9 @@ export const appLinkNavigator: LinkNavigator = {
   pop: () => AppNavigation.pop(),
   popToFirst: () => AppNavigation.popToFirst(),
   pushNamedAboveRoot: (name, args) => {
-    if (!navigationRef.isReady()) return;
+    if (!AppNavigation.resolveNamed(name, args) || !navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
-    if (!state?.routeNames.includes(name)) return;
+    if (!state) return;
     const routes = state.routes;
     let root = -1;
     for (let i = routes.length - 1; i >= 0; i -= 1) {

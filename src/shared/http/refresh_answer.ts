@@ -1,4 +1,6 @@
-import { bodyText, type HttpResponse } from './http_response';
+import { LoginModel } from '../../models/signin/login_model';
+import { EnvelopeFormatError, QuorixApiUtil } from '../api_util/quorix_api_util';
+import type { HttpResponse } from './http_response';
 
 /** How a refresh answer ends: a new pair, a rejected refresh token, or a server that failed. */
 export type RefreshOutcome =
@@ -8,20 +10,17 @@ export type RefreshOutcome =
 
 /**
  * Reads a refresh answer. The back end rejects the refresh token with a 4xx, or with a success
- * that carries no token pair; a 5xx or a success body that is not even JSON is the server's own
- * failure and says nothing about the tokens.
+ * that carries no token pair; a 5xx or a success whose envelope cannot even be read is the
+ * server's own failure and says nothing about the tokens.
  */
 export function readRefreshAnswer(response: HttpResponse): RefreshOutcome {
   const status = response.statusCode;
   if (status >= 500) return { kind: 'serverFailed' };
   if (status !== 200) return { kind: 'rejected' };
-  let envelope: unknown;
   try {
-    envelope = JSON.parse(bodyText(response));
-  } catch {
-    return { kind: 'serverFailed' };
+    const pair = QuorixApiUtil.parseApiResponse(response, (json) => LoginModel.fromJson(json)).data;
+    return pair ? { kind: 'renewed', accessToken: pair.accessToken, refreshToken: pair.refreshToken } : { kind: 'rejected' };
+  } catch (error) {
+    return error instanceof EnvelopeFormatError ? { kind: 'serverFailed' } : { kind: 'rejected' };
   }
-  const body = (envelope as { body?: unknown } | null)?.body as { access_token?: unknown; refresh_token?: unknown } | null;
-  if (!body || typeof body.access_token !== 'string' || typeof body.refresh_token !== 'string') return { kind: 'rejected' };
-  return { kind: 'renewed', accessToken: body.access_token, refreshToken: body.refresh_token };
 }
