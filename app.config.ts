@@ -1,6 +1,6 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 import { buildFlavorName, buildSecrets, flavorHostTable, linkHosts, ownWebHosts } from './config/build_settings';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * The app's build settings. The flavor comes from the build profile (eas.json sets APP_FLAVOR);

@@ -76,7 +76,12 @@ function ownWebHosts(env) {
 const DEFAULT_LINK_HOSTS = {
   bareWebDomain: 'vanterra.test',
   // the service's link domains at the deep-link vendor: main, alternate, test, alternate test
-  linkDomains: ['vanterra.deeplink.test', 'vanterra-alternate.deeplink.test', 'vanterra.test-deeplink.test', 'vanterra-alternate.test-deeplink.test'],
+  linkDomains: [
+    'vanterra.deeplink.test',
+    'vanterra-alternate.deeplink.test',
+    'vanterra.test-deeplink.test',
+    'vanterra-alternate.test-deeplink.test',
+  ],
   // the video site (main web host, mobile host, bare domain, short-link domain), the app store,
   // then the host consoles of production and development come from the flavor table; then the
   // messenger's channel pages, the maps host, the documents host and a travel site

@@ -6,7 +6,11 @@ type Hooks = {
   clearSearchFilterItems(): void;
 };
 
-test('the list shows the search-result page for a prepared search and answers its messages', async ({ page, standin, consoleLines }) => {
+test('the list shows the search-result page for a prepared search and answers its messages', async ({
+  page,
+  standin,
+  consoleLines,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
   await page.evaluate(() =>
@@ -32,11 +36,19 @@ test('the list shows the search-result page for a prepared search and answers it
   await page.screenshot({ path: 'e2e/screenshots/accommodation-list.png' });
 
   // A reset message from the page resets the filter items to their defaults.
-  const defaults = await page.evaluate(() => (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.searchFilterItemCount());
-  await page.evaluate(() => (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.clearSearchFilterItems());
+  const defaults = await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.searchFilterItemCount(),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.clearSearchFilterItems(),
+  );
   await frame.getByRole('button', { name: '필터 초기화' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.searchFilterItemCount()))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __vanterraPreview: Hooks }).__vanterraPreview.searchFilterItemCount(),
+      ),
+    )
     .toBe(defaults);
 
   // A malformed message changes nothing and breaks nothing.

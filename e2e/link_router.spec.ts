@@ -1,6 +1,6 @@
-import type { FrameLocator, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+
+import type { FrameLocator, Page } from '@playwright/test';
 
 const HOST = 'm.stage1.vanterra.test';
 const PAGE_PATH = 'corp/events/link-router';
@@ -15,7 +15,10 @@ type Preview = {
 async function openLinkPage(page: Page, query = ''): Promise<FrameLocator> {
   const before = await page.locator(`iframe[src*="${PAGE_PATH}"]`).count();
   const link = `https://${HOST}/${PAGE_PATH}${query ? `?${query}` : ''}`;
-  await page.evaluate((url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url), link);
+  await page.evaluate(
+    (url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url),
+    link,
+  );
   await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(before + 1);
   const frame = page.frameLocator(`iframe[src*="${PAGE_PATH}"]`).last();
   await expect(frame.locator('h1')).toHaveText('링크 모음');
@@ -30,11 +33,16 @@ const externalOpens = (page: Page) =>
   );
 
 const stored = (page: Page) =>
-  page.evaluate(() => [localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'), localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN')]);
+  page.evaluate(() => [
+    localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
+    localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
+  ]);
 
 test.beforeEach(async ({ page, context }) => {
   // Outside sites open in a new tab: answer them here, nothing leaves the machine.
-  await context.route(/^https:\/\/(www\.|m\.)?video\.test\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>동영상</p>' }));
+  await context.route(/^https:\/\/(www\.|m\.)?video\.test\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>동영상</p>' }),
+  );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
 });
@@ -61,7 +69,9 @@ test('links of a page open native screens, switch tabs and send outside links to
   frame = await openLinkPage(page);
   await frame.getByText('동영상 (바깥 브라우저)').click();
   await frame.getByText('검색 엔진 경유 동영상').click();
-  await expect.poll(() => externalOpens(page)).toEqual(['https://www.video.test/watch?v=vanterra', 'https://m.video.test/watch?v=1']);
+  await expect
+    .poll(() => externalOpens(page))
+    .toEqual(['https://www.video.test/watch?v=vanterra', 'https://m.video.test/watch?v=1']);
   await expect(frame.locator('h1')).toHaveText('링크 모음');
 
   // A full-screen dialog and a screen with its arguments.
@@ -72,7 +82,9 @@ test('links of a page open native screens, switch tabs and send outside links to
 
 test('a token hand-over signs the member in with the pair the link carries', async ({ page, request }) => {
   const signIn = async () => {
-    const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', { data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' } });
+    const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+      data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+    });
     return (await answer.json()).body as { access_token: string; refresh_token: string };
   };
   const first = await signIn();
@@ -101,10 +113,18 @@ test('a search link restores the search and opens the list with its query', asyn
   await page.screenshot({ path: 'e2e/screenshots/link-router-search.png' });
 
   // the list loads the page again once it has looked up the names of the area and the tag
-  const requests = (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === 'accommodations/search-result');
+  const requests = (await standin.log()).filter(
+    (entry) => entry.kind === 'web' && entry.path === 'accommodations/search-result',
+  );
   expect(requests.length).toBeGreaterThan(0);
   const query = new URLSearchParams(requests[requests.length - 1].query);
-  expect(Object.fromEntries(['guests-count', 'area-id', 'bedrooms-count', 'tags', 'price-range-type', 'price-range-end-amount', 'sort'].map((key) => [key, query.get(key)]))).toEqual({
+  expect(
+    Object.fromEntries(
+      ['guests-count', 'area-id', 'bedrooms-count', 'tags', 'price-range-type', 'price-range-end-amount', 'sort'].map(
+        (key) => [key, query.get(key)],
+      ),
+    ),
+  ).toEqual({
     'guests-count': '2',
     'area-id': '1',
     'bedrooms-count': '1',
@@ -114,6 +134,10 @@ test('a search link restores the search and opens the list with its query', asyn
     sort: 'MINIMUM_PRICE_ASC',
   });
   // the six default items and the tag; the link page itself is gone from the stack
-  expect(await page.evaluate(() => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.searchFilterItemCount())).toBe(7);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.searchFilterItemCount(),
+    ),
+  ).toBe(7);
   await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
 });

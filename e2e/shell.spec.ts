@@ -1,4 +1,5 @@
 import { makeJwt } from '../standin/jwt';
+
 import { expect, test } from './support/fixtures';
 
 const TABS = [
@@ -12,10 +13,9 @@ const TABS = [
 test('a fresh start opens an anonymous tracking session, then sends the launch event', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
-  await expect.poll(async () => (await standin.log()).map((e) => `${e.role} ${e.path}`)).toEqual([
-    'trackerHost v1/sessions/start',
-    'trackerHost v1/events',
-  ]);
+  await expect
+    .poll(async () => (await standin.log()).map((e) => `${e.role} ${e.path}`))
+    .toEqual(['trackerHost v1/sessions/start', 'trackerHost v1/events']);
   const [start, launch] = await standin.log();
   expect(JSON.parse(start.body).member_id ?? null).toBeNull();
   expect(launch.body).toContain('launch_app');
@@ -40,11 +40,9 @@ test('a nearly expired sign-in is refreshed, then the member is fetched and the 
     [nearlyExpired, pair.refresh_token],
   );
   await page.goto('/');
-  await expect.poll(async () => (await appRequests()).map((e) => `${e.method} ${e.path}`).slice(0, 3)).toEqual([
-    'POST v1/refresh-token',
-    'GET v1/members/me',
-    'POST v1/sessions/start',
-  ]);
+  await expect
+    .poll(async () => (await appRequests()).map((e) => `${e.method} ${e.path}`).slice(0, 3))
+    .toEqual(['POST v1/refresh-token', 'GET v1/members/me', 'POST v1/sessions/start']);
   const log = await appRequests();
   expect(log[0].headers.authorization).toBe(`Bearer ${pair.refresh_token}`);
   expect(JSON.parse(log[2].body).member_id).toEqual(expect.any(Number));
@@ -59,12 +57,15 @@ test('the five tabs switch pages, and the first system back warns before closing
   }
   await page.screenshot({ path: 'e2e/screenshots/shell-my-page.png' });
   await page.getByRole('tab', { name: '홈' }).click();
-  await page.evaluate(() => (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack());
+  await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+  );
   await expect(page.getByText("'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다")).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/shell-exit-warning.png' });
   const exited = await page.evaluate(() => {
-    const preview = (window as unknown as { __vanterraPreview: { pressBack(): boolean; calls: { method: string }[] } }).__vanterraPreview;
+    const preview = (window as unknown as { __vanterraPreview: { pressBack(): boolean; calls: { method: string }[] } })
+      .__vanterraPreview;
     preview.pressBack();
     return preview.calls.some((call) => call.method === 'exitApp');
   });

@@ -19,7 +19,15 @@ test('the preview starts in the dev flavor and shows the root screen', async ({ 
   expect(answer.status).toBe(404);
   expect(answer.body).toMatchObject({ body: { error: 'not_found' } });
   const [entry] = await standin.log();
-  expect(entry).toMatchObject({ method: 'POST', host: 'api.dev.vanterra.test', role: 'apiHost', path: 'v1/nothing-here', query: 'x=1', body: '{"probe":true}', status: 404 });
+  expect(entry).toMatchObject({
+    method: 'POST',
+    host: 'api.dev.vanterra.test',
+    role: 'apiHost',
+    path: 'v1/nothing-here',
+    query: 'x=1',
+    body: '{"probe":true}',
+    status: 404,
+  });
   expect(entry.headers['content-type']).toBe('application/json');
 
   await page.screenshot({ path: 'e2e/screenshots/root.png' });

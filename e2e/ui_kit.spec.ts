@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+
+import type { Locator, Page } from '@playwright/test';
 
 /** The development kit screen of the preview, which shows every shared piece. */
 async function openKit(page: Page) {
@@ -60,7 +60,9 @@ test.describe('the shared UI kit', () => {
     await expect(anchored).toBeVisible();
     await expect(plain).toHaveCount(0);
     const anchorBox = await box(anchor);
-    await expect.poll(async () => Math.round((await box(anchored)).y + (await box(anchored)).height)).toBe(Math.round(anchorBox.y - 20));
+    await expect
+      .poll(async () => Math.round((await box(anchored)).y + (await box(anchored)).height))
+      .toBe(Math.round(anchorBox.y - 20));
     const twoLines = await box(anchored);
     expect(twoLines.height).toBeCloseTo(72, 0);
     expect(twoLines.x).toBeCloseTo(16, 0);
@@ -146,7 +148,9 @@ test.describe('the shared UI kit', () => {
     await expect(reportSheet).toHaveCount(0);
   });
 
-  test('the press effect shrinks a card under the finger and opens it on a tap, not on a swipe of its list', async ({ page }) => {
+  test('the press effect shrinks a card under the finger and opens it on a tap, not on a swipe of its list', async ({
+    page,
+  }) => {
     await openKit(page);
     const card = page.getByTestId('stay-제주 애월 바다 앞 독채');
     const opened = page.getByTestId('bounce-result');
@@ -171,7 +175,9 @@ test.describe('the shared UI kit', () => {
     const startY = next.y + next.height / 2;
     await finger.down(next.x + next.width / 2, startY);
     // The finger rests long enough for the card to take the press and shrink before the list moves.
-    await expect.poll(async () => (await box(nextCard.locator('> div').first())).width / next.width).toBeCloseTo(0.9, 2);
+    await expect
+      .poll(async () => (await box(nextCard.locator('> div').first())).width / next.width)
+      .toBeCloseTo(0.9, 2);
     for (let step = 1; step <= 10; step += 1) {
       await finger.move(next.x + next.width / 2 - step * 20, startY);
       await page.waitForTimeout(16);
@@ -182,7 +188,9 @@ test.describe('the shared UI kit', () => {
     await expect(opened).toHaveText('열린 카드: 제주 애월 바다 앞 독채');
   });
 
-  test('the debouncer runs once after quick taps; the loading screen and the remaining pieces look right', async ({ page }) => {
+  test('the debouncer runs once after quick taps; the loading screen and the remaining pieces look right', async ({
+    page,
+  }) => {
     await openKit(page);
     const tapMe = button(page, '빠르게 여러 번 눌러 보세요');
     await tapMe.scrollIntoViewIfNeeded();

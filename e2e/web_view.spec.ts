@@ -1,9 +1,10 @@
-import type { Frame, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 
+import type { Frame, Page } from '@playwright/test';
+
 const HOST = 'm.stage1.vanterra.test';
-const page_ = (path: string, title = '예약 내역') => `/?webview=${encodeURIComponent(`https://${HOST}/${path}`)}&title=${encodeURIComponent(title)}`;
+const page_ = (path: string, title = '예약 내역') =>
+  `/?webview=${encodeURIComponent(`https://${HOST}/${path}`)}&title=${encodeURIComponent(title)}`;
 
 /** A page of an outside host, served here by the test: it posts a bridge message straight to the app. */
 const OUTSIDE_PAGE = `<!DOCTYPE html><html><body><p id="outside">바깥 페이지</p><script>
@@ -19,10 +20,20 @@ async function webFrame(page: Page): Promise<Frame> {
 }
 
 const decided = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __vanterraPreview?: { calls: { capability: string; method: string; args: unknown[] }[] } }).__vanterraPreview?.calls ?? []).filter((c) => c.capability === 'webView' || c.capability === 'linkRouter'));
+  page.evaluate(() =>
+    (
+      (
+        window as unknown as {
+          __vanterraPreview?: { calls: { capability: string; method: string; args: unknown[] }[] };
+        }
+      ).__vanterraPreview?.calls ?? []
+    ).filter((c) => c.capability === 'webView' || c.capability === 'linkRouter'),
+  );
 
 test('the page request carries the app parameters; links are decided; messages act', async ({ page, standin }) => {
-  await page.route('https://outside.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }));
+  await page.route('https://outside.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }),
+  );
   await page.goto(page_('members/info', '회원 정보'));
   await expect(page.getByText('회원 정보', { exact: true }).first()).toBeVisible();
   let frame = await webFrame(page);
@@ -43,7 +54,9 @@ test('the page request carries the app parameters; links are decided; messages a
   // An own-host link leaves the page: the app decides it (the router, not there yet, lets it load).
   frame = await webFrame(page);
   await frame.getByText('같은 호스트의 다른 페이지').click();
-  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(`앱이 판단한 링크: https://${HOST}/accommodations/12`);
+  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(
+    `앱이 판단한 링크: https://${HOST}/accommodations/12`,
+  );
   await expect((await webFrame(page)).locator('h1')).toHaveText('숙소 상세');
 
   // "ALERT" shows its toast.
@@ -80,12 +93,19 @@ test('an own page signs out after an account deletion and returns to the first r
   await frame.getByText('탈퇴 완료 보내기').click();
   await expect(page.getByText('탈퇴가 완료되었습니다.')).toBeVisible();
   await expect(page.getByTestId('web-view-dev-first-route')).toBeVisible();
-  const calls = await page.evaluate(() => (window as unknown as { __vanterraPreview: { calls: { capability: string; method: string }[] } }).__vanterraPreview.calls.map((c) => `${c.capability}.${c.method}`));
+  const calls = await page.evaluate(() =>
+    (
+      window as unknown as { __vanterraPreview: { calls: { capability: string; method: string }[] } }
+    ).__vanterraPreview.calls.map((c) => `${c.capability}.${c.method}`),
+  );
   expect(calls).toContain('branch.logout');
   await page.screenshot({ path: 'e2e/screenshots/web_view_signed_out.png' });
 });
 
-test('a member page while signed out shows the sign-in prompt; a stored token reaches the page', async ({ page, standin }) => {
+test('a member page while signed out shows the sign-in prompt; a stored token reaches the page', async ({
+  page,
+  standin,
+}) => {
   await page.goto(page_('members/wishlist', '위시리스트'));
   await expect(page.getByText('지금 회원가입하고 한달살기 숙소를 추천받으세요')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/web_view_sign_in_prompt.png' });

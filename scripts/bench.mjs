@@ -14,13 +14,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = process.env.BENCH_PORT ?? '8097';
 
 const run = (command, args, env = {}) => {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 };
 
 const filesIn = (dir, suffix) => {
   try {
-    return readdirSync(dir).filter((name) => name.endsWith(suffix)).map((name) => join(dir, name));
+    return readdirSync(dir)
+      .filter((name) => name.endsWith(suffix))
+      .map((name) => join(dir, name));
   } catch {
     return [];
   }
@@ -37,13 +43,19 @@ function webBundle() {
 }
 
 function androidBundle() {
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { EXPO_OFFLINE: '1', CI: '1' });
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
   const files = filesIn(join(root, 'dist-android/_expo/static/js/android'), '.hbc');
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 async function firstScreen() {
-  const server = spawn('npx', ['tsx', 'standin/server.ts', '--port', PORT, '--dist', 'dist'], { cwd: root, stdio: 'ignore' });
+  const server = spawn('npx', ['tsx', 'standin/server.ts', '--port', PORT, '--dist', 'dist'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   try {
     const base = `http://127.0.0.1:${PORT}`;
     for (let i = 0; i < 100; i++) {

@@ -16,7 +16,13 @@ const settings = createHash('sha256')
   .update(flavor)
   .update(readFileSync(join(root, 'app.config.ts')))
   .update(readFileSync(join(root, 'config/build_settings.js')))
-  .update(JSON.stringify(Object.entries(process.env).filter(([key]) => key.startsWith('VANTERRA_')).sort()))
+  .update(
+    JSON.stringify(
+      Object.entries(process.env)
+        .filter(([key]) => key.startsWith('VANTERRA_'))
+        .sort(),
+    ),
+  )
   .digest('hex');
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];

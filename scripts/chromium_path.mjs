@@ -10,7 +10,7 @@ export function chromiumPath() {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
+  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
 }
 
 /** Flags that keep Chromium from reaching outside hosts at start. */

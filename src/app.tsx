@@ -7,15 +7,20 @@ import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
 import { AppNavigator } from './routes/app_navigator';
 import { installPreviewHooks } from './routes/dev/preview_hooks';
-import { RootZone } from './shared/root_zone';
-import type { AppServices } from './composition_root';
 import { AppNavigation, navigationRef } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
-import { appWebViewEnvironment } from './widgets/webview/app_web_view_environment';
-import { WebViewEnvironmentScope, type WebViewEnvironment, type WebViewNavigation } from './widgets/webview/web_view_environment';
-import type { StartupOutcome } from './startup';
+import { RootZone } from './shared/root_zone';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
+import { appWebViewEnvironment } from './widgets/webview/app_web_view_environment';
+import {
+  WebViewEnvironmentScope,
+  type WebViewEnvironment,
+  type WebViewNavigation,
+} from './widgets/webview/web_view_environment';
+
+import type { AppServices } from './composition_root';
+import type { StartupOutcome } from './startup';
 
 /** The development-only screen that shows every piece of the UI kit; loaded only when asked for. */
 const UiKitRoute = lazy(() => import('./routes/dev/ui_kit_route'));
@@ -75,7 +80,8 @@ const appWebViews = () => (webViewEnvironment ??= appWebViewEnvironment(webViewN
 const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
 
 /** What a pop back to the root screen resets: the search's filter items. */
-const resetFilterItems = (services: AppServices) => () => services.states.read(AccommodationFilterProviderToken).resetFilterItems();
+const resetFilterItems = (services: AppServices) => () =>
+  services.states.read(AccommodationFilterProviderToken).resetFilterItems();
 
 /** The root of the UI: nothing (the launch screen stays) until start-up has finished. */
 export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; onStarted?: () => void }) {
@@ -107,14 +113,14 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
           <UiKitScope>
             {devWebView ??
               (showKit ? (
-              <Suspense fallback={null}>
-                <UiKitRoute />
-              </Suspense>
-            ) : (
-              <WebViewEnvironmentScope environment={appWebViews()}>
-                <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
-              </WebViewEnvironmentScope>
-            ))}
+                <Suspense fallback={null}>
+                  <UiKitRoute />
+                </Suspense>
+              ) : (
+                <WebViewEnvironmentScope environment={appWebViews()}>
+                  <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+                </WebViewEnvironmentScope>
+              ))}
           </UiKitScope>
         </AppStateScope>
       </AppServicesScope>

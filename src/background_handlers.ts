@@ -1,6 +1,7 @@
-import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 import { print } from './shared/print';
 import { toText } from './shared/text_form';
+
+import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 
 /** A push that arrives while the app is in the background: only noted; taps are the root screen's. */
 export async function _firebaseMessagingBackgroundHandler(
@@ -12,7 +13,12 @@ export async function _firebaseMessagingBackgroundHandler(
 }
 
 /** A notification action tapped while the app is in the background: only noted. */
-export function notificationTapBackground(response: { id: string | number | null; actionId: string | null; input: string | null; payload: string | null }): void {
+export function notificationTapBackground(response: {
+  id: string | number | null;
+  actionId: string | null;
+  input: string | null;
+  payload: string | null;
+}): void {
   print(`notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`);
   if (response.input) print(`notification action tapped with input: ${response.input}`);
 }

@@ -1,3 +1,23 @@
+import { LoggerMixin } from './mixins/logger_mixin';
+import { AppStateRegistry } from './providers/app_state_registry';
+import { ROOT_STATE_TOKENS } from './providers/root_state_table';
+import { configureViewCategoryCatalogue, type ViewCategoryCatalogue } from './providers/view_categories_provider';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { BranchService } from './shared/branch_service/branch_service';
+import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
+import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { QuorixHttp } from './shared/http/quorix_http';
+import { ImageApiService } from './shared/image/image_api_service';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { LumentaHttp } from './shared/lumenta/lumenta_http';
+import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
+import { UpdateHelper } from './shared/remote_config/update_helper';
+import { RootZone } from './shared/root_zone';
+import { SignInService, type PushTokenApi } from './shared/signin/sign_in_service';
+import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { KeyValueStore } from './shared/storage/key_value_store';
+import { SECURE_KEYS } from './shared/storage/storage_keys';
+
 import type { AnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
 import type { AppLinksPort } from './platform/app_links/app_links_port';
@@ -20,25 +40,6 @@ import type { RemoteConfigPort } from './platform/remote_config/remote_config_po
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
-import { AppStateRegistry } from './providers/app_state_registry';
-import { ROOT_STATE_TOKENS } from './providers/root_state_table';
-import { configureViewCategoryCatalogue, type ViewCategoryCatalogue } from './providers/view_categories_provider';
-import { LoggerMixin } from './mixins/logger_mixin';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
-import { BranchService } from './shared/branch_service/branch_service';
-import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
-import { FingerPushService } from './shared/finger_push_service/finger_push_service';
-import { QuorixHttp } from './shared/http/quorix_http';
-import { ImageApiService } from './shared/image/image_api_service';
-import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
-import { UpdateHelper } from './shared/remote_config/update_helper';
-import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { LumentaHttp } from './shared/lumenta/lumenta_http';
-import { RootZone } from './shared/root_zone';
-import { SignInService, type PushTokenApi } from './shared/signin/sign_in_service';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { KeyValueStore } from './shared/storage/key_value_store';
-import { SECURE_KEYS } from './shared/storage/storage_keys';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
 export interface AppPorts {
@@ -107,9 +108,11 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   SignInService.configure({
     platform: ports.appInfo.platform,
     pushToken: () => ports.pushMessaging.getToken(),
-    api: apis.pushTokens ?? (() => {
-      throw new Error('No back-end client for push tokens');
-    }),
+    api:
+      apis.pushTokens ??
+      (() => {
+        throw new Error('No back-end client for push tokens');
+      }),
   });
   if (apis.catalogue) configureViewCategoryCatalogue(apis.catalogue);
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);

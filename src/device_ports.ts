@@ -1,26 +1,27 @@
-import type { AppPorts } from './composition_root';
 import { analytics } from './platform/analytics/analytics';
 import { appInfo } from './platform/app_info/app_info';
 import { appLinks } from './platform/app_links/app_links';
 import { branchSdk } from './platform/branch/branch';
-import { externalLinks } from './platform/external_links/external_links';
-import { localNotifications } from './platform/local_notifications/local_notifications';
-import { pushMessaging } from './platform/push_messaging/push_messaging';
-import { remoteConfig } from './platform/remote_config/remote_config';
-import { systemUi } from './platform/system_ui/system_ui';
-import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
 import { readBuildConfig } from './platform/build_config/build_config';
 import { crashReport } from './platform/crash_report/crash_report';
 import { deviceInfo } from './platform/device_info/device_info';
+import { externalLinks } from './platform/external_links/external_links';
 import { fingerPush } from './platform/finger_push/finger_push';
 import { flavorChannel } from './platform/flavor_channel/flavor_channel';
 import { installGlobalErrorHandler } from './platform/global_errors/global_errors';
 import { httpTransport } from './platform/http/http_transport';
-import { pickedFiles } from './platform/picked_file/picked_file';
 import { keyValueStore } from './platform/key_value/key_value';
+import { localNotifications } from './platform/local_notifications/local_notifications';
 import { monitoring } from './platform/monitoring/monitoring';
 import { pageAddress } from './platform/page_address/page_address';
+import { pickedFiles } from './platform/picked_file/picked_file';
+import { pushMessaging } from './platform/push_messaging/push_messaging';
+import { remoteConfig } from './platform/remote_config/remote_config';
 import { secureStore } from './platform/secure_store/secure_store';
+import { systemUi } from './platform/system_ui/system_ui';
+import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
+
+import type { AppPorts } from './composition_root';
 
 /** The real adapters: the device's SDKs on a phone, their twins in the browser preview. */
 export function devicePorts(): AppPorts {

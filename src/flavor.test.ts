@@ -38,13 +38,16 @@ describe('Flavor', () => {
     }
   });
 
-  it.each([['Dev'], ['production'], [null]])('rejects the unknown flavor %p after printing the start line', async (answer) => {
-    await expect(Flavor.initialize({ getFlavor: async () => answer }, config)).rejects.toThrow(
-      `Unknown flavor: ${answer}`,
-    );
-    expect(lines).toEqual([`STARTED WITH FLAVOR ${answer}`]);
-    expect(() => Flavor.apiHost).toThrow('FlavorSettings has not been initialized.');
-  });
+  it.each([['Dev'], ['production'], [null]])(
+    'rejects the unknown flavor %p after printing the start line',
+    async (answer) => {
+      await expect(Flavor.initialize({ getFlavor: async () => answer }, config)).rejects.toThrow(
+        `Unknown flavor: ${answer}`,
+      );
+      expect(lines).toEqual([`STARTED WITH FLAVOR ${answer}`]);
+      expect(() => Flavor.apiHost).toThrow('FlavorSettings has not been initialized.');
+    },
+  );
 
   it('fails every read before it is initialised', () => {
     expect(() => Flavor.isDev).toThrow('FlavorSettings has not been initialized.');

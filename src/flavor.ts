@@ -1,7 +1,8 @@
+import { print } from './shared/print';
+
 import type { FlavorHosts, FlavorName } from '../config/build_settings';
 import type { BuildConfig } from './platform/build_config/build_config_port';
 import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
-import { print } from './shared/print';
 
 /** The settings of one flavor, all set together at start-up and never changed. */
 export interface FlavorSettings extends FlavorHosts {
@@ -64,17 +65,39 @@ export class Flavor {
     return Flavor._current !== null;
   }
 
-  static get apiHost() { return Flavor.current.apiHost; }
-  static get viewHost() { return Flavor.current.viewHost; }
-  static get consoleHost() { return Flavor.current.consoleHost; }
-  static get assistantHost() { return Flavor.current.assistantHost; }
-  static get trackerHost() { return Flavor.current.trackerHost; }
-  static get communityHost() { return Flavor.current.communityHost; }
-  static get imageHost() { return Flavor.current.imageHost; }
-  static get environment() { return Flavor.current.environment; }
-  static get pushAppKey() { return Flavor.current.pushAppKey; }
-  static get pushAppSecret() { return Flavor.current.pushAppSecret; }
-  static get isDev() { return Flavor.current.isDev; }
+  static get apiHost() {
+    return Flavor.current.apiHost;
+  }
+  static get viewHost() {
+    return Flavor.current.viewHost;
+  }
+  static get consoleHost() {
+    return Flavor.current.consoleHost;
+  }
+  static get assistantHost() {
+    return Flavor.current.assistantHost;
+  }
+  static get trackerHost() {
+    return Flavor.current.trackerHost;
+  }
+  static get communityHost() {
+    return Flavor.current.communityHost;
+  }
+  static get imageHost() {
+    return Flavor.current.imageHost;
+  }
+  static get environment() {
+    return Flavor.current.environment;
+  }
+  static get pushAppKey() {
+    return Flavor.current.pushAppKey;
+  }
+  static get pushAppSecret() {
+    return Flavor.current.pushAppSecret;
+  }
+  static get isDev() {
+    return Flavor.current.isDev;
+  }
 
   /** Tests only: set (or clear) the settings directly. */
   static setForTesting(settings: FlavorSettings | null, productionApiHost: string | null = null): void {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app';
-import { devicePorts } from './device_ports';
 import { registerBackgroundHandlers } from './background_handlers';
+import { devicePorts } from './device_ports';
 import { splash } from './platform/splash/splash';
 import { QuorixApiService } from './shared/api_service/quorix_api_service';
 import { main } from './startup';

@@ -1,8 +1,9 @@
 import { createStandin, standinFetch } from '../standin/core';
 import { makeJwt } from '../standin/jwt';
+
 import { Flavor } from './flavor';
-import { LoginModel } from './models/signin/login_model';
 import { MemberModel } from './models/member/member_model';
+import { LoginModel } from './models/signin/login_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
@@ -10,19 +11,27 @@ import { main, SESSION_NOT_LAUNCHED, type AuthenticationApi } from './startup';
 import { fakePorts, type FakePorts } from './test_support/fake_ports';
 
 const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
-const tokenExpiringIn = (minutes: number) => makeJwt({ sub: '7', exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
+const tokenExpiringIn = (minutes: number) =>
+  makeJwt({ sub: '7', exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
 
-function fakeApi(member: object | null = { id: 7, notifications: [{ category: 'MARKETING', app_push_enabled: true }] }) {
+function fakeApi(
+  member: object | null = { id: 7, notifications: [{ category: 'MARKETING', app_push_enabled: true }] },
+) {
   const calls: string[] = [];
   const api: AuthenticationApi = {
     refreshAccessToken: async (refresh) => {
       calls.push(`refresh ${refresh}`);
       if (!refresh) return new ApiResponse<LoginModel>(400, null, 'refresh token is null or empty');
-      return new ApiResponse(200, LoginModel.fromJson({ access_token: tokenExpiringIn(600), refresh_token: 'refresh-2' }));
+      return new ApiResponse(
+        200,
+        LoginModel.fromJson({ access_token: tokenExpiringIn(600), refresh_token: 'refresh-2' }),
+      );
     },
     getMember: async (token) => {
       calls.push(`member ${token.slice(0, 6)}`);
-      return member ? new ApiResponse(200, MemberModel.fromJson(member)) : new ApiResponse<MemberModel>(401, null, 'expired');
+      return member
+        ? new ApiResponse(200, MemberModel.fromJson(member))
+        : new ApiResponse<MemberModel>(401, null, 'expired');
     },
   };
   return { api, calls };
@@ -81,7 +90,10 @@ describe('start-up', () => {
     await main(ports, { api: () => api });
     await settle();
     expect(calls).toEqual(['refresh ']);
-    expect([await AuthHelper.instance.accessToken(), AppStorageHelper.getValue('VANTERRA_REFRESH_TOKEN', 'string')]).toEqual(['', '']);
+    expect([
+      await AuthHelper.instance.accessToken(),
+      AppStorageHelper.getValue('VANTERRA_REFRESH_TOKEN', 'string'),
+    ]).toEqual(['', '']);
     const [start, launch] = trackerLog();
     expect(start).not.toContain('member_id');
     expect(launch).toContain('launch_app');
@@ -107,7 +119,9 @@ describe('start-up', () => {
     const ports = fakePorts();
     ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
     const { trackerLog } = withTracker(ports);
-    await main(ports, { api: () => fakeApi({ id: 9, notifications: [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }] }).api });
+    await main(ports, {
+      api: () => fakeApi({ id: 9, notifications: [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }] }).api,
+    });
     await settle();
     expect(AppStorageHelper.getValue('ID', 'int')).toBe(9);
     expect(ports.steps).not.toContain('fingerPush.setTag mkt_opt_in');
@@ -137,7 +151,9 @@ describe('start-up', () => {
     const { trackerLog } = withTracker(ports);
     const outcome = await main(ports, { api: () => fakeApi().api });
     expect(outcome.started).toBe(true);
-    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([{ level: 'error', message: SESSION_NOT_LAUNCHED }]);
+    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([
+      { level: 'error', message: SESSION_NOT_LAUNCHED },
+    ]);
     expect(recorded).toEqual([SESSION_NOT_LAUNCHED]);
     expect(trackerLog()).toEqual([]);
   });

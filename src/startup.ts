@@ -1,10 +1,6 @@
-import type { AppPorts, AppServices } from './composition_root';
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
-import type { LoginModel } from './models/signin/login_model';
-import type { MemberModel } from './models/member/member_model';
 import { PUSH_CHANNEL } from './routes/main/main_route_state';
-import type { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
@@ -15,6 +11,11 @@ import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
 import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
+
+import type { AppPorts, AppServices } from './composition_root';
+import type { MemberModel } from './models/member/member_model';
+import type { LoginModel } from './models/signin/login_model';
+import type { ApiResponse } from './shared/api_util/api_response';
 
 export type StartupOutcome = { started: true; services: AppServices } | { started: false };
 
@@ -38,7 +39,10 @@ export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
  * member, stores its id and tags crash reports and push with it. A refresh the back end rejects
  * empties the tokens; a server failure keeps them for the next start.
  */
-export async function _initializeAuthentication(api: AuthenticationApi, ports: Pick<AppPorts, 'crashReport'>): Promise<void> {
+export async function _initializeAuthentication(
+  api: AuthenticationApi,
+  ports: Pick<AppPorts, 'crashReport'>,
+): Promise<void> {
   const auth = AuthHelper.instance;
   if (await auth.isExpired()) {
     const answer = await api.refreshAccessToken(await auth.refreshToken());
@@ -115,7 +119,8 @@ export async function main(
   await vendorStep(() => ports.pushMessaging.requestPermission());
   await vendorStep(() => ports.systemUi.setStatusBarDark());
   if (ports.appInfo.platform === 'ios') await vendorStep(() => ports.pushMessaging.setForegroundPresentation());
-  if (ports.appInfo.platform === 'android') await vendorStep(() => ports.localNotifications.createAndroidChannel(PUSH_CHANNEL));
+  if (ports.appInfo.platform === 'android')
+    await vendorStep(() => ports.localNotifications.createAndroidChannel(PUSH_CHANNEL));
   // The background push handler is registered by the entry itself, before any UI exists.
   unawaited(() => FingerPushService.instance.initApp());
 

@@ -50,10 +50,7 @@ export function seedApiState(now: () => number): ApiState {
     agreements: ['USE', 'PRIVACY', 'AGE', 'MARKETING'],
     thirdParty: [linkedKakaoAccount],
   };
-  const wishlist = [
-    ...wishlistItems.map((item) => ({ ...item, item_type: 'ACCOMMODATION' })),
-    ...copy(likedPosts),
-  ];
+  const wishlist = [...wishlistItems.map((item) => ({ ...item, item_type: 'ACCOMMODATION' })), ...copy(likedPosts)];
   return {
     members: [seeded],
     accessTokens: new Map(),

@@ -43,7 +43,12 @@ describe('the stand-in core', () => {
     const standin = createStandin();
     const shim = await standin.handle({ method: 'GET', url: '/__standin/shim.js', headers: {}, body: '' });
     expect(String(shim.body)).toContain('window.messageHandler');
-    const page = await standin.handle({ method: 'GET', url: '/__web/m.stage1.vanterra.test/nowhere', headers: {}, body: '' });
+    const page = await standin.handle({
+      method: 'GET',
+      url: '/__web/m.stage1.vanterra.test/nowhere',
+      headers: {},
+      body: '',
+    });
     expect(page.status).toBe(404);
     expect(String(page.body).indexOf('/__standin/shim.js')).toBeLessThan(String(page.body).indexOf('<title>'));
   });

@@ -3,6 +3,7 @@ import { apiError, html, json, page, text } from './respond';
 import { apiRoutes, webRoutes, type RouteTable } from './routes';
 import { SHIM_SCRIPT } from './shim';
 import { seedState, type StandinState } from './state';
+
 import type { Fault, HostRequest, LogEntry, StandinRequest, StandinResponse } from './types';
 
 export interface StandinOptions {
@@ -60,7 +61,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   async function control(request: StandinRequest, path: string): Promise<StandinResponse> {
     if (path === 'log' && request.method === 'GET') {
       const since = Number(new URL(request.url, 'http://standin').searchParams.get('since') ?? '0');
-      return json(200, log.filter((entry) => entry.seq > since));
+      return json(
+        200,
+        log.filter((entry) => entry.seq > since),
+      );
     }
     if (path === 'reset' && request.method === 'POST') {
       standin.reset();

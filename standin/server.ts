@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { createStandin } from './core';
+
 import type { StandinResponse } from './types';
 
 const MIME: Record<string, string> = {
@@ -41,8 +42,13 @@ async function serveStatic(pathname: string): Promise<StandinResponse | null> {
   }
   try {
     const body = await readFile(file);
-    const cache = file.includes('/_expo/') || file.includes('/fonts/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return { status: 200, headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': cache }, body };
+    const cache =
+      file.includes('/_expo/') || file.includes('/fonts/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return {
+      status: 200,
+      headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': cache },
+      body,
+    };
   } catch {
     return null;
   }
@@ -86,4 +92,3 @@ const server = createServer(async (request, response) => {
 server.listen(port, '127.0.0.1', () => {
   console.log(`Vanterra preview with the stand-in back end: http://127.0.0.1:${port}/`);
 });
-

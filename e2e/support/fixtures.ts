@@ -27,7 +27,15 @@ export class StandinControl {
     return response.json();
   }
 
-  async fault(fault: { method?: string; route: string; status?: number; delayMs?: number; malformed?: boolean; drop?: boolean; times?: number }) {
+  async fault(fault: {
+    method?: string;
+    route: string;
+    status?: number;
+    delayMs?: number;
+    malformed?: boolean;
+    drop?: boolean;
+    times?: number;
+  }) {
     expect((await this.request.post('/__standin/faults', { data: fault })).ok()).toBe(true);
   }
 }

@@ -1,8 +1,9 @@
 import { Flavor } from '../flavor';
-import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
 import { localDateTimeText, toText } from '../shared/text_form';
+
+import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 
 export type EventParameters = Record<string, unknown>;
 

@@ -1,9 +1,18 @@
 import { jejuBuilding, jejuStay, jejuStayImages, jejuStayPriceData } from '../../standin/fixtures/accommodations';
-import { areas, buildingTypes, facilities, tags, viewCategories, wishlistItems } from '../../standin/fixtures/catalogue';
+import {
+  areas,
+  buildingTypes,
+  facilities,
+  tags,
+  viewCategories,
+  wishlistItems,
+} from '../../standin/fixtures/catalogue';
 import { couponIssueAlreadyIssued, coupons } from '../../standin/fixtures/coupons';
 import { appPushTokens, loginTokens, member, memberStatistics } from '../../standin/fixtures/members';
 import { popUps, wishlistAdded } from '../../standin/fixtures/notices';
 import { reservation, review } from '../../standin/fixtures/reservations';
+import { seededRandom } from '../test_support/seeded_random';
+
 import { AccommodationModel } from './accommodation/accommodation_model';
 import { BuildingInfoModel } from './accommodation/building_info_model';
 import { ImageModel } from './accommodation/image_model';
@@ -13,7 +22,6 @@ import { TagModel } from './catalogue/tag_model';
 import { ViewCategoryModel } from './catalogue/view_category_model';
 import { WishlistModel } from './catalogue/wishlist_model';
 import { DecodeError } from './codec/decode_error';
-import type { JsonValue } from './codec/json_record';
 import { PopUpModel } from './common/pop_up_model';
 import { RequestResponseModel } from './common/request_response_model';
 import { CouponIssueModel } from './coupon/coupon_issue_model';
@@ -26,7 +34,8 @@ import { MemberStatisticsModel } from './member/member_statistics_model';
 import { ReservationModel } from './reservation/reservation_model';
 import { ReviewModel } from './review/review_model';
 import { LoginModel } from './signin/login_model';
-import { seededRandom } from '../test_support/seeded_random';
+
+import type { JsonValue } from './codec/json_record';
 
 interface Model {
   recordName: string;
@@ -73,9 +82,12 @@ describe("the stand-in's fixtures", () => {
     },
   );
 
-  it.each(readOnly.map(([model, list]) => [model.recordName, model, list] as const))('%s: each decodes', (_, model, list) => {
-    for (const json of list) expect(model.fromJson(json)).toBeInstanceOf(model as unknown as new () => object);
-  });
+  it.each(readOnly.map(([model, list]) => [model.recordName, model, list] as const))(
+    '%s: each decodes',
+    (_, model, list) => {
+      for (const json of list) expect(model.fromJson(json)).toBeInstanceOf(model as unknown as new () => object);
+    },
+  );
 
   it('describe a Jeju month-stay in Korean', () => {
     const stay = AccommodationModel.fromJson(jejuStay);
@@ -104,8 +116,27 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
 
 describe('decoding malformed input', () => {
   const all = [...written, ...readOnly];
-  const keys = [...keysOf(all.map(([, list]) => list), new Set(['__proto__', 'constructor', 'toString']))];
-  const leaves: JsonValue[] = [null, true, false, 0, -1, 2.5, 1e300, 2 ** 60, '', '제주', 'COUNTRY', 'AREA', '2026-03-01'];
+  const keys = [
+    ...keysOf(
+      all.map(([, list]) => list),
+      new Set(['__proto__', 'constructor', 'toString']),
+    ),
+  ];
+  const leaves: JsonValue[] = [
+    null,
+    true,
+    false,
+    0,
+    -1,
+    2.5,
+    1e300,
+    2 ** 60,
+    '',
+    '제주',
+    'COUNTRY',
+    'AREA',
+    '2026-03-01',
+  ];
 
   function anyJson(rng: ReturnType<typeof random>, depth: number): JsonValue {
     const roll = rng.next();
@@ -114,7 +145,12 @@ describe('decoding malformed input', () => {
     const object: Record<string, JsonValue> = {};
     // Defined, not assigned, so that "__proto__" becomes an own member as JSON.parse makes it.
     for (let i = Math.floor(rng.next() * 6); i > 0; i--) {
-      Object.defineProperty(object, rng.pick(keys), { value: anyJson(rng, depth - 1), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(object, rng.pick(keys), {
+        value: anyJson(rng, depth - 1),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return object;
   }

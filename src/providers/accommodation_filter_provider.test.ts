@@ -3,6 +3,7 @@ import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '
 import { FilterCategories, Period, PriceRange, ReservationPeriod } from '../models/filters/filter_enums';
 import { BoolFilterItem, NamedFilterItem, PeriodFilterItem, PriceFilterItem } from '../models/filters/filter_items';
 import { GuestFilterModel } from '../models/filters/guest_filter_model';
+
 import { AccommodationFilterProvider, type SearchPickerSheets } from './accommodation_filter_provider';
 
 function providerWithSpies() {
@@ -21,7 +22,9 @@ function providerWithSpies() {
 
 const categories = (provider: AccommodationFilterProvider) => provider.filterItems.map((item) => item.category);
 const tag = (id: string, title = '') => new NamedFilterItem(id, FilterCategories.TAG, title);
-const sheets = (answers: Partial<{ guests: GuestFilterModel | null; dates: DateFilterItem | null; area: ViewCategoryModel | null }>): SearchPickerSheets => ({
+const sheets = (
+  answers: Partial<{ guests: GuestFilterModel | null; dates: DateFilterItem | null; area: ViewCategoryModel | null }>,
+): SearchPickerSheets => ({
   pickGuests: async () => answers.guests ?? null,
   pickDates: async () => answers.dates ?? null,
   pickArea: async () => answers.area ?? null,
@@ -76,7 +79,9 @@ describe('AccommodationFilterProvider', () => {
     expect(provider.isFiltered).toBe(true);
 
     provider.selectFilterItem(tag('7'));
-    expect(provider.filterItems.filter((item) => item.category === FilterCategories.TAG).map((item) => item.value)).toEqual(['7']);
+    expect(
+      provider.filterItems.filter((item) => item.category === FilterCategories.TAG).map((item) => item.value),
+    ).toEqual(['7']);
     expect(provider.activatedFilterItems?.map((item) => item.value)).toEqual(['3']);
 
     provider.selectFilterItem(new PriceFilterItem(500_000, 1_000_000, PriceRange.PER_MONTH));
@@ -87,7 +92,11 @@ describe('AccommodationFilterProvider', () => {
   it.each([
     ['only a PERIOD item', [new PeriodFilterItem(Period.PER_ONE_WEEK)], false],
     ['only a MAP item that is false', [new BoolFilterItem(FilterCategories.MAP, false)], false],
-    ['a false MAP item and a true GROUP item', [new BoolFilterItem(FilterCategories.MAP, false), new BoolFilterItem(FilterCategories.GROUP, true)], true],
+    [
+      'a false MAP item and a true GROUP item',
+      [new BoolFilterItem(FilterCategories.MAP, false), new BoolFilterItem(FilterCategories.GROUP, true)],
+      true,
+    ],
     ['a false UTILITY_FEE item', [new BoolFilterItem(FilterCategories.UTILITY_FEE, false)], true],
   ])('isFiltered with %s', (_name, items, filtered) => {
     const { provider } = providerWithSpies();
@@ -100,7 +109,11 @@ describe('AccommodationFilterProvider', () => {
     const { provider } = providerWithSpies();
     provider.selectedViewCategory = new ViewCategoryModel({ id: 11, name: '제주' });
     provider.guestFilterModel = new GuestFilterModel(2, 1, 0);
-    provider.dateFilterItem = new DateFilterItem(new FlexibleDateFilterItem([new Date(2026, 2, 1)], ReservationPeriod.ONE_MONTH), new SpecificDateFilterItem(), true);
+    provider.dateFilterItem = new DateFilterItem(
+      new FlexibleDateFilterItem([new Date(2026, 2, 1)], ReservationPeriod.ONE_MONTH),
+      new SpecificDateFilterItem(),
+      true,
+    );
     provider.selectFilterItem(tag('3'));
 
     provider.resetFilterItems();
@@ -128,7 +141,11 @@ describe('AccommodationFilterProvider', () => {
 
     const chosen = new GuestFilterModel(2, 1, 1);
     await provider.selectGuest(sheets({ guests: chosen }));
-    const dates = new DateFilterItem(new FlexibleDateFilterItem(), new SpecificDateFilterItem(new Date(2026, 2, 5), new Date(2026, 3, 2)), false);
+    const dates = new DateFilterItem(
+      new FlexibleDateFilterItem(),
+      new SpecificDateFilterItem(new Date(2026, 2, 5), new Date(2026, 3, 2)),
+      false,
+    );
     await provider.selectDate(sheets({ dates }));
     await provider.selectArea(sheets({ area: new ViewCategoryModel({ id: 11, name: '제주 전체' }) }));
 
@@ -141,7 +158,12 @@ describe('AccommodationFilterProvider', () => {
       'accommodation_main_click_date',
       'accommodation_main_click_area',
     ]);
-    expect(tracked).toEqual(['trackClickSelectNumberOfPeople', 'trackClickSelectNumberOfPeople', 'trackClickSelectDate', 'trackClickSelectArea']);
+    expect(tracked).toEqual([
+      'trackClickSelectNumberOfPeople',
+      'trackClickSelectNumberOfPeople',
+      'trackClickSelectDate',
+      'trackClickSelectArea',
+    ]);
   });
 
   it('still notifies when a picker fails, and keeps the field', async () => {
@@ -160,13 +182,21 @@ describe('AccommodationFilterProvider', () => {
     [[], null, ''],
   ])('date text of flexible months %#', (months, period, text) => {
     const { provider } = providerWithSpies();
-    const dates = new DateFilterItem(new FlexibleDateFilterItem(months as (Date | null)[], period), new SpecificDateFilterItem(), true);
+    const dates = new DateFilterItem(
+      new FlexibleDateFilterItem(months as (Date | null)[], period),
+      new SpecificDateFilterItem(),
+      true,
+    );
     expect(provider.getDateText(dates)).toBe(text);
   });
 
   it('specific dates with one missing read as the empty text', () => {
     const { provider } = providerWithSpies();
-    const dates = new DateFilterItem(new FlexibleDateFilterItem(), new SpecificDateFilterItem(new Date(2026, 2, 5), null), false);
+    const dates = new DateFilterItem(
+      new FlexibleDateFilterItem(),
+      new SpecificDateFilterItem(new Date(2026, 2, 5), null),
+      false,
+    );
     expect(provider.getDateText(dates)).toBe('');
   });
 });

@@ -1,5 +1,4 @@
 import { LoggerMixin } from '../mixins/logger_mixin';
-import type { ViewCategoryModel } from '../models/catalogue/view_category_model';
 import { DateFilterItem } from '../models/filters/date_filter_item';
 import { defaultFilterItemList, type BaseFilterItem } from '../models/filters/filter_items';
 import {
@@ -13,7 +12,10 @@ import {
 import { GuestFilterModel } from '../models/filters/guest_filter_model';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { LumentaEventTracker, type LumentaTrackingMethods } from '../shared/lumenta/lumenta_event_tracker';
+
 import { appStateToken } from './app_state_registry';
+
+import type { ViewCategoryModel } from '../models/catalogue/view_category_model';
 
 /**
  * The three pickers of the search box, each shown as a sheet over the calling screen. Each
@@ -25,7 +27,10 @@ export interface SearchPickerSheets {
   pickArea(): Promise<ViewCategoryModel | null>;
 }
 
-type PickerTracker = Pick<LumentaTrackingMethods, 'trackClickSelectNumberOfPeople' | 'trackClickSelectDate' | 'trackClickSelectArea'>;
+type PickerTracker = Pick<
+  LumentaTrackingMethods,
+  'trackClickSelectNumberOfPeople' | 'trackClickSelectDate' | 'trackClickSelectArea'
+>;
 
 export interface AccommodationFilterProviderOptions {
   log?: (name: string) => void;

@@ -6,6 +6,7 @@ import { useScreenEvents } from '../routes/base_state/use_screen_events';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { testBuildConfig } from '../test_support/fake_ports';
 import { Text } from '../widgets/text/app_text';
+
 import { AppStateRegistry, AppStateScope, appStateToken, useAppState } from './app_state_registry';
 
 class Counter extends ChangeNotifier {

@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '../shared/change_notifier';
 import { useListenable } from '../shared/use_listenable';
+
+import type { ChangeNotifier } from '../shared/change_notifier';
 
 /** Names one app-wide state object and how to make it. */
 export interface AppStateToken<T extends ChangeNotifier> {

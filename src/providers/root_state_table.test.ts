@@ -1,5 +1,6 @@
 import { ViewCategoryModel } from '../models/catalogue/view_category_model';
 import { ApiResponse } from '../shared/api_util/api_response';
+
 import { AppStateRegistry } from './app_state_registry';
 import { ROOT_STATE_TOKENS } from './root_state_table';
 import { ViewCategoriesProvider } from './view_categories_provider';
@@ -31,8 +32,21 @@ describe('ViewCategoriesProvider', () => {
 
   it('loads the two trees once, areas at depth 1, an odd grid evened out with a filler', async () => {
     const roots = [
-      { name: '국내', children: [{ id: 1, name: '제주' }, { id: 2, name: '서울' }, { id: 3, name: '부산' }] },
-      { name: '해외', children: [{ id: 9, name: '도쿄' }, { id: 10, name: '방콕' }] },
+      {
+        name: '국내',
+        children: [
+          { id: 1, name: '제주' },
+          { id: 2, name: '서울' },
+          { id: 3, name: '부산' },
+        ],
+      },
+      {
+        name: '해외',
+        children: [
+          { id: 9, name: '도쿄' },
+          { id: 10, name: '방콕' },
+        ],
+      },
     ].map((json) => ViewCategoryModel.fromJson(json));
     const calls = jest.fn(async () => new ApiResponse(200, roots));
     const provider = new ViewCategoriesProvider(() => ({ getViewCategories: calls }));

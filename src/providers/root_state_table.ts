@@ -1,7 +1,7 @@
-import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import { BranchService } from '../shared/branch_service/branch_service';
-import type { ChangeNotifier } from '../shared/change_notifier';
 import { FingerPushService } from '../shared/finger_push_service/finger_push_service';
+
+import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import { appStateToken, type AppStateToken } from './app_state_registry';
 import {
   FavoritePostsProviderToken,
@@ -14,6 +14,8 @@ import { TabbarIndexProviderToken } from './tabbar_index_provider';
 import { toggleWebViewOpacityToken } from './toggle_web_view_opacity';
 import { ViewCategoriesProviderToken } from './view_categories_provider';
 import { writerModelProviderToken } from './writer_model_provider';
+
+import type { ChangeNotifier } from '../shared/change_notifier';
 
 /** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
 export const FingerPushServiceToken = appStateToken('FingerPushService', () => FingerPushService.instance);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../shared/change_notifier';
+
 import { appStateToken } from './app_state_registry';
 
 /** The selected tab of the shell: 0 home, 1 wish-list, 2 review feed, 3 reservations, 4 my info. */

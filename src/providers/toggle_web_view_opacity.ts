@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../shared/change_notifier';
+
 import { appStateToken } from './app_state_registry';
 
 /** A development switch that makes every web view stand out (drawn see-through over blue). Off at first. */

@@ -1,9 +1,11 @@
 import { ViewCategoryModel, ViewCategoryType } from '../models/catalogue/view_category_model';
-import type { ApiResponse } from '../shared/api_util/api_response';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
+
 import { appStateToken } from './app_state_registry';
+
+import type { ApiResponse } from '../shared/api_util/api_response';
 
 export interface ViewCategoryCatalogue {
   getViewCategories(): Promise<ApiResponse<ViewCategoryModel[]>>;

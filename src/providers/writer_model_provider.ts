@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../shared/change_notifier';
+
 import { appStateToken } from './app_state_registry';
 
 /**

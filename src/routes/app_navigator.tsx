@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { modalStack } from '../widgets/modal/modal_stack';
+
 import { ROUTE_TABLE, SCREEN_TABLE, generateRoute, type RouteEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './navigation/app_navigation';
@@ -64,7 +65,11 @@ export function AppNavigator({ onReady, resetFilterItems }: AppNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={RouteNames.root}
-        screenOptions={{ headerShown: false, animation: 'ios_from_right', contentStyle: { backgroundColor: '#FFFFFF' } }}
+        screenOptions={{
+          headerShown: false,
+          animation: 'ios_from_right',
+          contentStyle: { backgroundColor: '#FFFFFF' },
+        }}
       >
         {NAMED.map(({ name, host }) => (
           <Stack.Screen key={name} name={name} component={host} />

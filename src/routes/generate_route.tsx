@@ -2,13 +2,14 @@ import { Suspense, lazy, type ComponentType } from 'react';
 
 import { print } from '../shared/print';
 import { toText } from '../shared/text_form';
+import { LoadingScreen } from '../styles/loading_screen';
+
 import { listParameterOf } from './accommodation/list/accommodation_list_route_parameter';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
+import { AppNavigation } from './navigation/app_navigation';
 import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
-import { AppNavigation } from './navigation/app_navigation';
-import { LoadingScreen } from '../styles/loading_screen';
 import { FeedRoute } from './velloa/feed/feed_route';
 
 /** How one route builds its screen from the arguments it was opened with. */
@@ -37,7 +38,9 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): Compo
 }
 
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
-const SNSSignInRoute = lazyScreen(() => import('./signin/sns_sign_in_route').then((m) => ({ default: m.SNSSignInRoute })));
+const SNSSignInRoute = lazyScreen(() =>
+  import('./signin/sns_sign_in_route').then((m) => ({ default: m.SNSSignInRoute })),
+);
 const WebViewRoute = lazyScreen(() => import('./webview/web_view_route').then((m) => ({ default: m.WebViewRoute })));
 
 const placeholder = (title: string, detail?: (args: unknown) => Record<string, unknown>): RouteEntry => ({
@@ -53,8 +56,14 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.root]: { component: MainRoute, props: none },
   [RouteNames.accommodationMain]: { component: TabbarRoute, props: () => ({ initialIndex: 0 }) },
   [RouteNames.feed]: { component: TabbarRoute, props: () => ({ initialIndex: 2 }) },
-  [RouteNames.accommodations]: { component: AccommodationListScreen, props: (args) => ({ parameter: listParameterOf(args) }) },
-  [RouteNames.signIn]: { component: SNSSignInRoute, props: () => ({ canBrowseWithoutSignIn: false, onClose: () => AppNavigation.pop() }) },
+  [RouteNames.accommodations]: {
+    component: AccommodationListScreen,
+    props: (args) => ({ parameter: listParameterOf(args) }),
+  },
+  [RouteNames.signIn]: {
+    component: SNSSignInRoute,
+    props: () => ({ canBrowseWithoutSignIn: false, onClose: () => AppNavigation.pop() }),
+  },
   [RouteNames.recommendation]: placeholder('숙소 추천'),
   [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
   [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
@@ -78,8 +87,12 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
 
 /** Screens that code pushes directly with their constructor arguments (not by a route name). */
 export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
-  AccommodationRoute: placeholder('숙소 상세', (args) => ({ 숙소: (args as { accommodationId?: number })?.accommodationId })),
-  GalleryRoute: placeholder('숙소 이미지', (args) => ({ 숙소: (args as { accommodationId?: number })?.accommodationId })),
+  AccommodationRoute: placeholder('숙소 상세', (args) => ({
+    숙소: (args as { accommodationId?: number })?.accommodationId,
+  })),
+  GalleryRoute: placeholder('숙소 이미지', (args) => ({
+    숙소: (args as { accommodationId?: number })?.accommodationId,
+  })),
   MapsRoute: placeholder('지도', (args) => (args as Record<string, unknown>) ?? {}),
   PostRoute: placeholder('후기', (args) => ({ 게시글: (args as { postId?: number })?.postId })),
   RecommendationsIntroductionRoute: placeholder('숙소 추천 안내'),
@@ -99,7 +112,9 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
   MyDirectMessageListRoute: placeholder('메시지'),
   HostDirectMessageListRoute: placeholder('호스트 메시지'),
   MyRecommendationRequestListRoute: placeholder('내 숙소 추천 요청서'),
-  MyRecommendationReqeustDetailRoute: placeholder('받은 숙소 추천', (args) => ({ 요청서: (args as { requestId?: number })?.requestId })),
+  MyRecommendationReqeustDetailRoute: placeholder('받은 숙소 추천', (args) => ({
+    요청서: (args as { requestId?: number })?.requestId,
+  })),
   RecommendationRoute: placeholder('숙소 추천'),
   WebViewRoute: { component: WebViewRoute, props: (args) => args as object },
   SNSSignInRoute: {

@@ -5,13 +5,15 @@ import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
 import { fakePorts, testBuildConfig } from '../test_support/fake_ports';
-import type { AppServices } from '../composition_root';
+
 import { generateRoute, ROUTE_TABLE } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { backPressDecision } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
 import { AppNavigation } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
+
+import type { AppServices } from '../composition_root';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

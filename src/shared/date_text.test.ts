@@ -22,12 +22,21 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)).toEqual(expected);
   });
 
-  it.each([null, undefined, '', '2026-3-1', '2026-13-01', '2026-02-29', '2026-03-01 24:00', '2026-03-01T09:60', '2026/03/01', 'tomorrow', ' 2026-03-01'])(
-    'refuses %p',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    '2026-3-1',
+    '2026-13-01',
+    '2026-02-29',
+    '2026-03-01 24:00',
+    '2026-03-01T09:60',
+    '2026/03/01',
+    'tomorrow',
+    ' 2026-03-01',
+  ])('refuses %p', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 });
 
 describe('the "yyyyMMdd HHmmss" hide mark', () => {

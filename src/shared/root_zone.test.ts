@@ -1,5 +1,6 @@
 import { Flavor, flavorSettingsFor } from '../flavor';
 import { testBuildConfig } from '../test_support/fake_ports';
+
 import { RootZone, unawaited } from './root_zone';
 
 describe('unawaited work', () => {

@@ -1,6 +1,8 @@
 import { Flavor } from '../flavor';
-import type { CrashReportPort } from '../platform/crash_report/crash_report_port';
+
 import { print } from './print';
+
+import type { CrashReportPort } from '../platform/crash_report/crash_report_port';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;

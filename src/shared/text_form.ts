@@ -15,7 +15,9 @@ export function toText(value: unknown): string {
   if (typeof value === 'object') {
     const own = value as Record<string, unknown>;
     if (typeof own.toString === 'function' && own.toString !== Object.prototype.toString) return String(value);
-    return `{${Object.entries(own).map(([k, v]) => `${k}: ${toText(v)}`).join(', ')}}`;
+    return `{${Object.entries(own)
+      .map(([k, v]) => `${k}: ${toText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../widgets/text/app_text';
+
 import { Bouncing } from './bouncing';
 
 /** A responder event as the touch system delivers it to the pressed view. */
 const view = { measure: () => undefined };
 function touch(x: number, y: number) {
-  const nativeEvent = { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: Date.now(), touches: [], changedTouches: [] };
+  const nativeEvent = {
+    pageX: x,
+    pageY: y,
+    locationX: x,
+    locationY: y,
+    timestamp: Date.now(),
+    touches: [],
+    changedTouches: [],
+  };
   return { nativeEvent, persist: () => undefined, currentTarget: view, target: view };
 }
 

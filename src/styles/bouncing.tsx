@@ -24,7 +24,12 @@ export interface BouncingProps {
 export function Bouncing({ children, onPress, style, accessibilityLabel, testID }: BouncingProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const animateTo = (toValue: number) =>
-    Animated.timing(scale, { toValue, duration: BOUNCE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(scale, {
+      toValue,
+      duration: BOUNCE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
 
   return (
     <Pressable

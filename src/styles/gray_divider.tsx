@@ -13,5 +13,9 @@ export interface GrayDividerProps {
 
 /** A 1-px horizontal line. */
 export function GrayDivider({ horizontalMargin = 16, verticalMargin, color = Palette.grayF5 }: GrayDividerProps) {
-  return <View style={{ height: 1, backgroundColor: color, marginHorizontal: horizontalMargin, marginVertical: verticalMargin }} />;
+  return (
+    <View
+      style={{ height: 1, backgroundColor: color, marginHorizontal: horizontalMargin, marginVertical: verticalMargin }}
+    />
+  );
 }

@@ -12,5 +12,14 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Palette.loadingCover, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Palette.loadingCover,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

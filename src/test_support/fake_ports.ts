@@ -1,11 +1,18 @@
+import { flavorHostTable, buildSecrets, linkHosts, ownWebHosts } from '../../config/build_settings';
+
 import type { AppPorts } from '../composition_root';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
-import { flavorHostTable, buildSecrets, linkHosts, ownWebHosts } from '../../config/build_settings';
 
 /** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
 export function testBuildConfig(flavor = 'dev'): BuildConfig {
-  return { flavor, hosts: flavorHostTable({}), webHosts: ownWebHosts({}), linkHosts: linkHosts({}), secrets: buildSecrets({}) };
+  return {
+    flavor,
+    hosts: flavorHostTable({}),
+    webHosts: ownWebHosts({}),
+    linkHosts: linkHosts({}),
+    secrets: buildSecrets({}),
+  };
 }
 
 export class FakeMonitoring implements MonitoringPort {
@@ -141,7 +148,8 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       onMessageOpenedApp: () => () => undefined,
     },
     localNotifications: {
-      createAndroidChannel: async (channel) => void ports.steps.push(`notifications.createAndroidChannel ${channel.id}`),
+      createAndroidChannel: async (channel) =>
+        void ports.steps.push(`notifications.createAndroidChannel ${channel.id}`),
       requestPermission: async () => void ports.steps.push('notifications.requestPermission'),
       initialize: async () => void ports.steps.push('notifications.initialize'),
       show: async (notification) => void ports.steps.push(`notifications.show ${notification.id}`),

@@ -1,7 +1,5 @@
 import { makeJwt } from '../../standin/jwt';
 import { Flavor, flavorSettingsFor } from '../flavor';
-import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
-import type { HttpTransport } from '../platform/http/http_transport_port';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { DeviceInfoHelper } from '../shared/device_info_helper/device_info_helper';
 import { LumentaHttp } from '../shared/lumenta/lumenta_http';
@@ -9,7 +7,11 @@ import { RootZone } from '../shared/root_zone';
 import { AppStorageHelper } from '../shared/storage/app_storage_helper';
 import { KeyValueStore } from '../shared/storage/key_value_store';
 import { SECURE_KEYS, StorageKeys } from '../shared/storage/storage_keys';
+
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from './fake_ports';
+
+import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
+import type { HttpTransport } from '../platform/http/http_transport_port';
 
 export const BENCH_NOW = new Date(2026, 11, 21, 12, 0, 0);
 

@@ -1,4 +1,5 @@
 import { DecodeError } from '../models/codec/decode_error';
+
 import type { JsonObject } from '../models/codec/json_record';
 
 interface Readable {
@@ -31,20 +32,23 @@ export function decodeErrorOf(read: () => unknown): DecodeError {
 }
 
 export function describeRecordCases(cases: RecordCase[]): void {
-  describe.each(cases.map((c) => [c.model.recordName, c] as const))('%s', (_, { model, minimal, written, required }) => {
-    if (written) {
-      it('reads the smallest object, writes it back with its defaults and reads that again alike', () => {
-        const record = model.fromJson(minimal) as { toJson(): JsonObject };
-        expect(record.toJson()).toEqual(written);
-        expect(model.fromJson(record.toJson())).toEqual(record);
-      });
-    }
+  describe.each(cases.map((c) => [c.model.recordName, c] as const))(
+    '%s',
+    (_, { model, minimal, written, required }) => {
+      if (written) {
+        it('reads the smallest object, writes it back with its defaults and reads that again alike', () => {
+          const record = model.fromJson(minimal) as { toJson(): JsonObject };
+          expect(record.toJson()).toEqual(written);
+          expect(model.fromJson(record.toJson())).toEqual(record);
+        });
+      }
 
-    if (required.length) {
-      it.each(required)('fails without "%s"', (key) => {
-        const { [key]: _dropped, ...rest } = minimal;
-        expect(decodeErrorOf(() => model.fromJson(rest))).toMatchObject({ path: key, reason: 'is missing' });
-      });
-    }
-  });
+      if (required.length) {
+        it.each(required)('fails without "%s"', (key) => {
+          const { [key]: _dropped, ...rest } = minimal;
+          expect(decodeErrorOf(() => model.fromJson(rest))).toMatchObject({ path: key, reason: 'is missing' });
+        });
+      }
+    },
+  );
 }

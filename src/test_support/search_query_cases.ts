@@ -63,7 +63,8 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     search: () => search({ filterItems: filters(new PriceFilterItem(50_000, 100_000, PriceRange.PER_DAY)) }),
     query:
       'sort=DEFAULT&price-range-type=PER_DAY&price-range-start-amount=50000.0&price-range-end-amount=100000.0' +
-      '&price-range-currency=KRW&guests-count=1' + DEFAULT_FILTERS,
+      '&price-range-currency=KRW&guests-count=1' +
+      DEFAULT_FILTERS,
   },
   {
     name: 'flexible March and April for a month',
@@ -71,10 +72,11 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     query:
       PREFIX +
       '&reservation-period=ONE_MONTH&check-in-start-date=2026-03-01&check-in-end-date=2026-04-30' +
-      '&price-period-type=PER_MONTH' + DEFAULT_FILTERS,
+      '&price-period-type=PER_MONTH' +
+      DEFAULT_FILTERS,
   },
   {
-    name: 'a PERIOD item replaces the stay length\'s price period in place',
+    name: "a PERIOD item replaces the stay length's price period in place",
     search: () =>
       search({
         dateFilterItem: flexible([day(2026, 3, 1), day(2026, 4, 1)], ReservationPeriod.ONE_MONTH),
@@ -83,7 +85,8 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     query:
       PREFIX +
       '&reservation-period=ONE_MONTH&check-in-start-date=2026-03-01&check-in-end-date=2026-04-30' +
-      '&price-period-type=PER_ONE_WEEK' + DEFAULT_FILTERS,
+      '&price-period-type=PER_ONE_WEEK' +
+      DEFAULT_FILTERS,
   },
   {
     name: 'February of a leap year for two weeks ends on the 29th',
@@ -91,15 +94,18 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     query:
       PREFIX +
       '&reservation-period=TWO_WEEK&check-in-start-date=2028-02-01&check-in-end-date=2028-02-29' +
-      '&price-period-type=PER_HALF_MONTH' + DEFAULT_FILTERS,
+      '&price-period-type=PER_HALF_MONTH' +
+      DEFAULT_FILTERS,
   },
   {
     name: 'December to January crosses the year',
-    search: () => search({ dateFilterItem: flexible([day(2026, 12, 1), day(2027, 1, 1)], ReservationPeriod.TWO_MONTH) }),
+    search: () =>
+      search({ dateFilterItem: flexible([day(2026, 12, 1), day(2027, 1, 1)], ReservationPeriod.TWO_MONTH) }),
     query:
       PREFIX +
       '&reservation-period=TWO_MONTH&check-in-start-date=2026-12-01&check-in-end-date=2027-01-31' +
-      '&price-period-type=PER_MONTH' + DEFAULT_FILTERS,
+      '&price-period-type=PER_MONTH' +
+      DEFAULT_FILTERS,
   },
   {
     name: 'a linked first month on another day is sent as that day',
@@ -122,7 +128,8 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
         ),
       }),
     query:
-      PREFIX + '&specific-check-in-date=2026-03-08&specific-check-out-date=2026-04-02&price-period-type=PER_ONE_WEEK' +
+      PREFIX +
+      '&specific-check-in-date=2026-03-08&specific-check-out-date=2026-04-02&price-period-type=PER_ONE_WEEK' +
       DEFAULT_FILTERS,
   },
   {
@@ -138,7 +145,8 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     query:
       PREFIX +
       '&reservation-period=ONE_MONTH&check-in-start-date=2026-05-01&check-in-end-date=2026-05-31' +
-      '&price-period-type=PER_MONTH' + DEFAULT_FILTERS,
+      '&price-period-type=PER_MONTH' +
+      DEFAULT_FILTERS,
   },
   {
     name: 'unreadable specific dates fall back to the (empty) flexible part',
@@ -165,7 +173,10 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
   {
     name: 'an area id 0 and a view category without an id send neither',
     search: () =>
-      search({ areaFilterModel: new AreaFilterModel(0, '제주'), viewCategory: new ViewCategoryModel({ name: '제주 전체' }) }),
+      search({
+        areaFilterModel: new AreaFilterModel(0, '제주'),
+        viewCategory: new ViewCategoryModel({ name: '제주 전체' }),
+      }),
     query: PREFIX + DEFAULT_FILTERS,
   },
   {
@@ -174,7 +185,7 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     query: PREFIX + '&tags=3%2C7' + DEFAULT_FILTERS,
   },
   {
-    name: 'every list category, in the categories\' order',
+    name: "every list category, in the categories' order",
     search: () =>
       search({
         filterItems: [
@@ -222,8 +233,10 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
     name: 'amounts with a fraction keep it; whole ones get ".0"',
     search: () => search({ filterItems: filters(new PriceFilterItem(12_345.5, 1_500_000, PriceRange.PER_MONTH)) }),
     query:
-      PREFIX.replace('start-amount=0.0', 'start-amount=12345.5').replace('end-amount=90000000.0', 'end-amount=1500000.0') +
-      DEFAULT_FILTERS,
+      PREFIX.replace('start-amount=0.0', 'start-amount=12345.5').replace(
+        'end-amount=90000000.0',
+        'end-amount=1500000.0',
+      ) + DEFAULT_FILTERS,
   },
   {
     name: 'amounts outside the searchable range are bounded, never written as exponents',
@@ -239,5 +252,7 @@ export const SEARCH_QUERY_CASES: readonly SearchQueryCase[] = [
 
 /** Each case's query as this process builds it. */
 export function builtQueries(): Record<string, string> {
-  return Object.fromEntries(SEARCH_QUERY_CASES.map((c) => [c.name, buildQuery(queryEntries(searchResultQuery(c.search())))]));
+  return Object.fromEntries(
+    SEARCH_QUERY_CASES.map((c) => [c.name, buildQuery(queryEntries(searchResultQuery(c.search())))]),
+  );
 }

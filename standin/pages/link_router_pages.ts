@@ -1,4 +1,5 @@
 import { html, page } from '../respond';
+
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
@@ -11,7 +12,8 @@ import type { HostRequest, StandinResponse } from '../types';
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const SEARCH_QUERY = 'guests-count=2&area-id=1&bedrooms-count=1&tags=3&price-range-type=PER_MONTH&price-range-start-amount=0.0&price-range-end-amount=3000000.0&sort=MINIMUM_PRICE_ASC';
+const SEARCH_QUERY =
+  'guests-count=2&area-id=1&bedrooms-count=1&tags=3&price-range-type=PER_MONTH&price-range-start-amount=0.0&price-range-end-amount=3000000.0&sort=MINIMUM_PRICE_ASC';
 
 function sections(request: HostRequest): [title: string, links: [label: string, href: string][]][] {
   const own = (path: string) => `https://${request.host}${path}`;
@@ -43,10 +45,16 @@ function sections(request: HostRequest): [title: string, links: [label: string, 
         ['후기 작성 (/members/reservations/5/write-review)', own('/members/reservations/5/write-review')],
         ['후기 수정 (/members/reviews/8/edit-review)', own('/members/reviews/8/edit-review')],
         ['회원 탈퇴 (/members/delete)', own('/members/delete')],
-        ['카드 등록 실패 (/members/register-payment-card/result)', own('/members/register-payment-card/result?success=false')],
+        [
+          '카드 등록 실패 (/members/register-payment-card/result)',
+          own('/members/register-payment-card/result?success=false'),
+        ],
         ['비밀번호 재설정 (/reset-password)', own('/reset-password')],
         ['토큰 넘기기 (/pass-token)', own(`/pass-token?${pair}&refresh-token=${encodeURIComponent(refresh)}`)],
-        ['간편 가입 완료 (/info)', own(`/info?${pair}&third-party-refresh-token=${encodeURIComponent(refresh)}&show-skip=false`)],
+        [
+          '간편 가입 완료 (/info)',
+          own(`/info?${pair}&third-party-refresh-token=${encodeURIComponent(refresh)}&show-skip=false`),
+        ],
         ['숙소 추천 (/recommendations)', own('/recommendations')],
         ['받은 추천 4 (/recommendations/4)', own('/recommendations/4')],
         ['추천 안내 (/recommendations/introduction)', own('/recommendations/introduction')],
@@ -54,15 +62,26 @@ function sections(request: HostRequest): [title: string, links: [label: string, 
         ['숙소 12 (/accommodations/12)', own('/accommodations/12')],
         ['숙소 12 사진 (/accommodations/12/gallery)', own('/accommodations/12/gallery')],
         ['숙소 12 리뷰 (/accommodations/12/reviews)', own('/accommodations/12/reviews')],
-        ['숙소 12 예약 (/accommodations/12/reserve)', own('/accommodations/12/reserve?start-date=2027-01-04&end-date=2027-02-01&step=2')],
+        [
+          '숙소 12 예약 (/accommodations/12/reserve)',
+          own('/accommodations/12/reserve?start-date=2027-01-04&end-date=2027-02-01&step=2'),
+        ],
         ['약관 (/terms)', own('/terms')],
         ['닫기 (/event/click-x)', own('/event/click-x')],
         ['처음으로 (/event/click-x-cancel)', own('/event/click-x-cancel')],
-        ['지도 (/event/click-map)', own(`/event/click-map?latitude=33.4996&longitude=126.5312&title=${encodeURIComponent('제주 돌담집')}`)],
+        [
+          '지도 (/event/click-map)',
+          own(`/event/click-map?latitude=33.4996&longitude=126.5312&title=${encodeURIComponent('제주 돌담집')}`),
+        ],
         ['이벤트 3 (/events/3)', own('/events/3')],
         ['이벤트 공유 (/events/share-bridge.html)', own('/events/share-bridge.html?event-id=3')],
         ['기업 이벤트 (/corp/events/summer)', own('/corp/events/summer')],
-        ['쿠폰 받기 (/proxy/mediate)', own(`/proxy/mediate?request-url=${encodeURIComponent(own('/coupons/7'))}&redirect-url=${encodeURIComponent(own('/events/3'))}`)],
+        [
+          '쿠폰 받기 (/proxy/mediate)',
+          own(
+            `/proxy/mediate?request-url=${encodeURIComponent(own('/coupons/7'))}&redirect-url=${encodeURIComponent(own('/events/3'))}`,
+          ),
+        ],
         ['후기 탭 (/posts)', own('/posts')],
         ['후기 31 (/posts/31)', own('/posts/31')],
         ['없는 숙소 경로 (/accommodations/12/photos)', own('/accommodations/12/photos')],
@@ -91,8 +110,14 @@ function sections(request: HostRequest): [title: string, links: [label: string, 
         ['동영상 (바깥 브라우저)', 'https://www.video.test/watch?v=vanterra'],
         ['호스트 콘솔 (바깥 브라우저)', 'https://console.dev.vanterra.test/hosts/sign-up'],
         ['전자 계약서', 'https://dev.econtract.test/contracts/1'],
-        ['검색 엔진 경유 숙소 12', `https://www.search.test/url?q=${encodeURIComponent(own('/accommodations/12'))}&sa=U`],
-        ['검색 엔진 경유 동영상', `https://www.search.test/url?q=${encodeURIComponent('https://m.video.test/watch?v=1')}`],
+        [
+          '검색 엔진 경유 숙소 12',
+          `https://www.search.test/url?q=${encodeURIComponent(own('/accommodations/12'))}&sa=U`,
+        ],
+        [
+          '검색 엔진 경유 동영상',
+          `https://www.search.test/url?q=${encodeURIComponent('https://m.video.test/watch?v=1')}`,
+        ],
         ['카카오톡 공유', 'kakaolink://send?template=1'],
         ['전화 걸기', 'tel:0212345678'],
       ],

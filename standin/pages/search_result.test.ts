@@ -31,22 +31,34 @@ describe('the stand-in search-result page', () => {
     ['every stay for one guest', 'guests-count=1', [3107, 3121, 2288, 2291, 4410, 4423, 5502, 5517]],
     ['an area', 'guests-count=1&area-id=1', [3107, 3121]],
     ['a view category', 'guests-count=1&view-category-id=14', [5502, 5517]],
-    ['the country node holds every domestic area', 'guests-count=1&view-category-id=1', [3107, 3121, 2288, 2291, 4410, 4423, 5502, 5517]],
+    [
+      'the country node holds every domestic area',
+      'guests-count=1&view-category-id=1',
+      [3107, 3121, 2288, 2291, 4410, 4423, 5502, 5517],
+    ],
     ['guests', 'guests-count=4', [3107, 4410, 5502]],
     [
       'a monthly price',
       'guests-count=1&price-range-start-amount=1000000.0&price-range-end-amount=1500000.0',
       [2288, 5502],
     ],
-    ['a nightly price', 'guests-count=1&price-range-type=PER_DAY&price-range-start-amount=0.0&price-range-end-amount=30000.0', [4423]],
-    ['specific dates', 'guests-count=1&area-id=2&specific-check-in-date=2026-11-02&specific-check-out-date=2026-12-01', [2288]],
+    [
+      'a nightly price',
+      'guests-count=1&price-range-type=PER_DAY&price-range-start-amount=0.0&price-range-end-amount=30000.0',
+      [4423],
+    ],
+    [
+      'specific dates',
+      'guests-count=1&area-id=2&specific-check-in-date=2026-11-02&specific-check-out-date=2026-12-01',
+      [2288],
+    ],
     ['flexible months', 'guests-count=1&area-id=4&check-in-start-date=2026-03-01&check-in-end-date=2026-03-31', [5517]],
     ['tags', 'guests-count=1&tags=1%2C2', [4410]],
   ])('%s', async (_name, query, ids) => {
     expect(await resultIds(withQuery(query))).toEqual(ids);
   });
 
-  it('offers the page\'s messages and says who is looking', async () => {
+  it("offers the page's messages and says who is looking", async () => {
     const standin = createStandin();
     const response = await standin.handle({
       method: 'GET',
@@ -55,7 +67,11 @@ describe('the stand-in search-result page', () => {
       body: '',
     });
     const body = String(response.body);
-    for (const key of ['RESET_SEARCH_ACCOMMODATIONS', 'RESET_SEARCH_ACCOMMODATIONS_FILTER', 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW']) {
+    for (const key of [
+      'RESET_SEARCH_ACCOMMODATIONS',
+      'RESET_SEARCH_ACCOMMODATIONS_FILTER',
+      'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW',
+    ]) {
       expect(body).toContain(`&quot;key&quot;:&quot;${key}&quot;`);
     }
     expect(body).toContain('로그인한 회원으로 보는 중');

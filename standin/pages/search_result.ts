@@ -1,5 +1,6 @@
 import { searchStays, DOMESTIC_VIEW_CATEGORY_ID, type SearchStay } from '../fixtures/search_stays';
 import { html, page } from '../respond';
+
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
@@ -78,7 +79,8 @@ export function matchingStays(conditions: SearchConditions): SearchStay[] {
     const price = comparedPrice(stay, conditions);
     if (price < conditions.start || price > conditions.end) return false;
     // open on the first day asked for, and still open on the last one
-    if (conditions.from !== null && (stay.available_from > conditions.from || stay.available_until < conditions.from)) return false;
+    if (conditions.from !== null && (stay.available_from > conditions.from || stay.available_until < conditions.from))
+      return false;
     if (conditions.until !== null && stay.available_until < conditions.until) return false;
     return true;
   });
@@ -110,8 +112,7 @@ export function searchResultPage(request: HostRequest): StandinResponse {
     ? `<ul class="results">${stays.map((stay) => resultItem(stay, conditions)).join('\n')}</ul>`
     : '<p class="empty">조건에 맞는 숙소가 없어요. 필터를 바꿔 보세요.</p>';
   const buttons = MESSAGE_BUTTONS.map(
-    ([label, message]) =>
-      `<button type="button" data-message="${escapeHtml(message)}">${escapeHtml(label)}</button>`,
+    ([label, message]) => `<button type="button" data-message="${escapeHtml(message)}">${escapeHtml(label)}</button>`,
   ).join('\n');
   const body = `<h1>검색 결과 ${stays.length}곳</h1>
 <p class="signed-in">${request.query.get('access-token') ? '로그인한 회원' : '비회원'}으로 보는 중</p>

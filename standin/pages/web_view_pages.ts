@@ -1,4 +1,5 @@
 import { html, page } from '../respond';
+
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
@@ -18,7 +19,10 @@ const MESSAGES: [label: string, message: unknown][] = [
   ['ALERT 보내기', { key: 'ALERT', message: '웹 페이지에서 보낸 알림이에요' }],
   ['탈퇴 완료 보내기', { key: 'MEMBER_PAGE/DELETE_MEMBER_SUCCEED' }],
   ['log-branch 보내기', { key: 'log-branch', event: 'BRANCH_ACCOMMODATION_ENTER', payload: { accommodation_id: 12 } }],
-  ['log-firebase 보내기', { key: 'log-firebase', payload: { key: 'web_view_click', params: [{ area: '제주', nights: 30 }] } }],
+  [
+    'log-firebase 보내기',
+    { key: 'log-firebase', payload: { key: 'web_view_click', params: [{ area: '제주', nights: 30 }] } },
+  ],
   ['log-firebase (params 없음) 보내기', { key: 'log-firebase', payload: { key: 'web_view_enter' } }],
   [
     '결제 다음 단계 보내기',
@@ -26,7 +30,16 @@ const MESSAGES: [label: string, message: unknown][] = [
       key: 'log-firebase',
       payload: {
         key: 'rsv_info_submit_next',
-        params: [{ revenue_affiliation: 'vanterra', revenue_currency: 'KRW', revenue_transaction_id: 'T-1001', revenue_value: '1250000', revenue_item_id: 12, revenue_item_name: '제주 돌담집' }],
+        params: [
+          {
+            revenue_affiliation: 'vanterra',
+            revenue_currency: 'KRW',
+            revenue_transaction_id: 'T-1001',
+            revenue_value: '1250000',
+            revenue_item_id: 12,
+            revenue_item_name: '제주 돌담집',
+          },
+        ],
       },
     },
   ],
@@ -87,7 +100,13 @@ document.getElementById('location-assign').addEventListener('click', function ()
 
 /** A frame embedded in a page (a video, a payment form): it loads by itself and has no bridge. */
 function embeddedFrame(): StandinResponse {
-  return html(200, page('embedded', '<p id="embedded-body">임베드된 프레임</p><a href="https://outside.example.test/in-frame">프레임 안 링크</a>'));
+  return html(
+    200,
+    page(
+      'embedded',
+      '<p id="embedded-body">임베드된 프레임</p><a href="https://outside.example.test/in-frame">프레임 안 링크</a>',
+    ),
+  );
 }
 
 const titled = (title: string) => (request: HostRequest) => bridgePage(title, request);

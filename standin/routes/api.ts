@@ -1,13 +1,14 @@
-import type { ApiState, StandinMember } from '../api_state';
-import { busanBuilding, busanStay, seoulBuilding, seoulStay } from '../fixtures/more_stays';
 import { jejuBuilding, jejuStay, jejuStayImages, jejuStayPriceData } from '../fixtures/accommodations';
 import { areas, buildingTypes, facilities, tags, viewCategories } from '../fixtures/catalogue';
 import { couponIssueAlreadyIssued } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
+import { busanBuilding, busanStay, seoulBuilding, seoulStay } from '../fixtures/more_stays';
 import { wishlistAdded } from '../fixtures/notices';
 import { standinVerificationCode } from '../fixtures/sign_in';
 import { makeJwt, readJwtPayload } from '../jwt';
 import { apiError, apiOk } from '../respond';
+
+import type { ApiState, StandinMember } from '../api_state';
 import type { StandinState } from '../state';
 import type { HostRequest, RouteHandler, StandinResponse } from '../types';
 
@@ -32,7 +33,11 @@ const bearer = (request: HostRequest) => /^Bearer (.+)$/.exec(request.headers.au
 /** A new token pair for `member`: a JWT access token with a two-hour expiry, and a refresh token used once. */
 function issueTokens(state: ApiState, member: StandinMember) {
   const serial = ++state.nextId;
-  const accessToken = makeJwt({ sub: String(member.id), jti: `a${serial}`, exp: Math.floor(state.now() / 1000) + ACCESS_LIFETIME_S });
+  const accessToken = makeJwt({
+    sub: String(member.id),
+    jti: `a${serial}`,
+    exp: Math.floor(state.now() / 1000) + ACCESS_LIFETIME_S,
+  });
   const refreshToken = `standin-refresh-${member.id}-${serial}`;
   state.accessTokens.set(accessToken, member.id);
   state.refreshTokens.set(refreshToken, member.id);
@@ -59,7 +64,12 @@ const publicRoute =
 const segment = (request: HostRequest, index: number) => request.path.split('/')[index];
 
 function memberJson(state: ApiState, member: StandinMember): Json {
-  return { id: member.id, nickname: member.nickname, is_host: false, notifications: state.notifications.get(member.id) ?? [] };
+  return {
+    id: member.id,
+    nickname: member.nickname,
+    is_host: false,
+    notifications: state.notifications.get(member.id) ?? [],
+  };
 }
 
 function signInMemberJson(member: StandinMember): Json {
@@ -75,7 +85,9 @@ function signInMemberJson(member: StandinMember): Json {
 }
 
 const decrypt = (value: unknown) =>
-  typeof value === 'string' && value.startsWith('enc:') ? Buffer.from(value.slice(4), 'base64').toString('utf8') : (value as string | null);
+  typeof value === 'string' && value.startsWith('enc:')
+    ? Buffer.from(value.slice(4), 'base64').toString('utf8')
+    : (value as string | null);
 
 function findByContact(state: ApiState, email: unknown, phone: unknown) {
   return state.members.find(
@@ -106,7 +118,8 @@ function createMember(state: ApiState, data: Json): StandinMember | StandinRespo
   if (!['USE', 'PRIVACY', 'AGE'].every((key) => agreements.includes(key))) {
     return apiError(400, '필수 약관에 동의해 주세요.', 'REQUIRED_AGREEMENT');
   }
-  if (findByContact(state, data.email, data.phone_number)) return apiError(409, '이미 가입된 계정이에요.', 'ALREADY_EXISTS');
+  if (findByContact(state, data.email, data.phone_number))
+    return apiError(409, '이미 가입된 계정이에요.', 'ALREADY_EXISTS');
   const created: StandinMember = {
     id: ++state.nextId,
     email: decrypt(data.email) ?? null,
@@ -119,8 +132,22 @@ function createMember(state: ApiState, data: Json): StandinMember | StandinRespo
   };
   state.members.push(created);
   state.notifications.set(created.id, [
-    { category: 'MARKETING', sms_enabled: false, email_enabled: false, app_push_enabled: agreements.includes('MARKETING'), receive_enabled: true, not_disturb_enabled: false },
-    { category: 'DIRECT_MESSAGE', sms_enabled: true, email_enabled: true, app_push_enabled: true, receive_enabled: true, not_disturb_enabled: false },
+    {
+      category: 'MARKETING',
+      sms_enabled: false,
+      email_enabled: false,
+      app_push_enabled: agreements.includes('MARKETING'),
+      receive_enabled: true,
+      not_disturb_enabled: false,
+    },
+    {
+      category: 'DIRECT_MESSAGE',
+      sms_enabled: true,
+      email_enabled: true,
+      app_push_enabled: true,
+      receive_enabled: true,
+      not_disturb_enabled: false,
+    },
   ]);
   return created;
 }
@@ -134,7 +161,17 @@ const notFound = (what: string) => apiError(404, `${what}을(를) 찾을 수 없
 function wishlistInfo(item: Json): Json {
   if (item.item_type !== 'ACCOMMODATION') return item;
   const found = stay(String(item.item_reference_id));
-  return found ? { ...item, item_info: { id: found.id, korean_name: found.korean_name, main_image: found.main_image, default_price: found.default_price } } : item;
+  return found
+    ? {
+        ...item,
+        item_info: {
+          id: found.id,
+          korean_name: found.korean_name,
+          main_image: found.main_image,
+          default_price: found.default_price,
+        },
+      }
+    : item;
 }
 
 export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
@@ -149,7 +186,9 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'POST v1/sign-in': publicRoute((request, state) => {
     const { username, password } = body(request);
-    const member = state.members.find((candidate) => candidate.email === username || candidate.phoneNumber === username);
+    const member = state.members.find(
+      (candidate) => candidate.email === username || candidate.phoneNumber === username,
+    );
     if (!member || member.password !== password) {
       return apiError(401, '아이디 또는 비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
     }
@@ -165,7 +204,13 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const linked = state.members.find((member) =>
       member.thirdParty.some((account) => account.provider === provider && account.reference_id === data.reference_id),
     );
-    if (linked) return apiOk({ succeed: true, ...issueTokens(state, linked), member: signInMemberJson(linked), reference_id: data.reference_id });
+    if (linked)
+      return apiOk({
+        succeed: true,
+        ...issueTokens(state, linked),
+        member: signInMemberJson(linked),
+        reference_id: data.reference_id,
+      });
     const sameContact = findByContact(state, null, data.phone_number);
     return apiOk({
       succeed: false,
@@ -176,10 +221,14 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'POST v1/third-party/common/sign-up': publicRoute((request, state) => {
     const data = body(request);
-    const account = { provider: String(data.third_party_provider ?? '').toUpperCase(), reference_id: String(data.reference_id ?? '') };
+    const account = {
+      provider: String(data.third_party_provider ?? '').toUpperCase(),
+      reference_id: String(data.reference_id ?? ''),
+    };
     const existing = state.members.find((member) => member.id === data.member_id);
     if (existing) {
-      if (existing.password !== decrypt(data.password)) return apiError(401, '비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
+      if (existing.password !== decrypt(data.password))
+        return apiError(401, '비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
       existing.thirdParty.push(account);
       return apiOk(issueTokens(state, existing));
     }
@@ -190,12 +239,16 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'POST v1/crypto/aes/encrypt': publicRoute((request) => {
     const plain = body(request).plain_text;
-    return apiOk({ encrypted_text: typeof plain === 'string' ? `enc:${Buffer.from(plain, 'utf8').toString('base64')}` : null });
+    return apiOk({
+      encrypted_text: typeof plain === 'string' ? `enc:${Buffer.from(plain, 'utf8').toString('base64')}` : null,
+    });
   }),
   'POST v1/members/email/request-verification': publicRoute((request, state) =>
     verification(state, 'EMAIL', String(body(request).email ?? '')),
   ),
-  'POST v1/members/email/validate': publicRoute((request, state) => validation(state, findByContact(state, body(request).email, null))),
+  'POST v1/members/email/validate': publicRoute((request, state) =>
+    validation(state, findByContact(state, body(request).email, null)),
+  ),
   'POST v1/members/phone-number/validate': publicRoute((request, state) =>
     validation(state, findByContact(state, null, body(request).phone_number)),
   ),
@@ -209,16 +262,29 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
       return apiError(400, '인증번호가 일치하지 않아요.', 'INVALID_VERIFICATION_CODE');
     }
     pending.verified = true;
-    return apiOk({ uuid: data.uuid, type: pending.type, verification_code: data.verification_code, target_id: pending.target, verified: true, country_code: 'KR' });
+    return apiOk({
+      uuid: data.uuid,
+      type: pending.type,
+      verification_code: data.verification_code,
+      target_id: pending.target,
+      verified: true,
+      country_code: 'KR',
+    });
   }),
 
   // Member, notification settings and push tokens
   'GET v1/members/me': signedIn((_request, state, member) => apiOk(memberJson(state, member))),
   'GET v1/members/:id/statistics': signedIn((request, _state, member) =>
-    segment(request, 2) === String(member.id) ? apiOk({ ...memberStatistics, member_id: member.id }) : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
+    segment(request, 2) === String(member.id)
+      ? apiOk({ ...memberStatistics, member_id: member.id })
+      : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
   ),
-  'GET v1/members/me/statistics/message': signedIn((_request, _state, member) => apiOk({ ...memberStatistics, member_id: member.id })),
-  'GET v1/members/me/notifications': signedIn((_request, state, member) => apiOk(state.notifications.get(member.id) ?? [])),
+  'GET v1/members/me/statistics/message': signedIn((_request, _state, member) =>
+    apiOk({ ...memberStatistics, member_id: member.id }),
+  ),
+  'GET v1/members/me/notifications': signedIn((_request, state, member) =>
+    apiOk(state.notifications.get(member.id) ?? []),
+  ),
   'PUT v1/members/me/notifications': signedIn((request, state, member) => {
     const data = body(request);
     const settings = state.notifications.get(member.id) ?? [];
@@ -231,10 +297,16 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     state.notifications.set(member.id, settings);
     return apiOk(entry);
   }),
-  'GET v1/members/me/app-push-tokens': signedIn((_request, state, member) => apiOk(state.pushTokens.get(member.id) ?? [])),
+  'GET v1/members/me/app-push-tokens': signedIn((_request, state, member) =>
+    apiOk(state.pushTokens.get(member.id) ?? []),
+  ),
   'POST v1/members/me/app-push-tokens': signedIn((request, state, member) => {
     const { provider, device, token } = body(request);
-    if (!['FIREBASE', 'FINGER_PUSH'].includes(String(provider)) || typeof token !== 'string' || typeof device !== 'string') {
+    if (
+      !['FIREBASE', 'FINGER_PUSH'].includes(String(provider)) ||
+      typeof token !== 'string' ||
+      typeof device !== 'string'
+    ) {
       return apiError(400, '푸시 토큰 정보가 올바르지 않아요.', 'INVALID_PUSH_TOKEN');
     }
     const created = { id: ++state.nextId, provider, device, token, status: 'ACTIVE' };
@@ -258,25 +330,44 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const items = state.wishlists.get(member.id) ?? [];
     const kept = items.filter((item) => !(item.item_type === type && item.item_reference_id === reference));
     state.wishlists.set(member.id, kept);
-    return kept.length < items.length ? apiOk({ succeed: true, message: '위시리스트에서 뺐어요.' }) : apiOk({ succeed: false, message: '위시리스트에 없는 항목이에요.' });
+    return kept.length < items.length
+      ? apiOk({ succeed: true, message: '위시리스트에서 뺐어요.' })
+      : apiOk({ succeed: false, message: '위시리스트에 없는 항목이에요.' });
   }),
   'GET v1/members/me/wishlist/items': signedIn((request, state, member) => {
     const type = request.query.get('type');
     const withInfo = request.query.get('with-item-info') === 'true';
     const items = (state.wishlists.get(member.id) ?? []).filter((item) => item.item_type === type);
-    return apiOk(items.map((item) => (withInfo ? wishlistInfo(item) : { item_id: item.item_id, item_reference_id: item.item_reference_id, item_type: item.item_type })));
+    return apiOk(
+      items.map((item) =>
+        withInfo
+          ? wishlistInfo(item)
+          : { item_id: item.item_id, item_reference_id: item.item_reference_id, item_type: item.item_type },
+      ),
+    );
   }),
 
   // Coupons
   'GET v1/members/:id/coupons': signedIn((request, state, member) =>
-    segment(request, 2) === String(member.id) ? apiOk(state.coupons.get(member.id) ?? []) : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
+    segment(request, 2) === String(member.id)
+      ? apiOk(state.coupons.get(member.id) ?? [])
+      : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
   ),
   'POST v1/coupons/issue': signedIn((request, state, member) => {
     const code = String(body(request).code ?? '');
     const held = state.coupons.get(member.id) ?? [];
     if (held.some((coupon) => coupon.code === code)) return apiOk(couponIssueAlreadyIssued);
     if (code !== 'BUSAN50000') return apiOk({ succeed: false, message: 'Invalid code' });
-    held.push({ id: ++state.nextId, code, type: 'EVENT', activate: true, title: '부산 오픈 기념 5만 원 할인', discount_type: 'AMOUNT', discount_amount: 50000, is_available: true });
+    held.push({
+      id: ++state.nextId,
+      code,
+      type: 'EVENT',
+      activate: true,
+      title: '부산 오픈 기념 5만 원 할인',
+      discount_type: 'AMOUNT',
+      discount_amount: 50000,
+      is_available: true,
+    });
     state.coupons.set(member.id, held);
     return apiOk({ succeed: true, message: '쿠폰이 등록되었어요.' });
   }),
@@ -294,8 +385,15 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
     if (!found) return notFound('예약');
     const { score, content } = body(request);
-    if (typeof score !== 'number' || typeof content !== 'string') return apiError(400, '별점과 내용을 입력해 주세요.', 'INVALID_REVIEW');
-    const created = { id: ++state.nextId, accommodation: found.accommodation, member: { id: member.id, nickname: member.nickname }, score, content };
+    if (typeof score !== 'number' || typeof content !== 'string')
+      return apiError(400, '별점과 내용을 입력해 주세요.', 'INVALID_REVIEW');
+    const created = {
+      id: ++state.nextId,
+      accommodation: found.accommodation,
+      member: { id: member.id, nickname: member.nickname },
+      score,
+      content,
+    };
     state.reviews.push(created);
     found.review_status = 'WRITTEN';
     return apiOk(created, 201);
@@ -327,7 +425,10 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     if (!found) return notFound('숙소');
     if (found === (jejuStay as unknown)) return apiOk(jejuStayPriceData);
     const total = Math.round(found.default_price.amount * 0.95);
-    return apiOk({ TOTAL: { amount: total, currency: 'KRW' }, PER_DAY: { amount: Math.round((total / 28) * 100) / 100, currency: 'KRW' } });
+    return apiOk({
+      TOTAL: { amount: total, currency: 'KRW' },
+      PER_DAY: { amount: Math.round((total / 28) * 100) / 100, currency: 'KRW' },
+    });
   }),
   'GET v1/buildings/:id': publicRoute((request) => {
     const found = BUILDINGS.find((building) => String(building.id) === segment(request, 2));
@@ -337,7 +438,9 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   // Catalogue
   'GET v1/view-categories': publicRoute((request) => {
     const ids = request.query.get('ids');
-    return apiOk(ids ? viewCategories.filter((category) => ids.split(',').includes(String(category.id))) : viewCategories);
+    return apiOk(
+      ids ? viewCategories.filter((category) => ids.split(',').includes(String(category.id))) : viewCategories,
+    );
   }),
   'GET v1/areas': publicRoute((request) => {
     const popular = request.query.get('popular');

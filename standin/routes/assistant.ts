@@ -1,6 +1,7 @@
 import { favoriteAreaComponents, mainComponents } from '../fixtures/home_components';
 import { popUps } from '../fixtures/notices';
 import { apiOk } from '../respond';
+
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
 

@@ -1,4 +1,5 @@
 import { json } from '../respond';
+
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
 
@@ -21,7 +22,9 @@ export function multipartFiles(contentType: string, body: string) {
 /** The image host: stores one uploaded photo and answers a bare list of the stored images. */
 export const imageHostRoutes: Record<string, RouteHandler<StandinState>> = {
   'POST api/v1/images/upload': (request, state) => {
-    const files = multipartFiles(request.headers['content-type'] ?? '', request.body)?.filter((file) => file.field === 'image');
+    const files = multipartFiles(request.headers['content-type'] ?? '', request.body)?.filter(
+      (file) => file.field === 'image',
+    );
     if (!files?.length) return json(400, { message: '업로드할 이미지가 없어요.' });
     return json(
       200,

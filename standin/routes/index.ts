@@ -1,12 +1,14 @@
-import type { StandinState } from '../state';
-import type { RouteHandler } from '../types';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { searchResultRoutes } from '../pages/search_result';
 import { webViewPageRoutes } from '../pages/web_view_pages';
+
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
 import { imageHostRoutes } from './image';
 import { trackerRoutes } from './tracker';
+
+import type { StandinState } from '../state';
+import type { RouteHandler } from '../types';
 
 /**
  * Routes by host role, then by "<METHOD> <path>" (path below the host, no leading slash). A path

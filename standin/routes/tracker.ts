@@ -1,4 +1,5 @@
 import { json } from '../respond';
+
 import type { StandinState } from '../state';
 import type { HostRequest, RouteHandler, StandinResponse } from '../types';
 

@@ -1,4 +1,5 @@
 import { bool, decimal, int, listOf, nested, record, text } from '../codec/json_record';
+
 import { AddressModel } from './address_model';
 import { AreasModel } from './areas_model';
 import { ImageModel } from './image_model';

@@ -1,5 +1,6 @@
 import { doubleText } from '../../shared/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
+
 import { AccommodationModel } from './accommodation_model';
 import { AddressModel } from './address_model';
 import { AreasModel } from './areas_model';
@@ -105,12 +106,23 @@ describe('AccommodationModel', () => {
   it('fails as a whole on a bad member deep in the tree', () => {
     const cases: [object, string][] = [
       [
-        { building_facilities: [{ accommodation_id: 1, facility_id: 2, facility_name: '주차' }, { accommodation_id: 1, facility_id: 3 }] },
+        {
+          building_facilities: [
+            { accommodation_id: 1, facility_id: 2, facility_name: '주차' },
+            { accommodation_id: 1, facility_id: 3 },
+          ],
+        },
         'building_facilities[1].facility_name',
       ],
-      [{ extra_price_sections: [{ ...extraSection, security_deposit: '300000' }] }, 'extra_price_sections[0].security_deposit'],
+      [
+        { extra_price_sections: [{ ...extraSection, security_deposit: '300000' }] },
+        'extra_price_sections[0].security_deposit',
+      ],
       [{ extra_price_sections: [{ ...extraSection, utility_fee: 10000 }] }, 'extra_price_sections[0].utility_fee'],
-      [{ areas: { neo_area_id: 1, neo_areas: [{ id: 1 }, { id: 2, parent: { name: '제주' } }] } }, 'areas.neo_areas[1].parent.id'],
+      [
+        { areas: { neo_area_id: 1, neo_areas: [{ id: 1 }, { id: 2, parent: { name: '제주' } }] } },
+        'areas.neo_areas[1].parent.id',
+      ],
       [{ guests_count: 2.5 }, 'guests_count'],
       [{ images: [{ file_path: 'a.jpg', sort_order: '1' }] }, 'images[0].sort_order'],
     ];
@@ -137,7 +149,13 @@ describe('AccommodationModel', () => {
 describe('areas and buildings', () => {
   it('needs "neo_areas" in a building but not in an areas object', () => {
     expect(AreasModel.fromJson({ neo_area_id: 1 }).neoAreas).toBeNull();
-    const { neo_areas: _dropped, ...building } = { id: 1, area_id: 1, area_name: '제주', neo_area_id: 1, neo_areas: [] };
+    const { neo_areas: _dropped, ...building } = {
+      id: 1,
+      area_id: 1,
+      area_name: '제주',
+      neo_area_id: 1,
+      neo_areas: [],
+    };
     expect(decodeErrorOf(() => BuildingInfoModel.fromJson(building)).path).toBe('neo_areas');
   });
 });

@@ -1,5 +1,6 @@
 import { NeoAreaModel } from '../catalogue/neo_area_model';
 import { int, listOf, nested, record, text } from '../codec/json_record';
+
 import { AreasModel } from './areas_model';
 
 /** A building and its area; unlike `AreasModel`, its "neo_areas" must be present. */

@@ -1,5 +1,6 @@
 import { toText } from '../../shared/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
+
 import { AREA_PLACEHOLDER_IMAGE_URL, AreaModel } from './area_model';
 import { NeoAreaModel } from './neo_area_model';
 import { TagModel } from './tag_model';
@@ -42,7 +43,13 @@ describe('ViewCategoryModel', () => {
     const root = tree();
     expect(root.children?.[1]).toBeInstanceOf(ViewCategoryModel);
     expect(root.children?.[1].parent).toBeInstanceOf(ViewCategoryModel);
-    expect(root.children?.[0]).toMatchObject({ name: '제주', isPopular: true, isNew: false, expanded: false, depth: null });
+    expect(root.children?.[0]).toMatchObject({
+      name: '제주',
+      isPopular: true,
+      isNew: false,
+      expanded: false,
+      depth: null,
+    });
     expect(root.first).toBeNull();
     expect(root.last).toBeNull();
     expect(root.toJson()).not.toHaveProperty('expanded');
@@ -97,7 +104,9 @@ describe('AreaModel and TagModel', () => {
     const area = AreaModel.fromJson({ id: 1, type: 'PROVINCE', name: '제주', image_url: null });
     expect(area.imageUrl).toBe(AREA_PLACEHOLDER_IMAGE_URL);
     expect(String(area)).toBe(`AreaModel{id: 1, type: PROVINCE, name: 제주, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`);
-    expect(String(new AreaModel({}))).toBe(`AreaModel{id: null, type: null, name: null, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`);
+    expect(String(new AreaModel({}))).toBe(
+      `AreaModel{id: null, type: null, name: null, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`,
+    );
   });
 
   it('reads a tag without "popular" as null', () => {

@@ -172,11 +172,7 @@ export const nested = <C extends AnyRecordClass>(key: string, ref: () => C) =>
 
 /** A JSON array of objects of one record, in order. */
 export const listOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
-  field<InstanceType<C>[]>(
-    key,
-    z.array(z.lazy(() => ref().reader())),
-    writeList,
-  );
+  field<InstanceType<C>[]>(key, z.array(z.lazy(() => ref().reader())), writeList);
 
 /** The record itself, nested (only in a `selfRecord`; its reader is made per class, see `readerOf`). */
 export const nestedSelf = (key: string) =>

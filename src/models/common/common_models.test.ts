@@ -4,6 +4,7 @@ import { SECURE_KEYS } from '../../shared/storage/storage_keys';
 import { FakeKeyValue, FakeSecureStore } from '../../test_support/fake_ports';
 import { describeRecordCases } from '../../test_support/record_cases';
 import { LoginModel } from '../signin/login_model';
+
 import { CheckboxItemModel } from './checkbox_item_model';
 import { DateTimeModel } from './date_time_model';
 import { PopUpModel } from './pop_up_model';
@@ -27,7 +28,10 @@ describe('the small shared records', () => {
     const login = LoginModel.fromJson({ refresh_token: 'r', access_token: 'a', error: 'expired' });
     expect(Object.keys(login.toJson())).toEqual(['error', 'access_token', 'refresh_token']);
     expect(String(login)).toBe("Instance of 'LoginModel'");
-    expect(new CheckboxItemModel({ key: 'APARTMENT', value: '아파트' }).toJson()).toEqual({ key: 'APARTMENT', value: '아파트' });
+    expect(new CheckboxItemModel({ key: 'APARTMENT', value: '아파트' }).toJson()).toEqual({
+      key: 'APARTMENT',
+      value: '아파트',
+    });
     const time = { year: 2026, month: 3, date: 15, hour: 15, minute: 0 };
     expect(DateTimeModel.fromJson(time).toJson()).toEqual(time);
   });

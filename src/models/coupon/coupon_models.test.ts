@@ -1,5 +1,6 @@
 import { doubleText } from '../../shared/text_form';
 import { describeRecordCases } from '../../test_support/record_cases';
+
 import { CouponIssueModel } from './coupon_issue_model';
 import { CouponModel } from './coupon_model';
 

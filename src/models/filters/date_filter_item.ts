@@ -1,4 +1,5 @@
 import { pad } from '../../shared/text_form';
+
 import type { ReservationPeriod } from './filter_enums';
 
 /** Whether `date` is a date that can be written (not null, not an invalid Date). */

@@ -1,4 +1,5 @@
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
+
 import { BuildingTypeModel } from './building_type_model';
 import { FacilityModel } from './facility_model';
 
@@ -10,7 +11,11 @@ describeRecordCases([
     minimal: { code: 'APARTMENT', description: '아파트', sort_order: 1 },
     required: ['code', 'description', 'sort_order'],
   },
-  { model: FacilityModel, minimal: facility, required: ['id', 'name', 'sort_order', 'group', 'basic_option', 'children'] },
+  {
+    model: FacilityModel,
+    minimal: facility,
+    required: ['id', 'name', 'sort_order', 'group', 'basic_option', 'children'],
+  },
 ]);
 
 describe('the filter catalogue', () => {
@@ -18,13 +23,19 @@ describe('the filter catalogue', () => {
     expect(BuildingTypeModel.fromJson({ code: 'VILLA', description: '빌라', sort_order: 4 })).toEqual(
       new BuildingTypeModel({ code: 'VILLA', description: '빌라', isRepresentative: null }),
     );
-    expect(Object.keys(FacilityModel.fromJson(facility))).toEqual(['id', 'name', 'sortOrder', 'isRepresentative', 'children']);
+    expect(Object.keys(FacilityModel.fromJson(facility))).toEqual([
+      'id',
+      'name',
+      'sortOrder',
+      'isRepresentative',
+      'children',
+    ]);
   });
 
   it('still checks the members it does not keep', () => {
-    expect(decodeErrorOf(() => BuildingTypeModel.fromJson({ code: 'VILLA', description: '빌라', sort_order: 1.5 })).path).toBe(
-      'sort_order',
-    );
+    expect(
+      decodeErrorOf(() => BuildingTypeModel.fromJson({ code: 'VILLA', description: '빌라', sort_order: 1.5 })).path,
+    ).toBe('sort_order');
   });
 
   it('reads facility groups recursively; a child without "children" fails the group', () => {

@@ -1,5 +1,18 @@
-import { DateFilterItem, FlexibleDateFilterItem, fromStringtoDateTime, SpecificDateFilterItem } from './date_filter_item';
-import { FilterCategories, getReserVationPeriodFromString, Period, PriceRange, ReservationPeriod } from './filter_enums';
+import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../sort/sort_item';
+
+import {
+  DateFilterItem,
+  FlexibleDateFilterItem,
+  fromStringtoDateTime,
+  SpecificDateFilterItem,
+} from './date_filter_item';
+import {
+  FilterCategories,
+  getReserVationPeriodFromString,
+  Period,
+  PriceRange,
+  ReservationPeriod,
+} from './filter_enums';
 import {
   BoolFilterItem,
   containsFilterItem,
@@ -25,7 +38,6 @@ import {
   isPriceRangeNotExistingButCustomized,
 } from './filter_util';
 import { GuestFilterModel } from './guest_filter_model';
-import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../sort/sort_item';
 
 const monthly = (start: number, end: number) => new PriceFilterItem(start, end, PriceRange.PER_MONTH);
 const nightly = (start: number, end: number) => new PriceFilterItem(start, end, PriceRange.PER_DAY);
@@ -66,7 +78,9 @@ describe('filter items', () => {
     expect(getReserVationPeriodFromString('ONE_MONTH')).toBe(ReservationPeriod.ONE_MONTH);
     expect(getReserVationPeriodFromString('one_month')).toBeNull();
     expect(getReserVationPeriodFromString('')).toBeNull();
-    expect(SortItem.fromKey(SortType.DEFAULT)).toEqual(new SortItem(SortType.DEFAULT, '반테 추천 순', 'assets/svg/ic_sort_default.svg'));
+    expect(SortItem.fromKey(SortType.DEFAULT)).toEqual(
+      new SortItem(SortType.DEFAULT, '반테 추천 순', 'assets/svg/ic_sort_default.svg'),
+    );
     expect(sortTypeItemsFlexible()).toHaveLength(7);
     expect(sortTypeItemsNotFlexible().map((item) => item.sortType)).not.toContain(SortType.AVAILABLE_DATE_ASC);
     expect(sortTypeItemsFlexible()).toBe(sortTypeItemsFlexible());
@@ -87,9 +101,9 @@ describe('filter items', () => {
 describe('filter look-ups', () => {
   it('fail when a single-item category holds more than one item', () => {
     const twice = (item: BaseFilterItem) => [...defaultFilterItemList(), item];
-    expect(() => getCountFilterItem(twice(new CountFilterItem(FilterCategories.BED, '침대', 2)), FilterCategories.BED)).toThrow(
-      'Count Filter of FilterCategories.BED cannot have more than one item',
-    );
+    expect(() =>
+      getCountFilterItem(twice(new CountFilterItem(FilterCategories.BED, '침대', 2)), FilterCategories.BED),
+    ).toThrow('Count Filter of FilterCategories.BED cannot have more than one item');
     expect(() => getPriceFilterItem(twice(monthly(0, 1)))).toThrow('Price Filter cannot have more than one item');
     expect(() => getIntRangeFilterItem([new IntRangeFilterItem(1, 2), new IntRangeFilterItem(3, 4)])).toThrow(
       'Int Range Filter of FilterCategories.ACREAGE cannot have more than one item',
@@ -101,7 +115,10 @@ describe('filter look-ups', () => {
     const utility = new BoolFilterItem(FilterCategories.UTILITY_FEE, false);
     const period = new PeriodFilterItem(Period.PER_MONTH);
     const nightlyFull = nightly(0, 90_000_000);
-    expect(getSelectedFilterItemsNotDefault([utility, ...defaultFilterItemList(), nightlyFull, period])).toEqual([utility, period]);
+    expect(getSelectedFilterItemsNotDefault([utility, ...defaultFilterItemList(), nightlyFull, period])).toEqual([
+      utility,
+      period,
+    ]);
   });
 
   it.each([
@@ -138,10 +155,18 @@ describe('filter texts', () => {
 
   it('writes the header line, sorting the months in place', () => {
     const months = [new Date(2026, 3, 1), new Date(2026, 2, 1)];
-    const flexible = new DateFilterItem(new FlexibleDateFilterItem(months, ReservationPeriod.ONE_MONTH), new SpecificDateFilterItem(), true);
+    const flexible = new DateFilterItem(
+      new FlexibleDateFilterItem(months, ReservationPeriod.ONE_MONTH),
+      new SpecificDateFilterItem(),
+      true,
+    );
     expect(getSelectedGuestAndDateFilterText(new GuestFilterModel(2, 1, 0), flexible)).toBe('3월, 4월 · 한달 · 3명');
     expect(months[0].getMonth()).toBe(2);
-    const specific = new DateFilterItem(new FlexibleDateFilterItem(), new SpecificDateFilterItem(new Date(2026, 2, 5), new Date(2026, 3, 2)), false);
+    const specific = new DateFilterItem(
+      new FlexibleDateFilterItem(),
+      new SpecificDateFilterItem(new Date(2026, 2, 5), new Date(2026, 3, 2)),
+      false,
+    );
     expect(getSelectedGuestAndDateFilterText(new GuestFilterModel(1, 0, 0), specific)).toBe('3.5 ~ 4.2 · 1명');
     expect(getSelectedGuestAndDateFilterText(new GuestFilterModel(1, 0, 0), DateFilterItem.initial())).toBe('1명');
   });

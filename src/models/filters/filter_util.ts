@@ -1,4 +1,5 @@
 import { doubleText } from '../../shared/text_form';
+
 import { formatLocalDate, isUsableDate, lastDayOfMonth, type DateFilterItem } from './date_filter_item';
 import { FilterCategories, filterCategoryText, Period, PriceRange, ReservationPeriod } from './filter_enums';
 import {
@@ -14,6 +15,7 @@ import {
   recommendTotalNightPrices,
   type BaseFilterItem,
 } from './filter_items';
+
 import type { GuestFilterModel } from './guest_filter_model';
 
 /**
@@ -64,12 +66,25 @@ export function getNamedFilterItems(items: readonly BaseFilterItem[], category: 
   return ofCategory(items, category).filter((item): item is NamedFilterItem => item instanceof NamedFilterItem);
 }
 
-export function getCountFilterItem(items: readonly BaseFilterItem[], category: FilterCategories): CountFilterItem | null {
-  return single(items, category, CountFilterItem, `Count Filter of ${filterCategoryText(category)} cannot have more than one item`);
+export function getCountFilterItem(
+  items: readonly BaseFilterItem[],
+  category: FilterCategories,
+): CountFilterItem | null {
+  return single(
+    items,
+    category,
+    CountFilterItem,
+    `Count Filter of ${filterCategoryText(category)} cannot have more than one item`,
+  );
 }
 
 export function getBoolFilterItem(items: readonly BaseFilterItem[], category: FilterCategories): BoolFilterItem | null {
-  return single(items, category, BoolFilterItem, `Bool Filter of ${filterCategoryText(category)} cannot have more than one item`);
+  return single(
+    items,
+    category,
+    BoolFilterItem,
+    `Bool Filter of ${filterCategoryText(category)} cannot have more than one item`,
+  );
 }
 
 export function getPriceFilterItem(items: readonly BaseFilterItem[]): PriceFilterItem | null {
@@ -123,7 +138,8 @@ export function amountText(value: number, fallback: number): string {
 
 const integerText = (value: number) => String(Math.trunc(value));
 const flagText = (value: boolean) => (value ? 'true' : 'false');
-const listText = (items: readonly NamedFilterItem[]) => (items.length ? items.map((item) => item.value).join(',') : null);
+const listText = (items: readonly NamedFilterItem[]) =>
+  items.length ? items.map((item) => item.value).join(',') : null;
 
 function required<T>(item: T | null, category: FilterCategories): T {
   if (item === null) throw new Error(`The search has no ${filterCategoryText(category)} item`);

@@ -1,10 +1,6 @@
 import { Flavor } from '../../flavor';
 import { httpsAddress, type QueryEntry } from '../../shared/url/query_encoding';
-import type { ViewCategoryModel } from '../catalogue/view_category_model';
-import type { SortType } from '../sort/sort_item';
-import type { AreaFilterModel } from './area_filter_model';
-import type { DateFilterItem } from './date_filter_item';
-import type { BaseFilterItem } from './filter_items';
+
 import {
   amountText,
   getDateFilterQueryString,
@@ -13,7 +9,13 @@ import {
   pricePeriodForReservationPeriod,
   type QueryMap,
 } from './filter_util';
+
+import type { AreaFilterModel } from './area_filter_model';
+import type { DateFilterItem } from './date_filter_item';
+import type { BaseFilterItem } from './filter_items';
 import type { GuestFilterModel } from './guest_filter_model';
+import type { ViewCategoryModel } from '../catalogue/view_category_model';
+import type { SortType } from '../sort/sort_item';
 
 /** The web host's page of search results. */
 export const SEARCH_RESULT_PATH = '/accommodations/search-result';

@@ -1,5 +1,6 @@
 import { toText } from '../../shared/text_form';
 import { bool, int, listOf, record, text } from '../codec/json_record';
+
 import { NotificationsModel } from './notifications_model';
 
 /** The signed-in member. */

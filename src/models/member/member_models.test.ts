@@ -1,4 +1,5 @@
 import { describeRecordCases } from '../../test_support/record_cases';
+
 import { AppPushTokenModel } from './app_push_token_model';
 import { HourModel } from './hour_model';
 import { MemberModel } from './member_model';
@@ -12,7 +13,12 @@ describeRecordCases([
   { model: NotificationsModel, minimal: {}, written: {}, required: [] },
   { model: HourModel, minimal: { hour: 22, minute: 0 }, written: { hour: 22, minute: 0 }, required: [] },
   { model: MemberStatisticsModel, minimal: {}, written: {}, required: [] },
-  { model: AppPushTokenModel, minimal: token, written: token, required: ['id', 'provider', 'device', 'token', 'status'] },
+  {
+    model: AppPushTokenModel,
+    minimal: token,
+    written: token,
+    required: ['id', 'provider', 'device', 'token', 'status'],
+  },
 ]);
 
 describe('MemberModel', () => {

@@ -1,4 +1,5 @@
 import { bool, nested, record, text } from '../codec/json_record';
+
 import { HourModel } from './hour_model';
 
 /** The notification settings of one category ("MARKETING", "DIRECT_MESSAGE", …). */

@@ -5,6 +5,7 @@ import { int, nested, record, text } from '../codec/json_record';
 import { DateTimeModel } from '../common/date_time_model';
 import { CouponModel } from '../coupon/coupon_model';
 import { MemberModel } from '../member/member_model';
+
 import { BankModel, CashReceiptModel, CustomerModel, PriceDetailModel, SettlementModel } from './reservation_parts';
 
 /**

@@ -1,4 +1,5 @@
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
+
 import { PaymentResultModel } from './payment_result_model';
 import { ReservationModel } from './reservation_model';
 import { BankModel, CashReceiptModel, CustomerModel, PriceDetailModel, SettlementModel } from './reservation_parts';
@@ -58,10 +59,16 @@ describe('ReservationModel', () => {
     [{ customer: 'customer' }, 'customer'],
     [{ accommodation: { korean_name: '돌담집' } }, 'accommodation.id'],
     [{ price_detail: { ...priceDetail, vat: null } }, 'price_detail.vat'],
-    [{ security_deposit_refund_bank_account: { ...bank, bank_code: 4 } }, 'security_deposit_refund_bank_account.bank_code'],
+    [
+      { security_deposit_refund_bank_account: { ...bank, bank_code: 4 } },
+      'security_deposit_refund_bank_account.bank_code',
+    ],
     [{ cash_receipt: { issue_type: 'INCOME_DEDUCTION' } }, 'cash_receipt.issue_number'],
     [{ coupon: { id: 1 } }, 'coupon.code'],
-    [{ member: { id: 7, notifications: [{}, { not_disturb_end_time: { hour: '8' } }] } }, 'member.notifications[1].not_disturb_end_time.hour'],
+    [
+      { member: { id: 7, notifications: [{}, { not_disturb_end_time: { hour: '8' } }] } },
+      'member.notifications[1].not_disturb_end_time.hour',
+    ],
     [{ accommodation: { id: 1, rules: [{}, { rule_id: 1.5 }] } }, 'accommodation.rules[1].rule_id'],
   ])('fails as a whole on a bad nested member (%p)', (members, path) => {
     expect(decodeErrorOf(() => ReservationModel.fromJson({ ...reservation, ...members }))).toMatchObject({
@@ -83,7 +90,9 @@ describe('PaymentResultModel', () => {
     [complete, null, null, false],
   ])('reads %s', (address, paymentId, merchantOrderId, success) => {
     expect(PaymentResultModel.isCompletionAddress(address)).toBe(true);
-    expect(PaymentResultModel.fromAddress(address)).toEqual(new PaymentResultModel(paymentId, merchantOrderId, success));
+    expect(PaymentResultModel.fromAddress(address)).toEqual(
+      new PaymentResultModel(paymentId, merchantOrderId, success),
+    );
   });
 
   it('tells the completion address from others', () => {

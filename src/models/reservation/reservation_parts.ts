@@ -1,5 +1,5 @@
-import { nested, record, text } from '../codec/json_record';
 import { PriceModel } from '../accommodation/price_model';
+import { nested, record, text } from '../codec/json_record';
 
 /** Settlement and refund states of a reservation. */
 export class SettlementModel extends record('SettlementModel', {

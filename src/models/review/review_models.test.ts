@@ -1,4 +1,5 @@
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
+
 import { ReviewModel } from './review_model';
 
 const review = { id: 3301, score: 4.5, content: '바다가 보여서 행복했어요.' };
@@ -14,7 +15,9 @@ describe('ReviewModel', () => {
   });
 
   it('fails on a member without its id', () => {
-    expect(decodeErrorOf(() => ReviewModel.fromJson({ ...review, member: { nickname: '민준' } })).path).toBe('member.id');
+    expect(decodeErrorOf(() => ReviewModel.fromJson({ ...review, member: { nickname: '민준' } })).path).toBe(
+      'member.id',
+    );
   });
 
   it('prints its text form with the score as a decimal', () => {
@@ -31,6 +34,8 @@ describe('ReviewModel', () => {
         'member: MemberModel{id: 7, nickname: 민준, isHost: null, notifications: null}, ' +
         "score: 4.0, content: 좋아요, createAt: Instance of 'DateTimeModel'}",
     );
-    expect(String(ReviewModel.fromJson({ ...review, score: 3 }))).toContain('accommodation: null, member: null, score: 3.0');
+    expect(String(ReviewModel.fromJson({ ...review, score: 3 }))).toContain(
+      'accommodation: null, member: null, score: 3.0',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { DecodeError } from '../codec/decode_error';
+
 import { EncryptionModel } from './encryption_model';
 import { MemberSignInModel } from './member_sign_in_model';
 import { SNSLoginModel } from './sns_login_model';
@@ -16,7 +17,12 @@ const linkedMember = {
 
 describe('sign-in records', () => {
   it('reads a social sign-in with its member, and without one', () => {
-    const linked = SNSLoginModel.fromJson({ succeed: true, access_token: 'a', refresh_token: 'r', member: linkedMember });
+    const linked = SNSLoginModel.fromJson({
+      succeed: true,
+      access_token: 'a',
+      refresh_token: 'r',
+      member: linkedMember,
+    });
     expect(linked.member).toBeInstanceOf(MemberSignInModel);
     expect(linked.member?.agreements).toEqual(['USE', null, 'MARKETING']);
     expect(linked.member?.firstProvider).toBe('KAKAO');
@@ -27,7 +33,10 @@ describe('sign-in records', () => {
     ['no "succeed"', { member: null }],
     ['a member without "agreements"', { succeed: false, member: { third_party_information_list: [] } }],
     ['a member without its linked accounts', { succeed: false, member: { agreements: [] } }],
-    ['a linked account that is a text', { succeed: false, member: { agreements: [], third_party_information_list: ['KAKAO'] } }],
+    [
+      'a linked account that is a text',
+      { succeed: false, member: { agreements: [], third_party_information_list: ['KAKAO'] } },
+    ],
   ])('fails on a social sign-in with %s', (_, json) => {
     expect(() => SNSLoginModel.fromJson(json)).toThrow(DecodeError);
   });
@@ -38,22 +47,44 @@ describe('sign-in records', () => {
     signUp.email = 'enc:minjun';
     signUp.password = 'enc:secret';
     signUp.agreements.push('USE', 'PRIVACY');
-    expect(signUp.toJson()).toEqual({ email: 'enc:minjun', password: 'enc:secret', agreements: ['USE', 'PRIVACY'], third_party_information_list: [] });
+    expect(signUp.toJson()).toEqual({
+      email: 'enc:minjun',
+      password: 'enc:secret',
+      agreements: ['USE', 'PRIVACY'],
+      third_party_information_list: [],
+    });
     const member = MemberSignInModel.fromJson(linkedMember);
-    expect(String(member)).toBe('MemberSignInModel{id: 1024, thirdPartyInformationList: [{provider: KAKAO, reference_id: 3141592653}]}');
+    expect(String(member)).toBe(
+      'MemberSignInModel{id: 1024, thirdPartyInformationList: [{provider: KAKAO, reference_id: 3141592653}]}',
+    );
   });
 
   it('reads a null linked account of a validation as absent', () => {
-    const answer = ValidationModel.fromJson({ succeed: false, is_third_party_member: true, third_party_infos: [null, { provider: 'APPLE' }] });
+    const answer = ValidationModel.fromJson({
+      succeed: false,
+      is_third_party_member: true,
+      third_party_infos: [null, { provider: 'APPLE' }],
+    });
     expect(answer.thirdPartyInfos?.[0]).toBeNull();
     expect(answer.thirdPartyInfos?.[1]?.provider).toBe('APPLE');
-    expect(answer.toJson()).toEqual({ succeed: false, is_third_party_member: true, third_party_infos: [null, { provider: 'APPLE' }] });
+    expect(answer.toJson()).toEqual({
+      succeed: false,
+      is_third_party_member: true,
+      third_party_infos: [null, { provider: 'APPLE' }],
+    });
   });
 
   it('writes a verification without a country code and refuses one without its uuid', () => {
     const json = { uuid: 'u-1', type: 'SMS', verification_code: '', target_id: '01012345678', verified: false };
     expect(VerificationModel.fromJson(json).toJson()).toEqual(json);
-    expect(VerificationModel.initial().toJson()).toEqual({ uuid: '', type: '', verification_code: '', target_id: '', verified: false, country_code: 'KR' });
+    expect(VerificationModel.initial().toJson()).toEqual({
+      uuid: '',
+      type: '',
+      verification_code: '',
+      target_id: '',
+      verified: false,
+      country_code: 'KR',
+    });
     expect(() => VerificationModel.fromJson({ ...json, uuid: undefined })).toThrow(DecodeError);
     expect(EncryptionModel.fromJson({}).encryptedText).toBeNull();
   });

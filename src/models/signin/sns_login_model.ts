@@ -1,4 +1,5 @@
 import { bool, nested, record, text } from '../codec/json_record';
+
 import { MemberSignInModel } from './member_sign_in_model';
 
 /** The answer of a social sign-in. */

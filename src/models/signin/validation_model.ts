@@ -1,5 +1,6 @@
 import { bool, record, text } from '../codec/json_record';
 import { nullableListOf } from '../wire/json_value_fields';
+
 import { ThirdPartyInfoModel } from './third_party_info_model';
 
 /** Whether a phone number or an e-mail is free for a new account, and the social links of the account using it. */

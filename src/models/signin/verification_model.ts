@@ -11,6 +11,13 @@ export class VerificationModel extends record('VerificationModel', {
 }) {
   /** Where the SMS code screens start: nothing requested yet, in Korea. */
   static initial(): VerificationModel {
-    return new VerificationModel({ uuid: '', type: '', verificationCode: '', targetId: '', verified: false, countryCode: 'KR' });
+    return new VerificationModel({
+      uuid: '',
+      type: '',
+      verificationCode: '',
+      targetId: '',
+      verified: false,
+      countryCode: 'KR',
+    });
   }
 }

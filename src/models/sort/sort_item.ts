@@ -44,6 +44,8 @@ export function sortTypeItemsFlexible(): readonly SortItem[] {
 
 /** The sort sheet's items while specific dates are in force: all but the earliest check-in. */
 export function sortTypeItemsNotFlexible(): readonly SortItem[] {
-  notFlexible ??= Object.freeze(sortTypeItemsFlexible().filter((item) => item.sortType !== SortType.AVAILABLE_DATE_ASC));
+  notFlexible ??= Object.freeze(
+    sortTypeItemsFlexible().filter((item) => item.sortType !== SortType.AVAILABLE_DATE_ASC),
+  );
   return notFlexible;
 }

@@ -1,4 +1,5 @@
 import { DecodeError } from '../codec/decode_error';
+
 import { ItemCardRootModel, mainUIRootFromJson, TitleRootModel } from './main_ui_root_model';
 
 const root = (componentType: unknown, extra: object = {}) => ({

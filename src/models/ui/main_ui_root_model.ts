@@ -1,4 +1,5 @@
 import { bool, int, listOf, readOnlyRecord, text } from '../codec/json_record';
+
 import { MainUIComponentModel } from './main_ui_component_model';
 
 /** The kinds of home component roots, by their "component_type". */

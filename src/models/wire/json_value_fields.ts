@@ -48,8 +48,7 @@ export const objectMember = (key: string) => valueField<JsonObject>(key, jsonObj
 export const textList = (key: string) => listField<string>(key, z.string(), (value) => value);
 
 /** A list of JSON objects kept as they came, each possibly null. */
-export const objectList = (key: string) =>
-  listField<JsonObject>(key, jsonObject, (value) => value);
+export const objectList = (key: string) => listField<JsonObject>(key, jsonObject, (value) => value);
 
 /** A list of records of one class, each possibly null. */
 export const nullableListOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>

@@ -1,4 +1,5 @@
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { AnalyticsPort, PurchaseAnalyticsPort } from './analytics_port';
 
 export const analytics: AnalyticsPort & PurchaseAnalyticsPort = {

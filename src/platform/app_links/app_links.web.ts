@@ -1,4 +1,5 @@
 import { previewGlobal } from '../preview/preview_recorder';
+
 import type { AppLinksPort } from './app_links_port';
 
 type Listener = (url: string) => void;

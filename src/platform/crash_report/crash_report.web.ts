@@ -1,4 +1,5 @@
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { CrashReportPort } from './crash_report_port';
 
 export const crashReport: CrashReportPort = {

@@ -9,7 +9,10 @@ describe('the preview device', () => {
 
   function pageStorage(seed: Record<string, string> = {}) {
     const data = new Map(Object.entries(seed));
-    const storage = { getItem: (key: string) => data.get(key) ?? null, setItem: (key: string, value: string) => void data.set(key, value) };
+    const storage = {
+      getItem: (key: string) => data.get(key) ?? null,
+      setItem: (key: string, value: string) => void data.set(key, value),
+    };
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
     return data;
   }

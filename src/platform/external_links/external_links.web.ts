@@ -1,4 +1,5 @@
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { ExternalLinksPort } from './external_links_port';
 
 /** Preview twin: web links open in a new tab; other schemes (store, app links) are recorded only. */

@@ -4,7 +4,10 @@ import type { FingerPushPort } from './finger_push_port';
 
 /** The native module answers the port's calls itself and reports the two callbacks as events. */
 type NativeFingerPush = Omit<FingerPushPort, 'onNotificationOpened' | 'onDeviceHandle'> & {
-  addListener(event: 'onNotificationOpened' | 'onDeviceHandle', listener: (event: { value: string }) => void): {
+  addListener(
+    event: 'onNotificationOpened' | 'onDeviceHandle',
+    listener: (event: { value: string }) => void,
+  ): {
     remove(): void;
   };
 };

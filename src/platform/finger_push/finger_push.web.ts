@@ -1,4 +1,5 @@
 import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
+
 import type { FingerPushPort } from './finger_push_port';
 
 const opened = new Set<(payload: string) => void>();

@@ -1,4 +1,5 @@
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { IntentPort } from './intent_port';
 
 /** The browser has no intent channel: the call is recorded and fails as "no app handles it". */

@@ -1,4 +1,5 @@
 import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
+
 import type { LocalNotificationsPort } from './local_notifications_port';
 
 /** Preview twin: records what would be shown; `window.__vanterraPreview.tapNotification(payload)` taps it. */

@@ -14,19 +14,14 @@ class DatadogMonitoring implements MonitoringPort {
   private _ready = false;
 
   async initialize(settings: MonitoringSettings): Promise<void> {
-    const configuration = new CoreConfiguration(
-      settings.clientToken,
-      settings.environment,
-      TrackingConsent.GRANTED,
-      {
-        site: 'US1',
-        service: settings.serviceName,
-        logsConfiguration: new LogsConfiguration({ bundleLogsWithRum: true }),
-        rumConfiguration: new RumConfiguration(settings.applicationId, true, true, true, {
-          nativeCrashReportEnabled: true,
-        }),
-      },
-    );
+    const configuration = new CoreConfiguration(settings.clientToken, settings.environment, TrackingConsent.GRANTED, {
+      site: 'US1',
+      service: settings.serviceName,
+      logsConfiguration: new LogsConfiguration({ bundleLogsWithRum: true }),
+      rumConfiguration: new RumConfiguration(settings.applicationId, true, true, true, {
+        nativeCrashReportEnabled: true,
+      }),
+    });
     await DdSdkReactNative.initialize(configuration);
     this._ready = true;
   }

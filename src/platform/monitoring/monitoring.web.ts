@@ -1,4 +1,5 @@
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { MonitoringLogLevel, MonitoringPort, MonitoringSettings } from './monitoring_port';
 
 /** Preview twin: no vendor calls; records the environment and every log entry. */

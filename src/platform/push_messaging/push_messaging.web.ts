@@ -1,4 +1,5 @@
 import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
+
 import type { PushMessage, PushMessagingPort } from './push_messaging_port';
 
 type Listener = (message: PushMessage) => void;

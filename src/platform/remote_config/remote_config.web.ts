@@ -1,4 +1,5 @@
 import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
+
 import type { RemoteConfigPort } from './remote_config_port';
 
 /**

@@ -1,5 +1,5 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler, Platform } from 'react-native';
 
 import type { SystemUiPort } from './system_ui_port';

@@ -1,4 +1,5 @@
 import { previewGlobal, recordPreviewCall } from '../preview/preview_recorder';
+
 import type { SystemUiPort } from './system_ui_port';
 
 const backListeners: (() => boolean)[] = [];

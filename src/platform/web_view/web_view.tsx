@@ -2,9 +2,10 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { MESSAGE_HANDLER_SCRIPT, type WebViewSurfaceProps } from './web_view_port';
+
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 /** iOS has no zoom switch: the page's viewport is fixed at its initial scale instead. */
 const NO_ZOOM_SCRIPT = `(function () {
@@ -22,7 +23,16 @@ export const webViewPlatform: 'android' | 'ios' = Platform.OS === 'android' ? 'a
 export const ownAppPackage = (): string | null => Application.applicationId ?? null;
 
 /** The device's web view over react-native-webview. */
-export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, onPageFinished, onCreated, backgroundColor, style }: WebViewSurfaceProps) {
+export function PlatformWebView({
+  url,
+  loadKey,
+  onShouldStartLoad,
+  onMessage,
+  onPageFinished,
+  onCreated,
+  backgroundColor,
+  style,
+}: WebViewSurfaceProps) {
   const ref = useRef<NativeWebView>(null);
   // The first load of `url` after each (re)load is the app's own, not the page's: it is not asked.
   const initialLoad = useRef<string | null>(url);
@@ -51,7 +61,10 @@ export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, on
     [onShouldStartLoad],
   );
 
-  const message = useCallback((event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, pageUrl: event.nativeEvent.url ?? null }), [onMessage]);
+  const message = useCallback(
+    (event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, pageUrl: event.nativeEvent.url ?? null }),
+    [onMessage],
+  );
 
   return (
     <NativeWebView

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toPreviewAddress } from '../http/preview_address';
 import { recordPreviewCall } from '../preview/preview_recorder';
+
 import type { WebViewSurfaceProps } from './web_view_port';
 
 /** The platform this web view runs on. */
@@ -42,10 +43,16 @@ interface BridgePost {
 }
 
 const isNavigationAsk = (data: unknown): data is NavigationAsk =>
-  typeof data === 'object' && data !== null && (data as NavigationAsk).vanterraNavigation === true && typeof (data as NavigationAsk).url === 'string';
+  typeof data === 'object' &&
+  data !== null &&
+  (data as NavigationAsk).vanterraNavigation === true &&
+  typeof (data as NavigationAsk).url === 'string';
 
 const isBridgePost = (data: unknown): data is BridgePost =>
-  typeof data === 'object' && data !== null && (data as BridgePost).vanterraBridge === true && typeof (data as BridgePost).message === 'string';
+  typeof data === 'object' &&
+  data !== null &&
+  (data as BridgePost).vanterraBridge === true &&
+  typeof (data as BridgePost).message === 'string';
 
 /**
  * The browser preview's web view: an iframe on the stand-in's copy of the page. The stand-in's
@@ -53,7 +60,16 @@ const isBridgePost = (data: unknown): data is BridgePost =>
  * which answers with the app's decision; pages post bridge messages the same way. Only messages
  * from this iframe's own window count: other windows and embedded frames are ignored.
  */
-export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, onPageFinished, onCreated, backgroundColor, style }: WebViewSurfaceProps) {
+export function PlatformWebView({
+  url,
+  loadKey,
+  onShouldStartLoad,
+  onMessage,
+  onPageFinished,
+  onCreated,
+  backgroundColor,
+  style,
+}: WebViewSurfaceProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shown = useRef<string>(url);
   const src = toPreviewAddress(url, 'web');
@@ -84,7 +100,10 @@ export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, on
         const allow = handlers.current.onShouldStartLoad({ url: event.data.url, isTopFrame: true });
         recordPreviewCall('webView', 'navigation', event.data.url, allow);
         if (allow) shown.current = event.data.url;
-        own.postMessage({ vanterraNavigationDecision: true, id: event.data.id, allow, href: toPreviewAddress(event.data.url, 'web') }, event.origin);
+        own.postMessage(
+          { vanterraNavigationDecision: true, id: event.data.id, allow, href: toPreviewAddress(event.data.url, 'web') },
+          event.origin,
+        );
       } else if (isBridgePost(event.data)) {
         const pageUrl = sameOrigin ? pageAddress() : `${event.origin}/`;
         handlers.current.onMessage({ data: event.data.message, pageUrl });
@@ -99,7 +118,8 @@ export function PlatformWebView({ url, loadKey, onShouldStartLoad, onMessage, on
     onCreated({
       reload: () => frame.current?.contentWindow?.location.reload(),
       injectJavaScript: (script) => {
-        const target = frame.current?.contentWindow as (Window & { eval?: (code: string) => unknown }) | null | undefined;
+        const target = frame.current?.contentWindow as
+          (Window & { eval?: (code: string) => unknown }) | null | undefined;
         target?.eval?.(script);
       },
     });

@@ -1,6 +1,10 @@
-import type { AppServices } from '../../composition_root';
 import { AreaFilterModel } from '../../models/filters/area_filter_model';
-import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem, fromStringtoDateTime } from '../../models/filters/date_filter_item';
+import {
+  DateFilterItem,
+  FlexibleDateFilterItem,
+  SpecificDateFilterItem,
+  fromStringtoDateTime,
+} from '../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { previewGlobal } from '../../platform/preview/preview_recorder';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
@@ -9,6 +13,8 @@ import { showCustomTrackingDialog } from '../main/custom_tracking_dialog';
 import { updateDialogs } from '../main/update_dialogs';
 import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
+
+import type { AppServices } from '../../composition_root';
 
 export interface PreviewSearch {
   adults?: number;
@@ -51,7 +57,11 @@ export function installPreviewHooks(services: AppServices): void {
   hooks.showUpdateDialog = (kind: 'forced' | 'suggestion') => {
     const dialogs = updateDialogs(services.ports.systemUi);
     if (kind === 'forced') dialogs.showForced(() => undefined);
-    else dialogs.showSuggestion(() => undefined, () => undefined);
+    else
+      dialogs.showSuggestion(
+        () => undefined,
+        () => undefined,
+      );
   };
   hooks.searchFilterItemCount = () => filter().filterItems.length;
   hooks.clearSearchFilterItems = () => {

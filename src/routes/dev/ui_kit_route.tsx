@@ -30,7 +30,8 @@ import { TooltipWithArrow } from '../../widgets/tooltip/tooltip_with_arrow';
 /** The bottom button of the kit, the anchor of its anchored toasts (as a date or filter screen's button row is). */
 const kitBottomKey = new ToastAnchorKey('kitBottomKey');
 
-const THREE_LINES = '체크인 날짜를 선택해 주세요.\n최소 7박부터 예약할 수 있어요.\n선택한 기간은 예약 전에 바꿀 수 있어요.';
+const THREE_LINES =
+  '체크인 날짜를 선택해 주세요.\n최소 7박부터 예약할 수 있어요.\n선택한 기간은 예약 전에 바꿀 수 있어요.';
 const LONG_MESSAGE =
   '체크인 날짜와 체크아웃 날짜를 모두 선택해 주세요. 최소 7박부터 예약할 수 있고, 선택한 기간은 예약하기 전에 언제든 바꿀 수 있어요.';
 
@@ -133,7 +134,11 @@ export default function UiKitRoute() {
               <Text style={styles.sheetRowText}>{reason}</Text>
             </Pressable>
           ))}
-          <Pressable accessibilityRole="button" style={styles.sheetToastRow} onPress={() => VanToast.showToast('신고 사유를 선택해 주세요.')}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.sheetToastRow}
+            onPress={() => VanToast.showToast('신고 사유를 선택해 주세요.')}
+          >
             <Text style={styles.sheetToastText}>시트 위에 토스트 보기</Text>
           </Pressable>
         </ScrollView>
@@ -159,7 +164,10 @@ export default function UiKitRoute() {
             <KitButton label="기본 토스트" onPress={() => VanToast.showToast('다시 시도해 주세요.')} />
             <KitButton label="여백 52" onPress={() => VanToast.showToast('저장되었습니다.', 52)} />
             <KitButton label="세 줄 메시지" onPress={() => VanToast.showToast(THREE_LINES)} />
-            <KitButton label="앵커 토스트" onPress={() => VanToast.showToast(LONG_MESSAGE, 0, { targetKey: kitBottomKey })} />
+            <KitButton
+              label="앵커 토스트"
+              onPress={() => VanToast.showToast(LONG_MESSAGE, 0, { targetKey: kitBottomKey })}
+            />
           </ButtonRow>
         </Section>
 
@@ -188,7 +196,11 @@ export default function UiKitRoute() {
               onAction={() => VanToast.showToast('후기를 등록했어요.')}
               actionEnabled
             />
-            <VelloaAppBar title="닉네임 설정" actionLabel="완료" onAction={() => VanToast.showToast('닉네임을 입력해 주세요.')} />
+            <VelloaAppBar
+              title="닉네임 설정"
+              actionLabel="완료"
+              onAction={() => VanToast.showToast('닉네임을 입력해 주세요.')}
+            />
           </View>
         </Section>
 
@@ -210,7 +222,12 @@ export default function UiKitRoute() {
           caption={opened ? `열린 카드: ${opened}` : '카드를 누르면 작아졌다가 돌아와요. 밀어서 넘기면 열리지 않아요.'}
           captionTestID="bounce-result"
         >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards} testID="bounce-strip">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+            testID="bounce-strip"
+          >
             {STAYS.map((stay) => (
               <Bouncing key={stay.title} onPress={() => setOpened(stay.title)} testID={`stay-${stay.title}`}>
                 <View style={styles.card}>
@@ -225,7 +242,11 @@ export default function UiKitRoute() {
           </ScrollView>
         </Section>
 
-        <Section title="디바운서" caption={`누른 횟수 ${taps}회 · 실행 ${runs}회 (마지막 누름 0.5초 뒤 한 번)`} captionTestID="debounce-result">
+        <Section
+          title="디바운서"
+          caption={`누른 횟수 ${taps}회 · 실행 ${runs}회 (마지막 누름 0.5초 뒤 한 번)`}
+          captionTestID="debounce-result"
+        >
           <ButtonRow>
             <KitButton
               label="빠르게 여러 번 눌러 보세요"
@@ -240,7 +261,10 @@ export default function UiKitRoute() {
         <Section title="말풍선" caption="필터 안내 말풍선, 글쓰기 버튼 말풍선, 삼각형">
           <View style={styles.tooltipArea}>
             {tooltipShown ? (
-              <TooltipWithArrow text={'공과금은 수도, 가스 등 숙박 시 발생하는\n부가 요금이에요'} onPress={() => setTooltipShown(false)} />
+              <TooltipWithArrow
+                text={'공과금은 수도, 가스 등 숙박 시 발생하는\n부가 요금이에요'}
+                onPress={() => setTooltipShown(false)}
+              />
             ) : (
               <KitButton label="안내 말풍선 다시 보기" onPress={() => setTooltipShown(true)} />
             )}
@@ -290,7 +314,10 @@ export default function UiKitRoute() {
           <View style={styles.loginArea}>
             <Text style={styles.loginTitle}>로그인 해주세요</Text>
             <Text style={styles.loginLine}>지금 회원가입하고 한달살기 숙소를 추천받으세요</Text>
-            <LogInButton label="회원가입 / 로그인하기" onPress={() => VanToast.showToast('로그인 화면으로 이동해요.')} />
+            <LogInButton
+              label="회원가입 / 로그인하기"
+              onPress={() => VanToast.showToast('로그인 화면으로 이동해요.')}
+            />
           </View>
         </Section>
       </ScrollView>
@@ -312,7 +339,17 @@ export default function UiKitRoute() {
   );
 }
 
-function Section({ title, caption, captionTestID, children }: { title: string; caption: string; captionTestID?: string; children: ReactNode }) {
+function Section({
+  title,
+  caption,
+  captionTestID,
+  children,
+}: {
+  title: string;
+  caption: string;
+  captionTestID?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -330,7 +367,11 @@ function ButtonRow({ children }: { children: ReactNode }) {
 
 function KitButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.kitButton, pressed && styles.kitButtonPressed]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.kitButton, pressed && styles.kitButtonPressed]}
+    >
       <Text style={styles.kitButtonText}>{label}</Text>
     </Pressable>
   );
@@ -356,7 +397,12 @@ function InfoIcon() {
 function PencilIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 20h4L18.5 9.5a2.1 2.1 0 00-3-3L5 17v3z" stroke={Palette.white} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path
+        d="M4 20h4L18.5 9.5a2.1 2.1 0 00-3-3L5 17v3z"
+        stroke={Palette.white}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
       <Path d="M13.5 8.5l2 2" stroke={Palette.white} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
@@ -385,7 +431,15 @@ const styles = StyleSheet.create({
   kitButtonText: { fontSize: 14, fontWeight: '500', color: Palette.gray3A },
   frame: { marginHorizontal: 20, borderWidth: 1, borderColor: Palette.grayE5, borderRadius: 12, overflow: 'hidden' },
   loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, marginBottom: 16 },
-  dotsBox: { width: 96, height: 84, borderRadius: 6, borderWidth: 1, borderColor: Palette.grayE5, alignItems: 'center', justifyContent: 'center' },
+  dotsBox: {
+    width: 96,
+    height: 84,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Palette.grayE5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cards: { paddingHorizontal: 20, gap: 12 },
   card: { width: 150 },
   cardTitle: { marginTop: 8, fontSize: 14, fontWeight: '600', color: Palette.gray3A },
@@ -428,13 +482,33 @@ const styles = StyleSheet.create({
   loginArea: { paddingHorizontal: 20, alignItems: 'flex-start' },
   loginTitle: { fontSize: 20, fontWeight: '700', color: Palette.gray3A },
   loginLine: { marginTop: 6, marginBottom: 16, fontSize: 14, color: Palette.brand },
-  sheetRow: { height: 52, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetRow: {
+    height: 52,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   sheetRowText: { fontSize: 16, color: Palette.gray3A },
   sheetRowChosen: { fontWeight: '700', color: Palette.brand },
   sheetLead: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4, fontSize: 14, color: Palette.gray80 },
-  sheetToastRow: { marginTop: 8, marginHorizontal: 20, height: 44, borderRadius: 6, backgroundColor: Palette.grayF6, alignItems: 'center', justifyContent: 'center' },
+  sheetToastRow: {
+    marginTop: 8,
+    marginHorizontal: 20,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: Palette.grayF6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheetToastText: { fontSize: 14, fontWeight: '500', color: Palette.gray68 },
-  bottom: { paddingTop: 12, paddingHorizontal: 16, backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.grayF5 },
+  bottom: {
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: Palette.grayF5,
+  },
   cta: { height: 48, borderRadius: 6, backgroundColor: Palette.brand, alignItems: 'center', justifyContent: 'center' },
   ctaPressed: { opacity: 0.85 },
   ctaText: { fontSize: 16, fontWeight: '700', color: Palette.white },

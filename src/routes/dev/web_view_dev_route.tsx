@@ -85,5 +85,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   first: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   firstTitle: { fontSize: 20, fontWeight: '700', color: Palette.gray3A },
-  decided: { paddingHorizontal: 12, paddingVertical: 6, fontSize: 11, color: Palette.gray68, backgroundColor: Palette.grayF5 },
+  decided: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    fontSize: 11,
+    color: Palette.gray68,
+    backgroundColor: Palette.grayF5,
+  },
 });

@@ -83,7 +83,9 @@ export function CustomTrackingDialog({ onClose }: { onClose: () => void }) {
           <Row icon={<HouseIcon />} strong="취향에 맞는 맞춤 숙소" rest={'를\n추천 받을 수 있어요'} />
           <Row icon={<TicketIcon />} strong="관심사에 맞는 할인, 이벤트" rest={'를\n볼 수 있어요'} />
         </View>
-        <Text style={styles.note}>{'이후 사용자 추적 권한 요청이 진행되며,\n설정 > 반테라에서 언제든지 변경이 가능합니다'}</Text>
+        <Text style={styles.note}>
+          {'이후 사용자 추적 권한 요청이 진행되며,\n설정 > 반테라에서 언제든지 변경이 가능합니다'}
+        </Text>
       </View>
       <GradientButton onPress={onClose} />
     </View>
@@ -99,12 +101,26 @@ const styles = StyleSheet.create({
   card: { width: 328, alignSelf: 'center', backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden' },
   close: { alignSelf: 'flex-end', padding: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
-  headline: { marginTop: 16, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center', color: Palette.black },
+  headline: {
+    marginTop: 16,
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Palette.black,
+  },
   box: { marginTop: 16, alignSelf: 'stretch', backgroundColor: '#F8F8F8', borderRadius: 20, padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Palette.black },
   rowStrong: { color: Palette.brand },
   note: { marginTop: 14, fontSize: 12, lineHeight: 18, color: '#ABABAB', textAlign: 'center' },
-  button: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  button: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
   buttonText: { fontSize: 16, fontWeight: '700', color: Palette.white },
 });

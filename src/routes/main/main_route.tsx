@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { Flavor } from '../../flavor';
 import { useAppServices } from '../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
-import { Flavor } from '../../flavor';
 import { UpdateHelper } from '../../shared/remote_config/update_helper';
 import { unawaited } from '../../shared/root_zone';
 import { SignInService } from '../../shared/signin/sign_in_service';
 import { URLHelper } from '../../shared/url_helper/url_helper';
+
 import { showCustomTrackingDialog } from './custom_tracking_dialog';
 import { MainRouteState } from './main_route_state';
 import { TabbarRoute } from './tabbar_route';

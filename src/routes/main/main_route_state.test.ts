@@ -1,22 +1,29 @@
 import { Flavor, flavorSettingsFor } from '../../flavor';
-import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
 import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { BranchService } from '../../shared/branch_service/branch_service';
 import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
-import type { UpdateHelper } from '../../shared/remote_config/update_helper';
 import { RootZone } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { KeyValueStore } from '../../shared/storage/key_value_store';
 import { SECURE_KEYS } from '../../shared/storage/storage_keys';
 import { FakeKeyValue, FakeSecureStore, fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+
 import { MainRouteState } from './main_route_state';
+
+import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
+import type { UpdateHelper } from '../../shared/remote_config/update_helper';
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function setUp({ initialLink = null as string | null, stored = null as string[] | null, initialPush = null as PushMessage | null, flavor = 'prod' as 'prod' | 'dev' } = {}) {
+async function setUp({
+  initialLink = null as string | null,
+  stored = null as string[] | null,
+  initialPush = null as PushMessage | null,
+  flavor = 'prod' as 'prod' | 'dev',
+} = {}) {
   Flavor.setForTesting(flavorSettingsFor(flavor, testBuildConfig()));
   const plain = new FakeKeyValue();
   if (stored) plain.data.recentlyViewedItems = JSON.stringify(stored);
@@ -27,7 +34,10 @@ async function setUp({ initialLink = null as string | null, stored = null as str
   const ports = fakePorts();
   let later: ((url: string) => void) | null = null;
   let foreground: ((message: PushMessage) => void) | null = null;
-  ports.appLinks = { initialLink: async () => initialLink, onLink: (listener) => ((later = listener), () => undefined) };
+  ports.appLinks = {
+    initialLink: async () => initialLink,
+    onLink: (listener) => ((later = listener), () => undefined),
+  };
   ports.pushMessaging.getInitialMessage = async () => initialPush;
   ports.pushMessaging.onMessage = (listener) => ((foreground = listener), () => undefined);
   const routed: string[] = [];
@@ -119,7 +129,10 @@ describe('the root screen', () => {
 
   it.each([
     [['{"id":1}', '123', '{"id":2}'], []],
-    [['{"id":1}', '{"id":2}'], ['{"id":1}', '{"id":2}']],
+    [
+      ['{"id":1}', '{"id":2}'],
+      ['{"id":1}', '{"id":2}'],
+    ],
   ])('restores the recently viewed list %p as %p, and saves it on pause', async (stored, restored) => {
     const { state, recentlyViewed, plain } = await setUp({ stored });
     state.startOnce();

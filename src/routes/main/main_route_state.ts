@@ -1,15 +1,16 @@
-import type { AppPorts } from '../../composition_root';
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
-import type { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
-import type { BranchService } from '../../shared/branch_service/branch_service';
-import type { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
 import { print } from '../../shared/print';
-import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/update_helper';
 import { unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { parseUri } from '../../shared/url/uri';
+
+import type { AppPorts } from '../../composition_root';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
+import type { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
+import type { BranchService } from '../../shared/branch_service/branch_service';
+import type { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
+import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/update_helper';
 
 /** The local notification that mirrors a foreground push on Android. */
 export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: 'Vanterra Inc. Notification channel' };
@@ -17,7 +18,13 @@ export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: '
 export interface MainRouteDependencies {
   ports: Pick<
     AppPorts,
-    'pushMessaging' | 'localNotifications' | 'appLinks' | 'trackingTransparency' | 'crashReport' | 'appInfo' | 'systemUi'
+    | 'pushMessaging'
+    | 'localNotifications'
+    | 'appLinks'
+    | 'trackingTransparency'
+    | 'crashReport'
+    | 'appInfo'
+    | 'systemUi'
   >;
   /** hands a link to the router */
   route(uri: string): Promise<unknown>;

@@ -22,6 +22,7 @@ import { MyPageRoute } from '../mypage/my_page_route';
 import { ReservationListRoute } from '../reservation/reservation_list_route';
 import { FeedRoute } from '../velloa/feed/feed_route';
 import { WishlistRoute } from '../wishlist/wishlist_route';
+
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
 
 interface TabDefinition {
@@ -81,7 +82,15 @@ export function NewNotificationBadge() {
 }
 
 /** One tab icon, with the badge on its top right corner when asked. */
-export function TabbarIcon({ Icon, color, badge }: { Icon: ComponentType<TabIconProps>; color: string; badge: boolean }) {
+export function TabbarIcon({
+  Icon,
+  color,
+  badge,
+}: {
+  Icon: ComponentType<TabIconProps>;
+  color: string;
+  badge: boolean;
+}) {
   return (
     <View style={styles.icon}>
       <Icon color={color} size={18} />

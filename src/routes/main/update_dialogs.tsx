@@ -1,7 +1,8 @@
-import type { SystemUiPort } from '../../platform/system_ui/system_ui_port';
-import type { UpdateDialogs } from '../../shared/remote_config/update_helper';
 import { CupertinoAlertDialog } from '../../widgets/dialog/cupertino_alert_dialog';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
+
+import type { SystemUiPort } from '../../platform/system_ui/system_ui_port';
+import type { UpdateDialogs } from '../../shared/remote_config/update_helper';
 
 /** The two update dialogs over the current screen. */
 export function updateDialogs(systemUi: SystemUiPort): UpdateDialogs {

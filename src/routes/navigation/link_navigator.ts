@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { LinkNavigator } from '../../shared/url_helper/link_effects';
 import { RouteNames } from '../route_names';
+
 import { AppNavigation, navigationRef } from './app_navigation';
+
+import type { LinkNavigator } from '../../shared/url_helper/link_effects';
 
 /** The app's navigator as the link router drives it. */
 export const appLinkNavigator: LinkNavigator = {
@@ -31,7 +33,9 @@ export const appLinkNavigator: LinkNavigator = {
     // nothing sees a pop back to the root screen on the way.
     const kept = routes.slice(0, root + 1).map((route) => ({ key: route.key, name: route.name, params: route.params }));
     navigationRef.dispatch(
-      CommonActions.reset({ index: kept.length, routes: [...kept, { name, params: { args } }] } as Parameters<typeof CommonActions.reset>[0]),
+      CommonActions.reset({ index: kept.length, routes: [...kept, { name, params: { args } }] } as Parameters<
+        typeof CommonActions.reset
+      >[0]),
     );
   },
 };

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { toText } from '../../shared/text_form';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../widgets/text/app_text';
 import { AppNavigation } from '../navigation/app_navigation';
-import { toText } from '../../shared/text_form';
 
 export interface PlaceholderRouteProps {
   title: string;

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../styles/palette';
 import { Text } from '../../widgets/text/app_text';
+
 import { PlaceholderBody } from './placeholder_route';
 
 /** A tab page whose feature is still being built: a large title and a short note. */
@@ -20,5 +21,12 @@ export function TabPagePlaceholder({ title, heading }: { title: string; heading:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  heading: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, fontSize: 22, fontWeight: '700', color: Palette.text },
+  heading: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 22,
+    fontWeight: '700',
+    color: Palette.text,
+  },
 });

@@ -41,8 +41,22 @@ export function SNSSignInRoute({ canBrowseWithoutSignIn, onClose }: SNSSignInRou
       <PopupNavigationBar title="로그인" onBack={onClose} />
       <View style={styles.body}>
         <Text style={styles.heading}>반테라에 로그인하세요</Text>
-        <TextInput style={styles.field} placeholder="액세스 토큰" value={accessToken} onChangeText={setAccessToken} autoCapitalize="none" autoCorrect={false} />
-        <TextInput style={styles.field} placeholder="리프레시 토큰" value={refreshToken} onChangeText={setRefreshToken} autoCapitalize="none" autoCorrect={false} />
+        <TextInput
+          style={styles.field}
+          placeholder="액세스 토큰"
+          value={accessToken}
+          onChangeText={setAccessToken}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <TextInput
+          style={styles.field}
+          placeholder="리프레시 토큰"
+          value={refreshToken}
+          onChangeText={setRefreshToken}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
         <View style={[styles.button, !filled && styles.disabled]}>
           <LogInButton label={saving ? '로그인 중…' : '로그인'} onPress={() => void signIn()} />
         </View>
@@ -60,7 +74,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
   heading: { fontSize: 20, fontWeight: '700', color: Palette.gray3A, marginBottom: 24 },
-  field: { height: 48, borderWidth: 1, borderColor: Palette.grayDD, borderRadius: 8, paddingHorizontal: 14, fontSize: 15, marginBottom: 12 },
+  field: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    marginBottom: 12,
+  },
   button: { marginTop: 8 },
   disabled: { opacity: 0.5 },
   browse: { marginTop: 20, alignSelf: 'center', padding: 8 },

@@ -2,20 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { composeServices } from '../../composition_root';
 import { Flavor, flavorSettingsFor } from '../../flavor';
-import type { WebViewSurfaceProps } from '../../platform/web_view/web_view_port';
 import { AppStateScope } from '../../providers/app_state_registry';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { UrlUtil } from '../../shared/url_util/url_util';
 import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
 import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/webview/web_view_environment';
+
 import { WebViewRoute } from './web_view_route';
+
+import type { WebViewSurfaceProps } from '../../platform/web_view/web_view_port';
 
 const loads: { url: string; loadKey: number }[] = [];
 let shown: WebViewSurfaceProps | null = null;
 function FakeSurface(props: WebViewSurfaceProps) {
   shown = props;
   const last = loads[loads.length - 1];
-  if (!last || last.url !== props.url || last.loadKey !== props.loadKey) loads.push({ url: props.url, loadKey: props.loadKey });
+  if (!last || last.url !== props.url || last.loadKey !== props.loadKey)
+    loads.push({ url: props.url, loadKey: props.loadKey });
   return null;
 }
 
@@ -81,7 +84,9 @@ test('the page loads once with the app parameters; a re-render does not load it 
   expect(steps).toEqual(['replaceWithHome']);
 
   // After the sign-in screen closes the page is read and loaded again.
-  await act(async () => shown!.onMessage({ data: JSON.stringify({ key: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW' }), pageUrl: PAGE }));
+  await act(async () =>
+    shown!.onMessage({ data: JSON.stringify({ key: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW' }), pageUrl: PAGE }),
+  );
   await screen.findByTestId('web-view');
   expect(steps).toEqual(['replaceWithHome', 'openSignIn']);
   expect(loads).toHaveLength(2);

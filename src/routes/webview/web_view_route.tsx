@@ -6,9 +6,9 @@ import { RootZone } from '../../shared/root_zone';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { AuthTokenWebView } from '../../widgets/webview/auth_token_web_view';
+import { useLatest } from '../../widgets/webview/use_latest';
 import { WebView } from '../../widgets/webview/web_view';
 import { useWebViewEnvironment } from '../../widgets/webview/web_view_environment';
-import { useLatest } from '../../widgets/webview/use_latest';
 
 /** The account-deletion page: shown as it is, without the app's query parameters or messages. */
 export const MEMBER_DELETE_TITLE = '회원 탈퇴';
@@ -24,24 +24,27 @@ export function WebViewRoute({ title, url }: WebViewRouteProps) {
   const navigationRef = useLatest(navigation);
   const [reloadKey, setReloadKey] = useState(0);
 
-  const onMessage = useCallback((message: string) => {
-    let key: unknown;
-    try {
-      const json: unknown = JSON.parse(message);
-      key = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).key : undefined;
-    } catch (error) {
-      RootZone.current.handle(error);
-      return;
-    }
-    if (key === 'SKIP_SIGN_UP') navigationRef.current.replaceWithHome();
-    if (key === 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW') {
-      log('third_party_sign_up_enter_accom_list_fav');
-      navigationRef.current
-        .openSignIn({ fullScreen: false })
-        .catch((error: unknown) => RootZone.current.handle(error))
-        .finally(() => setReloadKey((n) => n + 1));
-    }
-  }, [navigationRef]);
+  const onMessage = useCallback(
+    (message: string) => {
+      let key: unknown;
+      try {
+        const json: unknown = JSON.parse(message);
+        key = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).key : undefined;
+      } catch (error) {
+        RootZone.current.handle(error);
+        return;
+      }
+      if (key === 'SKIP_SIGN_UP') navigationRef.current.replaceWithHome();
+      if (key === 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW') {
+        log('third_party_sign_up_enter_accom_list_fav');
+        navigationRef.current
+          .openSignIn({ fullScreen: false })
+          .catch((error: unknown) => RootZone.current.handle(error))
+          .finally(() => setReloadKey((n) => n + 1));
+      }
+    },
+    [navigationRef],
+  );
 
   return (
     <View style={styles.screen} testID="web-view-route">

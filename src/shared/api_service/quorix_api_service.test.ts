@@ -30,17 +30,19 @@ import { VerificationModel } from '../../models/signin/verification_model';
 import { TitleRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
-import type { ApiResponse } from '../api_util/api_response';
 import { AuthHelper } from '../auth_helper/auth_helper';
-import { LoggerHelper } from '../logger_helper/logger_helper';
 import { QuorixHttp } from '../http/quorix_http';
 import { resetRefreshForTesting } from '../http/quorix_http_proxy';
+import { LoggerHelper } from '../logger_helper/logger_helper';
 import { RootZone } from '../root_zone';
+import { StatusUtil } from '../status_util/status_util';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
-import { StatusUtil } from '../status_util/status_util';
+
 import { QuorixApiService } from './quorix_api_service';
+
+import type { ApiResponse } from '../api_util/api_response';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 const API = 'https://api.dev.vanterra.test';
@@ -67,7 +69,12 @@ async function setUp(options: { answer?: (url: string) => Response | null } = {}
   const toStandin = standinFetch(standin);
   QuorixHttp.configure(
     new QuorixHttp(async (url, init) => {
-      sent.push({ url, method: String(init.method), headers: Object.entries(init.headers as Record<string, string>), body: init.body as string | undefined });
+      sent.push({
+        url,
+        method: String(init.method),
+        headers: Object.entries(init.headers as Record<string, string>),
+        body: init.body as string | undefined,
+      });
       return options.answer?.(url) ?? toStandin(url, init);
     }),
   );
@@ -132,184 +139,378 @@ const signUpRecord = () => {
 const rows: Record<string, Row> = {
   refreshAccessToken: {
     call: (api, _t, refresh) => api.refreshAccessToken(refresh),
-    method: 'POST', url: `${API}/v1/refresh-token`, headers: 'two(refresh)', authenticated: false, body: 'null', decoded: LoginModel,
+    method: 'POST',
+    url: `${API}/v1/refresh-token`,
+    headers: 'two(refresh)',
+    authenticated: false,
+    body: 'null',
+    decoded: LoginModel,
   },
   logIn: {
     call: (api) => api.logIn('vanterra2026!', 'minjun.kim@example.kr'),
-    method: 'POST', url: `${API}/v1/sign-in`, headers: 'defaults+stored', authenticated: true,
-    body: '{"username":"minjun.kim@example.kr","password":"vanterra2026!"}', decoded: LoginModel,
+    method: 'POST',
+    url: `${API}/v1/sign-in`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"username":"minjun.kim@example.kr","password":"vanterra2026!"}',
+    decoded: LoginModel,
   },
   signUp: {
     call: (api) => api.signUp(signUpRecord()),
-    method: 'POST', url: `${API}/v1/members`, headers: 'defaults+stored', authenticated: true,
+    method: 'POST',
+    url: `${API}/v1/members`,
+    headers: 'defaults+stored',
+    authenticated: true,
     body: '{"email":"seoyeon.lee@example.kr","phone_number":"01055554444","password":"enc:cGFzcw==","birth_date":"19950203","nickname":"서울한달","agreements":["USE","PRIVACY","AGE"],"is_crypto":true}',
     decoded: MemberModel,
   },
   logInWithSNS: {
     call: (api) => api.logInWithSNS(null, '01012345678', 'kakao', '3141592653'),
-    method: 'POST', url: `${API}/v1/third-party/kakao/sign-in-mobile-app`, headers: 'defaults+stored', authenticated: true,
-    body: '{"code":null,"reference_id":"3141592653","phone_number":"01012345678","email":null}', decoded: SNSLoginModel,
+    method: 'POST',
+    url: `${API}/v1/third-party/kakao/sign-in-mobile-app`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"code":null,"reference_id":"3141592653","phone_number":"01012345678","email":null}',
+    decoded: SNSLoginModel,
   },
   signUpWithSNS: {
     call: (api) => api.signUpWithSNS(signUpRecord(), '000111', 'APPLE'),
-    method: 'POST', url: `${API}/v1/third-party/common/sign-up`, headers: 'defaults+stored', authenticated: true,
+    method: 'POST',
+    url: `${API}/v1/third-party/common/sign-up`,
+    headers: 'defaults+stored',
+    authenticated: true,
     body: '{"member_id":null,"email":"seoyeon.lee@example.kr","phone_number":"01055554444","password":"enc:cGFzcw==","birth_date":"19950203","nickname":"서울한달","agreements":["USE","PRIVACY","AGE"],"third_party_provider":"APPLE","reference_id":"000111","third_party_refresh_token":null,"is_crypto":true}',
     decoded: LoginModel,
   },
   encryptText: {
     call: (api) => api.encryptText('01055554444'),
-    method: 'POST', url: `${API}/v1/crypto/aes/encrypt`, headers: 'defaults+stored', authenticated: true, body: '{"plain_text":"01055554444"}', decoded: EncryptionModel,
+    method: 'POST',
+    url: `${API}/v1/crypto/aes/encrypt`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"plain_text":"01055554444"}',
+    decoded: EncryptionModel,
   },
   verifyEmail: {
     call: (api) => api.verifyEmail('seoyeon.lee@example.kr'),
-    method: 'POST', url: `${API}/v1/members/email/request-verification`, headers: 'defaults+stored', authenticated: true,
-    body: '{"email":"seoyeon.lee@example.kr"}', decoded: VerificationModel,
+    method: 'POST',
+    url: `${API}/v1/members/email/request-verification`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"email":"seoyeon.lee@example.kr"}',
+    decoded: VerificationModel,
   },
   validateEmail: {
     call: (api) => api.validateEmail('minjun.kim@example.kr'),
-    method: 'POST', url: `${API}/v1/members/email/validate`, headers: 'defaults+stored', authenticated: true,
-    body: '{"email":"minjun.kim@example.kr"}', decoded: ValidationModel,
+    method: 'POST',
+    url: `${API}/v1/members/email/validate`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"email":"minjun.kim@example.kr"}',
+    decoded: ValidationModel,
   },
   validatePhone: {
     call: (api) => api.validatePhone('01055554444'),
-    method: 'POST', url: `${API}/v1/members/phone-number/validate`, headers: 'defaults+stored', authenticated: true,
-    body: '{"phone_number":"01055554444","country_code":"KR"}', decoded: ValidationModel,
+    method: 'POST',
+    url: `${API}/v1/members/phone-number/validate`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"phone_number":"01055554444","country_code":"KR"}',
+    decoded: ValidationModel,
   },
   verifyPhone: {
     call: (api) => api.verifyPhone('01055554444'),
-    method: 'POST', url: `${API}/v1/members/phone-number/request-verification`, headers: 'defaults+stored', authenticated: true,
-    body: '{"phone_number":"01055554444","country_code":"KR"}', decoded: VerificationModel,
+    method: 'POST',
+    url: `${API}/v1/members/phone-number/request-verification`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"phone_number":"01055554444","country_code":"KR"}',
+    decoded: VerificationModel,
   },
   confirmPhone: {
     call: (api) => {
       standin.state.api.verifications.set('verif-1', { target: '01055554444', type: 'PHONE_NUMBER', verified: false });
       return api.confirmPhone('01055554444', 'verif-1', '123456');
     },
-    method: 'POST', url: `${API}/v1/members/phone-number/confirm-verification`, headers: 'defaults+stored', authenticated: true,
-    body: '{"uuid":"verif-1","verification_code":"123456","phone_number":"01055554444","country_code":"KR"}', decoded: VerificationModel,
+    method: 'POST',
+    url: `${API}/v1/members/phone-number/confirm-verification`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"uuid":"verif-1","verification_code":"123456","phone_number":"01055554444","country_code":"KR"}',
+    decoded: VerificationModel,
   },
-  getMember: { call: (api, t) => api.getMember(t), method: 'GET', url: `${API}/v1/members/me`, headers: 'three', authenticated: false, decoded: MemberModel },
+  getMember: {
+    call: (api, t) => api.getMember(t),
+    method: 'GET',
+    url: `${API}/v1/members/me`,
+    headers: 'three',
+    authenticated: false,
+    decoded: MemberModel,
+  },
   getStatistics: {
     call: (api, t) => api.getStatistics(t, 1024),
-    method: 'GET', url: `${API}/v1/members/1024/statistics`, headers: 'three', authenticated: false, decoded: MemberStatisticsModel,
+    method: 'GET',
+    url: `${API}/v1/members/1024/statistics`,
+    headers: 'three',
+    authenticated: false,
+    decoded: MemberStatisticsModel,
   },
   getMessageStatistics: {
     call: (api, t) => api.getMessageStatistics(t),
-    method: 'GET', url: `${API}/v1/members/me/statistics/message`, headers: 'three', authenticated: false, decoded: MemberStatisticsModel,
+    method: 'GET',
+    url: `${API}/v1/members/me/statistics/message`,
+    headers: 'three',
+    authenticated: false,
+    decoded: MemberStatisticsModel,
   },
   getNotifications: {
     call: (api, t) => api.getNotifications(t),
-    method: 'GET', url: `${API}/v1/members/me/notifications`, headers: 'three', authenticated: false, decoded: NotificationsModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/me/notifications`,
+    headers: 'three',
+    authenticated: false,
+    decoded: NotificationsModel,
+    list: true,
   },
   putNotifications: {
     call: (api, t) => api.putNotifications(t, 'MARKETING', { smsEnabled: true }),
-    method: 'PUT', url: `${API}/v1/members/me/notifications`, headers: 'three', authenticated: false,
+    method: 'PUT',
+    url: `${API}/v1/members/me/notifications`,
+    headers: 'three',
+    authenticated: false,
     body: '{"category":"MARKETING","sms_enabled":true,"email_enabled":null,"app_push_enabled":null,"receive_enabled":null,"not_disturb_enabled":null,"not_disturb_start_time":null,"not_disturb_end_time":null}',
     decoded: NotificationsModel,
   },
   getMemberAppPushTokens: {
     call: (api, t) => api.getMemberAppPushTokens(t),
-    method: 'GET', url: `${API}/v1/members/me/app-push-tokens`, headers: 'two', authenticated: true, decoded: AppPushTokenModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/me/app-push-tokens`,
+    headers: 'two',
+    authenticated: true,
+    decoded: AppPushTokenModel,
+    list: true,
   },
   createMemberAppPushToken: {
     call: (api) => api.createMemberAppPushToken('fcm-token-9', 'iPhone 16', 'FIREBASE'),
-    method: 'POST', url: `${API}/v1/members/me/app-push-tokens`, headers: 'defaults+stored', authenticated: true,
-    body: '{"provider":"FIREBASE","device":"iPhone 16","token":"fcm-token-9"}', decoded: AppPushTokenModel,
+    method: 'POST',
+    url: `${API}/v1/members/me/app-push-tokens`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"provider":"FIREBASE","device":"iPhone 16","token":"fcm-token-9"}',
+    decoded: AppPushTokenModel,
   },
   addWishlist: {
     call: (api, t) => api.addWishlist(t, 4415, 'ACCOMMODATION'),
-    method: 'POST', url: `${API}/v1/members/me/wishlist/items`, headers: 'two', authenticated: true,
-    body: '{"type":"ACCOMMODATION","item_reference_id":"4415"}', decoded: RequestResponseModel,
+    method: 'POST',
+    url: `${API}/v1/members/me/wishlist/items`,
+    headers: 'two',
+    authenticated: true,
+    body: '{"type":"ACCOMMODATION","item_reference_id":"4415"}',
+    decoded: RequestResponseModel,
   },
   deleteWishlist: {
     call: (api, t) => api.deleteWishlist(t, 3107, 'ACCOMMODATION'),
-    method: 'DELETE', url: `${API}/v1/members/me/wishlist/items?type=ACCOMMODATION&item-reference-id=3107`, headers: 'two', authenticated: true,
-    body: 'null', decoded: RequestResponseModel,
+    method: 'DELETE',
+    url: `${API}/v1/members/me/wishlist/items?type=ACCOMMODATION&item-reference-id=3107`,
+    headers: 'two',
+    authenticated: true,
+    body: 'null',
+    decoded: RequestResponseModel,
   },
   getWishlists: {
     call: (api, t) => api.getWishlists(t),
-    method: 'GET', url: `${API}/v1/members/me/wishlist/items?type=ACCOMMODATION&with-item-info=true`, headers: 'two', authenticated: true,
-    decoded: WishlistModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/me/wishlist/items?type=ACCOMMODATION&with-item-info=true`,
+    headers: 'two',
+    authenticated: true,
+    decoded: WishlistModel,
+    list: true,
   },
   getLikedPosts: {
     call: (api, t) => api.getLikedPosts(t),
-    method: 'GET', url: `${API}/v1/members/me/wishlist/items?type=VELLOA_POST&with-item-info=true`, headers: 'two', authenticated: true,
-    decoded: LikedPostModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/me/wishlist/items?type=VELLOA_POST&with-item-info=true`,
+    headers: 'two',
+    authenticated: true,
+    decoded: LikedPostModel,
+    list: true,
   },
   getCouponList: {
     call: (api, t) => api.getCouponList(t, 1024),
-    method: 'GET', url: `${API}/v1/members/1024/coupons`, headers: 'three', authenticated: false, decoded: CouponModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/1024/coupons`,
+    headers: 'three',
+    authenticated: false,
+    decoded: CouponModel,
+    list: true,
   },
   postNewCoupon: {
     call: (api, t) => api.postNewCoupon(t, 'BUSAN50000'),
-    method: 'POST', url: `${API}/v1/coupons/issue`, headers: 'three', authenticated: false, body: '{"code":"BUSAN50000"}', decoded: CouponIssueModel,
+    method: 'POST',
+    url: `${API}/v1/coupons/issue`,
+    headers: 'three',
+    authenticated: false,
+    body: '{"code":"BUSAN50000"}',
+    decoded: CouponIssueModel,
   },
   getReservations: {
     call: (api, t) => api.getReservations(t, 'CONFIRMED'),
-    method: 'GET', url: `${API}/v1/members/me/reservations?status=CONFIRMED`, headers: 'two', authenticated: true, decoded: ReservationModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/members/me/reservations?status=CONFIRMED`,
+    headers: 'two',
+    authenticated: true,
+    decoded: ReservationModel,
+    list: true,
   },
   getReservation: {
     call: (api) => api.getReservation(58210),
-    method: 'GET', url: `${API}/v1/reservations/58210`, headers: 'defaults+stored', authenticated: true, decoded: ReservationModel,
+    method: 'GET',
+    url: `${API}/v1/reservations/58210`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    decoded: ReservationModel,
   },
   writeReview: {
     call: (api) => api.writeReview('성수 카페거리가 가까워 좋았어요.', 58210, 5),
-    method: 'POST', url: `${API}/v1/reservations/58210/reviews`, headers: 'defaults+stored', authenticated: true,
-    body: '{"score":5.0,"content":"성수 카페거리가 가까워 좋았어요."}', decoded: ReviewModel,
+    method: 'POST',
+    url: `${API}/v1/reservations/58210/reviews`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"score":5.0,"content":"성수 카페거리가 가까워 좋았어요."}',
+    decoded: ReviewModel,
   },
   modifyReview: {
     call: (api) => api.modifyReview('바람이 세지만 바다가 최고예요.', 3301, 4),
-    method: 'PUT', url: `${API}/v1/reviews/3301`, headers: 'defaults+stored', authenticated: true,
-    body: '{"score":4.0,"content":"바람이 세지만 바다가 최고예요."}', decoded: ReviewModel,
+    method: 'PUT',
+    url: `${API}/v1/reviews/3301`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    body: '{"score":4.0,"content":"바람이 세지만 바다가 최고예요."}',
+    decoded: ReviewModel,
   },
   getReview: {
     call: (api) => api.getReview(3301),
-    method: 'GET', url: `${API}/v1/reviews/3301`, headers: 'defaults+stored', authenticated: true, decoded: ReviewModel,
+    method: 'GET',
+    url: `${API}/v1/reviews/3301`,
+    headers: 'defaults+stored',
+    authenticated: true,
+    decoded: ReviewModel,
   },
   getAccommodation: {
     call: (api) => api.getAccommodation(2288),
-    method: 'GET', url: `${API}/v1/accommodations/2288`, headers: 'defaults', authenticated: false, decoded: AccommodationModel,
+    method: 'GET',
+    url: `${API}/v1/accommodations/2288`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: AccommodationModel,
   },
   getAccommodationImages: {
     call: (api) => api.getAccommodationImages(3107),
-    method: 'GET', url: `${API}/v1/accommodations/3107/images`, headers: 'defaults', authenticated: false, decoded: ImageModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/accommodations/3107/images`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: ImageModel,
+    list: true,
   },
   calculateAccommodationPrice: {
     call: (api) => api.calculateAccommodationPrice(3107, '2026-12-21'),
-    method: 'POST', url: `${API}/v1/accommodations/3107/prices/calculate`, headers: 'defaults', authenticated: false,
-    body: '{"start_date":"2026-12-21","currency":"KRW","with_vat":false}', decoded: PriceDataModel,
+    method: 'POST',
+    url: `${API}/v1/accommodations/3107/prices/calculate`,
+    headers: 'defaults',
+    authenticated: false,
+    body: '{"start_date":"2026-12-21","currency":"KRW","with_vat":false}',
+    decoded: PriceDataModel,
   },
   getBuildingInfo: {
     call: (api) => api.getBuildingInfo(812),
-    method: 'GET', url: `${API}/v1/buildings/812`, headers: 'defaults', authenticated: false, decoded: BuildingInfoModel,
+    method: 'GET',
+    url: `${API}/v1/buildings/812`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: BuildingInfoModel,
   },
   getViewCategories: {
     call: (api) => api.getViewCategories(),
-    method: 'GET', url: `${API}/v1/view-categories?name&exposed=true`, headers: 'defaults', authenticated: false, decoded: ViewCategoryModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/view-categories?name&exposed=true`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: ViewCategoryModel,
+    list: true,
   },
   'getViewCategories with ids': {
     call: (api) => api.getViewCategories({ ids: 1 }),
-    method: 'GET', url: `${API}/v1/view-categories?name&exposed=true&ids=1`, headers: 'defaults', authenticated: false, decoded: ViewCategoryModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/view-categories?name&exposed=true&ids=1`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: ViewCategoryModel,
+    list: true,
   },
-  getAreas: { call: (api) => api.getAreas(), method: 'GET', url: `${API}/v1/areas`, headers: 'defaults', authenticated: false, decoded: AreaModel, list: true },
+  getAreas: {
+    call: (api) => api.getAreas(),
+    method: 'GET',
+    url: `${API}/v1/areas`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: AreaModel,
+    list: true,
+  },
   'getAreas not popular': {
     call: (api) => api.getAreas({ isPopular: false }),
-    method: 'GET', url: `${API}/v1/areas?popular=false`, headers: 'defaults', authenticated: false, decoded: AreaModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/areas?popular=false`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: AreaModel,
+    list: true,
   },
-  getTags: { call: (api) => api.getTags(), method: 'GET', url: `${API}/v1/tags?popular=true`, headers: 'defaults', authenticated: false, decoded: TagModel, list: true },
+  getTags: {
+    call: (api) => api.getTags(),
+    method: 'GET',
+    url: `${API}/v1/tags?popular=true`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: TagModel,
+    list: true,
+  },
   getBuildingTypes: {
     call: (api) => api.getBuildingTypes(),
-    method: 'GET', url: `${API}/v1/building-types`, headers: 'defaults', authenticated: false, decoded: BuildingTypeModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/building-types`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: BuildingTypeModel,
+    list: true,
   },
   getFacilities: {
     call: (api) => api.getFacilities(),
-    method: 'GET', url: `${API}/v1/facilities?group=ACCOMMODATION&depth=0`, headers: 'defaults', authenticated: false, decoded: FacilityModel, list: true,
+    method: 'GET',
+    url: `${API}/v1/facilities?group=ACCOMMODATION&depth=0`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: FacilityModel,
+    list: true,
   },
   getMainUIComponent: {
     call: (api) => api.getMainUIComponent('MAIN'),
-    method: 'GET', url: `${ASSISTANT}/v1/ui/components?location=MAIN`, headers: 'defaults', authenticated: false, decoded: TitleRootModel, list: true,
+    method: 'GET',
+    url: `${ASSISTANT}/v1/ui/components?location=MAIN`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: TitleRootModel,
+    list: true,
   },
-  getNotice: { call: (api) => api.getNotice(), method: 'GET', url: `${ASSISTANT}/v1/popups`, headers: 'defaults', authenticated: false, decoded: PopUpModel, list: true },
+  getNotice: {
+    call: (api) => api.getNotice(),
+    method: 'GET',
+    url: `${ASSISTANT}/v1/popups`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: PopUpModel,
+    list: true,
+  },
 };
 
 const REFRESH_URL = `${API}/v1/refresh-token`;
@@ -373,14 +574,22 @@ describe('QuorixApiService answers', () => {
     const { refresh } = await signIn();
     const renewed = await new QuorixApiService().refreshAccessToken(refresh);
     expect(renewed.data?.refreshToken).not.toBe(refresh);
-    expect(await new QuorixApiService().refreshAccessToken(refresh)).toMatchObject({ statusCode: 401, data: null, error: 'INVALID_REFRESH_TOKEN' });
+    expect(await new QuorixApiService().refreshAccessToken(refresh)).toMatchObject({
+      statusCode: 401,
+      data: null,
+      error: 'INVALID_REFRESH_TOKEN',
+    });
   });
 
   it('answers 401 in the envelope to a member call with an empty or unknown token, and sends the empty bearer as it is', async () => {
     await setUp();
     await signIn();
     for (const token of ['', 'standin-unknown']) {
-      expect(await new QuorixApiService().getMember(token)).toMatchObject({ statusCode: 401, data: null, message: '로그인이 필요합니다.' });
+      expect(await new QuorixApiService().getMember(token)).toMatchObject({
+        statusCode: 401,
+        data: null,
+        message: '로그인이 필요합니다.',
+      });
     }
     expect(sent[0].headers).toContainEqual(['Authorization', 'Bearer ']);
   });
@@ -413,9 +622,18 @@ describe('QuorixApiService answers', () => {
 
   it('answers a 204 without data and an injected 503 with the back end message', async () => {
     await setUp({ answer: (url) => (url.endsWith('/v1/buildings/812') ? new Response(null, { status: 204 }) : null) });
-    expect(await new QuorixApiService().getBuildingInfo(812)).toEqual({ statusCode: 204, data: null, message: '', error: null });
+    expect(await new QuorixApiService().getBuildingInfo(812)).toEqual({
+      statusCode: 204,
+      data: null,
+      message: '',
+      error: null,
+    });
     standin.addFault({ method: 'GET', route: 'apiHost/v1/tags', status: 503 });
-    expect(await new QuorixApiService().getTags()).toMatchObject({ statusCode: 503, data: null, message: '일시적인 오류가 발생했습니다.' });
+    expect(await new QuorixApiService().getTags()).toMatchObject({
+      statusCode: 503,
+      data: null,
+      message: '일시적인 오류가 발생했습니다.',
+    });
   });
 
   it('lets a malformed success body fail to the caller', async () => {

@@ -1,6 +1,6 @@
 import { Flavor } from '../../flavor';
-import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import { AccommodationModel } from '../../models/accommodation/accommodation_model';
+import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import { ImageModel } from '../../models/accommodation/image_model';
 import { PriceDataModel } from '../../models/accommodation/price_model';
 import { AreaModel } from '../../models/catalogue/area_model';
@@ -22,7 +22,6 @@ import { ReservationModel } from '../../models/reservation/reservation_model';
 import { ReviewModel } from '../../models/review/review_model';
 import { EncryptionModel } from '../../models/signin/encryption_model';
 import { LoginModel } from '../../models/signin/login_model';
-import type { MemberSignInModel } from '../../models/signin/member_sign_in_model';
 import { SNSLoginModel } from '../../models/signin/sns_login_model';
 import { ValidationModel } from '../../models/signin/validation_model';
 import { VerificationModel } from '../../models/signin/verification_model';
@@ -30,13 +29,15 @@ import { mainUIRootFromJson, type MainUIRootModel } from '../../models/ui/main_u
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { ApiResponse } from '../api_util/api_response';
 import { QuorixApiUtil } from '../api_util/quorix_api_util';
-import type { HttpResponse } from '../http/http_response';
 import { JsonDecimal } from '../http/json_body';
-import type { HeaderMap } from '../http/quorix_http';
 import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { print } from '../print';
 import { isDevUrl } from '../remote_config/remote_config_helper';
 import { httpsAddress, type QueryEntry } from '../url/query_encoding';
+
+import type { MemberSignInModel } from '../../models/signin/member_sign_in_model';
+import type { HttpResponse } from '../http/http_response';
+import type { HeaderMap } from '../http/quorix_http';
 
 interface Decodable<T> {
   recordName: string;
@@ -70,7 +71,8 @@ const many =
   <T>(model: Decodable<T>, emptyWhenMissing = false) =>
   (json: unknown): T[] => {
     if (json === null && emptyWhenMissing) return [];
-    if (!Array.isArray(json)) throw new DecodeError(`List<${model.recordName}>`, '', json === null ? 'is missing' : 'is not a list');
+    if (!Array.isArray(json))
+      throw new DecodeError(`List<${model.recordName}>`, '', json === null ? 'is missing' : 'is not a list');
     return json.map((element) => model.fromJson(element));
   };
 
@@ -164,7 +166,11 @@ export class QuorixApiService {
     return QuorixApiService.read(this.post(url, body, null, true), one(SNSLoginModel));
   }
 
-  async signUpWithSNS(member: MemberSignInModel, referenceId: string | null, provider: string): Promise<ApiResponse<LoginModel>> {
+  async signUpWithSNS(
+    member: MemberSignInModel,
+    referenceId: string | null,
+    provider: string,
+  ): Promise<ApiResponse<LoginModel>> {
     const url = QuorixApiService.api('v1/third-party/common/sign-up');
     const body = {
       member_id: member.id,
@@ -204,7 +210,11 @@ export class QuorixApiService {
     return QuorixApiService.read(this.post(url, body, null, true), one(VerificationModel));
   }
 
-  async confirmPhone(phoneNumber: string, uuid: string, verificationCode: string): Promise<ApiResponse<VerificationModel>> {
+  async confirmPhone(
+    phoneNumber: string,
+    uuid: string,
+    verificationCode: string,
+  ): Promise<ApiResponse<VerificationModel>> {
     const url = QuorixApiService.api('v1/members/phone-number/confirm-verification');
     const body = { uuid, verification_code: verificationCode, phone_number: phoneNumber, country_code: 'KR' };
     return QuorixApiService.read(this.post(url, body, null, true), one(VerificationModel));
@@ -233,7 +243,11 @@ export class QuorixApiService {
   }
 
   /** Writes all eight keys; a setting not given goes as null. */
-  async putNotifications(token: string, category: string, change: NotificationsChange = {}): Promise<ApiResponse<NotificationsModel>> {
+  async putNotifications(
+    token: string,
+    category: string,
+    change: NotificationsChange = {},
+  ): Promise<ApiResponse<NotificationsModel>> {
     const url = QuorixApiService.api('v1/members/me/notifications');
     const body = {
       category,
@@ -255,7 +269,11 @@ export class QuorixApiService {
   }
 
   /** `provider` is "FIREBASE" or "FINGER_PUSH"; `device` the device model. */
-  async createMemberAppPushToken(pushToken: string, device: string, provider: string): Promise<ApiResponse<AppPushTokenModel>> {
+  async createMemberAppPushToken(
+    pushToken: string,
+    device: string,
+    provider: string,
+  ): Promise<ApiResponse<AppPushTokenModel>> {
     const url = QuorixApiService.api('v1/members/me/app-push-tokens');
     const body = { provider, device, token: pushToken };
     return QuorixApiService.read(this.post(url, body, null, true), one(AppPushTokenModel));
@@ -377,7 +395,8 @@ export class QuorixApiService {
 
   async getAreas(options: { isPopular?: boolean | null } = {}): Promise<ApiResponse<AreaModel[]>> {
     const { isPopular } = options;
-    const query: QueryEntry[] = isPopular === undefined || isPopular === null ? [] : [['popular', isPopular ? 'true' : 'false']];
+    const query: QueryEntry[] =
+      isPopular === undefined || isPopular === null ? [] : [['popular', isPopular ? 'true' : 'false']];
     const url = QuorixApiService.api('v1/areas', query);
     return QuorixApiService.read(this.get(url, null, false), many(AreaModel));
   }
@@ -406,7 +425,8 @@ export class QuorixApiService {
   async getMainUIComponent(location: string): Promise<ApiResponse<MainUIRootModel[]>> {
     const url = httpsAddress(Flavor.assistantHost, 'v1/ui/components', [['location', location]]);
     const decode = (json: unknown): MainUIRootModel[] => {
-      if (!Array.isArray(json)) throw new DecodeError('List<MainUIRootModel>', '', json === null ? 'is missing' : 'is not a list');
+      if (!Array.isArray(json))
+        throw new DecodeError('List<MainUIRootModel>', '', json === null ? 'is missing' : 'is not a list');
       return json.map(mainUIRootFromJson).filter((root): root is MainUIRootModel => root !== null);
     };
     return QuorixApiService.read(this.get(url, null, false), decode);

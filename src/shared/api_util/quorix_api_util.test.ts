@@ -2,8 +2,10 @@ import { DecodeError } from '../../models/codec/decode_error';
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { FakeMonitoring } from '../../test_support/fake_ports';
 import { LoggerHelper } from '../logger_helper/logger_helper';
-import type { HttpResponse } from '../http/http_response';
+
 import { QuorixApiUtil } from './quorix_api_util';
+
+import type { HttpResponse } from '../http/http_response';
 
 const answer = (statusCode: number, body: string | Uint8Array): HttpResponse => ({
   statusCode,
@@ -11,7 +13,8 @@ const answer = (statusCode: number, body: string | Uint8Array): HttpResponse => 
   headers: { 'content-type': 'application/json; charset=euc-kr' },
 });
 const envelope = (body: unknown) => JSON.stringify({ body });
-const read = (response: HttpResponse) => QuorixApiUtil.parseApiResponse(response, RequestResponseModel.fromJson.bind(RequestResponseModel));
+const read = (response: HttpResponse) =>
+  QuorixApiUtil.parseApiResponse(response, RequestResponseModel.fromJson.bind(RequestResponseModel));
 
 let monitoring: FakeMonitoring;
 let consoleErrors: string[];
@@ -52,19 +55,29 @@ describe('QuorixApiUtil.parseApiResponse', () => {
     [400, { error: 'INVALID_COUPON' }, '', 'INVALID_COUPON'],
     [409, { message: null, error: null, additional_info: { field: 'code' } }, '', null],
     [101, { message: '전환', additional_info: null }, '전환', null],
-  ])('answers %p with the back end\'s message and error, without data', (status, body, message, error) => {
+  ])("answers %p with the back end's message and error, without data", (status, body, message, error) => {
     expect(read(answer(status, envelope(body)))).toEqual({ statusCode: status, data: null, message, error });
     expect(monitoring.entries).toEqual([]);
   });
 
   it.each([
-    ['an HTML error page', 500, '<!DOCTYPE html><html><body>Internal Server Error</body></html>', 'The answer is not JSON'],
+    [
+      'an HTML error page',
+      500,
+      '<!DOCTYPE html><html><body>Internal Server Error</body></html>',
+      'The answer is not JSON',
+    ],
     ['an empty body', 502, '', 'The answer is empty'],
     ['no "body" member', 500, JSON.stringify({ message: 'x' }), 'The error answer has no "body" object'],
     ['a "body" that is a text', 500, envelope('오류'), 'The error answer has no "body" object'],
     ['a message of another type', 400, envelope({ message: 42 }), 'The error "message" is not a text'],
     ['an error of another type', 400, envelope({ error: ['A'] }), 'The error "error" is not a text'],
-    ['"additional_info" that is no object', 400, envelope({ additional_info: 'x' }), 'The error "additional_info" is not an object'],
+    [
+      '"additional_info" that is no object',
+      400,
+      envelope({ additional_info: 'x' }),
+      'The error "additional_info" is not an object',
+    ],
     ['a JSON list', 503, '[]', 'The answer is not a JSON object'],
   ])('answers an error with %s by the failure, logged once to monitoring', (_, status, body, reason) => {
     const description = `EnvelopeFormatError: ${reason}`;

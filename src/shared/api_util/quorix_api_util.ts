@@ -1,5 +1,6 @@
 import { bodyText, type HttpResponse } from '../http/http_response';
 import { LoggerHelper } from '../logger_helper/logger_helper';
+
 import { ApiResponse } from './api_response';
 
 /**

@@ -1,7 +1,8 @@
-import type { BranchPort } from '../../platform/branch/branch_port';
 import { ChangeNotifier } from '../change_notifier';
 import { print } from '../print';
 import { toText } from '../text_form';
+
+import type { BranchPort } from '../../platform/branch/branch_port';
 
 /**
  * The deep-link and attribution service. The root screen starts and stops its listening; sign-out

@@ -30,7 +30,11 @@ export class DeviceInfoHelper {
     try {
       return await DeviceInfoHelper.handle.getDeviceModel();
     } catch (error) {
-      LoggerHelper.errorWithDatadog('cannot get this device model', error, error instanceof Error ? error.stack : undefined);
+      LoggerHelper.errorWithDatadog(
+        'cannot get this device model',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
       return UNKNOWN_DEVICE;
     }
   }

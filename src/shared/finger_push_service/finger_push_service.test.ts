@@ -1,12 +1,14 @@
 import { Flavor, flavorSettingsFor } from '../../flavor';
-import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 import { FakeKeyValue, FakeSecureStore, FakeMonitoring, testBuildConfig } from '../../test_support/fake_ports';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
+
 import { FingerPushService } from './finger_push_service';
 import { uuidV5 } from './uuid_v5';
+
+import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 
 function fakeSdk(overrides: Partial<FingerPushPort> = {}) {
   const calls: string[] = [];
@@ -47,7 +49,9 @@ describe('FingerPushService', () => {
     const service = new FingerPushService(sdk, 'android');
     const notified = jest.fn();
     service.addListener(notified);
-    service.handleOpenedPush(JSON.stringify({ 'data.src': 'fp', 'data.path': '/accommodations/12', 'data.param': 'a=1' }));
+    service.handleOpenedPush(
+      JSON.stringify({ 'data.src': 'fp', 'data.path': '/accommodations/12', 'data.param': 'a=1' }),
+    );
     expect(service.lastPushUri).toBe(`https://${Flavor.viewHost}/accommodations/12?a=1`);
     expect([service.pushSequence, notified.mock.calls.length, calls]).toEqual([1, 1, ['checkPush']]);
 
@@ -64,7 +68,9 @@ describe('FingerPushService', () => {
 
     AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
     await AppStorageHelper.initialize();
-    const failing = fakeSdk({ registerDevice: () => Promise.reject(Object.assign(new Error('timeout'), { code: '504' })) });
+    const failing = fakeSdk({
+      registerDevice: () => Promise.reject(Object.assign(new Error('timeout'), { code: '504' })),
+    });
     await new FingerPushService(failing.sdk, 'ios').initApp();
     expect(AppStorageHelper.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(false);
     expect(monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);

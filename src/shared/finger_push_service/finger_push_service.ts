@@ -1,6 +1,4 @@
 import { Flavor } from '../../flavor';
-import type { AppPlatform } from '../../platform/app_info/app_info_port';
-import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 import { ChangeNotifier } from '../change_notifier';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { LoggerHelper } from '../logger_helper/logger_helper';
@@ -10,7 +8,11 @@ import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 import { buildQuery } from '../url/query_encoding';
 import { queryParameters } from '../url/query_parameters';
+
 import { uuidV5 } from './uuid_v5';
+
+import type { AppPlatform } from '../../platform/app_info/app_info_port';
+import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 
 export const MARKETING_TAG = 'mkt_opt_in';
 

@@ -45,7 +45,10 @@ export const OID_NAMESPACE = '6ba7b812-9dad-11d1-80b4-00c04fd430c8';
 
 /** The version-5 UUID of `name` in `namespace`; the name's characters are taken one byte each. */
 export function uuidV5(name: string, namespace = OID_NAMESPACE): string {
-  const ns = namespace.replace(/-/g, '').match(/../g)!.map((hex) => parseInt(hex, 16));
+  const ns = namespace
+    .replace(/-/g, '')
+    .match(/../g)!
+    .map((hex) => parseInt(hex, 16));
   const bytes = new Uint8Array(ns.length + name.length);
   bytes.set(ns);
   for (let i = 0; i < name.length; i++) bytes[ns.length + i] = name.charCodeAt(i) & 0xff;

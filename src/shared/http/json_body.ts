@@ -11,7 +11,8 @@ export class JsonDecimal {
  */
 export function writeJson(value: unknown): string {
   if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? doubleText(value.value) : 'null';
-  if (Array.isArray(value)) return `[${value.map((item) => (item === undefined ? 'null' : writeJson(item))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((item) => (item === undefined ? 'null' : writeJson(item))).join(',')}]`;
   if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
     const members = Object.entries(value as Record<string, unknown>)
       .filter(([, item]) => item !== undefined && typeof item !== 'function')

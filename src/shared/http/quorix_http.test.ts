@@ -8,6 +8,7 @@ import { RootZone } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
+
 import { QuorixHttp } from './quorix_http';
 import { QuorixHttpProxy, resetRefreshForTesting } from './quorix_http_proxy';
 
@@ -22,7 +23,9 @@ interface Sent {
   body: string | undefined;
 }
 
-function setUp(answer: (request: Sent) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown }) {
+function setUp(
+  answer: (request: Sent) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown },
+) {
   const sent: Sent[] = [];
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
@@ -74,19 +77,29 @@ describe('headers and bodies', () => {
     await proxy.deleteWithJson('https://api.dev.vanterra.test/v1/f');
 
     expect(sent.map((s) => [s.method, s.headers, s.body])).toEqual([
-      ['GET', { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` }, undefined],
+      [
+        'GET',
+        { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` },
+        undefined,
+      ],
       ['GET', { 'content-type': 'application/json', 'accept-charset': 'utf-8' }, undefined],
       ['GET', { 'Content-Type': 'application/json', Authorization: 'Bearer caller' }, undefined],
       ['POST', { 'Content-Type': 'application/json', Authorization: `Bearer ${stored}` }, 'null'],
       ['PUT', { 'content-type': 'application/json', 'accept-charset': 'utf-8' }, '{"a":null}'],
-      ['DELETE', { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` }, 'null'],
+      [
+        'DELETE',
+        { 'content-type': 'application/json', 'accept-charset': 'utf-8', Authorization: `Bearer ${stored}` },
+        'null',
+      ],
     ]);
   });
 
   it('fails a request with a header that is not a text before sending anything', async () => {
     const { sent } = setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
-    await expect(new QuorixHttpProxy().getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(TypeError);
+    await expect(new QuorixHttpProxy().getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(
+      TypeError,
+    );
     expect(sent).toEqual([]);
   });
 });
@@ -218,10 +231,7 @@ describe('token refresh against the stand-in', () => {
 
   it('makes one refresh for two concurrent calls, and the rotated-out refresh token then clears', async () => {
     const { auth, pair, refreshes } = await signedInStandin();
-    await Promise.all([
-      new QuorixApiService().getWishlists(pair[0]),
-      new QuorixApiService().getReservation(58210),
-    ]);
+    await Promise.all([new QuorixApiService().getWishlists(pair[0]), new QuorixApiService().getReservation(58210)]);
     await settle();
     expect(refreshes()).toHaveLength(1);
     const renewed = [await auth.accessToken(), await auth.refreshToken()];

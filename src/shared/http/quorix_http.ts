@@ -1,8 +1,10 @@
-import type { HttpTransport } from '../../platform/http/http_transport_port';
-import { AuthHelper } from '../auth_helper/auth_helper';
 import { Flavor } from '../../flavor';
+import { AuthHelper } from '../auth_helper/auth_helper';
+
 import { toHttpResponse, type HttpResponse } from './http_response';
 import { writeJson } from './json_body';
+
+import type { HttpTransport } from '../../platform/http/http_transport_port';
 
 export type HeaderMap = Record<string, unknown>;
 
@@ -65,11 +67,21 @@ export class QuorixHttp {
     return this.send('GET', url, headers, undefined, withAuthentication);
   }
 
-  postWithJson(url: string, headers?: HeaderMap | null, data?: unknown, withAuthentication = false): Promise<HttpResponse> {
+  postWithJson(
+    url: string,
+    headers?: HeaderMap | null,
+    data?: unknown,
+    withAuthentication = false,
+  ): Promise<HttpResponse> {
     return this.send('POST', url, headers, data, withAuthentication);
   }
 
-  putWithJson(url: string, data?: unknown, headers?: HeaderMap | null, withAuthentication = false): Promise<HttpResponse> {
+  putWithJson(
+    url: string,
+    data?: unknown,
+    headers?: HeaderMap | null,
+    withAuthentication = false,
+  ): Promise<HttpResponse> {
     return this.send('PUT', url, headers, data, withAuthentication);
   }
 

@@ -1,9 +1,11 @@
 import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { unawaited } from '../root_zone';
-import type { HttpResponse } from './http_response';
+
 import { QuorixHttp, type HeaderMap } from './quorix_http';
 import { readRefreshAnswer, type RefreshOutcome } from './refresh_answer';
+
+import type { HttpResponse } from './http_response';
 
 /** The refresh in flight, shared by every proxy: one refresh at a time for the whole app. */
 let refreshInFlight: Promise<void> | null = null;
@@ -25,7 +27,10 @@ export class QuorixHttpProxy {
     return this.http!;
   }
 
-  getWithJson(url: string, options: { headers?: HeaderMap | null; withAuthentication?: boolean } = {}): Promise<HttpResponse> {
+  getWithJson(
+    url: string,
+    options: { headers?: HeaderMap | null; withAuthentication?: boolean } = {},
+  ): Promise<HttpResponse> {
     const withAuthentication = options.withAuthentication ?? false;
     return this.before(withAuthentication).getWithJson(url, options.headers, withAuthentication);
   }
@@ -83,7 +88,9 @@ export class QuorixHttpProxy {
     let outcome: RefreshOutcome;
     try {
       const url = `https://${Flavor.apiHost}/v1/refresh-token`;
-      outcome = readRefreshAnswer(await this.http!.postWithJson(url, { Authorization: `Bearer ${refresh}` }, undefined, false));
+      outcome = readRefreshAnswer(
+        await this.http!.postWithJson(url, { Authorization: `Bearer ${refresh}` }, undefined, false),
+      );
     } catch {
       return;
     }

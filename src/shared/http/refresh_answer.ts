@@ -1,12 +1,11 @@
 import { LoginModel } from '../../models/signin/login_model';
 import { EnvelopeFormatError, QuorixApiUtil } from '../api_util/quorix_api_util';
+
 import type { HttpResponse } from './http_response';
 
 /** How a refresh answer ends: a new pair, a rejected refresh token, or a server that failed. */
 export type RefreshOutcome =
-  | { kind: 'renewed'; accessToken: string; refreshToken: string }
-  | { kind: 'rejected' }
-  | { kind: 'serverFailed' };
+  { kind: 'renewed'; accessToken: string; refreshToken: string } | { kind: 'rejected' } | { kind: 'serverFailed' };
 
 /**
  * Reads a refresh answer. The back end rejects the refresh token with a 4xx, or with a success
@@ -19,7 +18,9 @@ export function readRefreshAnswer(response: HttpResponse): RefreshOutcome {
   if (status !== 200) return { kind: 'rejected' };
   try {
     const pair = QuorixApiUtil.parseApiResponse(response, (json) => LoginModel.fromJson(json)).data;
-    return pair ? { kind: 'renewed', accessToken: pair.accessToken, refreshToken: pair.refreshToken } : { kind: 'rejected' };
+    return pair
+      ? { kind: 'renewed', accessToken: pair.accessToken, refreshToken: pair.refreshToken }
+      : { kind: 'rejected' };
   } catch (error) {
     return error instanceof EnvelopeFormatError ? { kind: 'serverFailed' } : { kind: 'rejected' };
   }

@@ -1,13 +1,15 @@
 import { createStandin, standinFetch, type Standin } from '../../../standin/core';
 import { Flavor, flavorSettingsFor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
-import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
+
 import { ImageApiService, ImageUploadError } from './image_api_service';
+
+import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const files: PickedFilePort = {
@@ -45,7 +47,10 @@ describe('ImageApiService.uploadImages', () => {
   it('rejects an answer outside 2xx, even one carrying a list', async () => {
     standin.addFault({ method: 'POST', route: 'imageHost/api/v1/images/upload', status: 500 });
     await expect(service.uploadImages({ path: 'cover.jpg' })).rejects.toThrow(ImageUploadError);
-    const listWith500 = new ImageApiService(async () => new Response('[{"original_name":"a.jpg","path":"p"}]', { status: 500 }), files);
+    const listWith500 = new ImageApiService(
+      async () => new Response('[{"original_name":"a.jpg","path":"p"}]', { status: 500 }),
+      files,
+    );
     await expect(listWith500.uploadImages({ path: 'a.jpg' })).rejects.toMatchObject({ statusCode: 500 });
   });
 
@@ -54,7 +59,9 @@ describe('ImageApiService.uploadImages', () => {
     ['an object', '{"message":"error"}', TypeError],
     ['an element without a path', '[{"original_name":"a.jpg"}]', TypeError],
   ])('reads %s', async (_name, reply, failure) => {
-    const upload = new ImageApiService(async () => new Response(reply, { status: 200 }), files).uploadImages({ path: 'a.jpg' });
+    const upload = new ImageApiService(async () => new Response(reply, { status: 200 }), files).uploadImages({
+      path: 'a.jpg',
+    });
     if (failure) await expect(upload).rejects.toThrow(failure);
     else await expect(upload).resolves.toEqual([]);
   });

@@ -1,9 +1,10 @@
 import { Flavor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
-import type { HttpTransport } from '../../platform/http/http_transport_port';
-import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 import { bodyText, toHttpResponse } from '../http/http_response';
 import { print } from '../print';
+
+import type { HttpTransport } from '../../platform/http/http_transport_port';
+import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 
 /** A picked image: only its path on the device (or the preview's blob address) is used. */
 export interface PickedImage {

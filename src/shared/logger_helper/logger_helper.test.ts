@@ -2,6 +2,7 @@ import { Flavor, flavorSettingsFor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { FakeMonitoring, testBuildConfig } from '../../test_support/fake_ports';
 import { RootZone } from '../root_zone';
+
 import { LoggerHelper } from './logger_helper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,6 @@
-import type { MonitoringPort } from '../../platform/monitoring/monitoring_port';
 import { toText } from '../text_form';
+
+import type { MonitoringPort } from '../../platform/monitoring/monitoring_port';
 
 export interface ConsoleSink {
   error(...args: unknown[]): void;

@@ -1,6 +1,7 @@
 import { jsonAnswer, settle, tokenExpiringIn, trackerBench } from '../../test_support/lumenta_bench';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
+
 import { LumentaClient, SESSION_START_LIMIT_MS } from './lumenta_client';
 import { LumentaEventFactory } from './lumenta_event_factory';
 import { LumentaEventTracker } from './lumenta_event_tracker';
@@ -16,10 +17,26 @@ afterEach(() => {
 
 describe('starting a session', () => {
   it.each([
-    ['signed out, a member id still stored', { accessToken: '', memberId: 42 }, { device_id: 'device-1', user_agent: 'Pixel 9' }],
-    ['signed in', { accessToken: tokenExpiringIn(600), memberId: 42 }, { device_id: 'device-1', user_agent: 'Pixel 9', member_id: 42 }],
-    ['signed in, token expiring within the hour', { accessToken: tokenExpiringIn(30), memberId: 42 }, { device_id: 'device-1', user_agent: 'Pixel 9' }],
-    ['signed in, no member id stored', { accessToken: tokenExpiringIn(600) }, { device_id: 'device-1', user_agent: 'Pixel 9', member_id: null }],
+    [
+      'signed out, a member id still stored',
+      { accessToken: '', memberId: 42 },
+      { device_id: 'device-1', user_agent: 'Pixel 9' },
+    ],
+    [
+      'signed in',
+      { accessToken: tokenExpiringIn(600), memberId: 42 },
+      { device_id: 'device-1', user_agent: 'Pixel 9', member_id: 42 },
+    ],
+    [
+      'signed in, token expiring within the hour',
+      { accessToken: tokenExpiringIn(30), memberId: 42 },
+      { device_id: 'device-1', user_agent: 'Pixel 9' },
+    ],
+    [
+      'signed in, no member id stored',
+      { accessToken: tokenExpiringIn(600) },
+      { device_id: 'device-1', user_agent: 'Pixel 9', member_id: null },
+    ],
   ])('%s', async (_, stored, expectedBody) => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true, session_id: 's-1' }));
     await bench.given(stored);
@@ -124,9 +141,21 @@ describe('sending events', () => {
   it.each([
     ['signed in', { accessToken: tokenExpiringIn(600), memberId: 42 }, { type: 'MEMBER', member_id: '42' }],
     // The stored "ID" outlives sign-out; the events of a signed-out user belong to nobody.
-    ['signed out with the last member id still stored', { accessToken: '', memberId: 42 }, { type: 'ANONYMOUS', member_id: null }],
-    ['signed in without a stored member id', { accessToken: tokenExpiringIn(600) }, { type: 'ANONYMOUS', member_id: null }],
-    ['signed in, the access token past its expiry', { accessToken: tokenExpiringIn(-5), memberId: 7 }, { type: 'MEMBER', member_id: '7' }],
+    [
+      'signed out with the last member id still stored',
+      { accessToken: '', memberId: 42 },
+      { type: 'ANONYMOUS', member_id: null },
+    ],
+    [
+      'signed in without a stored member id',
+      { accessToken: tokenExpiringIn(600) },
+      { type: 'ANONYMOUS', member_id: null },
+    ],
+    [
+      'signed in, the access token past its expiry',
+      { accessToken: tokenExpiringIn(-5), memberId: 7 },
+      { type: 'MEMBER', member_id: '7' },
+    ],
   ])('attributes the event of a user %s', async (_, stored, user) => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true }));
     await bench.given({ ...stored, sessionId: 's-1' });
@@ -139,14 +168,19 @@ describe('sending events', () => {
     const bench = await trackerBench(async (url) =>
       url.endsWith('/v1/sessions/start')
         ? jsonAnswer({ succeed: true, session_id: 'renewed' })
-        : jsonAnswer({ succeed: false, session_id: null, code: 'NOT_FOUND_SESSION', message: 'session not found' }, 404),
+        : jsonAnswer(
+            { succeed: false, session_id: null, code: 'NOT_FOUND_SESSION', message: 'session not found' },
+            404,
+          ),
     );
     await bench.given({ sessionId: 'forgotten' });
 
     LumentaEventTracker.trackLaunchApp();
     await settle();
 
-    expect(bench.sent.map((request) => [request.url.split('/v1/')[1], (request.body as { session_id?: string }).session_id])).toEqual([
+    expect(
+      bench.sent.map((request) => [request.url.split('/v1/')[1], (request.body as { session_id?: string }).session_id]),
+    ).toEqual([
       ['events', 'forgotten'],
       ['sessions/start', undefined],
       ['events', 'renewed'],
@@ -183,7 +217,9 @@ describe('sending events', () => {
       await settle();
 
       expect(bench.sent).toEqual([]);
-      expect(bench.zone.handled).toEqual([expect.objectContaining({ message: expect.stringContaining('No Lumenta session id') })]);
+      expect(bench.zone.handled).toEqual([
+        expect.objectContaining({ message: expect.stringContaining('No Lumenta session id') }),
+      ]);
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);

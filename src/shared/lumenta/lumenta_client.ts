@@ -6,6 +6,7 @@ import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
+
 import {
   CreateEventResponse,
   createSessionResponseFromJson,

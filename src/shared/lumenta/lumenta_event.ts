@@ -63,7 +63,10 @@ export class LumentaEvent {
   ) {}
 }
 
-const optionalText = z.string().nullish().transform((value) => value ?? null);
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
 
 const replySchema = z.object({
   succeed: z.boolean(),

@@ -1,6 +1,7 @@
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
+
 import {
   LumentaAction,
   LumentaEvent,
@@ -65,7 +66,10 @@ export class LumentaEventFactory {
 
   static createExitAction(
     page: string | null,
-    { actionTarget = null, customParams = null }: { actionTarget?: string | null; customParams?: LumentaCustomParams | null } = {},
+    {
+      actionTarget = null,
+      customParams = null,
+    }: { actionTarget?: string | null; customParams?: LumentaCustomParams | null } = {},
   ): Promise<LumentaEvent> {
     return LumentaEventFactory.create('exit', customParams, { actionTarget, locationPath: page });
   }

@@ -1,4 +1,5 @@
 import { jsonAnswer, settle, trackerBench, type TrackerBench } from '../../test_support/lumenta_bench';
+
 import { CATALOGUE_ROWS } from './lumenta_catalogue.fixture';
 import { LumentaEventTracker } from './lumenta_event_tracker';
 

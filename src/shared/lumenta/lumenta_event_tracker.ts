@@ -1,5 +1,5 @@
 import { unawaited } from '../root_zone';
-import type { LumentaCustomParams } from './lumenta_event';
+
 import { LumentaClient } from './lumenta_client';
 import {
   LUMENTA_CATALOGUE,
@@ -9,6 +9,8 @@ import {
   type TrackingArgs,
 } from './lumenta_event_catalogue';
 import { LumentaEventFactory } from './lumenta_event_factory';
+
+import type { LumentaCustomParams } from './lumenta_event';
 
 export type LumentaTrackingMethods = {
   readonly [M in keyof LumentaCatalogue]: (...args: TrackingArgs<LumentaCatalogue[M]>) => void;

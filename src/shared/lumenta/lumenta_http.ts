@@ -1,5 +1,6 @@
-import type { HttpTransport } from '../../platform/http/http_transport_port';
 import { toHttpResponse, type HttpResponse } from '../http/http_response';
+
+import type { HttpTransport } from '../../platform/http/http_transport_port';
 
 /**
  * The event tracker's sender: JSON POSTs with the plain JSON headers. It never sends an

@@ -2,6 +2,7 @@ import { createStandin, standinFetch } from '../../../standin/core';
 import { tokenExpiringIn, trackerBench, settle } from '../../test_support/lumenta_bench';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
+
 import { LumentaClient } from './lumenta_client';
 import { LumentaEventTracker } from './lumenta_event_tracker';
 
@@ -9,7 +10,13 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 const trackerCalls = (standin: ReturnType<typeof createStandin>) =>
-  standin.log.map((entry) => ({ role: entry.role, method: entry.method, path: entry.path, status: entry.status, body: JSON.parse(entry.body) }));
+  standin.log.map((entry) => ({
+    role: entry.role,
+    method: entry.method,
+    path: entry.path,
+    status: entry.status,
+    body: JSON.parse(entry.body),
+  }));
 
 describe('the tracker against the stand-in', () => {
   it('starts a session and sends "launch_app" under it, as start-up does', async () => {

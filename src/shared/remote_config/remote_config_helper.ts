@@ -1,9 +1,10 @@
 import { Mutex } from 'async-mutex';
 
 import { Flavor } from '../../flavor';
-import type { RemoteConfigPort } from '../../platform/remote_config/remote_config_port';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
+
+import type { RemoteConfigPort } from '../../platform/remote_config/remote_config_port';
 
 const FETCH_INTERVAL_MS = 60_000;
 

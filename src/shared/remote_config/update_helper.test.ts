@@ -4,6 +4,7 @@ import { RootZone } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
+
 import { RemoteConfigHelper } from './remote_config_helper';
 import { UpdateHelper, versionCompare, type UpdateDialogs } from './update_helper';
 

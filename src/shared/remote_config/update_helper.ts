@@ -1,12 +1,14 @@
 import { Flavor } from '../../flavor';
-import type { AppInfoPort } from '../../platform/app_info/app_info_port';
-import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 import { pad } from '../text_form';
+
 import { RemoteConfigHelper } from './remote_config_helper';
+
+import type { AppInfoPort } from '../../platform/app_info/app_info_port';
+import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
 
 export const ANDROID_STORE_URL = 'market://details?id=com.dwellora.dwellora';
 export const IOS_STORE_URL = 'https://apps.apple.com/kr/app/id0000000000';
@@ -68,7 +70,9 @@ export class UpdateHelper {
   async checkUpdate(dialogs: UpdateDialogs): Promise<void> {
     unawaited(
       RemoteConfigHelper.shared.fetchConfig(async (config) => {
-        const policy = (config as Record<string, unknown> | null)?.[this.app.platform === 'android' ? 'android' : 'ios'];
+        const policy = (config as Record<string, unknown> | null)?.[
+          this.app.platform === 'android' ? 'android' : 'ios'
+        ];
         if (!policy || typeof policy !== 'object') throw new Error('The version policy has no entry for this platform');
         const { minVersion, currentVersion } = policy as Record<string, unknown>;
         if (typeof minVersion !== 'string' || typeof currentVersion !== 'string') {

@@ -1,6 +1,3 @@
-import type { ApiResponse } from '../api_util/api_response';
-import type { AppPlatform } from '../../platform/app_info/app_info_port';
-import type { AppPushTokenModel } from '../../models/member/app_push_token_model';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { FingerPushService } from '../finger_push_service/finger_push_service';
@@ -8,10 +5,18 @@ import { LoggerHelper } from '../logger_helper/logger_helper';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
+import type { AppPushTokenModel } from '../../models/member/app_push_token_model';
+import type { AppPlatform } from '../../platform/app_info/app_info_port';
+import type { ApiResponse } from '../api_util/api_response';
+
 /** The back-end calls push-token registration makes. */
 export interface PushTokenApi {
   getMemberAppPushTokens(token: string): Promise<ApiResponse<AppPushTokenModel[]>>;
-  createMemberAppPushToken(pushToken: string, device: string, provider: string): Promise<ApiResponse<AppPushTokenModel>>;
+  createMemberAppPushToken(
+    pushToken: string,
+    device: string,
+    provider: string,
+  ): Promise<ApiResponse<AppPushTokenModel>>;
 }
 
 export interface SignInServiceDependencies {
@@ -51,7 +56,8 @@ export class SignInService {
     const client = api();
     const registered = (await client.getMemberAppPushTokens(accessToken)).data;
     const has = (provider: string, value: string) =>
-      registered?.some((entry) => entry.provider === provider && entry.device === device && entry.token === value) ?? false;
+      registered?.some((entry) => entry.provider === provider && entry.device === device && entry.token === value) ??
+      false;
     if (!registered || registered.length === 0) {
       await client.createMemberAppPushToken(token, device, 'FIREBASE');
       await client.createMemberAppPushToken(identity, device, 'FINGER_PUSH');

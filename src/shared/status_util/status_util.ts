@@ -7,7 +7,11 @@ export interface NamedNavigator {
 
 export class StatusUtil {
   /** Opens `routeName` for a signed-in member, and the sign-in screen ("/signIn") for anyone else. */
-  static async checkTokenAndRoutingByNamed(navigator: NamedNavigator, routeName: string, args?: unknown): Promise<void> {
+  static async checkTokenAndRoutingByNamed(
+    navigator: NamedNavigator,
+    routeName: string,
+    args?: unknown,
+  ): Promise<void> {
     const token = await AuthHelper.instance.accessToken();
     if (!token) {
       navigator.pushNamed('/signIn');

@@ -1,5 +1,6 @@
-import { LoggerHelper } from '../logger_helper/logger_helper';
 import { FakeKeyValue, FakeMonitoring, FakeSecureStore } from '../../test_support/fake_ports';
+import { LoggerHelper } from '../logger_helper/logger_helper';
+
 import { AppStorageHelper } from './app_storage_helper';
 import { KeyValueStore } from './key_value_store';
 import { SECURE_KEYS, StorageKeys } from './storage_keys';

@@ -1,7 +1,9 @@
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { toText } from '../text_form';
-import type { KeyValueStore, StoredValue } from './key_value_store';
+
 import { StorageKeys } from './storage_keys';
+
+import type { KeyValueStore, StoredValue } from './key_value_store';
 
 export interface StoredKinds {
   string: string;

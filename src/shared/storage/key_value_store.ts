@@ -79,7 +79,9 @@ export class KeyValueStore {
     const write = previous
       .catch(() => undefined)
       .then(() =>
-        this.secureKeys.has(key) ? this.secure.write(key, stored as string) : this.plain.write(key, JSON.stringify(stored)),
+        this.secureKeys.has(key)
+          ? this.secure.write(key, stored as string)
+          : this.plain.write(key, JSON.stringify(stored)),
       );
     this.persisting.set(key, write);
     try {

@@ -8,7 +8,13 @@ describe('query encoding', () => {
   ])('%s → %s', (text, encoded) => expect(encodeQueryComponent(text)).toBe(encoded));
 
   it('writes a null value as the bare key, in the given order', () => {
-    expect(buildQuery([['name', null], ['exposed', 'true'], ['ids', '3']])).toBe('name&exposed=true&ids=3');
+    expect(
+      buildQuery([
+        ['name', null],
+        ['exposed', 'true'],
+        ['ids', '3'],
+      ]),
+    ).toBe('name&exposed=true&ids=3');
     expect(httpsAddress('api.dev.vanterra.test', 'v1/areas')).toBe('https://api.dev.vanterra.test/v1/areas');
   });
 });

@@ -13,7 +13,9 @@ export type QueryEntry = readonly [key: string, value: string | null];
 
 export function buildQuery(entries: readonly QueryEntry[]): string {
   return entries
-    .map(([key, value]) => (value === null ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`))
+    .map(([key, value]) =>
+      value === null ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`,
+    )
     .join('&');
 }
 

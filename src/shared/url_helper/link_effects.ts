@@ -1,7 +1,8 @@
+import { applySearchLink } from './search_link';
+
+import type { LinkEffect, LinkScreen } from './link_route';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
 import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
-import type { LinkEffect, LinkScreen } from './link_route';
-import { applySearchLink } from './search_link';
 
 /** The navigator as the router drives it. */
 export interface LinkNavigator {

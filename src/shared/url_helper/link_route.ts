@@ -4,8 +4,10 @@ import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
 import { buildQuery } from '../url/query_encoding';
 import { parseUri, type Uri } from '../url/uri';
-import type { LinkHostClass } from '../url_util/url_util';
+
 import { readSearchLink, strictDouble, strictInt, type SearchLink } from './search_link';
+
+import type { LinkHostClass } from '../url_util/url_util';
 
 /** Screens the router opens by their own name, with their constructor arguments. */
 export type LinkScreen =
@@ -102,9 +104,14 @@ interface WebLink {
 
 type RowAction = (link: WebLink, match: RegExpExecArray) => LinkRoute | null;
 
-const webView = (title: string | null, fullScreen = false): RowAction => (link) =>
-  handled(push('WebViewRoute', { title, url: link.rebuilt }, fullScreen));
-const screen = (name: LinkScreen, fullScreen = false): RowAction => () => handled(push(name, undefined, fullScreen));
+const webView =
+  (title: string | null, fullScreen = false): RowAction =>
+  (link) =>
+    handled(push('WebViewRoute', { title, url: link.rebuilt }, fullScreen));
+const screen =
+  (name: LinkScreen, fullScreen = false): RowAction =>
+  () =>
+    handled(push(name, undefined, fullScreen));
 const withId =
   (name: LinkScreen, key: string, fullScreen = false): RowAction =>
   (_link, match) => {
@@ -112,7 +119,12 @@ const withId =
     return id === null ? null : handled(push(name, { [key]: id }, fullScreen));
   };
 const signedIn = (link: WebLink) => (link.merged.get('access-token') ?? '') !== '';
-const memberList = (name: LinkScreen): RowAction => (link) => handled(signedIn(link) ? push(name, undefined, true) : push('SNSSignInRoute', { canBrowseWithoutSignIn: false }, true));
+const memberList =
+  (name: LinkScreen): RowAction =>
+  (link) =>
+    handled(
+      signedIn(link) ? push(name, undefined, true) : push('SNSSignInRoute', { canBrowseWithoutSignIn: false }, true),
+    );
 
 /** A coordinate of a map link: "0.0" when absent, 0 when not a number. */
 const coordinate = (text: string | undefined) => strictDouble(text ?? '0.0') ?? 0;
@@ -128,7 +140,8 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
     (link) => {
       const error = link.merged.get('error') ?? '';
       if (error === 'USER_CANCELED') return handled({ kind: 'replace', target: SIGN_IN_ROUTE });
-      if (error === 'REQUEST_FAILED') return handled({ kind: 'toast', message: SIGN_UP_FAILED_TOAST }, { kind: 'replace', target: SIGN_IN_ROUTE });
+      if (error === 'REQUEST_FAILED')
+        return handled({ kind: 'toast', message: SIGN_UP_FAILED_TOAST }, { kind: 'replace', target: SIGN_IN_ROUTE });
       return null;
     },
   ],
@@ -147,7 +160,10 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
   [/^\/members\/wishlist\/?$/, () => handled({ kind: 'tab', index: 1 })],
   [/^\/members\/reviews\/?$/, webView(null)],
   [/^\/members\/recommendations\/?$/, screen('MyRecommendationRequestListRoute')],
-  [/^\/members\/recommendations\/([0-9]+)\/?$/, (link, match) => (idOf(match) === null ? null : webView(null)(link, match))],
+  [
+    /^\/members\/recommendations\/([0-9]+)\/?$/,
+    (link, match) => (idOf(match) === null ? null : webView(null)(link, match)),
+  ],
   [/^\/members\/reservations\/?$/, () => handled({ kind: 'tab', index: 3 })],
   [/^\/members\/reservations\/([0-9]+)\/?$/, withId('OrderDetailRoute', 'reservationId')],
   [
@@ -155,7 +171,13 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
     (link, match) => {
       const reservationId = idOf(match);
       if (reservationId === null) return null;
-      return handled(push('OrderCancelRoute', { reservationId, pageType: link.merged.get('page-type') ?? '', accessToken: link.accessToken }));
+      return handled(
+        push('OrderCancelRoute', {
+          reservationId,
+          pageType: link.merged.get('page-type') ?? '',
+          accessToken: link.accessToken,
+        }),
+      );
     },
   ],
   [/^\/members\/reservations\/([0-9]+)\/write-review\/?$/, withId('WriteReviewRoute', 'reservationId', true)],
@@ -187,7 +209,8 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
       const accessToken = link.link.get('access-token') ?? '';
       const refreshToken = link.link.get('third-party-refresh-token') ?? '';
       if (!accessToken || !refreshToken) return handled();
-      const next: LinkEffect = link.merged.get('show-skip') === 'true' ? { kind: 'replace', target: '/' } : { kind: 'pop', count: 1 };
+      const next: LinkEffect =
+        link.merged.get('show-skip') === 'true' ? { kind: 'replace', target: '/' } : { kind: 'pop', count: 1 };
       return handled({ kind: 'storeTokens', accessToken, refreshToken }, next);
     },
   ],
@@ -197,14 +220,18 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
   [/^\/accommodations\/search-result\/?$/, (link) => searchLink(queryOf(link.rebuilt))],
   [/^\/accommodations\/([0-9]+)\/?$/, withId('AccommodationRoute', 'accommodationId')],
   [/^\/accommodations\/([0-9]+)\/gallery\/?$/, withId('GalleryRoute', 'accommodationId')],
-  [/^\/accommodations\/([0-9]+)\/reviews\/?$/, (link, match) => (idOf(match) === null ? null : webView('리뷰')(link, match))],
+  [
+    /^\/accommodations\/([0-9]+)\/reviews\/?$/,
+    (link, match) => (idOf(match) === null ? null : webView('리뷰')(link, match)),
+  ],
   [
     /^\/accommodations\/([0-9]+)\/reserve\/?$/,
     (link, match) => {
       const accommodationId = idOf(match);
       if (accommodationId === null) return null;
       const [startDate, endDate, step] = ['start-date', 'end-date', 'step'].map((key) => link.link.get(key));
-      if (startDate === undefined || endDate === undefined || step === undefined) return handled(push('OrderCalendarRoute', { accommodationId }));
+      if (startDate === undefined || endDate === undefined || step === undefined)
+        return handled(push('OrderCalendarRoute', { accommodationId }));
       return handled(push('OrderRoute', { accommodationId, startDate, endDate, step }));
     },
   ],
@@ -212,7 +239,11 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
     /^\/terms\/?$/,
     (link) => {
       const args = { title: null, url: link.rebuilt };
-      return handled(link.platform === 'android' ? { kind: 'replace', target: 'WebViewRoute', args, fullScreen: true } : push('WebViewRoute', args, true));
+      return handled(
+        link.platform === 'android'
+          ? { kind: 'replace', target: 'WebViewRoute', args, fullScreen: true }
+          : push('WebViewRoute', args, true),
+      );
     },
   ],
   [/^\/event\/click-x\/?$/, () => handled({ kind: 'pop', count: 1 })],
@@ -223,7 +254,11 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
       handled(
         push(
           'MapsRoute',
-          { latitude: coordinate(link.link.get('latitude')), longitude: coordinate(link.link.get('longitude')), title: link.link.get('title') ?? null },
+          {
+            latitude: coordinate(link.link.get('latitude')),
+            longitude: coordinate(link.link.get('longitude')),
+            title: link.link.get('title') ?? null,
+          },
           true,
         ),
       ),
@@ -233,14 +268,24 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
   [/^\/corp\/events\/.*$/, webView(null)],
   [
     /^\/proxy\/mediate\/?$/,
-    (link) => handled(push('EventMediateRoute', { requestUrl: link.link.get('request-url') ?? null, redirectUrl: link.link.get('redirect-url') ?? null })),
+    (link) =>
+      handled(
+        push('EventMediateRoute', {
+          requestUrl: link.link.get('request-url') ?? null,
+          redirectUrl: link.link.get('redirect-url') ?? null,
+        }),
+      ),
   ],
   [/^\/posts\/?$/, () => handled({ kind: 'tab', index: 2 })],
   [/^\/posts\/([0-9]+)\/?$/, withId('PostRoute', 'postId')],
 ];
 
 /** The first row whose pattern matches `path` and that decides; not handled when none does. */
-function firstDeciding<S>(rows: readonly (readonly [RegExp, (subject: S, match: RegExpExecArray) => LinkRoute | null])[], subject: S, path: string): LinkRoute {
+function firstDeciding<S>(
+  rows: readonly (readonly [RegExp, (subject: S, match: RegExpExecArray) => LinkRoute | null])[],
+  subject: S,
+  path: string,
+): LinkRoute {
   for (const [pattern, action] of rows) {
     const match = pattern.exec(path);
     const route = match ? action(subject, match) : null;
@@ -347,7 +392,16 @@ const SCHEME_HOSTS: Readonly<Record<string, readonly (readonly [RegExp, SchemeAc
   ],
   proxy: [
     [/^\/?$/, nothing],
-    [/^\/mediate\/?$/, (uri) => handled(push('EventMediateRoute', { requestUrl: uri.params.get('request-url') ?? null, redirectUrl: uri.params.get('redirect-url') ?? null }))],
+    [
+      /^\/mediate\/?$/,
+      (uri) =>
+        handled(
+          push('EventMediateRoute', {
+            requestUrl: uri.params.get('request-url') ?? null,
+            redirectUrl: uri.params.get('redirect-url') ?? null,
+          }),
+        ),
+    ],
   ],
 };
 
@@ -367,7 +421,8 @@ function classify(text: string | null | undefined, context: LinkContext, depth: 
     if (hostClass === 'contract') return handled(push('WebViewRoute', { title: '계약서', url: text }));
     if (hostClass === 'searchRedirect' && uri.path === '/url') {
       const target = uri.params.get('q');
-      if (target === undefined || target === '') return notHandled({ kind: 'log', message: 'search redirect without "q"' });
+      if (target === undefined || target === '')
+        return notHandled({ kind: 'log', message: 'search redirect without "q"' });
       if (depth >= MAX_REDIRECTS) return notHandled({ kind: 'log', message: 'search redirects nested too deep' });
       return classify(target, context, depth + 1);
     }

@@ -1,4 +1,3 @@
-import type { AppServices } from '../../composition_root';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
 import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
 import { appLinkNavigator } from '../../routes/navigation/link_navigator';
@@ -7,7 +6,9 @@ import { AuthHelper } from '../auth_helper/auth_helper';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
+
 import type { LinkRouterEnvironment } from './url_helper';
+import type { AppServices } from '../../composition_root';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
 export function linkRouterEnvironment(services: AppServices): LinkRouterEnvironment {

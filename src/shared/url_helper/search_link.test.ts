@@ -1,9 +1,11 @@
 import { formatLocalDate } from '../../models/filters/date_filter_item';
-import { NamedFilterItem, type BaseFilterItem } from '../../models/filters/filter_items';
 import { FilterCategories } from '../../models/filters/filter_enums';
-import type { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
+import { NamedFilterItem, type BaseFilterItem } from '../../models/filters/filter_items';
+
 import { getBetweenMonths } from './search_link';
 import { VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
+
+import type { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
 
 beforeAll(configureTestHosts);
 
@@ -80,7 +82,9 @@ describe('search links', () => {
       'bedroom-types=LOFT,STUDIO',
       'sort=MINIMUM_PRICE_ASC',
     ].join('&');
-    const { parameter, items } = await search(`https://${VIEW_HOST}/accommodations/search-result/?${query}`, { signedIn: true });
+    const { parameter, items } = await search(`https://${VIEW_HOST}/accommodations/search-result/?${query}`, {
+      signedIn: true,
+    });
     expect(parameter).toMatchObject({
       guestFilterModel: { adultCount: 3 },
       areaFilterModel: { areaID: 5 },
@@ -88,7 +92,12 @@ describe('search links', () => {
       sortItem: { sortType: 'MINIMUM_PRICE_ASC', title: '낮은 가격 순' },
       dateFilterItem: { isFlexible: true, flexible: { period: 'ONE_MONTH' } },
     });
-    expect(months(parameter!.dateFilterItem.flexible.months)).toEqual(['2024-11-15', '2024-12-01', '2025-01-01', '2025-02-01']);
+    expect(months(parameter!.dateFilterItem.flexible.months)).toEqual([
+      '2024-11-15',
+      '2024-12-01',
+      '2025-01-01',
+      '2025-02-01',
+    ]);
     expect(items).toEqual([
       'BEDROOM title=방 count=2',
       'BED title=침대 count=3',
@@ -113,12 +122,19 @@ describe('search links', () => {
   });
 
   it('reads dates: specific mode only with both dates readable, otherwise the flexible months', async () => {
-    const read = async (query: string) => (await search(`dwellora://accommodations/search-result?${query}`)).parameter!.dateFilterItem;
+    const read = async (query: string) =>
+      (await search(`dwellora://accommodations/search-result?${query}`)).parameter!.dateFilterItem;
     const both = await read('specific-check-in-date=2025-03-02&specific-check-out-date=2025-04-01');
-    expect([both.isFlexible, formatLocalDate(both.specific.checkInDate!), formatLocalDate(both.specific.checkOutDate!)]).toEqual([false, '2025-03-02', '2025-04-01']);
+    expect([
+      both.isFlexible,
+      formatLocalDate(both.specific.checkInDate!),
+      formatLocalDate(both.specific.checkOutDate!),
+    ]).toEqual([false, '2025-03-02', '2025-04-01']);
     const onlyIn = await read('specific-check-in-date=2025-03-02');
     expect([onlyIn.isFlexible, formatLocalDate(onlyIn.specific.checkInDate!)]).toEqual([true, '2025-03-02']);
-    const unreadable = await read('specific-check-in-date=2025-02-30&specific-check-out-date=2025-04-01&check-in-start-date=2025-05-10&check-in-end-date=2025-06-01');
+    const unreadable = await read(
+      'specific-check-in-date=2025-02-30&specific-check-out-date=2025-04-01&check-in-start-date=2025-05-10&check-in-end-date=2025-06-01',
+    );
     expect([unreadable.isFlexible, months(unreadable.flexible.months)]).toEqual([true, ['2025-05-10', '2025-06-01']]);
     const half = await read('check-in-start-date=2025-05-10&check-in-end-date=June');
     expect(half.flexible.months).toEqual([]);
@@ -139,7 +155,9 @@ describe('search links', () => {
     const mine = new NamedFilterItem('3', FilterCategories.TAG, '바다');
     harness.filter.filterItems.push(mine);
     const before = [...harness.filter.filterItems];
-    const result = await harness.helper.handleAndWait(`https://${VIEW_HOST}/accommodations/search-result?bedrooms-count=2&tags=9&${bad}`);
+    const result = await harness.helper.handleAndWait(
+      `https://${VIEW_HOST}/accommodations/search-result?bedrooms-count=2&tags=9&${bad}`,
+    );
     expect(result).toBe(false);
     expect(harness.calls).toEqual([expect.stringMatching(/^log search link rejected: /)]);
     expect(harness.filter.filterItems).toEqual(before);
@@ -148,7 +166,9 @@ describe('search links', () => {
   });
 
   it('reads loose values as the service writes them', async () => {
-    const { parameter, items } = await search('dwellora://accommodations?guests-count=many&price-range-type=per_month&group=yes&min-acreage=20&area-id=99999999999999999999');
+    const { parameter, items } = await search(
+      'dwellora://accommodations?guests-count=many&price-range-type=per_month&group=yes&min-acreage=20&area-id=99999999999999999999',
+    );
     expect(parameter).toMatchObject({ guestFilterModel: { adultCount: 0 }, areaFilterModel: { areaID: null } });
     expect(items).toContain('PRICE start=0 end=90000000 priceRange=PER_DAY');
     expect(items).toContain('GROUP isChecked=false');
@@ -164,7 +184,23 @@ describe('getBetweenMonths', () => {
   test.each([
     ['2024-11-15', '2025-02-10', ['2024-11-15', '2024-12-01', '2025-01-01', '2025-02-01']],
     ['2024-03-10', '2025-03-05', ['2024-03-10']],
-    ['2024-05-31', '2024-03-01', ['2024-05-31', '2024-06-01', '2024-07-01', '2024-08-01', '2024-09-01', '2024-10-01', '2024-11-01', '2024-12-01', '2025-01-01', '2025-02-01', '2025-03-01']],
+    [
+      '2024-05-31',
+      '2024-03-01',
+      [
+        '2024-05-31',
+        '2024-06-01',
+        '2024-07-01',
+        '2024-08-01',
+        '2024-09-01',
+        '2024-10-01',
+        '2024-11-01',
+        '2024-12-01',
+        '2025-01-01',
+        '2025-02-01',
+        '2025-03-01',
+      ],
+    ],
     ['2024-01-31', '2024-02-01', ['2024-01-31', '2024-02-01']],
   ])('%s to %s', (start, end, expected) => {
     expect(months(getBetweenMonths(day(start), day(end)))).toEqual(expected);

@@ -1,6 +1,11 @@
 import { ViewCategoryModel } from '../../models/catalogue/view_category_model';
 import { AreaFilterModel } from '../../models/filters/area_filter_model';
-import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem, fromStringtoDateTime } from '../../models/filters/date_filter_item';
+import {
+  DateFilterItem,
+  FlexibleDateFilterItem,
+  SpecificDateFilterItem,
+  fromStringtoDateTime,
+} from '../../models/filters/date_filter_item';
 import {
   BedroomTypes,
   FilterCategories,
@@ -20,8 +25,9 @@ import {
 } from '../../models/filters/filter_items';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { SortItem, SortType } from '../../models/sort/sort_item';
-import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
 import { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
+
+import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
 
 /** Text → integer: the decimal value, 0 when the text is not an integer a JavaScript number holds exactly. */
 export function toInt(text: string): number {
@@ -130,7 +136,10 @@ function dateFilterItemOf(params: Map<string, string>): DateFilterItem {
   const start = fromStringtoDateTime(params.get('check-in-start-date') ?? '');
   const end = fromStringtoDateTime(params.get('check-in-end-date') ?? '');
   const months = start && end ? getBetweenMonths(start, end) : [];
-  const flexible = new FlexibleDateFilterItem(months, getReserVationPeriodFromString(params.get('reservation-period') ?? ''));
+  const flexible = new FlexibleDateFilterItem(
+    months,
+    getReserVationPeriodFromString(params.get('reservation-period') ?? ''),
+  );
   const checkIn = fromStringtoDateTime(params.get('specific-check-in-date'));
   const checkOut = fromStringtoDateTime(params.get('specific-check-out-date'));
   // Specific dates are in force only when both are there and both are dates; otherwise the
@@ -178,7 +187,12 @@ export function readSearchLink(params: Map<string, string>): SearchLinkReading {
     const search: SearchLink = {
       guestFilterModel: new GuestFilterModel(toInt(params.get('guests-count') ?? '1'), 0, 0),
       areaFilterModel: new AreaFilterModel(intOrNone(params.get('area-id')), ''),
-      viewCategory: new ViewCategoryModel({ id: intOrNone(params.get('view-category-id')), name: '', isPopular: false, isNew: false }),
+      viewCategory: new ViewCategoryModel({
+        id: intOrNone(params.get('view-category-id')),
+        name: '',
+        isPopular: false,
+        isNew: false,
+      }),
       dateFilterItem: dateFilterItemOf(params),
       bedroomsCount: requireInt(params, 'bedrooms-count', '0'),
       bedsCount: requireInt(params, 'beds-count', '0'),
@@ -191,7 +205,9 @@ export function readSearchLink(params: Map<string, string>): SearchLinkReading {
       group: parseBool(params.get('group') ?? 'false'),
       map: parseBool(params.get('is-max-bottom-sheet') ?? 'true'),
       addedItems: addedItemsOf(params),
-      sortItem: SortItem.fromKey(params.has('sort') ? memberOf(SortType, params.get('sort')!, 'sort') : SortType.DEFAULT),
+      sortItem: SortItem.fromKey(
+        params.has('sort') ? memberOf(SortType, params.get('sort')!, 'sort') : SortType.DEFAULT,
+      ),
     };
     return { ok: true, search };
   } catch (error) {
@@ -200,7 +216,11 @@ export function readSearchLink(params: Map<string, string>): SearchLinkReading {
   }
 }
 
-function firstOf<T extends BaseFilterItem>(items: BaseFilterItem[], category: FilterCategories, kind: new (...args: never[]) => T): T | null {
+function firstOf<T extends BaseFilterItem>(
+  items: BaseFilterItem[],
+  category: FilterCategories,
+  kind: new (...args: never[]) => T,
+): T | null {
   const item = items.find((candidate) => candidate.category === category);
   return item instanceof kind ? item : null;
 }
@@ -210,7 +230,10 @@ function firstOf<T extends BaseFilterItem>(items: BaseFilterItem[], category: Fi
  * defaults (one notification), then change in place without another one. Answers the list
  * screen's argument.
  */
-export function applySearchLink(provider: AccommodationFilterProvider, search: SearchLink): AccommodationListRouteParameter {
+export function applySearchLink(
+  provider: AccommodationFilterProvider,
+  search: SearchLink,
+): AccommodationListRouteParameter {
   provider.resetFilterItems();
   const items = provider.filterItems;
   const counts: [FilterCategories, number][] = [

@@ -1,6 +1,7 @@
 import { linkHosts } from '../../../config/build_settings';
 import { RootZone } from '../root_zone';
 import { UrlUtil } from '../url_util/url_util';
+
 import { INSTALL_APP_TOAST, type LinkPlatform } from './link_route';
 import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
 
@@ -18,7 +19,9 @@ interface Expect {
 /** [path with query, result, effects] for an own-host link; effects may depend on the sign-in. */
 type Row = [link: string, result: boolean, calls: (e: Expect) => string[]];
 
-const web = (title: string | null, full = false) => (e: Expect) => [`push WebViewRoute${full ? ' fullScreen' : ''} ${JSON.stringify({ title, url: e.rebuilt })}`];
+const web =
+  (title: string | null, full = false) =>
+  (e: Expect) => [`push WebViewRoute${full ? ' fullScreen' : ''} ${JSON.stringify({ title, url: e.rebuilt })}`];
 const one = (call: string) => () => [call];
 const none = () => [];
 
@@ -28,7 +31,11 @@ const OWN_ROWS: Row[] = [
   ['/sign-up', false, web(null)],
   ['/third-party-sign-up', false, one('pushNamed /signIn')],
   ['/third-party-sign-up/info?error=USER_CANCELED', false, one('replace /signIn')],
-  ['/third-party-sign-up/info?error=REQUEST_FAILED', false, () => ['toast 오류가 발생했습니다. 고객센터로 문의해 주세요.', 'replace /signIn']],
+  [
+    '/third-party-sign-up/info?error=REQUEST_FAILED',
+    false,
+    () => ['toast 오류가 발생했습니다. 고객센터로 문의해 주세요.', 'replace /signIn'],
+  ],
   ['/third-party-sign-up/info', true, none],
   ['/third-party-sign-up/info?error=OTHER', true, none],
   ['/chat?channel-url=ch-1', false, (e) => [e.signedIn ? 'push ChatRoute {"channelUrl":"ch-1"}' : SIGN_IN]],
@@ -47,21 +54,45 @@ const OWN_ROWS: Row[] = [
   [
     '/members/reservations/5/cancel?page-type=REFUND',
     false,
-    (e) => [`push OrderCancelRoute ${JSON.stringify({ reservationId: 5, pageType: 'REFUND', accessToken: e.signedIn ? STORED_TOKEN : '' })}`],
+    (e) => [
+      `push OrderCancelRoute ${JSON.stringify({ reservationId: 5, pageType: 'REFUND', accessToken: e.signedIn ? STORED_TOKEN : '' })}`,
+    ],
   ],
-  ['/members/reservations/5/cancel', false, (e) => [`push OrderCancelRoute ${JSON.stringify({ reservationId: 5, pageType: '', accessToken: e.signedIn ? STORED_TOKEN : '' })}`]],
+  [
+    '/members/reservations/5/cancel',
+    false,
+    (e) => [
+      `push OrderCancelRoute ${JSON.stringify({ reservationId: 5, pageType: '', accessToken: e.signedIn ? STORED_TOKEN : '' })}`,
+    ],
+  ],
   ['/members/reservations/5/write-review', false, one('push WriteReviewRoute fullScreen {"reservationId":5}')],
   ['/members/reviews/8/edit-review', false, one('push ModifyReviewRoute fullScreen {"reviewId":8}')],
   ['/members/delete', false, web('회원 탈퇴', true)],
   ['/members/register-payment-card/result?success=true', false, one('pop')],
-  ['/members/register-payment-card/result?success=false', false, () => ['toast 카드등록이 실패했습니다. 고객센터에 문의해주세요.', 'pop']],
+  [
+    '/members/register-payment-card/result?success=false',
+    false,
+    () => ['toast 카드등록이 실패했습니다. 고객센터에 문의해주세요.', 'pop'],
+  ],
   ['/members/register-payment-card/result?success=TRUE', false, none],
   ['/reset-password', false, web(null)],
   // the link's own tokens are stored, also when a token is stored already
-  ['/pass-token?access-token=new-access&refresh-token=new-refresh', false, () => ['store access new-access', 'store refresh new-refresh', 'pop', 'pop']],
+  [
+    '/pass-token?access-token=new-access&refresh-token=new-refresh',
+    false,
+    () => ['store access new-access', 'store refresh new-refresh', 'pop', 'pop'],
+  ],
   ['/pass-token?refresh-token=new-refresh', false, none],
-  ['/info?access-token=new-access&third-party-refresh-token=new-refresh&show-skip=true', false, () => ['store access new-access', 'store refresh new-refresh', 'replace /']],
-  ['/info?access-token=new-access&third-party-refresh-token=new-refresh&show-skip=no', false, () => ['store access new-access', 'store refresh new-refresh', 'pop']],
+  [
+    '/info?access-token=new-access&third-party-refresh-token=new-refresh&show-skip=true',
+    false,
+    () => ['store access new-access', 'store refresh new-refresh', 'replace /'],
+  ],
+  [
+    '/info?access-token=new-access&third-party-refresh-token=new-refresh&show-skip=no',
+    false,
+    () => ['store access new-access', 'store refresh new-refresh', 'pop'],
+  ],
   ['/info?access-token=new-access', false, none],
   ['/recommendations', false, one('push RecommendationRoute')],
   ['/recommendations/4', false, one('push MyRecommendationReqeustDetailRoute {"requestId":4}')],
@@ -75,15 +106,27 @@ const OWN_ROWS: Row[] = [
     false,
     one('push OrderRoute {"accommodationId":12,"startDate":"2025-01-02","endDate":"2025-02-01","step":"2"}'),
   ],
-  ['/accommodations/12/reserve?start-date=2025-01-02&step=2', false, one('push OrderCalendarRoute {"accommodationId":12}')],
+  [
+    '/accommodations/12/reserve?start-date=2025-01-02&step=2',
+    false,
+    one('push OrderCalendarRoute {"accommodationId":12}'),
+  ],
   ['/event/click-x', false, one('pop')],
   ['/event/click-x-cancel', false, one('popToFirst')],
-  ['/event/click-map?latitude=37.5&longitude=abc&title=%EC%A0%9C%EC%A3%BC', false, one('push MapsRoute fullScreen {"latitude":37.5,"longitude":0,"title":"제주"}')],
+  [
+    '/event/click-map?latitude=37.5&longitude=abc&title=%EC%A0%9C%EC%A3%BC',
+    false,
+    one('push MapsRoute fullScreen {"latitude":37.5,"longitude":0,"title":"제주"}'),
+  ],
   ['/event/click-map', false, one('push MapsRoute fullScreen {"latitude":0,"longitude":0,"title":null}')],
   ['/events/3', false, one('push EventsRoute {"eventId":3}')],
   ['/events/share-bridge.html?id=3', false, (e) => [`open ${e.rebuilt.replace(`&access-token=${STORED_TOKEN}`, '')}`]],
   ['/corp/events/summer', false, web(null)],
-  ['/proxy/mediate?request-url=https%3A%2F%2Fa.test&redirect-url=b', false, one('push EventMediateRoute {"requestUrl":"https://a.test","redirectUrl":"b"}')],
+  [
+    '/proxy/mediate?request-url=https%3A%2F%2Fa.test&redirect-url=b',
+    false,
+    one('push EventMediateRoute {"requestUrl":"https://a.test","redirectUrl":"b"}'),
+  ],
   ['/proxy/mediate', false, one('push EventMediateRoute {"requestUrl":null,"redirectUrl":null}')],
   ['/posts', false, one('tab 2')],
   ['/posts/31', false, one('push PostRoute {"postId":31}')],
@@ -118,8 +161,15 @@ describe('own-host web links', () => {
     for (const signedIn of [false, true]) {
       for (const [variant, path, matches] of variants(link)) {
         const routed = await route(`https://${VIEW_HOST}${path}`, { signedIn });
-        const expected = matches ? { result, calls: calls({ rebuilt: rebuiltFor(path, signedIn), signedIn }) } : { result: true, calls: [] };
-        expect({ variant, signedIn, ...routed, harness: undefined }).toEqual({ variant, signedIn, ...expected, harness: undefined });
+        const expected = matches
+          ? { result, calls: calls({ rebuilt: rebuiltFor(path, signedIn), signedIn }) }
+          : { result: true, calls: [] };
+        expect({ variant, signedIn, ...routed, harness: undefined }).toEqual({
+          variant,
+          signedIn,
+          ...expected,
+          harness: undefined,
+        });
       }
     }
   });
@@ -135,30 +185,50 @@ describe('own-host web links', () => {
   it('merges the query in order: the link\'s keys where they were, "app-mode" and the stored token replacing the link\'s', async () => {
     const link = `http://${VIEW_HOST}:8080/members/info?access-token=old&b=%EA%B0%80+%21&app-mode=false&c#top`;
     const { calls } = await route(link, { signedIn: true });
-    expect(calls).toEqual([`push WebViewRoute {"title":null,"url":"https://${VIEW_HOST}/members/info?access-token=${STORED_TOKEN}&b=%EA%B0%80+!&app-mode=true&c="}`]);
+    expect(calls).toEqual([
+      `push WebViewRoute {"title":null,"url":"https://${VIEW_HOST}/members/info?access-token=${STORED_TOKEN}&b=%EA%B0%80+!&app-mode=true&c="}`,
+    ]);
   });
 
   it('never pops past the first route, and matches no path whose id a JavaScript number cannot hold', async () => {
     const passToken = `https://${VIEW_HOST}/pass-token?access-token=a&refresh-token=r`;
     const shallow = await route(passToken, { depth: 2 });
-    expect([shallow.calls, shallow.harness.navigator.stack]).toEqual([['store access a', 'store refresh r', 'pop'], ['/']]);
+    expect([shallow.calls, shallow.harness.navigator.stack]).toEqual([
+      ['store access a', 'store refresh r', 'pop'],
+      ['/'],
+    ]);
     expect((await route(`https://${VIEW_HOST}/event/click-x`, { depth: 1 })).calls).toEqual([]);
 
-    for (const path of ['/accommodations/9007199254740993', '/posts/99999999999999999999', '/members/reservations/12345678901234567890/cancel', '/accommodations/12/photos']) {
+    for (const path of [
+      '/accommodations/9007199254740993',
+      '/posts/99999999999999999999',
+      '/members/reservations/12345678901234567890/cancel',
+      '/accommodations/12/photos',
+    ]) {
       expect(await route(`https://${VIEW_HOST}${path}`)).toMatchObject({ result: true, calls: [] });
     }
-    expect((await route(`https://${VIEW_HOST}/accommodations/9007199254740991`)).calls).toEqual(['push AccommodationRoute {"accommodationId":9007199254740991}']);
+    expect((await route(`https://${VIEW_HOST}/accommodations/9007199254740991`)).calls).toEqual([
+      'push AccommodationRoute {"accommodationId":9007199254740991}',
+    ]);
   });
 
-  it('keeps the deep-link vendor\'s domains in the own class, but sends them no token', async () => {
+  it("keeps the deep-link vendor's domains in the own class, but sends them no token", async () => {
     const vendor = 'vanterra.deeplink.test';
     const info = await route(`https://${vendor}/members/info?access-token=carried`, { signedIn: true });
-    expect(info.calls).toEqual([`push WebViewRoute {"title":null,"url":"https://${vendor}/members/info?app-mode=true"}`]);
+    expect(info.calls).toEqual([
+      `push WebViewRoute {"title":null,"url":"https://${vendor}/members/info?app-mode=true"}`,
+    ]);
     // the sign-in check still sees the stored token
-    expect((await route(`https://${vendor}/chat/channels`, { signedIn: true })).calls).toEqual(['push MyDirectMessageListRoute fullScreen']);
-    expect((await route(`https://${vendor}/accommodations/3`, { signedIn: true })).calls).toEqual(['push AccommodationRoute {"accommodationId":3}']);
+    expect((await route(`https://${vendor}/chat/channels`, { signedIn: true })).calls).toEqual([
+      'push MyDirectMessageListRoute fullScreen',
+    ]);
+    expect((await route(`https://${vendor}/accommodations/3`, { signedIn: true })).calls).toEqual([
+      'push AccommodationRoute {"accommodationId":3}',
+    ]);
     // the bare web domain is the service's own
-    expect((await route('https://vanterra.test/members/info', { signedIn: true })).calls[0]).toContain(`access-token=${STORED_TOKEN}`);
+    expect((await route('https://vanterra.test/members/info', { signedIn: true })).calls[0]).toContain(
+      `access-token=${STORED_TOKEN}`,
+    );
   });
 });
 
@@ -167,9 +237,21 @@ describe('other hosts', () => {
     ['https://www.video.test/watch?v=1', false, ['open https://www.video.test/watch?v=1']],
     ['http://vid.test/x', false, ['open http://vid.test/x']],
     ['https://console.vanterra.test/sign-up', false, ['open https://console.vanterra.test/sign-up']],
-    ['https://www.econtract.test/c/1?x=1', false, ['push WebViewRoute {"title":"계약서","url":"https://www.econtract.test/c/1?x=1"}']],
-    [`https://www.search.test/url?q=${encodeURIComponent(`https://${VIEW_HOST}/posts/31`)}`, false, ['push PostRoute {"postId":31}']],
-    [`https://www.search.test/url?q=${encodeURIComponent('https://m.video.test/v')}&sa=U`, false, ['open https://m.video.test/v']],
+    [
+      'https://www.econtract.test/c/1?x=1',
+      false,
+      ['push WebViewRoute {"title":"계약서","url":"https://www.econtract.test/c/1?x=1"}'],
+    ],
+    [
+      `https://www.search.test/url?q=${encodeURIComponent(`https://${VIEW_HOST}/posts/31`)}`,
+      false,
+      ['push PostRoute {"postId":31}'],
+    ],
+    [
+      `https://www.search.test/url?q=${encodeURIComponent('https://m.video.test/v')}&sa=U`,
+      false,
+      ['open https://m.video.test/v'],
+    ],
     ['https://www.search.test/url?sa=U', true, ['log search redirect without "q"']],
     ['https://www.search.test/search?q=https%3A%2F%2Fvid.test%2Fx', true, []],
     ['https://elsewhere.test/members/info', true, []],
@@ -223,8 +305,19 @@ describe('the custom scheme and other schemes', () => {
 
   it('opens the search list for an area with one adult and flexible dates, and nothing at all for a missing link', async () => {
     const { harness } = await route('dwellora://areas/5');
-    const parameter = harness.navigator.args[0] as { guestFilterModel: unknown; areaFilterModel: unknown; dateFilterItem: { isFlexible: boolean; flexible: { months: unknown[]; period: unknown } }; viewCategory: unknown; sortItem: unknown };
-    expect(parameter).toMatchObject({ guestFilterModel: { adultCount: 1, childCount: 0, infantCount: 0 }, areaFilterModel: { areaID: 5, name: '' }, viewCategory: null, sortItem: null });
+    const parameter = harness.navigator.args[0] as {
+      guestFilterModel: unknown;
+      areaFilterModel: unknown;
+      dateFilterItem: { isFlexible: boolean; flexible: { months: unknown[]; period: unknown } };
+      viewCategory: unknown;
+      sortItem: unknown;
+    };
+    expect(parameter).toMatchObject({
+      guestFilterModel: { adultCount: 1, childCount: 0, infantCount: 0 },
+      areaFilterModel: { areaID: 5, name: '' },
+      viewCategory: null,
+      sortItem: null,
+    });
     expect(parameter.dateFilterItem).toMatchObject({ isFlexible: true, flexible: { months: [], period: null } });
 
     const missing = routerHarness();
@@ -260,8 +353,11 @@ describe('the custom scheme and other schemes', () => {
 });
 
 describe('host classes', () => {
-  it('lists the own hosts in their roles\' order, with the web hosts and overrides per flavor', () => {
-    const hosts = linkHosts({ VANTERRA_PROD_VIEW_HOST: 'm.prod.example', VANTERRA_LINK_DOMAINS: 'a.link.example,b.link.example,c.link.example,d.link.example' });
+  it("lists the own hosts in their roles' order, with the web hosts and overrides per flavor", () => {
+    const hosts = linkHosts({
+      VANTERRA_PROD_VIEW_HOST: 'm.prod.example',
+      VANTERRA_LINK_DOMAINS: 'a.link.example,b.link.example,c.link.example,d.link.example',
+    });
     expect(hosts.ownHosts).toEqual([
       'www.stage2.vanterra.test',
       'www.stage1.vanterra.test',
@@ -276,13 +372,18 @@ describe('host classes', () => {
       'd.link.example',
     ]);
     const defaults = linkHosts({});
-    expect([defaults.ownHosts.length, defaults.outsideHosts.length, defaults.contractHosts.length]).toEqual([11, 11, 2]);
+    expect([defaults.ownHosts.length, defaults.outsideHosts.length, defaults.contractHosts.length]).toEqual([
+      11, 11, 2,
+    ]);
     expect(UrlUtil.hostClass('m.stage2.vanterra.test')).toBe('own');
     expect(UrlUtil.hostClass('console.dev.vanterra.test')).toBe('outside');
     expect(UrlUtil.hostClass('dev.econtract.test')).toBe('contract');
     expect(UrlUtil.hostClass('www.search.test')).toBe('searchRedirect');
     expect(UrlUtil.hostClass('api.vanterra.test')).toBeNull();
     expect(new UrlUtil().webHosts).toEqual(defaults.ownHosts.filter((_h, i) => i !== 3 && i < 7));
-    expect([UrlUtil.mayCarryAccessToken('vanterra.test'), UrlUtil.mayCarryAccessToken('vanterra.deeplink.test')]).toEqual([true, false]);
+    expect([
+      UrlUtil.mayCarryAccessToken('vanterra.test'),
+      UrlUtil.mayCarryAccessToken('vanterra.deeplink.test'),
+    ]).toEqual([true, false]);
   });
 });

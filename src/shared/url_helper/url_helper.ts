@@ -1,6 +1,7 @@
 import { print } from '../print';
 import { RootZone } from '../root_zone';
 import { UrlUtil } from '../url_util/url_util';
+
 import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
 import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
 
@@ -63,7 +64,10 @@ export class URLHelper {
     const route = this.decide(uri);
     const env = this.environment;
     if (!env) {
-      return { result: route.result, done: route.effects.length ? Promise.reject(new Error('The link router is not configured')) : Promise.resolve() };
+      return {
+        result: route.result,
+        done: route.effects.length ? Promise.reject(new Error('The link router is not configured')) : Promise.resolve(),
+      };
     }
     // Effects start after the answer has been given.
     const done = Promise.resolve().then(() => runLinkEffects(route.effects, env.effects));

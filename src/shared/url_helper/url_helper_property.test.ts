@@ -1,25 +1,153 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
-import { parseUri } from '../url/uri';
-import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
 import { seededRandom } from '../../test_support/seeded_random';
+import { parseUri } from '../url/uri';
+
+import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
 
 beforeAll(configureTestHosts);
 
 const generator = seededRandom;
 
 const hosts = linkHosts({});
-const HOSTS = [...hosts.ownHosts, ...hosts.outsideHosts, ...hosts.contractHosts, hosts.searchRedirectHost, 'evil.test', '제주.test', 'xn--9n2bp8q.test', 'm.stage1.vanterra.test.evil.test', '', 'user:pw@m.vanterra.test', 'm.vanterra.test:8443'];
-const SCHEMES = ['https', 'http', 'HTTPS', 'dwellora', 'DwEllora', 'kakaolink', 'kakaotalk', 'tel', 'mailto', 'javascript', 'file', 'content', 'data', 'blob', 'intent', 'about', 'market', 'ftp'];
-const SEGMENTS = ['main', 'members', 'reservations', 'accommodations', 'search-result', 'posts', 'events', 'share-bridge.html', 'pass-token', 'info', 'chat', 'channels', 'terms', 'event', 'click-map', 'proxy', 'mediate', 'url', 'areas', 'corp', '12', '0', '-1', '9007199254740993', '99999999999999999999999', '%zz', '%E0%A4%A', '%2F', '..', '', '숙소', '\u202e', 'cancel', 'gallery', 'reserve'];
-const ROW_PATHS = ['main', 'sign-in/', 'members/info', 'members/delete', 'members/recommendations/7', 'members/reservations/5/cancel', 'accommodations/12/reviews', 'accommodations/9007199254740993', 'accommodations/search-result', 'events/share-bridge.html', 'corp/events/x', 'terms', 'pass-token', 'info', 'chat', 'url', 'event/click-map', 'posts/31'];
-const KEYS = ['access-token', 'refresh-token', 'third-party-refresh-token', 'q', 'show-skip', 'success', 'error', 'channel-url', 'latitude', 'sort', 'bedrooms-count', 'pet-allow-type', 'check-in-start-date', 'specific-check-in-date', 'price-range-end-amount', 'start-date', 'end-date', 'step', 'app-mode', '%zz', ''];
-const VALUES = ['', 'true', 'false', 'link-token', 'abc', '1e309', 'NaN', '9007199254740993', '2024-02-30', 'USER_CANCELED', 'ALLOW,CAT', '%E0%A4%A', '%', '제주', 'javascript:alert(1)', 'https%3A%2F%2Fevil.test%2F'];
+const HOSTS = [
+  ...hosts.ownHosts,
+  ...hosts.outsideHosts,
+  ...hosts.contractHosts,
+  hosts.searchRedirectHost,
+  'evil.test',
+  '제주.test',
+  'xn--9n2bp8q.test',
+  'm.stage1.vanterra.test.evil.test',
+  '',
+  'user:pw@m.vanterra.test',
+  'm.vanterra.test:8443',
+];
+const SCHEMES = [
+  'https',
+  'http',
+  'HTTPS',
+  'dwellora',
+  'DwEllora',
+  'kakaolink',
+  'kakaotalk',
+  'tel',
+  'mailto',
+  'javascript',
+  'file',
+  'content',
+  'data',
+  'blob',
+  'intent',
+  'about',
+  'market',
+  'ftp',
+];
+const SEGMENTS = [
+  'main',
+  'members',
+  'reservations',
+  'accommodations',
+  'search-result',
+  'posts',
+  'events',
+  'share-bridge.html',
+  'pass-token',
+  'info',
+  'chat',
+  'channels',
+  'terms',
+  'event',
+  'click-map',
+  'proxy',
+  'mediate',
+  'url',
+  'areas',
+  'corp',
+  '12',
+  '0',
+  '-1',
+  '9007199254740993',
+  '99999999999999999999999',
+  '%zz',
+  '%E0%A4%A',
+  '%2F',
+  '..',
+  '',
+  '숙소',
+  '\u202e',
+  'cancel',
+  'gallery',
+  'reserve',
+];
+const ROW_PATHS = [
+  'main',
+  'sign-in/',
+  'members/info',
+  'members/delete',
+  'members/recommendations/7',
+  'members/reservations/5/cancel',
+  'accommodations/12/reviews',
+  'accommodations/9007199254740993',
+  'accommodations/search-result',
+  'events/share-bridge.html',
+  'corp/events/x',
+  'terms',
+  'pass-token',
+  'info',
+  'chat',
+  'url',
+  'event/click-map',
+  'posts/31',
+];
+const KEYS = [
+  'access-token',
+  'refresh-token',
+  'third-party-refresh-token',
+  'q',
+  'show-skip',
+  'success',
+  'error',
+  'channel-url',
+  'latitude',
+  'sort',
+  'bedrooms-count',
+  'pet-allow-type',
+  'check-in-start-date',
+  'specific-check-in-date',
+  'price-range-end-amount',
+  'start-date',
+  'end-date',
+  'step',
+  'app-mode',
+  '%zz',
+  '',
+];
+const VALUES = [
+  '',
+  'true',
+  'false',
+  'link-token',
+  'abc',
+  '1e309',
+  'NaN',
+  '9007199254740993',
+  '2024-02-30',
+  'USER_CANCELED',
+  'ALLOW,CAT',
+  '%E0%A4%A',
+  '%',
+  '제주',
+  'javascript:alert(1)',
+  'https%3A%2F%2Fevil.test%2F',
+];
 const REFUSED = new Set(['javascript', 'file', 'content', 'data', 'blob']);
 
 function randomLink(random: ReturnType<typeof generator>, depth = 0): string {
   const scheme = random.pick(SCHEMES);
   const path =
-    random.next() < 0.5 ? random.pick(ROW_PATHS) : Array.from({ length: Math.floor(random.next() * 4) }, () => random.pick(SEGMENTS)).join('/');
+    random.next() < 0.5
+      ? random.pick(ROW_PATHS)
+      : Array.from({ length: Math.floor(random.next() * 4) }, () => random.pick(SEGMENTS)).join('/');
   const query = Array.from({ length: Math.floor(random.next() * 4) }, () => {
     const key = random.pick(KEYS);
     const value = key === 'q' && depth < 2 ? encodeURIComponent(randomLink(random, depth + 1)) : random.pick(VALUES);
@@ -27,7 +155,8 @@ function randomLink(random: ReturnType<typeof generator>, depth = 0): string {
   }).join('&');
   const tail = `${query ? `?${query}` : ''}${random.next() < 0.1 ? '#frag' : ''}`;
   if (random.next() < 0.1) return `${scheme}:${path}${tail}`;
-  if (random.next() < 0.05) return random.pick(['about:blank', '', '  ', 'https://', '//m.vanterra.test/posts/1', `${scheme}:///${path}`]);
+  if (random.next() < 0.05)
+    return random.pick(['about:blank', '', '  ', 'https://', '//m.vanterra.test/posts/1', `${scheme}:///${path}`]);
   return `${scheme}://${random.pick(HOSTS)}/${path}${tail}`;
 }
 
@@ -54,11 +183,14 @@ describe('the router on random and hostile links', () => {
       }
       expect(typeof result).toBe('boolean');
       // addresses only: the order-cancel screen takes the stored token itself as an argument
-      const addresses = [...harness.navigator.args.flatMap(texts), ...harness.opened].filter((text) => /^[a-z][a-z0-9+.-]*:/i.test(text));
+      const addresses = [...harness.navigator.args.flatMap(texts), ...harness.opened].filter((text) =>
+        /^[a-z][a-z0-9+.-]*:/i.test(text),
+      );
       for (const address of addresses) {
         if (!address.includes(STORED_TOKEN)) continue;
         const host = parseUri(address)?.host ?? '';
-        if (!mayCarry.has(host) || !address.startsWith('https://')) throw new Error(`${link} sent the token in ${address}`);
+        if (!mayCarry.has(host) || !address.startsWith('https://'))
+          throw new Error(`${link} sent the token in ${address}`);
       }
       for (const opened of harness.opened) {
         const scheme = parseUri(opened)?.scheme ?? '';

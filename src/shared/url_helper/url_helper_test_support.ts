@@ -1,9 +1,11 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
 import { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
 import { UrlUtil } from '../url_util/url_util';
+
+import { URLHelper } from './url_helper';
+
 import type { LinkEffectDependencies, LinkNavigator } from './link_effects';
 import type { LinkPlatform } from './link_route';
-import { URLHelper } from './url_helper';
 
 export const VIEW_HOST = 'm.stage1.vanterra.test';
 export const STORED_TOKEN = 'stored.jwt.token';
@@ -71,12 +73,27 @@ export interface RouterHarness {
 }
 
 /** A router over fakes: a navigator, tabs, toasts, the token store, external links and the search state. */
-export function routerHarness(options: { signedIn?: boolean; platform?: LinkPlatform; depth?: number; canOpen?: (url: string) => boolean; openFails?: boolean } = {}): RouterHarness {
+export function routerHarness(
+  options: {
+    signedIn?: boolean;
+    platform?: LinkPlatform;
+    depth?: number;
+    canOpen?: (url: string) => boolean;
+    openFails?: boolean;
+  } = {},
+): RouterHarness {
   const navigator = new FakeLinkNavigator(options.depth ?? 3);
   const calls = navigator.calls;
   const stored = { access: options.signedIn ? STORED_TOKEN : '', refresh: options.signedIn ? 'stored-refresh' : '' };
   const opened: string[] = [];
-  const filter = new AccommodationFilterProvider({ log: () => undefined, tracker: { trackClickSelectNumberOfPeople: () => undefined, trackClickSelectDate: () => undefined, trackClickSelectArea: () => undefined } });
+  const filter = new AccommodationFilterProvider({
+    log: () => undefined,
+    tracker: {
+      trackClickSelectNumberOfPeople: () => undefined,
+      trackClickSelectDate: () => undefined,
+      trackClickSelectArea: () => undefined,
+    },
+  });
   let notified = 0;
   filter.addListener(() => (notified += 1));
   const effects: LinkEffectDependencies = {

@@ -9,7 +9,8 @@ export interface AddressParts {
   fragment: string | null;
 }
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):(?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?)?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/i;
+const ADDRESS =
+  /^([a-z][a-z0-9+.-]*):(?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?)?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/i;
 
 /** Splits an absolute address; null for a text that is not one. */
 export function addressParts(address: string): AddressParts | null {

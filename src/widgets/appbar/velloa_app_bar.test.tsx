@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Palette } from '../../styles/palette';
+
 import { VelloaAppBar, type VelloaAppBarProps } from './velloa_app_bar';
 
 describe('VelloaAppBar', () => {

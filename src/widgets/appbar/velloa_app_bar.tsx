@@ -39,7 +39,9 @@ export function VelloaAppBar({ title, onBack, actionLabel, onAction, actionEnabl
         <View style={styles.fill} pointerEvents="none" />
         {hasAction ? (
           <Pressable accessibilityRole="button" onPress={onAction} style={styles.action} hitSlop={6}>
-            <Text style={[styles.actionLabel, { color: actionEnabled === true ? Palette.brand : Palette.grayAB }]}>{actionLabel}</Text>
+            <Text style={[styles.actionLabel, { color: actionEnabled === true ? Palette.brand : Palette.grayAB }]}>
+              {actionLabel}
+            </Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DragHandle } from './drag_handle';
+
+import type { ReactNode } from 'react';
 
 /** How much shorter than the screen a fixed-height sheet is when no height is given. */
 export const FIXED_SHEET_SCREEN_GAP = 100;
@@ -10,7 +11,10 @@ export const FIXED_SHEET_SCREEN_GAP = 100;
 export function CustomBottomSheetFixedHeight({ children, height }: { children: ReactNode; height?: number }) {
   const window = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { height: height ?? window.height - FIXED_SHEET_SCREEN_GAP }]} testID="custom-bottom-sheet-fixed-height">
+    <View
+      style={[styles.sheet, { height: height ?? window.height - FIXED_SHEET_SCREEN_GAP }]}
+      testID="custom-bottom-sheet-fixed-height"
+    >
       <DragHandle />
       <View style={styles.body}>{children}</View>
     </View>

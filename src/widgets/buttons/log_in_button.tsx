@@ -6,7 +6,11 @@ import { Text } from '../text/app_text';
 /** A full-width outlined button with a rounded grey border and its label centred; a tap runs `onPress`. */
 export function LogInButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.box, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

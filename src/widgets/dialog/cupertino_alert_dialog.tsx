@@ -10,7 +10,15 @@ export interface AlertAction {
 }
 
 /** An iOS-style alert: a title, an optional message and a row of actions divided by hairlines. */
-export function CupertinoAlertDialog({ title, message, actions }: { title: string; message?: string; actions: AlertAction[] }) {
+export function CupertinoAlertDialog({
+  title,
+  message,
+  actions,
+}: {
+  title: string;
+  message?: string;
+  actions: AlertAction[];
+}) {
   return (
     <View style={styles.frame} accessibilityRole="alert">
       <View style={styles.content}>
@@ -34,7 +42,13 @@ export function CupertinoAlertDialog({ title, message, actions }: { title: strin
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden', alignSelf: 'center' },
+  frame: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: 'rgba(248,248,248,0.98)',
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: Palette.black, textAlign: 'center' },
   message: { marginTop: 4, fontSize: 13, color: Palette.black, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../text/app_text';
+
 import { dialogStyles } from './dialog_styles';
 
 export interface DialogButtonProps {

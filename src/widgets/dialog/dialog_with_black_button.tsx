@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../styles/palette';
 import { Text } from '../text/app_text';
+
 import { dialogStyles } from './dialog_styles';
 
 export interface DialogWithBlackButtonProps {
@@ -19,7 +20,12 @@ export function DialogWithBlackButton({ title, message, onPress }: DialogWithBla
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [dialogStyles.buttons, dialogStyles.button, styles.button, pressed && dialogStyles.pressed]}
+        style={({ pressed }) => [
+          dialogStyles.buttons,
+          dialogStyles.button,
+          styles.button,
+          pressed && dialogStyles.pressed,
+        ]}
       >
         <Text style={styles.label}>확인</Text>
       </Pressable>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../styles/palette';
 import { Text } from '../text/app_text';
+
 import { DialogButton } from './dialog_button';
 import { dialogStyles } from './dialog_styles';
 
@@ -15,7 +16,14 @@ export interface DialogWithTwoButtonsProps {
 }
 
 /** A question with two answers: the left one (stay, cancel) light grey, the right one (the action) orange. */
-export function DialogWithTwoButtons({ title, message, onLeft, onRight, leftLabel, rightLabel }: DialogWithTwoButtonsProps) {
+export function DialogWithTwoButtons({
+  title,
+  message,
+  onLeft,
+  onRight,
+  leftLabel,
+  rightLabel,
+}: DialogWithTwoButtonsProps) {
   return (
     <View style={dialogStyles.frame}>
       <Text style={dialogStyles.title}>{title}</Text>

@@ -1,7 +1,15 @@
 import Svg, { Path } from 'react-native-svg';
 
 /** A close cross (x) that fills a square of `size`. */
-export function CloseIcon({ size = 18, color, strokeWidth = 1.8 }: { size?: number; color: string; strokeWidth?: number }) {
+export function CloseIcon({
+  size = 18,
+  color,
+  strokeWidth = 1.8,
+}: {
+  size?: number;
+  color: string;
+  strokeWidth?: number;
+}) {
   // The cross keeps a small inset so its round caps stay inside the square.
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">

@@ -6,7 +6,15 @@ import { Palette } from '../../styles/palette';
  * The grey brand mark shown on empty image places (the placeholder card's grey logo): a small house
  * beside two bars of a wordmark, 36 x 21.61 by default.
  */
-export function LogoGrayIcon({ width = 36, height = 21.61, color = Palette.grayDD }: { width?: number; height?: number; color?: string }) {
+export function LogoGrayIcon({
+  width = 36,
+  height = 21.61,
+  color = Palette.grayDD,
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 36 21.61" fill="none">
       <Path

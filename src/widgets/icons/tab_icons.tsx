@@ -9,7 +9,12 @@ export interface TabIconProps {
 export function HomeTabIcon({ color, size = 18 }: TabIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M3.5 10.2 12 3.5l8.5 6.7V20a1 1 0 0 1-1 1h-5v-6h-5v6h-5a1 1 0 0 1-1-1v-9.8Z" stroke={color} strokeWidth={1.9} strokeLinejoin="round" />
+      <Path
+        d="M3.5 10.2 12 3.5l8.5 6.7V20a1 1 0 0 1-1 1h-5v-6h-5v6h-5a1 1 0 0 1-1-1v-9.8Z"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -30,7 +35,12 @@ export function LikeTabIcon({ color, size = 18 }: TabIconProps) {
 export function ReviewTabIcon({ color, size = 18 }: TabIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v10a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 3.5V17A1.5 1.5 0 0 1 4 15.5v-10Z" stroke={color} strokeWidth={1.9} strokeLinejoin="round" />
+      <Path
+        d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v10a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 3.5V17A1.5 1.5 0 0 1 4 15.5v-10Z"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinejoin="round"
+      />
       <Path d="M8.5 9h7M8.5 12.5h4.5" stroke={color} strokeWidth={1.9} strokeLinecap="round" />
     </Svg>
   );

@@ -8,6 +8,7 @@ import { DialogWithGrayButton } from '../dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../dialog/dialog_with_two_buttons';
 import { Text } from '../text/app_text';
 import { VanToast, VanToastHost } from '../toast/van_toast';
+
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';
 
@@ -22,7 +23,8 @@ beforeEach(() => {
   events = [];
   stack.addObserver({
     didPush: (route, previous) => events.push(`push ${describeRoute(route)} over ${describeRoute(previous)}`),
-    didPop: (route, previous, result) => events.push(`pop ${describeRoute(route)} to ${describeRoute(previous)} with ${String(result)}`),
+    didPop: (route, previous, result) =>
+      events.push(`pop ${describeRoute(route)} to ${describeRoute(previous)} with ${String(result)}`),
   });
   render(
     <VanToastHost>
@@ -131,14 +133,19 @@ describe('a dialog', () => {
     });
     fireEvent.press(screen.getByText('바꾸기'));
     await expect(confirmed).resolves.toBe(true);
-    expect(events.slice(1)).toEqual(['push dialog:confirm over bottomSheet:sort', 'pop dialog:confirm to bottomSheet:sort with true']);
+    expect(events.slice(1)).toEqual([
+      'push dialog:confirm over bottomSheet:sort',
+      'pop dialog:confirm to bottomSheet:sort with true',
+    ]);
     expect(screen.getByText('정렬')).toBeOnTheScreen();
   });
 
   it('stays open when its button callback does not close it', () => {
     const onPress = jest.fn();
     act(() => {
-      stack.open('dialog', () => <DialogWithGrayButton title="닉네임을 입력해 주세요" buttonLabel="확인" onPress={onPress} />);
+      stack.open('dialog', () => (
+        <DialogWithGrayButton title="닉네임을 입력해 주세요" buttonLabel="확인" onPress={onPress} />
+      ));
     });
     fireEvent.press(screen.getByText('확인'));
     act(() => jest.runAllTimers());
@@ -147,11 +154,24 @@ describe('a dialog', () => {
   });
 
   it.each([
-    ['with a grey button', (message?: string) => <DialogWithGrayButton title="제목" message={message} buttonLabel="확인" onPress={() => undefined} />, 2],
+    [
+      'with a grey button',
+      (message?: string) => (
+        <DialogWithGrayButton title="제목" message={message} buttonLabel="확인" onPress={() => undefined} />
+      ),
+      2,
+    ],
     [
       'with two buttons',
       (message?: string) => (
-        <DialogWithTwoButtons title="제목" message={message} leftLabel="취소" rightLabel="확인" onLeft={() => undefined} onRight={() => undefined} />
+        <DialogWithTwoButtons
+          title="제목"
+          message={message}
+          leftLabel="취소"
+          rightLabel="확인"
+          onLeft={() => undefined}
+          onRight={() => undefined}
+        />
       ),
       3,
     ],
@@ -195,7 +215,9 @@ describe('the fixed-height sheet frame', () => {
         <View />
       </CustomBottomSheetFixedHeight>,
     );
-    expect(screen.getByTestId('custom-bottom-sheet-fixed-height')).toHaveStyle({ height: Dimensions.get('window').height - 100 });
+    expect(screen.getByTestId('custom-bottom-sheet-fixed-height')).toHaveStyle({
+      height: Dimensions.get('window').height - 100,
+    });
     rerender(
       <CustomBottomSheetFixedHeight height={420}>
         <View />

@@ -14,6 +14,7 @@ import { useListenable } from '../../shared/use_listenable';
 import { EASE_OUT, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Palette } from '../../styles/palette';
 import { VanToastHost } from '../toast/van_toast';
+
 import { modalStack as defaultStack, type ModalEntry, type ModalStack } from './modal_stack';
 
 const DIALOG_ENTER_MS = 150;
@@ -30,9 +31,19 @@ export function ModalHost({ stack = defaultStack }: { stack?: ModalStack }) {
     <>
       {stack.entries.map((entry) =>
         entry.route.kind === 'dialog' ? (
-          <DialogFrame key={entry.route.id} entry={entry} closing={entry.closing} onExited={() => stack.finish(entry.route.id)} />
+          <DialogFrame
+            key={entry.route.id}
+            entry={entry}
+            closing={entry.closing}
+            onExited={() => stack.finish(entry.route.id)}
+          />
         ) : (
-          <SheetFrame key={entry.route.id} entry={entry} closing={entry.closing} onExited={() => stack.finish(entry.route.id)} />
+          <SheetFrame
+            key={entry.route.id}
+            entry={entry}
+            closing={entry.closing}
+            onExited={() => stack.finish(entry.route.id)}
+          />
         ),
       )}
     </>
@@ -61,7 +72,14 @@ function ModalWindow({
     if (entry.options.dismissible) entry.close(undefined);
   };
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
       <View style={styles.column}>
         <VanToastHost active={!closing}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
@@ -103,7 +121,10 @@ function DialogFrame({ entry, closing, onExited }: FrameProps) {
   return (
     <ModalWindow entry={entry} closing={closing} barrierOpacity={progress}>
       <View style={styles.dialogPlace} pointerEvents="box-none">
-        <Animated.View style={{ opacity: progress, transform: [{ scale }] }} pointerEvents={closing ? 'none' : 'box-none'}>
+        <Animated.View
+          style={{ opacity: progress, transform: [{ scale }] }}
+          pointerEvents={closing ? 'none' : 'box-none'}
+        >
           {entry.render(entry.close)}
         </Animated.View>
       </View>
@@ -161,7 +182,8 @@ function SheetFrame({ entry, closing, onExited }: FrameProps) {
     const laidOut = event.nativeEvent.layout.height;
     if (height === null || Math.abs(laidOut - height) > 0.5) setHeight(laidOut);
   };
-  const slide = height === null ? window.height : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const slide =
+    height === null ? window.height : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const translateY = Animated.add(slide, drag);
 
   return (

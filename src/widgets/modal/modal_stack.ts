@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-
 import { ChangeNotifier } from '../../shared/change_notifier';
+
+import type { ReactNode } from 'react';
 
 export type ModalKind = 'dialog' | 'bottomSheet';
 
@@ -69,7 +69,11 @@ export class ModalStack extends ChangeNotifier {
     };
   }
 
-  open<T>(kind: ModalKind, render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  open<T>(
+    kind: ModalKind,
+    render: (close: CloseModal<T>) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
     const route: ModalRoute = { id: this._nextId++, kind, name: options.name ?? null };
     const previous = this.top;
     return new Promise<T | undefined>((resolve) => {
@@ -117,11 +121,17 @@ export class ModalStack extends ChangeNotifier {
 export const modalStack = new ModalStack();
 
 /** Opens `render` as a dialog; resolves with the value it is closed with, or undefined when dismissed. */
-export function showAppDialog<T = undefined>(render: (close: CloseModal<T>) => ReactNode, options?: ModalOptions): Promise<T | undefined> {
+export function showAppDialog<T = undefined>(
+  render: (close: CloseModal<T>) => ReactNode,
+  options?: ModalOptions,
+): Promise<T | undefined> {
   return modalStack.open<T>('dialog', render, options);
 }
 
 /** Opens `render` as a modal bottom sheet; resolves with the value it is closed with, or undefined when dismissed. */
-export function showAppBottomSheet<T = undefined>(render: (close: CloseModal<T>) => ReactNode, options?: ModalOptions): Promise<T | undefined> {
+export function showAppBottomSheet<T = undefined>(
+  render: (close: CloseModal<T>) => ReactNode,
+  options?: ModalOptions,
+): Promise<T | undefined> {
   return modalStack.open<T>('bottomSheet', render, options);
 }

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../styles/palette';
 import { BackArrowIcon } from '../icons/back_arrow_icon';
 import { Text } from '../text/app_text';
+
+import type { ReactNode } from 'react';
 
 export interface PopupNavigationBarProps {
   onBack: () => void;
@@ -39,7 +40,13 @@ export function PopupNavigationBar({ onBack, title, trailing }: PopupNavigationB
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.white },
-  row: { height: POPUP_NAVIGATION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 16 },
+  row: {
+    height: POPUP_NAVIGATION_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    paddingRight: 16,
+  },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   trailing: { minHeight: 44, justifyContent: 'center' },

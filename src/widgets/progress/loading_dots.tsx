@@ -20,7 +20,12 @@ export function LoadingDots() {
   useEffect(() => {
     const cycle = (value: Animated.Value) =>
       Animated.loop(
-        Animated.timing(value, { toValue: 1, duration: LOADING_DOTS_CYCLE_MS, easing: EASE_IN_OUT_QUART, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: LOADING_DOTS_CYCLE_MS,
+          easing: EASE_IN_OUT_QUART,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       );
     const animations = [cycle(position), cycle(size)];
     for (const animation of animations) animation.start();

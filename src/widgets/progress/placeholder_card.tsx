@@ -13,5 +13,11 @@ export function PlaceholderCard({ width, height }: { width: number; height: numb
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.grayF6, borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  card: {
+    backgroundColor: Palette.grayF6,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../buttons/log_in_button';
 import { Text } from '../text/app_text';
+
 import { SignInPicture } from './sign_in_pictures';
 
 export interface SignInBridgeProps {
@@ -27,7 +28,20 @@ export function SignInBridge({ imagePath, message, buttonText, onTap }: SignInBr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white, paddingHorizontal: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+    paddingHorizontal: 24,
+  },
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  message: { marginTop: 20, marginBottom: 28, fontSize: 15, lineHeight: 22, textAlign: 'center', color: Palette.gray80 },
+  message: {
+    marginTop: 20,
+    marginBottom: 28,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: Palette.gray80,
+  },
 });

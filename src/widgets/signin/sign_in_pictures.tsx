@@ -1,14 +1,20 @@
-import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Palette } from '../../styles/palette';
+
+import type { ReactElement } from 'react';
 
 const SIZE = 120;
 
 function CouponMediate() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 120 120" fill="none">
-      <Path d="M18 38a6 6 0 0 1 6-6h72a6 6 0 0 1 6 6v12a10 10 0 0 0 0 20v12a6 6 0 0 1-6 6H24a6 6 0 0 1-6-6V70a10 10 0 0 0 0-20z" fill={Palette.brandTint} stroke={Palette.brand} strokeWidth={3} />
+      <Path
+        d="M18 38a6 6 0 0 1 6-6h72a6 6 0 0 1 6 6v12a10 10 0 0 0 0 20v12a6 6 0 0 1-6 6H24a6 6 0 0 1-6-6V70a10 10 0 0 0 0-20z"
+        fill={Palette.brandTint}
+        stroke={Palette.brand}
+        strokeWidth={3}
+      />
       <Path d="M74 36v48" stroke={Palette.brand} strokeWidth={3} strokeDasharray="5 5" />
       <Path d="M38 66l16-16M40 52h.01M52 64h.01" stroke={Palette.brand} strokeWidth={4} strokeLinecap="round" />
     </Svg>
@@ -19,7 +25,13 @@ function LikeEmpty() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 120 120" fill="none">
       <Circle cx={60} cy={60} r={46} fill={Palette.grayF5} />
-      <Path d="M60 84S34 68 34 50a13 13 0 0 1 26-4 13 13 0 0 1 26 4c0 18-26 34-26 34z" fill={Palette.white} stroke={Palette.grayAB} strokeWidth={3} strokeLinejoin="round" />
+      <Path
+        d="M60 84S34 68 34 50a13 13 0 0 1 26-4 13 13 0 0 1 26 4c0 18-26 34-26 34z"
+        fill={Palette.white}
+        stroke={Palette.grayAB}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -37,5 +37,7 @@ export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...prop
 
 /** Text input at a fixed scale of 1.0, in the app's font. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
-  return <RNTextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[styles.base, style]} {...props} />;
+  return (
+    <RNTextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[styles.base, style]} {...props} />
+  );
 });

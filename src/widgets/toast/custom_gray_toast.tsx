@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Text } from '../text/app_text';
+
 import { TOAST_FADE_MS, type PlainToastEntry } from './toast_center';
 import { toastStyles } from './toast_styles';
 

@@ -1,6 +1,6 @@
-import type { View } from 'react-native';
-
 import { ChangeNotifier } from '../../shared/change_notifier';
+
+import type { View } from 'react-native';
 
 /** How long a toast fades in or out. */
 export const TOAST_FADE_MS = 350;

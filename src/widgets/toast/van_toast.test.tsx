@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../text/app_text';
+
 import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from './toast_center';
 import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost } from './van_toast';
 

@@ -1,9 +1,18 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useListenable } from '../../shared/use_listenable';
 import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Text } from '../text/app_text';
+
 import { PlainToast } from './custom_gray_toast';
 import {
   ANCHORED_TOAST_DEFAULT_HEIGHT,
@@ -158,7 +167,15 @@ export function VanToastHost({ children, active = true }: { children: ReactNode;
 }
 
 /** Marks its children as the widget of `anchorKey`, for anchored toasts to sit above. */
-export function ToastAnchor({ anchorKey, style, children }: { anchorKey: ToastAnchorKey; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function ToastAnchor({
+  anchorKey,
+  style,
+  children,
+}: {
+  anchorKey: ToastAnchorKey;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const hostId = useContext(ToastHostContext);
   const viewRef = useRef<View | null>(null);
   const ref = useCallback(

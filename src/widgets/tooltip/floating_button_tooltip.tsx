@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../styles/palette';
 import { Text } from '../text/app_text';
+
 import { MessageBubbleTail } from './message_bubble_tail';
 
 /** The speech bubble over a floating button, its tail 28 px in from the right edge pointing down at the button. */

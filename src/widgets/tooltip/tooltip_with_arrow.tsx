@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../styles/palette';
 import { CloseIcon } from '../icons/close_icon';
 import { Text } from '../text/app_text';
+
 import { MessageBubbleTail } from './message_bubble_tail';
 
 /** Where the tail hangs under the box, from its left edge. */

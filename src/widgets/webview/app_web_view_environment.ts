@@ -8,13 +8,17 @@ import { BranchService } from '../../shared/branch_service/branch_service';
 import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
 import { print } from '../../shared/print';
 import { URLHelper } from '../../shared/url_helper/url_helper';
+
 import type { WebViewEnvironment, WebViewNavigation } from './web_view_environment';
 
 /**
  * The web views' environment on a device (and, through the platform twins, in the preview): the
  * platform's web view and channels, the app's services, and the navigator the shell provides.
  */
-export function appWebViewEnvironment(navigation: WebViewNavigation, overrides: Partial<WebViewEnvironment> = {}): WebViewEnvironment {
+export function appWebViewEnvironment(
+  navigation: WebViewNavigation,
+  overrides: Partial<WebViewEnvironment> = {},
+): WebViewEnvironment {
   return {
     platform: webViewPlatform,
     Surface: PlatformWebView,

@@ -10,26 +10,41 @@ import { UrlUtil } from '../../shared/url_util/url_util';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../signin/sign_in_bridge';
 import { Text } from '../text/app_text';
+
 import { isOwnWebHost } from './own_web_hosts';
-import { buildWebViewAddress, checkAccessToken, signInPromptFor, type SignInPromptKind } from './web_page_address';
-import { readWebViewAccessToken } from './web_view_access_token';
-import { WebView, type WebViewProps } from './web_view';
-import { useWebViewEnvironment } from './web_view_environment';
 import { useLatest } from './use_latest';
+import { buildWebViewAddress, checkAccessToken, signInPromptFor, type SignInPromptKind } from './web_page_address';
+import { WebView, type WebViewProps } from './web_view';
+import { readWebViewAccessToken } from './web_view_access_token';
+import { useWebViewEnvironment } from './web_view_environment';
 
 const SIGN_IN_BUTTON = '회원가입 / 로그인하기';
 const RECOMMEND_MESSAGE = '지금 회원가입하고 한달살기 숙소를 추천받으세요';
 
 /** The sign-in prompts of member-only pages: picture, message and the event the button logs first. */
 export const SIGN_IN_PROMPTS: Record<SignInPromptKind, { imagePath: string; message: string; event: string | null }> = {
-  couponMediate: { imagePath: 'assets/svg/ic_coupon_mediate.svg', message: '쿠폰을 받으시려면 로그인 해주세요', event: null },
-  wishlist: { imagePath: 'assets/svg/img_like_empty.svg', message: RECOMMEND_MESSAGE, event: 'third_party_sign_up_enter_wishlist' },
-  reservations: { imagePath: 'assets/svg/img_reservation_empty.svg', message: RECOMMEND_MESSAGE, event: 'third_party_sign_up_enter_rsvn_list' },
+  couponMediate: {
+    imagePath: 'assets/svg/ic_coupon_mediate.svg',
+    message: '쿠폰을 받으시려면 로그인 해주세요',
+    event: null,
+  },
+  wishlist: {
+    imagePath: 'assets/svg/img_like_empty.svg',
+    message: RECOMMEND_MESSAGE,
+    event: 'third_party_sign_up_enter_wishlist',
+  },
+  reservations: {
+    imagePath: 'assets/svg/img_reservation_empty.svg',
+    message: RECOMMEND_MESSAGE,
+    event: 'third_party_sign_up_enter_rsvn_list',
+  },
 };
 
 export const RETRY_MESSAGE = '다시 시도해 주세요.';
 
-type Shown = { request: string } & ({ kind: 'failed' } | { kind: 'prompt'; prompt: SignInPromptKind } | { kind: 'page'; address: string; load: number });
+type Shown = { request: string } & (
+  { kind: 'failed' } | { kind: 'prompt'; prompt: SignInPromptKind } | { kind: 'page'; address: string; load: number }
+);
 
 function storedSessionId(): string | null {
   try {
@@ -58,14 +73,24 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   useEffect(() => {
     let live = true;
     const env = envRef.current;
-    const token = readWebViewAccessToken({ tokens: AuthHelper.instance, refreshAccessToken: env.refreshAccessToken, sleep: env.sleep });
+    const token = readWebViewAccessToken({
+      tokens: AuthHelper.instance,
+      refreshAccessToken: env.refreshAccessToken,
+      sleep: env.sleep,
+    });
     Promise.all([token, env.appVersion()]).then(
       ([accessToken, appVersion]) => {
         if (!live) return;
-        const address = buildWebViewAddress(url, { accessToken, appVersion, sessionId: storedSessionId() }, isOwnWebHost);
+        const address = buildWebViewAddress(
+          url,
+          { accessToken, appVersion, sessionId: storedSessionId() },
+          isOwnWebHost,
+        );
         const prompt = checkAccessToken(address, UrlUtil.isWebHost) ? null : signInPromptFor(address, url);
         loads.current += 1;
-        setShown(prompt ? { request, kind: 'prompt', prompt } : { request, kind: 'page', address, load: loads.current });
+        setShown(
+          prompt ? { request, kind: 'prompt', prompt } : { request, kind: 'page', address, load: loads.current },
+        );
       },
       (error: unknown) => {
         if (!live) return;
@@ -80,21 +105,28 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  const login = useCallback(async (event: string | null) => {
-    if (event) log(event);
-    try {
-      await envRef.current.navigation.openSignIn({ fullScreen: true });
-    } finally {
-      setAttempt((n) => n + 1);
-    }
-  }, [envRef]);
+  const login = useCallback(
+    async (event: string | null) => {
+      if (event) log(event);
+      try {
+        await envRef.current.navigation.openSignIn({ fullScreen: true });
+      } finally {
+        setAttempt((n) => n + 1);
+      }
+    },
+    [envRef],
+  );
 
   if (!shown || shown.request !== request) return <View style={styles.box} testID="auth-token-web-view-loading" />;
   if (shown.kind === 'failed') {
     return (
       <View style={[styles.box, styles.centred]} testID="auth-token-web-view-failed">
         <Text style={styles.failed}>{RETRY_MESSAGE}</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={retry}
+          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        >
           <Text style={styles.retryLabel}>다시 시도</Text>
         </Pressable>
       </View>
@@ -102,7 +134,14 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   }
   if (shown.kind === 'prompt') {
     const prompt = SIGN_IN_PROMPTS[shown.prompt];
-    return <SignInBridge imagePath={prompt.imagePath} message={prompt.message} buttonText={SIGN_IN_BUTTON} onTap={() => void login(prompt.event)} />;
+    return (
+      <SignInBridge
+        imagePath={prompt.imagePath}
+        message={prompt.message}
+        buttonText={SIGN_IN_BUTTON}
+        onTap={() => void login(prompt.event)}
+      />
+    );
   }
   return <WebView {...passed} url={shown.address} reloadKey={shown.load} />;
 }
@@ -111,7 +150,14 @@ const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: Palette.white },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failed: { fontSize: 15, color: Palette.gray68, marginBottom: 16 },
-  retry: { paddingHorizontal: 20, height: 40, borderRadius: 8, borderWidth: 1, borderColor: Palette.grayDD, justifyContent: 'center' },
+  retry: {
+    paddingHorizontal: 20,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    justifyContent: 'center',
+  },
   retryPressed: { backgroundColor: Palette.grayF8 },
   retryLabel: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
 });

@@ -23,7 +23,10 @@ export function sanitizeIntentLink(link: string, ownPackage: string | null): San
   const end = link.indexOf(';end', marker);
   if (end < 0) return null;
   const head = link.slice(0, marker);
-  const fields = link.slice(marker + '#Intent;'.length, end).split(';').filter(Boolean);
+  const fields = link
+    .slice(marker + '#Intent;'.length, end)
+    .split(';')
+    .filter(Boolean);
   const kept: string[] = [];
   let packageName: string | null = null;
   let fallbackUrl: string | null = null;

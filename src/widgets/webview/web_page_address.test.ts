@@ -1,7 +1,13 @@
 import { LoginModel } from '../../models/signin/login_model';
 import { ApiResponse } from '../../shared/api_util/api_response';
+
 import { buildWebViewAddress, checkAccessToken, signInPromptFor } from './web_page_address';
-import { readWebViewAccessToken, resetWebViewRefreshForTesting, TokenRefreshFailedError, type TokenStore } from './web_view_access_token';
+import {
+  readWebViewAccessToken,
+  resetWebViewRefreshForTesting,
+  TokenRefreshFailedError,
+  type TokenStore,
+} from './web_view_access_token';
 
 const OWN = new Set(['m.stage1.vanterra.test', 'www.stage1.vanterra.test']);
 const isOwn = (host: string) => OWN.has(host);
@@ -15,11 +21,36 @@ describe('the address a web page gets', () => {
       values,
       'https://m.stage1.vanterra.test/accommodations/search-result?area-id=5&app-mode=true&guests=2&access-token=acc.tok&app-version=1.4.0&session-id=sess-1',
     ],
-    ['no token, version or session: app-mode only', 'https://m.stage1.vanterra.test/terms', { accessToken: '', appVersion: '', sessionId: null }, 'https://m.stage1.vanterra.test/terms?app-mode=true'],
-    ['an outside host never gets the token', 'https://www.outside.example/page?q=1', values, 'https://www.outside.example/page?q=1&app-mode=true&app-version=1.4.0&session-id=sess-1'],
-    ['plain http keeps http and never gets the token', 'http://m.stage1.vanterra.test/members/info', values, 'http://m.stage1.vanterra.test/members/info?app-mode=true&app-version=1.4.0&session-id=sess-1'],
-    ['another scheme becomes https; the port is dropped', 'ftp://www.stage1.vanterra.test:8080/a', values, 'https://www.stage1.vanterra.test/a?app-mode=true&access-token=acc.tok&app-version=1.4.0&session-id=sess-1'],
-    ['a stale token in the address is replaced', 'https://m.stage1.vanterra.test/members/wishlist?access-token=old', values, 'https://m.stage1.vanterra.test/members/wishlist?access-token=acc.tok&app-mode=true&app-version=1.4.0&session-id=sess-1'],
+    [
+      'no token, version or session: app-mode only',
+      'https://m.stage1.vanterra.test/terms',
+      { accessToken: '', appVersion: '', sessionId: null },
+      'https://m.stage1.vanterra.test/terms?app-mode=true',
+    ],
+    [
+      'an outside host never gets the token',
+      'https://www.outside.example/page?q=1',
+      values,
+      'https://www.outside.example/page?q=1&app-mode=true&app-version=1.4.0&session-id=sess-1',
+    ],
+    [
+      'plain http keeps http and never gets the token',
+      'http://m.stage1.vanterra.test/members/info',
+      values,
+      'http://m.stage1.vanterra.test/members/info?app-mode=true&app-version=1.4.0&session-id=sess-1',
+    ],
+    [
+      'another scheme becomes https; the port is dropped',
+      'ftp://www.stage1.vanterra.test:8080/a',
+      values,
+      'https://www.stage1.vanterra.test/a?app-mode=true&access-token=acc.tok&app-version=1.4.0&session-id=sess-1',
+    ],
+    [
+      'a stale token in the address is replaced',
+      'https://m.stage1.vanterra.test/members/wishlist?access-token=old',
+      values,
+      'https://m.stage1.vanterra.test/members/wishlist?access-token=acc.tok&app-mode=true&app-version=1.4.0&session-id=sess-1',
+    ],
   ])('%s', (_name, url, given, expected) => {
     expect(buildWebViewAddress(url, given, isOwn)).toBe(expected);
   });
@@ -56,7 +87,8 @@ describe('the access token a web page gets', () => {
     setRefreshToken = async (token: string) => void (this.refresh = token);
     isExpired = async () => this.expired;
   }
-  const pair = (access: string, refresh: string) => new ApiResponse(200, LoginModel.fromJson({ access_token: access, refresh_token: refresh }));
+  const pair = (access: string, refresh: string) =>
+    new ApiResponse(200, LoginModel.fromJson({ access_token: access, refresh_token: refresh }));
 
   beforeEach(() => resetWebViewRefreshForTesting());
 
@@ -93,7 +125,9 @@ describe('the access token a web page gets', () => {
 
   test('a rejected refresh empties the pair; a server that fails twice keeps it and fails', async () => {
     const rejected = new Tokens('old', 'r1', true);
-    expect(await readWebViewAccessToken(setup(rejected, [new ApiResponse<LoginModel>(401, null, 'expired')]).deps)).toBe('');
+    expect(
+      await readWebViewAccessToken(setup(rejected, [new ApiResponse<LoginModel>(401, null, 'expired')]).deps),
+    ).toBe('');
     expect([rejected.access, rejected.refresh]).toEqual(['', '']);
 
     const failing = new Tokens('old', 'r1', true);
@@ -109,7 +143,11 @@ describe('the access token a web page gets', () => {
   test('web views reading at once share one refresh', async () => {
     const tokens = new Tokens('old', 'r1', true);
     const { deps, sent } = setup(tokens, [pair('new', 'r2'), pair('other', 'r3')]);
-    const read = await Promise.all([readWebViewAccessToken(deps), readWebViewAccessToken(deps), readWebViewAccessToken(deps)]);
+    const read = await Promise.all([
+      readWebViewAccessToken(deps),
+      readWebViewAccessToken(deps),
+      readWebViewAccessToken(deps),
+    ]);
     expect([read, sent]).toEqual([['new', 'new', 'new'], ['r1']]);
   });
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
-import type { WebViewController, WebViewLoadRequest, WebViewPageMessage } from '../../platform/web_view/web_view_port';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
@@ -9,7 +8,9 @@ import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
 import { Palette } from '../../styles/palette';
 import { VanToast } from '../toast/van_toast';
+
 import { isOwnWebHost } from './own_web_hosts';
+import { useLatest } from './use_latest';
 import { isOwnSecurePage } from './web_page_address';
 import { handleBridgeMessage, type BridgeDeps } from './web_view_bridge';
 import { decideNavigation } from './web_view_decision';
@@ -17,7 +18,8 @@ import { runNavigationEffect } from './web_view_effects';
 import { useWebViewEnvironment } from './web_view_environment';
 import { signOutAfterAccountDeletion } from './web_view_sign_out';
 import { useWebViewStates } from './web_view_states';
-import { useLatest } from './use_latest';
+
+import type { WebViewController, WebViewLoadRequest, WebViewPageMessage } from '../../platform/web_view/web_view_port';
 
 export interface WebViewProps {
   /** the page to load; also the reference for which navigations stay on the same page */
@@ -43,7 +45,15 @@ const DEV_HIGHLIGHT = '#2F6BFF';
  * navigation the page attempts (same page loads in place, other apps leave through the system,
  * other web links go to the link router).
  */
-export function WebView({ url, reloadKey = 0, navigationFilter, onMessage, onWebViewCreated, onPageFinished, backgroundColor }: WebViewProps) {
+export function WebView({
+  url,
+  reloadKey = 0,
+  navigationFilter,
+  onMessage,
+  onWebViewCreated,
+  onPageFinished,
+  backgroundColor,
+}: WebViewProps) {
   const environment = useWebViewEnvironment();
   const { toggle, writer } = useWebViewStates();
   const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer });
@@ -92,7 +102,8 @@ export function WebView({ url, reloadKey = 0, navigationFilter, onMessage, onWeb
           clearWriterModel: () => latest.current.writer.clearWriterModel(),
           logoutBranch: env.logoutBranch,
           removeMarketingTag: env.removeMarketingTag,
-          setFingerPushDeviceRegistered: (registered) => AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
+          setFingerPushDeviceRegistered: (registered) =>
+            AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
           popToTop: () => env.navigation.popToTop(),
           start: (work) => unawaited(work),
         }),

@@ -37,9 +37,11 @@ async function refreshOnce(deps: AccessTokenDeps): Promise<string> {
     sentRefresh = await tokens.refreshToken();
     answer = await deps.refreshAccessToken(sentRefresh);
   }
-  if (answer.statusCode >= 500) throw new TokenRefreshFailedError(`The token refresh failed with status ${answer.statusCode}`);
+  if (answer.statusCode >= 500)
+    throw new TokenRefreshFailedError(`The token refresh failed with status ${answer.statusCode}`);
   // A sign-in that stored a new pair meanwhile wins over this answer.
-  if ((await tokens.accessToken()) !== sentAccess || (await tokens.refreshToken()) !== sentRefresh) return tokens.accessToken();
+  if ((await tokens.accessToken()) !== sentAccess || (await tokens.refreshToken()) !== sentRefresh)
+    return tokens.accessToken();
   const access = answer.data?.accessToken ?? '';
   const refresh = answer.data?.refreshToken ?? '';
   await Promise.all([tokens.setAccessToken(access), tokens.setRefreshToken(refresh)]);

@@ -1,7 +1,8 @@
-import type { PurchaseEvent } from '../../platform/analytics/analytics_port';
 import { handleBridgeMessage, type BridgeDeps } from './web_view_bridge';
 import { runNavigationEffect, type NavigationEffectDeps } from './web_view_effects';
 import { signOutAfterAccountDeletion } from './web_view_sign_out';
+
+import type { PurchaseEvent } from '../../platform/analytics/analytics_port';
 
 const OWN_PAGE = 'https://m.stage1.vanterra.test/accommodations/search-result?app-mode=true';
 
@@ -32,7 +33,11 @@ function bridge(isDev: boolean) {
     start: (work) => void work(),
   };
   const post = (message: unknown, pageUrl: string | null = OWN_PAGE) =>
-    handleBridgeMessage({ data: typeof message === 'string' ? message : JSON.stringify(message), pageUrl }, deps, (text) => passed.push(text));
+    handleBridgeMessage(
+      { data: typeof message === 'string' ? message : JSON.stringify(message), pageUrl },
+      deps,
+      (text) => passed.push(text),
+    );
   return { post, calls, events, purchases, errors, passed, deps };
 }
 
@@ -61,7 +66,11 @@ describe('the bridge', () => {
     ['not an object', '[1,2]', 'The message is not a JSON object'],
     ['an unknown branch event', { key: 'log-branch', event: 'BRANCH_NOPE' }, 'Invalid enum value: BRANCH_NOPE'],
     ['an alert without text', { key: 'ALERT', message: 3 }, '"ALERT" has no message text'],
-    ['firebase params that are no list', { key: 'log-firebase', payload: { key: 'a', params: { x: 1 } } }, '"log-firebase" has params that are not a list'],
+    [
+      'firebase params that are no list',
+      { key: 'log-firebase', payload: { key: 'a', params: { x: 1 } } },
+      '"log-firebase" has params that are not a list',
+    ],
   ])('%s is dropped and reported', (_name, message, error) => {
     const { post, calls, errors, passed } = bridge(false);
     post(message);
@@ -84,14 +93,26 @@ describe('the bridge', () => {
   });
 
   describe('"log-firebase"', () => {
-    const withParams = { key: 'log-firebase', payload: { key: 'search_click', params: [{ area: '제주', nights: 30 }, { nights: 28, flag: true }] } };
+    const withParams = {
+      key: 'log-firebase',
+      payload: {
+        key: 'search_click',
+        params: [
+          { area: '제주', nights: 30 },
+          { nights: 28, flag: true },
+        ],
+      },
+    };
 
     test('development flavors print the event and send nothing', () => {
       const { post, calls } = bridge(true);
       post(withParams);
       post({ key: 'log-firebase', payload: { key: 'no_params' } });
       post({ key: 'log-firebase', payload: { params: [{ a: 1 }] } });
-      expect(calls).toEqual(['print EVENT_FIREBASE_WEBVIEW) search_click => {area: 제주, nights: 28, flag: true}', 'print EVENT_FIREBASE_WEBVIEW) no_params => {}']);
+      expect(calls).toEqual([
+        'print EVENT_FIREBASE_WEBVIEW) search_click => {area: 제주, nights: 28, flag: true}',
+        'print EVENT_FIREBASE_WEBVIEW) no_params => {}',
+      ]);
     });
 
     test('production sends it with every value as text; an empty name sends nothing', () => {
@@ -111,13 +132,28 @@ describe('the bridge', () => {
         key: 'log-firebase',
         payload: {
           key: 'rsv_info_submit_next',
-          params: [{ revenue_affiliation: 'vanterra', revenue_currency: 'KRW', revenue_transaction_id: 991, revenue_value: '1250000.5', revenue_item_id: 12, revenue_item_name: '제주 돌담집' }],
+          params: [
+            {
+              revenue_affiliation: 'vanterra',
+              revenue_currency: 'KRW',
+              revenue_transaction_id: 991,
+              revenue_value: '1250000.5',
+              revenue_item_id: 12,
+              revenue_item_name: '제주 돌담집',
+            },
+          ],
         },
       });
       post({ key: 'log-firebase', payload: { key: 'rsv_info_submit_next', params: [{ revenue_item_id: 3 }] } });
       expect(calls).toEqual(['purchase', 'event rsv_info_submit_next', 'purchase', 'event rsv_info_submit_next']);
       expect(purchases).toEqual([
-        { affiliation: 'vanterra', currency: 'KRW', transactionId: '991', value: 1250000.5, items: [{ itemId: '12', itemName: '제주 돌담집' }] },
+        {
+          affiliation: 'vanterra',
+          currency: 'KRW',
+          transactionId: '991',
+          value: 1250000.5,
+          items: [{ itemId: '12', itemName: '제주 돌담집' }],
+        },
         { affiliation: 'null', currency: 'null', transactionId: 'null', value: 0, items: [{ itemId: '3' }] },
       ]);
     });
@@ -136,7 +172,8 @@ describe('the sign-out after an account deletion', () => {
         throw new Error('offline');
       },
       removeMarketingTag: () => steps.push('removeTag'),
-      setFingerPushDeviceRegistered: async (registered) => void steps.push(`FINGER_PUSH_DEVICE_REGISTERED=${registered}`),
+      setFingerPushDeviceRegistered: async (registered) =>
+        void steps.push(`FINGER_PUSH_DEVICE_REGISTERED=${registered}`),
       popToTop: () => steps.push('popToTop'),
       start: (work) => void work().catch(() => steps.push('(failure reported)')),
     });
@@ -178,17 +215,40 @@ describe('links of other apps', () => {
   }
 
   test.each([
-    ['Android hands a scheme link to the intent channel', { kind: 'launchAppUrl', url: 'kakaotalk://open' }, {}, ['startAct kakaotalk://open']],
-    ['Android shows the toast when no app takes it', { kind: 'launchAppUrl', url: 'market://details?id=a' }, { startFails: true }, ['startAct market://details?id=a', 'toast 해당 앱 설치 후 이용해주세요.']],
+    [
+      'Android hands a scheme link to the intent channel',
+      { kind: 'launchAppUrl', url: 'kakaotalk://open' },
+      {},
+      ['startAct kakaotalk://open'],
+    ],
+    [
+      'Android shows the toast when no app takes it',
+      { kind: 'launchAppUrl', url: 'market://details?id=a' },
+      { startFails: true },
+      ['startAct market://details?id=a', 'toast 해당 앱 설치 후 이용해주세요.'],
+    ],
     [
       'an intent link without an app falls back to its store page',
       { kind: 'launchAppUrl', url: 'intent://x#Intent;scheme=a;package=com.other.app;end' },
       { startFails: true },
-      ['startAct intent://x#Intent;scheme=a;package=com.other.app;category=android.intent.category.BROWSABLE;end', 'open https://play.google.com/store/apps/details?id=com.other.app'],
+      [
+        'startAct intent://x#Intent;scheme=a;package=com.other.app;category=android.intent.category.BROWSABLE;end',
+        'open https://play.google.com/store/apps/details?id=com.other.app',
+      ],
     ],
-    ['an intent link to this app starts nothing', { kind: 'launchAppUrl', url: 'intent://x#Intent;package=com.dwellora.dwellora;end' }, {}, []],
+    [
+      'an intent link to this app starts nothing',
+      { kind: 'launchAppUrl', url: 'intent://x#Intent;package=com.dwellora.dwellora;end' },
+      {},
+      [],
+    ],
     ['iOS opens what the system can open', { kind: 'openOnIos', url: 'tel:01' }, {}, ['open tel:01']],
-    ['iOS shows the toast otherwise', { kind: 'openOnIos', url: 'foo:1' }, { canOpen: false }, ['toast 해당 앱 설치 후 이용해주세요.']],
+    [
+      'iOS shows the toast otherwise',
+      { kind: 'openOnIos', url: 'foo:1' },
+      { canOpen: false },
+      ['toast 해당 앱 설치 후 이용해주세요.'],
+    ],
   ] as const)('%s', async (_name, effect, options, expected) => {
     const { deps, calls } = effects(options);
     await runNavigationEffect(effect, deps);

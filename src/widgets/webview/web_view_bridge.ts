@@ -1,7 +1,8 @@
-import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
-import type { WebViewPageMessage } from '../../platform/web_view/web_view_port';
 import { findEnumValue, type VanTerraBranchEvent } from '../../shared/branch_service/van_terra_branch_event';
 import { toText } from '../../shared/text_form';
+
+import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
+import type { WebViewPageMessage } from '../../platform/web_view/web_view_port';
 
 export const BridgeKeys = {
   logBranch: 'log-branch',
@@ -34,7 +35,8 @@ class BridgeMessageError extends Error {
   override readonly name = 'BridgeMessageError';
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "log-firebase": the payload's name and its parameters, every value as text (later objects win). */
 function firebaseEvent(json: Record<string, unknown>): { name: string; parameters: Record<string, string> } {
@@ -69,7 +71,9 @@ function logFirebase(json: Record<string, unknown>, deps: BridgeDeps): void {
         currency: text('revenue_currency'),
         transactionId: text('revenue_transaction_id'),
         value: Number.isFinite(value) ? value : 0,
-        items: [itemName === undefined ? { itemId: text('revenue_item_id') } : { itemId: text('revenue_item_id'), itemName }],
+        items: [
+          itemName === undefined ? { itemId: text('revenue_item_id') } : { itemId: text('revenue_item_id'), itemName },
+        ],
       }),
     );
   }
@@ -82,7 +86,11 @@ function logFirebase(json: Record<string, unknown>, deps: BridgeDeps): void {
  * other message goes to `onMessage` as the raw text, or is dropped without one. A message that is
  * not a JSON object, or whose members have other types, is dropped and its error reported.
  */
-export function handleBridgeMessage(message: WebViewPageMessage, deps: BridgeDeps, onMessage?: ((text: string) => void) | null): void {
+export function handleBridgeMessage(
+  message: WebViewPageMessage,
+  deps: BridgeDeps,
+  onMessage?: ((text: string) => void) | null,
+): void {
   if (!deps.isTrustedPage(message.pageUrl)) return;
   let json: unknown;
   try {

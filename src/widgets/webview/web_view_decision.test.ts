@@ -1,9 +1,13 @@
-import { decideNavigation, type DecideLink, type WebViewPlatform } from './web_view_decision';
 import { sanitizeIntentLink } from './intent_link';
+import { decideNavigation, type DecideLink, type WebViewPlatform } from './web_view_decision';
 
 const PAGE = 'https://m.stage1.vanterra.test/accommodations/search-result?area-id=5&app-mode=true';
 
-function decide(url: string, platform: WebViewPlatform, options: { filter?: (url: string) => boolean; router?: DecideLink; isTopFrame?: boolean } = {}) {
+function decide(
+  url: string,
+  platform: WebViewPlatform,
+  options: { filter?: (url: string) => boolean; router?: DecideLink; isTopFrame?: boolean } = {},
+) {
   const asked: string[] = [];
   const router: DecideLink = (link) => {
     asked.push(link);
@@ -38,12 +42,19 @@ describe('the navigation decision', () => {
     ];
     for (const [url, loads, reason, effect] of cases) {
       const decision = decide(url, platform);
-      expect([url, decision.allow, decision.reason, decision.effect?.kind ?? null]).toEqual([url, loads, reason, effect]);
+      expect([url, decision.allow, decision.reason, decision.effect?.kind ?? null]).toEqual([
+        url,
+        loads,
+        reason,
+        effect,
+      ]);
       expect(decision.asked).toEqual(reason === 'router' ? [url] : []);
     }
     // Links of other apps leave through the system on a phone; the browser asks the router.
     const tel = decide('tel:0212345678', platform);
-    expect([tel.allow, tel.effect?.kind ?? null, tel.asked]).toEqual(other ? [false, other, []] : [true, null, ['tel:0212345678']]);
+    expect([tel.allow, tel.effect?.kind ?? null, tel.asked]).toEqual(
+      other ? [false, other, []] : [true, null, ['tel:0212345678']],
+    );
     const intent = decide('intent://scan/#Intent;scheme=zxing;package=com.example.scan;end', platform);
     expect(intent.effect?.kind ?? null).toBe(other);
   });
@@ -55,7 +66,9 @@ describe('the navigation decision', () => {
       return url.includes('ok');
     };
     expect(decide(`${PAGE}&ok=1`, 'android', { filter }).allow).toBe(true);
-    expect(decide('https://m.stage1.vanterra.test/accommodations/search-result?no', 'android', { filter })).toMatchObject({ allow: false, reason: 'filter', asked: [] });
+    expect(
+      decide('https://m.stage1.vanterra.test/accommodations/search-result?no', 'android', { filter }),
+    ).toMatchObject({ allow: false, reason: 'filter', asked: [] });
     expect(decide('tel:01', 'android', { filter }).reason).toBe('otherApp');
     expect(filtered).toHaveLength(2);
     expect(decide(`${PAGE}&x`, 'web', { filter: () => 1 as unknown as boolean }).allow).toBe(false);
@@ -76,7 +89,9 @@ describe('the navigation decision', () => {
   });
 
   test('embedded frames load without being decided', () => {
-    expect(decide('https://player.example/embed/1', 'android', { isTopFrame: false, router: () => false })).toMatchObject({ allow: true, reason: 'embeddedFrame', asked: [] });
+    expect(
+      decide('https://player.example/embed/1', 'android', { isTopFrame: false, router: () => false }),
+    ).toMatchObject({ allow: true, reason: 'embeddedFrame', asked: [] });
     expect(decide('about:blank', 'ios', { isTopFrame: false }).allow).toBe(true);
   });
 });
@@ -102,10 +117,17 @@ describe('intent links', () => {
   test('links to this app itself and malformed ones are refused; the fallback must be http(s)', () => {
     expect(sanitizeIntentLink(`intent://x#Intent;scheme=dwellora;package=${OWN};end`, OWN)).toBeNull();
     expect(sanitizeIntentLink('intent://x', OWN)).toBeNull();
-    expect(sanitizeIntentLink('intent://x#Intent;package=a.b;S.browser_fallback_url=https%3A%2F%2Fexample.com%2Fapp;end', OWN)).toMatchObject({
+    expect(
+      sanitizeIntentLink(
+        'intent://x#Intent;package=a.b;S.browser_fallback_url=https%3A%2F%2Fexample.com%2Fapp;end',
+        OWN,
+      ),
+    ).toMatchObject({
       packageName: 'a.b',
       fallbackUrl: 'https://example.com/app',
     });
-    expect(sanitizeIntentLink('intent://x#Intent;S.browser_fallback_url=javascript%3Aalert(1);end', OWN)?.fallbackUrl).toBeNull();
+    expect(
+      sanitizeIntentLink('intent://x#Intent;S.browser_fallback_url=javascript%3Aalert(1);end', OWN)?.fallbackUrl,
+    ).toBeNull();
   });
 });

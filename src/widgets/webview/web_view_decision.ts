@@ -13,9 +13,7 @@ export type DecideLink = (url: string) => LinkDecision;
 export const notHandled: DecideLink = () => true;
 
 /** Work a navigation decision leaves to do after it answered. */
-export type NavigationEffect =
-  | { kind: 'launchAppUrl'; url: string }
-  | { kind: 'openOnIos'; url: string };
+export type NavigationEffect = { kind: 'launchAppUrl'; url: string } | { kind: 'openOnIos'; url: string };
 
 export interface NavigationDecision {
   allow: boolean;
@@ -37,7 +35,11 @@ export interface NavigationContext {
 /** Schemes that would run code or read local data inside the page: never loaded, never handed on. */
 export const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'file', 'content', 'data', 'blob']);
 
-const decision = (allow: boolean, reason: NavigationDecision['reason'], effect: NavigationEffect | null = null): NavigationDecision => ({
+const decision = (
+  allow: boolean,
+  reason: NavigationDecision['reason'],
+  effect: NavigationEffect | null = null,
+): NavigationDecision => ({
   allow,
   effect,
   reason,
@@ -63,7 +65,10 @@ function passesFilter(context: NavigationContext, url: string): boolean {
  * The navigation decision of a web view, answered at once (the platform's web view asks
  * synchronously); what it leaves to do (handing a link to another app) is its `effect`.
  */
-export function decideNavigation(request: { url: string; isTopFrame: boolean }, context: NavigationContext): NavigationDecision {
+export function decideNavigation(
+  request: { url: string; isTopFrame: boolean },
+  context: NavigationContext,
+): NavigationDecision {
   const { url } = request;
   if (!request.isTopFrame) return decision(true, 'embeddedFrame');
   if (url === 'about:blank' || url === 'about:srcdoc') return decision(false, 'blank');

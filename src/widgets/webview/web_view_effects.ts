@@ -1,7 +1,8 @@
+import { sanitizeIntentLink } from './intent_link';
+
+import type { NavigationEffect } from './web_view_decision';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
 import type { IntentPort } from '../../platform/intent/intent_port';
-import { sanitizeIntentLink } from './intent_link';
-import type { NavigationEffect } from './web_view_decision';
 
 export const APP_NOT_INSTALLED = '해당 앱 설치 후 이용해주세요.';
 
@@ -45,7 +46,8 @@ async function launchAppUrl(url: string, deps: NavigationEffectDeps): Promise<vo
   }
   const fallbacks: string[] = [];
   if (intent.fallbackUrl) fallbacks.push(intent.fallbackUrl);
-  else if (intent.packageName) fallbacks.push(`https://play.google.com/store/apps/details?id=${encodeURIComponent(intent.packageName)}`);
+  else if (intent.packageName)
+    fallbacks.push(`https://play.google.com/store/apps/details?id=${encodeURIComponent(intent.packageName)}`);
   if (!(await openFirst(deps.externalLinks, fallbacks))) deps.showToast(APP_NOT_INSTALLED);
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { DecideLink, WebViewPlatform } from './web_view_decision';
 import type { LoginModel } from '../../models/signin/login_model';
 import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
@@ -7,7 +8,6 @@ import type { IntentPort } from '../../platform/intent/intent_port';
 import type { WebViewSurface } from '../../platform/web_view/web_view_port';
 import type { ApiResponse } from '../../shared/api_util/api_response';
 import type { VanTerraBranchEvent } from '../../shared/branch_service/van_terra_branch_event';
-import type { DecideLink, WebViewPlatform } from './web_view_decision';
 
 /** The navigator as the web views need it; the app shell provides it. */
 export interface WebViewNavigation {
@@ -49,7 +49,13 @@ export interface WebViewEnvironment {
 
 const EnvironmentContext = createContext<WebViewEnvironment | null>(null);
 
-export function WebViewEnvironmentScope({ environment, children }: { environment: WebViewEnvironment; children: ReactNode }) {
+export function WebViewEnvironmentScope({
+  environment,
+  children,
+}: {
+  environment: WebViewEnvironment;
+  children: ReactNode;
+}) {
   return <EnvironmentContext.Provider value={environment}>{children}</EnvironmentContext.Provider>;
 }
 

@@ -9,8 +9,10 @@ import { AccommodationFilterProvider } from '../../../providers/accommodation_fi
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { testBuildConfig } from '../../../test_support/fake_ports';
 import { Text } from '../../../widgets/text/app_text';
+
 import { AccommodationListRoute, type ListWebViewProps } from './accommodation_list_route';
 import { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+
 import type { AccommodationListCatalogue } from './accommodation_list_route_state';
 
 const loads: string[] = [];
@@ -27,14 +29,22 @@ it('shows the search header over the page and keeps the page through a reset of 
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   const filterProvider = new AccommodationFilterProvider({ log: () => undefined });
   const empty = () => Promise.resolve(new ApiResponse<never[]>(200, []));
-  const catalogue = { getAreas: empty, getViewCategories: empty, getTags: empty, getBuildingTypes: empty, getFacilities: empty } as AccommodationListCatalogue;
+  const catalogue = {
+    getAreas: empty,
+    getViewCategories: empty,
+    getTags: empty,
+    getBuildingTypes: empty,
+    getFacilities: empty,
+  } as AccommodationListCatalogue;
   render(
     <AccommodationListRoute
-      parameter={new AccommodationListRouteParameter({
-        guestFilterModel: new GuestFilterModel(2, 1, 0),
-        dateFilterItem: DateFilterItem.initial(),
-        sortItem: SortItem.fromKey(SortType.REVIEW_COUNT_DESC),
-      })}
+      parameter={
+        new AccommodationListRouteParameter({
+          guestFilterModel: new GuestFilterModel(2, 1, 0),
+          dateFilterItem: DateFilterItem.initial(),
+          sortItem: SortItem.fromKey(SortType.REVIEW_COUNT_DESC),
+        })
+      }
       deps={{
         filterProvider,
         catalogue: () => catalogue,

@@ -8,8 +8,10 @@ import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { Text } from '../../../widgets/text/app_text';
 import { AuthTokenWebView } from '../../../widgets/webview/auth_token_web_view';
-import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+
 import { AccommodationListRouteState, type AccommodationListRouteStateDeps } from './accommodation_list_route_state';
+
+import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 
 /** What the list hands the token-injecting web view. */
 export interface ListWebViewProps {
@@ -33,7 +35,12 @@ export interface AccommodationListRouteProps {
  * "/accommodations": the search header over the web host's search-result page. The page loads
  * again only when the state's page key grows, never on a mere redraw.
  */
-export function AccommodationListRoute({ parameter, deps, webView: WebView = AuthTokenWebView, onBack }: AccommodationListRouteProps) {
+export function AccommodationListRoute({
+  parameter,
+  deps,
+  webView: WebView = AuthTokenWebView,
+  onBack,
+}: AccommodationListRouteProps) {
   const [state] = useState(() => new AccommodationListRouteState(parameter, deps));
   useListenable(state);
   const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,7 +59,13 @@ export function AccommodationListRoute({ parameter, deps, webView: WebView = Aut
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.header} testID="accommodation-list-header">
-        <Pressable accessibilityRole="button" accessibilityLabel="뒤로 가기" onPress={onBack} style={styles.back} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="뒤로 가기"
+          onPress={onBack}
+          style={styles.back}
+          hitSlop={8}
+        >
           <BackArrowIcon size={24} color={Palette.gray3A} />
         </Pressable>
         <View style={styles.summary}>
@@ -67,7 +80,12 @@ export function AccommodationListRoute({ parameter, deps, webView: WebView = Aut
       </View>
       <View style={styles.divider} />
       <View style={styles.body}>
-        <WebView reloadKey={state.pageKey} url={state.pageAddress} navigationFilter={state.navigationFilter} onMessage={state.onMessage} />
+        <WebView
+          reloadKey={state.pageKey}
+          url={state.pageAddress}
+          navigationFilter={state.navigationFilter}
+          onMessage={state.onMessage}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import { areas, buildingTypes, facilities, tags, viewCategories } from '../../../../standin/fixtures/catalogue';
 import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { AreaModel } from '../../../models/catalogue/area_model';
 import { TagModel } from '../../../models/catalogue/tag_model';
@@ -14,9 +15,9 @@ import { AccommodationFilterProvider } from '../../../providers/accommodation_fi
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { RootZone } from '../../../shared/root_zone';
 import { testBuildConfig } from '../../../test_support/fake_ports';
+
 import { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
-import { areas, buildingTypes, facilities, tags, viewCategories } from '../../../../standin/fixtures/catalogue';
 
 const ok = <T>(data: T[] | null) => Promise.resolve(new ApiResponse<T[]>(200, data));
 
@@ -32,13 +33,19 @@ function catalogue(overrides: Partial<AccommodationListCatalogue> = {}): Accommo
   };
 }
 
-function bench(parameter: Partial<ConstructorParameters<typeof AccommodationListRouteParameter>[0]> = {}, api = catalogue()) {
+function bench(
+  parameter: Partial<ConstructorParameters<typeof AccommodationListRouteParameter>[0]> = {},
+  api = catalogue(),
+) {
   const events: string[] = [];
   const logged: [string, unknown][] = [];
   const filterProvider = new AccommodationFilterProvider({ log: () => undefined });
   const calls: string[] = [];
   const wrapped = Object.fromEntries(
-    Object.entries(api).map(([name, call]) => [name, (...args: never[]) => (calls.push(name), (call as (...a: never[]) => unknown)(...args))]),
+    Object.entries(api).map(([name, call]) => [
+      name,
+      (...args: never[]) => (calls.push(name), (call as (...a: never[]) => unknown)(...args)),
+    ]),
   ) as unknown as AccommodationListCatalogue;
   let closeSignIn: () => void = () => undefined;
   const actions = {
@@ -47,7 +54,11 @@ function bench(parameter: Partial<ConstructorParameters<typeof AccommodationList
   };
   const make = () =>
     new AccommodationListRouteState(
-      new AccommodationListRouteParameter({ guestFilterModel: new GuestFilterModel(), dateFilterItem: DateFilterItem.initial(), ...parameter }),
+      new AccommodationListRouteParameter({
+        guestFilterModel: new GuestFilterModel(),
+        dateFilterItem: DateFilterItem.initial(),
+        ...parameter,
+      }),
       {
         filterProvider,
         catalogue: () => wrapped,
@@ -97,7 +108,10 @@ describe('AccommodationListRouteState', () => {
     await state.start();
     expect(calls).toEqual(['getTags']);
     const tail = filterProvider.filterItems.slice(-2) as NamedFilterItem[];
-    expect(tail.map((item) => [item.value, item.title])).toEqual([['3', '한 달 살기 추천'], ['1', '바다 전망']]);
+    expect(tail.map((item) => [item.value, item.title])).toEqual([
+      ['3', '한 달 살기 추천'],
+      ['1', '바다 전망'],
+    ]);
     expect(query(state)).toBe(before);
     expect(state.pageKey).toBe(1);
   });
@@ -109,7 +123,9 @@ describe('AccommodationListRouteState', () => {
     filterProvider.addFilterItem(new NamedFilterItem('APARTMENT', FilterCategories.BUILDING_TYPE, ''));
     const state = make();
     await state.start();
-    const titles = filterProvider.filterItems.filter((item): item is NamedFilterItem => item instanceof NamedFilterItem).map((item) => [item.category, item.title]);
+    const titles = filterProvider.filterItems
+      .filter((item): item is NamedFilterItem => item instanceof NamedFilterItem)
+      .map((item) => [item.category, item.title]);
     expect(titles).toEqual([
       ['FACILITY', ''],
       ['FACILITY', ''],
@@ -172,14 +188,23 @@ describe('AccommodationListRouteState', () => {
     ]);
   });
 
-  it('acts on the page\'s messages and drops malformed ones without touching the search', async () => {
+  it("acts on the page's messages and drops malformed ones without touching the search", async () => {
     const { make, filterProvider, actions, logged, closeSignIn } = bench();
     const state = make();
     filterProvider.replaceFilterItem(tagItem('3'));
     const items: BaseFilterItem[] = [...filterProvider.filterItems];
     let notified = 0;
     filterProvider.addListener(() => (notified += 1));
-    for (const text of ['{"key": ', 'null', '[]', '"RESET_SEARCH_ACCOMMODATIONS_FILTER"', '{"key": 3}', '{}', '{"key":"NOTI_PAGE_SCROLL_DIRECTION"}', '{"key":"SOMETHING_ELSE"}']) {
+    for (const text of [
+      '{"key": ',
+      'null',
+      '[]',
+      '"RESET_SEARCH_ACCOMMODATIONS_FILTER"',
+      '{"key": 3}',
+      '{}',
+      '{"key":"NOTI_PAGE_SCROLL_DIRECTION"}',
+      '{"key":"SOMETHING_ELSE"}',
+    ]) {
       state.onMessage(text);
     }
     expect(filterProvider.filterItems).toEqual(items);

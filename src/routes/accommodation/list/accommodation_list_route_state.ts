@@ -1,22 +1,23 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
+import { AreaFilterModel } from '../../../models/filters/area_filter_model';
+import { FilterCategories } from '../../../models/filters/filter_enums';
+import { BaseFilterItem, NamedFilterItem } from '../../../models/filters/filter_items';
+import { searchResultAddress } from '../../../models/filters/search_result_query';
+import { SortItem, SortType } from '../../../models/sort/sort_item';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { unawaited } from '../../../shared/root_zone';
+
+import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 import type { AreaModel } from '../../../models/catalogue/area_model';
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
-import { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import type { BuildingTypeModel } from '../../../models/filters/building_type_model';
 import type { DateFilterItem } from '../../../models/filters/date_filter_item';
 import type { FacilityModel } from '../../../models/filters/facility_model';
-import { FilterCategories } from '../../../models/filters/filter_enums';
-import { BaseFilterItem, NamedFilterItem } from '../../../models/filters/filter_items';
 import type { GuestFilterModel } from '../../../models/filters/guest_filter_model';
-import { searchResultAddress } from '../../../models/filters/search_result_query';
-import { SortItem, SortType } from '../../../models/sort/sort_item';
 import type { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
-import { ChangeNotifier } from '../../../shared/change_notifier';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
-import { unawaited } from '../../../shared/root_zone';
-import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 
 /** The catalogue calls the list makes to name areas, view categories and filter items that came without names. */
 export interface AccommodationListCatalogue {
@@ -32,7 +33,10 @@ export interface ListSearchAttribution {
   trackBranchEvent(event: 'BRANCH_ACCOMMODATION_LIST_SEARCH', payload: DateFilterItem | null): Promise<void> | void;
 }
 
-export type ListTracker = Pick<LumentaTrackingMethods, 'trackEnterAccommodationList' | 'trackExitAccommodationListPage'>;
+export type ListTracker = Pick<
+  LumentaTrackingMethods,
+  'trackEnterAccommodationList' | 'trackExitAccommodationListPage'
+>;
 
 /** What the screen around the state does for it. */
 export interface AccommodationListScreenActions {
@@ -201,7 +205,8 @@ export class AccommodationListRouteState extends ChangeNotifier {
     const match = WEB_ADDRESS.exec(url);
     if (match && this.deps.isOwnWebHost(match[1].toLowerCase())) {
       const result = RESULT_PATH.exec(match[2] || '/');
-      if (result) this.log('accommodation_list_click_accommodation', { accommodation_id: Number.parseInt(result[1], 10) });
+      if (result)
+        this.log('accommodation_list_click_accommodation', { accommodation_id: Number.parseInt(result[1], 10) });
     }
     return true;
   };
@@ -241,7 +246,9 @@ export class AccommodationListRouteState extends ChangeNotifier {
     const areas = dataOrEmpty(await this.deps.catalogue().getAreas());
     if (this.ended) return;
     const found = areas.find((area) => area.id === areaID);
-    this.areaFilterModel = found ? new AreaFilterModel(found.id ?? null, found.name ?? '') : new AreaFilterModel(null, '');
+    this.areaFilterModel = found
+      ? new AreaFilterModel(found.id ?? null, found.name ?? '')
+      : new AreaFilterModel(null, '');
     this.reload();
   }
 
@@ -282,7 +289,10 @@ export class AccommodationListRouteState extends ChangeNotifier {
    * they are replaced, in order, at the end of the search state's filter items (without notifying
    * it) and the page loads again.
    */
-  private nameItems(category: FilterCategories, entryFor: (value: string) => [value: string, title: string] | null): void {
+  private nameItems(
+    category: FilterCategories,
+    entryFor: (value: string) => [value: string, title: string] | null,
+  ): void {
     if (this.ended) return;
     const items = this.deps.filterProvider.filterItems;
     const named: NamedFilterItem[] = [];

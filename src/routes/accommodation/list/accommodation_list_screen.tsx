@@ -9,7 +9,9 @@ import { VanToast } from '../../../widgets/toast/van_toast';
 import { isOwnWebHost } from '../../../widgets/webview/own_web_hosts';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
+
 import { AccommodationListRoute } from './accommodation_list_route';
+
 import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 
 /** "/accommodations" in the app: the list screen with the app's own services. */
