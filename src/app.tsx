@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { appWebViewEnvironment } from './app_web_view_environment';
 import { Flavor } from './flavor';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
@@ -12,12 +13,11 @@ import { RouteNames } from './routes/route_names';
 import { RootZone } from './shared/root_zone';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
-import { appWebViewEnvironment } from './widgets/webview/app_web_view_environment';
 import {
   WebViewEnvironmentScope,
   type WebViewEnvironment,
   type WebViewNavigation,
-} from './widgets/webview/web_view_environment';
+} from './widgets/web_view/web_view_environment';
 
 import type { AppServices } from './composition_root';
 import type { StartupOutcome } from './startup';

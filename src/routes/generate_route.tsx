@@ -41,7 +41,7 @@ const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/ac
 const SNSSignInRoute = lazyScreen(() =>
   import('./signin/sns_sign_in_route').then((m) => ({ default: m.SNSSignInRoute })),
 );
-const WebViewRoute = lazyScreen(() => import('./webview/web_view_route').then((m) => ({ default: m.WebViewRoute })));
+const WebViewRoute = lazyScreen(() => import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })));
 
 const placeholder = (title: string, detail?: (args: unknown) => Record<string, unknown>): RouteEntry => ({
   component: PlaceholderRoute,

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appWebViewEnvironment } from '../../app_web_view_environment';
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
+import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
 import { Text } from '../../widgets/text/app_text';
-import { appWebViewEnvironment } from '../../widgets/webview/app_web_view_environment';
-import { notHandled } from '../../widgets/webview/web_view_decision';
-import { WebViewEnvironmentScope, type WebViewNavigation } from '../../widgets/webview/web_view_environment';
+import { WebViewEnvironmentScope, type WebViewNavigation } from '../../widgets/web_view/web_view_environment';
 import { SNSSignInRoute } from '../signin/sns_sign_in_route';
-import { WebViewRoute } from '../webview/web_view_route';
+import { WebViewRoute } from '../web_view/web_view_route';
 
 type Screen = 'first' | 'webView';
 

@@ -7,7 +7,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { Text } from '../../../widgets/text/app_text';
-import { AuthTokenWebView } from '../../../widgets/webview/auth_token_web_view';
+import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
 
 import { AccommodationListRouteState, type AccommodationListRouteStateDeps } from './accommodation_list_route_state';
 

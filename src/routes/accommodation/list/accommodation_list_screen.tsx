@@ -5,8 +5,8 @@ import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { VanToast } from '../../../widgets/toast/van_toast';
-import { isOwnWebHost } from '../../../widgets/webview/own_web_hosts';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 

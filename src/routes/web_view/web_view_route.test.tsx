@@ -6,7 +6,7 @@ import { AppStateScope } from '../../providers/app_state_registry';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { UrlUtil } from '../../shared/url_util/url_util';
 import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
-import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/webview/web_view_environment';
+import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/web_view/web_view_environment';
 
 import { WebViewRoute } from './web_view_route';
 

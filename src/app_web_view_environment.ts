@@ -1,15 +1,15 @@
-import { analytics } from '../../platform/analytics/analytics';
-import { appInfo } from '../../platform/app_info/app_info';
-import { externalLinks } from '../../platform/external_links/external_links';
-import { intentChannel } from '../../platform/intent/intent';
-import { PlatformWebView, ownAppPackage, webViewPlatform } from '../../platform/web_view/web_view';
-import { QuorixApiService } from '../../shared/api_service/quorix_api_service';
-import { BranchService } from '../../shared/branch_service/branch_service';
-import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
-import { print } from '../../shared/print';
-import { URLHelper } from '../../shared/url_helper/url_helper';
+import { analytics } from './platform/analytics/analytics';
+import { appInfo } from './platform/app_info/app_info';
+import { externalLinks } from './platform/external_links/external_links';
+import { intentChannel } from './platform/intent/intent';
+import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
+import { QuorixApiService } from './shared/api_service/quorix_api_service';
+import { BranchService } from './shared/branch_service/branch_service';
+import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { print } from './shared/print';
+import { URLHelper } from './shared/url_helper/url_helper';
 
-import type { WebViewEnvironment, WebViewNavigation } from './web_view_environment';
+import type { WebViewEnvironment, WebViewNavigation } from './widgets/web_view/web_view_environment';
 
 /**
  * The web views' environment on a device (and, through the platform twins, in the preview): the

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { DecideLink, WebViewPlatform } from './web_view_decision';
 import type { LoginModel } from '../../models/signin/login_model';
 import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
@@ -8,6 +7,7 @@ import type { IntentPort } from '../../platform/intent/intent_port';
 import type { WebViewSurface } from '../../platform/web_view/web_view_port';
 import type { ApiResponse } from '../../shared/api_util/api_response';
 import type { VanTerraBranchEvent } from '../../shared/branch_service/van_terra_branch_event';
+import type { DecideLink, WebViewPlatform } from '../../shared/web_view/web_view_decision';
 
 /** The navigator as the web views need it; the app shell provides it. */
 export interface WebViewNavigation {

@@ -6,17 +6,17 @@ import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
+import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
+import { isOwnSecurePage } from '../../shared/web_view/web_page_address';
+import { handleBridgeMessage, type BridgeDeps } from '../../shared/web_view/web_view_bridge';
+import { decideNavigation } from '../../shared/web_view/web_view_decision';
+import { runNavigationEffect } from '../../shared/web_view/web_view_effects';
+import { signOutAfterAccountDeletion } from '../../shared/web_view/web_view_sign_out';
 import { Palette } from '../../styles/palette';
 import { VanToast } from '../toast/van_toast';
 
-import { isOwnWebHost } from './own_web_hosts';
 import { useLatest } from './use_latest';
-import { isOwnSecurePage } from './web_page_address';
-import { handleBridgeMessage, type BridgeDeps } from './web_view_bridge';
-import { decideNavigation } from './web_view_decision';
-import { runNavigationEffect } from './web_view_effects';
 import { useWebViewEnvironment } from './web_view_environment';
-import { signOutAfterAccountDeletion } from './web_view_sign_out';
 import { useWebViewStates } from './web_view_states';
 
 import type { WebViewController, WebViewLoadRequest, WebViewPageMessage } from '../../platform/web_view/web_view_port';

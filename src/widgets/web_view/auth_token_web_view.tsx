@@ -7,15 +7,20 @@ import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
 import { UrlUtil } from '../../shared/url_util/url_util';
+import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
+import {
+  buildWebViewAddress,
+  checkAccessToken,
+  signInPromptFor,
+  type SignInPromptKind,
+} from '../../shared/web_view/web_page_address';
+import { readWebViewAccessToken } from '../../shared/web_view/web_view_access_token';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../signin/sign_in_bridge';
 import { Text } from '../text/app_text';
 
-import { isOwnWebHost } from './own_web_hosts';
 import { useLatest } from './use_latest';
-import { buildWebViewAddress, checkAccessToken, signInPromptFor, type SignInPromptKind } from './web_page_address';
 import { WebView, type WebViewProps } from './web_view';
-import { readWebViewAccessToken } from './web_view_access_token';
 import { useWebViewEnvironment } from './web_view_environment';
 
 const SIGN_IN_BUTTON = '회원가입 / 로그인하기';

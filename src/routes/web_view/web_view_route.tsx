@@ -5,10 +5,10 @@ import { log } from '../../mixins/logger_mixin';
 import { RootZone } from '../../shared/root_zone';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
-import { AuthTokenWebView } from '../../widgets/webview/auth_token_web_view';
-import { useLatest } from '../../widgets/webview/use_latest';
-import { WebView } from '../../widgets/webview/web_view';
-import { useWebViewEnvironment } from '../../widgets/webview/web_view_environment';
+import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
+import { useLatest } from '../../widgets/web_view/use_latest';
+import { WebView } from '../../widgets/web_view/web_view';
+import { useWebViewEnvironment } from '../../widgets/web_view/web_view_environment';
 
 /** The account-deletion page: shown as it is, without the app's query parameters or messages. */
 export const MEMBER_DELETE_TITLE = '회원 탈퇴';
