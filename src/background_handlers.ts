@@ -1,5 +1,5 @@
+import { toText } from './core/text_form';
 import { print } from './shared/print';
-import { toText } from './shared/text_form';
 
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 

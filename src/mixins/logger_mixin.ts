@@ -1,7 +1,7 @@
+import { localDateTimeText, toText } from '../core/text_form';
 import { Flavor } from '../flavor';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
-import { localDateTimeText, toText } from '../shared/text_form';
 
 import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 

@@ -1,10 +1,10 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 
+import { toText } from '../core/text_form';
+import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
 import { print } from '../shared/print';
-import { toText } from '../shared/text_form';
 import { LoadingScreen } from '../styles/loading_screen';
 
-import { listParameterOf } from './accommodation/list/accommodation_list_route_parameter';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { AppNavigation } from './navigation/app_navigation';

@@ -1,3 +1,4 @@
+import { buildQuery } from '../core/url/query_encoding';
 import { ViewCategoryModel } from '../models/catalogue/view_category_model';
 import { AreaFilterModel } from '../models/filters/area_filter_model';
 import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '../models/filters/date_filter_item';
@@ -15,7 +16,6 @@ import {
 import { GuestFilterModel } from '../models/filters/guest_filter_model';
 import { queryEntries, searchResultQuery, type SearchResultSearch } from '../models/filters/search_result_query';
 import { SortType } from '../models/sort/sort_item';
-import { buildQuery } from '../shared/url/query_encoding';
 
 /**
  * Searches and the exact search-result query each must give. Dates are built from local calendar

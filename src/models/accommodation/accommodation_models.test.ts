@@ -1,4 +1,4 @@
-import { doubleText } from '../../shared/text_form';
+import { doubleText } from '../../core/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
 
 import { AccommodationModel } from './accommodation_model';

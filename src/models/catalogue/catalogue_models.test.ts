@@ -1,4 +1,4 @@
-import { toText } from '../../shared/text_form';
+import { toText } from '../../core/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
 
 import { AREA_PLACEHOLDER_IMAGE_URL, AreaModel } from './area_model';

@@ -1,4 +1,4 @@
-import { parseCompactDateTime, parseIsoDateTime, isSameLocalDay } from '../../shared/date_text';
+import { parseCompactDateTime, parseIsoDateTime, isSameLocalDay } from '../../core/date_text';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { noticeIdKey } from '../../shared/storage/storage_keys';
 import { bool, int, record, text } from '../codec/json_record';

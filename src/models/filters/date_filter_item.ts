@@ -1,4 +1,4 @@
-import { pad } from '../../shared/text_form';
+import { pad } from '../../core/text_form';
 
 import type { ReservationPeriod } from './filter_enums';
 

@@ -1,4 +1,4 @@
-import { doubleText } from '../../shared/text_form';
+import { doubleText } from '../../core/text_form';
 
 import { formatLocalDate, isUsableDate, lastDayOfMonth, type DateFilterItem } from './date_filter_item';
 import { FilterCategories, filterCategoryText, Period, PriceRange, ReservationPeriod } from './filter_enums';

@@ -1,5 +1,5 @@
+import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
 import { Flavor } from '../../flavor';
-import { httpsAddress, type QueryEntry } from '../../shared/url/query_encoding';
 
 import {
   amountText,

@@ -1,4 +1,4 @@
-import { toText } from '../../shared/text_form';
+import { toText } from '../../core/text_form';
 import { bool, int, listOf, record, text } from '../codec/json_record';
 
 import { NotificationsModel } from './notifications_model';

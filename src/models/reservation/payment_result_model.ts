@@ -1,4 +1,4 @@
-import { queryParameters } from '../../shared/url/query_parameters';
+import { queryParameters } from '../../core/url/query_parameters';
 
 /** The outcome of a payment, carried from the order page to the payment-result screen. */
 export class PaymentResultModel {

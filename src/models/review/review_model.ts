@@ -1,4 +1,4 @@
-import { doubleText, toText } from '../../shared/text_form';
+import { doubleText, toText } from '../../core/text_form';
 import { AccommodationModel } from '../accommodation/accommodation_model';
 import { decimal, int, nested, record, text } from '../codec/json_record';
 import { DateTimeModel } from '../common/date_time_model';

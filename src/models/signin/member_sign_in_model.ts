@@ -1,4 +1,4 @@
-import { toText } from '../../shared/text_form';
+import { toText } from '../../core/text_form';
 import { int, record, text, type JsonObject } from '../codec/json_record';
 import { objectList, textList } from '../wire/json_value_fields';
 

@@ -6,9 +6,9 @@ import {
   fromStringtoDateTime,
 } from '../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
+import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { previewGlobal } from '../../platform/preview/preview_recorder';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
-import { AccommodationListRouteParameter } from '../accommodation/list/accommodation_list_route_parameter';
 import { showCustomTrackingDialog } from '../main/custom_tracking_dialog';
 import { updateDialogs } from '../main/update_dialogs';
 import { AppNavigation } from '../navigation/app_navigation';

@@ -1,9 +1,9 @@
+import { parseUri } from '../../core/url/uri';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { print } from '../../shared/print';
 import { unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { parseUri } from '../../shared/url/uri';
 
 import type { AppPorts } from '../../composition_root';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';

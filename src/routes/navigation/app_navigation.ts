@@ -1,7 +1,7 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
-import { toText } from '../../shared/text_form';
 
 /** What every screen of the stack is given: the arguments it was opened with. */
 export interface ScreenParams {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toText } from '../../shared/text_form';
+import { toText } from '../../core/text_form';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../widgets/text/app_text';

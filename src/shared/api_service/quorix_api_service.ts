@@ -1,3 +1,4 @@
+import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
 import { Flavor } from '../../flavor';
 import { AccommodationModel } from '../../models/accommodation/accommodation_model';
 import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
@@ -33,7 +34,6 @@ import { JsonDecimal } from '../http/json_body';
 import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { print } from '../print';
 import { isDevUrl } from '../remote_config/remote_config_helper';
-import { httpsAddress, type QueryEntry } from '../url/query_encoding';
 
 import type { MemberSignInModel } from '../../models/signin/member_sign_in_model';
 import type { HttpResponse } from '../http/http_response';

@@ -1,6 +1,6 @@
+import { toText } from '../../core/text_form';
 import { ChangeNotifier } from '../change_notifier';
 import { print } from '../print';
-import { toText } from '../text_form';
 
 import type { BranchPort } from '../../platform/branch/branch_port';
 

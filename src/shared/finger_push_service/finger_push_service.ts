@@ -1,3 +1,5 @@
+import { buildQuery } from '../../core/url/query_encoding';
+import { queryParameters } from '../../core/url/query_parameters';
 import { Flavor } from '../../flavor';
 import { ChangeNotifier } from '../change_notifier';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
@@ -6,8 +8,6 @@ import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
-import { buildQuery } from '../url/query_encoding';
-import { queryParameters } from '../url/query_parameters';
 
 import { uuidV5 } from './uuid_v5';
 

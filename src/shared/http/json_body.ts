@@ -1,4 +1,4 @@
-import { doubleText } from '../text_form';
+import { doubleText } from '../../core/text_form';
 
 /** A number the back end reads as a decimal: written with a fraction part (4 → 4.0). */
 export class JsonDecimal {

@@ -1,4 +1,4 @@
-import { toText } from '../text_form';
+import { toText } from '../../core/text_form';
 
 import type { MonitoringPort } from '../../platform/monitoring/monitoring_port';
 

@@ -1,9 +1,9 @@
+import { pad } from '../../core/text_form';
 import { Flavor } from '../../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
-import { pad } from '../text_form';
 
 import { RemoteConfigHelper } from './remote_config_helper';
 

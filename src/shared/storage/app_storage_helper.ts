@@ -1,5 +1,5 @@
+import { toText } from '../../core/text_form';
 import { LoggerHelper } from '../logger_helper/logger_helper';
-import { toText } from '../text_form';
 
 import { StorageKeys } from './storage_keys';
 

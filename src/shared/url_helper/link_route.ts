@@ -1,9 +1,9 @@
+import { buildQuery } from '../../core/url/query_encoding';
+import { parseUri, type Uri } from '../../core/url/uri';
 import { AreaFilterModel } from '../../models/filters/area_filter_model';
 import { DateFilterItem } from '../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
-import { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
-import { buildQuery } from '../url/query_encoding';
-import { parseUri, type Uri } from '../url/uri';
+import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 
 import { readSearchLink, strictDouble, strictInt, type SearchLink } from './search_link';
 

@@ -5,7 +5,7 @@ import { NamedFilterItem, type BaseFilterItem } from '../../models/filters/filte
 import { getBetweenMonths } from './search_link';
 import { VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
 
-import type { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
+import type { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 
 beforeAll(configureTestHosts);
 

@@ -24,8 +24,8 @@ import {
   type BaseFilterItem,
 } from '../../models/filters/filter_items';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
+import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../models/sort/sort_item';
-import { AccommodationListRouteParameter } from '../../routes/accommodation/list/accommodation_list_route_parameter';
 
 import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
 

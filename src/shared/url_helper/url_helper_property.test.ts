@@ -1,6 +1,6 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
+import { parseUri } from '../../core/url/uri';
 import { seededRandom } from '../../test_support/seeded_random';
-import { parseUri } from '../url/uri';
 
 import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
 

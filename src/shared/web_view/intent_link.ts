@@ -1,4 +1,4 @@
-import { decodeQueryComponent } from '../../shared/url/query_parameters';
+import { decodeQueryComponent } from '../../core/url/query_parameters';
 
 /** An intent link made safe to hand to the system, with where to go when no app takes it. */
 export interface SanitizedIntent {

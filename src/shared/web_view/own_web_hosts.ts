@@ -1,5 +1,5 @@
 import { Flavor } from '../../flavor';
-import { UrlUtil } from '../../shared/url_util/url_util';
+import { UrlUtil } from '../url_util/url_util';
 
 /** The service's own web hosts: `UrlUtil.webHosts` and the flavor's web-view host. */
 export function isOwnWebHost(host: string): boolean {

@@ -1,5 +1,5 @@
 import { LoginModel } from '../../models/signin/login_model';
-import { ApiResponse } from '../../shared/api_util/api_response';
+import { ApiResponse } from '../api_util/api_response';
 
 import { buildWebViewAddress, checkAccessToken, signInPromptFor } from './web_page_address';
 import {

@@ -1,6 +1,6 @@
-import { buildQuery } from '../../shared/url/query_encoding';
-import { queryParameters } from '../../shared/url/query_parameters';
-import { addressParts } from '../../shared/url_util/address_parts';
+import { buildQuery } from '../../core/url/query_encoding';
+import { queryParameters } from '../../core/url/query_parameters';
+import { addressParts } from '../url_util/address_parts';
 
 /** What the app tells the service's pages about itself. */
 export interface AppQueryValues {

@@ -1,5 +1,5 @@
 import type { LoginModel } from '../../models/signin/login_model';
-import type { ApiResponse } from '../../shared/api_util/api_response';
+import type { ApiResponse } from '../api_util/api_response';
 
 /** The token store as the web views use it. */
 export interface TokenStore {

@@ -1,5 +1,5 @@
-import { findEnumValue, type VanTerraBranchEvent } from '../../shared/branch_service/van_terra_branch_event';
-import { toText } from '../../shared/text_form';
+import { toText } from '../../core/text_form';
+import { findEnumValue, type VanTerraBranchEvent } from '../branch_service/van_terra_branch_event';
 
 import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
 import type { WebViewPageMessage } from '../../platform/web_view/web_view_port';

@@ -1,4 +1,4 @@
-import { addressParts, schemeOf } from '../../shared/url_util/address_parts';
+import { addressParts, schemeOf } from '../url_util/address_parts';
 
 export type WebViewPlatform = 'android' | 'ios' | 'web';
 

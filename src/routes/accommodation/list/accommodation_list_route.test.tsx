@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { DateFilterItem } from '../../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
+import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
@@ -11,7 +12,6 @@ import { testBuildConfig } from '../../../test_support/fake_ports';
 import { Text } from '../../../widgets/text/app_text';
 
 import { AccommodationListRoute, type ListWebViewProps } from './accommodation_list_route';
-import { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 
 import type { AccommodationListCatalogue } from './accommodation_list_route_state';
 

@@ -11,7 +11,7 @@ import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view'
 
 import { AccommodationListRouteState, type AccommodationListRouteStateDeps } from './accommodation_list_route_state';
 
-import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 
 /** What the list hands the token-injecting web view. */
 export interface ListWebViewProps {

@@ -10,13 +10,13 @@ import { FacilityModel } from '../../../models/filters/facility_model';
 import { FilterCategories } from '../../../models/filters/filter_enums';
 import { BoolFilterItem, NamedFilterItem, type BaseFilterItem } from '../../../models/filters/filter_items';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
+import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { RootZone } from '../../../shared/root_zone';
 import { testBuildConfig } from '../../../test_support/fake_ports';
 
-import { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
 
 const ok = <T>(data: T[] | null) => Promise.resolve(new ApiResponse<T[]>(200, data));

@@ -7,7 +7,6 @@ import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
-import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
 import type { AreaModel } from '../../../models/catalogue/area_model';
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
@@ -15,6 +14,7 @@ import type { BuildingTypeModel } from '../../../models/filters/building_type_mo
 import type { DateFilterItem } from '../../../models/filters/date_filter_item';
 import type { FacilityModel } from '../../../models/filters/facility_model';
 import type { GuestFilterModel } from '../../../models/filters/guest_filter_model';
+import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import type { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';

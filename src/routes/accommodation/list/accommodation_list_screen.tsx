@@ -12,7 +12,7 @@ import { RouteNames } from '../../route_names';
 
 import { AccommodationListRoute } from './accommodation_list_route';
 
-import type { AccommodationListRouteParameter } from './accommodation_list_route_parameter';
+import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 
 /** "/accommodations" in the app: the list screen with the app's own services. */
 export default function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {

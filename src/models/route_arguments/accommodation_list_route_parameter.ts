@@ -1,8 +1,8 @@
-import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
-import type { AreaFilterModel } from '../../../models/filters/area_filter_model';
-import type { DateFilterItem } from '../../../models/filters/date_filter_item';
-import type { GuestFilterModel } from '../../../models/filters/guest_filter_model';
-import type { SortItem } from '../../../models/sort/sort_item';
+import type { ViewCategoryModel } from '../catalogue/view_category_model';
+import type { AreaFilterModel } from '../filters/area_filter_model';
+import type { DateFilterItem } from '../filters/date_filter_item';
+import type { GuestFilterModel } from '../filters/guest_filter_model';
+import type { SortItem } from '../sort/sort_item';
 
 /** The argument of "/accommodations": the search the list screen shows, but its filter items. */
 export class AccommodationListRouteParameter {
