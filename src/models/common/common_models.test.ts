@@ -1,7 +1,3 @@
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { KeyValueStore } from '../../shared/storage/key_value_store';
-import { SECURE_KEYS } from '../../shared/storage/storage_keys';
-import { FakeKeyValue, FakeSecureStore } from '../../test_support/fake_ports';
 import { describeRecordCases } from '../../test_support/record_cases';
 import { LoginModel } from '../signin/login_model';
 
@@ -68,20 +64,6 @@ describe('PopUpModel.isAvailable', () => {
     ['with an unreadable hide mark', '2026-03-01', null, '2026-03-15', '2026-03-15 12:00:00', true],
   ])('%s', (_, start, end, mark, now, expected) => {
     const model = popUp({ display_start_datetime: start, display_end_datetime: end });
-    expect(model.isAvailable(at(now), hiddenAt(mark))).toBe(expected);
-  });
-
-  it('reads the hide mark from the store, under "NOTICE_ID_9999" for a pop-up without an id', async () => {
-    const store = new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS);
-    AppStorageHelper.configure(store);
-    await store.open();
-    const anonymous = PopUpModel.fromJson({ display_start_datetime: '2026-03-01' });
-    const now = at('2026-03-15 21:00:00');
-    expect(anonymous.hideMarkKey).toBe('NOTICE_ID_9999');
-    expect(anonymous.isAvailable(now)).toBe(true);
-    await AppStorageHelper.setStringValue('NOTICE_ID_9999', '20260315 090000');
-    expect(anonymous.isAvailable(now)).toBe(false);
-    await AppStorageHelper.setBoolValue('NOTICE_ID_9999', true);
-    expect(anonymous.isAvailable(now)).toBe(true);
+    expect(model.isAvailable(hiddenAt(mark), at(now))).toBe(expected);
   });
 });

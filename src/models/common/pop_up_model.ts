@@ -1,16 +1,11 @@
 import { parseCompactDateTime, parseIsoDateTime, isSameLocalDay } from '../../core/date_text';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { noticeIdKey } from '../../shared/storage/storage_keys';
 import { bool, int, record, text } from '../codec/json_record';
 
-/** The stored hide mark under `key`; anything unreadable counts as none. */
-function storedHideMark(key: string): string | null {
-  try {
-    return AppStorageHelper.getValue(key, 'string');
-  } catch {
-    return null;
-  }
-}
+/** The key of the day-long hide mark of one notice pop-up, in the app's key-value store. */
+export const noticeIdKey = (popUpId: number | string) => `NOTICE_ID_${popUpId}`;
+
+/** Reads a stored text by key: null when there is none or it cannot be read as text. */
+export type HideMarkReader = (key: string) => string | null;
 
 /** One notice pop-up of the home tab. */
 export class PopUpModel extends record('PopUpModel', {
@@ -32,9 +27,10 @@ export class PopUpModel extends record('PopUpModel', {
   /**
    * Whether the pop-up may be shown at `now`: only once its start can be read and has come, not
    * after a readable end (an absent or unreadable end sets no limit), and not on the local
-   * calendar day on which the user hid it ("yyyyMMdd HHmmss" under `hideMarkKey`).
+   * calendar day on which the user hid it ("yyyyMMdd HHmmss" under `hideMarkKey`, read through
+   * `readHideMark`, which the store's `storedHideMark` is).
    */
-  isAvailable(now: Date = new Date(), readHideMark: (key: string) => string | null = storedHideMark): boolean {
+  isAvailable(readHideMark: HideMarkReader, now: Date = new Date()): boolean {
     const hiddenAt = parseCompactDateTime(readHideMark(this.hideMarkKey));
     const start = parseIsoDateTime(this.displayStartDatetime);
     if (!start || now.getTime() < start.getTime()) return false;

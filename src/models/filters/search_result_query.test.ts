@@ -1,8 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { Flavor, flavorSettingsFor } from '../../flavor';
-import { testBuildConfig } from '../../test_support/fake_ports';
 import { builtQueries, SEARCH_QUERY_CASES } from '../../test_support/search_query_cases';
 
 import { searchResultAddress } from './search_result_query';
@@ -30,10 +28,8 @@ describe('the search-result query', () => {
     expect(elsewhere.queries).toEqual(Object.fromEntries(SEARCH_QUERY_CASES.map((c) => [c.name, c.query])));
   }, 30_000);
 
-  it("is the query of the search-result page on the flavor's web host", () => {
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-    const address = searchResultAddress(SEARCH_QUERY_CASES[0].search());
-    expect(address).toBe(`https://${Flavor.viewHost}/accommodations/search-result?${SEARCH_QUERY_CASES[0].query}`);
-    Flavor.setForTesting(null);
+  it('is the query of the search-result page on the given web host', () => {
+    const address = searchResultAddress(SEARCH_QUERY_CASES[0].search(), 'www.vanterra.test');
+    expect(address).toBe(`https://www.vanterra.test/accommodations/search-result?${SEARCH_QUERY_CASES[0].query}`);
   });
 });

@@ -1,5 +1,4 @@
 import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
-import { Flavor } from '../../flavor';
 
 import {
   amountText,
@@ -59,7 +58,7 @@ export function searchResultQuery(search: SearchResultSearch): QueryMap {
 
 export const queryEntries = (map: QueryMap): QueryEntry[] => [...map.entries()];
 
-/** "https://<web host>/accommodations/search-result?<query>" on the running flavor's web host. */
-export function searchResultAddress(search: SearchResultSearch): string {
-  return httpsAddress(Flavor.viewHost, SEARCH_RESULT_PATH, queryEntries(searchResultQuery(search)));
+/** "https://<web host>/accommodations/search-result?<query>" on `viewHost` (the running flavor's web host). */
+export function searchResultAddress(search: SearchResultSearch, viewHost: string): string {
+  return httpsAddress(viewHost, SEARCH_RESULT_PATH, queryEntries(searchResultQuery(search)));
 }

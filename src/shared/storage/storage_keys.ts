@@ -16,8 +16,7 @@ export const StorageKeys = {
   surveyMember: 'SURVEY_MEMBER',
 } as const;
 
-/** The key of the day-long hide mark of one notice pop-up. */
-export const noticeIdKey = (popUpId: number | string) => `NOTICE_ID_${popUpId}`;
+// The day-long hide marks of notice pop-ups live under "NOTICE_ID_<id>" (`noticeIdKey` beside `PopUpModel`).
 
 /** Keys whose values are secrets: kept in the device's secure store, never in the plain store. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.accessToken, StorageKeys.refreshToken]);

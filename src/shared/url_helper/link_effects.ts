@@ -1,8 +1,7 @@
-import { applySearchLink } from './search_link';
+import { applySearchLink, type SearchFilterState } from './search_link';
 
 import type { LinkEffect, LinkScreen } from './link_route';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
-import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
 
 /** The navigator as the router drives it. */
 export interface LinkNavigator {
@@ -27,7 +26,7 @@ export interface LinkEffectDependencies {
   toast(message: string): void;
   tokens: { setAccessToken(token: string): Promise<void>; setRefreshToken(token: string): Promise<void> };
   externalLinks: ExternalLinksPort;
-  filterProvider(): AccommodationFilterProvider;
+  filterProvider(): SearchFilterState;
   log(message: string): void;
 }
 

@@ -27,8 +27,6 @@ import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../models/sort/sort_item';
 
-import type { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
-
 /** Text → integer: the decimal value, 0 when the text is not an integer a JavaScript number holds exactly. */
 export function toInt(text: string): number {
   return strictInt(text) ?? 0;
@@ -225,15 +223,19 @@ function firstOf<T extends BaseFilterItem>(
   return item instanceof kind ? item : null;
 }
 
+/** The shared search state a search link writes into (the app's accommodation filter provider). */
+export interface SearchFilterState {
+  filterItems: BaseFilterItem[];
+  /** back to the default filter items, with one notification */
+  resetFilterItems(): void;
+}
+
 /**
  * Writes a checked search into the shared search state: the filter items start afresh from the
  * defaults (one notification), then change in place without another one. Answers the list
  * screen's argument.
  */
-export function applySearchLink(
-  provider: AccommodationFilterProvider,
-  search: SearchLink,
-): AccommodationListRouteParameter {
+export function applySearchLink(provider: SearchFilterState, search: SearchLink): AccommodationListRouteParameter {
   provider.resetFilterItems();
   const items = provider.filterItems;
   const counts: [FilterCategories, number][] = [

@@ -1,3 +1,4 @@
+import { Flavor } from '../../../flavor';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import { FilterCategories } from '../../../models/filters/filter_enums';
@@ -121,14 +122,17 @@ export class AccommodationListRouteState extends ChangeNotifier {
 
   /** The page address as the search now stands. */
   get pageAddress(): string {
-    return searchResultAddress({
-      sortType: this.sortItem.sortType,
-      guestFilterModel: this.guestFilterModel,
-      areaFilterModel: this.areaFilterModel,
-      viewCategory: this.viewCategory,
-      dateFilterItem: this.dateFilterItem,
-      filterItems: this.deps.filterProvider.filterItems,
-    });
+    return searchResultAddress(
+      {
+        sortType: this.sortItem.sortType,
+        guestFilterModel: this.guestFilterModel,
+        areaFilterModel: this.areaFilterModel,
+        viewCategory: this.viewCategory,
+        dateFilterItem: this.dateFilterItem,
+        filterItems: this.deps.filterProvider.filterItems,
+      },
+      Flavor.viewHost,
+    );
   }
 
   /**
