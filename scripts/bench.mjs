@@ -1,28 +1,64 @@
-// `npm run bench`: figures, never a pass/fail. Prints the web bundle size, the Android Hermes
-// bundle size and the median time from navigation start to the first screen in headless Chromium.
+// `npm run bench`: figures, never a pass/fail. Times the preview against a blank app of the same
+// Expo, React Native and React versions (bench/blank/), in one run, alternating, a fresh browser
+// context per load, with and without the CPU slowed four times. Then prints what the browser loads
+// at start, the Android Hermes bundle sizes and the largest packages of the main web bundle.
+//
+// BENCH_RUNS (loads per app and CPU rate, default 15), BENCH_PORT (default 8097; the blank app
+// gets the port after it), BENCH_RATES (CPU slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
+import { packageSizes } from './source_map_sizes.ts';
 
 const root = new URL('..', import.meta.url).pathname;
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PORT = process.env.BENCH_PORT ?? '8097';
+const blankRoot = join(root, 'bench/blank');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const RATES = (process.env.BENCH_RATES ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
+const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
 
-const run = (command, args, env = {}) => {
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
+/** Every process the bench starts, so that it can stop them all, whatever happens. */
+const children = new Set();
+function stopChildren() {
+  for (const child of children) {
+    try {
+      // Each server runs in its own process group: stop the group, not only its first process.
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+  children.clear();
+}
+process.on('exit', stopChildren);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopChildren();
+    process.exit(130);
   });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-};
+}
 
-const filesIn = (dir, suffix) => {
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (value === null || value === undefined ? '-' : `${value.toFixed(0)} ms`);
+
+function run(command, args, { cwd = root, env = {} } = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${relative(root, cwd) || '.'}`);
+}
+
+function filesIn(dir, suffix) {
   try {
     return readdirSync(dir)
       .filter((name) => name.endsWith(suffix))
@@ -30,75 +66,263 @@ const filesIn = (dir, suffix) => {
   } catch {
     return [];
   }
-};
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function webBundle() {
-  run('node', ['scripts/build_web.mjs']);
-  const files = filesIn(join(root, 'dist/_expo/static/js/web'), '.js');
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gz = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  return { raw, gz, files: files.length };
 }
 
-function androidBundle() {
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-  const files = filesIn(join(root, 'dist-android/_expo/static/js/android'), '.hbc');
-  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+/** The blank app's build inputs: its own files and the versions it is built from. */
+function blankFingerprint() {
+  const hash = createHash('sha256');
+  for (const name of readdirSync(blankRoot).sort()) {
+    const file = join(blankRoot, name);
+    if (statSync(file).isFile()) hash.update(name).update(readFileSync(file));
+  }
+  for (const pkg of ['expo', 'react-native', 'react', 'react-dom', 'react-native-web', '@expo/metro-runtime']) {
+    hash.update(readFileSync(join(root, 'node_modules', pkg, 'package.json')));
+  }
+  return hash.digest('hex');
 }
 
-async function firstScreen() {
-  const server = spawn('npx', ['tsx', 'standin/server.ts', '--port', PORT, '--dist', 'dist'], {
-    cwd: root,
-    stdio: 'ignore',
+/** Builds the blank app's web export (and Hermes bundle) unless an export of the same inputs exists. */
+function buildBlank() {
+  const marker = join(blankRoot, 'dist/.bench-fingerprint');
+  const fingerprint = blankFingerprint();
+  const fresh = existsSync(marker) && readFileSync(marker, 'utf8') === fingerprint;
+  if (!fresh) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd: blankRoot });
+    writeFileSync(marker, fingerprint);
+  }
+  const androidDir = join(blankRoot, 'dist-android');
+  const androidMarker = join(androidDir, '.bench-fingerprint');
+  if (!SKIP_ANDROID && !(existsSync(androidMarker) && readFileSync(androidMarker, 'utf8') === fingerprint)) {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { cwd: blankRoot });
+    writeFileSync(androidMarker, fingerprint);
+  }
+  return { dist: join(blankRoot, 'dist'), android: androidDir };
+}
+
+function hermesSize(dir) {
+  return filesIn(join(dir, '_expo/static/js/android'), '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** Starts the stand-in on a port with an exported app; resolves once it answers. */
+async function startServer(port, dist) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'standin/server.ts', '--port', String(port), '--dist', dist],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) break;
+    try {
+      if ((await fetch(`${base}/__standin/health`)).ok) return base;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in on port ${port} did not start (is the port taken?)`);
+}
+
+/**
+ * Runs in the page before any of its scripts: marks each element that holds Korean text inside
+ * `scope` for Element Timing, and keeps the render time of the first one painted.
+ */
+function paintProbe(scope) {
+  const probe = { painted: null, marked: null };
+  window.__benchProbe = probe;
+  const hangul = /[\uac00-\ud7a3]/;
+  const supported = PerformanceObserver.supportedEntryTypes.includes('element');
+  if (supported) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'bench-korean' && probe.painted === null) {
+          probe.painted = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  const holdsKorean = (element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && hangul.test(node.nodeValue ?? ''));
+  const mark = (element) => {
+    if (!element.closest(scope) || !holdsKorean(element)) return;
+    element.setAttribute('elementtiming', 'bench-korean');
+    if (probe.marked === null) {
+      probe.marked = performance.now();
+      // Without Element Timing: the frame after the one that first holds the text.
+      if (!supported) requestAnimationFrame(() => setTimeout(() => (probe.painted ??= performance.now())));
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') {
+        if (record.target.parentElement) mark(record.target.parentElement);
+        continue;
+      }
+      for (const node of record.addedNodes) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          if (node.parentElement) mark(node.parentElement);
+        } else if (node.nodeType === Node.ELEMENT_NODE) {
+          mark(node);
+          for (const inner of node.querySelectorAll('*')) mark(inner);
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** One load in a fresh context: the paint time, the network-idle time and what was loaded. */
+async function load(browser, target, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
   });
   try {
-    const base = `http://127.0.0.1:${PORT}`;
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`${base}/__standin/health`)).ok) break;
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    const page = await context.newPage();
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ko-KR' });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const seen = () => document.querySelector('[data-testid="main-route"]');
-        const observer = new MutationObserver(() => {
-          if (seen() && !window.__firstScreenAt) {
-            window.__firstScreenAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(base);
-      await page.waitForFunction(() => window.__firstScreenAt);
-      times.push(await page.evaluate(() => window.__firstScreenAt));
-      await context.close();
-    }
-    await browser.close();
-    times.sort((a, b) => a - b);
-    return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1] };
+    const loaded = [];
+    page.on('requestfinished', async (request) => {
+      const sizes = await request.sizes().catch(() => null);
+      loaded.push({ url: request.url(), type: request.resourceType(), bytes: sizes?.responseBodySize ?? 0 });
+    });
+    await page.addInitScript(paintProbe, target.scope);
+    await page.goto(target.base, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchProbe?.painted !== null, null, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    const figures = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      const [navigation] = performance.getEntriesByType('navigation');
+      const ends = [navigation?.responseEnd ?? 0, ...resources.map((entry) => entry.responseEnd)];
+      return { painted: window.__benchProbe.painted, idle: Math.max(...ends) };
+    });
+    return { ...figures, loaded };
   } finally {
-    server.kill('SIGTERM');
+    await context.close();
   }
 }
 
-const web = webBundle();
-console.log(`web bundle: ${kb(web.raw)} (${kb(web.gz)} gzip, ${web.files} file${web.files === 1 ? '' : 's'})`);
-const hermes = androidBundle();
-console.log(`android hermes bundle: ${kb(hermes)}`);
-const screen = await firstScreen();
-console.log(
-  `first screen in headless chromium: median ${screen.median.toFixed(0)} ms over ${RUNS} runs (min ${screen.min.toFixed(0)}, max ${screen.max.toFixed(0)})`,
-);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Alternating loads of both apps at one CPU rate; the first round warms up and is dropped. */
+async function timeBoth(browser, targets, rate) {
+  const results = Object.fromEntries(targets.map((target) => [target.name, { painted: [], idle: [], last: null }]));
+  for (let round = 0; round <= RUNS; round++) {
+    // Swap the order every round, so that neither app always follows the other.
+    const order = round % 2 ? [...targets].reverse() : targets;
+    for (const target of order) {
+      const figures = await load(browser, target, rate);
+      const result = results[target.name];
+      result.last = figures;
+      if (round === 0) continue;
+      result.painted.push(figures.painted);
+      result.idle.push(figures.idle);
+    }
+  }
+  return results;
+}
+
+/** What one load fetched, by kind; the lazy chunks are the exported scripts it did not fetch. */
+function startSizes(loaded, dist) {
+  const kinds = { document: 'html', script: 'js', stylesheet: 'css', font: 'fonts', image: 'images' };
+  const byKind = {};
+  for (const entry of loaded) {
+    const kind = kinds[entry.type] ?? (['fetch', 'xhr'].includes(entry.type) ? 'api' : 'other');
+    byKind[kind] ??= { count: 0, bytes: 0 };
+    byKind[kind].count += 1;
+    byKind[kind].bytes += entry.bytes;
+  }
+  const fetched = new Set(loaded.map((entry) => new URL(entry.url).pathname.split('/').pop()));
+  const lazy = filesIn(join(dist, '_expo/static/js/web'), '.js').filter((file) => !fetched.has(file.split('/').pop()));
+  return { byKind, requests: loaded.length, lazy };
+}
+
+function printSizes(name, sizes) {
+  const parts = Object.entries(sizes.byKind)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([kind, { count, bytes }]) => `${kind} ${kb(bytes)} (${count})`);
+  const lazyBytes = sizes.lazy.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`  ${name.padEnd(6)} ${sizes.requests} requests: ${parts.join(', ')}`);
+  console.log(`         not loaded at start: ${sizes.lazy.length} lazy chunk(s), ${kb(lazyBytes)}`);
+}
+
+async function main() {
+  console.log('building the preview, the blank app and the Android bundles …');
+  run('node', ['scripts/build_web.mjs'], { env: { BUILD_SOURCE_MAPS: '1' } });
+  const blank = buildBlank();
+  if (!SKIP_ANDROID) {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+  }
+
+  const targets = [
+    { name: 'blank', base: await startServer(PORT + 1, blank.dist), scope: '#root', dist: blank.dist },
+    {
+      name: 'app',
+      base: await startServer(PORT, join(root, 'dist')),
+      scope: '[data-testid="main-route"]',
+      dist: join(root, 'dist'),
+    },
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const timings = [];
+  try {
+    for (const rate of RATES) timings.push({ rate, results: await timeBoth(browser, targets, rate) });
+  } finally {
+    await browser.close();
+    stopChildren();
+  }
+
+  console.log(`\nstart-up in headless Chromium, medians of ${RUNS} alternating loads each (1 warm-up round dropped)`);
+  console.log('  navigation start -> first Korean text painted | -> network idle');
+  for (const { rate, results } of timings) {
+    const b = { painted: median(results.blank.painted), idle: median(results.blank.idle) };
+    const a = { painted: median(results.app.painted), idle: median(results.app.idle) };
+    const cpu = rate === 1 ? 'CPU as is' : `CPU ${rate}x slower`;
+    console.log(`  ${cpu}:`);
+    console.log(`    blank ${ms(b.painted).padStart(8)} | ${ms(b.idle).padStart(8)}`);
+    console.log(`    app   ${ms(a.painted).padStart(8)} | ${ms(a.idle).padStart(8)}`);
+    console.log(
+      `    ratio ${`${(a.painted / b.painted).toFixed(2)}x`.padStart(8)} | ${`${(a.idle / b.idle).toFixed(2)}x`.padStart(8)}`,
+    );
+  }
+
+  const first = timings[0].results;
+  console.log('\nloaded at start (response bodies as sent):');
+  printSizes('blank', startSizes(first.blank.last.loaded, blank.dist));
+  printSizes('app', startSizes(first.app.last.loaded, join(root, 'dist')));
+
+  if (!SKIP_ANDROID) {
+    console.log('\nAndroid Hermes bundle:');
+    console.log(`  blank  ${kb(hermesSize(blank.android))}`);
+    console.log(`  app    ${kb(hermesSize(join(root, 'dist-android')))}`);
+  }
+
+  const [mainBundle] = filesIn(join(root, 'dist/_expo/static/js/web'), '.js').filter((file) =>
+    file.split('/').pop().startsWith('main-'),
+  );
+  if (mainBundle && existsSync(`${mainBundle}.map`)) {
+    const { total, packages } = packageSizes(
+      readFileSync(mainBundle, 'utf8'),
+      JSON.parse(readFileSync(`${mainBundle}.map`, 'utf8')),
+    );
+    console.log(`\nlargest packages in the main web bundle (${kb(total)}):`);
+    for (const { name, bytes } of packages.slice(0, 15)) {
+      console.log(`  ${kb(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(4)}%  ${name}`);
+    }
+  }
+}
+
+try {
+  await main();
+} finally {
+  stopChildren();
+}

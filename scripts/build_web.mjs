@@ -1,5 +1,5 @@
 // Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
-// The flavor comes from APP_FLAVOR (default "dev"), as on a phone build.
+// The flavor comes from APP_FLAVOR (default "dev"), as on a phone build; BUILD_SOURCE_MAPS=1 adds source maps.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,6 +27,8 @@ const settings = createHash('sha256')
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
 if (previous !== settings) args.push('--clear');
+// The bench reads the main bundle's source map to find its largest packages.
+if (process.env.BUILD_SOURCE_MAPS === '1') args.push('--source-maps');
 const result = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
