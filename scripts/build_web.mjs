@@ -2,7 +2,7 @@
 // The flavor comes from APP_FLAVOR (default "dev"), as on a phone build; BUILD_SOURCE_MAPS=1 adds source maps.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -36,17 +36,25 @@ const result = spawnSync('npx', args, {
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const fonts = join(root, 'node_modules/pretendard/dist/web/static');
+// The variable form of Pretendard: one face for every weight, split into unicode-range subsets the
+// browser fetches as text needs them (about 90 rules, against 828 for the nine static weights).
+// It is published as "Pretendard Variable"; the app asks for "Pretendard".
+const fonts = join(root, 'node_modules/pretendard/dist/web/variable');
+const fontCss = readFileSync(join(fonts, 'pretendardvariable-dynamic-subset.css'), 'utf8').replaceAll(
+  "font-family: 'Pretendard Variable';",
+  "font-family: 'Pretendard';",
+);
+rmSync(join(dist, 'fonts'), { recursive: true, force: true });
 mkdirSync(join(dist, 'fonts'), { recursive: true });
-cpSync(join(fonts, 'pretendard-dynamic-subset.css'), join(dist, 'fonts/pretendard-dynamic-subset.css'));
+writeFileSync(join(dist, 'fonts/pretendard.css'), fontCss);
 cpSync(join(fonts, 'woff2-dynamic-subset'), join(dist, 'fonts/woff2-dynamic-subset'), { recursive: true });
 
 const indexFile = join(dist, 'index.html');
 let index = readFileSync(indexFile, 'utf8');
-if (!index.includes('pretendard-dynamic-subset.css')) {
+if (!index.includes('/fonts/pretendard.css')) {
   index = index.replace(
     '</head>',
-    `  <link rel="stylesheet" href="/fonts/pretendard-dynamic-subset.css" />
+    `  <link rel="stylesheet" href="/fonts/pretendard.css" />
     <style id="preview-frame">
       /* The preview shows the phone layout: one portrait column, centred on wide screens. */
       html { background: #E9ECF5; }
