@@ -52,4 +52,16 @@ describe('the stand-in core', () => {
     expect(page.status).toBe(404);
     expect(String(page.body).indexOf('/__standin/shim.js')).toBeLessThan(String(page.body).indexOf('<title>'));
   });
+
+  it('answers /favicon.ico with an icon, not with the app page', async () => {
+    const standin = createStandin({ serveStatic: async () => ({ status: 200, headers: {}, body: '<!DOCTYPE html>' }) });
+    const icon = await standin.handle({ method: 'GET', url: '/favicon.ico', headers: {}, body: '' });
+    expect(icon.headers['content-type']).toBe('image/x-icon');
+    const bytes = icon.body as Buffer;
+    // an ICO directory of one 32x32 image, and that image a PNG whose size the directory gives
+    expect([...bytes.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 32, 32]);
+    const offset = bytes.readUInt32LE(18);
+    expect(bytes.subarray(offset, offset + 4).toString('latin1')).toBe('\x89PNG');
+    expect(offset + bytes.readUInt32LE(14)).toBe(bytes.length);
+  });
 });

@@ -1,3 +1,4 @@
+import { faviconIco } from './favicon';
 import { hostRoles } from './hosts';
 import { apiError, html, json, page, text } from './respond';
 import { apiRoutes, webRoutes, type RouteTable } from './routes';
@@ -57,6 +58,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   let log: LogEntry[] = [];
   let faults: Fault[] = [];
   let seq = 0;
+  let favicon: Buffer | null = null;
 
   async function control(request: StandinRequest, path: string): Promise<StandinResponse> {
     if (path === 'log' && request.method === 'GET') {
@@ -153,6 +155,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (pathname.startsWith('/__standin/')) return control(request, pathname.slice('/__standin/'.length));
       if (pathname.startsWith('/__api/')) return hostCall('api', request, request.url.slice('/__api/'.length));
       if (pathname.startsWith('/__web/')) return hostCall('web', request, request.url.slice('/__web/'.length));
+      if (pathname === '/favicon.ico') {
+        return {
+          status: 200,
+          headers: { 'content-type': 'image/x-icon', 'cache-control': 'public, max-age=86400' },
+          body: (favicon ??= faviconIco()),
+        };
+      }
       const file = options.serveStatic ? await options.serveStatic(pathname) : null;
       return file ?? text(404, 'not found');
     },
