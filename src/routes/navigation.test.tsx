@@ -23,6 +23,22 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
+/** Icon renders per colour, to see which tab items a tap renders again. */
+const iconRenders: string[] = [];
+jest.mock('../widgets/icons/tab_icons', () => {
+  const icon = () => (props: { color: string }) => {
+    iconRenders.push(props.color);
+    return null;
+  };
+  return {
+    HomeTabIcon: icon(),
+    LikeTabIcon: icon(),
+    ReviewTabIcon: icon(),
+    ReservationTabIcon: icon(),
+    MyPageTabIcon: icon(),
+  };
+});
+
 describe('named routes', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -94,6 +110,7 @@ describe('tab shell', () => {
 
   beforeEach(() => {
     Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+    iconRenders.length = 0;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });
@@ -110,6 +127,17 @@ describe('tab shell', () => {
     expect(notified).toHaveBeenCalledTimes(3);
     expect(lines.filter((l) => l.includes('wishlist_enter'))).toHaveLength(2);
     expect(lines.some((l) => l.includes('reservation_list_enter'))).toBe(true);
+  });
+
+  it('renders again only the tab items whose selection a tap changed', () => {
+    const provider = renderShell();
+    expect(iconRenders).toHaveLength(5);
+    iconRenders.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: '후기' }));
+    expect(iconRenders).toHaveLength(2);
+    iconRenders.length = 0;
+    act(() => provider.indexUpdate(2)); // the selected tab again: the page stays, no item changes
+    expect(iconRenders).toHaveLength(0);
   });
 
   it('keeps an explicit initial tab instead of jumping back to the selected one', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -103,6 +103,35 @@ export function TabbarIcon({
   );
 }
 
+/** One item of the bottom bar; a tap re-renders only the items whose selection changed. */
+const TabbarItem = memo(function TabbarItem({
+  tab,
+  index,
+  isSelected,
+  provider,
+}: {
+  tab: TabDefinition;
+  index: number;
+  isSelected: boolean;
+  provider: TabbarIndexProvider;
+}) {
+  const color = isSelected ? SELECTED : NORMAL;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
+      accessibilityLabel={tab.label}
+      onPress={() => _onItemTapped(provider, index)}
+      style={styles.item}
+      testID={`tab-${index}`}
+    >
+      <TabbarIcon Icon={tab.Icon} color={color} badge={tab.badge} />
+      <Text style={[styles.label, { color }, isSelected && styles.labelSelected]}>{tab.label}</Text>
+    </Pressable>
+  );
+});
+
 /**
  * The shell of five tabs with the bottom bar. The selected tab lives in `TabbarIndexProvider`, so
  * any code can switch tabs. An explicit `initialIndex` selects that tab (it is written to the
@@ -130,25 +159,9 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
         </PreventAppExitWrapper>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          const color = isSelected ? SELECTED : NORMAL;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              accessibilityLabel={tab.label}
-              onPress={() => _onItemTapped(provider, index)}
-              style={styles.item}
-              testID={`tab-${index}`}
-            >
-              <TabbarIcon Icon={tab.Icon} color={color} badge={tab.badge} />
-              <Text style={[styles.label, { color }, isSelected && styles.labelSelected]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
+        {TABS.map((tab, index) => (
+          <TabbarItem key={tab.label} tab={tab} index={index} isSelected={index === selected} provider={provider} />
+        ))}
       </View>
     </View>
   );
