@@ -1,4 +1,5 @@
 import { seedApiState, type ApiState } from './api_state';
+import { seedCommunityState, type CommunityState } from './community_state';
 import { seedTrackerState, type TrackerState } from './tracker_state';
 
 /**
@@ -9,8 +10,9 @@ export interface StandinState {
   startedAt: number;
   tracker: TrackerState;
   api: ApiState;
+  community: CommunityState;
 }
 
 export function seedState(now: () => number): StandinState {
-  return { startedAt: now(), tracker: seedTrackerState(), api: seedApiState(now) };
+  return { startedAt: now(), tracker: seedTrackerState(), api: seedApiState(now), community: seedCommunityState() };
 }

@@ -1,3 +1,4 @@
+import { findPost, LIKED_POST, LIKED_POST_LIMIT, postJson } from '../community_json';
 import { jejuBuilding, jejuStay, jejuStayImages, jejuStayPriceData } from '../fixtures/accommodations';
 import { areas, buildingTypes, facilities, tags, viewCategories } from '../fixtures/catalogue';
 import { couponIssueAlreadyIssued } from '../fixtures/coupons';
@@ -5,15 +6,22 @@ import { memberStatistics } from '../fixtures/members';
 import { busanBuilding, busanStay, seoulBuilding, seoulStay } from '../fixtures/more_stays';
 import { wishlistAdded } from '../fixtures/notices';
 import { standinVerificationCode } from '../fixtures/sign_in';
-import { makeJwt, readJwtPayload } from '../jwt';
+import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
+
+import { bearer, memberOf } from './member_auth';
 
 import type { ApiState, StandinMember } from '../api_state';
 import type { StandinState } from '../state';
 import type { HostRequest, RouteHandler, StandinResponse } from '../types';
 
 type Json = Record<string, unknown>;
-type MemberHandler = (request: HostRequest, state: ApiState, member: StandinMember) => StandinResponse;
+type MemberHandler = (
+  request: HostRequest,
+  state: ApiState,
+  member: StandinMember,
+  whole: StandinState,
+) => StandinResponse;
 
 const ACCESS_LIFETIME_S = 2 * 60 * 60;
 const STAYS: Json[] = [jejuStay, seoulStay, busanStay];
@@ -27,8 +35,6 @@ function body(request: HostRequest): Json {
     return {};
   }
 }
-
-const bearer = (request: HostRequest) => /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
 
 /** A new token pair for `member`: a JWT access token with a two-hour expiry, and a refresh token used once. */
 function issueTokens(state: ApiState, member: StandinMember) {
@@ -47,13 +53,10 @@ function issueTokens(state: ApiState, member: StandinMember) {
 /** A member endpoint: 401 in the envelope without a known, unexpired access token. */
 const signedIn =
   (handler: MemberHandler) =>
-  (request: HostRequest, { api }: StandinState): StandinResponse => {
-    const token = bearer(request);
-    const memberId = api.accessTokens.get(token);
-    const member = api.members.find((candidate) => candidate.id === memberId);
-    const exp = Number(readJwtPayload(token)?.exp ?? 0);
-    if (!member || exp * 1000 <= api.now()) return apiError(401, '로그인이 필요합니다.', 'UNAUTHORIZED');
-    return handler(request, api, member);
+  (request: HostRequest, whole: StandinState): StandinResponse => {
+    const member = memberOf(request, whole.api);
+    if (!member) return apiError(401, '로그인이 필요합니다.', 'UNAUTHORIZED');
+    return handler(request, whole.api, member, whole);
   };
 
 const publicRoute =
@@ -158,7 +161,11 @@ function stay(id: string): Json | undefined {
 
 const notFound = (what: string) => apiError(404, `${what}을(를) 찾을 수 없어요.`, 'NOT_FOUND');
 
-function wishlistInfo(item: Json): Json {
+function wishlistInfo(item: Json, whole: StandinState, member: StandinMember): Json {
+  if (item.item_type === LIKED_POST) {
+    const post = findPost(whole.community, String(item.item_reference_id));
+    return post ? { ...item, item_info: postJson(whole, post, member) } : item;
+  }
   if (item.item_type !== 'ACCOMMODATION') return item;
   const found = stay(String(item.item_reference_id));
   return found
@@ -315,33 +322,45 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
 
   // Wish-list
-  'POST v1/members/me/wishlist/items': signedIn((request, state, member) => {
+  'POST v1/members/me/wishlist/items': signedIn((request, state, member, whole) => {
     const { type, item_reference_id: reference } = body(request);
     const items = state.wishlists.get(member.id) ?? [];
     if (!items.some((item) => item.item_type === type && item.item_reference_id === reference)) {
+      if (type === LIKED_POST) {
+        const post = findPost(whole.community, String(reference));
+        if (!post) return apiError(404, '게시글을 찾을 수 없어요.', 'DATA_NOT_FOUND');
+        if (items.filter((item) => item.item_type === LIKED_POST).length >= LIKED_POST_LIMIT) {
+          return apiError(400, '좋아하는 게시글은 최대 50개까지 추가할 수 있어요.', 'WISHLIST_OVER_LIMIT');
+        }
+        post.wishlist_count += 1;
+      }
       items.push({ item_id: ++state.nextId, item_reference_id: reference, item_type: type });
     }
     state.wishlists.set(member.id, items);
     return apiOk(wishlistAdded);
   }),
-  'DELETE v1/members/me/wishlist/items': signedIn((request, state, member) => {
+  'DELETE v1/members/me/wishlist/items': signedIn((request, state, member, whole) => {
     const type = request.query.get('type');
     const reference = request.query.get('item-reference-id');
     const items = state.wishlists.get(member.id) ?? [];
     const kept = items.filter((item) => !(item.item_type === type && item.item_reference_id === reference));
     state.wishlists.set(member.id, kept);
+    if (kept.length < items.length && type === LIKED_POST) {
+      const post = findPost(whole.community, String(reference));
+      if (post) post.wishlist_count = Math.max(0, post.wishlist_count - 1);
+    }
     return kept.length < items.length
       ? apiOk({ succeed: true, message: '위시리스트에서 뺐어요.' })
       : apiOk({ succeed: false, message: '위시리스트에 없는 항목이에요.' });
   }),
-  'GET v1/members/me/wishlist/items': signedIn((request, state, member) => {
+  'GET v1/members/me/wishlist/items': signedIn((request, state, member, whole) => {
     const type = request.query.get('type');
     const withInfo = request.query.get('with-item-info') === 'true';
     const items = (state.wishlists.get(member.id) ?? []).filter((item) => item.item_type === type);
     return apiOk(
       items.map((item) =>
         withInfo
-          ? wishlistInfo(item)
+          ? wishlistInfo(item, whole, member)
           : { item_id: item.item_id, item_reference_id: item.item_reference_id, item_type: item.item_type },
       ),
     );

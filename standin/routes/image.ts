@@ -1,5 +1,8 @@
-import { json } from '../respond';
+import { findPost } from '../community_json';
+import { photoSvg } from '../photos';
+import { json, text } from '../respond';
 
+import type { PhotoTheme } from '../fixtures/community';
 import type { StandinState } from '../state';
 import type { RouteHandler } from '../types';
 
@@ -20,7 +23,25 @@ export function multipartFiles(contentType: string, body: string) {
 }
 
 /** The image host: stores one uploaded photo and answers a bare list of the stored images. */
+const SCENES: PhotoTheme[] = ['ocean', 'field', 'forest', 'city', 'hanok', 'lake', 'sunset', 'room', 'cafe', 'snow'];
+
+/** A drawn photo, cached like an image file. */
+const picture = (theme: PhotoTheme, seed: number) => ({
+  ...text(200, photoSvg(theme, seed), 'image/svg+xml'),
+  headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+});
+
 export const imageHostRoutes: Record<string, RouteHandler<StandinState>> = {
+  /** A community post's photo ("1.jpg" the cover, "2.jpg" the one in its body), drawn by the post's scene. */
+  'GET velloa/posts/:id/:file': (request, state) => {
+    const [, , id, file] = request.path.split('/');
+    const index = Number.parseInt(file, 10);
+    const post = findPost(state.community, id);
+    if (!post || !Number.isInteger(index) || index < 1) return json(404, { message: '이미지를 찾을 수 없어요.' });
+    const seed = post.id * 10 + index;
+    const theme = (post.photo_themes as PhotoTheme[])[index - 1] ?? SCENES[seed % SCENES.length];
+    return picture(theme, seed);
+  },
   'POST api/v1/images/upload': (request, state) => {
     const files = multipartFiles(request.headers['content-type'] ?? '', request.body)?.filter(
       (file) => file.field === 'image',

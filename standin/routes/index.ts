@@ -4,6 +4,7 @@ import { webViewPageRoutes } from '../pages/web_view_pages';
 
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
+import { communityRoutes } from './community';
 import { imageHostRoutes } from './image';
 import { trackerRoutes } from './tracker';
 
@@ -20,7 +21,7 @@ export const apiRoutes: Record<string, RouteTable> = {
   apiHost: { ...apiHostRoutes },
   assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
-  communityHost: {},
+  communityHost: { ...communityRoutes },
   imageHost: { ...imageHostRoutes },
 };
 

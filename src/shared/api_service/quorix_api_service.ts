@@ -52,13 +52,13 @@ const threeHeaders = (token: string): HeaderMap => ({
 });
 
 /** "Content-Type" and "Authorization" with the given token as bearer. */
-const twoHeaders = (token: string): HeaderMap => ({
+export const twoHeaders = (token: string): HeaderMap => ({
   'Content-Type': 'application/json',
   Authorization: `Bearer ${token}`,
 });
 
 /** The "body" as one record. */
-const one =
+export const one =
   <T>(model: Decodable<T>) =>
   (json: unknown): T =>
     model.fromJson(json);
@@ -67,7 +67,7 @@ const one =
  * The "body" as a list of records, in order. A missing or null "body" fails, unless the endpoint
  * takes it as an empty list.
  */
-const many =
+export const many =
   <T>(model: Decodable<T>, emptyWhenMissing = false) =>
   (json: unknown): T[] => {
     if (json === null && emptyWhenMissing) return [];
