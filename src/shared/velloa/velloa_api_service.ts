@@ -1,3 +1,5 @@
+import { toText } from '../../core/text_form';
+import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
 import { Flavor } from '../../flavor';
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { MyPostsModel } from '../../models/velloa/my_posts_model';
@@ -7,8 +9,6 @@ import { many, one, twoHeaders } from '../api_service/quorix_api_service';
 import { QuorixApiUtil } from '../api_util/quorix_api_util';
 import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { print } from '../print';
-import { toText } from '../text_form';
-import { httpsAddress, type QueryEntry } from '../url/query_encoding';
 
 import { journeyModelToMap, newPostModelToMap, postModelToMap } from './velloa_util';
 

@@ -20,7 +20,6 @@ import {
 
 import type { JsonObject } from '../../models/codec/json_record';
 
-
 const day = (year: number | null, month: number | null, date: number | null = 1) =>
   new DateTimeModel({ year, month, date });
 
