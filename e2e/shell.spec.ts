@@ -48,6 +48,34 @@ test('a nearly expired sign-in is refreshed, then the member is fetched and the 
   expect(JSON.parse(log[2].body).member_id).toEqual(expect.any(Number));
 });
 
+test('a member fetch stalled at start-up: the tabs show within about 10 seconds, signed in with the stored tokens', async ({
+  page,
+  standin,
+}) => {
+  const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 30_000 });
+  await page.addInitScript(
+    ([token]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', token);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', 'e2e-refresh');
+    },
+    [access],
+  );
+  const openedAt = Date.now();
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: 14_000 });
+  const waited = Date.now() - openedAt;
+  expect(waited).toBeGreaterThan(9_000);
+  expect(waited).toBeLessThan(14_000);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
+    localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
+  ]);
+  expect(stored).toEqual([access, 'e2e-refresh']);
+  // the session start still waits for the member, behind the first screen
+  expect((await standin.log()).map((entry) => entry.path)).toEqual(['v1/members/me']);
+});
+
 test('the five tabs switch pages, and the first system back warns before closing the app', async ({ page }) => {
   await page.goto('/');
   for (const [label, testId] of TABS) {

@@ -7,7 +7,7 @@ import { LoginModel } from './models/signin/login_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { main, SESSION_NOT_LAUNCHED, type AuthenticationApi } from './startup';
+import { main, RESTORE_LIMIT_MS, SESSION_NOT_LAUNCHED, type AuthenticationApi } from './startup';
 import { fakePorts, type FakePorts } from './test_support/fake_ports';
 
 const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
@@ -141,6 +141,68 @@ describe('start-up', () => {
     expect(trackerLog().filter((e) => e.includes('launch_app'))).toEqual([]);
     expect(AppStorageHelper.getValue('lumenta_session_id', 'string')).toBeNull();
     expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
+  });
+
+  describe('a restore that does not answer within 10 seconds', () => {
+    /** An API whose answers come only when the test releases them. */
+    function stalledApi() {
+      const { api } = fakeApi();
+      const pending: (() => void)[] = [];
+      const later =
+        <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+        (...args: A) =>
+          new Promise<R>((resolve, reject) => pending.push(() => call(...args).then(resolve, reject)));
+      const stalled: AuthenticationApi = {
+        refreshAccessToken: later(api.refreshAccessToken),
+        getMember: later(api.getMember),
+      };
+      return { api: stalled, release: () => pending.splice(0).forEach((answer) => answer()) };
+    }
+
+    it('starts the UI at the limit, signed in; the member and the session follow when the answer comes', async () => {
+      jest.useFakeTimers({ now: NOW });
+      const ports = fakePorts();
+      const token = tokenExpiringIn(600);
+      ports.secureStore.data.VANTERRA_ACCESS_TOKEN = token;
+      ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
+      const { trackerLog } = withTracker(ports);
+      const { api, release } = stalledApi();
+      let started = false;
+      const starting = main(ports, { api: () => api }).then((outcome) => (started = outcome.started));
+
+      await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await starting;
+      expect(started).toBe(true);
+      expect(await AuthHelper.instance.accessToken()).toBe(token);
+      expect(trackerLog()).toEqual([]);
+
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(AppStorageHelper.getValue('ID', 'int')).toBe(7);
+      const [start, launch] = trackerLog();
+      expect(JSON.parse(start.split(' ').slice(1).join(' ')).member_id).toBe(7);
+      expect(launch).toContain('launch_app');
+      expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
+    });
+
+    it('keeps the tokens at the limit and applies a late rejected refresh by emptying them', async () => {
+      jest.useFakeTimers({ now: NOW });
+      const ports = fakePorts();
+      ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(30);
+      ports.secureStore.data.VANTERRA_REFRESH_TOKEN = '';
+      withTracker(ports);
+      const { api, release } = stalledApi();
+      const starting = main(ports, { api: () => api });
+      await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS);
+      expect((await starting).started).toBe(true);
+      expect(await AuthHelper.instance.accessToken()).not.toBe('');
+
+      release(); // the empty refresh token is answered 400: the pair is emptied
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await AuthHelper.instance.accessToken()).toBe('');
+    });
   });
 
   it('an unreadable stored token fails the guarded block: logged, recorded, and the UI starts', async () => {

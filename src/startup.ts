@@ -6,6 +6,7 @@ import { FingerPushService } from './shared/finger_push_service/finger_push_serv
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaClient } from './shared/lumenta/lumenta_client';
 import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
+import { print } from './shared/print';
 import { unawaited } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
@@ -33,6 +34,9 @@ export interface StartupOptions {
 }
 
 export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
+
+/** How long start-up waits for the restore of the signed-in state, as for the tracking session. */
+export const RESTORE_LIMIT_MS = 10_000;
 
 /**
  * Restores the signed-in state: refreshes a missing or nearly expired token, then fetches the
@@ -124,13 +128,43 @@ export async function main(
   // The background push handler is registered by the entry itself, before any UI exists.
   unawaited(() => FingerPushService.instance.initApp());
 
-  try {
-    await _initializeAuthentication(options.api(), ports);
-    const session = await LumentaClient.startSession();
-    if (session.succeed) LumentaEventTracker.trackLaunchApp();
-  } catch (error) {
-    LoggerHelper.errorWithDatadog(SESSION_NOT_LAUNCHED);
-    await vendorStep(() => ports.crashReport.recordError(error, SESSION_NOT_LAUNCHED));
+  // The restore and the tracking session run as one guarded block. The UI waits for the restore
+  // at most RESTORE_LIMIT_MS: a stalled member fetch or refresh never holds the first screen. The
+  // stored tokens stay as they are then; the restore goes on in the background, its answer is
+  // applied when it comes, and the session start follows it.
+  const restore = _initializeAuthentication(options.api(), ports);
+  const block = (async () => {
+    try {
+      await restore;
+      const session = await LumentaClient.startSession();
+      if (session.succeed) LumentaEventTracker.trackLaunchApp();
+    } catch (error) {
+      LoggerHelper.errorWithDatadog(SESSION_NOT_LAUNCHED);
+      await vendorStep(() => ports.crashReport.recordError(error, SESSION_NOT_LAUNCHED));
+    }
+  })();
+  if (await settlesWithin(restore, RESTORE_LIMIT_MS)) {
+    await block;
+  } else {
+    print(`The sign-in restore took longer than ${RESTORE_LIMIT_MS} ms: starting with the stored tokens`);
+    unawaited(block);
   }
   return { started: true, services };
+}
+
+/** True when `work` settles (either way) within `ms`; false when the time runs out first. */
+async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  const settled = work.then(
+    () => true as const,
+    () => true as const,
+  );
+  try {
+    return await Promise.race([settled, outOfTime]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
