@@ -1,8 +1,9 @@
-// `npm start`: installs what is missing, builds the browser preview and serves it with the
-// stand-in back end on 127.0.0.1. PORT (default 8090) and APP_FLAVOR (default dev) are settings.
+// `npm start`: installs node_modules when it is missing or the lock file changed since the last
+// install, builds the browser preview and serves it with the stand-in back end on 127.0.0.1.
+// PORT (default 8090) and APP_FLAVOR (default dev) are settings.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+
+import { ensureNodeModules } from './node_modules_state.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const run = (command, args, env = process.env) => {
@@ -10,7 +11,7 @@ const run = (command, args, env = process.env) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (!existsSync(join(root, 'node_modules/.package-lock.json'))) run('npm', ['ci']);
+ensureNodeModules(root);
 run('node', ['scripts/build_web.mjs']);
 
 const port = process.env.PORT || '8090';
