@@ -18,6 +18,153 @@ const OUTSIDE_SDKS = [
   '!expo-image',
 ];
 
+const SDK_RULE = {
+  group: OUTSIDE_SDKS,
+  message: 'Outside SDKs are used only inside src/platform/: add or extend a port there.',
+};
+
+/**
+ * The app's layers, lowest first. A file may import its own layer and any layer below it:
+ *
+ *   core        plain helpers (text forms, dates, addresses, query strings); imports nothing of the app
+ *   models      the JSON records and route arguments
+ *   shared      services (HTTP, storage, tracking, links, web-view logic) and the flavor settings;
+ *               mixins and styles sit beside it
+ *   providers   app-wide change-notifying state
+ *   widgets     the UI kit and the web views
+ *   routes      the screens and navigation
+ *
+ * src/platform/ is the edge: ports and adapters that import nothing of the app. Outside it only
+ * the ports (and the preview recorder) are imported; the device adapters are wired in by the
+ * composition root. The composition root and the wiring beside it (the files directly in src/)
+ * import everything; below them a file may take the composition root's types, nothing else.
+ */
+const inApp = (names) => `^\\.{1,2}/(?:.*/)?(?:${names.join('|')})(?:/|$)`;
+const WIRING = ['composition_root', 'device_ports', 'app', 'main', 'startup', 'background_handlers'];
+const wiring = (message) => [
+  { regex: `^\\.{1,2}/(?:\\.\\./)*(?:${WIRING.join('|')}|app_web_view_environment)$`, message },
+];
+const typesOfTheRoot = (message) => [
+  {
+    regex: `^\\.{1,2}/(?:\\.\\./)*(?:${WIRING.filter((name) => name !== 'composition_root').join('|')}|app_web_view_environment)$`,
+    message,
+  },
+  { regex: '^\\.{1,2}/(?:\\.\\./)*composition_root$', allowTypeImports: true, message },
+];
+const ADAPTERS = {
+  regex: '^\\.{1,2}/(?:.*/)?platform/[a-z_]+/(?!(?:[a-z_]+_port|preview_recorder)$)[a-z_.]+$',
+  message: 'Device adapters are wired in by the composition root; import the port.',
+};
+const banned = (names, why) => ({ regex: inApp(names), message: why });
+const TEST_SUPPORT = banned(['test_support'], 'Test helpers are for tests only.');
+
+const LAYERS = [
+  {
+    files: ['src/core/**'],
+    sdks: false,
+    banned: [
+      banned(
+        [
+          'models',
+          'shared',
+          'mixins',
+          'styles',
+          'providers',
+          'widgets',
+          'routes',
+          'platform',
+          'flavor',
+          'test_support',
+        ],
+        'src/core imports nothing of the app.',
+      ),
+      ...wiring('src/core imports nothing of the app.'),
+    ],
+  },
+  {
+    files: ['src/models/**'],
+    banned: [
+      banned(
+        ['shared', 'mixins', 'styles', 'providers', 'widgets', 'routes', 'platform', 'flavor', 'test_support'],
+        'Records import only other records and src/core.',
+      ),
+      ...wiring('Records import only other records and src/core.'),
+    ],
+  },
+  {
+    files: ['src/shared/**', 'src/flavor.ts'],
+    ignores: [
+      // Wiring that still lives in the shared layer until it moves beside the composition root.
+      'src/shared/url_helper/link_router_environment.ts',
+      // Builders for tests.
+      'src/shared/**/*_test_support.ts',
+    ],
+    banned: [
+      banned(
+        ['mixins', 'styles', 'providers', 'widgets', 'routes'],
+        'The shared layer imports only records, src/core and ports; take what it needs as a parameter.',
+      ),
+      ADAPTERS,
+      TEST_SUPPORT,
+      ...wiring('The shared layer is handed its collaborators by the composition root.'),
+    ],
+  },
+  {
+    files: ['src/mixins/**'],
+    banned: [
+      banned(['styles', 'providers', 'widgets', 'routes'], 'Mixins sit beside the shared layer.'),
+      ADAPTERS,
+      TEST_SUPPORT,
+      ...wiring('Mixins are handed their collaborators by the composition root.'),
+    ],
+  },
+  {
+    files: ['src/styles/**'],
+    banned: [
+      banned(
+        ['models', 'shared', 'mixins', 'providers', 'widgets', 'routes', 'platform', 'flavor', 'test_support'],
+        'Styles are plain values and import nothing of the app.',
+      ),
+      ...wiring('Styles import nothing of the app.'),
+    ],
+  },
+  {
+    files: ['src/providers/**'],
+    banned: [
+      banned(['widgets', 'routes', 'styles'], 'Providers sit below the widgets and the screens.'),
+      ADAPTERS,
+      TEST_SUPPORT,
+      ...typesOfTheRoot('Providers take their collaborators from the app services.'),
+    ],
+  },
+  {
+    files: ['src/widgets/**'],
+    banned: [
+      banned(['routes'], 'Widgets sit below the screens: take what a screen knows as a parameter.'),
+      ADAPTERS,
+      TEST_SUPPORT,
+      ...typesOfTheRoot('Widgets take their collaborators from the app services.'),
+    ],
+  },
+  {
+    files: ['src/routes/**'],
+    // Wiring that still lives beside a screen until it moves beside the composition root.
+    ignores: ['src/routes/dev/web_view_dev_route.tsx'],
+    banned: [ADAPTERS, TEST_SUPPORT, ...typesOfTheRoot('Screens take their collaborators from the app services.')],
+  },
+  {
+    files: ['src/platform/**'],
+    sdks: false,
+    banned: [
+      banned(
+        ['core', 'models', 'shared', 'mixins', 'styles', 'providers', 'widgets', 'routes', 'flavor', 'test_support'],
+        'src/platform/ is the edge: it imports nothing of the app.',
+      ),
+      ...wiring('src/platform/ is the edge: it imports nothing of the app.'),
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,20 +183,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: OUTSIDE_SDKS,
-              message: 'Outside SDKs are used only inside src/platform/: add or extend a port there.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [SDK_RULE] }] },
   },
+  // The layer rule: every file imports only from its own layer and the layers below it. Tests may
+  // reach across layers (a provider's test renders a screen hook), but not into SDKs.
+  ...LAYERS.map(({ files, ignores = [], banned, sdks = true }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...(sdks ? [SDK_RULE] : []), ...banned] }],
+    },
+  })),
   {
     // One import order everywhere: packages, then the app's own modules, then relative paths.
     files: ['**/*.{ts,tsx,js,mjs}'],
