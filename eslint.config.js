@@ -178,6 +178,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // matched by the "*.web.*" files of the Expo rules, but not code
+      'tsconfig.web.json',
     ],
   },
   {

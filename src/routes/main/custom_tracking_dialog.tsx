@@ -55,15 +55,17 @@ function Row({ icon, strong, rest }: { icon: React.ReactNode; strong: string; re
 function GradientButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 52">
-        <Defs>
-          <LinearGradient id="att-button" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#4100CB" />
-            <Stop offset="1" stopColor="#4766FF" />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={100} height={52} fill="url(#att-button)" />
-      </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 52">
+          <Defs>
+            <LinearGradient id="att-button" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor="#4100CB" />
+              <Stop offset="1" stopColor="#4766FF" />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={100} height={52} fill="url(#att-button)" />
+        </Svg>
+      </View>
       <Text style={styles.buttonText}>다음</Text>
     </Pressable>
   );

@@ -11,9 +11,11 @@ export const BUBBLE_TAIL_HEIGHT = 6;
 export function MessageBubbleTail({ color }: { color: string }) {
   return (
     <View style={styles.point} pointerEvents="none">
-      <Svg width={BUBBLE_TAIL_WIDTH} height={BUBBLE_TAIL_HEIGHT} style={styles.tail}>
-        <Polygon points={`0,0 ${BUBBLE_TAIL_WIDTH / 2},${BUBBLE_TAIL_HEIGHT} ${BUBBLE_TAIL_WIDTH},0`} fill={color} />
-      </Svg>
+      <View style={styles.tail}>
+        <Svg width={BUBBLE_TAIL_WIDTH} height={BUBBLE_TAIL_HEIGHT}>
+          <Polygon points={`0,0 ${BUBBLE_TAIL_WIDTH / 2},${BUBBLE_TAIL_HEIGHT} ${BUBBLE_TAIL_WIDTH},0`} fill={color} />
+        </Svg>
+      </View>
     </View>
   );
 }
