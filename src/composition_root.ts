@@ -2,6 +2,7 @@ import { LoggerMixin } from './mixins/logger_mixin';
 import { AppStateRegistry } from './providers/app_state_registry';
 import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { configureViewCategoryCatalogue, type ViewCategoryCatalogue } from './providers/view_categories_provider';
+import { AppNavigation } from './routes/navigation/app_navigation';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
@@ -13,7 +14,7 @@ import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
 import { RootZone } from './shared/root_zone';
-import { SignInService, type PushTokenApi } from './shared/signin/sign_in_service';
+import { SignInService, type SignInApi } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS } from './shared/storage/storage_keys';
@@ -78,6 +79,8 @@ export interface AppServices {
   zone: RootZone;
   store: KeyValueStore;
   states: AppStateRegistry;
+  /** a sign-in service for one use (it keeps nothing between calls) */
+  signIn(): SignInService;
 }
 
 /**
@@ -85,7 +88,7 @@ export interface AppServices {
  * points the screens use. Calling it again (as tests do) replaces every one of them.
  */
 export interface AppApis {
-  pushTokens?: () => PushTokenApi;
+  signIn?: () => SignInApi;
   catalogue?: () => ViewCategoryCatalogue;
 }
 
@@ -105,16 +108,36 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   UpdateHelper.configure(new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now));
   FingerPushService.configure(new FingerPushService(ports.fingerPush, ports.appInfo.platform));
   BranchService.configure(new BranchService(ports.branch));
-  SignInService.configure({
-    platform: ports.appInfo.platform,
-    pushToken: () => ports.pushMessaging.getToken(),
-    api:
-      apis.pushTokens ??
-      (() => {
-        throw new Error('No back-end client for push tokens');
-      }),
-  });
   if (apis.catalogue) configureViewCategoryCatalogue(apis.catalogue);
   const states = new AppStateRegistry(ROOT_STATE_TOKENS);
-  return { ports, zone, store, states };
+  const signInApi =
+    apis.signIn ??
+    (() => {
+      throw new Error('No back-end client for sign-in');
+    });
+  const signIn = () =>
+    new SignInService({
+      api: signInApi,
+      platform: ports.appInfo.platform,
+      // One write of the new pair; reads see it the moment the writes start.
+      tokens: {
+        accessToken: () => AuthHelper.instance.accessToken(),
+        storePair: (access, refresh) =>
+          Promise.all([AuthHelper.instance.setAccessToken(access), AuthHelper.instance.setRefreshToken(refresh)]),
+      },
+      storage: {
+        getString: (key) => AppStorageHelper.getValue(key, 'string'),
+        setString: (key, value) => AppStorageHelper.setStringValue(key, value),
+        setMemberId: (id) => AppStorageHelper.setIntValue(id),
+      },
+      fingerPush: FingerPushService.instance,
+      branch: BranchService.instance,
+      crashReport: ports.crashReport,
+      pushToken: () => ports.pushMessaging.getToken(),
+      deviceModel: () => DeviceInfoHelper.getDeviceModel(),
+      closeSignIn: () => AppNavigation.popThroughSignIn(),
+      afterFrame: (work) =>
+        typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0),
+    });
+  return { ports, zone, store, states, signIn };
 }

@@ -12,7 +12,7 @@ const ports = devicePorts();
 registerBackgroundHandlers(ports.pushMessaging);
 splash.hold();
 const client = () => new QuorixApiService();
-const startup = main(ports, { api: client }, { pushTokens: client, catalogue: client });
+const startup = main(ports, { api: client }, { signIn: client, catalogue: client });
 
 function Root() {
   return <App startup={startup} onStarted={splash.release} />;

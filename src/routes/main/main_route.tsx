@@ -8,7 +8,6 @@ import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recen
 import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
 import { UpdateHelper } from '../../shared/remote_config/update_helper';
 import { unawaited } from '../../shared/root_zone';
-import { SignInService } from '../../shared/signin/sign_in_service';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 
 import { showCustomTrackingDialog } from './custom_tracking_dialog';
@@ -21,7 +20,8 @@ import { updateDialogs } from './update_dialogs';
  * check, the tracking prompt, push-token registration and the recently viewed list.
  */
 export function MainRoute() {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const fingerPush = useAppState(FingerPushServiceToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
@@ -36,11 +36,11 @@ export function MainRoute() {
         fingerPush,
         branch,
         recentlyViewed,
-        registerAppPushToken: () => new SignInService().registerAppPushToken(),
+        registerAppPushToken: () => services.signIn().registerAppPushToken(),
         showTrackingDialog: showCustomTrackingDialog,
         isDev: () => Flavor.isDev,
       }),
-    [ports, fingerPush, branch, recentlyViewed],
+    [services, ports, fingerPush, branch, recentlyViewed],
   );
 
   const started = useRef(false);

@@ -38,8 +38,12 @@ export class BranchService extends ChangeNotifier {
   }
 
   /** An attribution event; sent once the attribution events are connected, noted until then. */
-  trackBranchEvent(event: string, payload?: unknown): void {
-    print(`BranchService event ${event} ${toText(payload ?? null)}`);
+  trackBranchEvent(
+    event: string,
+    payload?: unknown,
+    options: { isPhone?: boolean; thirdPartyProvider?: string | null } = {},
+  ): void {
+    print(`BranchService event ${event} ${toText(payload ?? null)} ${toText(options)}`);
   }
 
   logout(): Promise<void> {
