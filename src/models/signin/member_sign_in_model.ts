@@ -1,4 +1,5 @@
 import { toText } from '../../core/text_form';
+import { withHiddenMembers } from '../codec/hidden_members';
 import { int, record, text, type JsonObject } from '../codec/json_record';
 import { objectList, textList } from '../wire/json_value_fields';
 
@@ -39,6 +40,11 @@ export class MemberSignInModel extends record('MemberSignInModel', {
   get firstProvider(): string | null {
     const provider = this.thirdPartyInformationList[0]?.provider;
     return typeof provider === 'string' ? provider : null;
+  }
+
+  /** Contact data and the password are never written out where a log could see them. */
+  override toJSON() {
+    return withHiddenMembers(this.toJson(), ['email', 'phone_number', 'birth_date', 'nickname', 'password']);
   }
 
   /** Shows no contact data and no password. */

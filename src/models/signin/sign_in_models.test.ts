@@ -1,6 +1,7 @@
 import { DecodeError } from '../codec/decode_error';
 
 import { EncryptionModel } from './encryption_model';
+import { LoginModel } from './login_model';
 import { MemberSignInModel } from './member_sign_in_model';
 import { SNSLoginModel } from './sns_login_model';
 import { ValidationModel } from './validation_model';
@@ -87,5 +88,53 @@ describe('sign-in records', () => {
     });
     expect(() => VerificationModel.fromJson({ ...json, uuid: undefined })).toThrow(DecodeError);
     expect(EncryptionModel.fromJson({}).encryptedText).toBeNull();
+  });
+
+  it('keeps passwords, contact data and tokens out of the JSON text a log would print', () => {
+    const signUp = MemberSignInModel.empty();
+    signUp.email = 'minjun.kim@example.kr';
+    signUp.password = 'vanterra2026!';
+    const answer = SNSLoginModel.fromJson({
+      succeed: true,
+      access_token: 'a.b.c',
+      refresh_token: 'r-1',
+      member: linkedMember,
+    });
+    const verification = VerificationModel.fromJson({
+      uuid: 'u-1',
+      type: 'SMS',
+      verification_code: '123456',
+      target_id: '01012345678',
+      verified: true,
+    });
+    const validation = ValidationModel.fromJson({
+      succeed: false,
+      third_party_infos: [{ provider: 'KAKAO', refresh_token: 'kakao-r' }],
+    });
+    const printed = [
+      signUp,
+      answer,
+      verification,
+      validation,
+      LoginModel.fromJson({ access_token: 'a.b.c', refresh_token: 'r-1' }),
+    ]
+      .map((record) => JSON.stringify(record))
+      .join('\n');
+    for (const secret of [
+      'minjun.kim',
+      'vanterra2026!',
+      'a.b.c',
+      'r-1',
+      '01012345678',
+      '123456',
+      'kakao-r',
+      '제주한달살이',
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('"provider":"KAKAO"');
+    // The wire form is untouched.
+    expect(signUp.toJson()).toMatchObject({ email: 'minjun.kim@example.kr', password: 'vanterra2026!' });
+    expect(answer.toJson()).toMatchObject({ access_token: 'a.b.c', member: { phone_number: '01012345678' } });
   });
 });

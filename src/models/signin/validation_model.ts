@@ -10,4 +10,11 @@ export class ValidationModel extends record('ValidationModel', {
   error: text('error').optional(),
   isThirdPartyMember: bool('is_third_party_member').optional(),
   thirdPartyInfos: nullableListOf('third_party_infos', () => ThirdPartyInfoModel).optional(),
-}) {}
+}) {
+  /** The linked accounts' refresh tokens are never written out where a log could see them. */
+  override toJSON() {
+    const shown = this.toJson();
+    if (this.thirdPartyInfos) shown.third_party_infos = this.thirdPartyInfos.map((info) => info?.toJSON() ?? null);
+    return shown;
+  }
+}

@@ -1,3 +1,4 @@
+import { withHiddenMembers } from '../codec/hidden_members';
 import { bool, record, text } from '../codec/json_record';
 
 /** The answer of a verification request or confirmation. */
@@ -9,6 +10,11 @@ export class VerificationModel extends record('VerificationModel', {
   verified: bool('verified'),
   countryCode: text('country_code').optional(),
 }) {
+  /** The code and the phone number or e-mail it went to are never written out where a log could see them. */
+  override toJSON() {
+    return withHiddenMembers(this.toJson(), ['verification_code', 'target_id']);
+  }
+
   /** Where the SMS code screens start: nothing requested yet, in Korea. */
   static initial(): VerificationModel {
     return new VerificationModel({
