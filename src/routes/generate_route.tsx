@@ -7,7 +7,6 @@ import { LoadingScreen } from '../styles/loading_screen';
 
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
-import { AppNavigation } from './navigation/app_navigation';
 import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
@@ -38,9 +37,8 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): Compo
 }
 
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
-const SNSSignInRoute = lazyScreen(() =>
-  import('./signin/sns_sign_in_route').then((m) => ({ default: m.SNSSignInRoute })),
-);
+const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
+const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
 const WebViewRoute = lazyScreen(() => import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })));
 
 const placeholder = (title: string, detail?: (args: unknown) => Record<string, unknown>): RouteEntry => ({
@@ -60,10 +58,7 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
     component: AccommodationListScreen,
     props: (args) => ({ parameter: listParameterOf(args) }),
   },
-  [RouteNames.signIn]: {
-    component: SNSSignInRoute,
-    props: () => ({ canBrowseWithoutSignIn: false, onClose: () => AppNavigation.pop() }),
-  },
+  [RouteNames.signIn]: { component: SNSSignInScreen, props: () => ({ isAppOpen: false }) },
   [RouteNames.recommendation]: placeholder('숙소 추천'),
   [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
   [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
@@ -118,9 +113,11 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
   RecommendationRoute: placeholder('숙소 추천'),
   WebViewRoute: { component: WebViewRoute, props: (args) => args as object },
   SNSSignInRoute: {
-    component: SNSSignInRoute,
-    props: (args) => ({ canBrowseWithoutSignIn: false, ...(args as object), onClose: () => AppNavigation.pop() }),
+    component: SNSSignInScreen,
+    props: (args) => ({ isAppOpen: (args as { isAppOpen?: unknown } | undefined)?.isAppOpen === true }),
   },
+  RegularSignInRoute: { component: RegularSignInScreen, props: none },
+  SignUpAgreementRoute: placeholder('회원가입'),
 };
 
 /**

@@ -6,6 +6,8 @@ import { print } from '../../shared/print';
 /** What every screen of the stack is given: the arguments it was opened with. */
 export interface ScreenParams {
   args?: unknown;
+  /** the route name a directly pushed screen goes by (the sign-in entry screen is "/signIn" however it is opened) */
+  routeName?: string;
 }
 
 export type AppParamList = Record<string, ScreenParams | undefined>;
@@ -14,6 +16,18 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** Screens opened from code by their own name (not a route name), with their constructor arguments. */
 export const SCREEN_PREFIX = 'screen:';
+
+/** Screens that go by a route name however they are opened. */
+const SCREEN_ROUTE_NAMES: Readonly<Record<string, string>> = { SNSSignInRoute: '/signIn' };
+
+/** The route name a stack entry goes by: a named route's own name, or the one its screen carries. */
+export function routeNameOf(route: { name: string; params?: object }): string | null {
+  if (!route.name.startsWith(SCREEN_PREFIX)) return route.name;
+  return (route.params as ScreenParams | undefined)?.routeName ?? null;
+}
+
+/** Entries already being popped by `popThrough`, so that a second call before the stack changed pops nothing more. */
+const poppedThrough = new Set<string>();
 
 export interface PushOptions {
   /** shown as a full-screen dialog (slides up) instead of a page */
@@ -54,22 +68,35 @@ export class AppNavigation {
   static push(screen: string, args?: unknown, options: PushOptions = {}): void {
     if (!navigationRef.isReady()) return;
     const name = `${SCREEN_PREFIX}${screen}${options.fullScreen ? ':fullScreen' : ''}`;
-    navigationRef.dispatch(StackActions.push(name, { args }));
+    const routeName = SCREEN_ROUTE_NAMES[screen];
+    navigationRef.dispatch(StackActions.push(name, routeName ? { args, routeName } : { args }));
   }
 
   /** Replaces the current route with a screen or a named route. */
   static replace(nameOrScreen: string, args?: unknown): void {
     if (!navigationRef.isReady()) return;
     const names = navigationRef.getRootState()?.routeNames ?? [];
-    const name = names.includes(nameOrScreen) ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
-    navigationRef.dispatch(StackActions.replace(name, { args }));
+    const named = names.includes(nameOrScreen);
+    const name = named ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
+    const routeName = named ? undefined : SCREEN_ROUTE_NAMES[nameOrScreen.replace(/:fullScreen$/, '')];
+    navigationRef.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
   }
 
   /** Opens a named route and resolves once that route has left the stack again. */
   static pushNamedAndWait(name: string, args?: unknown): Promise<void> {
+    return AppNavigation.untilClosed(() => AppNavigation.pushNamed(name, args));
+  }
+
+  /** Pushes a screen and resolves once it has left the stack again. */
+  static pushAndWait(screen: string, args?: unknown, options: PushOptions = {}): Promise<void> {
+    return AppNavigation.untilClosed(() => AppNavigation.push(screen, args, options));
+  }
+
+  /** Runs `push` and resolves once the route it added has left the stack (at once when it added none). */
+  private static untilClosed(push: () => void): Promise<void> {
     if (!navigationRef.isReady()) return Promise.resolve();
     const before = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
-    AppNavigation.pushNamed(name, args);
+    push();
     const pushed = (navigationRef.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
     if (!pushed) return Promise.resolve();
     return new Promise((resolve) => {
@@ -87,6 +114,35 @@ export class AppNavigation {
 
   static pop(): void {
     if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.pop());
+  }
+
+  /**
+   * Pops the topmost route that goes by `routeName` together with every route above it. With no
+   * such route on the stack nothing is popped, and a second call made before the first one took
+   * effect pops nothing more.
+   */
+  static popThrough(routeName: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const routes = state.routes;
+    const live = new Set(routes.map((route) => route.key));
+    for (const key of poppedThrough) if (!live.has(key)) poppedThrough.delete(key);
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routeNameOf(routes[i]) === routeName) {
+        index = i;
+        break;
+      }
+    }
+    if (index <= 0 || poppedThrough.has(routes[index].key)) return;
+    poppedThrough.add(routes[index].key);
+    navigationRef.dispatch({ ...StackActions.pop(routes.length - index), target: state.key });
+  }
+
+  /** Closes the sign-in entry screen and every sign-in screen above it. */
+  static popThroughSignIn(): void {
+    AppNavigation.popThrough('/signIn');
   }
 
   /** Pops every route above the first one. */

@@ -84,7 +84,7 @@ const handled = (...effects: LinkEffect[]): LinkRoute => ({ result: false, effec
 const notHandled = (...effects: LinkEffect[]): LinkRoute => ({ result: true, effects });
 const push = (screen: LinkScreen, args?: unknown, fullScreen = false): LinkEffect =>
   fullScreen ? { kind: 'push', screen, args, fullScreen } : { kind: 'push', screen, args };
-const signIn = (): LinkEffect => push('SNSSignInRoute', { canBrowseWithoutSignIn: false });
+const signIn = (): LinkEffect => push('SNSSignInRoute', { isAppOpen: false });
 
 /** A path id: a decimal integer a JavaScript number holds exactly, or null (the row then does not match). */
 const idOf = (match: RegExpExecArray): number | null => strictInt(match[1]);
@@ -122,9 +122,7 @@ const signedIn = (link: WebLink) => (link.merged.get('access-token') ?? '') !== 
 const memberList =
   (name: LinkScreen): RowAction =>
   (link) =>
-    handled(
-      signedIn(link) ? push(name, undefined, true) : push('SNSSignInRoute', { canBrowseWithoutSignIn: false }, true),
-    );
+    handled(signedIn(link) ? push(name, undefined, true) : push('SNSSignInRoute', { isAppOpen: false }, true));
 
 /** A coordinate of a map link: "0.0" when absent, 0 when not a number. */
 const coordinate = (text: string | undefined) => strictDouble(text ?? '0.0') ?? 0;

@@ -7,8 +7,8 @@ import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from './ur
 
 beforeAll(configureTestHosts);
 
-const SIGN_IN = 'push SNSSignInRoute {"canBrowseWithoutSignIn":false}';
-const SIGN_IN_FULL = 'push SNSSignInRoute fullScreen {"canBrowseWithoutSignIn":false}';
+const SIGN_IN = 'push SNSSignInRoute {"isAppOpen":false}';
+const SIGN_IN_FULL = 'push SNSSignInRoute fullScreen {"isAppOpen":false}';
 
 interface Expect {
   /** the address the router rebuilds for this very link */
