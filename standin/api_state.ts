@@ -1,8 +1,8 @@
 import { wishlistItems } from './fixtures/catalogue';
 import { coupons } from './fixtures/coupons';
-import { appPushTokens, member } from './fixtures/members';
+import { appPushTokens, emailMember, member } from './fixtures/members';
 import { reservation, review } from './fixtures/reservations';
-import { likedPosts, linkedKakaoAccount, memberCredentials } from './fixtures/sign_in';
+import { emailMemberCredentials, likedPosts, linkedKakaoAccount, memberCredentials } from './fixtures/sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -50,14 +50,30 @@ export function seedApiState(now: () => number): ApiState {
     agreements: ['USE', 'PRIVACY', 'AGE', 'MARKETING'],
     thirdParty: [linkedKakaoAccount],
   };
+  const emailOnly: StandinMember = {
+    id: emailMember.id,
+    email: emailMemberCredentials.email,
+    phoneNumber: null,
+    password: emailMemberCredentials.password,
+    nickname: emailMember.nickname,
+    birthDate: '19950823',
+    agreements: ['USE', 'PRIVACY', 'AGE'],
+    thirdParty: [],
+  };
   const wishlist = [...wishlistItems.map((item) => ({ ...item, item_type: 'ACCOMMODATION' })), ...copy(likedPosts)];
   return {
-    members: [seeded],
+    members: [seeded, emailOnly],
     accessTokens: new Map(),
     refreshTokens: new Map(),
     wishlists: new Map([[member.id, wishlist]]),
-    notifications: new Map([[member.id, copy(member.notifications) as Json[]]]),
-    pushTokens: new Map([[member.id, copy(appPushTokens) as Json[]]]),
+    notifications: new Map([
+      [member.id, copy(member.notifications) as Json[]],
+      [emailMember.id, copy(emailMember.notifications) as Json[]],
+    ]),
+    pushTokens: new Map([
+      [member.id, copy(appPushTokens) as Json[]],
+      [emailMember.id, []],
+    ]),
     coupons: new Map([[member.id, copy(coupons) as Json[]]]),
     reservations: [copy(reservation) as Json],
     reviews: [copy(review) as Json],

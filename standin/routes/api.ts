@@ -193,10 +193,12 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'POST v1/sign-in': publicRoute((request, state) => {
     const { username, password } = body(request);
-    const member = state.members.find(
-      (candidate) => candidate.email === username || candidate.phoneNumber === username,
-    );
-    if (!member || member.password !== password) {
+    // Only a text identifier and password sign in: a missing one must not match an absent contact.
+    const member =
+      typeof username === 'string' && username !== '' && typeof password === 'string'
+        ? state.members.find((candidate) => candidate.email === username || candidate.phoneNumber === username)
+        : undefined;
+    if (!member || member.password === null || member.password !== password) {
       return apiError(401, '아이디 또는 비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
     }
     return apiOk(issueTokens(state, member));

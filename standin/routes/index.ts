@@ -1,4 +1,5 @@
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
+import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { searchResultRoutes } from '../pages/search_result';
 import { webViewPageRoutes } from '../pages/web_view_pages';
 
@@ -26,6 +27,6 @@ export const apiRoutes: Record<string, RouteTable> = {
 };
 
 export const webRoutes: Record<string, RouteTable> = {
-  viewHost: { ...searchResultRoutes, ...webViewPageRoutes, ...linkRouterPageRoutes },
+  viewHost: { ...searchResultRoutes, ...webViewPageRoutes, ...linkRouterPageRoutes, ...resetPasswordRoutes },
   consoleHost: {},
 };
