@@ -112,19 +112,17 @@ test('a member page while signed out shows the sign-in prompt; a stored token re
   expect((await standin.log()).filter((entry) => entry.path === 'members/wishlist')).toEqual([]);
 
   // Signing in on the sign-in screen stores the pair; the page then loads with the token and the session.
-  const token = await page.evaluate(() => {
-    const claims = btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 })).replace(/=+$/, '');
-    return `eyJhbGciOiJIUzI1NiJ9.${claims}.c2ln`;
-  });
   await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await page.getByPlaceholder('액세스 토큰').fill(token);
-  await page.getByPlaceholder('리프레시 토큰').fill('e2e-refresh');
-  await page.getByTestId('sns-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
+  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('password-field').fill('vanterra2026!');
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   const frame = await webFrame(page);
   await expect(frame.locator('h1')).toHaveText('위시리스트');
   const request = (await standin.log()).find((entry) => entry.path === 'members/wishlist')!;
   const query = new URLSearchParams(request.query);
   expect(query.get('app-mode')).toBe('true');
+  const token = await page.evaluate(() => localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
+  expect(token).toBeTruthy();
   expect(query.get('access-token')).toBe(token);
   expect(query.get('session-id')).toBeTruthy();
   await page.screenshot({ path: 'e2e/screenshots/web_view_signed_in.png' });

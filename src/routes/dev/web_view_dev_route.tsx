@@ -3,19 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { appWebViewEnvironment } from '../../app_web_view_environment';
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
+import { useAppServices } from '../../providers/app_services_context';
+import { QuorixApiService } from '../../shared/api_service/quorix_api_service';
+import { unawaited } from '../../shared/root_zone';
 import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
 import { Text } from '../../widgets/text/app_text';
 import { WebViewEnvironmentScope, type WebViewNavigation } from '../../widgets/web_view/web_view_environment';
-import { SNSSignInRoute } from '../signin/sns_sign_in_route';
+import { RegularSignInRoute } from '../signin/regular_signin/regular_sign_in_route';
 import { WebViewRoute } from '../web_view/web_view_route';
 
 type Screen = 'first' | 'webView';
 
 /**
  * A development-only screen of the preview: the web-view screen on `url`, over a first route it
- * returns to, with a sign-in screen it can open. Every link the app decides is recorded and shown
+ * returns to, with the regular sign-in screen it can open over it. Every link the app decides is recorded and shown
  * at the bottom.
  */
 export default function WebViewDevRoute({ url, title }: { url: string; title: string | null }) {
@@ -23,6 +26,7 @@ export default function WebViewDevRoute({ url, title }: { url: string; title: st
   const [signIn, setSignIn] = useState<{ close: () => void } | null>(null);
   const [decided, setDecided] = useState<string[]>([]);
   const [opened, setOpened] = useState(0);
+  const services = useAppServices();
 
   const [environment] = useState(() => {
     const navigation: WebViewNavigation = {
@@ -73,7 +77,22 @@ export default function WebViewDevRoute({ url, title }: { url: string; title: st
         ) : null}
         {signIn ? (
           <View style={StyleSheet.absoluteFill}>
-            <SNSSignInRoute canBrowseWithoutSignIn={false} onClose={signIn.close} />
+            <RegularSignInRoute
+              deps={{
+                api: () => new QuorixApiService(),
+                fingerPush: { regTag: () => undefined, setAdvertisePushEnable: () => undefined },
+                branch: { trackBranchEvent: () => undefined },
+                // Outside the navigator, the sign-in screen here is this overlay: it closes itself.
+                signInWithTokens: (accessToken, refreshToken) => {
+                  services.signIn().signInWithTokens(accessToken, refreshToken);
+                  signIn.close();
+                },
+                logError: () => undefined,
+                startUnawaited: (work) => unawaited(work),
+              }}
+              onBack={signIn.close}
+              onFindPassword={() => undefined}
+            />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,26 @@
-import { TabPagePlaceholder } from '../placeholder/tab_page_placeholder';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The wish-list tab: liked stays and liked reviews. */
+import { Palette } from '../../styles/palette';
+import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { TabPagePlaceholder } from '../placeholder/tab_page_placeholder';
+import { useSignInGate } from '../signin/use_sign_in_gate';
+
+/** The wish-list tab: liked stays and liked reviews; a guest sees the sign-up prompt. */
 export function WishlistRoute() {
-  return <TabPagePlaceholder heading="좋아요" title="좋아요" />;
+  const { accessToken, openSignIn } = useSignInGate();
+  const insets = useSafeAreaInsets();
+  if (accessToken) return <TabPagePlaceholder heading="좋아요" title="좋아요" />;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-좋아요">
+      <SignInBridge
+        imagePath="assets/svg/img_like_empty.svg"
+        message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
+        buttonText="회원가입 / 로그인하기"
+        onTap={() => openSignIn('third_party_sign_up_enter_wishlist')}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

@@ -1,0 +1,114 @@
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+
+import type { Page } from '@playwright/test';
+
+const stored = (page: Page) =>
+  page.evaluate(() => [
+    localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
+    localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
+  ]);
+
+const signInButton = (page: Page) =>
+  page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true });
+
+const apiCalls = (log: StandinLogEntry[], method: string, path: string) =>
+  log.filter((entry) => entry.kind === 'api' && entry.method === method && entry.path === path);
+
+async function openEntryFromMyInfo(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(page.getByText('로그인 해주세요')).toBeVisible();
+  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+}
+
+test('a guest signs in from the my-info tab and comes back to it signed in', async ({ page, standin }) => {
+  await openEntryFromMyInfo(page);
+  // Opened by a member-only place: no way on without signing in.
+  await expect(page.getByText('로그인하지 않고 둘러보기')).toHaveCount(0);
+  await expect(page.getByText('3초')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_in_entry.png' });
+
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await expect(page.getByTestId('regular-sign-in-route')).toBeVisible();
+  const phone = page.getByTestId('phone-number-field');
+  await phone.fill('010-1234-5');
+  await expect(phone).toHaveValue('01012345');
+  await page.getByTestId('password-field').fill('wrong-password');
+  await expect(signInButton(page)).toBeDisabled();
+  await phone.pressSequentially('6');
+  await expect(signInButton(page)).toBeEnabled();
+
+  await signInButton(page).click();
+  await expect(page.getByText('로그인에 실패했습니다.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_in_regular_failed.png' });
+  // The line stays while an edit leaves the field invalid, and goes at the next valid one.
+  await phone.fill('0101234567');
+  await expect(page.getByText('로그인에 실패했습니다.')).toHaveCount(0);
+  await phone.fill('01012345678');
+
+  await page.getByTestId('password-field').fill('vanterra2026!');
+  await signInButton(page).click();
+  // Both sign-in screens close; the tab that asked is signed in now.
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByTestId('regular-sign-in-route')).toHaveCount(0);
+  await expect(page.getByText('로그인 해주세요')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '내 정보' })).toHaveAttribute('aria-selected', 'true');
+
+  const [access, refresh] = await stored(page);
+  expect(access).toBeTruthy();
+  expect(refresh).toBeTruthy();
+  const log = await standin.log();
+  const signIns = apiCalls(log, 'POST', 'v1/sign-in');
+  expect(signIns).toHaveLength(2);
+  expect(JSON.parse(signIns[1].body)).toEqual({ username: '01012345678', password: 'vanterra2026!' });
+  // The screen's own member fetch and the sign-in service's, both with the new token.
+  await expect.poll(async () => apiCalls(await standin.log(), 'GET', 'v1/members/me').length).toBeGreaterThanOrEqual(2);
+  for (const fetch of apiCalls(await standin.log(), 'GET', 'v1/members/me')) {
+    expect(fetch.headers.authorization).toBe(`Bearer ${access}`);
+  }
+});
+
+test('a double tap on "로그인" sends one sign-in and closes the screens once', async ({ page, standin }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '좋아요' }).click();
+  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('password-field').fill('vanterra2026!');
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/sign-in', delayMs: 700, times: 1 });
+  await signInButton(page).dblclick();
+  await expect(page.getByTestId('regular-sign-in-route')).toHaveCount(0);
+  // Back on the wish-list tab, not further down the stack.
+  await expect(page.getByRole('tab', { name: '좋아요' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-좋아요')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(apiCalls(await standin.log(), 'POST', 'v1/sign-in')).toHaveLength(1);
+});
+
+test('the e-mail member signs in with a short real address too', async ({ page, standin }) => {
+  await openEntryFromMyInfo(page);
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByRole('tab', { name: '이메일 주소' }).click();
+  const email = page.getByTestId('email-field');
+  await email.fill('ab@cd.kr');
+  await page.getByTestId('password-field').fill('hanok2026!');
+  await expect(signInButton(page)).toBeEnabled();
+  await email.fill('seoyeon.park@example.kr');
+  await page.screenshot({ path: 'e2e/screenshots/sign_in_regular_email.png' });
+  await signInButton(page).click();
+  await expect(page.getByText('로그인 해주세요')).toHaveCount(0);
+  expect(JSON.parse(apiCalls(await standin.log(), 'POST', 'v1/sign-in')[0].body).username).toBe(
+    'seoyeon.park@example.kr',
+  );
+});
+
+test('the social buttons say they are coming, and "비밀번호 찾기" opens the reset page', async ({ page }) => {
+  await openEntryFromMyInfo(page);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+  await expect(page.getByText('카카오 로그인은 곧 제공될 예정이에요.')).toBeVisible();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByText('비밀번호 찾기').click();
+  const frame = page.frameLocator('iframe[src*="reset-password"]').last();
+  await expect(frame.locator('h1')).toHaveText('비밀번호 찾기');
+});

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+
+import { Flavor } from '../../../flavor';
+import { useAppServices } from '../../../providers/app_services_context';
+import { useAppStateOnce } from '../../../providers/app_state_registry';
+import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
+import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { unawaited } from '../../../shared/root_zone';
+import { httpsAddress } from '../../../shared/url/query_encoding';
+import { AppNavigation } from '../../navigation/app_navigation';
+
+import { RegularSignInRoute } from './regular_sign_in_route';
+
+import type { RegularSignInRouteStateDeps } from './regular_sign_in_route_state';
+
+/** The regular sign-in screen with the app's services, pushed above "/signIn". */
+export default function RegularSignInScreen() {
+  const services = useAppServices();
+  const fingerPush = useAppStateOnce(FingerPushServiceToken);
+  const branch = useAppStateOnce(BranchServiceToken);
+  const deps = useMemo<RegularSignInRouteStateDeps>(
+    () => ({
+      api: () => new QuorixApiService(),
+      fingerPush,
+      branch,
+      signInWithTokens: (accessToken, refreshToken) => services.signIn().signInWithTokens(accessToken, refreshToken),
+      logError: (message) => LoggerHelper.errorWithDatadog(message),
+      startUnawaited: (work) => unawaited(work),
+    }),
+    [services, fingerPush, branch],
+  );
+  return (
+    <RegularSignInRoute
+      deps={deps}
+      onBack={() => AppNavigation.pop()}
+      onFindPassword={() =>
+        AppNavigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') })
+      }
+    />
+  );
+}

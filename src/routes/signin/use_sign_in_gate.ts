@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { unawaited } from '../../shared/root_zone';
+import { AppNavigation } from '../navigation/app_navigation';
+
+/**
+ * A member-only place's view of the sign-in: the stored access token (null until first read, ""
+ * for a guest) and the opening of the sign-in entry screen as a full-screen page named "/signIn"
+ * (no skip); the token is read again once that screen has closed.
+ */
+export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
+  const [accessToken, setAccessToken] = useState<string | null>(null);
+  const live = useRef(true);
+
+  const read = useCallback(async () => {
+    const token = await AuthHelper.instance.accessToken();
+    if (live.current) setAccessToken(token);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    unawaited(read());
+    return () => {
+      live.current = false;
+    };
+  }, [read]);
+
+  const openSignIn = useCallback(
+    (eventName?: string) => {
+      if (eventName) LoggerMixin.log(eventName);
+      unawaited(
+        AppNavigation.pushAndWait('SNSSignInRoute', { isAppOpen: false }, { fullScreen: true }).then(() => read()),
+      );
+    },
+    [read],
+  );
+
+  return { accessToken, openSignIn };
+}
