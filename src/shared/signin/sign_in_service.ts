@@ -1,8 +1,8 @@
+import { pad } from '../../core/text_form';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { StorageKeys } from '../storage/storage_keys';
-import { pad } from '../text_form';
 
 import type { AppPushTokenModel } from '../../models/member/app_push_token_model';
 import type { MemberModel } from '../../models/member/member_model';

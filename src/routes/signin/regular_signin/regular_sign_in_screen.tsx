@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { httpsAddress } from '../../../core/url/query_encoding';
 import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
@@ -7,7 +8,6 @@ import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/r
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
-import { httpsAddress } from '../../../shared/url/query_encoding';
 import { AppNavigation } from '../../navigation/app_navigation';
 
 import { RegularSignInRoute } from './regular_sign_in_route';
