@@ -15,7 +15,7 @@ import { EASE_OUT, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Palette } from '../../styles/palette';
 import { VanToastHost } from '../toast/van_toast';
 
-import { modalStack as defaultStack, type ModalEntry, type ModalStack } from './modal_stack';
+import { modalStack as defaultStack, type ModalEntry, type ModalStack, type SheetShape } from './modal_stack';
 
 const DIALOG_ENTER_MS = 150;
 const DIALOG_EXIT_MS = 100;
@@ -192,7 +192,11 @@ function SheetFrame({ entry, closing, onExited }: FrameProps) {
         <Animated.View
           {...panResponder.panHandlers}
           onLayout={onLayout}
-          style={[styles.sheet, { maxHeight: window.height, transform: [{ translateY }] }]}
+          style={[
+            styles.sheet,
+            sheetCorners(entry.options.shape),
+            { maxHeight: window.height, transform: [{ translateY }] },
+          ]}
           pointerEvents={closing ? 'none' : 'auto'}
         >
           {entry.render(entry.close)}
@@ -200,6 +204,16 @@ function SheetFrame({ entry, closing, onExited }: FrameProps) {
       </View>
     </ModalWindow>
   );
+}
+
+function sheetCorners({ radius, corners }: SheetShape) {
+  const bottom = corners === 'all' ? radius : 0;
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  };
 }
 
 const styles = StyleSheet.create({
@@ -210,8 +224,6 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     backgroundColor: Palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     overflow: 'hidden',
   },
 });

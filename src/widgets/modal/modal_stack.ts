@@ -25,11 +25,23 @@ export interface ModalRouteObserver {
 /** Closes the dialog or sheet it was given to, with an optional value for its opener. */
 export type CloseModal<T> = (value?: T) => void;
 
+/** The corners a sheet rounds, and how much. */
+export interface SheetShape {
+  radius: number;
+  /** 'top' rounds the two top corners, 'all' all four */
+  corners: 'top' | 'all';
+}
+
+/** A sheet's shape unless its opener gives one: the two top corners rounded 20. */
+export const DEFAULT_SHEET_SHAPE: SheetShape = { radius: 20, corners: 'top' };
+
 export interface ModalOptions {
   /** a tap on the dimmed barrier or the system back closes with no value (default true) */
   dismissible?: boolean;
   /** sheets only: a downward drag closes with no value (default true; needs `dismissible`) */
   enableDrag?: boolean;
+  /** sheets only: the rounded corners (default `DEFAULT_SHEET_SHAPE`) */
+  shape?: SheetShape;
   name?: string;
 }
 
@@ -79,7 +91,11 @@ export class ModalStack extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         route,
-        options: { dismissible: options.dismissible ?? true, enableDrag: options.enableDrag ?? true },
+        options: {
+          dismissible: options.dismissible ?? true,
+          enableDrag: options.enableDrag ?? true,
+          shape: options.shape ?? DEFAULT_SHEET_SHAPE,
+        },
         render: render as (close: CloseModal<unknown>) => ReactNode,
         closing: false,
         close: (value?: unknown) => {
