@@ -103,3 +103,43 @@ export function formatCompactDateTime(date: Date): string {
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/** The local midnight that starts `date`'s calendar day. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The first day of the month `months` calendar months after `date`'s month (negative: before), at local midnight. */
+export function firstOfMonthAfter(date: Date, months: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + months, 1);
+}
+
+/** `days` calendar days after `date`, at the same wall-clock time (a daylight-saving change keeps the hour). */
+export function addCalendarDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+/**
+ * Whole calendar days from `from`'s day to `to`'s day (negative when `to` is earlier). Counted on
+ * the calendar, not in elapsed hours, so a night that is 23 or 25 hours long across a
+ * daylight-saving change is still one night.
+ */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+  return Math.round(dayNumber(to) - dayNumber(from));
+}
+
+/** A calendar's month title: "2026년 12월 " (the year, "년 ", the month number with "월", a blank). */
+export function monthTitleText(date: Date): string {
+  return `${date.getFullYear()}년 ${date.getMonth() + 1}월 `;
+}
+
+/** The standard printed form of a local date-time: "2026-03-01 00:00:00.000". */
+export function dateTimeText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
