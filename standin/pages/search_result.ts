@@ -1,4 +1,5 @@
-import { searchStays, DOMESTIC_VIEW_CATEGORY_ID, type SearchStay } from '../fixtures/search_stays';
+import { viewCategoryLineage } from '../fixtures/catalogue';
+import { searchStays, type SearchStay } from '../fixtures/search_stays';
 import { html, page } from '../respond';
 
 import type { HostRequest, StandinResponse } from '../types';
@@ -66,10 +67,10 @@ export function comparedPrice(stay: SearchStay, conditions: SearchConditions): n
 export function matchingStays(conditions: SearchConditions): SearchStay[] {
   return searchStays.filter((stay) => {
     if (conditions.areaId !== null && stay.area_id !== conditions.areaId) return false;
+    // A country or an area holds the stays of every sub-area under it.
     if (
       conditions.viewCategoryId !== null &&
-      conditions.viewCategoryId !== DOMESTIC_VIEW_CATEGORY_ID &&
-      stay.view_category_id !== conditions.viewCategoryId
+      !viewCategoryLineage(stay.view_category_id).includes(conditions.viewCategoryId)
     ) {
       return false;
     }
