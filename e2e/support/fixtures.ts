@@ -38,6 +38,10 @@ export class StandinControl {
   }) {
     expect((await this.request.post('/__standin/faults', { data: fault })).ok()).toBe(true);
   }
+
+  async clearFaults(): Promise<void> {
+    expect((await this.request.delete('/__standin/faults')).ok()).toBe(true);
+  }
 }
 
 /** Every console line the page printed, in order. */

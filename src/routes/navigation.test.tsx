@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Flavor, flavorSettingsFor } from '../flavor';
+import { AccommodationFilterProviderToken } from '../providers/accommodation_filter_provider';
 import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
@@ -96,7 +97,7 @@ describe('tab shell', () => {
   let lines: string[];
 
   function renderShell(initialIndex?: number) {
-    const registry = new AppStateRegistry([TabbarIndexProviderToken]);
+    const registry = new AppStateRegistry([TabbarIndexProviderToken, AccommodationFilterProviderToken]);
     services = { ports: fakePorts(), states: registry } as unknown as AppServices;
     render(
       <AppServicesScope services={services}>
