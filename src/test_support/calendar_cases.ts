@@ -56,6 +56,14 @@ export const CALENDAR_CASES: readonly { name: string; run: () => string; expecte
     expected: '13 2026-12-1 2027-12-1',
   },
   {
+    name: 'a year from 1 March 2027 ends on 29 February 2028 and shows 12 months',
+    run: () => {
+      const c = searchCalendar(day(2027, 3, 1, 9));
+      return `${c.visibleMonths.length} ${ymd(c.latestDate)} ${ymd(c.visibleMonths[11])}`;
+    },
+    expected: '12 2028-2-29 2028-2-1',
+  },
+  {
     name: 'six nights across the spring daylight-saving change are accepted',
     run: () => taps(day(2026, 3, 1, 10), day(2026, 3, 5), day(2026, 3, 11)),
     expected: '2026-3-5..none | 2026-3-5..2026-3-11',
