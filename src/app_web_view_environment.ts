@@ -3,7 +3,7 @@ import { appInfo } from './platform/app_info/app_info';
 import { externalLinks } from './platform/external_links/external_links';
 import { intentChannel } from './platform/intent/intent';
 import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
-import { QuorixApiService } from './shared/api_service/quorix_api_service';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { print } from './shared/print';
@@ -33,8 +33,7 @@ export function appWebViewEnvironment(
     navigation,
     decideLink: (url) => new URLHelper().handle(url),
     appVersion: () => appInfo.versionName(),
-    refreshAccessToken: (refreshToken) => new QuorixApiService().refreshAccessToken(refreshToken),
-    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    tokens: AuthHelper.instance,
     ...overrides,
   };
 }

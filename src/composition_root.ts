@@ -8,6 +8,7 @@ import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { QuorixHttp } from './shared/http/quorix_http';
+import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
@@ -99,8 +100,9 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   LoggerMixin.configure({ analytics: ports.analytics, now: ports.now });
   const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS);
   AppStorageHelper.configure(store);
-  AuthHelper.configure(new AuthHelper(ports.now));
-  QuorixHttp.configure(new QuorixHttp(ports.httpTransport));
+  const http = new QuorixHttp(ports.httpTransport);
+  QuorixHttp.configure(http);
+  AuthHelper.configure(new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) }));
   LumentaHttp.configure(new LumentaHttp(ports.httpTransport));
   ImageApiService.configure(ports.httpTransport, ports.pickedFiles);
   DeviceInfoHelper.configure(ports.deviceInfo);
@@ -122,8 +124,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       // One write of the new pair; reads see it the moment the writes start.
       tokens: {
         accessToken: () => AuthHelper.instance.accessToken(),
-        storePair: (access, refresh) =>
-          Promise.all([AuthHelper.instance.setAccessToken(access), AuthHelper.instance.setRefreshToken(refresh)]),
+        storePair: (access, refresh) => AuthHelper.instance.storePair(access, refresh),
       },
       storage: {
         getString: (key) => AppStorageHelper.getValue(key, 'string'),

@@ -3,7 +3,6 @@ import { makeJwt } from '../standin/jwt';
 
 import { Flavor } from './flavor';
 import { MemberModel } from './models/member/member_model';
-import { LoginModel } from './models/signin/login_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
@@ -14,19 +13,12 @@ const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
 const tokenExpiringIn = (minutes: number) =>
   makeJwt({ sub: '7', exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
 
+const calls: string[] = [];
+
 function fakeApi(
   member: object | null = { id: 7, notifications: [{ category: 'MARKETING', app_push_enabled: true }] },
 ) {
-  const calls: string[] = [];
   const api: AuthenticationApi = {
-    refreshAccessToken: async (refresh) => {
-      calls.push(`refresh ${refresh}`);
-      if (!refresh) return new ApiResponse<LoginModel>(400, null, 'refresh token is null or empty');
-      return new ApiResponse(
-        200,
-        LoginModel.fromJson({ access_token: tokenExpiringIn(600), refresh_token: 'refresh-2' }),
-      );
-    },
     getMember: async (token) => {
       calls.push(`member ${token.slice(0, 6)}`);
       return member
@@ -41,11 +33,24 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function withTracker(ports: FakePorts) {
+/** The stand-in for the tracker; the refresh answers a new pair for the refresh token "refresh-1". */
+function withTracker(ports: FakePorts, { stallRefresh = false } = {}) {
   const standin = createStandin({ now: () => NOW.getTime() });
-  ports.httpTransport = standinFetch(standin) as FakePorts['httpTransport'];
+  const toStandin = standinFetch(standin) as FakePorts['httpTransport'];
+  const stalled: (() => void)[] = [];
+  ports.httpTransport = async (url, init) => {
+    if (!url.endsWith('/v1/refresh-token')) return toStandin(url, init);
+    if (stallRefresh) await new Promise<void>((resolve) => stalled.push(resolve));
+    const refresh = (init.headers as Record<string, string>).Authorization.replace('Bearer ', '');
+    calls.push(`refresh ${refresh}`);
+    if (refresh === 'refresh-none') return new Response('{"body":null}', { status: 200 });
+    if (refresh !== 'refresh-1') return new Response('{"body":{"message":"unknown"}}', { status: 401 });
+    const pair = { access_token: tokenExpiringIn(600), refresh_token: 'refresh-2' };
+    return new Response(JSON.stringify({ body: pair }), { status: 200 });
+  };
   const trackerLog = () => standin.log.filter((e) => e.role === 'trackerHost').map((e) => `${e.path} ${e.body}`);
-  return { standin, trackerLog };
+  const releaseRefresh = () => stalled.splice(0).forEach((answer) => answer());
+  return { standin, trackerLog, releaseRefresh };
 }
 
 describe('start-up', () => {
@@ -53,6 +58,7 @@ describe('start-up', () => {
 
   beforeEach(() => {
     Flavor.setForTesting(null);
+    calls.length = 0;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });
@@ -83,17 +89,14 @@ describe('start-up', () => {
     expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
   });
 
-  it('without tokens: the refresh answers 400 locally, both are emptied, the session is anonymous', async () => {
+  it('without tokens: no refresh is sent, no member fetched, the session is anonymous', async () => {
     const ports = fakePorts();
     const { trackerLog } = withTracker(ports);
-    const { api, calls } = fakeApi();
+    const { api } = fakeApi();
     await main(ports, { api: () => api });
     await settle();
-    expect(calls).toEqual(['refresh ']);
-    expect([
-      await AuthHelper.instance.accessToken(),
-      AppStorageHelper.getValue('VANTERRA_REFRESH_TOKEN', 'string'),
-    ]).toEqual(['', '']);
+    expect(calls).toEqual([]);
+    expect([await AuthHelper.instance.accessToken(), await AuthHelper.instance.refreshToken()]).toEqual(['', '']);
     const [start, launch] = trackerLog();
     expect(start).not.toContain('member_id');
     expect(launch).toContain('launch_app');
@@ -107,12 +110,25 @@ describe('start-up', () => {
     ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(minutes);
     ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
     withTracker(ports);
-    const { api, calls } = fakeApi();
+    const { api } = fakeApi();
     await main(ports, { api: () => api });
     expect(calls).toEqual(expected);
     expect(AppStorageHelper.getValue('ID', 'int')).toBe(7);
     expect(ports.crashKeys).toMatchObject({ '<user>': '7', member_id: 7 });
     expect(ports.steps).toContain('fingerPush.setTag mkt_opt_in');
+  });
+
+  it('a refresh answered 200 without a pair empties it, and the session still starts', async () => {
+    const ports = fakePorts();
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(30);
+    ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-none';
+    const { trackerLog } = withTracker(ports);
+    await main(ports, { api: () => fakeApi().api });
+    await settle();
+    expect(calls).toEqual(['refresh refresh-none']);
+    expect([await AuthHelper.instance.accessToken(), await AuthHelper.instance.refreshToken()]).toEqual(['', '']);
+    expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
+    expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
 
   it('a member without a marketing setting gets no push tag, and the session still starts', async () => {
@@ -152,10 +168,7 @@ describe('start-up', () => {
         <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
         (...args: A) =>
           new Promise<R>((resolve, reject) => pending.push(() => call(...args).then(resolve, reject)));
-      const stalled: AuthenticationApi = {
-        refreshAccessToken: later(api.refreshAccessToken),
-        getMember: later(api.getMember),
-      };
+      const stalled: AuthenticationApi = { getMember: later(api.getMember) };
       return { api: stalled, release: () => pending.splice(0).forEach((answer) => answer()) };
     }
 
@@ -191,15 +204,14 @@ describe('start-up', () => {
       jest.useFakeTimers({ now: NOW });
       const ports = fakePorts();
       ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(30);
-      ports.secureStore.data.VANTERRA_REFRESH_TOKEN = '';
-      withTracker(ports);
-      const { api, release } = stalledApi();
-      const starting = main(ports, { api: () => api });
+      ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-unknown';
+      const { releaseRefresh } = withTracker(ports, { stallRefresh: true });
+      const starting = main(ports, { api: () => fakeApi().api });
       await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS);
       expect((await starting).started).toBe(true);
       expect(await AuthHelper.instance.accessToken()).not.toBe('');
 
-      release(); // the empty refresh token is answered 400: the pair is emptied
+      releaseRefresh(); // the unknown refresh token is refused with 401: the pair is emptied
       await jest.advanceTimersByTimeAsync(0);
       expect(await AuthHelper.instance.accessToken()).toBe('');
     });

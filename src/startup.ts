@@ -15,14 +15,12 @@ import { UrlUtil } from './shared/url_util/url_util';
 
 import type { AppPorts, AppServices } from './composition_root';
 import type { MemberModel } from './models/member/member_model';
-import type { LoginModel } from './models/signin/login_model';
 import type { ApiResponse } from './shared/api_util/api_response';
 
 export type StartupOutcome = { started: true; services: AppServices } | { started: false };
 
-/** The back-end calls the restore of the signed-in state makes. */
+/** The back-end call the restore of the signed-in state makes. */
 export interface AuthenticationApi {
-  refreshAccessToken(refreshToken: string): Promise<ApiResponse<LoginModel>>;
   getMember(accessToken: string): Promise<ApiResponse<MemberModel>>;
 }
 
@@ -39,24 +37,19 @@ export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
 export const RESTORE_LIMIT_MS = 10_000;
 
 /**
- * Restores the signed-in state: refreshes a missing or nearly expired token, then fetches the
- * member, stores its id and tags crash reports and push with it. A refresh the back end rejects
- * empties the tokens; a server failure keeps them for the next start.
+ * Restores the signed-in state: refreshes a missing or nearly expired token through the token
+ * store's one refresh (a refused refresh empties the pair, a server failure keeps it for the next
+ * start), then fetches the member, stores its id and tags crash reports and push with it. An
+ * access token that cannot be read (it is emptied) and a back end that cannot be reached fail the
+ * restore.
  */
 export async function _initializeAuthentication(
   api: AuthenticationApi,
   ports: Pick<AppPorts, 'crashReport'>,
 ): Promise<void> {
   const auth = AuthHelper.instance;
-  if (await auth.isExpired()) {
-    const answer = await api.refreshAccessToken(await auth.refreshToken());
-    if (answer.data) {
-      unawaited(auth.setAccessToken(answer.data.accessToken));
-      unawaited(auth.setRefreshToken(answer.data.refreshToken));
-    } else if (answer.statusCode < 500) {
-      await auth.clear();
-    }
-  }
+  const refresh = await auth.refreshIfExpired();
+  if (refresh.kind === 'unreadable' || refresh.kind === 'unreachable') throw refresh.error;
   const accessToken = await auth.accessToken();
   if (!accessToken) return;
   const member = (await api.getMember(accessToken)).data;

@@ -57,7 +57,7 @@ export async function trackerBench(
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
   await AppStorageHelper.initialize();
-  AuthHelper.configure(new AuthHelper(() => BENCH_NOW));
+  AuthHelper.configure(new AuthHelper({ now: () => BENCH_NOW }));
   DeviceInfoHelper.configure(device);
   const zone = new RecordingZone();
   RootZone.setCurrent(zone);
@@ -77,7 +77,7 @@ export async function trackerBench(
     zone,
     sent,
     async given({ accessToken, memberId, sessionId }) {
-      if (accessToken !== undefined) await AuthHelper.instance.setAccessToken(accessToken);
+      if (accessToken !== undefined) await AuthHelper.instance.storePair(accessToken, '');
       if (memberId !== undefined) await AppStorageHelper.setIntValue(memberId);
       if (sessionId !== undefined) await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, sessionId);
     },

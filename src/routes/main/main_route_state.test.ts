@@ -120,7 +120,7 @@ describe('the root screen', () => {
 
     MainRouteState.resetForTesting();
     const member = await setUp({ initialPush: opening, flavor: 'dev' });
-    await AuthHelper.instance.setAccessToken('signed-in');
+    await AuthHelper.instance.storePair('signed-in', '');
     member.state.startOnce();
     await settle();
     expect(member.routed).toEqual([link]);

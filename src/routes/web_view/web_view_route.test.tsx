@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { composeServices } from '../../composition_root';
 import { Flavor, flavorSettingsFor } from '../../flavor';
 import { AppStateScope } from '../../providers/app_state_registry';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { UrlUtil } from '../../shared/url_util/url_util';
 import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
@@ -47,10 +48,7 @@ async function setup() {
     },
     decideLink: () => true,
     appVersion: async () => '1.4.0',
-    refreshAccessToken: async () => {
-      throw new Error('no refresh expected');
-    },
-    sleep: async () => undefined,
+    tokens: AuthHelper.instance,
   };
   const ui = (title: string, url: string) => (
     <AppStateScope registry={services.states}>

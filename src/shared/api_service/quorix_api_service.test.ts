@@ -32,7 +32,7 @@ import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { QuorixHttp } from '../http/quorix_http';
-import { resetRefreshForTesting } from '../http/quorix_http_proxy';
+import { sendRefreshRequest } from '../http/quorix_http_proxy';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { RootZone } from '../root_zone';
 import { StatusUtil } from '../status_util/status_util';
@@ -65,7 +65,12 @@ async function setUp(options: { answer?: (url: string) => Response | null } = {}
   appNow = NOW;
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(new AuthHelper(() => new Date(appNow)));
+  AuthHelper.configure(
+    new AuthHelper({
+      now: () => new Date(appNow),
+      sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token),
+    }),
+  );
   const toStandin = standinFetch(standin);
   QuorixHttp.configure(
     new QuorixHttp(async (url, init) => {
@@ -82,7 +87,6 @@ async function setUp(options: { answer?: (url: string) => Response | null } = {}
   const zone = new RootZone(null);
   jest.spyOn(zone, 'handle').mockImplementation(() => undefined);
   RootZone.setCurrent(zone);
-  resetRefreshForTesting();
   await AppStorageHelper.initialize();
 }
 
@@ -90,8 +94,7 @@ async function setUp(options: { answer?: (url: string) => Response | null } = {}
 async function signIn(): Promise<{ access: string; refresh: string }> {
   const answer = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
   const pair = { access: answer.data!.accessToken, refresh: answer.data!.refreshToken };
-  await AuthHelper.instance.setAccessToken(pair.access);
-  await AuthHelper.instance.setRefreshToken(pair.refresh);
+  await AuthHelper.instance.storePair(pair.access, pair.refresh);
   sent = [];
   return pair;
 }
@@ -668,7 +671,7 @@ describe('the stored token goes only to the service', () => {
     ['the gateway', 'https://api.dev.vanterra.test/v1/x', true],
   ])('%s', async (_name, url, carried) => {
     await setUp({ answer: () => new Response('{"body":{}}', { status: 200 }) });
-    await AuthHelper.instance.setAccessToken('stored-token');
+    await AuthHelper.instance.storePair('stored-token', '');
     await QuorixHttp.instance.getWithJson(url, null, true);
     expect(sent[0].headers.some(([key]) => key === 'Authorization')).toBe(carried);
   });
@@ -680,7 +683,7 @@ describe('StatusUtil.checkTokenAndRoutingByNamed', () => {
     const pushed: unknown[][] = [];
     const navigator = { pushNamed: (...args: unknown[]) => pushed.push(args) };
     await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationDate', { step: 2 });
-    await AuthHelper.instance.setAccessToken('token');
+    await AuthHelper.instance.storePair('token', '');
     await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationDate', { step: 2 });
     await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationTag');
     expect(pushed).toEqual([['/signIn'], ['/recommendationDate', { step: 2 }], ['/recommendationTag']]);

@@ -1,9 +1,14 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { readRefreshAnswer, type RefreshOutcome } from '../http/refresh_answer';
+import { unawaited } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
+import type { HttpResponse } from '../http/http_response';
+
 const ONE_HOUR_MS = 60 * 60 * 1000;
+const RETRY_AFTER_MS = 1000;
 
 /** The expiry time of a JWT, in milliseconds since the epoch. Fails for a text that is not a readable JWT. */
 export function jwtExpiry(token: string): number {
@@ -12,14 +17,61 @@ export function jwtExpiry(token: string): number {
   return exp * 1000;
 }
 
+/** POST "v1/refresh-token" with the refresh token as bearer; answers the raw HTTP answer. */
+export type RefreshSender = (refreshToken: string) => Promise<HttpResponse>;
+
+export interface AuthHelperDependencies {
+  now?: () => Date;
+  /** sends the refresh request; without it every refresh is answered as unreachable */
+  sendRefresh?: RefreshSender;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export interface RefreshOptions {
+  /** answered 500, the refresh is sent once more a second later (one retry, never two) */
+  retryAfterServerError?: boolean;
+}
+
 /**
- * The token store: the member's access and refresh tokens (signed out is two empty texts) and
- * the expiry test. The tokens sit in the device's secure store, behind the key-value store.
+ * How a refresh check ended. Only `renewed` and `rejected`/`unreadable` changed the stored pair
+ * (a new pair, or an empty one); every other outcome left it as it was.
+ */
+export type RefreshResult =
+  | { kind: 'valid' }
+  | { kind: 'unreadable'; error: unknown }
+  | { kind: 'noRefreshToken' }
+  | { kind: 'renewed' }
+  | { kind: 'rejected' }
+  | { kind: 'serverFailed'; statusCode: number }
+  | { kind: 'unreachable'; error: unknown }
+  | { kind: 'superseded' };
+
+interface Flight {
+  done: Promise<RefreshResult>;
+  retryAfterServerError: boolean;
+}
+
+/**
+ * The token store: the member's access and refresh tokens (signed out is two empty texts), the
+ * expiry test, and the one token refresh of the app. The tokens sit in the device's secure store,
+ * behind the key-value store; they are written only here, as a pair (`storePair`, `clear`).
  */
 export class AuthHelper {
   private static _singleton: AuthHelper | null = null;
+  private flight: Flight | null = null;
+  private readonly now: () => Date;
+  private readonly sendRefresh: RefreshSender;
+  private readonly sleep: (ms: number) => Promise<void>;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(deps: AuthHelperDependencies = {}) {
+    this.now = deps.now ?? (() => new Date());
+    this.sendRefresh =
+      deps.sendRefresh ??
+      (async () => {
+        throw new Error('No sender for the token refresh');
+      });
+    this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
 
   static get instance(): AuthHelper {
     AuthHelper._singleton ??= new AuthHelper();
@@ -38,18 +90,29 @@ export class AuthHelper {
     return AppStorageHelper.getValue(StorageKeys.refreshToken, 'string') ?? '';
   }
 
-  setAccessToken(token: string): Promise<void> {
+  private setAccessToken(token: string): Promise<void> {
     return AppStorageHelper.setStringValue(StorageKeys.accessToken, token);
   }
 
-  setRefreshToken(token: string): Promise<void> {
+  private setRefreshToken(token: string): Promise<void> {
     return AppStorageHelper.setStringValue(StorageKeys.refreshToken, token);
   }
 
-  /** Empties both tokens. The writes are started, not awaited; reads see them at once. */
+  /**
+   * Stores a new pair: both writes start at once, the access token first; reads see them at once.
+   * Resolves when both are persisted and fails when either write failed.
+   */
+  async storePair(accessToken: string, refreshToken: string): Promise<void> {
+    const writes = [this.setAccessToken(accessToken), this.setRefreshToken(refreshToken)];
+    await Promise.all(writes);
+  }
+
+  /**
+   * Empties both tokens. The writes are started, not awaited (reads see them at once); a write
+   * that fails is reported to the root error handler.
+   */
   async clear(): Promise<void> {
-    const writes = [this.setAccessToken(''), this.setRefreshToken('')];
-    for (const write of writes) write.catch(() => undefined);
+    unawaited(this.storePair('', ''));
   }
 
   /**
@@ -60,5 +123,72 @@ export class AuthHelper {
     const token = await this.accessToken();
     if (!token) return true;
     return this.now().getTime() > jwtExpiry(token) - ONE_HOUR_MS;
+  }
+
+  /**
+   * Refreshes the pair when the access token is expired (or expires within the hour). Every
+   * caller in the app (the HTTP layer, the web views, start-up) shares the one refresh in flight,
+   * so a rotating refresh token is sent once. The rule:
+   * - an access token that is not a readable JWT empties the pair, and nothing is sent;
+   * - without a refresh token nothing is sent and nothing is emptied;
+   * - a new pair is stored; a refusal (a 4xx other than 408 and 429, or a success without a
+   *   pair) empties the pair;
+   * - a server failure (5xx, 408, 429, an unreadable envelope) or an unreachable back end keeps it;
+   * - either way only the pair this refresh sent is touched: a sign-in that stored a new pair
+   *   meanwhile wins.
+   * A caller that joins a flight asking for the retry after a 500 gets it for the whole flight.
+   * Never fails for the back end's sake; a failing token write goes to the root error handler.
+   */
+  refreshIfExpired(options: RefreshOptions = {}): Promise<RefreshResult> {
+    const wantsRetry = options.retryAfterServerError === true;
+    if (this.flight) {
+      this.flight.retryAfterServerError ||= wantsRetry;
+      return this.flight.done;
+    }
+    const flight: Flight = { done: Promise.resolve({ kind: 'valid' }), retryAfterServerError: wantsRetry };
+    this.flight = flight;
+    flight.done = this.refreshOnce(flight).finally(() => {
+      if (this.flight === flight) this.flight = null;
+    });
+    return flight.done;
+  }
+
+  private async refreshOnce(flight: Flight): Promise<RefreshResult> {
+    let expired: boolean;
+    try {
+      expired = await this.isExpired();
+    } catch (error) {
+      await this.clear();
+      return { kind: 'unreadable', error };
+    }
+    if (!expired) return { kind: 'valid' };
+    const sentRefresh = await this.refreshToken();
+    if (!sentRefresh) return { kind: 'noRefreshToken' };
+    const sentAccess = await this.accessToken();
+    const unchanged = async () =>
+      (await this.accessToken()) === sentAccess && (await this.refreshToken()) === sentRefresh;
+
+    let outcome: RefreshOutcome;
+    try {
+      outcome = readRefreshAnswer(await this.sendRefresh(sentRefresh));
+      if (outcome.kind === 'serverFailed' && outcome.statusCode === 500 && flight.retryAfterServerError) {
+        await this.sleep(RETRY_AFTER_MS);
+        if (!(await unchanged())) return { kind: 'superseded' };
+        outcome = readRefreshAnswer(await this.sendRefresh(sentRefresh));
+      }
+    } catch (error) {
+      return { kind: 'unreachable', error };
+    }
+    if (!(await unchanged())) return { kind: 'superseded' };
+    switch (outcome.kind) {
+      case 'renewed':
+        unawaited(this.storePair(outcome.accessToken, outcome.refreshToken));
+        return { kind: 'renewed' };
+      case 'rejected':
+        await this.clear();
+        return { kind: 'rejected' };
+      case 'serverFailed':
+        return { kind: 'serverFailed', statusCode: outcome.statusCode };
+    }
   }
 }

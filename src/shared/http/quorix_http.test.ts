@@ -10,7 +10,7 @@ import { KeyValueStore } from '../storage/key_value_store';
 import { SECURE_KEYS } from '../storage/storage_keys';
 
 import { QuorixHttp } from './quorix_http';
-import { QuorixHttpProxy, resetRefreshForTesting } from './quorix_http_proxy';
+import { QuorixHttpProxy, sendRefreshRequest } from './quorix_http_proxy';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const tokenExpiringIn = (minutes: number, sub = 'member') =>
@@ -29,7 +29,9 @@ function setUp(
   const sent: Sent[] = [];
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(new AuthHelper(() => NOW));
+  AuthHelper.configure(
+    new AuthHelper({ now: () => NOW, sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token) }),
+  );
   QuorixHttp.configure(
     new QuorixHttp(async (url, init) => {
       const request: Sent = {
@@ -47,7 +49,6 @@ function setUp(
   const zone = new RootZone(null);
   jest.spyOn(zone, 'handle').mockImplementation((e) => handled.push(e));
   RootZone.setCurrent(zone);
-  resetRefreshForTesting();
   return { sent, handled, auth: AuthHelper.instance };
 }
 
@@ -60,7 +61,7 @@ describe('headers and bodies', () => {
     const { sent, auth } = setUp(() => ({ status: 200, body: { body: {} } }));
     await AppStorageHelper.initialize();
     const stored = tokenExpiringIn(600);
-    await auth.setAccessToken(stored);
+    await auth.storePair(stored, '');
     const proxy = new QuorixHttpProxy();
 
     await proxy.getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true });
@@ -112,7 +113,7 @@ describe('expiry', () => {
   ])('a token expiring in %i minutes is expired: %p', async (minutes, expired) => {
     const { auth } = setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
-    await auth.setAccessToken(tokenExpiringIn(minutes));
+    await auth.storePair(tokenExpiringIn(minutes), '');
     await expect(auth.isExpired()).resolves.toBe(expired);
   });
 
@@ -120,7 +121,7 @@ describe('expiry', () => {
     const { auth } = setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
     await expect(auth.isExpired()).resolves.toBe(true);
-    await auth.setAccessToken('not-a-jwt');
+    await auth.storePair('not-a-jwt', '');
     await expect(auth.isExpired()).rejects.toThrow();
   });
 });
@@ -137,8 +138,7 @@ describe('token refresh', () => {
         : { status: 200, body: { body: {} } },
     );
     await AppStorageHelper.initialize();
-    await auth.setAccessToken(tokenExpiringIn(10));
-    await auth.setRefreshToken('refresh-1');
+    await auth.storePair(tokenExpiringIn(10), 'refresh-1');
 
     await Promise.all([
       new QuorixHttpProxy().getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true }),
@@ -162,8 +162,7 @@ describe('token refresh', () => {
     const { auth, handled } = setUp(answer);
     await AppStorageHelper.initialize();
     const access = tokenExpiringIn(10);
-    await auth.setAccessToken(access);
-    await auth.setRefreshToken('refresh-1');
+    await auth.storePair(access, 'refresh-1');
     await new QuorixHttpProxy().refreshAccessToken();
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(cleared ? ['', ''] : [access, 'refresh-1']);
     expect(handled).toEqual([]);
@@ -172,8 +171,7 @@ describe('token refresh', () => {
   it('empties the tokens when the stored access token is not a readable JWT', async () => {
     const { auth, sent } = setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
-    await auth.setAccessToken('garbage');
-    await auth.setRefreshToken('refresh-1');
+    await auth.storePair('garbage', 'refresh-1');
     await new QuorixHttpProxy().refreshAccessToken();
     expect([await auth.accessToken(), await auth.refreshToken(), sent.length]).toEqual(['', '', 0]);
   });
@@ -182,7 +180,7 @@ describe('token refresh', () => {
     const { sent, auth } = setUp(() => ({ status: 500, body: {} }));
     await AppStorageHelper.initialize();
     const expired = tokenExpiringIn(-30);
-    await auth.setAccessToken(expired);
+    await auth.storePair(expired, '');
     await new QuorixHttpProxy().refreshAccessToken();
     expect(sent).toEqual([]);
     expect(await auth.accessToken()).toBe(expired);
@@ -192,13 +190,11 @@ describe('token refresh', () => {
     let release!: () => void;
     const { auth } = setUp(() => new Promise((resolve) => (release = () => resolve({ status: 401, body: {} }))));
     await AppStorageHelper.initialize();
-    await auth.setAccessToken(tokenExpiringIn(10));
-    await auth.setRefreshToken('refresh-1');
+    await auth.storePair(tokenExpiringIn(10), 'refresh-1');
     const refreshing = new QuorixHttpProxy().refreshAccessToken();
     await settle();
     const signedIn = tokenExpiringIn(600, 'signed-in');
-    await auth.setAccessToken(signedIn);
-    await auth.setRefreshToken('refresh-signed-in');
+    await auth.storePair(signedIn, 'refresh-signed-in');
     release();
     await refreshing;
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual([signedIn, 'refresh-signed-in']);
@@ -221,8 +217,7 @@ describe('token refresh against the stand-in', () => {
     QuorixHttp.configure(new QuorixHttp(standinFetch(standin)));
     await AppStorageHelper.initialize();
     const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
-    await auth.setAccessToken(data!.accessToken);
-    await auth.setRefreshToken(data!.refreshToken);
+    await auth.storePair(data!.accessToken, data!.refreshToken);
     const refreshes = () => standin.log.filter((entry) => entry.path === 'v1/refresh-token');
     return { standin, auth, pair: [data!.accessToken, data!.refreshToken], refreshes };
   }
@@ -238,8 +233,7 @@ describe('token refresh against the stand-in', () => {
     expect(renewed[1]).not.toBe(pair[1]);
 
     // The old refresh token is refused with 401: the pair that sent it is emptied.
-    await auth.setAccessToken(pair[0]);
-    await auth.setRefreshToken(pair[1]);
+    await auth.storePair(pair[0], pair[1]);
     await new QuorixHttpProxy().refreshAccessToken();
     expect(refreshes().at(-1)?.status).toBe(401);
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
@@ -262,8 +256,7 @@ describe('token refresh against the stand-in', () => {
     const refreshing = new QuorixHttpProxy().refreshAccessToken();
     while (!release) await settle();
     const { data } = await new QuorixApiService().logIn('vanterra2026!', 'minjun.kim@example.kr');
-    await auth.setAccessToken(data!.accessToken);
-    await auth.setRefreshToken(data!.refreshToken);
+    await auth.storePair(data!.accessToken, data!.refreshToken);
     release();
     await refreshing;
     expect(refreshes()[0].status).toBe(401);

@@ -5,16 +5,21 @@ import type { HttpResponse } from './http_response';
 
 /** How a refresh answer ends: a new pair, a rejected refresh token, or a server that failed. */
 export type RefreshOutcome =
-  { kind: 'renewed'; accessToken: string; refreshToken: string } | { kind: 'rejected' } | { kind: 'serverFailed' };
+  | { kind: 'renewed'; accessToken: string; refreshToken: string }
+  | { kind: 'rejected' }
+  | { kind: 'serverFailed'; statusCode: number };
+
+/** Answers that say the back end is busy or slow, not that the refresh token is bad. */
+const TRANSIENT = new Set([408, 429]);
 
 /**
  * Reads a refresh answer. The back end rejects the refresh token with a 4xx, or with a success
- * that carries no token pair; a 5xx or a success whose envelope cannot even be read is the
- * server's own failure and says nothing about the tokens.
+ * that carries no token pair; a 5xx, a 408 or 429, or a success whose envelope cannot even be
+ * read is the server's own failure and says nothing about the tokens.
  */
 export function readRefreshAnswer(response: HttpResponse): RefreshOutcome {
   const status = response.statusCode;
-  if (status >= 500) return { kind: 'serverFailed' };
+  if (status >= 500 || TRANSIENT.has(status)) return { kind: 'serverFailed', statusCode: status };
   if (status !== 200) return { kind: 'rejected' };
   try {
     const pair = QuorixApiUtil.parseApiResponse(response, (json) => LoginModel.fromJson(json)).data;
@@ -22,6 +27,6 @@ export function readRefreshAnswer(response: HttpResponse): RefreshOutcome {
       ? { kind: 'renewed', accessToken: pair.accessToken, refreshToken: pair.refreshToken }
       : { kind: 'rejected' };
   } catch (error) {
-    return error instanceof EnvelopeFormatError ? { kind: 'serverFailed' } : { kind: 'rejected' };
+    return error instanceof EnvelopeFormatError ? { kind: 'serverFailed', statusCode: status } : { kind: 'rejected' };
   }
 }

@@ -23,7 +23,7 @@ beforeEach(async () => {
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
   await AppStorageHelper.initialize();
   AuthHelper.configure(new AuthHelper());
-  await AuthHelper.instance.setAccessToken('signed-in-access-token');
+  await AuthHelper.instance.storePair('signed-in-access-token', '');
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   standin = createStandin();
   service = new ImageApiService(standinFetch(standin), files);

@@ -24,7 +24,8 @@ export interface LinkEffectDependencies {
   selectTab(index: number): void;
   /** a plain toast near the bottom */
   toast(message: string): void;
-  tokens: { setAccessToken(token: string): Promise<void>; setRefreshToken(token: string): Promise<void> };
+  /** the token store's one write path for a new pair */
+  tokens: { storePair(accessToken: string, refreshToken: string): Promise<void> };
   externalLinks: ExternalLinksPort;
   filterProvider(): SearchFilterState;
   log(message: string): void;
@@ -61,8 +62,7 @@ async function runOne(effect: LinkEffect, deps: LinkEffectDependencies): Promise
       deps.toast(effect.message);
       return;
     case 'storeTokens':
-      await deps.tokens.setAccessToken(effect.accessToken);
-      await deps.tokens.setRefreshToken(effect.refreshToken);
+      await deps.tokens.storePair(effect.accessToken, effect.refreshToken);
       return;
     case 'openExternal':
       await openExternalBrowser(effect.url, deps.externalLinks);

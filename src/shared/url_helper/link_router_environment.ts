@@ -21,10 +21,7 @@ export function linkRouterEnvironment(services: AppServices): LinkRouterEnvironm
       navigator: appLinkNavigator,
       selectTab: (index) => states.read(TabbarIndexProviderToken).indexUpdate(index),
       toast: (message) => VanToast.showToast(message, 0),
-      tokens: {
-        setAccessToken: (token) => AuthHelper.instance.setAccessToken(token),
-        setRefreshToken: (token) => AuthHelper.instance.setRefreshToken(token),
-      },
+      tokens: { storePair: (access, refresh) => AuthHelper.instance.storePair(access, refresh) },
       externalLinks: ports.externalLinks,
       filterProvider: () => states.read(AccommodationFilterProviderToken),
       log: (message) => LoggerHelper.errorWithDatadog(message),

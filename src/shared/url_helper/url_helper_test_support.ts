@@ -101,13 +101,10 @@ export function routerHarness(
     selectTab: (index) => calls.push(`tab ${index}`),
     toast: (message) => calls.push(`toast ${message}`),
     tokens: {
-      setAccessToken: async (token) => {
-        stored.access = token;
-        calls.push(`store access ${token}`);
-      },
-      setRefreshToken: async (token) => {
-        stored.refresh = token;
-        calls.push(`store refresh ${token}`);
+      storePair: async (access, refresh) => {
+        stored.access = access;
+        stored.refresh = refresh;
+        calls.push(`store access ${access}`, `store refresh ${refresh}`);
       },
     },
     externalLinks: {

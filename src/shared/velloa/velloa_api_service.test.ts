@@ -13,7 +13,7 @@ import { journeyJson } from '../../test_support/velloa_records';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { QuorixHttp } from '../http/quorix_http';
-import { resetRefreshForTesting } from '../http/quorix_http_proxy';
+import { sendRefreshRequest } from '../http/quorix_http_proxy';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { RootZone } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
@@ -45,7 +45,12 @@ async function setUp(answer?: (url: string) => Response | null) {
   appNow = NOW;
   Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(new AuthHelper(() => new Date(appNow)));
+  AuthHelper.configure(
+    new AuthHelper({
+      now: () => new Date(appNow),
+      sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token),
+    }),
+  );
   const toStandin = standinFetch(standin);
   QuorixHttp.configure(
     new QuorixHttp(async (url, init) => {
@@ -62,15 +67,13 @@ async function setUp(answer?: (url: string) => Response | null) {
   const zone = new RootZone(null);
   jest.spyOn(zone, 'handle').mockImplementation(() => undefined);
   RootZone.setCurrent(zone);
-  resetRefreshForTesting();
   await AppStorageHelper.initialize();
 }
 
 /** Signs a member of the stand-in in and stores the pair, as the sign-in screens do. */
 async function signIn(username = '01012345678', password = 'vanterra2026!'): Promise<string> {
   const answer = await new QuorixApiService().logIn(password, username);
-  await AuthHelper.instance.setAccessToken(answer.data!.accessToken);
-  await AuthHelper.instance.setRefreshToken(answer.data!.refreshToken);
+  await AuthHelper.instance.storePair(answer.data!.accessToken, answer.data!.refreshToken);
   sent = [];
   return answer.data!.accessToken;
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
@@ -78,11 +77,7 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   useEffect(() => {
     let live = true;
     const env = envRef.current;
-    const token = readWebViewAccessToken({
-      tokens: AuthHelper.instance,
-      refreshAccessToken: env.refreshAccessToken,
-      sleep: env.sleep,
-    });
+    const token = readWebViewAccessToken(env.tokens);
     Promise.all([token, env.appVersion()]).then(
       ([accessToken, appVersion]) => {
         if (!live) return;

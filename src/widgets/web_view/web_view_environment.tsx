@@ -1,12 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { LoginModel } from '../../models/signin/login_model';
 import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
 import type { IntentPort } from '../../platform/intent/intent_port';
 import type { WebViewSurface } from '../../platform/web_view/web_view_port';
-import type { ApiResponse } from '../../shared/api_util/api_response';
 import type { VanTerraBranchEvent } from '../../shared/branch_service/van_terra_branch_event';
+import type { TokenStore } from '../../shared/web_view/web_view_access_token';
 import type { DecideLink, WebViewPlatform } from '../../shared/web_view/web_view_decision';
 
 /** The navigator as the web views need it; the app shell provides it. */
@@ -42,9 +41,8 @@ export interface WebViewEnvironment {
   decideLink: DecideLink;
   /** the app's version name as the platform reports it */
   appVersion(): Promise<string>;
-  /** POST "v1/refresh-token" with the refresh token as bearer */
-  refreshAccessToken(refreshToken: string): Promise<ApiResponse<LoginModel>>;
-  sleep(ms: number): Promise<void>;
+  /** the token store: the stored access token and the app's one token refresh */
+  tokens: TokenStore;
 }
 
 const EnvironmentContext = createContext<WebViewEnvironment | null>(null);
