@@ -3,6 +3,7 @@ import { AuthHelper } from '../auth_helper/auth_helper';
 
 import { toHttpResponse, type HttpResponse } from './http_response';
 import { writeJson } from './json_body';
+import { isOwnServiceAddress } from './service_address';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 
@@ -10,15 +11,19 @@ export type HeaderMap = Record<string, unknown>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Whether `url` is an https address of one of the service's own hosts, the only ones the stored token goes to. */
+/** Whether `url` may carry the stored token: an https address of one of the running flavor's hosts. */
 function isServiceAddress(url: string): boolean {
-  const match = /^https:\/\/([^/?#:]+)(?::\d+)?(?:[/?#]|$)/i.exec(url);
-  if (!match || !Flavor.isInitialized) return false;
-  const host = match[1].toLowerCase();
+  if (!Flavor.isInitialized) return false;
   const { apiHost, assistantHost, communityHost, trackerHost, imageHost, viewHost, consoleHost } = Flavor.current;
-  return [apiHost, assistantHost, communityHost, trackerHost, imageHost, viewHost, consoleHost].some(
-    (own) => own.toLowerCase() === host,
-  );
+  return isOwnServiceAddress(url, [
+    apiHost,
+    assistantHost,
+    communityHost,
+    trackerHost,
+    imageHost,
+    viewHost,
+    consoleHost,
+  ]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { buildQuery } from '../../core/url/query_encoding';
 import { queryParameters } from '../../core/url/query_parameters';
-import { addressParts } from '../url_util/address_parts';
+import { parseUri, pathOrRoot } from '../../core/url/uri';
 
 /** What the app tells the service's pages about itself. */
 export interface AppQueryValues {
@@ -15,7 +15,7 @@ export type OwnWebHostTest = (host: string) => boolean;
 /** An https page on one of the service's own web hosts: the only pages trusted with the token and the bridge. */
 export function isOwnSecurePage(address: string | null, isOwnHost: OwnWebHostTest): boolean {
   if (!address) return false;
-  const parts = addressParts(address);
+  const parts = parseUri(address);
   return !!parts && parts.scheme === 'https' && isOwnHost(parts.host);
 }
 
@@ -26,11 +26,11 @@ export function isOwnSecurePage(address: string | null, isOwnHost: OwnWebHostTes
  * "http" for an http address and is "https" otherwise; port and fragment are dropped.
  */
 export function buildWebViewAddress(url: string, values: AppQueryValues, isOwnHost: OwnWebHostTest): string {
-  const parts = addressParts(url);
+  const parts = parseUri(url);
   const scheme = parts?.scheme === 'http' ? 'http' : 'https';
   const host = parts?.host ?? '';
-  const path = parts?.path ?? '';
-  const query = queryParameters(parts?.query != null ? `?${parts.query}` : '');
+  const path = parts ? pathOrRoot(parts) : '';
+  const query = new Map(parts?.params);
   query.set('app-mode', 'true');
   if (values.accessToken && scheme === 'https' && isOwnHost(host)) query.set('access-token', values.accessToken);
   if (values.appVersion) query.set('app-version', values.appVersion);
@@ -42,10 +42,10 @@ const MEMBER_ONLY_PATHS = [/^\/members\/wishlist\/?$/, /^\/members\/reservations
 
 /** False when the address is a member-only page of the service's web hosts that carries no access token. */
 export function checkAccessToken(address: string, isWebHost: OwnWebHostTest): boolean {
-  const parts = addressParts(address);
+  const parts = parseUri(address);
   if (!parts || !isWebHost(parts.host)) return true;
-  if (!MEMBER_ONLY_PATHS.some((pattern) => pattern.test(parts.path))) return true;
-  return (queryParameters(address).get('access-token') ?? '') !== '';
+  if (!MEMBER_ONLY_PATHS.some((pattern) => pattern.test(pathOrRoot(parts)))) return true;
+  return (parts.params.get('access-token') ?? '') !== '';
 }
 
 export type SignInPromptKind = 'couponMediate' | 'wishlist' | 'reservations';

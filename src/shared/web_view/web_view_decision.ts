@@ -1,4 +1,4 @@
-import { addressParts, schemeOf } from '../url_util/address_parts';
+import { parseUri, pathOrRoot, schemeOf } from '../../core/url/uri';
 
 export type WebViewPlatform = 'android' | 'ios' | 'web';
 
@@ -47,9 +47,9 @@ const decision = (
 
 /** Same host and same path as the web view's own address: another query or fragment of the same page. */
 function isSamePage(reference: string, requested: string): boolean {
-  const a = addressParts(reference);
-  const b = addressParts(requested);
-  return !!a && !!b && a.host === b.host && a.path === b.path;
+  const a = parseUri(reference);
+  const b = parseUri(requested);
+  return !!a && !!b && a.host === b.host && pathOrRoot(a) === pathOrRoot(b);
 }
 
 function passesFilter(context: NavigationContext, url: string): boolean {

@@ -1,3 +1,4 @@
+import { parseUri, pathOrRoot } from '../../../core/url/uri';
 import { Flavor } from '../../../flavor';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
@@ -63,7 +64,6 @@ export const ACCOMMODATION_LIST_ENTER_EVENT = 'accommodation_list_enter';
 export const ACCOMMODATION_LIST_EXIT_EVENT = 'accommodation_list_exit';
 
 const RESULT_PATH = /^\/accommodations\/([0-9]+)\/?$/;
-const WEB_ADDRESS = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?([^?#]*)/i;
 
 /** The page message keys the list acts on. */
 export const ListPageMessages = {
@@ -206,9 +206,10 @@ export class AccommodationListRouteState extends ChangeNotifier {
    * accommodation. Always lets the navigation go on, to the link router.
    */
   navigationFilter = (url: string): boolean => {
-    const match = WEB_ADDRESS.exec(url);
-    if (match && this.deps.isOwnWebHost(match[1].toLowerCase())) {
-      const result = RESULT_PATH.exec(match[2] || '/');
+    const address = parseUri(url);
+    const isWeb = address?.scheme === 'http' || address?.scheme === 'https';
+    if (address && isWeb && this.deps.isOwnWebHost(address.host)) {
+      const result = RESULT_PATH.exec(pathOrRoot(address));
       if (result)
         this.log('accommodation_list_click_accommodation', { accommodation_id: Number.parseInt(result[1], 10) });
     }
