@@ -96,19 +96,13 @@ function AreaSheet({
           }}
           contentContainerStyle={styles.list}
         >
-          <ItemHeader
-            root={provider.domesticRoot}
-            onTapAll={() => provider.domesticRoot && onClose(provider.domesticRoot)}
-          />
+          <ItemHeader root={provider.domesticRoot} onTapAll={() => onClose(provider.domesticRoot ?? undefined)} />
           <IntrinsicGridView
             entries={provider.domesticViewCategories}
             onTap={(index, entry) => provider.selectViewCategory(index, entry, choose)}
           />
           <View style={styles.sectionGap} />
-          <ItemHeader
-            root={provider.overseasRoot}
-            onTapAll={() => provider.overseasRoot && onClose(provider.overseasRoot)}
-          />
+          <ItemHeader root={provider.overseasRoot} onTapAll={() => onClose(provider.overseasRoot ?? undefined)} />
           <IntrinsicGridView
             entries={provider.overseasViewCategories}
             onTap={(index, entry) => provider.selectViewCategory(index, entry, choose)}
