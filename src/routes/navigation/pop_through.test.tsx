@@ -28,7 +28,7 @@ function mount() {
   );
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name.replace(SCREEN_PREFIX, ''));
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name.replace(SCREEN_PREFIX, ''));
 
 describe('popping through the sign-in entry screen', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
