@@ -6,6 +6,15 @@ import { unawaited } from '../../shared/root_zone';
 import { AppNavigation } from '../navigation/app_navigation';
 
 /**
+ * Opens the sign-in entry screen under the route name "/signIn": as a full-screen dialog (slides
+ * up) or as a page, with the skip only when `isAppOpen` (the home tab at app start). Resolves
+ * when the screen has closed, by a sign-in or without one.
+ */
+export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpen?: boolean; dialog?: boolean } = {}) {
+  return AppNavigation.pushAndWait('SNSSignInRoute', { isAppOpen }, { fullScreen: dialog });
+}
+
+/**
  * A member-only place's view of the sign-in: the stored access token (null until first read, ""
  * for a guest) and the opening of the sign-in entry screen as a full-screen page named "/signIn"
  * (no skip); the token is read again once that screen has closed.
@@ -30,9 +39,7 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
   const openSignIn = useCallback(
     (eventName?: string) => {
       if (eventName) LoggerMixin.log(eventName);
-      unawaited(
-        AppNavigation.pushAndWait('SNSSignInRoute', { isAppOpen: false }, { fullScreen: true }).then(() => read()),
-      );
+      unawaited(openSignInEntry().then(() => read()));
     },
     [read],
   );
