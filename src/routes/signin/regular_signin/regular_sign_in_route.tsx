@@ -72,6 +72,9 @@ export function RegularSignInRoute({ deps, onBack, onFindPassword }: RegularSign
               onClear={() => state.clear('password')}
               onShowHide={() => state.flipObscured()}
               obscured={state.isPasswordObscured}
+              onSubmit={() => {
+                if (state.acceptsTap) unawaited(state.logIn());
+              }}
             />
           </View>
           <Pressable accessibilityRole="link" onPress={onFindPassword} style={styles.findPassword} hitSlop={8}>

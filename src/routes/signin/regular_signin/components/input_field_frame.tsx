@@ -27,6 +27,8 @@ export interface InputFieldFrameProps {
   /** room kept free at the right end (for a countdown laid over the field) */
   rightInset?: number;
   testID?: string;
+  /** the keyboard's return key */
+  onSubmit?: () => void;
   autoComplete?: 'email' | 'tel' | 'password' | 'new-password' | 'name' | 'one-time-code' | 'off';
 }
 
@@ -51,6 +53,7 @@ export function InputFieldFrame({
   trailing,
   rightInset = 0,
   testID,
+  onSubmit,
   autoComplete = 'off',
 }: InputFieldFrameProps) {
   const [focused, setFocused] = useState(false);
@@ -73,6 +76,8 @@ export function InputFieldFrame({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           testID={testID}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : 'done'}
         />
         {value ? (
           <Pressable

@@ -60,6 +60,7 @@ export interface PasswordInputFieldProps {
   onClear: () => void;
   onShowHide: () => void;
   obscured: boolean;
+  onSubmit?: () => void;
 }
 
 /** The sign-in password, shown as "•" while obscured. */
@@ -70,6 +71,7 @@ export function PasswordInputField({
   onClear,
   onShowHide,
   obscured,
+  onSubmit,
 }: PasswordInputFieldProps) {
   return (
     <InputFieldFrame
@@ -80,6 +82,7 @@ export function PasswordInputField({
       obscured={obscured}
       errorText={errorText}
       autoComplete="password"
+      onSubmit={onSubmit}
       testID="password-field"
       trailing={<ShowHideButton obscured={obscured} onPress={onShowHide} />}
     />
