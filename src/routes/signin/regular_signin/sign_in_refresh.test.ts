@@ -1,21 +1,15 @@
 import { createStandin, standinFetch } from '../../../../standin/core';
 import { makeJwt } from '../../../../standin/jwt';
+import { composeServices, type AppServices } from '../../../composition_root';
 import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
-import { QuorixHttp } from '../../../shared/http/quorix_http';
-import { resetRefreshForTesting } from '../../../shared/http/quorix_http_proxy';
-import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { RootZone } from '../../../shared/root_zone';
-import { SignInService } from '../../../shared/signin/sign_in_service';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { KeyValueStore } from '../../../shared/storage/key_value_store';
-import { SECURE_KEYS } from '../../../shared/storage/storage_keys';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../../test_support/fake_ports';
+import { fakePorts, testBuildConfig } from '../../../test_support/fake_ports';
 
 import { RegularSignInRouteState } from './regular_sign_in_route_state';
 
-const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
+const NOW = new Date(2026, 11, 21, 12, 0, 0);
 
 /**
  * A sign-in call is an authenticated call, so it starts the token-refresh check. Whatever that
@@ -24,65 +18,34 @@ const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 describe('a sign-in and the refresh it starts', () => {
   let sent: string[];
   let releaseRefresh: () => void;
+  let services: AppServices;
 
   async function setUp() {
     sent = [];
-    const standin = createStandin({ now: () => NOW });
-    const toStandin = standinFetch(standin);
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-    AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-    AuthHelper.configure(new AuthHelper(() => new Date(NOW)));
+    const toStandin = standinFetch(createStandin({ now: () => NOW.getTime() }));
     const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
-    QuorixHttp.configure(
-      new QuorixHttp(async (url, init) => {
-        sent.push(`${init.method} ${url.replace(/^https:\/\/[^/]+\//, '')}`);
-        // The refresh answer comes late: after the sign-in answer and the pair it stores.
-        if (url.endsWith('/v1/refresh-token')) await refreshHeld;
-        return toStandin(url, init);
+    services = composeServices(
+      fakePorts({
+        now: () => NOW,
+        httpTransport: async (url, init) => {
+          sent.push(`${init.method} ${url.replace(/^https:\/\/[^/]+\//, '')}`);
+          // The refresh answer comes late: after the sign-in answer and the pair it stores.
+          if (url.endsWith('/v1/refresh-token')) await refreshHeld;
+          return toStandin(url, init);
+        },
       }),
+      { signIn: () => new QuorixApiService() },
     );
-    LoggerHelper.configure({ monitoring: null, consoleEnabled: false });
-    const zone = new RootZone(null);
-    jest.spyOn(zone, 'handle').mockImplementation(() => undefined);
-    RootZone.setCurrent(zone);
-    resetRefreshForTesting();
+    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
     await AppStorageHelper.initialize();
   }
-
-  const service = () =>
-    new SignInService({
-      api: () => new QuorixApiService(),
-      platform: 'web',
-      tokens: {
-        accessToken: () => AuthHelper.instance.accessToken(),
-        storePair: (access, refresh) =>
-          Promise.all([AuthHelper.instance.setAccessToken(access), AuthHelper.instance.setRefreshToken(refresh)]),
-      },
-      storage: {
-        getString: (key) => AppStorageHelper.getValue(key, 'string'),
-        setString: (key, value) => AppStorageHelper.setStringValue(key, value),
-        setMemberId: (id) => AppStorageHelper.setIntValue(id),
-      },
-      fingerPush: {
-        generateIdentity: async () => 'identity',
-        registerIdentity: async () => undefined,
-        regTag: () => undefined,
-        setAdvertisePushEnable: () => undefined,
-      },
-      branch: { trackBranchEvent: () => undefined },
-      crashReport: { setUserIdentifier: async () => undefined, setCustomKey: async () => undefined },
-      pushToken: async () => 'fcm',
-      deviceModel: async () => 'SM-S921N',
-      closeSignIn: () => undefined,
-      afterFrame: (work) => work(),
-    });
 
   async function signInOnScreen() {
     const state = new RegularSignInRouteState({
       api: () => new QuorixApiService(),
       fingerPush: { regTag: () => undefined, setAdvertisePushEnable: () => undefined },
       branch: { trackBranchEvent: () => undefined },
-      signInWithTokens: (access, refresh) => service().signInWithTokens(access, refresh),
+      signInWithTokens: (access, refresh) => services.signIn().signInWithTokens(access, refresh),
       logError: () => undefined,
       startUnawaited: (work) => void work.catch(() => undefined),
     });
@@ -93,15 +56,17 @@ describe('a sign-in and the refresh it starts', () => {
   }
 
   const settle = async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
   beforeEach(setUp);
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the new pair when a stale pair was stored and its refresh is refused after the sign-in', async () => {
-    await AuthHelper.instance.setAccessToken(makeJwt({ sub: '1024', exp: Math.floor(NOW / 1000) - 60 }));
-    await AuthHelper.instance.setRefreshToken('standin-refresh-revoked');
+    await AuthHelper.instance.storePair(
+      makeJwt({ sub: '1024', exp: Math.floor(NOW.getTime() / 1000) - 60 }),
+      'standin-refresh-revoked',
+    );
     const state = await signInOnScreen();
     expect(state.signedIn).toBe(true);
     const access = await AuthHelper.instance.accessToken();
