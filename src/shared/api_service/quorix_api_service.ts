@@ -26,7 +26,7 @@ import { LoginModel } from '../../models/signin/login_model';
 import { SNSLoginModel } from '../../models/signin/sns_login_model';
 import { ValidationModel } from '../../models/signin/validation_model';
 import { VerificationModel } from '../../models/signin/verification_model';
-import { mainUIRootFromJson, type MainUIRootModel } from '../../models/ui/main_ui_root_model';
+import { mainUIRootsFromJson, type MainUIRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { ApiResponse } from '../api_util/api_response';
 import { QuorixApiUtil } from '../api_util/quorix_api_util';
@@ -424,12 +424,7 @@ export class QuorixApiService {
   /** The home sections of one `location` ("MAIN", "MAIN_FAVORITE_AREAS"), in reply order; unknown kinds dropped. */
   async getMainUIComponent(location: string): Promise<ApiResponse<MainUIRootModel[]>> {
     const url = httpsAddress(Flavor.assistantHost, 'v1/ui/components', [['location', location]]);
-    const decode = (json: unknown): MainUIRootModel[] => {
-      if (!Array.isArray(json))
-        throw new DecodeError('List<MainUIRootModel>', '', json === null ? 'is missing' : 'is not a list');
-      return json.map(mainUIRootFromJson).filter((root): root is MainUIRootModel => root !== null);
-    };
-    return QuorixApiService.read(this.get(url, null, false), decode);
+    return QuorixApiService.read(this.get(url, null, false), mainUIRootsFromJson);
   }
 
   async getNotice(): Promise<ApiResponse<PopUpModel[]>> {
