@@ -1,4 +1,12 @@
-import { buildFlavorName, buildSecrets, flavorHostTable, linkHosts, ownWebHosts } from './config/build_settings';
+import {
+  buildFlavorName,
+  buildSecrets,
+  companyInfo,
+  flavorHostTable,
+  linkHosts,
+  ownWebHosts,
+  serviceLinks,
+} from './config/build_settings';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -82,6 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       hosts: flavorHostTable(env),
       webHosts: ownWebHosts(env),
       linkHosts: linkHosts(env),
+      serviceLinks: serviceLinks(env),
+      companyInfo: companyInfo(env),
       secrets,
     },
   };

@@ -64,6 +64,38 @@ export interface LinkHosts {
  */
 export declare function linkHosts(env: Env): LinkHosts;
 
+/** Addresses beside the flavor table, the same in every flavor. */
+export interface ServiceLinks {
+  /** the host of the service's public web site (FAQ and listing-enquiry pages) */
+  publicSiteHost: string;
+  /** the outside chat-support page of the service's support bot */
+  chatSupportUrl: string;
+  /** the image-resizing proxy's address, ending in its segment for unsigned requests */
+  imageProxyPrefix: string;
+  /** the service's placeholder logo picture */
+  placeholderImageUrl: string;
+}
+
+/** Overrides: VANTERRA_PUBLIC_SITE_HOST, VANTERRA_CHAT_SUPPORT_URL, VANTERRA_IMAGE_PROXY_PREFIX, VANTERRA_PLACEHOLDER_IMAGE_URL. */
+export declare function serviceLinks(env: Env): ServiceLinks;
+
+/** The company's business information of the footers. */
+export interface CompanyInfoSettings {
+  legalName: string;
+  representative: string;
+  businessRegistrationNumber: string;
+  mailOrderReportNumber: string;
+  tourismRegistrationNumber: string;
+  /** the one-line statement naming the guarantee insurer */
+  guaranteeStatement: string;
+  address: string;
+  customerCenterPhone: string;
+  contactEmail: string;
+}
+
+/** Overrides: VANTERRA_COMPANY_<KEY> (VANTERRA_COMPANY_LEGAL_NAME, …). */
+export declare function companyInfo(env: Env): CompanyInfoSettings;
+
 /** Secrets the app is built with. The repository holds placeholders of the right form only. */
 export interface BuildSecrets {
   /** monitoring client token: the vendor's three-letter prefix and 32 lower-case hex digits */

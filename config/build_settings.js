@@ -126,6 +126,54 @@ function linkHosts(env) {
   };
 }
 
+// Addresses the app uses beside the flavor table, the same in every flavor: the service's public
+// web site (its FAQ and listing-enquiry pages), the outside chat-support page, the image-resizing
+// proxy (ending in its segment for unsigned requests) and the placeholder picture.
+const DEFAULT_SERVICE_LINKS = {
+  publicSiteHost: DEFAULT_SITE_HOSTS.prod,
+  chatSupportUrl: 'https://vanterra.chat-support.test/home',
+  imageProxyPrefix: 'https://imgproxy.vanterra.test/insecure/',
+  placeholderImageUrl: 'https://image.vanterra.test/static/placeholder_logo.svg',
+};
+
+const SERVICE_LINK_ENV_NAMES = {
+  publicSiteHost: 'VANTERRA_PUBLIC_SITE_HOST',
+  chatSupportUrl: 'VANTERRA_CHAT_SUPPORT_URL',
+  imageProxyPrefix: 'VANTERRA_IMAGE_PROXY_PREFIX',
+  placeholderImageUrl: 'VANTERRA_PLACEHOLDER_IMAGE_URL',
+};
+
+function serviceLinks(env) {
+  const out = {};
+  for (const key of Object.keys(DEFAULT_SERVICE_LINKS))
+    out[key] = env[SERVICE_LINK_ENV_NAMES[key]] || DEFAULT_SERVICE_LINKS[key];
+  return out;
+}
+
+// The company's business information shown in the footers. The defaults are stand-in values of
+// the right form; a release build sets the real ones (VANTERRA_COMPANY_<KEY>, e.g.
+// VANTERRA_COMPANY_LEGAL_NAME).
+const DEFAULT_COMPANY_INFO = {
+  legalName: '주식회사 반테라',
+  representative: '한지오',
+  businessRegistrationNumber: '000-00-00000',
+  mailOrderReportNumber: '제0000-서울강남-00000호',
+  tourismRegistrationNumber: '제0000-000000호',
+  guaranteeStatement: '고객님의 안전거래를 위해 반테라는 보증보험에 가입되어 있습니다.',
+  address: '서울특별시 강남구 테헤란로 000, 00층',
+  customerCenterPhone: '1600-0000',
+  contactEmail: 'help@vanterra.test',
+};
+
+function companyInfo(env) {
+  const out = {};
+  for (const key of Object.keys(DEFAULT_COMPANY_INFO)) {
+    const name = `VANTERRA_COMPANY_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+    out[key] = env[name] || DEFAULT_COMPANY_INFO[key];
+  }
+  return out;
+}
+
 const SECRET_ENV_NAMES = {
   monitoringClientToken: 'VANTERRA_MONITORING_CLIENT_TOKEN',
   monitoringServiceName: 'VANTERRA_MONITORING_SERVICE_NAME',
@@ -163,6 +211,8 @@ module.exports = {
   flavorHostTable,
   ownWebHosts,
   linkHosts,
+  serviceLinks,
+  companyInfo,
   SECRET_ENV_NAMES,
   buildSecrets,
   buildFlavorName,

@@ -29,6 +29,16 @@ function matchRoute(table: RouteTable, method: string, path: string) {
     const [routeMethod, routePath] = key.split(' ');
     if (routeMethod !== method) continue;
     const routeSegments = routePath.split('/');
+    // A route ending in "*" takes every path below its other segments.
+    if (routeSegments[routeSegments.length - 1] === '*') {
+      const fixed = routeSegments.slice(0, -1);
+      if (
+        segments.length > fixed.length &&
+        fixed.every((segment, i) => segment.startsWith(':') || segment === segments[i])
+      )
+        return handler;
+      continue;
+    }
     if (routeSegments.length !== segments.length) continue;
     if (routeSegments.every((segment, i) => segment.startsWith(':') || segment === segments[i])) return handler;
   }

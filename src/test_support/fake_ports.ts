@@ -1,4 +1,11 @@
-import { flavorHostTable, buildSecrets, linkHosts, ownWebHosts } from '../../config/build_settings';
+import {
+  buildSecrets,
+  companyInfo,
+  flavorHostTable,
+  linkHosts,
+  ownWebHosts,
+  serviceLinks,
+} from '../../config/build_settings';
 
 import type { AppPorts } from '../composition_root';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
@@ -11,6 +18,8 @@ export function testBuildConfig(flavor = 'dev'): BuildConfig {
     hosts: flavorHostTable({}),
     webHosts: ownWebHosts({}),
     linkHosts: linkHosts({}),
+    serviceLinks: serviceLinks({}),
+    companyInfo: companyInfo({}),
     secrets: buildSecrets({}),
   };
 }

@@ -1,10 +1,11 @@
 import { findPost } from '../community_json';
 import { photoSvg } from '../photos';
+import { pictureSize, pictureSvg } from '../pictures';
 import { json, text } from '../respond';
 
 import type { PhotoTheme } from '../fixtures/community';
 import type { StandinState } from '../state';
-import type { RouteHandler } from '../types';
+import type { RouteHandler, StandinResponse } from '../types';
 
 /** The file parts of a multipart body: field name, file name and content type of each. */
 export function multipartFiles(contentType: string, body: string) {
@@ -54,5 +55,34 @@ export const imageHostRoutes: Record<string, RouteHandler<StandinState>> = {
         path: `https://image.vanterra.test/velloa/uploads/${++state.api.nextId}_${encodeURIComponent(file.fileName)}`,
       })),
     );
+  },
+};
+
+const svg = (body: string): StandinResponse => ({
+  status: 200,
+  headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' },
+  body,
+});
+
+/** Any picture address of the image host: its drawn stand-in picture. */
+export const imagePictureRoutes: Record<string, RouteHandler<StandinState>> = {
+  'GET *': (request) => {
+    const { width, height } = pictureSize(request.path);
+    return svg(pictureSvg(request.path, width, height));
+  },
+};
+
+/**
+ * The resizing proxy: "<prefix>rs:fill:<w>:<h>/plain/<address>" answers the picture of the
+ * address, drawn at the asked size.
+ */
+export const imageProxyRoutes: Record<string, RouteHandler<StandinState>> = {
+  'GET insecure/*': (request) => {
+    const match = /^insecure\/rs:fill:(\d+):(\d+)\/plain\/(.+)$/.exec(request.path);
+    if (!match) return json(400, { message: 'unsupported resize options' });
+    const source = match[3].replace(/^https?:\/+[^/]+\//i, '');
+    const width = Math.min(Number(match[1]) || 800, 2000);
+    const height = Math.min(Number(match[2]) || 800, 2000);
+    return svg(pictureSvg(source, width, height));
   },
 };

@@ -6,7 +6,7 @@ import { webViewPageRoutes } from '../pages/web_view_pages';
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
 import { communityRoutes } from './community';
-import { imageHostRoutes } from './image';
+import { imageHostRoutes, imagePictureRoutes, imageProxyRoutes } from './image';
 import { trackerRoutes } from './tracker';
 
 import type { StandinState } from '../state';
@@ -23,7 +23,8 @@ export const apiRoutes: Record<string, RouteTable> = {
   assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
   communityHost: { ...communityRoutes },
-  imageHost: { ...imageHostRoutes },
+  imageHost: { ...imageHostRoutes, ...imagePictureRoutes },
+  imageProxyHost: { ...imageProxyRoutes },
 };
 
 export const webRoutes: Record<string, RouteTable> = {

@@ -24,6 +24,23 @@ const extraSchema = z.object({
     contractHosts: z.array(z.string()),
     searchRedirectHost: z.string(),
   }),
+  serviceLinks: z.object({
+    publicSiteHost: z.string(),
+    chatSupportUrl: z.string(),
+    imageProxyPrefix: z.string(),
+    placeholderImageUrl: z.string(),
+  }),
+  companyInfo: z.object({
+    legalName: z.string(),
+    representative: z.string(),
+    businessRegistrationNumber: z.string(),
+    mailOrderReportNumber: z.string(),
+    tourismRegistrationNumber: z.string(),
+    guaranteeStatement: z.string(),
+    address: z.string(),
+    customerCenterPhone: z.string(),
+    contactEmail: z.string(),
+  }),
   secrets: z.object({
     monitoringClientToken: z.string(),
     monitoringServiceName: z.string(),

@@ -1,4 +1,11 @@
-import type { BuildSecrets, FlavorHosts, FlavorName, LinkHosts } from '../../../config/build_settings';
+import type {
+  BuildSecrets,
+  CompanyInfoSettings,
+  FlavorHosts,
+  FlavorName,
+  LinkHosts,
+  ServiceLinks,
+} from '../../../config/build_settings';
 
 /**
  * What the app was built with: the flavor name its build profile recorded, the host table of every
@@ -11,5 +18,8 @@ export interface BuildConfig {
   webHosts: readonly string[];
   /** the link router's host classes */
   linkHosts: LinkHosts;
+  /** the public web site, chat support, image proxy and placeholder picture */
+  serviceLinks: ServiceLinks;
+  companyInfo: CompanyInfoSettings;
   secrets: BuildSecrets;
 }

@@ -6,8 +6,13 @@ let knownHosts: Set<string> | null = null;
 
 function isKnownHost(host: string): boolean {
   if (!knownHosts) {
-    const { hosts, webHosts } = readBuildConfig();
-    knownHosts = new Set([...Object.values(hosts).flatMap((table) => Object.values(table)), ...webHosts]);
+    const { hosts, webHosts, serviceLinks } = readBuildConfig();
+    // The public web site, the chat-support page, the image proxy and the placeholder picture.
+    const { publicSiteHost, chatSupportUrl, imageProxyPrefix, placeholderImageUrl } = serviceLinks;
+    const linked = [publicSiteHost, chatSupportUrl, imageProxyPrefix, placeholderImageUrl].map(
+      (address) => /^(?:https?:\/\/)?([^/?#:]+)/i.exec(address)?.[1].toLowerCase() ?? '',
+    );
+    knownHosts = new Set([...Object.values(hosts).flatMap((table) => Object.values(table)), ...webHosts, ...linked]);
   }
   return knownHosts.has(host);
 }

@@ -27,7 +27,7 @@ import { MemberSignInModel } from '../../models/signin/member_sign_in_model';
 import { SNSLoginModel } from '../../models/signin/sns_login_model';
 import { ValidationModel } from '../../models/signin/validation_model';
 import { VerificationModel } from '../../models/signin/verification_model';
-import { TitleRootModel } from '../../models/ui/main_ui_root_model';
+import { ImageCardRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
 import { AuthHelper } from '../auth_helper/auth_helper';
@@ -502,7 +502,7 @@ const rows: Record<string, Row> = {
     url: `${ASSISTANT}/v1/ui/components?location=MAIN`,
     headers: 'defaults',
     authenticated: false,
-    decoded: TitleRootModel,
+    decoded: ImageCardRootModel,
     list: true,
   },
   getNotice: {
@@ -558,7 +558,16 @@ describe('QuorixApiService answers', () => {
   it('keeps the home components in reply order and drops unknown kinds', async () => {
     await setUp();
     const { data } = await new QuorixApiService().getMainUIComponent('MAIN');
-    expect(data?.map((root) => root.componentType)).toEqual(['TITLE', 'SCROLL_BANNER', 'ITEM_CARD']);
+    expect(data?.map((root) => root.componentType)).toEqual([
+      'IMAGE_CARD',
+      'TITLE',
+      'SCROLL_BANNER',
+      'TITLE',
+      'IMAGE_BANNER',
+      'TITLE',
+      'ITEM_CARD',
+      'TITLE',
+    ]);
   });
 
   it('refuses an empty refresh token without a request', async () => {
