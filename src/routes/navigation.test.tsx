@@ -40,6 +40,21 @@ jest.mock('../widgets/icons/tab_icons', () => {
   };
 });
 
+/** The home tab's mounts: it is made once and kept while other tabs show. */
+const homeMounts: string[] = [];
+jest.mock('./accommodation/home/accommodation_main_screen', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AccommodationMainScreen: () => {
+      useEffect(() => {
+        homeMounts.push('mount');
+      }, []);
+      return <Text testID="tab-page-홈">홈</Text>;
+    },
+  };
+});
+
 describe('named routes', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -147,6 +162,15 @@ describe('tab shell', () => {
     expect(provider.currentIndex).toBe(2);
     act(() => provider.indexUpdate(3));
     expect(screen.getByTestId('tab-page-예약 내역')).toBeTruthy();
+  });
+
+  it('makes the home tab once and keeps it while other tabs show', () => {
+    homeMounts.length = 0;
+    renderShell();
+    for (const label of ['좋아요', '후기', '홈', '내 정보', '홈'])
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(homeMounts).toEqual(['mount']);
+    expect(screen.queryByTestId('tab-page-내 정보')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { searchResultRoutes } from '../pages/search_result';
+import { chatSupportPageRoutes, publicSitePageRoutes } from '../pages/site_pages';
 import { webViewPageRoutes } from '../pages/web_view_pages';
 
 import { apiHostRoutes } from './api';
@@ -30,4 +31,6 @@ export const apiRoutes: Record<string, RouteTable> = {
 export const webRoutes: Record<string, RouteTable> = {
   viewHost: { ...searchResultRoutes, ...webViewPageRoutes, ...linkRouterPageRoutes, ...resetPasswordRoutes },
   consoleHost: {},
+  publicSiteHost: { ...publicSitePageRoutes },
+  chatSupportHost: { ...chatSupportPageRoutes },
 };

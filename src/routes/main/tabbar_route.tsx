@@ -17,7 +17,7 @@ import {
   type TabIconProps,
 } from '../../widgets/icons/tab_icons';
 import { Text } from '../../widgets/text/app_text';
-import { AccommodationMainRoute } from '../accommodation/home/accommodation_main_route';
+import { AccommodationMainScreen } from '../accommodation/home/accommodation_main_screen';
 import { MyPageRoute } from '../mypage/my_page_route';
 import { ReservationListRoute } from '../reservation/reservation_list_route';
 import { FeedRoute } from '../velloa/feed/feed_route';
@@ -33,7 +33,7 @@ interface TabDefinition {
 }
 
 export const TABS: readonly TabDefinition[] = [
-  { label: '홈', Page: AccommodationMainRoute, Icon: HomeTabIcon, badge: false },
+  { label: '홈', Page: AccommodationMainScreen, Icon: HomeTabIcon, badge: false },
   { label: '좋아요', Page: WishlistRoute, Icon: LikeTabIcon, badge: false },
   { label: '후기', Page: FeedRoute, Icon: ReviewTabIcon, badge: true },
   { label: '예약', Page: ReservationListRoute, Icon: ReservationTabIcon, badge: false },
@@ -149,15 +149,22 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
   }, [opened, provider]);
 
   const selected = opened.index !== null && provider.version === opened.version ? opened.index : provider.currentIndex;
-  const { Page } = TABS[selected] ?? TABS[0];
+  const index = TABS[selected] ? selected : 0;
+  const { Page } = TABS[index];
+  const Home = TABS[0].Page;
 
+  // The home tab is made once and kept (hidden) while another tab shows; the others are made when shown.
   return (
     <View style={styles.shell}>
-      <View style={styles.page}>
-        <PreventAppExitWrapper key={selected}>
-          <Page />
-        </PreventAppExitWrapper>
+      <PreventAppExitWrapper key={index}>{null}</PreventAppExitWrapper>
+      <View style={[styles.page, index !== 0 && styles.hidden]}>
+        <Home />
       </View>
+      {index !== 0 ? (
+        <View style={styles.page}>
+          <Page />
+        </View>
+      ) : null}
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => (
           <TabbarItem key={tab.label} tab={tab} index={index} isSelected={index === selected} provider={provider} />
@@ -170,6 +177,7 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Palette.white },
   page: { flex: 1 },
+  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: Palette.white,

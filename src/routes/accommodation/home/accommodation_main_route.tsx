@@ -1,33 +1,85 @@
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unawaited } from '../../../shared/root_zone';
+import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
-import { Text } from '../../../widgets/text/app_text';
 
-import { AccommodationMainFilterWidget } from './components/accommodation_main_filter_widget';
+import { MESSAGE_CHECK_PERIOD_MS, type AccommodationMainRouteState } from './accommodation_main_route_state';
+import { MainLogo } from './main_logo';
 
-/** The home tab: a greeting over the search box (the server-driven sections come below it). */
-export function AccommodationMainRoute() {
+/** The home tab's sections from the other home features; each slot stays empty until its feature is there. */
+export interface HomeSlots {
+  /** the development tag after the logo (development builds only) */
+  devTag?: ReactNode;
+  /** the search box */
+  searchBox?: ReactNode;
+  /** the popular-tags grid */
+  tags?: ReactNode;
+  popularAreas?: ReactNode;
+  pricewise?: ReactNode;
+  recentlyViewed?: ReactNode;
+  /** the server-laid sections */
+  components: ReactNode;
+  faq: ReactNode;
+  footer: ReactNode;
+}
+
+/**
+ * The home tab: one column that always scrolls, with the top bar, the search box and tags, a
+ * grey band, the popular areas, price categories, recently viewed stays, the server-laid
+ * sections, the FAQ and the footer. Starts its visit log and unread check once; the unread check
+ * runs again 60 seconds after the latest build.
+ */
+export function AccommodationMainRoute({ state, slots }: { state: AccommodationMainRouteState; slots: HomeSlots }) {
+  useListenable(state);
   const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    unawaited(state.start());
+  }, [state]);
+
+  // A new period source at every build: the minute counts from the latest one.
+  useEffect(() => {
+    const timer = setInterval(() => unawaited(state.fetchMessageStatistics()), MESSAGE_CHECK_PERIOD_MS);
+    return () => clearInterval(timer);
+  });
+
+  const search = slots.searchBox || slots.tags;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-홈">
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.hero}>
-          <Text style={styles.brand} accessibilityRole="header">
-            반테라
-          </Text>
-          <Text style={styles.headline}>{'어디에서 한 달,\n살아 볼까요?'}</Text>
-        </View>
-        <AccommodationMainFilterWidget isSearchMenu={false} />
+      <MainLogo
+        statistics={state.statistics}
+        onMessage={() => unawaited(state.tapMessageButton())}
+        devTag={slots.devTag}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+        testID="home-column"
+      >
+        {slots.searchBox ? <View style={styles.searchBox}>{slots.searchBox}</View> : null}
+        {slots.tags ?? null}
+        {search ? <View style={styles.band} /> : null}
+        {slots.popularAreas ?? null}
+        {slots.pricewise ?? null}
+        {slots.recentlyViewed ?? null}
+        {slots.components}
+        {slots.faq}
+        {slots.footer}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FB' },
-  column: { paddingBottom: 32 },
-  hero: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
-  brand: { fontSize: 20, fontWeight: '800', color: Palette.brand },
-  headline: { marginTop: 14, fontSize: 24, lineHeight: 32, fontWeight: '700', color: Palette.text },
+  page: { flex: 1, backgroundColor: Palette.white },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1 },
+  // The search box draws its own white box.
+  searchBox: { paddingTop: 4, paddingBottom: 20 },
+  band: { height: 8, backgroundColor: Palette.grayF5 },
 });

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+
+import { Flavor } from '../../../flavor';
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { useAppServices } from '../../../providers/app_services_context';
+import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
+import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
+import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
+import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
+import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { print } from '../../../shared/print';
+import { unawaited } from '../../../shared/root_zone';
+import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { URLHelper } from '../../../shared/url_helper/url_helper';
+import { CompanyInfo } from '../../../widgets/footer/company_info';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { RouteNames } from '../../route_names';
+
+import { AccommodationMainRoute } from './accommodation_main_route';
+import { AccommodationMainRouteState } from './accommodation_main_route_state';
+import { AccommodationMainFilterWidget } from './components/accommodation_main_filter_widget';
+import { FAQCard } from './faq_card';
+import { MainBottomFooter } from './main_bottom_footer';
+import { DevTag } from './main_logo';
+import { MainUIComponentsList } from './main_ui_components_list';
+import { MainUIComponentsListState } from './main_ui_components_list_state';
+
+const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
+
+function HomeDevTag() {
+  const toggle = useAppState(toggleWebViewOpacityToken);
+  return <DevTag highlighted={toggle.isActivated} onTap={() => toggle.update()} />;
+}
+
+/** Tab 0 in the app: the home tab with the app's own services. Made once for the life of the tab shell. */
+export function AccommodationMainScreen() {
+  const { ports } = useAppServices();
+  const fingerPush = useAppStateOnce(FingerPushServiceToken);
+  const branch = useAppStateOnce(BranchServiceToken);
+  const [config] = useState(() => ports.readBuildConfig());
+  const [company] = useState(() => new CompanyInfo(config.companyInfo));
+
+  const [state] = useState(
+    () =>
+      new AccommodationMainRouteState({
+        accessToken: () => AuthHelper.instance.accessToken(),
+        api: () => new QuorixApiService(),
+        tracker: LumentaEventTracker,
+        storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
+        fingerPush,
+        log: (name, parameters) => LoggerMixin.log(name, parameters),
+        now: ports.now,
+        actions: {
+          openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+          openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
+        },
+      }),
+  );
+  const [components] = useState(
+    () =>
+      new MainUIComponentsListState({
+        api: () => new QuorixApiService(),
+        log: (name, parameters) => LoggerMixin.log(name, parameters),
+        tracker: LumentaEventTracker,
+        branch,
+        route: (address) => {
+          new URLHelper().handle(address);
+        },
+        isDev: () => Flavor.isDev,
+        toast: (message) => VanToast.showToast(message, 0),
+        print,
+        logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
+      }),
+  );
+
+  return (
+    <AccommodationMainRoute
+      state={state}
+      slots={{
+        devTag: Flavor.isDev ? <HomeDevTag /> : null,
+        searchBox: <AccommodationMainFilterWidget isSearchMenu={false} />,
+        components: (
+          <MainUIComponentsList
+            state={components}
+            settings={config.serviceLinks}
+            onPictureFailed={(message) => LoggerHelper.errorWithDatadog(message)}
+          />
+        ),
+        faq: <FAQCard publicSiteHost={config.serviceLinks.publicSiteHost} openWebView={openWebView} />,
+        footer: (
+          <MainBottomFooter
+            addresses={{
+              publicSiteHost: config.serviceLinks.publicSiteHost,
+              chatSupportUrl: config.serviceLinks.chatSupportUrl,
+              viewHost: Flavor.viewHost,
+            }}
+            company={company}
+            links={ports.externalLinks}
+            openWebView={openWebView}
+          />
+        ),
+      }}
+    />
+  );
+}
