@@ -13,12 +13,14 @@ const TABS = [
 test('a fresh start opens an anonymous tracking session, then sends the launch event', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
-  await expect
-    .poll(async () => (await standin.log()).map((e) => `${e.role} ${e.path}`))
-    .toEqual(['trackerHost v1/sessions/start', 'trackerHost v1/events']);
-  const [start, launch] = await standin.log();
+  // The tracker's requests: the session first, then its launch event (the home tab's own enter
+  // event and its layout load may come in between).
+  const tracker = async () => (await standin.log()).filter((e) => e.role === 'trackerHost');
+  await expect.poll(async () => (await tracker()).some((e) => e.body.includes('launch_app'))).toBe(true);
+  const [start, ...events] = await tracker();
+  expect(start.path).toBe('v1/sessions/start');
   expect(JSON.parse(start.body).member_id ?? null).toBeNull();
-  expect(launch.body).toContain('launch_app');
+  expect(events.every((e) => e.path === 'v1/events')).toBe(true);
 });
 
 test('a nearly expired sign-in is refreshed, then the member is fetched and the session carries the member', async ({
