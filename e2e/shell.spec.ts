@@ -74,8 +74,10 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
     localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
   ]);
   expect(stored).toEqual([access, 'e2e-refresh']);
-  // the session start still waits for the member, behind the first screen
-  expect((await standin.log()).map((entry) => entry.path)).toEqual(['v1/members/me']);
+  // the session start still waits for the member, behind the first screen (which loads its own parts)
+  const paths = (await standin.log()).map((entry) => entry.path);
+  expect(paths[0]).toBe('v1/members/me');
+  expect(paths).not.toContain('v1/sessions/start');
 });
 
 test('the five tabs switch pages, and the first system back warns before closing the app', async ({ page }) => {

@@ -35,6 +35,7 @@ import type { HttpTransport } from './platform/http/http_transport_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
+import type { NetworkImageComponent } from './platform/network_image/network_image_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
 import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
@@ -69,6 +70,8 @@ export interface AppPorts {
   appLinks: AppLinksPort;
   fingerPush: FingerPushPort;
   branch: BranchPort;
+  /** pictures from an address, disk-cached */
+  networkImage: NetworkImageComponent;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;

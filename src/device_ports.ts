@@ -13,6 +13,7 @@ import { httpTransport } from './platform/http/http_transport';
 import { keyValueStore } from './platform/key_value/key_value';
 import { localNotifications } from './platform/local_notifications/local_notifications';
 import { monitoring } from './platform/monitoring/monitoring';
+import { NetworkImage } from './platform/network_image/network_image';
 import { pageAddress } from './platform/page_address/page_address';
 import { pickedFiles } from './platform/picked_file/picked_file';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
@@ -48,6 +49,7 @@ export function devicePorts(): AppPorts {
     appLinks,
     fingerPush,
     branch: branchSdk,
+    networkImage: NetworkImage,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

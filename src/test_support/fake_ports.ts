@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import {
   buildSecrets,
   companyInfo,
@@ -10,6 +13,7 @@ import {
 import type { AppPorts } from '../composition_root';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
+import type { NetworkImageProps } from '../platform/network_image/network_image_port';
 
 /** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
 export function testBuildConfig(flavor = 'dev'): BuildConfig {
@@ -85,6 +89,11 @@ export interface FakePorts extends AppPorts {
   remoteConfigValue: string;
   pushToken: () => Promise<string>;
   backListeners: (() => boolean)[];
+}
+
+/** A picture that only takes its box, with its address for tests to read. */
+function FakeNetworkImage({ uri, style, testID, accessibilityLabel }: NetworkImageProps) {
+  return createElement(View, { style, testID, accessibilityLabel: accessibilityLabel ?? uri });
 }
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
@@ -191,6 +200,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       onDeviceHandle: () => () => undefined,
     },
     branch: { logout: async () => void ports.steps.push('branch.logout') },
+    networkImage: FakeNetworkImage,
     isDebugBuild: false,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,

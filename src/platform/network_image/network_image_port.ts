@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 /**
@@ -15,3 +16,6 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The platform's picture component, handed to the screens by the composition root. */
+export type NetworkImageComponent = ComponentType<NetworkImageProps>;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { NetworkImage } from '../../../platform/network_image/network_image';
+import { useAppServices } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { Text } from '../../../widgets/text/app_text';
@@ -59,6 +59,7 @@ function Picture({
   onFailed?: (uri: string) => void;
   testID?: string;
 }) {
+  const NetworkImage = useAppServices().ports.networkImage;
   // A new address gets its own chance to load.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri)

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '../../../platform/network_image/network_image';
+import { useAppServices } from '../../../providers/app_services_context';
 import { USE_NATIVE_DRIVER } from '../../../styles/motion';
 
 /** The banner's height, and how it moves by itself. */
@@ -15,6 +15,7 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 export const wrapPage = (target: number, count: number) => ((target % count) + count) % count;
 
 function BannerPicture({ uri, width }: { uri: string; width: number }) {
+  const NetworkImage = useAppServices().ports.networkImage;
   return (
     <NetworkImage
       uri={uri}
