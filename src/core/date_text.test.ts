@@ -1,4 +1,12 @@
-import { formatCompactDateTime, isSameLocalDay, parseCompactDateTime, parseIsoDateTime } from './date_text';
+import {
+  formatCompactDate,
+  formatCompactDateTime,
+  formatLocalDate,
+  fromStringtoDateTime,
+  isSameLocalDay,
+  parseCompactDateTime,
+  parseIsoDateTime,
+} from './date_text';
 
 // Jest runs in Asia/Seoul (UTC+9, no daylight saving time).
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
@@ -55,5 +63,26 @@ describe('the "yyyyMMdd HHmmss" hide mark', () => {
     expect(isSameLocalDay(local(2026, 1, 31, 0, 0), local(2026, 1, 31, 23, 59))).toBe(true);
     expect(isSameLocalDay(local(2026, 1, 31, 23, 59), local(2026, 2, 1, 0, 0))).toBe(false);
     expect(isSameLocalDay(local(2026, 1, 31), local(2026, 3, 31))).toBe(false);
+  });
+});
+
+describe('"yyyy-MM-dd" days', () => {
+  it.each([
+    ['2026-02-28', new Date(2026, 1, 28)],
+    ['2028-02-29', new Date(2028, 1, 29)],
+    ['0999-01-05', new Date(new Date(2000, 0, 5).setFullYear(999))],
+    ['2026-02-29', null],
+    ['2026-13-01', null],
+    ['2026-03-01T00:00', null],
+    ['20260301', null],
+    ['', null],
+  ])('reads %p at local midnight, and writes it back', (text, date) => {
+    expect(fromStringtoDateTime(text)).toEqual(date);
+    if (date) expect(formatLocalDate(date)).toBe(text);
+  });
+
+  it('writes the local calendar day, also late at night', () => {
+    const lateNight = new Date(2026, 11, 31, 23, 59, 59);
+    expect([formatLocalDate(lateNight), formatCompactDate(lateNight)]).toEqual(['2026-12-31', '20261231']);
   });
 });

@@ -11,6 +11,8 @@ const ISO_DATE_TIME =
 
 const COMPACT_DATE_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2})(\d{2})(\d{2})$/;
 
+const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /** Days in `month` (1-12) of `year`, leap years included. */
 function daysInMonth(year: number, month: number): number {
   const lastDay = new Date(0);
@@ -81,6 +83,28 @@ export function parseIsoDateTime(value: string | null | undefined): Date | null 
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
+/**
+ * A "yyyy-MM-dd" text as that day at local midnight; null for any other text (a time, an offset,
+ * other separators) or an impossible date ("2026-02-30").
+ */
+export function fromStringtoDateTime(text: string | null | undefined): Date | null {
+  const match = LOCAL_DATE.exec(text ?? '');
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const parts: Parts = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0 };
+  return validParts(parts) ? localDate(parts) : null;
+}
+
+/** `date`'s local calendar day as "yyyy-MM-dd". */
+export function formatLocalDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** `date`'s local calendar day as "yyyyMMdd". */
+export function formatCompactDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
 /** A local date-time written "yyyyMMdd HHmmss" ("20260131 235900"); null when it is not one. */
 export function parseCompactDateTime(value: string | null | undefined): Date | null {
   if (!value) return null;
@@ -93,10 +117,7 @@ export function parseCompactDateTime(value: string | null | undefined): Date | n
 
 /** `date` in local time as "yyyyMMdd HHmmss". */
 export function formatCompactDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())} ` +
-    `${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`
-  );
+  return `${formatCompactDate(date)} ${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
 }
 
 /** Whether two moments fall on the same local calendar day (year, month and day of the month). */
@@ -131,6 +152,11 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round(dayNumber(to) - dayNumber(from));
 }
 
+/** "M.d" without leading zeros ("3.5"). */
+export function shortDayText(date: Date): string {
+  return `${date.getMonth() + 1}.${date.getDate()}`;
+}
+
 /** A calendar's month title: "2026년 12월 " (the year, "년 ", the month number with "월", a blank). */
 export function monthTitleText(date: Date): string {
   return `${date.getFullYear()}년 ${date.getMonth() + 1}월 `;
@@ -139,7 +165,12 @@ export function monthTitleText(date: Date): string {
 /** The standard printed form of a local date-time: "2026-03-01 00:00:00.000". */
 export function dateTimeText(date: Date): string {
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${formatLocalDate(date)} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
+}
+
+/** Local date and time with fractional seconds to the microsecond, as log lines print it: "2026-12-21 10:27:04.123000". */
+export function localDateTimeText(date: Date): string {
+  return `${dateTimeText(date)}000`;
 }

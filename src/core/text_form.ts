@@ -25,14 +25,6 @@ export function toText(value: unknown): string {
 /** Two-digit and three-digit zero padding for the app's own date and time texts. */
 export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Local date and time with fractional seconds: "2026-12-21 10:27:04.123000". */
-export function localDateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}000`
-  );
-}
-
 /**
  * The printed form of a decimal: a whole value keeps one fraction digit ("150000.0", "-0.0"), any
  * other value prints as the shortest text that reads back as the same number ("0.1", "1e+21").

@@ -1,4 +1,5 @@
-import { localDateTimeText, toText } from '../core/text_form';
+import { localDateTimeText } from '../core/date_text';
+import { toText } from '../core/text_form';
 import { Flavor } from '../flavor';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';

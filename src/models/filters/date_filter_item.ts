@@ -1,5 +1,3 @@
-import { pad } from '../../core/text_form';
-
 import type { ReservationPeriod } from './filter_enums';
 
 /** Whether `date` is a date that can be written (not null, not an invalid Date). */
@@ -7,28 +5,9 @@ export function isUsableDate(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
 }
 
-/** "yyyy-MM-dd" of the date's local calendar fields. */
-export function formatLocalDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The last day of the month `date` falls in, at local midnight (the day before the next month's first). */
 export function lastDayOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0);
-}
-
-/**
- * A "yyyy-MM-dd" text as that day at local midnight; null for any other text or an impossible
- * date ("2026-02-30").
- */
-export function fromStringtoDateTime(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
 }
 
 /**

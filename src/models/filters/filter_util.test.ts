@@ -1,11 +1,6 @@
 import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../sort/sort_item';
 
-import {
-  DateFilterItem,
-  FlexibleDateFilterItem,
-  fromStringtoDateTime,
-  SpecificDateFilterItem,
-} from './date_filter_item';
+import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from './date_filter_item';
 import {
   FilterCategories,
   getReserVationPeriodFromString,
@@ -84,17 +79,6 @@ describe('filter items', () => {
     expect(sortTypeItemsFlexible()).toHaveLength(7);
     expect(sortTypeItemsNotFlexible().map((item) => item.sortType)).not.toContain(SortType.AVAILABLE_DATE_ASC);
     expect(sortTypeItemsFlexible()).toBe(sortTypeItemsFlexible());
-  });
-
-  it.each([
-    ['2026-02-28', new Date(2026, 1, 28)],
-    ['2028-02-29', new Date(2028, 1, 29)],
-    ['2026-02-29', null],
-    ['2026-13-01', null],
-    ['20260301', null],
-    ['', null],
-  ])('reads the date text %p at local midnight', (text, date) => {
-    expect(fromStringtoDateTime(text)).toEqual(date);
   });
 });
 

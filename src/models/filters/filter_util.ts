@@ -1,6 +1,7 @@
+import { formatLocalDate, shortDayText } from '../../core/date_text';
 import { doubleText } from '../../core/text_form';
 
-import { formatLocalDate, isUsableDate, lastDayOfMonth, type DateFilterItem } from './date_filter_item';
+import { isUsableDate, lastDayOfMonth, type DateFilterItem } from './date_filter_item';
 import { FilterCategories, filterCategoryText, Period, PriceRange, ReservationPeriod } from './filter_enums';
 import {
   BoolFilterItem,
@@ -310,9 +311,6 @@ export function stayLengthWord(period: ReservationPeriod | null): string {
 export function monthListText(months: readonly (Date | null)[]): string {
   return months.map((month) => (isUsableDate(month) ? `${month.getMonth() + 1}월` : '언제든지')).join(', ');
 }
-
-/** "M.d" without leading zeros. */
-export const shortDayText = (date: Date) => `${date.getMonth() + 1}.${date.getDate()}`;
 
 /** "3.5 ~ 4.2", or "" unless both specific dates are set. */
 export function specificDatesText(dateFilterItem: DateFilterItem): string {

@@ -1,10 +1,6 @@
+import { fromStringtoDateTime } from '../../core/date_text';
 import { AreaFilterModel } from '../../models/filters/area_filter_model';
-import {
-  DateFilterItem,
-  FlexibleDateFilterItem,
-  SpecificDateFilterItem,
-  fromStringtoDateTime,
-} from '../../models/filters/date_filter_item';
+import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { previewGlobal } from '../../platform/preview/preview_recorder';

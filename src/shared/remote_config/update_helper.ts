@@ -1,4 +1,4 @@
-import { pad } from '../../core/text_form';
+import { formatLocalDate, fromStringtoDateTime } from '../../core/date_text';
 import { Flavor } from '../../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
@@ -19,12 +19,6 @@ export interface UpdateDialogs {
   showForced(onConfirm: () => void): void;
   /** "업데이트가 있습니다": closes on "취소", "확인" or back, and reports every close to `onClosed`. */
   showSuggestion(onConfirm: () => void, onClosed: () => void): { close(): void };
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** −1, 0 or 1, comparing the first three dot-separated numbers; later parts are read but do not count. */
@@ -99,7 +93,7 @@ export class UpdateHelper {
     }
     if (versionCompare(installed, currentVersion) === -1) {
       const stored = this._getDate();
-      const today = dayText(this.now());
+      const today = formatLocalDate(this.now());
       print(`===========> ${stored}`);
       if (stored === today) return;
       unawaited(this._setDate(this.now()));
@@ -118,12 +112,12 @@ export class UpdateHelper {
   _getDate(): string | null {
     const stored = AppStorageHelper.getValue(StorageKeys.lastShowingSuggestUpdatePopup, 'string');
     if (!stored) return null;
-    if (!DAY.test(stored)) throw new Error(`Not a day: ${stored}`);
+    if (!fromStringtoDateTime(stored)) throw new Error(`Not a day: ${stored}`);
     return stored;
   }
 
   _setDate(day: Date): Promise<void> {
-    return AppStorageHelper.setStringValue(StorageKeys.lastShowingSuggestUpdatePopup, dayText(day));
+    return AppStorageHelper.setStringValue(StorageKeys.lastShowingSuggestUpdatePopup, formatLocalDate(day));
   }
 
   async _openAppStore(): Promise<void> {

@@ -1,4 +1,4 @@
-import { pad } from '../../core/text_form';
+import { formatCompactDate } from '../../core/date_text';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
@@ -242,5 +242,5 @@ export function getNickName(first: string | null | undefined, second: string | n
 
 /** "yyyyMMdd" of a local calendar date. */
 export function getBirthdayString(date: Date): string {
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return formatCompactDate(date);
 }

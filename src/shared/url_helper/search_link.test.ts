@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../../models/filters/date_filter_item';
+import { formatLocalDate } from '../../core/date_text';
 import { FilterCategories } from '../../models/filters/filter_enums';
 import { NamedFilterItem, type BaseFilterItem } from '../../models/filters/filter_items';
 

@@ -1,11 +1,7 @@
+import { fromStringtoDateTime } from '../../core/date_text';
 import { ViewCategoryModel } from '../../models/catalogue/view_category_model';
 import { AreaFilterModel } from '../../models/filters/area_filter_model';
-import {
-  DateFilterItem,
-  FlexibleDateFilterItem,
-  SpecificDateFilterItem,
-  fromStringtoDateTime,
-} from '../../models/filters/date_filter_item';
+import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '../../models/filters/date_filter_item';
 import {
   BedroomTypes,
   FilterCategories,

@@ -1,8 +1,7 @@
-import { dateTimeText, firstOfMonthAfter } from '../../../core/date_text';
+import { dateTimeText, firstOfMonthAfter, formatLocalDate } from '../../../core/date_text';
 import {
   DateFilterItem,
   FlexibleDateFilterItem,
-  formatLocalDate,
   isUsableDate,
   SpecificDateFilterItem,
 } from '../../../models/filters/date_filter_item';
