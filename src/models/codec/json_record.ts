@@ -45,7 +45,7 @@ type Presence = 'required' | 'optional' | 'default';
 export interface Field<T, Optional extends boolean = boolean> {
   /** the wire key */
   readonly key: string;
-  /** checks and converts a present, non-null wire value */
+  /** checks and converts a present, non-null wire value (made when first read) */
   readonly reader: z.ZodType;
   readonly presence: Presence;
   /** what an absent or null member reads as */
@@ -117,9 +117,18 @@ type RecordClass<F extends Fields, B, Self = never> = RecordStatics<F> &
 
 const identity = <T>(value: T) => value as unknown as JsonValue;
 
+/**
+ * A reader made the first time it is asked for. Records are declared when their modules load, and
+ * most are never read in a run, or not at start: their zod schemas are made on the first decode.
+ */
+export function madeOnce(make: () => z.ZodType): () => z.ZodType {
+  let made: z.ZodType | undefined;
+  return () => (made ??= make());
+}
+
 function makeField<T>(
   key: string,
-  reader: z.ZodType,
+  reader: () => z.ZodType,
   write: (value: never) => JsonValue,
   presence: Presence,
   fallback: unknown,
@@ -131,7 +140,9 @@ function makeField<T>(
     makeField(key, reader, write, presence, fallback, omitWhenNull, kept, self);
   return {
     key,
-    reader,
+    get reader() {
+      return reader();
+    },
     presence,
     fallback: fallback as T | null,
     omitWhenNull,
@@ -144,43 +155,42 @@ function makeField<T>(
   };
 }
 
-const field = <T>(key: string, reader: z.ZodType, write: (value: T) => JsonValue = identity) =>
-  makeField<T>(key, reader, write as (value: never) => JsonValue, 'required', null, false) as Field<T, false>;
+const field = <T>(key: string, reader: () => z.ZodType, write: (value: T) => JsonValue = identity) =>
+  makeField<T>(key, madeOnce(reader), write as (value: never) => JsonValue, 'required', null, false) as Field<T, false>;
 
 /** A JSON integer (a number with a fraction part is refused). */
-export const int = (key: string) => field<number>(key, z.int({ error: expecting('an integer') }));
+export const int = (key: string) => field<number>(key, () => z.int({ error: expecting('an integer') }));
 /** Any JSON number, held as a double. */
-export const decimal = (key: string) => field<number>(key, z.number({ error: expecting('a number') }));
+export const decimal = (key: string) => field<number>(key, () => z.number({ error: expecting('a number') }));
 /** A JSON string. */
-export const text = (key: string) => field<string>(key, z.string({ error: expecting('a text') }));
+export const text = (key: string) => field<string>(key, () => z.string({ error: expecting('a text') }));
 /** true or false. */
-export const bool = (key: string) => field<boolean>(key, z.boolean({ error: expecting('a boolean') }));
+export const bool = (key: string) => field<boolean>(key, () => z.boolean({ error: expecting('a boolean') }));
 /** A text that must be one of `values`. */
 export const oneOf = <const V extends readonly [string, ...string[]]>(key: string, values: V) =>
-  field<V[number]>(key, z.enum(values));
+  field<V[number]>(key, () => z.enum(values));
 
 const writeRecord = (value: RecordBehaviour) => (value as WritableBehaviour).toJson();
 const writeList = (list: RecordBehaviour[]) => list.map(writeRecord);
 
 /** A nested record, read and written through its own class (`ref` is called late). */
 export const nested = <C extends AnyRecordClass>(key: string, ref: () => C) =>
-  field<InstanceType<C>>(
-    key,
-    z.lazy(() => ref().reader()),
-    writeRecord,
-  );
+  field<InstanceType<C>>(key, () => z.lazy(() => ref().reader()), writeRecord);
 
 /** A JSON array of objects of one record, in order. */
 export const listOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
-  field<InstanceType<C>[]>(key, z.array(z.lazy(() => ref().reader())), writeList);
+  field<InstanceType<C>[]>(key, () => z.array(z.lazy(() => ref().reader())), writeList);
 
 /** The record itself, nested (only in a `selfRecord`; its reader is made per class, see `readerOf`). */
 export const nestedSelf = (key: string) =>
-  makeField<SelfRef>(key, z.never(), writeRecord, 'required', null, false, true, 'one') as Field<SelfRef, false>;
+  makeField<SelfRef>(key, () => z.never(), writeRecord, 'required', null, false, true, 'one') as Field<SelfRef, false>;
 
 /** A list of the record itself (only in a `selfRecord`). */
 export const listOfSelf = (key: string) =>
-  makeField<SelfRef[]>(key, z.never(), writeList, 'required', null, false, true, 'list') as Field<SelfRef[], false>;
+  makeField<SelfRef[]>(key, () => z.never(), writeList, 'required', null, false, true, 'list') as Field<
+    SelfRef[],
+    false
+  >;
 
 /** The reason an issue gives, in words and without the input value. */
 function describeIssue(issue: z.core.$ZodRawIssue, expected?: string): string {
@@ -232,7 +242,9 @@ function readerOf(cls: ConcreteRecordClass): z.ZodType {
 function decode(cls: ConcreteRecordClass, json: unknown): unknown {
   let result: ReturnType<z.ZodType['safeParse']>;
   try {
-    result = readerOf(cls).safeParse(json, { error: (issue) => describeIssue(issue) });
+    // Interpreted, not compiled: zod would otherwise build a parser per record shape with
+    // `new Function` on its first read, which costs more than the few reads a record gets.
+    result = readerOf(cls).safeParse(json, { error: (issue) => describeIssue(issue), jitless: true });
   } catch (error) {
     // A tree nested deeper than the call stack allows is malformed input, not a fault of the app.
     if (error instanceof RangeError) throw new DecodeError(cls.recordName, '', 'is nested too deeply');

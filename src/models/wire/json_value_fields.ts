@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import type { AnyRecordClass, Field, JsonObject, JsonValue, WritableBehaviour } from '../codec/json_record';
+import {
+  madeOnce,
+  type AnyRecordClass,
+  type Field,
+  type JsonObject,
+  type JsonValue,
+  type WritableBehaviour,
+} from '../codec/json_record';
 
 type Presence = Field<unknown>['presence'];
 
@@ -10,7 +17,7 @@ type Presence = Field<unknown>['presence'];
  */
 function valueField<T>(
   key: string,
-  reader: z.ZodType,
+  reader: () => z.ZodType,
   write: (value: T) => JsonValue,
   presence: Presence = 'required',
   fallback: T | null = null,
@@ -21,7 +28,9 @@ function valueField<T>(
     valueField(key, reader, write, p, f, o, k) as Field<never, never>;
   return {
     key,
-    reader,
+    get reader() {
+      return reader();
+    },
     presence,
     fallback,
     omitWhenNull,
@@ -34,18 +43,25 @@ function valueField<T>(
   };
 }
 
-const listField = <E>(key: string, element: z.ZodType, writeElement: (value: E) => JsonValue) =>
-  valueField<(E | null)[]>(key, z.array(element.nullable()), (list) =>
-    list.map((item) => (item === null ? null : writeElement(item))),
+const listField = <E>(key: string, element: () => z.ZodType, writeElement: (value: E) => JsonValue) =>
+  valueField<(E | null)[]>(
+    key,
+    madeOnce(() => z.array(element().nullable())),
+    (list) => list.map((item) => (item === null ? null : writeElement(item))),
   );
 
-const jsonObject = z.record(z.string(), z.json());
+const jsonObject = madeOnce(() => z.record(z.string(), z.json()));
 
 /** A JSON object kept as it came. */
 export const objectMember = (key: string) => valueField<JsonObject>(key, jsonObject, (value) => value);
 
 /** A list of texts, each possibly null. */
-export const textList = (key: string) => listField<string>(key, z.string(), (value) => value);
+export const textList = (key: string) =>
+  listField<string>(
+    key,
+    () => z.string(),
+    (value) => value,
+  );
 
 /** A list of JSON objects kept as they came, each possibly null. */
 export const objectList = (key: string) => listField<JsonObject>(key, jsonObject, (value) => value);
@@ -54,6 +70,6 @@ export const objectList = (key: string) => listField<JsonObject>(key, jsonObject
 export const nullableListOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
   listField<InstanceType<C>>(
     key,
-    z.lazy(() => ref().reader()),
+    () => z.lazy(() => ref().reader()),
     (value) => (value as unknown as WritableBehaviour).toJson(),
   );
