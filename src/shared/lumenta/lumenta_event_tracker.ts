@@ -2,7 +2,7 @@ import { unawaited } from '../root_zone';
 
 import { LumentaClient } from './lumenta_client';
 import {
-  LUMENTA_CATALOGUE,
+  lumentaCatalogue,
   WHOLE_OBJECT,
   type CatalogueEntry,
   type LumentaCatalogue,
@@ -54,13 +54,27 @@ function trackingMethod(entry: CatalogueEntry) {
   };
 }
 
+let methods: LumentaTrackingMethods | null = null;
+const trackingMethods = () =>
+  (methods ??= Object.fromEntries(
+    Object.entries(lumentaCatalogue()).map(([method, entry]) => [method, trackingMethod(entry)]),
+  ) as unknown as LumentaTrackingMethods);
+
 /**
- * The tracker's vocabulary: one method per tracked user action, made from the catalogue. Each
- * returns at once; the event is made and sent without waiting, and a failure (no session yet,
- * no network, an unreadable reply) goes only to the root error handler.
+ * The tracker's vocabulary: one method per tracked user action, made from the catalogue when the
+ * first one is asked for. Each returns at once; the event is made and sent without waiting, and
+ * a failure (no session yet, no network, an unreadable reply) goes only to the root error handler.
+ * Read-only: its methods cannot be replaced.
  */
-export const LumentaEventTracker: LumentaTrackingMethods = Object.freeze(
-  Object.fromEntries(
-    Object.entries(LUMENTA_CATALOGUE).map(([method, entry]) => [method, trackingMethod(entry)]),
-  ) as unknown as LumentaTrackingMethods,
-);
+export const LumentaEventTracker: LumentaTrackingMethods = new Proxy({} as LumentaTrackingMethods, {
+  get: (_, name) => Reflect.get(trackingMethods(), name),
+  has: (_, name) => Reflect.has(trackingMethods(), name),
+  ownKeys: () => Reflect.ownKeys(trackingMethods()),
+  getOwnPropertyDescriptor: (_, name) => {
+    const value = Reflect.get(trackingMethods(), name);
+    return value === undefined ? undefined : { value, enumerable: true, configurable: true, writable: false };
+  },
+  set: () => false,
+  defineProperty: () => false,
+  deleteProperty: () => false,
+});
