@@ -56,7 +56,7 @@ let cached: BuildConfig | null = null;
 /** The settings the app was built with (app.config.ts → `extra`), checked once. */
 export function readBuildConfig(): BuildConfig {
   if (cached) return cached;
-  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra);
+  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra, { jitless: true });
   if (!parsed.success) {
     // Only the paths are reported: the values include secrets.
     const paths = parsed.error.issues.map((issue) => issue.path.join('.')).join(', ');

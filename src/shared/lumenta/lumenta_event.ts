@@ -84,7 +84,7 @@ export interface CreateSessionResponse {
 
 /** Reads the tracker's answer to a session start; fails when "succeed" is missing or not a boolean. */
 export function createSessionResponseFromJson(json: unknown): CreateSessionResponse {
-  const reply = replySchema.parse(json);
+  const reply = replySchema.parse(json, { jitless: true });
   return { succeed: reply.succeed, sessionId: reply.session_id, code: reply.code, message: reply.message };
 }
 
@@ -106,7 +106,7 @@ export class CreateEventResponse {
 
   /** Reads the tracker's answer to an event; its "session_id" is read and not kept. */
   static fromJson(json: unknown): CreateEventResponse {
-    const reply = replySchema.parse(json);
+    const reply = replySchema.parse(json, { jitless: true });
     return new CreateEventResponse(reply.succeed, reply.code, reply.message);
   }
 
