@@ -105,6 +105,13 @@ function hermesSize(dir) {
 
 /** Starts the stand-in on a port with an exported app; resolves once it answers. */
 async function startServer(port, dist) {
+  const base = `http://127.0.0.1:${port}`;
+  const answers = await fetch(`${base}/__standin/health`).then(
+    () => true,
+    () => false,
+  );
+  // Another server on the port would be timed in place of this one.
+  if (answers) throw new Error(`port ${port} is taken: set BENCH_PORT to a free pair of ports`);
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'standin/server.ts', '--port', String(port), '--dist', dist],
@@ -112,7 +119,6 @@ async function startServer(port, dist) {
   );
   children.add(child);
   child.on('exit', () => children.delete(child));
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 150; i++) {
     if (child.exitCode !== null) break;
     try {
