@@ -4,14 +4,15 @@ import { App } from './app';
 import { registerBackgroundHandlers } from './background_handlers';
 import { devicePorts } from './device_ports';
 import { splash } from './platform/splash/splash';
-import { QuorixApiService } from './shared/api_service/quorix_api_service';
+import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
 import { main } from './startup';
 
 const ports = devicePorts();
 // Push handlers that must exist before (and without) any UI.
 registerBackgroundHandlers(ports.pushMessaging);
 splash.hold();
-const client = () => new QuorixApiService();
+// The back-end client and its records load with the first call, not before the first screen.
+const client = () => lazyQuorixApiService();
 const startup = main(ports, { api: client }, { signIn: client, catalogue: client });
 
 function Root() {
