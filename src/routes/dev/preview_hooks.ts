@@ -5,8 +5,7 @@ import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { previewGlobal } from '../../platform/preview/preview_recorder';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
-import { showCustomTrackingDialog } from '../main/custom_tracking_dialog';
-import { updateDialogs } from '../main/update_dialogs';
+import { showTrackingDialog, startUpdateDialogs } from '../main/start_dialogs';
 import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 
@@ -48,10 +47,10 @@ export function installPreviewHooks(services: AppServices): void {
     );
   };
   hooks.showTrackingDialog = () => {
-    void showCustomTrackingDialog();
+    void showTrackingDialog();
   };
   hooks.showUpdateDialog = (kind: 'forced' | 'suggestion') => {
-    const dialogs = updateDialogs(services.ports.systemUi);
+    const dialogs = startUpdateDialogs(services.ports.systemUi);
     if (kind === 'forced') dialogs.showForced(() => undefined);
     else
       dialogs.showSuggestion(

@@ -10,10 +10,9 @@ import { UpdateHelper } from '../../shared/remote_config/update_helper';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 
-import { showCustomTrackingDialog } from './custom_tracking_dialog';
 import { MainRouteState } from './main_route_state';
+import { showTrackingDialog, startUpdateDialogs } from './start_dialogs';
 import { TabbarRoute } from './tabbar_route';
-import { updateDialogs } from './update_dialogs';
 
 /**
  * The root screen "/": the tab shell, and the wiring of every outside link source, the update
@@ -32,12 +31,12 @@ export function MainRoute() {
         ports,
         route: (uri) => new URLHelper().handleAndWait(uri),
         update: UpdateHelper.shared,
-        updateDialogs: updateDialogs(ports.systemUi),
+        updateDialogs: startUpdateDialogs(ports.systemUi),
         fingerPush,
         branch,
         recentlyViewed,
         registerAppPushToken: () => services.signIn().registerAppPushToken(),
-        showTrackingDialog: showCustomTrackingDialog,
+        showTrackingDialog,
         isDev: () => Flavor.isDev,
       }),
     [services, ports, fingerPush, branch, recentlyViewed],
