@@ -68,7 +68,9 @@ test('the home search box chooses an area, months, dates and guests, and opens t
   await row(page, '인원').click();
   await page.getByLabel('유아 (만 2세 미만) 더하기').click();
   await page.getByLabel('닫기').click();
+  await expect(page.getByText('인원 선택')).toBeHidden();
   await expect(row(page, '인원')).toHaveAccessibleName('인원: 성인 2명, 어린이 1명');
+  await page.getByTestId('accommodation-main-filter').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/search-box.png' });
 
   // The search opens the list with the search-result page of that search
