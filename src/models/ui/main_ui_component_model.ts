@@ -18,8 +18,8 @@ export class TitleModel extends readOnlyRecord('TitleModel', {
   sortOrder: int('sort_order'),
 }) {}
 
-/** A square card of the sideways strip. */
-export class ImageCardModel extends readOnlyRecord('ImageCardModel', {
+/** The members of the two picture cards, in wire order. */
+const cardFields = () => ({
   id: int('id'),
   activate: bool('activate'),
   name: text('name').optional(),
@@ -28,19 +28,13 @@ export class ImageCardModel extends readOnlyRecord('ImageCardModel', {
   linkUrl: text('link_url').optional(),
   images: images(),
   sortOrder: int('sort_order'),
-}) {}
+});
+
+/** A square card of the sideways strip. */
+export class ImageCardModel extends readOnlyRecord('ImageCardModel', cardFields()) {}
 
 /** A full-image card (drawn by the popular areas, from their own location). */
-export class FullImageCardModel extends readOnlyRecord('FullImageCardModel', {
-  id: int('id'),
-  activate: bool('activate'),
-  name: text('name').optional(),
-  title: text('title').optional(),
-  description: text('description').optional(),
-  linkUrl: text('link_url').optional(),
-  images: images(),
-  sortOrder: int('sort_order'),
-}) {
+export class FullImageCardModel extends readOnlyRecord('FullImageCardModel', cardFields()) {
   override toString(): string {
     return (
       `FullImageCardModel{id: ${this.id}, activate: ${this.activate}, name: ${this.name}, title: ${this.title}, ` +

@@ -18,6 +18,7 @@ import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import { AccommodationMainRoute } from './accommodation_main_route';
 import { AccommodationMainRouteState } from './accommodation_main_route_state';
@@ -54,7 +55,8 @@ export function AccommodationMainScreen() {
         log: (name, parameters) => LoggerMixin.log(name, parameters),
         now: ports.now,
         actions: {
-          openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+          // A dialog named "/signIn"; its skip button only when opened at start-up.
+          openSignIn: (isAppOpen) => openSignInEntry({ isAppOpen, dialog: true }),
           openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
         },
       }),
