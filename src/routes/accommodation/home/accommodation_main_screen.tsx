@@ -6,7 +6,7 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
+import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
@@ -48,7 +48,7 @@ export function AccommodationMainScreen() {
     () =>
       new AccommodationMainRouteState({
         accessToken: () => AuthHelper.instance.accessToken(),
-        api: () => new QuorixApiService(),
+        api: () => lazyQuorixApiService(),
         tracker: LumentaEventTracker,
         storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
         fingerPush,
@@ -64,7 +64,7 @@ export function AccommodationMainScreen() {
   const [components] = useState(
     () =>
       new MainUIComponentsListState({
-        api: () => new QuorixApiService(),
+        api: () => lazyQuorixApiService(),
         log: (name, parameters) => LoggerMixin.log(name, parameters),
         tracker: LumentaEventTracker,
         branch,
