@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { Text } from '../../widgets/text/app_text';
 import { TabPagePlaceholder } from '../placeholder/tab_page_placeholder';
 import { useSignInGate } from '../signin/use_sign_in_gate';
 
@@ -13,6 +14,9 @@ export function WishlistRoute() {
   if (accessToken) return <TabPagePlaceholder heading="좋아요" title="좋아요" />;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-좋아요">
+      <Text style={styles.heading} accessibilityRole="header">
+        좋아요
+      </Text>
       <SignInBridge
         imagePath="assets/svg/img_like_empty.svg"
         message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
@@ -23,4 +27,14 @@ export function WishlistRoute() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  heading: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 22,
+    fontWeight: '700',
+    color: Palette.text,
+  },
+});
