@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { Flavor, flavorSettingsFor } from '../flavor';
-import { useScreenEvents } from '../routes/base_state/use_screen_events';
+import { useScreenEvents } from '../routes/base_state/use_screen_visit';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { testBuildConfig } from '../test_support/fake_ports';
 import { Text } from '../widgets/text/app_text';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../widgets/text/app_text';
 import { MessageBubbleTail } from '../../widgets/tooltip/message_bubble_tail';
+import { useScreenVisit } from '../base_state/use_screen_visit';
 
 import { SignInWithAppleButton, SignInWithKakaoButton } from './components/social_sign_in_buttons';
 
@@ -74,7 +74,7 @@ function SignInTooltip() {
  */
 export function SNSSignInRoute({ state, onKakao, onApple }: SNSSignInRouteProps) {
   const insets = useSafeAreaInsets();
-  useEffect(() => state.enter(), [state]);
+  useScreenVisit(() => state.enter());
 
   return (
     <View style={styles.screen} testID="sns-sign-in-route">

@@ -8,7 +8,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { Text } from '../../../widgets/text/app_text';
-import { useScreenEvents } from '../../base_state/use_screen_events';
+import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { PickerSheetHeader } from '../components/picker_sheet_header';
 
 import { ItemViewCategory } from './components/item_view_category';

@@ -6,7 +6,7 @@ import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { ToastAnchor, VanToast } from '../../../widgets/toast/van_toast';
-import { useScreenEvents } from '../../base_state/use_screen_events';
+import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { PickerSheetHeader } from '../components/picker_sheet_header';
 import { SheetSubmitArea } from '../components/sheet_submit_area';
 

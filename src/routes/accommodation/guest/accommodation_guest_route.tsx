@@ -8,7 +8,7 @@ import { GrayDivider } from '../../../styles/gray_divider';
 import { Palette } from '../../../styles/palette';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
 import { Text } from '../../../widgets/text/app_text';
-import { useScreenEvents } from '../../base_state/use_screen_events';
+import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { SheetSubmitArea } from '../components/sheet_submit_area';
 
 import { StepView } from './components/step_view';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { Text } from '../../../widgets/text/app_text';
 import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
+import { useScreenVisit } from '../../base_state/use_screen_visit';
 
 import { AccommodationListRouteState, type AccommodationListRouteStateDeps } from './accommodation_list_route_state';
 
@@ -43,17 +44,10 @@ export function AccommodationListRoute({
 }: AccommodationListRouteProps) {
   const [state] = useState(() => new AccommodationListRouteState(parameter, deps));
   useListenable(state);
-  const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    // React's development double mount must neither repeat the enter events nor send a stray exit.
-    if (pendingEnd.current) clearTimeout(pendingEnd.current);
-    pendingEnd.current = null;
-    void state.start();
-    return () => {
-      pendingEnd.current = setTimeout(() => state.end(), 0);
-    };
-  }, [state]);
+  useScreenVisit(
+    () => void state.start(),
+    () => state.end(),
+  );
 
   const areaName = state.areaFilterModel?.areaID ? state.areaFilterModel.name : state.viewCategory?.name;
   return (
