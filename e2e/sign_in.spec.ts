@@ -58,6 +58,8 @@ test('a guest signs in from the my-info tab and comes back to it signed in', asy
   const [access, refresh] = await stored(page);
   expect(access).toBeTruthy();
   expect(refresh).toBeTruthy();
+  // The member who signed in is the one the tracker names from now on.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:ID'))).toBe('1024');
   const log = await standin.log();
   const signIns = apiCalls(log, 'POST', 'v1/sign-in');
   expect(signIns).toHaveLength(2);
@@ -96,11 +98,13 @@ test('the e-mail member signs in with a short real address too', async ({ page, 
   await expect(signInButton(page)).toBeEnabled();
   await email.fill('seoyeon.park@example.kr');
   await page.screenshot({ path: 'e2e/screenshots/sign_in_regular_email.png' });
-  await signInButton(page).click();
+  // The keyboard's return key signs in as the button does.
+  await page.getByTestId('password-field').press('Enter');
   await expect(page.getByText('로그인 해주세요')).toHaveCount(0);
   expect(JSON.parse(apiCalls(await standin.log(), 'POST', 'v1/sign-in')[0].body).username).toBe(
     'seoyeon.park@example.kr',
   );
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:ID'))).toBe('1025');
 });
 
 test('the social buttons say they are coming, and "비밀번호 찾기" opens the reset page', async ({ page }) => {
