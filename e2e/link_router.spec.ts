@@ -141,3 +141,58 @@ test('a search link restores the search and opens the list with its query', asyn
   ).toBe(7);
   await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
 });
+
+test('the web sign-in page signs the member in and hands the new pair to the app', async ({ page, standin }) => {
+  const frame = await openLinkPage(page);
+  await frame.getByText('로그인 (/sign-in)').click();
+  const signIn = page.frameLocator(`iframe[src*="/${HOST}/sign-in"]`).last();
+  await expect(signIn.locator('h1')).toContainText('다시 오셨군요!');
+  await page.screenshot({ path: 'e2e/screenshots/web-sign-in.png' });
+
+  await signIn.getByLabel('이메일 또는 휴대폰 번호').fill('minjun.kim@example.kr');
+  await signIn.getByLabel('비밀번호').fill('틀린 비밀번호');
+  await signIn.getByRole('button', { name: '로그인' }).click();
+  await expect(signIn.getByText('아이디 또는 비밀번호가 일치하지 않아요.')).toBeVisible();
+  expect((await stored(page)).filter(Boolean)).toEqual([]);
+
+  await signIn.getByLabel('비밀번호').fill('vanterra2026!');
+  await signIn.getByRole('button', { name: '로그인' }).click();
+  await expect.poll(async () => (await stored(page))[1] ?? '').toMatch(/^standin-refresh-1024-/);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const calls = (await standin.log()).filter((entry) => entry.kind === 'api' && entry.path === 'v1/sign-in');
+  expect(calls.map((entry) => entry.host)).toEqual(['api.dev.vanterra.test', 'api.dev.vanterra.test']);
+});
+
+test('every page a link opens in a web view is one of the service pages', async ({ page, request }) => {
+  const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [pair.access_token, pair.refresh_token],
+  );
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+
+  const rows: [label: string, path: string, heading: string][] = [
+    ['회원가입 (/sign-up)', 'sign-up', '반테라 회원가입'],
+    ['알림 설정 (/members/notification-reception-setting)', 'members/notification-reception-setting', '알림 설정'],
+    ['내 후기 (/members/reviews)', 'members/reviews', '내 후기'],
+    ['추천 요청서 7 (/members/recommendations/7)', 'members/recommendations/7', '한달살기 추천 요청서'],
+    ['비밀번호 재설정 (/reset-password)', 'reset-password', '비밀번호 찾기'],
+    ['숙소 12 리뷰 (/accommodations/12/reviews)', 'accommodations/12/reviews', '게스트 후기'],
+    ['기업 이벤트 (/corp/events/summer)', 'corp/events/summer', '여름 워케이션 기획전'],
+    ['없는 숙소 경로 (/accommodations/12/photos)', 'accommodations/12/photos', '페이지를 찾을 수 없어요'],
+  ];
+  for (const [label, path, heading] of rows) {
+    const frame = await openLinkPage(page);
+    await frame.getByText(label, { exact: true }).click();
+    const opened = path.endsWith('/photos') ? frame : page.frameLocator(`iframe[src*="/${HOST}/${path}?"]`).last();
+    await expect(opened.locator('h1')).toContainText(heading);
+    await page.screenshot({ path: `e2e/screenshots/web-page-${path.replaceAll('/', '-')}.png` });
+  }
+});

@@ -1,6 +1,7 @@
 import { faviconIco } from './favicon';
 import { hostRoles } from './hosts';
-import { apiError, html, json, page, text } from './respond';
+import { notFoundPage } from './pages/service_pages';
+import { apiError, json, text } from './respond';
 import { apiRoutes, webRoutes, type RouteTable } from './routes';
 import { SHIM_SCRIPT } from './shim';
 import { seedState, type StandinState } from './state';
@@ -153,7 +154,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     } else if (kind === 'api') {
       response = apiError(404, `없는 API입니다: ${request.method} ${path}`, 'not_found');
     } else {
-      response = html(404, page('페이지를 찾을 수 없어요', '<h1>페이지를 찾을 수 없어요</h1>'));
+      response = notFoundPage(hostRequest);
     }
     entry.status = response.status;
     return response;

@@ -25,8 +25,11 @@ export const apiOk = (data: unknown, status = 200): StandinResponse => json(stat
 export const apiError = (status: number, message: string, error = 'error'): StandinResponse =>
   json(status, { body: { message, error } });
 
+const BASE_STYLE = `body { font-family: Pretendard, 'Noto Sans CJK KR', sans-serif; margin: 0; padding: 16px; color: #111; }
+  a, button { display: block; margin: 8px 0; font-size: 15px; }`;
+
 /** A stand-in web page. The bridge shim always loads first, before any page script. */
-export function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = '', style = BASE_STYLE): string {
   return `<!DOCTYPE html>
 <html lang="ko">
 <head>
@@ -35,8 +38,7 @@ export function page(title: string, body: string, script = ''): string {
 <script src="/__standin/shim.js"></script>
 <title>${title}</title>
 <style>
-  body { font-family: Pretendard, 'Noto Sans CJK KR', sans-serif; margin: 0; padding: 16px; color: #111; }
-  a, button { display: block; margin: 8px 0; font-size: 15px; }
+  ${style}
 </style>
 </head>
 <body>

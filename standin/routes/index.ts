@@ -1,6 +1,9 @@
+import { accountPageRoutes } from '../pages/account_pages';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
+import { reviewPageRoutes } from '../pages/review_pages';
 import { searchResultRoutes } from '../pages/search_result';
+import { servicePageRoutes } from '../pages/service_pages';
 import { chatSupportPageRoutes, publicSitePageRoutes } from '../pages/site_pages';
 import { webViewPageRoutes } from '../pages/web_view_pages';
 
@@ -29,7 +32,16 @@ export const apiRoutes: Record<string, RouteTable> = {
 };
 
 export const webRoutes: Record<string, RouteTable> = {
-  viewHost: { ...searchResultRoutes, ...webViewPageRoutes, ...linkRouterPageRoutes, ...resetPasswordRoutes },
+  viewHost: {
+    ...searchResultRoutes,
+    ...webViewPageRoutes,
+    ...linkRouterPageRoutes,
+    ...resetPasswordRoutes,
+    // after the link page, whose address the event pages' pattern also matches
+    ...servicePageRoutes,
+    ...accountPageRoutes,
+    ...reviewPageRoutes,
+  },
   consoleHost: {},
   publicSiteHost: { ...publicSitePageRoutes },
   chatSupportHost: { ...chatSupportPageRoutes },
