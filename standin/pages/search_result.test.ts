@@ -78,3 +78,56 @@ describe('the stand-in search-result page', () => {
     expect(standin.log.at(-1)).toMatchObject({ kind: 'web', path: 'accommodations/search-result' });
   });
 });
+
+describe("the search-result page's stay length", () => {
+  async function firstResult(query: string) {
+    const response = await createStandin().handle({
+      method: 'GET',
+      url: `/__web/${VIEW_HOST}/accommodations/search-result?${withQuery(`guests-count=1&area-id=1&${query}`)}`,
+      headers: {},
+      body: '',
+    });
+    const body = String(response.body);
+    const item = body.slice(body.indexOf('data-id="3107"'));
+    return {
+      summary: /<span>([^<]*)<\/span><\/button>/.exec(body)?.[1],
+      price: /<p class="price">([^<]*)<small>\/ ([^<]*)<\/small>/.exec(item)?.slice(1, 3).join('/ '),
+    };
+  }
+
+  it.each([
+    [
+      'the nights between specific dates',
+      'specific-check-in-date=2027-01-04&specific-check-out-date=2027-02-15',
+      '제주 · 1월 4일 ~ 2월 15일 · 42박 · 게스트 1명',
+      '2,679,600원 / 42박',
+    ],
+    [
+      'a 29-night stay at the month price',
+      'specific-check-in-date=2026-11-02&specific-check-out-date=2026-12-01',
+      '제주 · 11월 2일 ~ 12월 1일 · 29박 · 게스트 1명',
+      '1,850,000원 / 29박',
+    ],
+    [
+      'a flexible week',
+      'reservation-period=ONE_WEEK&check-in-start-date=2026-05-01&check-in-end-date=2026-05-31',
+      '제주 · 5월부터 체크인 · 1주 · 게스트 1명',
+      '382,800원 / 1주',
+    ],
+    [
+      'two flexible months at twice the month price',
+      'reservation-period=TWO_MONTH&check-in-start-date=2026-05-01&check-in-end-date=2026-05-31',
+      '제주 · 5월부터 체크인 · 두 달 · 게스트 1명',
+      '3,700,000원 / 두 달',
+    ],
+    ['no dates: the month price', '', '제주 · 날짜 미정 · 게스트 1명', '1,850,000원 / 한 달'],
+    [
+      'a nightly price range shows the night',
+      'price-range-type=PER_DAY&specific-check-in-date=2027-01-04&specific-check-out-date=2027-02-01',
+      '제주 · 1월 4일 ~ 2월 1일 · 28박 · 게스트 1명',
+      '63,800원 / 1박',
+    ],
+  ])('%s', async (_name, query, summary, price) => {
+    expect(await firstResult(query)).toEqual({ summary, price });
+  });
+});

@@ -1,6 +1,7 @@
-import { viewCategoryLineage } from '../fixtures/catalogue';
+import { viewCategories, viewCategoryLineage } from '../fixtures/catalogue';
 import { searchStays, type SearchStay } from '../fixtures/search_stays';
-import { html, page } from '../respond';
+
+import { escapeHtml, servicePage, stayPhoto, won } from './page_kit';
 
 import type { HostRequest, StandinResponse } from '../types';
 
@@ -9,9 +10,6 @@ import type { HostRequest, StandinResponse } from '../types';
  * category, dates, guests, rooms, tags and price, each linking to its accommodation page, and
  * buttons that post the page's messages to the app.
  */
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -31,6 +29,37 @@ export interface SearchConditions {
   /** the days a stay must be open on: specific dates, or the range of flexible check-in days */
   from: string | null;
   until: string | null;
+  /** how long the guest stays: the nights between specific dates, or the flexible stay length */
+  stay: StayLength | null;
+}
+
+/** A stay length of the search: the nights a total price is for, and how the page names it. */
+export interface StayLength {
+  nights: number;
+  label: string;
+}
+
+/** The flexible search's stay lengths, with the nights of their price periods. */
+const FLEXIBLE_STAYS: Record<string, StayLength> = {
+  ONE_WEEK: { nights: 6, label: '1주' },
+  TWO_WEEK: { nights: 14, label: '2주' },
+  ONE_MONTH: { nights: 29, label: '한 달' },
+  TWO_MONTH: { nights: 58, label: '두 달' },
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayNumber = (date: string) => Date.UTC(+date.slice(0, 4), +date.slice(5, 7) - 1, +date.slice(8, 10)) / DAY_MS;
+
+function stayLength(
+  specificFrom: string | null,
+  specificUntil: string | null,
+  period: string | null,
+): StayLength | null {
+  if (specificFrom !== null && specificUntil !== null) {
+    const nights = dayNumber(specificUntil) - dayNumber(specificFrom);
+    return nights > 0 ? { nights, label: `${nights}박` } : null;
+  }
+  return FLEXIBLE_STAYS[period ?? ''] ?? null;
 }
 
 const numberOr = (text: string | null, fallback: number) => {
@@ -55,6 +84,7 @@ export function searchConditions(query: URLSearchParams): SearchConditions {
     nights: PERIOD_NIGHTS[query.get('price-period-type') ?? ''] ?? 29,
     from: specific ? specificFrom : dateOr(query.get('check-in-start-date')),
     until: specific ? specificUntil : dateOr(query.get('check-in-end-date')),
+    stay: stayLength(specific ? specificFrom : null, specific ? specificUntil : null, query.get('reservation-period')),
   };
 }
 
@@ -87,42 +117,145 @@ export function matchingStays(conditions: SearchConditions): SearchStay[] {
   });
 }
 
-const won = (amount: number) => `${Math.round(amount).toLocaleString('ko-KR')}원`;
+/** The price of a stay for the search's stay length (a month when the search names none). */
+export function stayPrice(stay: SearchStay, length: StayLength | null): { amount: number; label: string } {
+  if (length === null) return { amount: stay.month_price, label: '한 달' };
+  const months = length.nights / 29;
+  const amount = Number.isInteger(months) ? stay.month_price * months : stay.night_price * length.nights;
+  return { amount, label: length.label };
+}
 
 function resultItem(stay: SearchStay, conditions: SearchConditions): string {
-  const basis = conditions.priceType === 'PER_DAY' ? '1박' : `${conditions.nights}박`;
-  return `<li class="stay" data-id="${stay.id}">
-  <a href="/accommodations/${stay.id}">${escapeHtml(stay.korean_name)}</a>
-  <p>${escapeHtml(stay.area_name)} · 최대 ${stay.guests_count}명 · 방 ${stay.bedrooms_count}개</p>
-  <p><strong>${won(comparedPrice(stay, conditions))}</strong> / ${basis}</p>
+  const perNight = conditions.priceType === 'PER_DAY';
+  const total = stayPrice(stay, conditions.stay);
+  const main = perNight
+    ? `${won(stay.night_price)} <small>/ 1박</small>`
+    : `${won(total.amount)} <small>/ ${total.label}</small>`;
+  const sub = perNight
+    ? conditions.stay
+      ? `${total.label} 총 ${won(total.amount)}`
+      : ''
+    : `1박 ${won(stay.night_price)}`;
+  return `<li class="stay result" data-id="${stay.id}">
+  <a href="/accommodations/${stay.id}">
+    <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="${escapeHtml(stay.korean_name)}">
+    <p class="meta">${escapeHtml(stay.area_name)} · ${BUILDING_TYPES[stay.building_type] ?? '숙소'}</p>
+    <p class="name">${escapeHtml(stay.korean_name)}</p>
+    <p class="meta">최대 ${stay.guests_count}명 · 방 ${stay.bedrooms_count}개 · 침대 ${stay.beds_count}개 · 욕실 ${stay.bathrooms_count}개</p>
+    <p class="price">${main}</p>
+    ${sub ? `<p class="meta">${sub}</p>` : ''}
+  </a>
 </li>`;
 }
 
-const MESSAGE_BUTTONS: readonly [label: string, message: string][] = [
-  ['검색 조건 바꾸기', JSON.stringify({ key: 'RESET_SEARCH_ACCOMMODATIONS' })],
-  ['필터 초기화', JSON.stringify({ key: 'RESET_SEARCH_ACCOMMODATIONS_FILTER' })],
-  ['로그인하고 찜하기', JSON.stringify({ key: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW' })],
+const BUILDING_TYPES: Record<string, string> = {
+  DETACHED_HOUSE: '단독주택',
+  VILLA: '빌라',
+  APARTMENT: '아파트',
+  OFFICETEL: '오피스텔',
+  HANOK: '한옥',
+  PENSION: '펜션',
+};
+
+/** The sort orders as the app's sort sheet names them. */
+const SORT_LABELS: Record<string, string> = {
+  DEFAULT: '반테 추천 순',
+  CONFIRMED_RESERVATION_DESC: '인기 순',
+  AVAILABLE_DATE_ASC: '체크인 빠른 순',
+  REVIEW_COUNT_DESC: '리뷰 순',
+  NEW_ACCOMMODATION_DESC: '신규 숙소 순',
+  MINIMUM_PRICE_ASC: '낮은 가격 순',
+  MINIMUM_PRICE_DESC: '높은 가격 순',
+};
+
+const AREA_NAMES = new Map<number, string>(searchStays.map((stay) => [stay.area_id, stay.area_name]));
+const VIEW_CATEGORY_NAMES = new Map<number, string>(
+  viewCategories.flatMap((country) => [
+    [country.id, country.name] as [number, string],
+    ...country.children.flatMap((region) => [
+      [region.id, region.name] as [number, string],
+      ...region.children.map((area) => [area.id, area.name] as [number, string]),
+    ]),
+  ]),
+);
+
+const monthDay = (date: string) => `${+date.slice(5, 7)}월 ${+date.slice(8, 10)}일`;
+
+/** "제주 · 1월 4일 ~ 2월 1일 · 28박 · 게스트 2명" */
+export function searchSummary(conditions: SearchConditions, query: URLSearchParams): string {
+  const place =
+    (conditions.areaId !== null ? AREA_NAMES.get(conditions.areaId) : undefined) ??
+    (conditions.viewCategoryId !== null ? VIEW_CATEGORY_NAMES.get(conditions.viewCategoryId) : undefined) ??
+    '전체 지역';
+  const specific = query.has('specific-check-in-date') && conditions.from !== null && conditions.until !== null;
+  let when = '날짜 미정';
+  if (specific) when = `${monthDay(conditions.from!)} ~ ${monthDay(conditions.until!)}`;
+  else if (conditions.from !== null) when = `${+conditions.from.slice(5, 7)}월부터 체크인`;
+  const parts = [place, when, ...(conditions.stay ? [conditions.stay.label] : []), `게스트 ${conditions.guests}명`];
+  return parts.join(' · ');
+}
+
+const PAGE_MESSAGES: readonly [label: string, message: string][] = [
   ['스크롤 알림 보내기', JSON.stringify({ key: 'NOTI_PAGE_SCROLL_DIRECTION', direction: 'DOWN' })],
   ['잘못된 메시지 보내기', '{"key": '],
 ];
+const SIGN_UP = JSON.stringify({ key: 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW' });
+
+const messageButton = (label: string, message: string, className = 'chip gray', content = escapeHtml(label)) =>
+  `<button type="button" class="${className}" aria-label="${escapeHtml(label)}" data-message="${escapeHtml(message)}">${content}</button>`;
+
+const RESULT_STYLE = `<style>
+  .summary { display: flex; align-items: center; gap: 10px; width: 100%; height: 48px; padding: 0 16px; border: 1px solid #DDDDDD; border-radius: 24px; background: #FFFFFF; font-size: 14px; font-weight: 600; color: #111111; text-align: left; box-shadow: 0 2px 8px rgba(0,0,0,0.06); }
+  .summary span { flex: 1; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+  .filters { display: flex; gap: 8px; margin-top: 12px; overflow-x: auto; }
+  .filters .chip { border: 0; height: 32px; padding: 0 12px; font-size: 13px; flex: none; }
+  ul.results { list-style: none; margin: 0; padding: 0; }
+  li.result { display: block; padding: 0 0 24px; border: 0; }
+  li.result .photo { width: 100%; height: 220px; border-radius: 12px; margin-bottom: 12px; }
+  li.result .name { font-size: 17px; margin: 2px 0; }
+  li.result .price { font-size: 17px; margin-top: 6px; }
+  .banner { display: flex; align-items: center; gap: 12px; padding: 14px 16px; border-radius: 12px; background: #F0F3FF; margin: 16px 0 20px; font-size: 14px; }
+  .banner span { flex: 1; }
+  .banner button { border: 0; background: #4765FF; color: #FFFFFF; height: 34px; padding: 0 12px; border-radius: 8px; font-weight: 700; font-size: 13px; }
+  .tools { margin-top: 12px; padding-top: 16px; border-top: 1px dashed #DDDDDD; display: flex; flex-wrap: wrap; gap: 8px; align-items: center; }
+  .tools .chip { border: 0; }
+</style>`;
+
+const SEARCH_ICON =
+  '<svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#111" stroke-width="2.2" stroke-linecap="round"><circle cx="11" cy="11" r="7"/><path d="M20 20l-3.5-3.5"/></svg>';
 
 export function searchResultPage(request: HostRequest): StandinResponse {
   const conditions = searchConditions(request.query);
   const stays = matchingStays(conditions);
+  const signedIn = Boolean(request.query.get('access-token'));
+  const reset = JSON.stringify({ key: 'RESET_SEARCH_ACCOMMODATIONS' });
+  const resetFilter = JSON.stringify({ key: 'RESET_SEARCH_ACCOMMODATIONS_FILTER' });
   const list = stays.length
     ? `<ul class="results">${stays.map((stay) => resultItem(stay, conditions)).join('\n')}</ul>`
-    : '<p class="empty">조건에 맞는 숙소가 없어요. 필터를 바꿔 보세요.</p>';
-  const buttons = MESSAGE_BUTTONS.map(
-    ([label, message]) => `<button type="button" data-message="${escapeHtml(message)}">${escapeHtml(label)}</button>`,
-  ).join('\n');
-  const body = `<h1>검색 결과 ${stays.length}곳</h1>
-<p class="signed-in">${request.query.get('access-token') ? '로그인한 회원' : '비회원'}으로 보는 중</p>
-${list}
-<section class="messages">${buttons}</section>`;
+    : `<div class="empty"><strong>조건에 맞는 숙소가 없어요</strong><p>필터를 바꾸거나 날짜를 넓혀 보세요.</p></div>`;
+  const body = `${RESULT_STYLE}
+<main class="wrap" style="padding-top:12px">
+  ${messageButton('검색 조건 바꾸기', reset, 'summary', `${SEARCH_ICON}<span>${escapeHtml(searchSummary(conditions, request.query))}</span>`)}
+  <div class="filters">
+    ${messageButton('필터 초기화', resetFilter)}
+    <span class="chip gray" style="height:32px">${conditions.priceType === 'PER_DAY' ? '1박 가격' : '한 달 가격'}</span>
+    <span class="chip gray" style="height:32px">최대 ${conditions.guests}명 이상</span>
+    <span class="chip gray" style="height:32px">${SORT_LABELS[request.query.get('sort') ?? ''] ?? '반테 추천 순'}</span>
+  </div>
+  <h1 class="title" style="font-size:18px;margin:20px 0 4px">검색 결과 ${stays.length}곳</h1>
+  <p class="signed-in muted" style="margin:0">${signedIn ? '로그인한 회원' : '비회원'}으로 보는 중 · 관리비와 청소비가 포함된 가격이에요</p>
+  ${signedIn ? '' : `<div class="banner"><span>로그인하면 마음에 드는 숙소를 찜하고 쿠폰도 받을 수 있어요.</span>${messageButton('로그인하고 찜하기', SIGN_UP, '')}</div>`}
+  <div style="height:16px"></div>
+  ${list}
+  <section class="tools messages" aria-label="미리보기 도구"><span class="muted">미리보기 도구</span>
+  ${signedIn ? messageButton('로그인하고 찜하기', SIGN_UP) : ''}
+  ${PAGE_MESSAGES.map(([label, message]) => messageButton(label, message)).join('\n')}
+  </section>
+</main>`;
   const script = `document.querySelectorAll('button[data-message]').forEach(function (button) {
   button.addEventListener('click', function () { window.messageHandler.postMessage(button.getAttribute('data-message')); });
 });`;
-  return html(200, page('검색 결과', body, script));
+  return servicePage('검색 결과', body, script);
 }
 
 export const searchResultRoutes = {
