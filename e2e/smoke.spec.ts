@@ -18,7 +18,8 @@ test('the preview starts in the dev flavor and shows the root screen', async ({ 
   });
   expect(answer.status).toBe(404);
   expect(answer.body).toMatchObject({ body: { error: 'not_found' } });
-  const [entry] = await standin.log();
+  // the home tab's pictures may still be loading: read the probe's own entry
+  const entry = (await standin.log()).find((logged) => logged.path === 'v1/nothing-here');
   expect(entry).toMatchObject({
     method: 'POST',
     host: 'api.dev.vanterra.test',
@@ -28,7 +29,7 @@ test('the preview starts in the dev flavor and shows the root screen', async ({ 
     body: '{"probe":true}',
     status: 404,
   });
-  expect(entry.headers['content-type']).toBe('application/json');
+  expect(entry?.headers['content-type']).toBe('application/json');
 
   await page.screenshot({ path: 'e2e/screenshots/root.png' });
 });
