@@ -1,7 +1,11 @@
-import { LoggerMixin } from './mixins/logger_mixin';
-import { AppStateRegistry } from './providers/app_state_registry';
-import { ROOT_STATE_TOKENS } from './providers/root_state_table';
-import { configureViewCategoryCatalogue, type ViewCategoryCatalogue } from './providers/view_categories_provider';
+import { FlavorState } from './flavor';
+import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
+import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
+import {
+  ViewCategoriesProvider,
+  ViewCategoriesProviderToken,
+  type ViewCategoryCatalogue,
+} from './providers/view_categories_provider';
 import { AppNavigation } from './routes/navigation/app_navigation';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
@@ -9,16 +13,18 @@ import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
-import { ImageApiService } from './shared/image/image_api_service';
-import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
 import { RootZone } from './shared/root_zone';
+import { adoptRunServices, type RunServices } from './shared/run_services';
 import { SignInService, type SignInApi } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS } from './shared/storage/storage_keys';
+import { ToastCenter } from './shared/toast_center';
+import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
+import { HostLists } from './shared/url_util/url_util';
 
 import type { AnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
@@ -43,6 +49,7 @@ import type { RemoteConfigPort } from './platform/remote_config/remote_config_po
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
+import type { ChangeNotifier } from './shared/change_notifier';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
 export interface AppPorts {
@@ -78,43 +85,39 @@ export interface AppPorts {
 }
 
 /** The services the app builds once for its whole run. */
-export interface AppServices {
+export interface AppServices extends RunServices {
   ports: AppPorts;
-  zone: RootZone;
-  store: KeyValueStore;
   states: AppStateRegistry;
+  /** jobs already done in this run (the root screen's once-per-run start) */
+  doneOnce: Set<string>;
   /** a sign-in service for one use (it keeps nothing between calls) */
   signIn(): SignInService;
 }
 
-/**
- * Builds the app's single service instances from `ports` and hands them to the static entry
- * points the screens use. Calling it again (as tests do) replaces every one of them.
- */
+/** The back-end clients that services made here call. */
 export interface AppApis {
   signIn?: () => SignInApi;
   catalogue?: () => ViewCategoryCatalogue;
 }
 
+/**
+ * Builds the app's single service instances from `ports`, once per run (tests build one set per
+ * test). The static entry points the screens use (`AuthHelper.instance`, `Flavor.apiHost`, …)
+ * read the set built last.
+ */
 export function composeServices(ports: AppPorts, apis: AppApis = {}): AppServices {
-  const zone = new RootZone(ports.crashReport);
-  RootZone.setCurrent(zone);
-  LoggerHelper.configure({ monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild });
-  LoggerMixin.configure({ analytics: ports.analytics, now: ports.now });
   const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS);
-  AppStorageHelper.configure(store);
   const http = new QuorixHttp(ports.httpTransport);
-  QuorixHttp.configure(http);
-  AuthHelper.configure(new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) }));
-  LumentaHttp.configure(new LumentaHttp(ports.httpTransport));
-  ImageApiService.configure(ports.httpTransport, ports.pickedFiles);
-  DeviceInfoHelper.configure(ports.deviceInfo);
-  RemoteConfigHelper.configure(new RemoteConfigHelper(ports.remoteConfig, ports.now));
-  UpdateHelper.configure(new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now));
-  FingerPushService.configure(new FingerPushService(ports.fingerPush, ports.appInfo.platform));
-  BranchService.configure(new BranchService(ports.branch));
-  if (apis.catalogue) configureViewCategoryCatalogue(apis.catalogue);
-  const states = new AppStateRegistry(ROOT_STATE_TOKENS);
+  const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
+  const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform);
+  const branch = new BranchService(ports.branch);
+  const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>([
+    [FingerPushServiceToken, () => fingerPush],
+    [BranchServiceToken, () => branch],
+  ]);
+  const catalogue = apis.catalogue;
+  if (catalogue) makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue));
+  const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers);
   const signInApi =
     apis.signIn ??
     (() => {
@@ -126,16 +129,16 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       platform: ports.appInfo.platform,
       // One write of the new pair; reads see it the moment the writes start.
       tokens: {
-        accessToken: () => AuthHelper.instance.accessToken(),
-        storePair: (access, refresh) => AuthHelper.instance.storePair(access, refresh),
+        accessToken: () => auth.accessToken(),
+        storePair: (access, refresh) => auth.storePair(access, refresh),
       },
       storage: {
         getString: (key) => AppStorageHelper.getValue(key, 'string'),
         setString: (key, value) => AppStorageHelper.setStringValue(key, value),
         setMemberId: (id) => AppStorageHelper.setIntValue(id),
       },
-      fingerPush: FingerPushService.instance,
-      branch: BranchService.instance,
+      fingerPush,
+      branch,
       crashReport: ports.crashReport,
       pushToken: () => ports.pushMessaging.getToken(),
       deviceModel: () => DeviceInfoHelper.getDeviceModel(),
@@ -143,5 +146,29 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       afterFrame: (work) =>
         typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0),
     });
-  return { ports, zone, store, states, signIn };
+  const services: AppServices = {
+    ports,
+    zone: new RootZone(ports.crashReport),
+    flavor: new FlavorState(),
+    hosts: new HostLists(),
+    store,
+    logger: { monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild },
+    analytics: { port: ports.analytics, now: ports.now },
+    auth,
+    http,
+    lumentaHttp: new LumentaHttp(ports.httpTransport),
+    imageUpload: { transport: ports.httpTransport, files: ports.pickedFiles },
+    deviceInfo: ports.deviceInfo,
+    remoteConfig: new RemoteConfigHelper(ports.remoteConfig, ports.now),
+    update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
+    fingerPush,
+    branch,
+    linkRouter: linkRouterEnvironment({ ports, states }),
+    toasts: new ToastCenter(),
+    states,
+    doneOnce: new Set(),
+    signIn,
+  };
+  adoptRunServices(services);
+  return services;
 }

@@ -1,5 +1,6 @@
+import { composeServices } from './composition_root';
 import { Flavor, flavorSettingsFor } from './flavor';
-import { testBuildConfig } from './test_support/fake_ports';
+import { testBuildConfig, fakePorts } from './test_support/fake_ports';
 
 const config = testBuildConfig();
 
@@ -7,7 +8,7 @@ describe('Flavor', () => {
   let lines: string[];
 
   beforeEach(() => {
-    Flavor.setForTesting(null);
+    composeServices(fakePorts());
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });

@@ -1,4 +1,5 @@
 import { print } from './shared/print';
+import { runServices, runServicesIfComposed } from './shared/run_services';
 
 import type { FlavorHosts, FlavorName } from '../config/build_settings';
 import type { BuildConfig } from './platform/build_config/build_config_port';
@@ -33,36 +34,54 @@ export function flavorSettingsFor(name: FlavorName, config: Pick<BuildConfig, 'h
   };
 }
 
+/** The flavor settings of one run: empty until `initialize` has asked the host channel. */
+export class FlavorState {
+  private _current: FlavorSettings | null = null;
+  private _productionApiHost: string | null = null;
+
+  async initialize(channel: FlavorChannelPort, config: Pick<BuildConfig, 'hosts' | 'secrets'>): Promise<void> {
+    const answer = await channel.getFlavor();
+    print(`STARTED WITH FLAVOR ${answer}`);
+    const name = KNOWN.find((known) => known === answer);
+    if (!name) throw new Error(`Unknown flavor: ${answer}`);
+    this._current = flavorSettingsFor(name, config);
+    this._productionApiHost = config.hosts.prod.apiHost;
+  }
+
+  get current(): FlavorSettings | null {
+    return this._current;
+  }
+
+  get productionApiHost(): string | null {
+    return this._productionApiHost;
+  }
+}
+
+const state = (): FlavorState | null => runServicesIfComposed()?.flavor ?? null;
+
 /**
  * The flavor settings of the run. `initialize` asks the host channel once at start-up; every read
  * before that fails with "FlavorSettings has not been initialized.".
  */
 export class Flavor {
-  private static _current: FlavorSettings | null = null;
-  private static _productionApiHost: string | null = null;
-
-  static async initialize(channel: FlavorChannelPort, config: Pick<BuildConfig, 'hosts' | 'secrets'>): Promise<void> {
-    const answer = await channel.getFlavor();
-    print(`STARTED WITH FLAVOR ${answer}`);
-    const name = KNOWN.find((known) => known === answer);
-    if (!name) throw new Error(`Unknown flavor: ${answer}`);
-    Flavor._current = flavorSettingsFor(name, config);
-    Flavor._productionApiHost = config.hosts.prod.apiHost;
+  static initialize(channel: FlavorChannelPort, config: Pick<BuildConfig, 'hosts' | 'secrets'>): Promise<void> {
+    return runServices().flavor.initialize(channel, config);
   }
 
   /** The production flavor's API gateway host, which the app compares its own against. */
   static get productionApiHost(): string {
     const current = Flavor.current;
-    return Flavor._productionApiHost ?? current.apiHost;
+    return state()?.productionApiHost ?? current.apiHost;
   }
 
   static get current(): FlavorSettings {
-    if (!Flavor._current) throw new Error('FlavorSettings has not been initialized.');
-    return Flavor._current;
+    const current = state()?.current;
+    if (!current) throw new Error('FlavorSettings has not been initialized.');
+    return current;
   }
 
   static get isInitialized(): boolean {
-    return Flavor._current !== null;
+    return !!state()?.current;
   }
 
   static get apiHost() {
@@ -97,11 +116,5 @@ export class Flavor {
   }
   static get isDev() {
     return Flavor.current.isDev;
-  }
-
-  /** Tests only: set (or clear) the settings directly. */
-  static setForTesting(settings: FlavorSettings | null, productionApiHost: string | null = null): void {
-    Flavor._current = settings;
-    Flavor._productionApiHost = productionApiHost;
   }
 }

@@ -1,4 +1,4 @@
-import { ToastAnchorKey } from './widgets/toast/toast_center';
+import { ToastAnchorKey } from './shared/toast_center';
 
 /** The widgets that anchored toasts sit above, by name. */
 export const GlobalKeys = {

@@ -1,7 +1,6 @@
 import { createStandin, standinFetch } from '../standin/core';
 import { makeJwt } from '../standin/jwt';
 
-import { Flavor } from './flavor';
 import { MemberModel } from './models/member/member_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
@@ -57,7 +56,6 @@ describe('start-up', () => {
   let lines: string[];
 
   beforeEach(() => {
-    Flavor.setForTesting(null);
     calls.length = 0;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));

@@ -9,9 +9,6 @@ import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
 import { print } from './shared/print';
 import { unawaited } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
-import { URLHelper } from './shared/url_helper/url_helper';
-import { UrlUtil } from './shared/url_util/url_util';
 
 import type { AppPorts, AppServices } from './composition_root';
 import type { MemberModel } from './models/member/member_model';
@@ -74,7 +71,6 @@ export async function main(
   apis: Parameters<typeof composeServices>[1] = {},
 ): Promise<StartupOutcome> {
   const services = composeServices(ports, apis);
-  URLHelper.configure(linkRouterEnvironment(services));
   const { zone } = services;
   ports.installGlobalErrorHandler((error, stack) => zone.handle(error, stack));
   const vendorStep = async (step: () => unknown) => {
@@ -89,7 +85,7 @@ export async function main(
   try {
     config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
-    UrlUtil.configure(config.webHosts, config.linkHosts);
+    services.hosts.set(config.webHosts, config.linkHosts);
   } catch (error) {
     zone.handle(error);
     return { started: false };

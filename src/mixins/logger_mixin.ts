@@ -3,37 +3,25 @@ import { toText } from '../core/text_form';
 import { Flavor } from '../flavor';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
-
-import type { AnalyticsPort } from '../platform/analytics/analytics_port';
+import { runServicesIfComposed } from '../shared/run_services';
 
 export type EventParameters = Record<string, unknown>;
-
-export interface LoggerMixinOptions {
-  analytics: AnalyticsPort | null;
-  now?: () => Date;
-}
 
 /**
  * Analytics events by name. The development flavors print them as "[VAN_TERRA <time>] : <name> =>
  * <parameters>" and send nothing; production sends them with every value as text.
  */
 export class LoggerMixin {
-  private static options: LoggerMixinOptions = { analytics: null };
-
-  static configure(options: LoggerMixinOptions): void {
-    LoggerMixin.options = options;
-  }
-
   static log(name: string, parameters?: EventParameters | null): void {
     const given = parameters ?? null;
     const asText = given ? Object.fromEntries(Object.entries(given).map(([k, v]) => [k, toText(v)])) : null;
     if (!name) return;
     if (Flavor.isDev) {
-      const now = (LoggerMixin.options.now ?? (() => new Date()))();
+      const now = runServicesIfComposed()?.analytics.now() ?? new Date();
       print(`[VAN_TERRA ${localDateTimeText(now)}] : ${name} => ${toText(given)}`);
       return;
     }
-    const analytics = LoggerMixin.options.analytics;
+    const analytics = runServicesIfComposed()?.analytics.port;
     if (analytics) unawaited(() => analytics.logEvent(name, asText));
   }
 }

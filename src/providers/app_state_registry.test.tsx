@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { Flavor, flavorSettingsFor } from '../flavor';
 import { useScreenEvents } from '../routes/base_state/use_screen_visit';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { testBuildConfig } from '../test_support/fake_ports';
+import { startedServices } from '../test_support/app_services';
 import { Text } from '../widgets/text/app_text';
 
 import { AppStateRegistry, AppStateScope, appStateToken, useAppState } from './app_state_registry';
@@ -44,7 +43,7 @@ describe('app-wide state objects', () => {
 });
 
 describe('screen visit events', () => {
-  beforeEach(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
+  beforeEach(() => startedServices());
   afterEach(() => jest.restoreAllMocks());
 
   it('logs enter once and exit once on unmount, also under strict mode', () => {

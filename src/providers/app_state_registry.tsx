@@ -17,17 +17,37 @@ export function appStateToken<T extends ChangeNotifier>(name: string, create: ()
 /** The app-wide state objects of the root: each is made the first time it is read and lives to the end of the run. */
 export class AppStateRegistry {
   private readonly instances = new Map<AppStateToken<ChangeNotifier>, ChangeNotifier>();
+  private readonly unlisted = new Map<AppStateToken<ChangeNotifier>, ChangeNotifier>();
 
-  constructor(readonly tokens: readonly AppStateToken<ChangeNotifier>[]) {}
+  /** `makers` replace a token's own `create` (for objects made from the run's services). */
+  constructor(
+    readonly tokens: readonly AppStateToken<ChangeNotifier>[],
+    private readonly makers: ReadonlyMap<AppStateToken<ChangeNotifier>, () => ChangeNotifier> = new Map(),
+  ) {}
 
   read<T extends ChangeNotifier>(token: AppStateToken<T>): T {
     let instance = this.instances.get(token) as T | undefined;
     if (!instance) {
       if (!this.tokens.includes(token)) throw new Error(`${token.name} is not an app-wide state object`);
-      instance = token.create();
+      instance = this.make(token);
       this.instances.set(token, instance);
     }
     return instance;
+  }
+
+  /** The listed object of `token`, or else one instance of it kept by this registry alone. */
+  readOrOwn<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+    if (this.tokens.includes(token)) return this.read(token);
+    let instance = this.unlisted.get(token) as T | undefined;
+    if (!instance) {
+      instance = this.make(token);
+      this.unlisted.set(token, instance);
+    }
+    return instance;
+  }
+
+  private make<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+    return ((this.makers.get(token) as (() => T) | undefined) ?? token.create)();
   }
 
   /** Whether `token`'s object was made already (never forces its creation). */

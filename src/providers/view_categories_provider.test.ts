@@ -1,6 +1,6 @@
 import { ViewCategoryModel } from '../models/catalogue/view_category_model';
 import { ApiResponse } from '../shared/api_util/api_response';
-import { RootZone } from '../shared/root_zone';
+import { startedServices } from '../test_support/app_services';
 
 import { ViewCategoriesProvider, type AreaListHandle } from './view_categories_provider';
 
@@ -234,8 +234,7 @@ describe('loading the catalogue', () => {
   });
 
   it('turns a failed request into the failed state, never a rejection, and loads on the retry', async () => {
-    const handled: unknown[] = [];
-    RootZone.setCurrent({ handle: (error: unknown) => handled.push(error) } as unknown as RootZone);
+    const { handled } = await startedServices();
     const { provider } = bench([
       async () => {
         throw new TypeError('Network request failed');

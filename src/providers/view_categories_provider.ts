@@ -253,14 +253,7 @@ export class ViewCategoriesProvider extends ChangeNotifier {
   }
 }
 
-let catalogueFactory: (() => ViewCategoryCatalogue) | null = null;
-
-/** The back-end client the app-wide instance loads the tree with (set by the composition root). */
-export function configureViewCategoryCatalogue(factory: () => ViewCategoryCatalogue): void {
-  catalogueFactory = factory;
-}
-
-export const ViewCategoriesProviderToken = appStateToken('ViewCategoriesProvider', () => {
-  if (!catalogueFactory) throw new Error('No catalogue for the view categories');
-  return new ViewCategoriesProvider(catalogueFactory);
+/** The app-wide instance; the composition root makes it with the back-end client it loads the tree with. */
+export const ViewCategoriesProviderToken = appStateToken<ViewCategoriesProvider>('ViewCategoriesProvider', () => {
+  throw new Error('No catalogue for the view categories');
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Flavor, flavorSettingsFor } from '../flavor';
 import { AccommodationFilterProviderToken } from '../providers/accommodation_filter_provider';
 import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
-import { fakePorts, testBuildConfig } from '../test_support/fake_ports';
+import { startedServices } from '../test_support/app_services';
+import { fakePorts } from '../test_support/fake_ports';
 
 import { generateRoute, ROUTE_TABLE } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
@@ -124,8 +124,8 @@ describe('tab shell', () => {
     return registry.read(TabbarIndexProviderToken);
   }
 
-  beforeEach(() => {
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+  beforeEach(async () => {
+    await startedServices();
     iconRenders.length = 0;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));

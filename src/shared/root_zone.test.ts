@@ -1,16 +1,13 @@
-import { Flavor, flavorSettingsFor } from '../flavor';
-import { testBuildConfig } from '../test_support/fake_ports';
+import { startedServices } from '../test_support/app_services';
+import { fakePorts } from '../test_support/fake_ports';
 
 import { RootZone, unawaited } from './root_zone';
 
 describe('unawaited work', () => {
   let handled: unknown[];
 
-  beforeEach(() => {
-    handled = [];
-    const zone = new RootZone(null);
-    jest.spyOn(zone, 'handle').mockImplementation((error) => handled.push(error));
-    RootZone.setCurrent(zone);
+  beforeEach(async () => {
+    ({ handled } = await startedServices());
   });
 
   it('hands rejections and synchronous throws to the root handler', async () => {
@@ -36,7 +33,7 @@ describe('root handler', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('never throws, even when printing or crash reporting fails', async () => {
-    Flavor.setForTesting(flavorSettingsFor('staging', testBuildConfig()));
+    await startedServices(fakePorts(), { flavor: 'staging' });
     const zone = new RootZone({
       setCustomKey: () => Promise.reject(new Error('crash reporting down')),
       setUserIdentifier: async () => undefined,

@@ -1,6 +1,7 @@
 import { Flavor } from '../flavor';
 
 import { print } from './print';
+import { runServicesIfComposed } from './run_services';
 
 import type { CrashReportPort } from '../platform/crash_report/crash_report_port';
 
@@ -15,16 +16,11 @@ function errorText(error: unknown): string {
  * the flavor and lets the app go on. It never throws.
  */
 export class RootZone {
-  private static _current: RootZone = new RootZone(null);
-
   constructor(private readonly crashReport: CrashReportPort | null) {}
 
+  /** The run's handler; before the app's services exist, one that only prints. */
   static get current(): RootZone {
-    return RootZone._current;
-  }
-
-  static setCurrent(zone: RootZone): void {
-    RootZone._current = zone;
+    return runServicesIfComposed()?.zone ?? BEFORE_COMPOSITION;
   }
 
   handle(error: unknown, stack?: string): void {
@@ -52,6 +48,8 @@ export class RootZone {
     });
   }
 }
+
+const BEFORE_COMPOSITION = new RootZone(null);
 
 /**
  * Starts work nobody waits for. Its failure goes to the root error handler, never to an

@@ -1,14 +1,9 @@
 import { makeJwt } from '../../standin/jwt';
-import { Flavor, flavorSettingsFor } from '../flavor';
-import { AuthHelper } from '../shared/auth_helper/auth_helper';
-import { DeviceInfoHelper } from '../shared/device_info_helper/device_info_helper';
-import { LumentaHttp } from '../shared/lumenta/lumenta_http';
-import { RootZone } from '../shared/root_zone';
 import { AppStorageHelper } from '../shared/storage/app_storage_helper';
-import { KeyValueStore } from '../shared/storage/key_value_store';
-import { SECURE_KEYS, StorageKeys } from '../shared/storage/storage_keys';
+import { StorageKeys } from '../shared/storage/storage_keys';
 
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from './fake_ports';
+import { startedServices } from './app_services';
+import { fakePorts } from './fake_ports';
 
 import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
 import type { HttpTransport } from '../platform/http/http_transport_port';
@@ -19,19 +14,6 @@ export const BENCH_NOW = new Date(2026, 11, 21, 12, 0, 0);
 export const tokenExpiringIn = (minutes: number) =>
   makeJwt({ sub: 'member', exp: Math.floor(BENCH_NOW.getTime() / 1000) + minutes * 60 });
 
-/** A root zone that keeps what it receives, so a test can see failures of unawaited work. */
-export class RecordingZone extends RootZone {
-  readonly handled: unknown[] = [];
-
-  constructor() {
-    super(null);
-  }
-
-  override handle(error: unknown): void {
-    this.handled.push(error);
-  }
-}
-
 export interface SentRequest {
   url: string;
   method: string;
@@ -40,7 +22,8 @@ export interface SentRequest {
 }
 
 export interface TrackerBench {
-  zone: RecordingZone;
+  /** what the root error handler received */
+  zone: { handled: unknown[] };
   sent: SentRequest[];
   /** stores what a signed-in (or signed-out) device would have */
   given(state: { accessToken?: string; memberId?: number; sessionId?: string }): Promise<void>;
@@ -54,16 +37,11 @@ export async function trackerBench(
   answer: HttpTransport,
   device: DeviceInfoPort = { getDeviceId: async () => 'device-1', getDeviceModel: async () => 'Pixel 9' },
 ): Promise<TrackerBench> {
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  await AppStorageHelper.initialize();
-  AuthHelper.configure(new AuthHelper({ now: () => BENCH_NOW }));
-  DeviceInfoHelper.configure(device);
-  const zone = new RecordingZone();
-  RootZone.setCurrent(zone);
   const sent: SentRequest[] = [];
-  LumentaHttp.configure(
-    new LumentaHttp((url, init) => {
+  const ports = fakePorts({
+    now: () => BENCH_NOW,
+    deviceInfo: device,
+    httpTransport: (url, init) => {
       sent.push({
         url,
         method: String(init.method),
@@ -71,13 +49,15 @@ export async function trackerBench(
         body: JSON.parse(String(init.body)),
       });
       return answer(url, init);
-    }),
-  );
+    },
+  });
+  const services = await startedServices(ports);
+  const zone = { handled: services.handled };
   return {
     zone,
     sent,
     async given({ accessToken, memberId, sessionId }) {
-      if (accessToken !== undefined) await AuthHelper.instance.storePair(accessToken, '');
+      if (accessToken !== undefined) await services.auth.storePair(accessToken, '');
       if (memberId !== undefined) await AppStorageHelper.setIntValue(memberId);
       if (sessionId !== undefined) await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, sessionId);
     },

@@ -38,6 +38,7 @@ export function MainRoute() {
         registerAppPushToken: () => services.signIn().registerAppPushToken(),
         showTrackingDialog,
         isDev: () => Flavor.isDev,
+        doneOnce: services.doneOnce,
       }),
     [services, ports, fingerPush, branch, recentlyViewed],
   );

@@ -1,13 +1,9 @@
-import { Flavor, flavorSettingsFor } from '../../flavor';
 import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { BranchService } from '../../shared/branch_service/branch_service';
 import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
-import { RootZone } from '../../shared/root_zone';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { KeyValueStore } from '../../shared/storage/key_value_store';
-import { SECURE_KEYS } from '../../shared/storage/storage_keys';
-import { FakeKeyValue, FakeSecureStore, fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 
 import { MainRouteState } from './main_route_state';
 
@@ -24,14 +20,10 @@ async function setUp({
   initialPush = null as PushMessage | null,
   flavor = 'prod' as 'prod' | 'dev',
 } = {}) {
-  Flavor.setForTesting(flavorSettingsFor(flavor, testBuildConfig()));
-  const plain = new FakeKeyValue();
-  if (stored) plain.data.recentlyViewedItems = JSON.stringify(stored);
-  AppStorageHelper.configure(new KeyValueStore(plain, new FakeSecureStore(), SECURE_KEYS));
-  await AppStorageHelper.initialize();
-  AuthHelper.configure(new AuthHelper());
-  RootZone.setCurrent(new RootZone(null));
   const ports = fakePorts();
+  const plain = ports.keyValue;
+  if (stored) plain.data.recentlyViewedItems = JSON.stringify(stored);
+  const services = await startedServices(ports, { flavor });
   let later: ((url: string) => void) | null = null;
   let foreground: ((message: PushMessage) => void) | null = null;
   ports.appLinks = {
@@ -54,6 +46,7 @@ async function setUp({
     registerAppPushToken: async () => undefined,
     showTrackingDialog: async () => undefined,
     isDev: () => false,
+    doneOnce: services.doneOnce,
   });
   return { state, ports, routed, checks, recentlyViewed, plain, later: () => later, foreground: () => foreground };
 }
@@ -61,7 +54,6 @@ async function setUp({
 describe('the root screen', () => {
   let lines: string[];
   beforeEach(() => {
-    MainRouteState.resetForTesting();
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });
@@ -118,7 +110,6 @@ describe('the root screen', () => {
     expect(guest.routed).toEqual([link]);
     expect(lines.filter((l) => l.includes('third_party_sign_up_enter_event_link'))).toHaveLength(1);
 
-    MainRouteState.resetForTesting();
     const member = await setUp({ initialPush: opening, flavor: 'dev' });
     await AuthHelper.instance.storePair('signed-in', '');
     member.state.startOnce();

@@ -15,6 +15,8 @@ import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/upd
 /** The local notification that mirrors a foreground push on Android. */
 export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: 'Vanterra Inc. Notification channel' };
 
+const MAIN_START = 'MainRoute.start';
+
 export interface MainRouteDependencies {
   ports: Pick<
     AppPorts,
@@ -37,6 +39,8 @@ export interface MainRouteDependencies {
   /** the pre-prompt before the system's tracking request; resolves when it closes */
   showTrackingDialog(): Promise<unknown>;
   isDev(): boolean;
+  /** the run's jobs already done, shared by every root screen of the run */
+  doneOnce: Set<string>;
   delay?(ms: number): Promise<void>;
 }
 
@@ -49,17 +53,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * update check on creation, the deep-link service's listening) follows that screen.
  */
 export class MainRouteState {
-  private static startedFor = new WeakSet<object>();
   private unsubscribers: (() => void)[] = [];
   /** the vendor pushes already routed */
   private routedPushes = 0;
 
   constructor(private readonly deps: MainRouteDependencies) {}
 
-  /** Once per process (keyed by the run's port set): returns whether it ran now. */
+  /** Once per run (noted in the run's done jobs): returns whether it ran now. */
   startOnce(): boolean {
-    if (MainRouteState.startedFor.has(this.deps.ports)) return false;
-    MainRouteState.startedFor.add(this.deps.ports);
+    if (this.deps.doneOnce.has(MAIN_START)) return false;
+    this.deps.doneOnce.add(MAIN_START);
     const { ports } = this.deps;
     const stored = AppStorageHelper.getStringListValue();
     unawaited(ports.localNotifications.requestPermission());
@@ -102,11 +105,6 @@ export class MainRouteState {
 
   _saveRecentlyViewedItemList(): Promise<void> {
     return AppStorageHelper.setStringListValue(this.deps.recentlyViewed.items);
-  }
-
-  /** Tests only: forget which runs have started. */
-  static resetForTesting(): void {
-    MainRouteState.startedFor = new WeakSet();
   }
 
   private routeSafely(uri: string): void {

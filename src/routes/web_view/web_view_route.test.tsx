@@ -1,12 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { composeServices } from '../../composition_root';
-import { Flavor, flavorSettingsFor } from '../../flavor';
 import { AppStateScope } from '../../providers/app_state_registry';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { UrlUtil } from '../../shared/url_util/url_util';
-import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
 import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/web_view/web_view_environment';
 
 import { WebViewRoute } from './web_view_route';
@@ -24,11 +19,7 @@ function FakeSurface(props: WebViewSurfaceProps) {
 }
 
 async function setup() {
-  const services = composeServices(fakePorts());
-  const config = testBuildConfig();
-  Flavor.setForTesting(flavorSettingsFor('dev', config));
-  UrlUtil.configure(config.webHosts);
-  await AppStorageHelper.initialize();
+  const services = await startedServices();
   const steps: string[] = [];
   const environment: WebViewEnvironment = {
     platform: 'android',
@@ -48,7 +39,7 @@ async function setup() {
     },
     decideLink: () => true,
     appVersion: async () => '1.4.0',
-    tokens: AuthHelper.instance,
+    tokens: services.auth,
   };
   const ui = (title: string, url: string) => (
     <AppStateScope registry={services.states}>

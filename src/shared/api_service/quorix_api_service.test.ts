@@ -1,5 +1,5 @@
 import { createStandin, standinFetch, type Standin } from '../../../standin/core';
-import { Flavor, flavorSettingsFor } from '../../flavor';
+import { composeServices } from '../../composition_root';
 import { AccommodationModel } from '../../models/accommodation/accommodation_model';
 import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import { ImageModel } from '../../models/accommodation/image_model';
@@ -29,16 +29,11 @@ import { ValidationModel } from '../../models/signin/validation_model';
 import { VerificationModel } from '../../models/signin/verification_model';
 import { ImageCardRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { QuorixHttp } from '../http/quorix_http';
-import { sendRefreshRequest } from '../http/quorix_http_proxy';
-import { LoggerHelper } from '../logger_helper/logger_helper';
-import { RootZone } from '../root_zone';
 import { StatusUtil } from '../status_util/status_util';
-import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
 
 import { QuorixApiService } from './quorix_api_service';
 
@@ -59,21 +54,15 @@ let standin: Standin;
 let sent: Sent[];
 let appNow: number;
 
-async function setUp(options: { answer?: (url: string) => Response | null } = {}) {
+async function setUp(options: { answer?: (url: string) => Response | null; withoutFlavor?: boolean } = {}) {
+  const withoutFlavor = options.withoutFlavor === true;
   standin = createStandin({ now: () => NOW });
   sent = [];
   appNow = NOW;
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(
-    new AuthHelper({
-      now: () => new Date(appNow),
-      sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token),
-    }),
-  );
   const toStandin = standinFetch(standin);
-  QuorixHttp.configure(
-    new QuorixHttp(async (url, init) => {
+  const ports = fakePorts({
+    now: () => new Date(appNow),
+    httpTransport: async (url, init) => {
       sent.push({
         url,
         method: String(init.method),
@@ -81,13 +70,10 @@ async function setUp(options: { answer?: (url: string) => Response | null } = {}
         body: init.body as string | undefined,
       });
       return options.answer?.(url) ?? toStandin(url, init);
-    }),
-  );
-  LoggerHelper.configure({ monitoring: { log: () => undefined } as never, consoleEnabled: false });
-  const zone = new RootZone(null);
-  jest.spyOn(zone, 'handle').mockImplementation(() => undefined);
-  RootZone.setCurrent(zone);
-  await AppStorageHelper.initialize();
+    },
+  });
+  if (withoutFlavor) composeServices(ports);
+  else await startedServices(ports);
 }
 
 /** Signs the seeded member in through the stand-in and stores the pair, as the sign-in screens do. */
@@ -655,8 +641,7 @@ describe('QuorixApiService answers', () => {
   });
 
   it('fails before sending when the flavor is not set', async () => {
-    await setUp();
-    Flavor.setForTesting(null);
+    await setUp({ withoutFlavor: true });
     await expect(new QuorixApiService().getTags()).rejects.toThrow('FlavorSettings has not been initialized.');
     expect(sent).toEqual([]);
   });
@@ -665,9 +650,8 @@ describe('QuorixApiService answers', () => {
     ['prod', false],
     ['staging', true],
     ['dev', true],
-  ] as const)('isDevUrl in %s is %p', (flavor, dev) => {
-    const config = testBuildConfig();
-    Flavor.setForTesting(flavorSettingsFor(flavor, config), config.hosts.prod.apiHost);
+  ] as const)('isDevUrl in %s is %p', async (flavor, dev) => {
+    await startedServices(fakePorts(), { flavor });
     expect(QuorixApiService.isDevUrl).toBe(dev);
   });
 });

@@ -1,7 +1,7 @@
+import { composeServices } from '../../composition_root';
 import { DecodeError } from '../../models/codec/decode_error';
 import { RequestResponseModel } from '../../models/common/request_response_model';
-import { FakeMonitoring } from '../../test_support/fake_ports';
-import { LoggerHelper } from '../logger_helper/logger_helper';
+import { FakeMonitoring, type FakePorts, fakePorts } from '../../test_support/fake_ports';
 
 import { QuorixApiUtil } from './quorix_api_util';
 
@@ -20,15 +20,13 @@ let monitoring: FakeMonitoring;
 let consoleErrors: string[];
 
 beforeEach(async () => {
-  monitoring = new FakeMonitoring();
+  ({ monitoring } = composeServices(fakePorts({ isDebugBuild: true })).ports as FakePorts);
   await monitoring.initialize({});
   consoleErrors = [];
-  LoggerHelper.configure({
-    monitoring,
-    consoleEnabled: true,
-    console: { error: (line: string) => consoleErrors.push(line), info: () => {}, debug: () => {} },
-  });
+  jest.spyOn(console, 'error').mockImplementation((line: string) => void consoleErrors.push(line));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('QuorixApiUtil.parseApiResponse', () => {
   it('decodes the "body" of a success', () => {

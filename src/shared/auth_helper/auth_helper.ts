@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { readRefreshAnswer, type RefreshOutcome } from '../http/refresh_answer';
 import { unawaited } from '../root_zone';
+import { runServices } from '../run_services';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
@@ -57,7 +58,6 @@ interface Flight {
  * behind the key-value store; they are written only here, as a pair (`storePair`, `clear`).
  */
 export class AuthHelper {
-  private static _singleton: AuthHelper | null = null;
   private flight: Flight | null = null;
   private readonly now: () => Date;
   private readonly sendRefresh: RefreshSender;
@@ -73,13 +73,9 @@ export class AuthHelper {
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
+  /** The run's token store. */
   static get instance(): AuthHelper {
-    AuthHelper._singleton ??= new AuthHelper();
-    return AuthHelper._singleton;
-  }
-
-  static configure(helper: AuthHelper): void {
-    AuthHelper._singleton = helper;
+    return runServices().auth;
   }
 
   async accessToken(): Promise<string> {

@@ -1,13 +1,11 @@
 import { createStandin, standinFetch } from '../../../standin/core';
 import { makeJwt } from '../../../standin/jwt';
-import { composeServices } from '../../composition_root';
-import { Flavor, flavorSettingsFor } from '../../flavor';
 import { _initializeAuthentication } from '../../startup';
-import { fakePorts, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 import { ApiResponse } from '../api_util/api_response';
 import { QuorixHttpProxy } from '../http/quorix_http_proxy';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { readWebViewAccessToken, TokenRefreshFailedError } from '../web_view/web_view_access_token';
 
 import { AuthHelper } from './auth_helper';
@@ -24,7 +22,7 @@ type Answer = { status: number; body?: unknown } | 'drop';
 /** The app's services over a transport that answers refreshes from `answers`, one per request. */
 async function setUp(answers: Answer[]) {
   const sent: { url: string; headers: Record<string, string> }[] = [];
-  const services = composeServices(
+  const services = await startedServices(
     fakePorts({
       now: () => NOW,
       httpTransport: async (url, init) => {
@@ -36,8 +34,6 @@ async function setUp(answers: Answer[]) {
       },
     }),
   );
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-  await AppStorageHelper.initialize();
   const auth = AuthHelper.instance;
   const refreshes = () => sent.filter((request) => request.url === REFRESH_URL);
   const pair = async () => [await auth.accessToken(), await auth.refreshToken()];
@@ -92,9 +88,7 @@ describe('the one token refresh', () => {
 
   it('against the stand-in, whose refresh tokens rotate: the member stays signed in', async () => {
     const standin = createStandin({ now: () => NOW.getTime() - 90 * 60 * 1000 });
-    const services = composeServices(fakePorts({ now: () => NOW, httpTransport: standinFetch(standin) }));
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-    await AppStorageHelper.initialize();
+    const services = await startedServices(fakePorts({ now: () => NOW, httpTransport: standinFetch(standin) }));
     const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
     const auth = AuthHelper.instance;
     await auth.storePair(data!.accessToken, data!.refreshToken);
@@ -161,8 +155,7 @@ describe('the one token refresh', () => {
 
   it('a failed token write reaches the root error handler, not the caller', async () => {
     const { services, auth } = await setUp([]);
-    const handled: unknown[] = [];
-    jest.spyOn(services.zone, 'handle').mockImplementation((error) => void handled.push(error));
+    const { handled } = services;
     services.ports.secureStore.write = async () => {
       throw new Error('keychain locked');
     };

@@ -1,6 +1,7 @@
 import { toText } from '../../core/text_form';
 import { ChangeNotifier } from '../change_notifier';
 import { print } from '../print';
+import { runServices } from '../run_services';
 
 import type { BranchPort } from '../../platform/branch/branch_port';
 
@@ -9,20 +10,15 @@ import type { BranchPort } from '../../platform/branch/branch_port';
  * logs the member out of it. Its link handling and events are filled in with the attribution work.
  */
 export class BranchService extends ChangeNotifier {
-  private static _instance: BranchService | null = null;
   private listening = false;
 
   constructor(private readonly sdk: BranchPort) {
     super();
   }
 
+  /** The run's shared instance. */
   static get instance(): BranchService {
-    if (!BranchService._instance) throw new Error('BranchService is not configured.');
-    return BranchService._instance;
-  }
-
-  static configure(service: BranchService): void {
-    BranchService._instance = service;
+    return runServices().branch;
   }
 
   get isListening(): boolean {

@@ -1,23 +1,26 @@
-import { FakeMonitoring } from '../../test_support/fake_ports';
-import { LoggerHelper } from '../logger_helper/logger_helper';
+import { composeServices } from '../../composition_root';
+import { fakePorts } from '../../test_support/fake_ports';
 
 import { DeviceInfoHelper } from './device_info_helper';
 
 describe('DeviceInfoHelper', () => {
   it('answers the platform values, and "UNKNOWN" with a monitored log when they cannot be read', async () => {
-    const monitoring = new FakeMonitoring();
-    monitoring.hasLogSink = true;
-    LoggerHelper.configure({ monitoring, consoleEnabled: false });
-
-    DeviceInfoHelper.configure({ getDeviceId: async () => 'id-1', getDeviceModel: async () => 'iPhone 16' });
+    const readable = fakePorts({
+      deviceInfo: { getDeviceId: async () => 'id-1', getDeviceModel: async () => 'iPhone 16' },
+    });
+    readable.monitoring.hasLogSink = true;
+    composeServices(readable);
     expect([await DeviceInfoHelper.getDeviceId(), await DeviceInfoHelper.getDeviceModel()]).toEqual([
       'id-1',
       'iPhone 16',
     ]);
-    expect(monitoring.entries).toEqual([]);
+    expect(readable.monitoring.entries).toEqual([]);
 
     const unreadable = () => Promise.reject(new Error('denied'));
-    DeviceInfoHelper.configure({ getDeviceId: unreadable, getDeviceModel: unreadable });
+    const ports = fakePorts({ deviceInfo: { getDeviceId: unreadable, getDeviceModel: unreadable } });
+    ports.monitoring.hasLogSink = true;
+    const { monitoring } = ports;
+    composeServices(ports);
     expect([await DeviceInfoHelper.getDeviceId(), await DeviceInfoHelper.getDeviceModel()]).toEqual([
       'UNKNOWN',
       'UNKNOWN',

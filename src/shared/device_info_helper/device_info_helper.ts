@@ -1,20 +1,14 @@
 import { UNKNOWN_DEVICE, type DeviceInfoPort } from '../../platform/device_info/device_info_port';
 import { LoggerHelper } from '../logger_helper/logger_helper';
+import { runServices } from '../run_services';
 
 /**
  * The device's id and model as the app reports them. Never fails: what cannot be read is logged
  * and answered as "UNKNOWN".
  */
 export class DeviceInfoHelper {
-  private static port: DeviceInfoPort | null = null;
-
-  static configure(port: DeviceInfoPort): void {
-    DeviceInfoHelper.port = port;
-  }
-
   private static get handle(): DeviceInfoPort {
-    if (!DeviceInfoHelper.port) throw new Error('DeviceInfoHelper has no device port.');
-    return DeviceInfoHelper.port;
+    return runServices().deviceInfo;
   }
 
   static async getDeviceId(): Promise<string> {

@@ -1,9 +1,7 @@
-import { Flavor, flavorSettingsFor } from '../../flavor';
-import { FakeKeyValue, FakeSecureStore, FakeMonitoring, testBuildConfig } from '../../test_support/fake_ports';
-import { LoggerHelper } from '../logger_helper/logger_helper';
+import { Flavor } from '../../flavor';
+import { startedServices } from '../../test_support/app_services';
+import { FakeMonitoring } from '../../test_support/fake_ports';
 import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
 
 import { FingerPushService } from './finger_push_service';
 import { uuidV5 } from './uuid_v5';
@@ -33,12 +31,8 @@ describe('FingerPushService', () => {
   let monitoring: FakeMonitoring;
 
   beforeEach(async () => {
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-    AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-    await AppStorageHelper.initialize();
-    monitoring = new FakeMonitoring();
+    ({ monitoring } = (await startedServices()).ports);
     await monitoring.initialize({});
-    LoggerHelper.configure({ monitoring, consoleEnabled: false });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -66,8 +60,8 @@ describe('FingerPushService', () => {
     await new FingerPushService(first.sdk, 'android').initApp();
     expect(first.calls.filter((c) => c === 'registerDevice')).toHaveLength(1);
 
-    AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-    await AppStorageHelper.initialize();
+    ({ monitoring } = (await startedServices()).ports);
+    await monitoring.initialize({});
     const failing = fakeSdk({
       registerDevice: () => Promise.reject(Object.assign(new Error('timeout'), { code: '504' })),
     });

@@ -6,6 +6,7 @@ import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
+import { runServices } from '../run_services';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
@@ -22,8 +23,6 @@ export const MARKETING_TAG = 'mkt_opt_in';
  * advertising consent and the member's push identity.
  */
 export class FingerPushService extends ChangeNotifier {
-  private static _instance: FingerPushService | null = null;
-
   /** the link built from the last opened vendor push */
   lastPushUri: string | null = null;
   /** grows with every opened vendor push, so the root screen routes each one exactly once */
@@ -37,13 +36,9 @@ export class FingerPushService extends ChangeNotifier {
     super();
   }
 
+  /** The run's shared instance. */
   static get instance(): FingerPushService {
-    if (!FingerPushService._instance) throw new Error('FingerPushService is not configured.');
-    return FingerPushService._instance;
-  }
-
-  static configure(service: FingerPushService): void {
-    FingerPushService._instance = service;
+    return runServices().fingerPush;
   }
 
   async initApp(): Promise<void> {

@@ -1,16 +1,13 @@
 import { createStandin, standinFetch } from '../../../standin/core';
 import { makeJwt } from '../../../standin/jwt';
-import { Flavor, flavorSettingsFor } from '../../flavor';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 import { QuorixApiService } from '../api_service/quorix_api_service';
-import { AuthHelper } from '../auth_helper/auth_helper';
-import { RootZone } from '../root_zone';
 import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
 
-import { QuorixHttp } from './quorix_http';
-import { QuorixHttpProxy, sendRefreshRequest } from './quorix_http_proxy';
+import { QuorixHttpProxy } from './quorix_http_proxy';
+
+import type { HttpTransport } from '../../platform/http/http_transport_port';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const tokenExpiringIn = (minutes: number, sub = 'member') =>
@@ -23,33 +20,24 @@ interface Sent {
   body: string | undefined;
 }
 
-function setUp(
+async function setUp(
   answer: (request: Sent) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown },
+  transport?: HttpTransport,
 ) {
   const sent: Sent[] = [];
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(
-    new AuthHelper({ now: () => NOW, sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token) }),
-  );
-  QuorixHttp.configure(
-    new QuorixHttp(async (url, init) => {
-      const request: Sent = {
-        url,
-        method: String(init.method),
-        headers: init.headers as Record<string, string>,
-        body: init.body as string | undefined,
-      };
-      sent.push(request);
-      const { status, body } = await answer(request);
-      return new Response(status === 204 ? null : JSON.stringify(body), { status });
-    }),
-  );
-  const handled: unknown[] = [];
-  const zone = new RootZone(null);
-  jest.spyOn(zone, 'handle').mockImplementation((e) => handled.push(e));
-  RootZone.setCurrent(zone);
-  return { sent, handled, auth: AuthHelper.instance };
+  const recording: HttpTransport = async (url, init) => {
+    const request: Sent = {
+      url,
+      method: String(init.method),
+      headers: init.headers as Record<string, string>,
+      body: init.body as string | undefined,
+    };
+    sent.push(request);
+    const { status, body } = await answer(request);
+    return new Response(status === 204 ? null : JSON.stringify(body), { status });
+  };
+  const services = await startedServices(fakePorts({ now: () => NOW, httpTransport: transport ?? recording }));
+  return { sent, handled: services.handled, auth: services.auth };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -58,7 +46,7 @@ describe('headers and bodies', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('adds the stored token only to authenticated calls without an Authorization of their own', async () => {
-    const { sent, auth } = setUp(() => ({ status: 200, body: { body: {} } }));
+    const { sent, auth } = await setUp(() => ({ status: 200, body: { body: {} } }));
     await AppStorageHelper.initialize();
     const stored = tokenExpiringIn(600);
     await auth.storePair(stored, '');
@@ -96,7 +84,7 @@ describe('headers and bodies', () => {
   });
 
   it('fails a request with a header that is not a text before sending anything', async () => {
-    const { sent } = setUp(() => ({ status: 200, body: {} }));
+    const { sent } = await setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
     await expect(new QuorixHttpProxy().getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(
       TypeError,
@@ -111,14 +99,14 @@ describe('expiry', () => {
     [61, false],
     [-5, true],
   ])('a token expiring in %i minutes is expired: %p', async (minutes, expired) => {
-    const { auth } = setUp(() => ({ status: 200, body: {} }));
+    const { auth } = await setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
     await auth.storePair(tokenExpiringIn(minutes), '');
     await expect(auth.isExpired()).resolves.toBe(expired);
   });
 
   it('counts a missing token as expired and fails for an unreadable one', async () => {
-    const { auth } = setUp(() => ({ status: 200, body: {} }));
+    const { auth } = await setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
     await expect(auth.isExpired()).resolves.toBe(true);
     await auth.storePair('not-a-jwt', '');
@@ -132,7 +120,7 @@ describe('token refresh', () => {
   const refreshUrl = 'https://api.dev.vanterra.test/v1/refresh-token';
 
   it('sends one refresh for concurrent authenticated calls and stores the new pair', async () => {
-    const { sent, auth } = setUp(({ url }) =>
+    const { sent, auth } = await setUp(({ url }) =>
       url === refreshUrl
         ? { status: 200, body: { body: { access_token: tokenExpiringIn(120, 'new'), refresh_token: 'refresh-2' } } }
         : { status: 200, body: { body: {} } },
@@ -159,7 +147,7 @@ describe('token refresh', () => {
     ['a 503 answer', false, () => ({ status: 503, body: { body: { message: 'maintenance' } } })],
     ['a dropped connection', false, () => Promise.reject(new TypeError('Network request failed'))],
   ])('after %s, empties the tokens: %p', async (_name, cleared, answer) => {
-    const { auth, handled } = setUp(answer);
+    const { auth, handled } = await setUp(answer);
     await AppStorageHelper.initialize();
     const access = tokenExpiringIn(10);
     await auth.storePair(access, 'refresh-1');
@@ -169,7 +157,7 @@ describe('token refresh', () => {
   });
 
   it('empties the tokens when the stored access token is not a readable JWT', async () => {
-    const { auth, sent } = setUp(() => ({ status: 200, body: {} }));
+    const { auth, sent } = await setUp(() => ({ status: 200, body: {} }));
     await AppStorageHelper.initialize();
     await auth.storePair('garbage', 'refresh-1');
     await new QuorixHttpProxy().refreshAccessToken();
@@ -177,7 +165,7 @@ describe('token refresh', () => {
   });
 
   it('sends nothing and keeps the tokens when no refresh token is stored', async () => {
-    const { sent, auth } = setUp(() => ({ status: 500, body: {} }));
+    const { sent, auth } = await setUp(() => ({ status: 500, body: {} }));
     await AppStorageHelper.initialize();
     const expired = tokenExpiringIn(-30);
     await auth.storePair(expired, '');
@@ -188,7 +176,7 @@ describe('token refresh', () => {
 
   it('keeps a pair that a sign-in stored while a failing refresh was in flight', async () => {
     let release!: () => void;
-    const { auth } = setUp(() => new Promise((resolve) => (release = () => resolve({ status: 401, body: {} }))));
+    const { auth } = await setUp(() => new Promise((resolve) => (release = () => resolve({ status: 401, body: {} }))));
     await AppStorageHelper.initialize();
     await auth.storePair(tokenExpiringIn(10), 'refresh-1');
     const refreshing = new QuorixHttpProxy().refreshAccessToken();
@@ -213,8 +201,7 @@ describe('token refresh against the stand-in', () => {
       now: () => NOW.getTime() - 90 * 60 * 1000,
       sleep: () => new Promise<void>((resolve) => (release = resolve)),
     });
-    const { auth } = setUp(() => ({ status: 500, body: {} }));
-    QuorixHttp.configure(new QuorixHttp(standinFetch(standin)));
+    const { auth } = await setUp(() => ({ status: 500, body: {} }), standinFetch(standin));
     await AppStorageHelper.initialize();
     const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
     await auth.storePair(data!.accessToken, data!.refreshToken);

@@ -1,5 +1,6 @@
 import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
+import { runServices } from '../run_services';
 
 import { toHttpResponse, type HttpResponse } from './http_response';
 import { writeJson } from './json_body';
@@ -31,8 +32,6 @@ function isServiceAddress(url: string): boolean {
  * bearer when asked), encodes the body as JSON and sends. No time-out, no retry.
  */
 export class QuorixHttp {
-  private static _instance: QuorixHttp | null = null;
-
   static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
     'content-type': 'application/json',
     'accept-charset': 'utf-8',
@@ -43,13 +42,9 @@ export class QuorixHttp {
     private readonly auth: () => AuthHelper = () => AuthHelper.instance,
   ) {}
 
+  /** The run's one sender. */
   static get instance(): QuorixHttp {
-    if (!QuorixHttp._instance) throw new Error('QuorixHttp has no transport.');
-    return QuorixHttp._instance;
-  }
-
-  static configure(http: QuorixHttp): void {
-    QuorixHttp._instance = http;
+    return runServices().http;
   }
 
   /**

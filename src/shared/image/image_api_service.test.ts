@@ -1,11 +1,7 @@
 import { createStandin, standinFetch, type Standin } from '../../../standin/core';
-import { Flavor, flavorSettingsFor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
 import { AuthHelper } from '../auth_helper/auth_helper';
-import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
 
 import { ImageApiService, ImageUploadError } from './image_api_service';
 
@@ -20,11 +16,8 @@ let standin: Standin;
 let service: ImageApiService;
 
 beforeEach(async () => {
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  await AppStorageHelper.initialize();
-  AuthHelper.configure(new AuthHelper());
+  await startedServices();
   await AuthHelper.instance.storePair('signed-in-access-token', '');
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
   standin = createStandin();
   service = new ImageApiService(standinFetch(standin), files);
 });

@@ -2,6 +2,7 @@ import { Flavor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
 import { bodyText, toHttpResponse } from '../http/http_response';
 import { print } from '../print';
+import { runServices } from '../run_services';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
@@ -28,21 +29,10 @@ const MEGABYTE = 1048576;
  * a bare JSON list of the stored images.
  */
 export class ImageApiService {
-  private static _setup: { transport: HttpTransport; files: PickedFilePort } | null = null;
-
   constructor(
-    private readonly transport: HttpTransport = ImageApiService.setup.transport,
-    private readonly files: PickedFilePort = ImageApiService.setup.files,
+    private readonly transport: HttpTransport = runServices().imageUpload.transport,
+    private readonly files: PickedFilePort = runServices().imageUpload.files,
   ) {}
-
-  static configure(transport: HttpTransport, files: PickedFilePort): void {
-    ImageApiService._setup = { transport, files };
-  }
-
-  private static get setup() {
-    if (!ImageApiService._setup) throw new Error('ImageApiService is not configured.');
-    return ImageApiService._setup;
-  }
 
   /**
    * Answers the stored images in reply order. Fails when the file cannot be read, the flavor is

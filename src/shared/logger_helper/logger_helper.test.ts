@@ -1,17 +1,25 @@
-import { Flavor, flavorSettingsFor } from '../../flavor';
+import { composeServices } from '../../composition_root';
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { FakeMonitoring, testBuildConfig } from '../../test_support/fake_ports';
-import { RootZone } from '../root_zone';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts, type FakePorts } from '../../test_support/fake_ports';
 
 import { LoggerHelper } from './logger_helper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The console's three writers, watched. */
+const consoleSink = () => ({
+  error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
+  debug: jest.spyOn(console, 'debug').mockImplementation(() => undefined),
+});
+
 describe('LoggerHelper', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('sends only error and info entries to monitoring, with the message alone', async () => {
-    const monitoring = new FakeMonitoring();
-    const sink = { error: jest.fn(), info: jest.fn(), debug: jest.fn() };
-    LoggerHelper.configure({ monitoring, consoleEnabled: true, console: sink });
+    const { monitoring } = composeServices(fakePorts({ isDebugBuild: true })).ports as FakePorts;
+    const sink = consoleSink();
 
     LoggerHelper.errorWithDatadog('before the sink exists');
     await monitoring.initialize({});
@@ -32,10 +40,9 @@ describe('LoggerHelper', () => {
   });
 
   it('writes nothing to the console in a release build, but still sends to monitoring', async () => {
-    const monitoring = new FakeMonitoring();
+    const { monitoring } = composeServices(fakePorts({ isDebugBuild: false })).ports as FakePorts;
     await monitoring.initialize({});
-    const sink = { error: jest.fn(), info: jest.fn(), debug: jest.fn() };
-    LoggerHelper.configure({ monitoring, consoleEnabled: false, console: sink });
+    const sink = consoleSink();
     LoggerHelper.errorWithDatadog('x');
     LoggerHelper.info('y');
     expect(sink.error).not.toHaveBeenCalled();
@@ -46,23 +53,21 @@ describe('LoggerHelper', () => {
 
 describe('LoggerMixin.log', () => {
   let lines: string[];
-  let events: { name: string; parameters: Record<string, string> | null }[];
+  let events: FakePorts['analyticsEvents'];
 
-  beforeEach(() => {
+  /** The services of a run in `flavor`, whose analytics events are kept in `events`. */
+  async function inFlavor(flavor: string, ports = fakePorts()) {
+    events = ports.analyticsEvents;
+    const services = await startedServices(ports, { flavor });
     lines = [];
-    events = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
-    RootZone.setCurrent(new RootZone(null));
-    LoggerMixin.configure({
-      analytics: { logEvent: async (name, parameters) => void events.push({ name, parameters }) },
-      now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
-    });
-  });
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    return services;
+  }
 
   afterEach(() => jest.restoreAllMocks());
 
   it('prints the event line in the development flavors and sends nothing', async () => {
-    Flavor.setForTesting(flavorSettingsFor('staging', testBuildConfig()));
+    await inFlavor('staging');
     LoggerMixin.log('accommodation_main_click_list');
     LoggerMixin.log('notice_click_today_close', { id: 3, shown: true, tags: ['a', 'b'] });
     await flush();
@@ -74,7 +79,7 @@ describe('LoggerMixin.log', () => {
   });
 
   it('sends every parameter as text in production and prints nothing', async () => {
-    Flavor.setForTesting(flavorSettingsFor('prod', testBuildConfig()));
+    await inFlavor('prod');
     LoggerMixin.log('accommodation_list_enter', { page: 3, open: false });
     LoggerMixin.log('plain_event');
     await flush();
@@ -86,7 +91,7 @@ describe('LoggerMixin.log', () => {
   });
 
   it.each(['dev', 'prod'] as const)('does nothing for an empty name in %s', async (flavor) => {
-    Flavor.setForTesting(flavorSettingsFor(flavor, testBuildConfig()));
+    await inFlavor(flavor);
     LoggerMixin.log('', { a: 1 });
     await flush();
     expect(lines).toEqual([]);
@@ -94,12 +99,10 @@ describe('LoggerMixin.log', () => {
   });
 
   it('hands a refused analytics event to the root handler, not to the caller', async () => {
-    Flavor.setForTesting(flavorSettingsFor('prod', testBuildConfig()));
-    const handled: unknown[] = [];
-    const zone = new RootZone(null);
-    jest.spyOn(zone, 'handle').mockImplementation((e) => handled.push(e));
-    RootZone.setCurrent(zone);
-    LoggerMixin.configure({ analytics: { logEvent: () => Promise.reject(new Error('refused')) } });
+    const { handled } = await inFlavor(
+      'prod',
+      fakePorts({ analytics: { logEvent: () => Promise.reject(new Error('refused')) } }),
+    );
     expect(() => LoggerMixin.log('x_event')).not.toThrow();
     await flush();
     expect(handled).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { toText } from '../../core/text_form';
+import { runServicesIfComposed } from '../run_services';
 
 import type { MonitoringPort } from '../../platform/monitoring/monitoring_port';
 
@@ -17,6 +18,8 @@ export interface LoggerHelperOptions {
 
 type Level = 'error' | 'info' | 'debug';
 
+const SILENT: LoggerHelperOptions = { monitoring: null, consoleEnabled: false };
+
 const LABEL: Record<Level, string> = { error: '⛔ ERROR', info: '💡 INFO', debug: '🐛 DEBUG' };
 
 /**
@@ -24,10 +27,9 @@ const LABEL: Record<Level, string> = { error: '⛔ ERROR', info: '💡 INFO', de
  * to the monitoring service's log (only the message text goes there). Never fails the caller.
  */
 export class LoggerHelper {
-  private static options: LoggerHelperOptions = { monitoring: null, consoleEnabled: false };
-
-  static configure(options: LoggerHelperOptions): void {
-    LoggerHelper.options = options;
+  /** The run's settings; before the app's services exist, nothing is written. */
+  private static get options(): LoggerHelperOptions {
+    return runServicesIfComposed()?.logger ?? SILENT;
   }
 
   static error(message: unknown, error?: unknown, stackTrace?: unknown): void {

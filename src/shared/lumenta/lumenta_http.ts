@@ -1,4 +1,5 @@
 import { toHttpResponse, type HttpResponse } from '../http/http_response';
+import { runServices } from '../run_services';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 
@@ -7,8 +8,6 @@ import type { HttpTransport } from '../../platform/http/http_transport_port';
  * authorisation header, and has no time-out or retry of its own.
  */
 export class LumentaHttp {
-  private static _instance: LumentaHttp | null = null;
-
   static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
     'content-type': 'application/json',
     'accept-charset': 'utf-8',
@@ -16,13 +15,9 @@ export class LumentaHttp {
 
   constructor(private readonly transport: HttpTransport) {}
 
+  /** The run's tracker sender. */
   static get instance(): LumentaHttp {
-    if (!LumentaHttp._instance) throw new Error('LumentaHttp has no transport.');
-    return LumentaHttp._instance;
-  }
-
-  static configure(http: LumentaHttp): void {
-    LumentaHttp._instance = http;
+    return runServices().lumentaHttp;
   }
 
   async postWithJson(url: string, body: unknown): Promise<HttpResponse> {

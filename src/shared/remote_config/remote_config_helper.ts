@@ -3,6 +3,7 @@ import { Mutex } from 'async-mutex';
 import { Flavor } from '../../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
+import { runServices } from '../run_services';
 
 import type { RemoteConfigPort } from '../../platform/remote_config/remote_config_port';
 
@@ -18,7 +19,6 @@ export function isDevUrl(): boolean {
  * one fetch per minute; later checks read the configuration already activated.
  */
 export class RemoteConfigHelper {
-  private static _shared: RemoteConfigHelper | null = null;
   private readonly lock = new Mutex();
 
   constructor(
@@ -27,12 +27,7 @@ export class RemoteConfigHelper {
   ) {}
 
   static get shared(): RemoteConfigHelper {
-    if (!RemoteConfigHelper._shared) throw new Error('RemoteConfigHelper is not configured.');
-    return RemoteConfigHelper._shared;
-  }
-
-  static configure(helper: RemoteConfigHelper): void {
-    RemoteConfigHelper._shared = helper;
+    return runServices().remoteConfig;
   }
 
   async fetchConfig(onConfig: (config: unknown) => unknown): Promise<void> {

@@ -1,26 +1,20 @@
-import { Flavor, flavorSettingsFor } from '../../flavor';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
-import { RootZone } from '../root_zone';
-import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 
-import { RemoteConfigHelper } from './remote_config_helper';
 import { UpdateHelper, versionCompare, type UpdateDialogs } from './update_helper';
 
-const config = testBuildConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(flavor: 'dev' | 'prod', installed: string) {
-  Flavor.setForTesting(flavorSettingsFor(flavor, config), config.hosts.prod.apiHost);
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
+async function setUp(flavor: 'dev' | 'prod', installed: string) {
   const clock = { now: new Date(2026, 11, 21, 10, 0) };
   let policy = '';
   let fetches = 0;
   let lastFetch: Date | null = null;
-  RemoteConfigHelper.configure(
-    new RemoteConfigHelper(
-      {
+  const opened: string[] = [];
+  const services = await startedServices(
+    fakePorts({
+      now: () => clock.now,
+      remoteConfig: {
         lastFetchTime: async () => lastFetch,
         fetchAndActivate: async () => {
           fetches += 1;
@@ -28,15 +22,12 @@ function setUp(flavor: 'dev' | 'prod', installed: string) {
         },
         getString: () => policy,
       },
-      () => clock.now,
-    ),
+      appInfo: { platform: 'android', versionName: async () => installed },
+      externalLinks: { canOpen: async () => true, open: async (url) => void opened.push(url) },
+    }),
+    { flavor },
   );
-  const opened: string[] = [];
-  const helper = new UpdateHelper(
-    { platform: 'android', versionName: async () => installed },
-    { canOpen: async () => true, open: async (url) => void opened.push(url) },
-    () => clock.now,
-  );
+  const helper = UpdateHelper.shared;
   const shown: string[] = [];
   const closes: (() => void)[] = [];
   const dialogs: UpdateDialogs = {
@@ -50,10 +41,7 @@ function setUp(flavor: 'dev' | 'prod', installed: string) {
       return { close: () => (shown.push('suggestion closed'), onClosed()) };
     },
   };
-  const handled: unknown[] = [];
-  const zone = new RootZone(null);
-  jest.spyOn(zone, 'handle').mockImplementation((e) => handled.push(e));
-  RootZone.setCurrent(zone);
+  const { handled } = services;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const check = async (android: { minVersion: string; currentVersion: string } | null) => {
     policy = JSON.stringify(android ? { android, ios: android } : { ios: {} });
@@ -78,7 +66,7 @@ describe('UpdateHelper', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('forces an update below the minimum, opens the store, and never stacks a second one', async () => {
-    const { check, shown, opened } = setUp('prod', '2.3.1');
+    const { check, shown, opened } = await setUp('prod', '2.3.1');
     await check({ minVersion: '2.4.0', currentVersion: '2.5.0' });
     await check({ minVersion: '2.4.0', currentVersion: '2.5.0' });
     expect(shown).toEqual(['forced']);
@@ -86,7 +74,7 @@ describe('UpdateHelper', () => {
   });
 
   it('suggests an update once a day, and again the next day', async () => {
-    const { check, shown, clock, closes } = setUp('prod', '2.3.1');
+    const { check, shown, clock, closes } = await setUp('prod', '2.3.1');
     const policy = { minVersion: '2.3.0', currentVersion: '2.3.10' };
     await check(policy);
     closes[0]();
@@ -98,14 +86,14 @@ describe('UpdateHelper', () => {
   });
 
   it('replaces a showing suggestion with the forced dialog', async () => {
-    const { check, shown } = setUp('prod', '2.3.1');
+    const { check, shown } = await setUp('prod', '2.3.1');
     await check({ minVersion: '2.3.0', currentVersion: '2.3.5' });
     await check({ minVersion: '2.4.0', currentVersion: '2.5.0' });
     expect(shown).toEqual(['suggestion', 'suggestion closed', 'forced']);
   });
 
   it('shows nothing in the development flavors, and fetches at most once a minute', async () => {
-    const { check, shown, fetches } = setUp('dev', '1.0.0');
+    const { check, shown, fetches } = await setUp('dev', '1.0.0');
     await check({ minVersion: '9.0.0', currentVersion: '9.0.0' });
     await check({ minVersion: '9.0.0', currentVersion: '9.0.0' });
     expect(shown).toEqual([]);
@@ -113,7 +101,7 @@ describe('UpdateHelper', () => {
   });
 
   it('ends a policy without this platform in the root handler, with no dialog', async () => {
-    const { check, shown, handled } = setUp('prod', '1.0.0');
+    const { check, shown, handled } = await setUp('prod', '1.0.0');
     await check(null);
     expect(shown).toEqual([]);
     expect(handled).toHaveLength(1);

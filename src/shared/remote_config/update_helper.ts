@@ -2,6 +2,7 @@ import { formatLocalDate, fromStringtoDateTime } from '../../core/date_text';
 import { Flavor } from '../../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
+import { runServices } from '../run_services';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
@@ -41,7 +42,6 @@ export function versionCompare(a: string, b: string): -1 | 0 | 1 {
 
 /** Compares the installed version with the policy and offers the forced or the suggested update. */
 export class UpdateHelper {
-  private static _shared: UpdateHelper | null = null;
   private suggestionShowing = false;
   private forcedShowing = false;
   private suggestion: { close(): void } | null = null;
@@ -53,12 +53,7 @@ export class UpdateHelper {
   ) {}
 
   static get shared(): UpdateHelper {
-    if (!UpdateHelper._shared) throw new Error('UpdateHelper is not configured.');
-    return UpdateHelper._shared;
-  }
-
-  static configure(helper: UpdateHelper): void {
-    UpdateHelper._shared = helper;
+    return runServices().update;
   }
 
   async checkUpdate(dialogs: UpdateDialogs): Promise<void> {

@@ -1,14 +1,12 @@
-import { FakeKeyValue, FakeMonitoring, FakeSecureStore } from '../../test_support/fake_ports';
-import { LoggerHelper } from '../logger_helper/logger_helper';
+import { composeServices } from '../../composition_root';
+import { FakeKeyValue, FakeMonitoring, FakeSecureStore, fakePorts } from '../../test_support/fake_ports';
 
 import { AppStorageHelper } from './app_storage_helper';
-import { KeyValueStore } from './key_value_store';
-import { SECURE_KEYS, StorageKeys } from './storage_keys';
+import { StorageKeys } from './storage_keys';
 
 function openStore(plain = new FakeKeyValue(), secure = new FakeSecureStore()) {
-  const store = new KeyValueStore(plain, secure, SECURE_KEYS);
-  AppStorageHelper.configure(store);
-  return { plain, secure, store };
+  const { store, ports } = composeServices(fakePorts({ keyValue: plain, secureStore: secure }));
+  return { plain, secure, store, monitoring: ports.monitoring as FakeMonitoring };
 }
 
 describe('AppStorageHelper', () => {
@@ -70,10 +68,8 @@ describe('AppStorageHelper', () => {
   });
 
   it('logs and refuses a value that is neither text nor boolean', async () => {
-    const monitoring = new FakeMonitoring();
+    const { plain, monitoring } = openStore();
     await monitoring.initialize({});
-    LoggerHelper.configure({ monitoring, consoleEnabled: false });
-    const { plain } = openStore();
     await AppStorageHelper.initialize();
     await expect(AppStorageHelper.setValue('count', 3)).rejects.toThrow(TypeError);
     expect(AppStorageHelper.getValue('count', 'int')).toBeNull();

@@ -1,5 +1,6 @@
 import { toText } from '../../core/text_form';
 import { LoggerHelper } from '../logger_helper/logger_helper';
+import { runServices } from '../run_services';
 
 import { StorageKeys } from './storage_keys';
 
@@ -26,15 +27,8 @@ function kindOf(value: StoredValue): StoredKind {
  * asynchronous writes that later reads see at once.
  */
 export class AppStorageHelper {
-  private static store: KeyValueStore | null = null;
-
-  static configure(store: KeyValueStore): void {
-    AppStorageHelper.store = store;
-  }
-
   private static get handle(): KeyValueStore {
-    if (!AppStorageHelper.store) throw new Error('AppStorageHelper has no store.');
-    return AppStorageHelper.store;
+    return runServices().store;
   }
 
   static initialize(): Promise<void> {

@@ -1,18 +1,15 @@
+import { composeServices } from '../../composition_root';
 import { PopUpModel } from '../../models/common/pop_up_model';
-import { FakeKeyValue, FakeSecureStore } from '../../test_support/fake_ports';
+import { fakePorts } from '../../test_support/fake_ports';
 
 import { AppStorageHelper } from './app_storage_helper';
-import { KeyValueStore } from './key_value_store';
 import { storedHideMark } from './pop_up_hide_mark';
-import { SECURE_KEYS } from './storage_keys';
 
 describe('storedHideMark', () => {
   const at = (y: number, mo: number, d: number, h: number) => new Date(y, mo - 1, d, h);
 
   it('reads the hide mark from the store, under "NOTICE_ID_9999" for a pop-up without an id', async () => {
-    const store = new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS);
-    AppStorageHelper.configure(store);
-    await store.open();
+    await composeServices(fakePorts()).store.open();
     const anonymous = PopUpModel.fromJson({ display_start_datetime: '2026-03-01' });
     const now = at(2026, 3, 15, 21);
     expect(anonymous.hideMarkKey).toBe('NOTICE_ID_9999');

@@ -11,7 +11,7 @@ import type { LinkRouterEnvironment } from './url_helper';
 import type { AppServices } from '../../composition_root';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
-export function linkRouterEnvironment(services: AppServices): LinkRouterEnvironment {
+export function linkRouterEnvironment(services: Pick<AppServices, 'ports' | 'states'>): LinkRouterEnvironment {
   const { ports, states } = services;
   return {
     platform: ports.appInfo.platform === 'android' || ports.appInfo.platform === 'ios' ? ports.appInfo.platform : 'web',

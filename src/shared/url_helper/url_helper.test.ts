@@ -380,7 +380,7 @@ describe('host classes', () => {
     expect(UrlUtil.hostClass('dev.econtract.test')).toBe('contract');
     expect(UrlUtil.hostClass('www.search.test')).toBe('searchRedirect');
     expect(UrlUtil.hostClass('api.vanterra.test')).toBeNull();
-    expect(new UrlUtil().webHosts).toEqual(defaults.ownHosts.filter((_h, i) => i !== 3 && i < 7));
+    expect(UrlUtil.webHosts).toEqual(defaults.ownHosts.filter((_h, i) => i !== 3 && i < 7));
     expect([
       UrlUtil.mayCarryAccessToken('vanterra.test'),
       UrlUtil.mayCarryAccessToken('vanterra.deeplink.test'),

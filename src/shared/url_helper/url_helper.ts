@@ -1,11 +1,12 @@
 import { print } from '../print';
 import { RootZone } from '../root_zone';
+import { runServicesIfComposed } from '../run_services';
 import { UrlUtil } from '../url_util/url_util';
 
 import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
 import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
 
-/** What the router reads and drives; the app's start-up configures it once. */
+/** What the router reads and drives; the composition root builds the app's one. */
 export interface LinkRouterEnvironment {
   platform: LinkPlatform;
   /** the stored access token ("" when signed out), read at once */
@@ -21,13 +22,10 @@ export interface LinkRouterEnvironment {
  * switches, external opens). Create one per link.
  */
 export class URLHelper {
-  private static environment: LinkRouterEnvironment | null = null;
-
-  static configure(environment: LinkRouterEnvironment | null): void {
-    URLHelper.environment = environment;
-  }
-
-  constructor(private readonly environment: LinkRouterEnvironment | null = URLHelper.environment) {}
+  /** Without an environment, the run's (none before the app's services exist). */
+  constructor(
+    private readonly environment: LinkRouterEnvironment | null = runServicesIfComposed()?.linkRouter ?? null,
+  ) {}
 
   /** The decision alone, without effects. */
   decide(uri: string | null | undefined): LinkRoute {

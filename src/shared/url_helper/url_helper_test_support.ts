@@ -1,6 +1,5 @@
-import { linkHosts, ownWebHosts } from '../../../config/build_settings';
 import { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
-import { UrlUtil } from '../url_util/url_util';
+import { startedServices } from '../../test_support/app_services';
 
 import { URLHelper } from './url_helper';
 
@@ -10,9 +9,9 @@ import type { LinkPlatform } from './link_route';
 export const VIEW_HOST = 'm.stage1.vanterra.test';
 export const STORED_TOKEN = 'stored.jwt.token';
 
-/** The default build's host classes. */
-export function configureTestHosts(): void {
-  UrlUtil.configure(ownWebHosts({}), linkHosts({}));
+/** The app's services with the default build's host classes (the fake ports' build settings). */
+export function configureTestHosts(): Promise<unknown> {
+  return startedServices();
 }
 
 /** A navigator that keeps a stack of route names and writes every call down. */

@@ -1,3 +1,5 @@
+import { runServicesIfComposed } from '../run_services';
+
 import type { LinkHosts } from '../../../config/build_settings';
 
 /** What the link router does with a web link, by its host. */
@@ -6,45 +8,55 @@ export type LinkHostClass = 'own' | 'outside' | 'contract' | 'searchRedirect';
 const lower = (hosts: readonly string[]) => Object.freeze(hosts.map((host) => host.toLowerCase()));
 
 /**
- * The service's own web pages: `webHosts` lists the staging, development and production web-site
- * hosts and the three web-view hosts, in that order. Beside it the link router's host classes:
- * own hosts (the web hosts, the bare web domain and the link domains at the deep-link vendor),
- * outside hosts, contract hosts and the search redirect. The lists are build settings, given once
- * at start-up; before that they are empty, so no page counts as the service's own.
+ * The host lists of the run, build settings read once at start-up: `webHosts` lists the staging,
+ * development and production web-site hosts and the three web-view hosts, in that order; beside
+ * it the link router's host classes: own hosts (the web hosts, the bare web domain and the link
+ * domains at the deep-link vendor), outside hosts, contract hosts and the search redirect. Until
+ * they are set the lists are empty, so no page counts as the service's own.
  */
-export class UrlUtil {
-  private static _webHosts: readonly string[] = [];
-  private static _ownHosts: readonly string[] = [];
-  private static _linkDomains: readonly string[] = [];
-  private static _outsideHosts: readonly string[] = [];
-  private static _contractHosts: readonly string[] = [];
-  private static _searchRedirectHost: string | null = null;
+export class HostLists {
+  webHosts: readonly string[] = [];
+  ownHosts: readonly string[] = [];
+  linkDomains: readonly string[] = [];
+  outsideHosts: readonly string[] = [];
+  contractHosts: readonly string[] = [];
+  searchRedirectHost: string | null = null;
 
-  static configure(webHosts: readonly string[], linkHosts?: LinkHosts): void {
-    UrlUtil._webHosts = lower(webHosts);
+  set(webHosts: readonly string[], linkHosts?: LinkHosts): void {
+    this.webHosts = lower(webHosts);
     if (!linkHosts) return;
-    UrlUtil._ownHosts = lower(linkHosts.ownHosts);
-    UrlUtil._linkDomains = lower(linkHosts.linkDomains);
-    UrlUtil._outsideHosts = lower(linkHosts.outsideHosts);
-    UrlUtil._contractHosts = lower(linkHosts.contractHosts);
-    UrlUtil._searchRedirectHost = linkHosts.searchRedirectHost.toLowerCase();
+    this.ownHosts = lower(linkHosts.ownHosts);
+    this.linkDomains = lower(linkHosts.linkDomains);
+    this.outsideHosts = lower(linkHosts.outsideHosts);
+    this.contractHosts = lower(linkHosts.contractHosts);
+    this.searchRedirectHost = linkHosts.searchRedirectHost.toLowerCase();
   }
+}
 
-  readonly webHosts: readonly string[] = UrlUtil._webHosts;
+const NO_HOSTS = new HostLists();
+const hosts = (): HostLists => runServicesIfComposed()?.hosts ?? NO_HOSTS;
+
+/** The service's own web pages and the link router's host classes, over the run's host lists. */
+export class UrlUtil {
+  /** The service's own web hosts (web site and web view, three environments). */
+  static get webHosts(): readonly string[] {
+    return hosts().webHosts;
+  }
 
   /** Whether `host` (compared exactly, ignoring case) is one of `webHosts`. */
   static isWebHost(host: string | null | undefined): boolean {
-    return !!host && UrlUtil._webHosts.includes(host.toLowerCase());
+    return !!host && hosts().webHosts.includes(host.toLowerCase());
   }
 
   /** The class of a web link's host (compared exactly), in the router's order; null for any other host. */
   static hostClass(host: string | null | undefined): LinkHostClass | null {
     if (!host) return null;
     const name = host.toLowerCase();
-    if (UrlUtil._ownHosts.includes(name)) return 'own';
-    if (UrlUtil._outsideHosts.includes(name)) return 'outside';
-    if (UrlUtil._contractHosts.includes(name)) return 'contract';
-    if (name === UrlUtil._searchRedirectHost) return 'searchRedirect';
+    const lists = hosts();
+    if (lists.ownHosts.includes(name)) return 'own';
+    if (lists.outsideHosts.includes(name)) return 'outside';
+    if (lists.contractHosts.includes(name)) return 'contract';
+    if (name === lists.searchRedirectHost) return 'searchRedirect';
     return null;
   }
 
@@ -55,6 +67,7 @@ export class UrlUtil {
   static mayCarryAccessToken(host: string | null | undefined): boolean {
     if (!host) return false;
     const name = host.toLowerCase();
-    return UrlUtil._ownHosts.includes(name) && !UrlUtil._linkDomains.includes(name);
+    const lists = hosts();
+    return lists.ownHosts.includes(name) && !lists.linkDomains.includes(name);
   }
 }

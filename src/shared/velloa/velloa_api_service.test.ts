@@ -1,5 +1,5 @@
 import { createStandin, standinFetch, type Standin } from '../../../standin/core';
-import { Flavor, flavorSettingsFor } from '../../flavor';
+import { composeServices } from '../../composition_root';
 import { DecodeError } from '../../models/codec/decode_error';
 import { DateTimeModel } from '../../models/common/date_time_model';
 import { RequestResponseModel } from '../../models/common/request_response_model';
@@ -8,17 +8,11 @@ import { MyPostsModel } from '../../models/velloa/my_posts_model';
 import { PostImageModel } from '../../models/velloa/post_image_model';
 import { JourneyModel, PostModel, WriterModel } from '../../models/velloa/post_model';
 import { ReviewTagModel } from '../../models/velloa/review_tag_model';
-import { FakeKeyValue, FakeSecureStore, testBuildConfig } from '../../test_support/fake_ports';
+import { startedServices } from '../../test_support/app_services';
+import { fakePorts } from '../../test_support/fake_ports';
 import { journeyJson } from '../../test_support/velloa_records';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 import { AuthHelper } from '../auth_helper/auth_helper';
-import { QuorixHttp } from '../http/quorix_http';
-import { sendRefreshRequest } from '../http/quorix_http_proxy';
-import { LoggerHelper } from '../logger_helper/logger_helper';
-import { RootZone } from '../root_zone';
-import { AppStorageHelper } from '../storage/app_storage_helper';
-import { KeyValueStore } from '../storage/key_value_store';
-import { SECURE_KEYS } from '../storage/storage_keys';
 
 import { VelloaApiService } from './velloa_api_service';
 
@@ -39,21 +33,14 @@ let standin: Standin;
 let sent: Sent[];
 let appNow: number;
 
-async function setUp(answer?: (url: string) => Response | null) {
+async function setUp(answer?: (url: string) => Response | null, withoutFlavor = false) {
   standin = createStandin({ now: () => NOW });
   sent = [];
   appNow = NOW;
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-  AppStorageHelper.configure(new KeyValueStore(new FakeKeyValue(), new FakeSecureStore(), SECURE_KEYS));
-  AuthHelper.configure(
-    new AuthHelper({
-      now: () => new Date(appNow),
-      sendRefresh: (token) => sendRefreshRequest(QuorixHttp.instance, token),
-    }),
-  );
   const toStandin = standinFetch(standin);
-  QuorixHttp.configure(
-    new QuorixHttp(async (url, init) => {
+  const ports = fakePorts({
+    now: () => new Date(appNow),
+    httpTransport: async (url, init) => {
       sent.push({
         url,
         method: String(init.method),
@@ -61,13 +48,10 @@ async function setUp(answer?: (url: string) => Response | null) {
         body: init.body as string | undefined,
       });
       return answer?.(url) ?? toStandin(url, init);
-    }),
-  );
-  LoggerHelper.configure({ monitoring: { log: () => undefined } as never, consoleEnabled: false });
-  const zone = new RootZone(null);
-  jest.spyOn(zone, 'handle').mockImplementation(() => undefined);
-  RootZone.setCurrent(zone);
-  await AppStorageHelper.initialize();
+    },
+  });
+  if (withoutFlavor) composeServices(ports);
+  else await startedServices(ports);
 }
 
 /** Signs a member of the stand-in in and stores the pair, as the sign-in screens do. */
@@ -359,8 +343,7 @@ describe('VelloaApiService answers', () => {
   });
 
   it('fails before sending when the flavor is not set', async () => {
-    await setUp();
-    Flavor.setForTesting(null);
+    await setUp(undefined, true);
     await expect(new VelloaApiService().getReviewTags()).rejects.toThrow('FlavorSettings has not been initialized.');
     expect(sent).toEqual([]);
   });

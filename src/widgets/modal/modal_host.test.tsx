@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, View } from 'react-native';
 
+import { composeServices } from '../../composition_root';
+import { fakePorts } from '../../test_support/fake_ports';
 import { BottomSheetHeader } from '../bottomsheet/bottom_sheet_header';
 import { CustomBottomSheet } from '../bottomsheet/custom_bottom_sheet';
 import { CustomBottomSheetFixedHeight } from '../bottomsheet/custom_bottom_sheet_fixed_height';
@@ -11,6 +13,9 @@ import { VanToast, VanToastHost } from '../toast/van_toast';
 
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';
+
+// Toasts and the overlay hosts read the run's services.
+beforeEach(() => void composeServices(fakePorts()));
 
 let stack: ModalStack;
 let events: string[];
@@ -185,8 +190,6 @@ describe('a dialog', () => {
 });
 
 describe('toasts and sheets', () => {
-  afterEach(() => act(() => VanToast.resetForTesting()));
-
   it('a toast shown over a dialog is drawn in it, and one shown as it closes stays on the screen below', async () => {
     let answer!: Promise<boolean | undefined>;
     act(() => {

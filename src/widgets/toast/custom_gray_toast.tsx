@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { TOAST_FADE_MS, type PlainToastEntry } from '../../shared/toast_center';
 import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Text } from '../text/app_text';
 
-import { TOAST_FADE_MS, type PlainToastEntry } from './toast_center';
 import { toastStyles } from './toast_styles';
 
 /** The plain toast's distance from the bottom edge of the screen, before its bottom margin. */

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { composeServices } from '../../composition_root';
+import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from '../../shared/toast_center';
+import { fakePorts } from '../../test_support/fake_ports';
 import { Text } from '../text/app_text';
 
-import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from './toast_center';
 import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost } from './van_toast';
 
 const anchorKey = new ToastAnchorKey('bottomButton');
@@ -24,11 +26,11 @@ const center = () => VanToast.center;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  composeServices(fakePorts());
   render(<Screen />);
 });
 
 afterEach(() => {
-  act(() => VanToast.resetForTesting());
   jest.useRealTimers();
 });
 

@@ -9,11 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useListenable } from '../../shared/use_listenable';
-import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
-import { Text } from '../text/app_text';
-
-import { PlainToast } from './custom_gray_toast';
+import { runServices } from '../../shared/run_services';
 import {
   ANCHORED_TOAST_DEFAULT_HEIGHT,
   ANCHORED_TOAST_GAP,
@@ -22,7 +18,12 @@ import {
   ToastAnchorKey,
   ToastCenter,
   type AnchoredToastEntry,
-} from './toast_center';
+} from '../../shared/toast_center';
+import { useListenable } from '../../shared/use_listenable';
+import { EASE_IN, EASE_IN_REVERSED, USE_NATIVE_DRIVER } from '../../styles/motion';
+import { Text } from '../text/app_text';
+
+import { PlainToast } from './custom_gray_toast';
 import { toastStyles } from './toast_styles';
 
 export { ToastAnchorKey };
@@ -41,26 +42,20 @@ export interface ShowToastOptions {
  * seconds. Either kind removes the other, so one toast shows at a time. Nothing is reported back.
  */
 export class VanToast {
-  private static _center = new ToastCenter();
-
+  /** The run's toast state (one per composition of the app's services). */
   static get center(): ToastCenter {
-    return VanToast._center;
+    return runServices().toasts;
   }
 
   static showToast(message: string, bottomMargin = 0, { targetKey }: ShowToastOptions = {}): void {
     // A toast for a widget that is not mounted (a caller's slip) still reaches the user, at the bottom.
-    if (targetKey?.view) VanToast._center.showAnchored(message, targetKey);
-    else VanToast._center.showPlain(message, bottomMargin);
+    if (targetKey?.view) VanToast.center.showAnchored(message, targetKey);
+    else VanToast.center.showPlain(message, bottomMargin);
   }
 
   /** Removes the current anchored toast, if any. */
   static clearOverlayEntry(): void {
-    VanToast._center.clearOverlayEntry();
-  }
-
-  /** Tests only: a fresh toast state. */
-  static resetForTesting(): void {
-    VanToast._center.reset();
+    VanToast.center.clearOverlayEntry();
   }
 }
 

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { viewCategories } from '../../../../standin/fixtures/catalogue';
-import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
 import { ViewCategoriesProvider } from '../../../providers/view_categories_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
-import { testBuildConfig } from '../../../test_support/fake_ports';
+import { startedServices } from '../../../test_support/app_services';
 
 import { AccommodationViewCategoryRoute } from './accommodation_view_category_route';
 
@@ -15,7 +14,7 @@ const served = () =>
     viewCategories.map((json) => ViewCategoryModel.fromJson(json)),
   );
 
-beforeAll(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
+beforeAll(() => startedServices());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Flavor, flavorSettingsFor } from '../../../flavor';
 import {
   DateFilterItem,
   FlexibleDateFilterItem,
   SpecificDateFilterItem,
 } from '../../../models/filters/date_filter_item';
 import { ReservationPeriod } from '../../../models/filters/filter_enums';
-import { testBuildConfig } from '../../../test_support/fake_ports';
-import { VanToast, VanToastHost } from '../../../widgets/toast/van_toast';
+import { startedServices } from '../../../test_support/app_services';
+import { VanToastHost } from '../../../widgets/toast/van_toast';
 
 import { AccommodationDateRoute } from './accommodation_date_route';
 
@@ -38,12 +37,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 // Left set: the sheets' exit events are logged just after they unmount.
-beforeAll(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
+beforeEach(() => startedServices());
 afterEach(async () => {
   // unmounted here, so the exit event (logged just after) is printed while the console is still caught
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  act(() => VanToast.resetForTesting());
   jest.restoreAllMocks();
 });
 

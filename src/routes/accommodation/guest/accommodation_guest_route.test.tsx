@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
-import { testBuildConfig } from '../../../test_support/fake_ports';
+import { startedServices } from '../../../test_support/app_services';
 
 import { AccommodationGuestRoute, type GuestPickerTracker } from './accommodation_guest_route';
 
@@ -33,7 +32,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
 // Left set: the sheets' exit events are logged just after they unmount.
-beforeAll(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
+beforeAll(() => startedServices());
 afterEach(async () => {
   // unmounted here, so the exit event (logged just after) is printed while the console is still caught
   cleanup();

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { DateFilterItem } from '../../../models/filters/date_filter_item';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
-import { testBuildConfig } from '../../../test_support/fake_ports';
+import { startedServices } from '../../../test_support/app_services';
 import { Text } from '../../../widgets/text/app_text';
 
 import { AccommodationListRoute, type ListWebViewProps } from './accommodation_list_route';
@@ -25,8 +24,8 @@ function FakeWebView({ url, reloadKey, onMessage }: ListWebViewProps) {
   );
 }
 
-it('shows the search header over the page and keeps the page through a reset of the filters', () => {
-  Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
+it('shows the search header over the page and keeps the page through a reset of the filters', async () => {
+  await startedServices();
   const filterProvider = new AccommodationFilterProvider({ log: () => undefined });
   const empty = () => Promise.resolve(new ApiResponse<never[]>(200, []));
   const catalogue = {
@@ -66,5 +65,4 @@ it('shows the search header over the page and keeps the page through a reset of 
   fireEvent.press(screen.getByText('page 0'));
   expect(screen.getByText('page 0')).toBeTruthy();
   expect(loads.slice(shown).every((load) => load.startsWith('0 '))).toBe(true);
-  Flavor.setForTesting(null);
 });

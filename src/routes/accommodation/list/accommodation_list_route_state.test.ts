@@ -1,5 +1,4 @@
 import { areas, buildingTypes, facilities, tags, viewCategories } from '../../../../standin/fixtures/catalogue';
-import { Flavor, flavorSettingsFor } from '../../../flavor';
 import { AreaModel } from '../../../models/catalogue/area_model';
 import { TagModel } from '../../../models/catalogue/tag_model';
 import { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
@@ -15,7 +14,7 @@ import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { RootZone } from '../../../shared/root_zone';
-import { testBuildConfig } from '../../../test_support/fake_ports';
+import { startedServices } from '../../../test_support/app_services';
 
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
 
@@ -78,8 +77,7 @@ function bench(
 const query = (state: AccommodationListRouteState) => state.pageAddress.split('?')[1];
 const tagItem = (id: string) => new NamedFilterItem(id, FilterCategories.TAG, '');
 
-beforeAll(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
-afterAll(() => Flavor.setForTesting(null));
+beforeAll(() => startedServices());
 
 describe('AccommodationListRouteState', () => {
   it('opens without a sort on the default order and sends its enter events once', async () => {

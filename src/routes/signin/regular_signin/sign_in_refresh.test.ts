@@ -1,11 +1,10 @@
 import { createStandin, standinFetch } from '../../../../standin/core';
 import { makeJwt } from '../../../../standin/jwt';
-import { composeServices, type AppServices } from '../../../composition_root';
-import { Flavor, flavorSettingsFor } from '../../../flavor';
+import { type AppServices } from '../../../composition_root';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { fakePorts, testBuildConfig } from '../../../test_support/fake_ports';
+import { startedServices } from '../../../test_support/app_services';
+import { fakePorts } from '../../../test_support/fake_ports';
 
 import { RegularSignInRouteState } from './regular_sign_in_route_state';
 
@@ -24,7 +23,7 @@ describe('a sign-in and the refresh it starts', () => {
     sent = [];
     const toStandin = standinFetch(createStandin({ now: () => NOW.getTime() }));
     const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
-    services = composeServices(
+    services = await startedServices(
       fakePorts({
         now: () => NOW,
         httpTransport: async (url, init) => {
@@ -34,10 +33,8 @@ describe('a sign-in and the refresh it starts', () => {
           return toStandin(url, init);
         },
       }),
-      { signIn: () => new QuorixApiService() },
+      { apis: { signIn: () => new QuorixApiService() } },
     );
-    Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig()));
-    await AppStorageHelper.initialize();
   }
 
   async function signInOnScreen() {

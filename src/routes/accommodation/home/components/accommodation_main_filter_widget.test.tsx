@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Flavor, flavorSettingsFor } from '../../../../flavor';
 import { ViewCategoryModel } from '../../../../models/catalogue/view_category_model';
 import {
   DateFilterItem,
@@ -14,7 +13,7 @@ import {
   AccommodationFilterProvider,
   type SearchPickerSheets,
 } from '../../../../providers/accommodation_filter_provider';
-import { testBuildConfig } from '../../../../test_support/fake_ports';
+import { startedServices } from '../../../../test_support/app_services';
 import { AppNavigation } from '../../../navigation/app_navigation';
 
 import { AccommodationMainFilterWidget } from './accommodation_main_filter_widget';
@@ -47,7 +46,7 @@ function renderBox(isSearchMenu = false, answers: Partial<Record<keyof SearchPic
 const rowText = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel.slice(label.length + 2);
 
-beforeAll(() => Flavor.setForTesting(flavorSettingsFor('dev', testBuildConfig())));
+beforeAll(() => startedServices());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

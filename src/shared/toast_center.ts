@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../shared/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 import type { View } from 'react-native';
 
@@ -167,12 +167,5 @@ export class ToastCenter extends ChangeNotifier {
     if (!this._plain) return;
     this._plain = null;
     if (notify) this.notifyListeners();
-  }
-
-  /** Tests only: forget every toast and timer (hosts stay registered). */
-  reset(): void {
-    this.dropPlainToasts(false);
-    this.clearOverlayEntry(false);
-    this.notifyListeners();
   }
 }

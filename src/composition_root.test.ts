@@ -1,0 +1,86 @@
+import { composeServices } from './composition_root';
+import { Flavor } from './flavor';
+import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
+import { ApiResponse } from './shared/api_util/api_response';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { BranchService } from './shared/branch_service/branch_service';
+import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
+import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { QuorixHttp } from './shared/http/quorix_http';
+import { ImageApiService } from './shared/image/image_api_service';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { LumentaHttp } from './shared/lumenta/lumenta_http';
+import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
+import { UpdateHelper } from './shared/remote_config/update_helper';
+import { RootZone } from './shared/root_zone';
+import { SignInService } from './shared/signin/sign_in_service';
+import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { URLHelper } from './shared/url_helper/url_helper';
+import { UrlUtil } from './shared/url_util/url_util';
+import { fakePorts } from './test_support/fake_ports';
+import { VanToast } from './widgets/toast/van_toast';
+
+import type { ViewCategoryModel } from './models/catalogue/view_category_model';
+
+const catalogue = () => ({ getViewCategories: async () => new ApiResponse<ViewCategoryModel[]>(200, []) });
+
+describe('composeServices', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is all the set-up the static entry points need, and a second composition replaces every service', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ports = fakePorts();
+    const services = composeServices(ports, { catalogue });
+
+    const entryPoints = () => [
+      AuthHelper.instance,
+      QuorixHttp.instance,
+      LumentaHttp.instance,
+      RemoteConfigHelper.shared,
+      UpdateHelper.shared,
+      FingerPushService.instance,
+      BranchService.instance,
+      RootZone.current,
+      VanToast.center,
+    ];
+    const own = [
+      services.auth,
+      services.http,
+      services.lumentaHttp,
+      services.remoteConfig,
+      services.update,
+      services.fingerPush,
+      services.branch,
+      services.zone,
+      services.toasts,
+    ];
+    expect(entryPoints()).toEqual(own);
+    entryPoints().forEach((entry, i) => expect(entry).toBe(own[i]));
+
+    // What start-up does next, through the same services: the flavor, the host lists, the store.
+    const config = ports.readBuildConfig();
+    await Flavor.initialize(ports.flavorChannel, config);
+    services.hosts.set(config.webHosts, config.linkHosts);
+    await AppStorageHelper.initialize();
+    expect([Flavor.apiHost, UrlUtil.isWebHost(Flavor.viewHost)]).toEqual(['api.dev.vanterra.test', true]);
+    await AppStorageHelper.setStringValue('k', 'v');
+    expect(services.store.get('k')).toBe('v');
+    expect(await DeviceInfoHelper.getDeviceId()).toBe('test-device-id');
+    await ports.monitoring.initialize({});
+    LoggerHelper.errorWithDatadog('reaches the port');
+    expect(ports.monitoring.entries).toEqual([{ level: 'error', message: 'reaches the port' }]);
+    expect(() => new ImageApiService()).not.toThrow();
+    expect(services.signIn()).toBeInstanceOf(SignInService);
+    // The link router runs on the composed environment: a tab link switches the tab state.
+    await new URLHelper().handleAndWait('https://m.stage1.vanterra.test/members/wishlist');
+    expect(services.states.read(TabbarIndexProviderToken).currentIndex).toBe(1);
+    for (const token of services.states.tokens) expect(services.states.read(token)).toBeDefined();
+    expect(services.states.read(services.states.tokens[1])).toBe(services.fingerPush);
+
+    const next = composeServices(fakePorts());
+    expect(AuthHelper.instance).toBe(next.auth);
+    expect(AuthHelper.instance).not.toBe(services.auth);
+    expect(() => Flavor.apiHost).toThrow('FlavorSettings has not been initialized.');
+    expect(AppStorageHelper.getValue('k', 'string')).toBeNull();
+  });
+});
