@@ -7,10 +7,14 @@ import type { ChangeNotifier } from '../shared/change_notifier';
 /** Names one app-wide state object and how to make it. */
 export interface AppStateToken<T extends ChangeNotifier> {
   readonly name: string;
-  create(): T;
+  /** makes the object; `registry` hands it the other app-wide objects it works with */
+  create(registry: AppStateRegistry): T;
 }
 
-export function appStateToken<T extends ChangeNotifier>(name: string, create: () => T): AppStateToken<T> {
+export function appStateToken<T extends ChangeNotifier>(
+  name: string,
+  create: (registry: AppStateRegistry) => T,
+): AppStateToken<T> {
   return { name, create };
 }
 
@@ -47,7 +51,8 @@ export class AppStateRegistry {
   }
 
   private make<T extends ChangeNotifier>(token: AppStateToken<T>): T {
-    return ((this.makers.get(token) as (() => T) | undefined) ?? token.create)();
+    const maker = this.makers.get(token) as (() => T) | undefined;
+    return maker ? maker() : token.create(this);
   }
 
   /** Whether `token`'s object was made already (never forces its creation). */

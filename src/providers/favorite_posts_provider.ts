@@ -1,0 +1,152 @@
+import { QuorixApiService } from '../shared/api_service/quorix_api_service';
+import { AuthHelper } from '../shared/auth_helper/auth_helper';
+import { ChangeNotifier } from '../shared/change_notifier';
+import { LoggerHelper } from '../shared/logger_helper/logger_helper';
+
+import { appStateToken } from './app_state_registry';
+
+import type { RequestResponseModel } from '../models/common/request_response_model';
+import type { LikedPostModel } from '../models/velloa/liked_post_model';
+import type { PostModel } from '../models/velloa/post_model';
+import type { ApiResponse } from '../shared/api_util/api_response';
+
+/** The wish-list item type of a community post. */
+export const LIKED_POST_ITEM_TYPE = 'VELLOA_POST';
+
+/** The toast the server's limit of liked posts shows. */
+export const LIKE_LIMIT_MESSAGE = '좋아하는 게시글은 최대 50개까지만 추가할 수 있어요.';
+
+/** The main API's wish-list calls that likes go through. */
+export interface LikeApi {
+  addWishlist(token: string, itemId: number, itemType: string): Promise<ApiResponse<RequestResponseModel>>;
+  deleteWishlist(token: string, itemId: number, itemType: string): Promise<ApiResponse<RequestResponseModel>>;
+  getLikedPosts(token: string): Promise<ApiResponse<LikedPostModel[]>>;
+}
+
+/** Where a like was asked from: what the toast of the limit is shown on. */
+export interface LikeContext {
+  showToast(message: string, bottomMargin: number): void;
+}
+
+export interface FavoritePostsDeps {
+  /** a new client per call */
+  api: () => LikeApi;
+  accessToken: () => Promise<string>;
+  logger: Pick<typeof LoggerHelper, 'error' | 'debug'>;
+}
+
+const defaultDeps = (): FavoritePostsDeps => ({
+  api: () => new QuorixApiService(),
+  accessToken: () => AuthHelper.instance.accessToken(),
+  logger: LoggerHelper,
+});
+
+/**
+ * The like state of community posts. `favoritePosts` decides between liking and unliking and
+ * mirrors each accepted change; it is the app's own list, never one a screen shows (a post liked
+ * elsewhere joins the mirror, not the feed). Local state changes only after the server accepted.
+ */
+export class FavoritePostsProvider extends ChangeNotifier {
+  favoritePosts: PostModel[] = [];
+  /** the member's liked posts; null until loaded */
+  likedPosts: PostModel[] | null = null;
+
+  private readonly deps: FavoritePostsDeps;
+
+  constructor(deps: Partial<FavoritePostsDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  private held(postId: number): PostModel | undefined {
+    return this.favoritePosts.find((candidate) => candidate.id === postId);
+  }
+
+  /** Whether the mirror holds the post as liked. */
+  isLiked(postId: number): boolean {
+    return this.held(postId)?.wished === true;
+  }
+
+  /**
+   * Likes or unlikes `post` on the server and, once accepted, mirrors it. The held entry's flag
+   * decides the direction; a post the mirror does not hold goes by its own flag (so a post
+   * already liked, opened from a link, is unliked). True when the server accepted.
+   */
+  async toggleLikePost(context: LikeContext, post: PostModel, location: string): Promise<boolean> {
+    try {
+      const token = await this.deps.accessToken();
+      const liked = this.held(post.id)?.wished ?? post.wished;
+      const api = this.deps.api();
+      const answer = liked
+        ? await api.deleteWishlist(token, post.id, LIKED_POST_ITEM_TYPE)
+        : await api.addWishlist(token, post.id, LIKED_POST_ITEM_TYPE);
+      if (answer.data?.succeed === true) {
+        this.toggleFavoritePost(post);
+        return true;
+      }
+      if (answer.error === 'WISHLIST_OVER_LIMIT') {
+        context.showToast(LIKE_LIMIT_MESSAGE, 52);
+        return false;
+      }
+      this.deps.logger.error(`toggle like post failed - location: ${location}, post id : ${post.id}`);
+      return false;
+    } catch (error) {
+      this.deps.logger.error(
+        `api post/delete request to wishlist failed - location: ${location}, post id : ${post.id}`,
+        error,
+      );
+      return false;
+    }
+  }
+
+  /**
+   * Mirrors an accepted like or unlike: the held entry's flag flips; a post not held flips its
+   * own flag and joins the mirror. With an empty mirror nothing changes. Notifies in every case.
+   */
+  toggleFavoritePost(post: PostModel): void {
+    if (this.favoritePosts.length > 0) {
+      const held = this.held(post.id);
+      if (held) {
+        held.wished = !held.wished;
+      } else {
+        post.wished = !post.wished;
+        this.favoritePosts.push(post);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The mirror becomes a copy of `list` (empty for null). */
+  setFavoritePost(list: readonly PostModel[] | null): void {
+    this.favoritePosts = list ? [...list] : [];
+  }
+
+  /** Posts of a further feed page join the mirror; a post held already takes the newer answer's entry. */
+  addFavoritePosts(list: readonly PostModel[]): void {
+    for (const post of list) {
+      const index = this.favoritePosts.findIndex((candidate) => candidate.id === post.id);
+      if (index >= 0) this.favoritePosts[index] = post;
+      else this.favoritePosts.push(post);
+    }
+  }
+
+  /** Loads the member's liked posts; a non-empty answer also becomes the mirror. */
+  async getLikedPosts(): Promise<void> {
+    try {
+      const answer = await this.deps.api().getLikedPosts(await this.deps.accessToken());
+      if (answer.data === null) {
+        this.likedPosts = null;
+      } else if (answer.data.length === 0) {
+        this.likedPosts = [];
+      } else {
+        this.likedPosts = answer.data.map((item) => item.itemInfo);
+        this.setFavoritePost(this.likedPosts);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      this.deps.logger.debug('fetching liked posts failed - location: liked post tab ', error);
+    }
+  }
+}
+
+export const FavoritePostsProviderToken = appStateToken('FavoritePostsProvider', () => new FavoritePostsProvider());

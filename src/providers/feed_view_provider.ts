@@ -1,0 +1,235 @@
+import { toText } from '../core/text_form';
+import { AuthHelper } from '../shared/auth_helper/auth_helper';
+import { ChangeNotifier } from '../shared/change_notifier';
+import { LoggerHelper } from '../shared/logger_helper/logger_helper';
+import { unawaited } from '../shared/root_zone';
+import { VelloaApiService } from '../shared/velloa/velloa_api_service';
+
+import { appStateToken } from './app_state_registry';
+import { FavoritePostsProviderToken, type FavoritePostsProvider } from './favorite_posts_provider';
+
+import type { PostModel } from '../models/velloa/post_model';
+import type { ReviewTagModel } from '../models/velloa/review_tag_model';
+import type { ApiResponse } from '../shared/api_util/api_response';
+
+/** The community calls the feed makes. */
+export interface FeedApi {
+  getPosts(token: string | null, pageNumber: number, tagId: number | null): Promise<ApiResponse<PostModel[]>>;
+  getReviewTags(): Promise<ApiResponse<ReviewTagModel[]>>;
+}
+
+export interface FeedViewDeps {
+  /** a new client per call */
+  api: () => FeedApi;
+  accessToken: () => Promise<string>;
+  /** the like state, which each loaded page is handed to */
+  favorites: FavoritePostsProvider;
+  logger: Pick<typeof LoggerHelper, 'error'>;
+}
+
+/**
+ * The community feed: the loaded pages of posts (20 a page, best ranked first), the review tags
+ * and the selected tag, paging, and the writing tooltip shown once a run.
+ *
+ * Every restart of the feed (a tag tap, a pull-to-refresh, a cleared feed, a member change)
+ * begins a new generation; an answer of an earlier generation is dropped when it arrives, so a
+ * page of the old tag never joins the new list and only the newest first page decides `posts`.
+ */
+export class FeedViewProvider extends ChangeNotifier {
+  /** null until the first page arrived; later pages are appended */
+  posts: PostModel[] | null = null;
+  reviewTags: ReviewTagModel[] = [];
+  selectedTag: ReviewTagModel | null = null;
+  /** the last page asked for */
+  pageNumber = 1;
+  /** false once a further page came back empty or failed */
+  hasMore = true;
+  isLoadingMore = false;
+  isRefreshing = false;
+  showTooltip = true;
+  /** a first page is on its way (the list shows loading, not "no posts", meanwhile) */
+  isLoadingFirstPage = false;
+  /** the last first page failed: the feed shows its failure state with a retry */
+  firstPageFailed = false;
+  /** the last further page failed: the end of the list offers a retry */
+  morePageFailed = false;
+
+  private generation = 0;
+  /** whether the first page on screen was loaded with a member's token; null before one arrived */
+  private loadedSignedIn: boolean | null = null;
+  private readonly deps: FeedViewDeps;
+
+  constructor(deps: Partial<FeedViewDeps> & Pick<FeedViewDeps, 'favorites'>) {
+    super();
+    this.deps = {
+      api: () => new VelloaApiService(),
+      accessToken: () => AuthHelper.instance.accessToken(),
+      logger: LoggerHelper,
+      ...deps,
+    };
+  }
+
+  private tagText(): string {
+    return `selectedTag : ${toText(this.selectedTag)} `;
+  }
+
+  private restart(): void {
+    this.generation += 1;
+  }
+
+  /** Loads page 1 with the selected tag; the answer (empty when it failed) replaces `posts`. */
+  async getInitialPosts(): Promise<void> {
+    const generation = this.generation;
+    this.isLoadingFirstPage = true;
+    try {
+      const token = await this.deps.accessToken();
+      const answer = await this.deps.api().getPosts(token || null, 1, this.selectedTag?.id ?? null);
+      if (generation !== this.generation) return;
+      this.posts = answer.data ?? [];
+      this.firstPageFailed = answer.data === null;
+      this.loadedSignedIn = token !== '';
+      this.deps.favorites.setFavoritePost(this.posts);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.firstPageFailed = true;
+      this.deps.logger.error(`fetching posts failed - post page number : 1, ${this.tagText()}`, error);
+    }
+    this.isLoadingFirstPage = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads page `pageNumber` and appends it. An empty page ends paging; a failed one ends it too,
+   * and `pageNumber` steps back so that a retry asks for the same page again.
+   */
+  async getMorePosts(): Promise<void> {
+    const generation = this.generation;
+    const page = this.pageNumber;
+    try {
+      const token = await this.deps.accessToken();
+      const answer = await this.deps.api().getPosts(token || null, page, this.selectedTag?.id ?? null);
+      if (generation !== this.generation) return;
+      const list = answer.data ?? [];
+      if (list.length > 0) {
+        this.posts = [...(this.posts ?? []), ...list];
+        this.deps.favorites.addFavoritePosts(list);
+      } else {
+        this.hasMore = false;
+      }
+      if (answer.data === null) this.failMore(page);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.hasMore = false;
+      this.failMore(page);
+      this.deps.logger.error(`fetching posts failed - post page number : ${page}, ${this.tagText()}`, error);
+    }
+    this.notifyListeners();
+  }
+
+  private failMore(page: number): void {
+    this.morePageFailed = true;
+    this.pageNumber = page - 1;
+  }
+
+  /** The next page, for the infinite scroll; one at a time. */
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    this.isLoadingMore = true;
+    this.morePageFailed = false;
+    this.pageNumber += 1;
+    await this.getMorePosts();
+    if (generation !== this.generation) return;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** After a failed further page: asks for it again. */
+  retryMore(): Promise<void> {
+    this.hasMore = true;
+    return this.loadMore();
+  }
+
+  /** Reloads page 1; the list on screen stays until the answer replaces it. */
+  async pullToRefresh(): Promise<void> {
+    this.restartPaging();
+    this.isRefreshing = true;
+    this.notifyListeners();
+    await this.getInitialPosts();
+    this.isRefreshing = false;
+    this.notifyListeners();
+  }
+
+  private restartPaging(): void {
+    this.restart();
+    this.pageNumber = 1;
+    this.hasMore = true;
+    this.isLoadingMore = false;
+    this.morePageFailed = false;
+  }
+
+  /**
+   * Reloads page 1 when the member signed in or out since it was loaded, so that the hearts show
+   * the member's own likes. Nothing happens before a first page arrived.
+   */
+  async reloadIfMemberChanged(): Promise<void> {
+    if (this.loadedSignedIn === null || this.posts === null) return;
+    const signedIn = (await this.deps.accessToken()) !== '';
+    if (signedIn === this.loadedSignedIn) return;
+    this.restartPaging();
+    await this.getInitialPosts();
+  }
+
+  /** Selects the tag, or clears the filter when it was selected, and restarts the feed. */
+  onTapTag(tag: ReviewTagModel): void {
+    this.selectedTag = this.selectedTag?.id === tag.id ? null : tag;
+    this.clearFeed();
+    unawaited(() => this.getInitialPosts());
+    this.notifyListeners();
+  }
+
+  /** An empty feed (not null) at page 1. */
+  clearFeed(): void {
+    this.restart();
+    this.posts = [];
+    this.hasMore = true;
+    this.isLoadingMore = false;
+    this.pageNumber = 1;
+    this.isLoadingFirstPage = false;
+    this.firstPageFailed = false;
+    this.morePageFailed = false;
+    this.notifyListeners();
+  }
+
+  clearTag(): void {
+    this.selectedTag = null;
+    this.notifyListeners();
+  }
+
+  /** Restarts the feed without a tag (after a new post). */
+  resetForPagination(): void {
+    this.clearFeed();
+    this.clearTag();
+    unawaited(() => this.getInitialPosts());
+    this.notifyListeners();
+  }
+
+  async getReviewTags(): Promise<void> {
+    try {
+      const answer = await this.deps.api().getReviewTags();
+      this.reviewTags = answer.data ?? [];
+    } catch (error) {
+      this.deps.logger.error('fetching review tags failed - location: feed :', error);
+    }
+    this.notifyListeners();
+  }
+
+  removeTooltip(): void {
+    this.showTooltip = false;
+    this.notifyListeners();
+  }
+}
+
+export const FeedViewProviderToken = appStateToken(
+  'FeedViewProvider',
+  (registry) => new FeedViewProvider({ favorites: registry.read(FavoritePostsProviderToken) }),
+);
