@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 const TABS = [
   ['홈', 'tab-page-홈'],
   ['좋아요', 'tab-page-좋아요'],
-  ['후기', 'tab-page-후기'],
+  ['후기', 'feed-route'],
   ['예약', 'tab-page-예약 내역'],
   ['내 정보', 'tab-page-내 정보'],
 ] as const;

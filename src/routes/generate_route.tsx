@@ -76,7 +76,7 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.myDirectMessageList]: placeholder('메시지'),
   [RouteNames.chatChannel]: placeholder('메시지', () => ({ 채널: '' })),
   [RouteNames.hostDirectMessageList]: placeholder('호스트 메시지'),
-  [RouteNames.feedList]: { component: FeedRoute, props: none },
+  [RouteNames.feedList]: { component: FeedRoute, props: () => ({ asPage: true }) },
   [RouteNames.myPosts]: placeholder('내 후기'),
 };
 
@@ -90,6 +90,7 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
   })),
   MapsRoute: placeholder('지도', (args) => (args as Record<string, unknown>) ?? {}),
   PostRoute: placeholder('후기', (args) => ({ 게시글: (args as { postId?: number })?.postId })),
+  WritingView: placeholder('후기 쓰기'),
   RecommendationsIntroductionRoute: placeholder('숙소 추천 안내'),
   EventMediateRoute: placeholder('이벤트', (args) => (args as Record<string, unknown>) ?? {}),
   OrderCalendarRoute: placeholder('예약하기', (args) => (args as Record<string, unknown>) ?? {}),

@@ -24,6 +24,12 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
+/** The feed loads its screen lazily, which Jest's module system cannot: a page marker stands in. */
+jest.mock('./velloa/feed/feed_route', () => {
+  const { View } = jest.requireActual('react-native');
+  return { FeedRoute: () => <View testID="feed-route" /> };
+});
+
 /** Icon renders per colour, to see which tab items a tap renders again. */
 const iconRenders: string[] = [];
 jest.mock('../widgets/icons/tab_icons', () => {
@@ -158,7 +164,7 @@ describe('tab shell', () => {
 
   it('keeps an explicit initial tab instead of jumping back to the selected one', () => {
     const provider = renderShell(2);
-    expect(screen.getByTestId('tab-page-후기')).toBeTruthy();
+    expect(screen.getByTestId('feed-route')).toBeTruthy();
     expect(provider.currentIndex).toBe(2);
     act(() => provider.indexUpdate(3));
     expect(screen.getByTestId('tab-page-예약 내역')).toBeTruthy();

@@ -1,0 +1,122 @@
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const API = '/__api/api.dev.vanterra.test';
+
+const feedPages = (log: StandinLogEntry[]) =>
+  log.filter((entry) => entry.role === 'communityHost' && entry.path === 'v1/posts').map((entry) => entry.query);
+
+const wishlistWrites = (log: StandinLogEntry[]) =>
+  log.filter((entry) => entry.path === 'v1/members/me/wishlist/items' && entry.method !== 'GET');
+
+/** Signs the stand-in's member in and hands the pair to the app's storage before it starts. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${API}/v1/sign-in`, {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [pair.access_token, pair.refresh_token],
+  );
+  return pair.access_token;
+}
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+}
+
+/** Scrolls the feed down until `testId` is on screen. */
+async function scrollTo(page: Page, testId: string) {
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 40 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+    await page.mouse.wheel(0, 1600);
+    await page.waitForTimeout(120);
+  }
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+test('the review tab shows the first page of 20, and the end of the list brings page 2', async ({ page, standin }) => {
+  await openFeed(page);
+  await page.waitForTimeout(3400);
+  await page.screenshot({ path: 'e2e/screenshots/feed.png' });
+  expect(feedPages(await standin.log())).toEqual([
+    'page-number=1&page-size=20&sort=PRIORITY_SCORE_DESC&exposed=true&write-date-time=true',
+  ]);
+  await scrollTo(page, 'feed-card-7020');
+  await expect.poll(async () => feedPages(await standin.log())).toHaveLength(2);
+  expect(feedPages(await standin.log())[1]).toContain('page-number=2&');
+  await scrollTo(page, 'feed-card-7040');
+  await expect(page.getByTestId('feed-card-7041')).toHaveCount(0);
+});
+
+test('a tag filters the feed and a second tap clears the filter', async ({ page, standin }) => {
+  await openFeed(page);
+  const tag = page.getByRole('button', { name: '#반려동물' });
+  await tag.click();
+  await expect(tag).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('feed-card-7005')).toBeVisible();
+  await expect(page.getByTestId('feed-card-7001')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/feed-tag.png' });
+  await tag.click();
+  await expect(tag).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+  const pages = feedPages(await standin.log());
+  expect(pages.slice(-2).map((query) => /tag-ids=(\d+)/.exec(query)?.[1] ?? null)).toEqual(['2', null]);
+});
+
+test('signed out, a heart opens the sign-in screen and sends no like', async ({ page, standin }) => {
+  await openFeed(page);
+  await page.getByTestId('feed-heart-7002').click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  expect(wishlistWrites(await standin.log())).toEqual([]);
+});
+
+test('signed in, a heart fills once the server accepted the like', async ({ page, request, standin }) => {
+  await signedIn(page, request);
+  await openFeed(page);
+  const liked = page.getByTestId('feed-heart-7001');
+  await expect(liked).toHaveAttribute('aria-selected', 'true');
+  const heart = page.getByTestId('feed-heart-7002');
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  const [write] = wishlistWrites(await standin.log());
+  expect([write.method, JSON.parse(write.body)]).toEqual(['POST', { type: 'VELLOA_POST', item_reference_id: '7002' }]);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  expect(wishlistWrites(await standin.log()).map((entry) => entry.method)).toEqual(['POST', 'DELETE']);
+});
+
+test('with 50 liked posts the 51st like shows the limit toast and the heart stays empty', async ({ page, request }) => {
+  const token = await signedIn(page, request);
+  // The member likes 7001 already; 49 more from the end of the feed reach the limit.
+  for (let id = 7052; id > 7003; id -= 1) {
+    const answer = await request.post(`${API}/v1/members/me/wishlist/items`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { type: 'VELLOA_POST', item_reference_id: String(id) },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await openFeed(page);
+  const heart = page.getByTestId('feed-heart-7002');
+  await heart.click();
+  await expect(page.getByText('좋아하는 게시글은 최대 50개까지만 추가할 수 있어요.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/feed-like-limit.png' });
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a failed first page shows the failure state, and retry loads the feed', async ({ page, standin }) => {
+  await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', status: 500, times: 1 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByText('후기를 불러오지 못했어요')).toBeVisible();
+  await page.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+});

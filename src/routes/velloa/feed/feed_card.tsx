@@ -1,0 +1,124 @@
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppServices } from '../../../providers/app_services_context';
+import { getJourneySummaryString } from '../../../shared/velloa/velloa_util';
+import { Palette } from '../../../styles/palette';
+import { FavIconUnselected, HeartFilledIcon } from '../../../widgets/icons/community_icons';
+import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
+import { Text } from '../../../widgets/text/app_text';
+
+import type { PostModel } from '../../../models/velloa/post_model';
+
+/** The card's side margin and the picture's proportion (328 : 230). */
+export const FEED_CARD_MARGIN = 16;
+const PICTURE_RATIO = 230 / 328;
+
+/** "by" in the community's serif. */
+const BY_FONT = Platform.select({ web: 'BodoniBook, "Bodoni 72", Georgia, serif', default: 'BodoniBook' });
+
+function By({ leading = false }: { leading?: boolean }) {
+  return <Text style={styles.by}>{leading ? ' by ' : 'by '}</Text>;
+}
+
+/** The line under the title of a post about a stay: the stay's name by the writer, then its summary. */
+export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
+  const journey = post.journey!;
+  return (
+    <View>
+      <Text style={styles.subline} numberOfLines={1}>
+        <Text style={styles.journeyName}>{journey.name}</Text>
+        <By leading />
+        <Text style={styles.nickname}>{post.writer.nickname}</Text>
+      </Text>
+      <Text style={styles.summary} numberOfLines={1}>
+        {getJourneySummaryString(journey)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One post of the feed (and of the liked-posts tab): the cover, the heart at its top right, the
+ * title and the writer or the stay. The whole card opens the post; the heart only likes.
+ */
+export const FeedCard = memo(function FeedCard({
+  post,
+  filled,
+  onTap,
+  onTapHeart,
+}: {
+  post: PostModel;
+  filled: boolean;
+  onTap: (post: PostModel) => void;
+  onTapHeart: (post: PostModel) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const pictureWidth = width - FEED_CARD_MARGIN * 2;
+  const pictureHeight = Math.round(pictureWidth * PICTURE_RATIO);
+  const cover = post.images[0];
+  const NetworkImage = useAppServices().ports.networkImage;
+  const [failed, setFailed] = useState(false);
+
+  return (
+    <Pressable
+      onPress={() => onTap(post)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={post.name}
+      testID={`feed-card-${post.id}`}
+    >
+      <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
+        {/* The placeholder stands under the picture while it loads, and alone when it failed or is missing. */}
+        <View style={StyleSheet.absoluteFill}>
+          <PlaceholderCard width={pictureWidth} height={pictureHeight} />
+        </View>
+        {cover && !failed ? (
+          <NetworkImage
+            uri={cover.filePath}
+            contentFit="cover"
+            decodeWidth={2 * Math.trunc(width)}
+            style={{ width: pictureWidth, height: pictureHeight }}
+            onError={() => setFailed(true)}
+            testID={`feed-cover-${post.id}`}
+          />
+        ) : null}
+        <Pressable
+          onPress={() => onTapHeart(post)}
+          hitSlop={8}
+          style={styles.heart}
+          accessibilityRole="button"
+          accessibilityLabel={filled ? '좋아요 취소' : '좋아요'}
+          accessibilityState={{ selected: filled }}
+          aria-selected={filled}
+          testID={`feed-heart-${post.id}`}
+        >
+          {filled ? <HeartFilledIcon /> : <FavIconUnselected />}
+        </Pressable>
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {post.name}
+      </Text>
+      {post.journey ? (
+        <FeedCardJourneyDetail post={post} />
+      ) : (
+        <Text style={styles.subline} numberOfLines={1}>
+          <By />
+          <Text style={styles.nickname}>{post.writer.nickname}</Text>
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.white, paddingHorizontal: FEED_CARD_MARGIN, paddingTop: 8, paddingBottom: 22 },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grayF6 },
+  heart: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  title: { marginTop: 12, fontSize: 17, lineHeight: 24, fontWeight: '800', color: Palette.text },
+  subline: { marginTop: 3, fontSize: 13, lineHeight: 19, color: Palette.gray3A },
+  journeyName: { fontSize: 13, fontWeight: '600', color: Palette.gray3A },
+  by: { fontFamily: BY_FONT, fontStyle: 'italic', fontSize: 13, color: Palette.gray80 },
+  nickname: { fontSize: 13, color: Palette.gray3A },
+  summary: { marginTop: 2, fontSize: 12, lineHeight: 18, color: Palette.gray80 },
+});

@@ -1,0 +1,176 @@
+import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { print } from '../../../shared/print';
+import { unawaited } from '../../../shared/root_zone';
+
+import type { PostModel } from '../../../models/velloa/post_model';
+import type { ReviewTagModel } from '../../../models/velloa/review_tag_model';
+import type { FavoritePostsProvider, LikeContext } from '../../../providers/favorite_posts_provider';
+import type { FeedViewProvider } from '../../../providers/feed_view_provider';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
+
+/** How long the writing tooltip shows after the feed first opens in a run. */
+export const TOOLTIP_MS = 3000;
+
+export type FeedTracker = Pick<
+  LumentaTrackingMethods,
+  | 'trackClickFeedTagButton'
+  | 'trackClickFeedPostCard'
+  | 'trackClickFeedBookmarkButton'
+  | 'trackClickFeedMyProfileButton'
+  | 'trackClickFeedWritingPostButton'
+>;
+
+/** What the screen around the state does for it. */
+export interface FeedScreenActions {
+  openPost(postId: number): void;
+  openMyPosts(): void;
+  /** the sign-in screen (named "/signIn") as a full-screen page; resolves when it has closed */
+  openSignIn(): Promise<void>;
+  /** the nickname dialog, for a member without a community writer yet */
+  openNicknameDialog(): void;
+  /** the writing screen */
+  openWriting(): void;
+}
+
+export interface FeedRouteStateDeps {
+  feed: FeedViewProvider;
+  favorites: FavoritePostsProvider;
+  writer: WriterModelProvider;
+  accessToken: () => Promise<string>;
+  tracker: FeedTracker;
+  actions: FeedScreenActions;
+  /** where a like's toast shows */
+  likeContext: LikeContext;
+  log?: (name: string, parameters?: EventParameters | null) => void;
+  setTimer?: (run: () => void, ms: number) => () => void;
+}
+
+/** Whether a scroll position counts as the end of the list: within one pixel of its end, as fractional positions never reach it exactly. */
+export function isAtScrollEnd(pixels: number, maxScrollExtent: number): boolean {
+  return maxScrollExtent > 0 && pixels >= maxScrollExtent - 1;
+}
+
+/**
+ * The feed screen's state: the start-up loads, whether the member is signed in (read from the
+ * stored token, signed out while the read is pending), the infinite scroll's decision and the
+ * taps. The feed data itself lives in the app-wide feed and like state.
+ */
+export class FeedRouteState extends ChangeNotifier {
+  signedIn = false;
+
+  private started = false;
+  private ended = false;
+  private cancelTooltip: (() => void) | null = null;
+  private readonly log: (name: string, parameters?: EventParameters | null) => void;
+  private readonly setTimer: (run: () => void, ms: number) => () => void;
+
+  constructor(private readonly deps: FeedRouteStateDeps) {
+    super();
+    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.setTimer =
+      deps.setTimer ??
+      ((run, ms) => {
+        const id = setTimeout(run, ms);
+        return () => clearTimeout(id);
+      });
+  }
+
+  /**
+   * Loads the first page unless the feed has loaded before, the tags and the writer; after 3
+   * seconds hides the tooltip. A feed loaded before is reloaded when the member signed in or out
+   * meanwhile. Once only.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { feed, writer } = this.deps;
+    if (feed.posts === null) unawaited(() => feed.getInitialPosts());
+    else unawaited(() => feed.reloadIfMemberChanged());
+    unawaited(() => feed.getReviewTags());
+    unawaited(() => writer.getWriterWithToken());
+    unawaited(() => this.readSignedIn());
+    if (feed.showTooltip) this.cancelTooltip = this.setTimer(() => feed.removeTooltip(), TOOLTIP_MS);
+    feed.addListener(this.onFeedChanged);
+  }
+
+  end(): void {
+    if (!this.started || this.ended) return;
+    this.ended = true;
+    this.deps.feed.removeListener(this.onFeedChanged);
+    // The tooltip goes once a run: it is gone for good once the first feed screen closes.
+    if (this.cancelTooltip) {
+      this.cancelTooltip();
+      this.deps.feed.removeTooltip();
+    }
+  }
+
+  private onFeedChanged = () => unawaited(() => this.readSignedIn());
+
+  /** Reads the stored token; notifies when the signed-in state changed. */
+  async readSignedIn(): Promise<void> {
+    const signedIn = (await this.deps.accessToken()) !== '';
+    if (this.ended || signedIn === this.signedIn) return;
+    this.signedIn = signedIn;
+    this.notifyListeners();
+  }
+
+  /** Whether the card's heart is filled: signed in and held as liked. */
+  isHeartFilled(post: PostModel): boolean {
+    return this.signedIn && this.deps.favorites.isLiked(post.id);
+  }
+
+  /** The scroll listener of the infinite scroll: at the end, asks for the next page, one at a time. */
+  onScroll(pixels: number, maxScrollExtent: number): void {
+    const { feed } = this.deps;
+    if (!feed.hasMore || feed.isLoadingMore || feed.posts === null) return;
+    if (!isAtScrollEnd(pixels, maxScrollExtent)) return;
+    print('load more!');
+    unawaited(() => feed.loadMore());
+  }
+
+  tapTag(tag: ReviewTagModel): void {
+    this.log('feed_click_tags', { id: tag.id });
+    this.deps.tracker.trackClickFeedTagButton(tag.id);
+    this.deps.feed.onTapTag(tag);
+  }
+
+  tapCard(post: PostModel): void {
+    this.log('feed_click_post', { id: post.id });
+    this.deps.tracker.trackClickFeedPostCard(post.id);
+    this.deps.actions.openPost(post.id);
+  }
+
+  tapHeart(post: PostModel): void {
+    this.log('feed_click_like', { id: post.id });
+    this.deps.tracker.trackClickFeedBookmarkButton(post.id);
+    if (this.signedIn) {
+      unawaited(() => this.deps.favorites.toggleLikePost(this.deps.likeContext, post, 'FeedRoute'));
+    } else {
+      unawaited(() => this.login());
+    }
+  }
+
+  tapMyPosts(): void {
+    this.log('feed_velloa_profile_button_click');
+    this.deps.tracker.trackClickFeedMyProfileButton();
+    this.deps.actions.openMyPosts();
+  }
+
+  tapWriting(): void {
+    this.log('feed_writing_post_button_click');
+    this.deps.tracker.trackClickFeedWritingPostButton();
+    if (!this.signedIn) unawaited(() => this.login());
+    else if (!this.deps.writer.writer) this.deps.actions.openNicknameDialog();
+    else this.deps.actions.openWriting();
+  }
+
+  /** Opens the sign-in screen; when it closes, loads the writer and (for a new member) page 1 again. */
+  async login(): Promise<void> {
+    await this.deps.actions.openSignIn();
+    await this.readSignedIn();
+    unawaited(() => this.deps.writer.getWriterWithToken());
+    unawaited(() => this.deps.feed.reloadIfMemberChanged());
+  }
+}

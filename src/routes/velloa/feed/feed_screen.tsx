@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+import { useAppState } from '../../../providers/app_state_registry';
+import { FavoritePostsProviderToken } from '../../../providers/favorite_posts_provider';
+import { FeedViewProviderToken } from '../../../providers/feed_view_provider';
+import { writerModelProviderToken } from '../../../providers/writer_model_provider';
+import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
+import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { useListenable } from '../../../shared/use_listenable';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { RouteNames } from '../../route_names';
+
+import { FeedRouteState } from './feed_route_state';
+import { FeedView } from './feed_view';
+
+/** The feed with the app's own state objects and navigation; `asPage` when opened as a page of its own ("/feedList"). */
+export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
+  const feed = useAppState(FeedViewProviderToken);
+  const favorites = useAppState(FavoritePostsProviderToken);
+  const writer = useAppState(writerModelProviderToken);
+  const [state] = useState(
+    () =>
+      new FeedRouteState({
+        feed,
+        favorites,
+        writer,
+        accessToken: () => AuthHelper.instance.accessToken(),
+        tracker: LumentaEventTracker,
+        likeContext: { showToast: (message, margin) => VanToast.showToast(message, margin) },
+        actions: {
+          openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
+          openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
+          openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+          // The nickname dialog comes with the writer profile; until then a short note.
+          openNicknameDialog: () => VanToast.showToast('후기 작성자 닉네임 설정은 곧 제공될 예정이에요.', 52),
+          openWriting: () => AppNavigation.push('WritingView'),
+        },
+      }),
+  );
+  useListenable(state);
+
+  useEffect(() => {
+    state.start();
+    return () => state.end();
+  }, [state]);
+
+  return (
+    <FeedView
+      state={state}
+      feed={feed}
+      favorites={favorites}
+      writer={writer}
+      onBack={asPage ? () => AppNavigation.pop() : undefined}
+    />
+  );
+}

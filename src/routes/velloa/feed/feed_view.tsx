@@ -1,0 +1,287 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { USE_NATIVE_DRIVER } from '../../../styles/motion';
+import { Palette } from '../../../styles/palette';
+import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
+import { MyReviewListIcon, PencilIcon } from '../../../widgets/icons/community_icons';
+import { LoadingDots } from '../../../widgets/progress/loading_dots';
+import { FeedTagList } from '../../../widgets/sliver/feed_tag_list';
+import { Text } from '../../../widgets/text/app_text';
+import { FloatingButtonTooltip } from '../../../widgets/tooltip/floating_button_tooltip';
+
+import { FeedCard } from './feed_card';
+
+import type { FeedRouteState } from './feed_route_state';
+import type { PostModel } from '../../../models/velloa/post_model';
+import type { FavoritePostsProvider } from '../../../providers/favorite_posts_provider';
+import type { FeedViewProvider } from '../../../providers/feed_view_provider';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
+
+export const FEED_TOOLTIP_TEXT = '나만의 한달살기 경험을 공유해 보세요';
+
+/** The community's white title bar: "반테 후기" at the left, the member's own posts at the right. */
+export function FeedSliverAppbar({
+  showMyPosts,
+  onTapMyPosts,
+  onBack,
+}: {
+  showMyPosts: boolean;
+  onTapMyPosts: () => void;
+  onBack?: () => void;
+}) {
+  return (
+    <View style={styles.appBar}>
+      {onBack ? (
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="뒤로 가기" style={styles.back}>
+          <BackArrowIcon color={Palette.text} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.appBarTitle} accessibilityRole="header">
+        반테 후기
+      </Text>
+      {showMyPosts ? (
+        <Pressable
+          onPress={onTapMyPosts}
+          accessibilityRole="button"
+          accessibilityLabel="내 후기"
+          hitSlop={8}
+          testID="feed-my-posts"
+        >
+          <MyReviewListIcon />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The feed's page when no post was written (for the tag chosen). */
+export function EmptyFeedPage() {
+  return (
+    <View style={styles.message}>
+      <Text style={styles.messageTitle}>작성된 글이 없습니다</Text>
+    </View>
+  );
+}
+
+/** The feed's page when its posts could not be loaded. */
+export function FeedFailurePage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.message} testID="feed-failure">
+      <Text style={styles.messageTitle}>후기를 불러오지 못했어요</Text>
+      <Text style={styles.messageText}>잠시 후 다시 시도해 주세요.</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Text style={styles.retryText}>다시 시도</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The end of the list: the dots while more pages may come (and more than two posts are held), a retry after a failed page, else space. */
+function FeedEnd({ feed }: { feed: FeedViewProvider }) {
+  const posts = feed.posts ?? [];
+  if (posts.length === 0) {
+    if (feed.isLoadingFirstPage) return <Centered />;
+    if (feed.firstPageFailed) return <FeedFailurePage onRetry={() => void feed.pullToRefresh()} />;
+    return <EmptyFeedPage />;
+  }
+  if (feed.morePageFailed) {
+    return (
+      <View style={styles.endRow}>
+        <Pressable onPress={() => void feed.retryMore()} accessibilityRole="button" style={styles.moreRetry}>
+          <Text style={styles.moreRetryText}>후기를 더 불러오지 못했어요 · 다시 시도</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (feed.hasMore && posts.length > 2) {
+    return (
+      <View style={styles.endRow} testID="feed-more-dots">
+        <LoadingDots />
+      </View>
+    );
+  }
+  return <View style={styles.endSpace} />;
+}
+
+function Centered() {
+  return (
+    <View style={styles.centered}>
+      <LoadingDots />
+    </View>
+  );
+}
+
+type Row = { kind: 'tags' } | { kind: 'post'; post: PostModel };
+
+const keyOf = (row: Row) => (row.kind === 'tags' ? 'tags' : `post-${row.post.id}`);
+
+/**
+ * The feed: loading dots until the first page arrives, then the title bar, the pinned tag row,
+ * the cards (built lazily as they scroll in) and the end row, with the writing button and its
+ * tooltip over them. Pull-to-refresh on a phone.
+ */
+export function FeedView({
+  state,
+  feed,
+  favorites,
+  writer,
+  onBack,
+}: {
+  state: FeedRouteState;
+  feed: FeedViewProvider;
+  favorites: FavoritePostsProvider;
+  writer: WriterModelProvider;
+  onBack?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const [tooltip] = useState(() => new Animated.Value(feed.showTooltip ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(tooltip, {
+      toValue: feed.showTooltip ? 1 : 0,
+      duration: 500,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [feed.showTooltip, tooltip]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      state.onScroll(
+        nativeEvent.contentOffset.y,
+        nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+      ),
+    [state],
+  );
+  const onTapCard = useCallback((post: PostModel) => state.tapCard(post), [state]);
+  const onTapHeart = useCallback((post: PostModel) => state.tapHeart(post), [state]);
+
+  if (feed.posts === null) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
+        {feed.firstPageFailed ? (
+          <>
+            <FeedSliverAppbar showMyPosts={false} onTapMyPosts={() => undefined} onBack={onBack} />
+            <FeedFailurePage onRetry={() => void feed.pullToRefresh()} />
+          </>
+        ) : (
+          <Centered />
+        )}
+      </View>
+    );
+  }
+
+  const hasTags = feed.reviewTags.length > 0;
+  const rows: Row[] = [
+    ...(hasTags ? [{ kind: 'tags' } as const] : []),
+    ...feed.posts.map((post) => ({ kind: 'post' as const, post })),
+  ];
+  // Read here, so a notification of either state object redraws the hearts.
+  void favorites.version;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        extraData={`${favorites.version}:${state.signedIn}:${feed.selectedTag?.id}`}
+        ListHeaderComponent={
+          <FeedSliverAppbar
+            showMyPosts={state.signedIn && writer.writer !== null}
+            onTapMyPosts={() => state.tapMyPosts()}
+            onBack={onBack}
+          />
+        }
+        stickyHeaderIndices={hasTags ? [1] : undefined}
+        renderItem={({ item }) =>
+          item.kind === 'tags' ? (
+            <FeedTagList tags={feed.reviewTags} selectedTag={feed.selectedTag} onTap={(tag) => state.tapTag(tag)} />
+          ) : (
+            <FeedCard
+              post={item.post}
+              filled={state.isHeartFilled(item.post)}
+              onTap={onTapCard}
+              onTapHeart={onTapHeart}
+            />
+          )
+        }
+        ListFooterComponent={<FeedEnd feed={feed} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={4}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.pullToRefresh()} />}
+        testID="feed-list"
+      />
+      <View style={styles.floating} pointerEvents="box-none">
+        <Animated.View style={{ opacity: tooltip }} pointerEvents="none">
+          <FloatingButtonTooltip text={FEED_TOOLTIP_TEXT} />
+        </Animated.View>
+        <Pressable
+          onPress={() => state.tapWriting()}
+          accessibilityRole="button"
+          accessibilityLabel="후기 쓰기"
+          style={styles.fab}
+          testID="feed-write"
+        >
+          <PencilIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Palette.white,
+    gap: 8,
+  },
+  back: { marginLeft: -6, padding: 4 },
+  appBarTitle: { flex: 1, fontSize: 21, fontWeight: '800', color: Palette.text, letterSpacing: -0.3 },
+  centered: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  message: { paddingVertical: 96, alignItems: 'center', gap: 8 },
+  messageTitle: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
+  messageText: { fontSize: 14, color: Palette.gray80 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 22,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: Palette.text },
+  endRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  endSpace: { width: 80, height: 80 },
+  moreRetry: { paddingHorizontal: 16, paddingVertical: 10 },
+  moreRetryText: { fontSize: 14, color: Palette.gray68 },
+  floating: { position: 'absolute', right: 16, bottom: 20, alignItems: 'flex-end' },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});
