@@ -10,6 +10,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import { FeedRouteState } from './feed_route_state';
 import { FeedView } from './feed_view';
@@ -31,7 +32,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         actions: {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
-          openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+          openSignIn: () => openSignInEntry(),
           // The nickname dialog comes with the writer profile; until then a short note.
           openNicknameDialog: () => VanToast.showToast('후기 작성자 닉네임 설정은 곧 제공될 예정이에요.', 52),
           openWriting: () => AppNavigation.push('WritingView'),
