@@ -1,4 +1,4 @@
-import { QuorixApiService } from '../shared/api_service/quorix_api_service';
+import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
@@ -36,7 +36,7 @@ export interface FavoritePostsDeps {
 }
 
 const defaultDeps = (): FavoritePostsDeps => ({
-  api: () => new QuorixApiService(),
+  api: () => lazyQuorixApiService(),
   accessToken: () => AuthHelper.instance.accessToken(),
   logger: LoggerHelper,
 });

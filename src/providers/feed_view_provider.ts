@@ -3,7 +3,7 @@ import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
-import { VelloaApiService } from '../shared/velloa/velloa_api_service';
+import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken, type FavoritePostsProvider } from './favorite_posts_provider';
@@ -62,7 +62,7 @@ export class FeedViewProvider extends ChangeNotifier {
   constructor(deps: Partial<FeedViewDeps> & Pick<FeedViewDeps, 'favorites'>) {
     super();
     this.deps = {
-      api: () => new VelloaApiService(),
+      api: () => lazyVelloaApiService(),
       accessToken: () => AuthHelper.instance.accessToken(),
       logger: LoggerHelper,
       ...deps,

@@ -2,8 +2,8 @@ import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { unawaited } from '../shared/root_zone';
 import { AppStorageHelper } from '../shared/storage/app_storage_helper';
-import { VelloaApiService } from '../shared/velloa/velloa_api_service';
-import { getJourneyStartingTimeDiff } from '../shared/velloa/velloa_util';
+import { getJourneyStartingTimeDiff } from '../shared/velloa/journey_time';
+import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
 
@@ -42,7 +42,7 @@ export class WriterModelProvider extends ChangeNotifier {
   constructor(deps: Partial<WriterModelDeps> = {}) {
     super();
     this.deps = {
-      api: () => new VelloaApiService(),
+      api: () => lazyVelloaApiService(),
       accessToken: () => AuthHelper.instance.accessToken(),
       storeMemberId: (id) => AppStorageHelper.setIntValue(id),
       ...deps,

@@ -2,6 +2,8 @@ import { NeoAreaModel } from '../../models/catalogue/neo_area_model';
 import { DateTimeModel } from '../../models/common/date_time_model';
 import { JourneyModel } from '../../models/velloa/post_model';
 
+import { DAY_MS, truncate, wallClock } from './journey_time';
+
 import type { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import type { JsonObject } from '../../models/codec/json_record';
 import type { ReservationModel } from '../../models/reservation/reservation_model';
@@ -15,21 +17,6 @@ import type { PostModel } from '../../models/velloa/post_model';
  * another length. A part the record lacks is left out of a display text rather than written as
  * "null".
  */
-
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
-
-/** The wall-clock instant of a date's parts, a missing part counting as 0 (month 0 is the previous December). */
-function wallClock(date: DateTimeModel): number {
-  const instant = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as they are.
-  instant.setUTCFullYear(date.year ?? 0, (date.month ?? 0) - 1, date.date ?? 0);
-  instant.setUTCHours(date.hour ?? 0, date.minute ?? 0, 0, 0);
-  return instant.getTime();
-}
-
-/** Toward zero, and never -0. */
-const truncate = (value: number) => Math.trunc(value) + 0;
 
 /** The five parts of a write time, every key present (null for a missing part). */
 const dateTimeMap = (date: DateTimeModel): JsonObject => ({
@@ -93,17 +80,14 @@ export function journeyModelToMap(journey: JourneyModel): JsonObject {
 }
 
 /** The stay's name by its length in whole days: up to 10 a week, up to 20 a fortnight, up to 40 a month. */
+export { getJourneyStartingTimeDiff } from './journey_time';
+
 export function getJourneyNameByPeriod(start: DateTimeModel, end: DateTimeModel): string {
   const days = truncate((wallClock(end) - wallClock(start)) / DAY_MS);
   if (days <= 10) return '일주일 살기';
   if (days <= 20) return '보름 살기';
   if (days <= 40) return '한달살기';
   return '살아보기';
-}
-
-/** The whole hours from `a`'s start to `b`'s, truncated toward zero; positive when `b` is later. */
-export function getJourneyStartingTimeDiff(a: DateTimeModel, b: DateTimeModel): number {
-  return truncate((wallClock(b) - wallClock(a)) / HOUR_MS);
 }
 
 /**
