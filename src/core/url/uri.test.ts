@@ -56,5 +56,7 @@ describe('parseUri', () => {
     ['a malformed escape in the host', 'https://m.vanterra%zz.test/'],
     ['a tab inside', 'https://evil\t.test/'],
     ['an unclosed IPv6 literal', 'https://[::1/'],
+    ['a lone surrogate in the path', 'https://m.vanterra.test/\ud800'],
+    ['a lone surrogate in the query', 'dwellora://posts/1?a=\udc00'],
   ])('refuses %s', (_, text) => expect(parseUri(text)).toBeNull());
 });

@@ -33,6 +33,9 @@ const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
 /** Characters no host name may hold, even %-encoded (they would split the address elsewhere). */
 const FORBIDDEN_IN_HOST = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
 
+/** A UTF-16 surrogate without its partner: such a text has no UTF-8 form, so it names no address. */
+const LONE_SURROGATE = /(?:^|[^\ud800-\udbff])[\udc00-\udfff]|[\ud800-\udbff](?![\udc00-\udfff])/;
+
 /** Leading and trailing spaces and controls, which browsers drop before they read an address. */
 const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 
@@ -76,8 +79,8 @@ function hostAndPort(hostPort: string): { host: string; port: string } | null {
 }
 
 /**
- * Reads an address; null for a text that is not one: blank, with spaces or controls inside, or
- * with a malformed authority (a port that is not a number up to 65535, a host that holds, even
+ * Reads an address; null for a text that is not one: blank, with spaces or controls inside, with
+ * a lone UTF-16 surrogate (it cannot be encoded, so it cannot be sent anywhere), or with a malformed authority (a port that is not a number up to 65535, a host that holds, even
  * %-encoded, a character that would split the address). As browsers do, it drops spaces at either
  * end, takes the user information up to the last "@" of the authority, %-decodes and lower-cases
  * the host, and reads "\" as "/" before the query of an http(s) address.
@@ -85,7 +88,7 @@ function hostAndPort(hostPort: string): { host: string; port: string } | null {
 export function parseUri(text: string | null | undefined): Uri | null {
   if (!text) return null;
   const trimmed = text.replace(EDGES, '');
-  if (!trimmed || /[\s\u0000-\u001f\u007f]/.test(trimmed)) return null;
+  if (!trimmed || /[\s\u0000-\u001f\u007f]/.test(trimmed) || LONE_SURROGATE.test(trimmed)) return null;
   const match = URI.exec(withSlashes(trimmed));
   if (!match) return null;
   const authority = match[2] ?? '';

@@ -1,6 +1,7 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
 import { parseUri } from '../../core/url/uri';
 import { seededRandom } from '../../test_support/seeded_random';
+import { buildWebViewAddress } from '../web_view/web_page_address';
 
 import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
 
@@ -195,6 +196,51 @@ describe('the router on random and hostile links', () => {
       for (const opened of harness.opened) {
         const scheme = parseUri(opened)?.scheme ?? '';
         if (REFUSED.has(scheme)) throw new Error(`${link} opened ${opened}`);
+      }
+    }
+  });
+});
+
+/** A random link with lone UTF-16 surrogates put into its path, its query or its host. */
+function withLoneSurrogates(random: ReturnType<typeof generator>): string {
+  let link = randomLink(random);
+  const count = 1 + Math.floor(random.next() * 3);
+  // all high or all low halves, so that no two of them make a pair
+  const units = random.next() < 0.5 ? ['\ud800', '\udbff', '\ud83d'] : ['\udc00', '\udfff', '\ude00'];
+  for (let i = 0; i < count; i += 1) {
+    const unit = random.pick(units);
+    const at = Math.floor(random.next() * (link.length + 1));
+    link = `${link.slice(0, at)}${unit}${link.slice(at)}`;
+  }
+  return link;
+}
+
+describe('links holding lone surrogates', () => {
+  it('are answered like any unknown link by the router and never throw', async () => {
+    const random = generator(20261222);
+    for (let i = 0; i < 10000; i += 1) {
+      const link = withLoneSurrogates(random);
+      const harness = routerHarness({ signedIn: true, platform: random.pick(['android', 'ios', 'web'] as const) });
+      let result: boolean;
+      try {
+        result = await harness.helper.handleAndWait(link);
+      } catch (error) {
+        throw new Error(`${JSON.stringify(link)}: ${String(error)}`);
+      }
+      if (result !== true || harness.navigator.args.length > 0 || harness.opened.length > 0)
+        throw new Error(`${JSON.stringify(link)} was acted on: ${harness.calls.join(', ')}`);
+    }
+  });
+
+  it('never make the web view address throw', () => {
+    const random = generator(20261223);
+    const values = { accessToken: STORED_TOKEN, appVersion: '1.4.0', sessionId: '\ud800s' };
+    for (let i = 0; i < 10000; i += 1) {
+      const link = withLoneSurrogates(random);
+      try {
+        buildWebViewAddress(link, values, () => true);
+      } catch (error) {
+        throw new Error(`${JSON.stringify(link)}: ${String(error)}`);
       }
     }
   });
