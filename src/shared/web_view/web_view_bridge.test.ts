@@ -242,6 +242,23 @@ describe('links of other apps', () => {
       {},
       [],
     ],
+    [
+      'an android-app link is sanitised like an intent link',
+      {
+        kind: 'launchAppUrl',
+        url: 'android-app://com.other.app/https/example.com/p#Intent;component=com.other.app/.X;end',
+      },
+      {},
+      [
+        'startAct android-app://com.other.app/https/example.com/p#Intent;category=android.intent.category.BROWSABLE;end',
+      ],
+    ],
+    [
+      'an android-app link to this app starts nothing',
+      { kind: 'launchAppUrl', url: 'ANDROID-APP://com.dwellora.dwellora' },
+      {},
+      [],
+    ],
     ['iOS opens what the system can open', { kind: 'openOnIos', url: 'tel:01' }, {}, ['open tel:01']],
     [
       'iOS shows the toast otherwise',

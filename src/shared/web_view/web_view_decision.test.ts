@@ -110,8 +110,34 @@ describe('intent links', () => {
       'intent://x#Intent;scheme=a;package=com.other;component=com.other/.Secret;launchFlags=0x10000000;SEL;component=com.dwellora.dwellora/.Main;end',
       'intent://x#Intent;scheme=a;package=com.other;category=android.intent.category.BROWSABLE;end',
     ],
+    [
+      'a "#" or ";" inside a kept field is %-encoded, so the system reads the fields written',
+      'intent://x#Intent;package=com.other;S.note=a%23Intent%3Bcomponent%3Dcom.evil%2F.A%3Bend;end',
+      'intent://x#Intent;package=com.other;S.note=a%23Intent%3Bcomponent%3Dcom.evil%2F.A%3Bend;category=android.intent.category.BROWSABLE;end',
+    ],
+    [
+      'unknown fields, bounds and odd extras are dropped; kept values are re-encoded',
+      'INTENT://x/%E2%82%A9 y#Intent;sourceBounds=1 2 3 4;flags=1;S.a b=1;S.title=제주 바다;i.count=3;end',
+      'intent://x/%E2%82%A9%20y#Intent;S.title=%EC%A0%9C%EC%A3%BC%20%EB%B0%94%EB%8B%A4;i.count=3;category=android.intent.category.BROWSABLE;end',
+    ],
   ])('%s', (_name, link, expected) => {
     expect(sanitizeIntentLink(link, OWN)?.url).toBe(expected);
+  });
+
+  /** The fields the system reads from a link: those after its last "#". */
+  const systemFields = (link: string) => link.slice(link.lastIndexOf('#') + '#Intent;'.length).split(';');
+
+  test.each([
+    // read by the system, the first link's fields start from its last "#": an explicit component
+    'intent://x#Intent;package=com.other;S.a=1#Intent;component=com.evil/.A;end',
+    'intent://x#Intent;S.a=#Intent;package=com.other;component=com.evil/.A;launchFlags=1;end',
+    'android-app://com.other/https/h.test/p#Intent;S.a=%23;SEL;component=com.evil/.A;end',
+    'intent:#Intent;component=com.evil/.A;end#Intent;package=com.other;end',
+  ])('no explicit component or selector survives %s', (link) => {
+    const sanitized = sanitizeIntentLink(link, OWN);
+    if (sanitized === null) return; // refused: nothing is started
+    expect(sanitized.url.split('#')).toHaveLength(2);
+    expect(systemFields(sanitized.url).some((field) => /^(component|launchFlags|SEL)\b/.test(field))).toBe(false);
   });
 
   test('links to this app itself and malformed ones are refused; the fallback must be http(s)', () => {

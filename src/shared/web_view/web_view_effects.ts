@@ -1,4 +1,4 @@
-import { sanitizeIntentLink } from './intent_link';
+import { isIntentLink, sanitizeIntentLink } from './intent_link';
 
 import type { NavigationEffect } from './web_view_decision';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
@@ -28,7 +28,7 @@ async function openFirst(links: ExternalLinksPort, candidates: string[]): Promis
 
 /** Hands a link of another app to the system (Android: the "intent" channel). */
 async function launchAppUrl(url: string, deps: NavigationEffectDeps): Promise<void> {
-  if (!/^intent:/i.test(url)) {
+  if (!isIntentLink(url)) {
     try {
       await deps.intent.startAct(url);
     } catch {
