@@ -88,6 +88,28 @@ describe('the root screen', () => {
     expect(checks).toEqual(['check', 'check']);
   });
 
+  it('prints the links it receives with handed-over tokens masked', async () => {
+    const tokens = 'access-token=secret.a&refresh-token=secret.r&third-party-refresh-token=secret.t';
+    const link = `https://m.vanterra.test/pass-token?${tokens}&x=1`;
+    const { state, later, foreground } = await setUp({ initialLink: link });
+    state.startOnce();
+    await settle();
+    later()!(link);
+    foreground()!({ messageId: '1', data: { provider: 'FIREBASE', app_link: link }, notification: null });
+    foreground()!({
+      messageId: '2',
+      data: { app_link: `https://www.google.test/url?q=${encodeURIComponent(link)}` },
+      notification: null,
+    });
+    await settle();
+    const printed = lines.filter((line) => /getDeeplink|onMessage/.test(line));
+    expect(printed).toHaveLength(4);
+    expect(printed.join('\n')).not.toContain('secret');
+    expect(printed[0]).toBe(
+      'getDeeplink initial uri https://m.vanterra.test/pass-token?access-token=…&refresh-token=…&third-party-refresh-token=…&x=1',
+    );
+  });
+
   it('mirrors a foreground push of its own provider as notification 0, and nothing else', async () => {
     const { state, ports, foreground } = await setUp();
     state.startOnce();

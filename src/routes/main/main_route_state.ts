@@ -4,6 +4,7 @@ import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { print } from '../../shared/print';
 import { unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { maskLinkTokens } from '../../shared/url_helper/masked_link';
 
 import type { AppPorts } from '../../composition_root';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
@@ -112,14 +113,14 @@ export class MainRouteState {
   }
 
   private onNotificationPayload(payload: string | null): void {
-    print(`payload is ${payload}`);
+    print(`payload is ${payload === null ? payload : maskLinkTokens(payload)}`);
     if (payload) this.routeSafely(payload);
   }
 
   private async getDeeplink(): Promise<void> {
     const { appLinks, crashReport } = this.deps.ports;
     const initial = await appLinks.initialLink();
-    print(`getDeeplink initial uri ${initial}`);
+    print(`getDeeplink initial uri ${initial === null ? initial : maskLinkTokens(initial)}`);
     const initialUri = parseUri(initial);
     if (initialUri?.params.has('_branch_referrer')) return;
     if (initial && initialUri && initialUri.host !== 'main' && initialUri.path !== 'main') {
@@ -130,7 +131,7 @@ export class MainRouteState {
     this.unsubscribers.push(
       appLinks.onLink((link) => {
         if (parseUri(link)?.params.has('_branch_referrer')) return;
-        print(`getDeeplink listen uri ${link}`);
+        print(`getDeeplink listen uri ${maskLinkTokens(link)}`);
         this.deps.route(link).catch((error) => {
           unawaited(crashReport.setCustomKey('deeplink error:', String(error)));
         });
@@ -170,7 +171,7 @@ export class MainRouteState {
 
     this.unsubscribers.push(
       pushMessaging.onMessage((message: PushMessage) => {
-        print(`onMessage listen ${JSON.stringify(message)}`);
+        print(`onMessage listen ${maskLinkTokens(JSON.stringify(message))}`);
         if (message.data.provider === 'FIREBASE' && message.notification && appInfo.platform === 'android') {
           unawaited(
             localNotifications.show({
@@ -184,7 +185,7 @@ export class MainRouteState {
         }
       }),
       pushMessaging.onMessageOpenedApp((message: PushMessage) => {
-        print(`onMessageOpenedApp listen ${JSON.stringify(message)}`);
+        print(`onMessageOpenedApp listen ${maskLinkTokens(JSON.stringify(message))}`);
         const link = message.data.app_link ?? '';
         if (link) this.routeSafely(link);
       }),

@@ -5,6 +5,7 @@ import { UrlUtil } from '../url_util/url_util';
 
 import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
 import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
+import { maskLinkTokens } from './masked_link';
 
 /** What the router reads and drives; the composition root builds the app's one. */
 export interface LinkRouterEnvironment {
@@ -57,7 +58,7 @@ export class URLHelper {
 
   private start(uri: string | null | undefined): { result: boolean; done: Promise<void> } {
     if (uri === null || uri === undefined) return { result: true, done: Promise.resolve() };
-    print(`URLHelper handle ${uri.replace(/(access-token|refresh-token|third-party-refresh-token)=[^&#]*/g, '$1=…')}`);
+    print(`URLHelper handle ${maskLinkTokens(uri)}`);
     // A failure here reaches the caller at once: a web view that asked then cancels its navigation.
     const route = this.decide(uri);
     const env = this.environment;
