@@ -111,6 +111,23 @@ describe('PopGestureObserver', () => {
     observer.onModalClosed('screen:AccommodationRoute');
     expect(reset).toHaveBeenCalledTimes(2);
   });
+
+  it('does not count a replace as a pop, even one that shows the root screen', () => {
+    const reset = jest.fn();
+    const observer = new PopGestureObserver(reset);
+    const keyed = (...routes: [key: string, name: string][]) => ({
+      routes: routes.map(([key, name]) => ({ key, name })),
+    });
+    observer.onStateChange(keyed(['a', '/'], ['b', '/signIn']));
+    // the sign-in screen replaced by the root screen "/" (a skipped sign-up)
+    observer.onStateChange(keyed(['a', '/'], ['c', '/']));
+    // a screen above "/" replaced by another one
+    observer.onStateChange(keyed(['a', '/'], ['c', '/'], ['d', '/accommodations']));
+    observer.onStateChange(keyed(['a', '/'], ['c', '/'], ['e', 'screen:WebViewRoute']));
+    expect(reset).not.toHaveBeenCalled();
+    observer.onStateChange(keyed(['a', '/'], ['c', '/']));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('tab shell', () => {
