@@ -4,13 +4,13 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { modalStack } from '../widgets/modal/modal_stack';
 
-import { ROUTE_TABLE, SCREEN_TABLE, generateRoute, type RouteEntry } from './generate_route';
+import { ROUTE_TABLE, SCREEN_TABLE, generateRoute, screenEntry, type RouteEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
 
 const Stack = createNativeStackNavigator<AppParamList>();
-AppNavigation.configureRoutes(generateRoute);
+AppNavigation.configureRoutes(generateRoute, screenEntry);
 
 /** A stack screen that builds its entry's screen from the route's arguments. */
 function hostFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<AppParamList>> {

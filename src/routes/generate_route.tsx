@@ -11,22 +11,68 @@ import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
 
-/** How one route builds its screen from the arguments it was opened with. */
-export interface RouteEntry {
+import type { WebViewRouteProps } from './web_view/web_view_route';
+
+/**
+ * How one route builds its screen from the arguments it was opened with. `A` is the argument a
+ * push gives it: app code is checked against it by the compiler, arguments from outside (links)
+ * by `props` at the push.
+ */
+export interface RouteEntry<A = unknown> {
   component: ComponentType<any>;
   /** the screen's props from the route's arguments; throws for arguments the screen cannot take */
   props(args: unknown): object;
   /** pages whose whole screen is the title bar and content (tab shells have none) */
   title?: string;
+  /** the argument type only (never set) */
+  readonly argumentType?: A;
+}
+
+/** A route's entry: `read` checks and reads the arguments, `build` makes the screen's props of them. */
+function route<A, P extends object>(
+  component: ComponentType<P>,
+  read: (args: unknown) => A,
+  build: (args: A) => P,
+  title?: string,
+): RouteEntry<A> {
+  return { component, props: (args) => build(read(args)), ...(title === undefined ? {} : { title }) };
+}
+
+/** The argument a push of `entry` takes. */
+export type ArgumentsOf<E> = E extends RouteEntry<infer A> ? A : never;
+
+/** Routes opened without arguments. */
+const nothing = (): undefined => undefined;
+
+/** The members of an object argument; none for anything else. */
+function members(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? { ...args } : {};
+}
+
+const numberAt = (args: unknown, key: string): number | undefined => {
+  const value = members(args)[key];
+  return typeof value === 'number' ? value : undefined;
+};
+
+const textAt = (args: unknown, key: string): string | undefined => {
+  const value = members(args)[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The web-view screen's argument: the page's address is required, the title optional. */
+function webViewArguments(args: unknown): WebViewRouteProps {
+  const url = textAt(args, 'url');
+  if (url === undefined) throw new TypeError('"WebViewRoute" takes { title, url } with a text url');
+  return { title: textAt(args, 'title') ?? null, url };
 }
 
 /**
  * A screen whose code loads the first time it is opened (not at start-up), with the loading view
  * meanwhile.
  */
-function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   const Screen = lazy(load);
-  function LazyScreen(props: any) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<LoadingScreen />}>
         <Screen {...props} />
@@ -39,26 +85,34 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): Compo
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
-const WebViewRoute = lazyScreen(() => import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })));
+const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
+  import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
+);
 
-const placeholder = (title: string, detail?: (args: unknown) => Record<string, unknown>): RouteEntry => ({
-  component: PlaceholderRoute,
-  props: (args) => ({ title, detail: detail?.(args) }),
-  title,
-});
+/** A screen still being built, opened without arguments. */
+const placeholder = (title: string) => route(PlaceholderRoute, nothing, () => ({ title }), title);
 
-const none = () => ({});
+/** A screen still being built, showing what it was opened with. */
+function placeholderWith<A>(
+  title: string,
+  read: (args: unknown) => A,
+  detail: (args: A) => Record<string, unknown>,
+): RouteEntry<A> {
+  return route(PlaceholderRoute, read, (args) => ({ title, detail: detail(args) }), title);
+}
+
+/** Pages opened with an object of values, shown as they came. */
+const withMembers = (title: string) => placeholderWith(title, members, (args) => args);
+
+const tab = (initialIndex: number) => route(TabbarRoute, nothing, () => ({ initialIndex }));
 
 /** The named routes, in the order names are compared. */
-export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
-  [RouteNames.root]: { component: MainRoute, props: none },
-  [RouteNames.accommodationMain]: { component: TabbarRoute, props: () => ({ initialIndex: 0 }) },
-  [RouteNames.feed]: { component: TabbarRoute, props: () => ({ initialIndex: 2 }) },
-  [RouteNames.accommodations]: {
-    component: AccommodationListScreen,
-    props: (args) => ({ parameter: listParameterOf(args) }),
-  },
-  [RouteNames.signIn]: { component: SNSSignInScreen, props: () => ({ isAppOpen: false }) },
+export const ROUTE_TABLE = {
+  [RouteNames.root]: route(MainRoute, nothing, () => ({})),
+  [RouteNames.accommodationMain]: tab(0),
+  [RouteNames.feed]: tab(2),
+  [RouteNames.accommodations]: route(AccommodationListScreen, listParameterOf, (parameter) => ({ parameter })),
+  [RouteNames.signIn]: route(SNSSignInScreen, nothing, () => ({ isAppOpen: false })),
   [RouteNames.recommendation]: placeholder('숙소 추천'),
   [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
   [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
@@ -69,57 +123,83 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.recommendationTag]: placeholder('추천 요청 · 테마'),
   [RouteNames.recommendationEtc]: placeholder('추천 요청 · 기타 요청'),
   [RouteNames.myRecommendationRequestList]: placeholder('내 숙소 추천 요청서'),
-  [RouteNames.myRecommendationRequestDetailList]: placeholder('받은 숙소 추천', (args) => ({
-    요청서: Number.isInteger(args) ? args : 1,
-  })),
+  [RouteNames.myRecommendationRequestDetailList]: placeholderWith(
+    '받은 숙소 추천',
+    (args): number | undefined => (typeof args === 'number' && Number.isInteger(args) ? args : undefined),
+    (requestId) => ({ 요청서: requestId ?? 1 }),
+  ),
   [RouteNames.myCoupons]: placeholder('쿠폰함'),
   [RouteNames.myDirectMessageList]: placeholder('메시지'),
-  [RouteNames.chatChannel]: placeholder('메시지', () => ({ 채널: '' })),
+  [RouteNames.chatChannel]: placeholderWith('메시지', nothing, () => ({ 채널: '' })),
   [RouteNames.hostDirectMessageList]: placeholder('호스트 메시지'),
-  [RouteNames.feedList]: { component: FeedRoute, props: () => ({ asPage: true }) },
+  [RouteNames.feedList]: route(FeedRoute, nothing, () => ({ asPage: true })),
   [RouteNames.myPosts]: placeholder('내 후기'),
-};
+} satisfies Record<RouteName, RouteEntry>;
 
 /** Screens that code pushes directly with their constructor arguments (not by a route name). */
-export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
-  AccommodationRoute: placeholder('숙소 상세', (args) => ({
-    숙소: (args as { accommodationId?: number })?.accommodationId,
-  })),
-  GalleryRoute: placeholder('숙소 이미지', (args) => ({
-    숙소: (args as { accommodationId?: number })?.accommodationId,
-  })),
-  MapsRoute: placeholder('지도', (args) => (args as Record<string, unknown>) ?? {}),
-  PostRoute: placeholder('후기', (args) => ({ 게시글: (args as { postId?: number })?.postId })),
+export const SCREEN_TABLE = {
+  AccommodationRoute: placeholderWith(
+    '숙소 상세',
+    (args): { accommodationId?: number } => ({ accommodationId: numberAt(args, 'accommodationId') }),
+    ({ accommodationId }) => ({ 숙소: accommodationId }),
+  ),
+  GalleryRoute: placeholderWith(
+    '숙소 이미지',
+    (args): { accommodationId?: number } => ({ accommodationId: numberAt(args, 'accommodationId') }),
+    ({ accommodationId }) => ({ 숙소: accommodationId }),
+  ),
+  MapsRoute: withMembers('지도'),
+  PostRoute: placeholderWith(
+    '후기',
+    (args): { postId?: number } => ({ postId: numberAt(args, 'postId') }),
+    ({ postId }) => ({ 게시글: postId }),
+  ),
   WritingView: placeholder('후기 쓰기'),
   RecommendationsIntroductionRoute: placeholder('숙소 추천 안내'),
-  EventMediateRoute: placeholder('이벤트', (args) => (args as Record<string, unknown>) ?? {}),
-  OrderCalendarRoute: placeholder('예약하기', (args) => (args as Record<string, unknown>) ?? {}),
-  OrderRoute: placeholder('예약하기', (args) => (args as Record<string, unknown>) ?? {}),
-  OrderDetailRoute: placeholder('예약 상세', (args) => (args as Record<string, unknown>) ?? {}),
-  OrderCancelRoute: placeholder('예약 취소', (args) => {
-    const { accessToken: _token, ...rest } = (args as Record<string, unknown>) ?? {};
-    return rest;
-  }),
-  WriteReviewRoute: placeholder('후기 작성', (args) => (args as Record<string, unknown>) ?? {}),
-  ModifyReviewRoute: placeholder('후기 수정', (args) => (args as Record<string, unknown>) ?? {}),
-  EventsRoute: placeholder('이벤트', (args) => (args as Record<string, unknown>) ?? {}),
-  TabbarRoute: { component: TabbarRoute, props: (args) => (args as object) ?? {} },
-  ChatRoute: placeholder('메시지', (args) => ({ 채널: (args as { channelUrl?: string })?.channelUrl ?? '' })),
+  EventMediateRoute: withMembers('이벤트'),
+  OrderCalendarRoute: withMembers('예약하기'),
+  OrderRoute: withMembers('예약하기'),
+  OrderDetailRoute: withMembers('예약 상세'),
+  OrderCancelRoute: placeholderWith('예약 취소', members, ({ accessToken: _token, ...rest }) => rest),
+  WriteReviewRoute: withMembers('후기 작성'),
+  ModifyReviewRoute: withMembers('후기 수정'),
+  EventsRoute: withMembers('이벤트'),
+  TabbarRoute: route(
+    TabbarRoute,
+    (args): { initialIndex?: number } | undefined => ({ initialIndex: numberAt(args, 'initialIndex') }),
+    (args) => ({ initialIndex: args?.initialIndex }),
+  ),
+  ChatRoute: placeholderWith(
+    '메시지',
+    (args): { channelUrl: string } => ({ channelUrl: textAt(args, 'channelUrl') ?? '' }),
+    ({ channelUrl }) => ({ 채널: channelUrl }),
+  ),
   MyDirectMessageListRoute: placeholder('메시지'),
   HostDirectMessageListRoute: placeholder('호스트 메시지'),
   MyRecommendationRequestListRoute: placeholder('내 숙소 추천 요청서'),
-  MyRecommendationReqeustDetailRoute: placeholder('받은 숙소 추천', (args) => ({
-    요청서: (args as { requestId?: number })?.requestId,
-  })),
+  MyRecommendationReqeustDetailRoute: placeholderWith(
+    '받은 숙소 추천',
+    (args): { requestId?: number } => ({ requestId: numberAt(args, 'requestId') }),
+    ({ requestId }) => ({ 요청서: requestId }),
+  ),
   RecommendationRoute: placeholder('숙소 추천'),
-  WebViewRoute: { component: WebViewRoute, props: (args) => args as object },
-  SNSSignInRoute: {
-    component: SNSSignInScreen,
-    props: (args) => ({ isAppOpen: (args as { isAppOpen?: unknown } | undefined)?.isAppOpen === true }),
-  },
-  RegularSignInRoute: { component: RegularSignInScreen, props: none },
+  WebViewRoute: route(WebViewRoute, webViewArguments, (args) => args),
+  SNSSignInRoute: route(
+    SNSSignInScreen,
+    (args): { isAppOpen?: boolean } | undefined => ({ isAppOpen: members(args).isAppOpen === true }),
+    (args) => ({ isAppOpen: args?.isAppOpen === true }),
+  ),
+  RegularSignInRoute: route(RegularSignInScreen, nothing, () => ({})),
   SignUpAgreementRoute: placeholder('회원가입'),
-};
+} satisfies Record<string, RouteEntry>;
+
+/** The argument each named route takes. Adding a route to the table adds it here. */
+export type RouteArguments = { [N in RouteName]: ArgumentsOf<(typeof ROUTE_TABLE)[N]> };
+
+export type ScreenName = keyof typeof SCREEN_TABLE;
+
+/** The argument each directly pushed screen takes. */
+export type ScreenArguments = { [S in ScreenName]: ArgumentsOf<(typeof SCREEN_TABLE)[S]> };
 
 /**
  * The entry a route name builds, compared exactly (case and whole text), or null for a name
@@ -127,5 +207,18 @@ export const SCREEN_TABLE: Readonly<Record<string, RouteEntry>> = {
  */
 export function generateRoute(name: string, args?: unknown): RouteEntry | null {
   print(`generateRoute RouteSettings("${name}", ${toText(args ?? null)})`);
-  return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name) ? ROUTE_TABLE[name as RouteName] : null;
+  return isRouteName(name) ? ROUTE_TABLE[name] : null;
+}
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
+}
+
+function isScreenName(screen: string): screen is ScreenName {
+  return Object.prototype.hasOwnProperty.call(SCREEN_TABLE, screen);
+}
+
+/** The entry of a directly pushed screen, or null for a name outside the table. */
+export function screenEntry(screen: string): RouteEntry | null {
+  return isScreenName(screen) ? SCREEN_TABLE[screen] : null;
 }

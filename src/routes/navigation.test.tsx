@@ -7,7 +7,7 @@ import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
 import { startedServices } from '../test_support/app_services';
 import { fakePorts } from '../test_support/fake_ports';
 
-import { generateRoute, ROUTE_TABLE } from './generate_route';
+import { generateRoute, ROUTE_TABLE, screenEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { backPressDecision } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
@@ -78,8 +78,12 @@ describe('named routes', () => {
   });
 
   it('refuses arguments a screen cannot take at the push, before any screen is built', () => {
-    AppNavigation.configureRoutes(generateRoute);
+    AppNavigation.configureRoutes(generateRoute, screenEntry);
+    // @ts-expect-error the compiler refuses what the list cannot take, and so does the push
     expect(() => AppNavigation.pushNamed(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
+    expect(() => AppNavigation.pushNamedFromLink(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
+    expect(() => AppNavigation.pushFromLink('WebViewRoute', { title: '약관' })).toThrow(TypeError);
+    expect(() => AppNavigation.pushFromLink('NoSuchRoute', {})).not.toThrow();
     expect(AppNavigation.resolveNamed('/Feed')).toBe(false);
     expect(AppNavigation.resolveNamed(RouteNames.feed)).toBe(true);
   });

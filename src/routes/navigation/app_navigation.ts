@@ -3,6 +3,9 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
 
+import type { RouteArguments, ScreenArguments, ScreenName } from '../generate_route';
+import type { RouteName } from '../route_names';
+
 /** What every screen of the stack is given: the arguments it was opened with. */
 export interface ScreenParams {
   args?: unknown;
@@ -34,16 +37,29 @@ export interface PushOptions {
   fullScreen?: boolean;
 }
 
+/** A push's argument: it may be left out only where the route takes none. */
+type NamedArguments<A> = undefined extends A ? [args?: A] : [args: A];
+type ScreenPushArguments<A> = undefined extends A
+  ? [args?: A, options?: PushOptions]
+  : [args: A, options?: PushOptions];
+
+type RouteLookup = (name: string, args?: unknown) => { props(args: unknown): object } | null;
+
 /**
  * The app's navigator as code sees it: named routes, screens pushed with their arguments, pops.
  * Every call is a no-op until the navigator is mounted.
  */
 export class AppNavigation {
-  private static generate: ((name: string, args?: unknown) => { props(args: unknown): object } | null) | null = null;
+  private static generate: RouteLookup | null = null;
+  private static screenEntry: RouteLookup | null = null;
 
-  /** The route table's generator, which decides what a name builds (set by the navigator). */
-  static configureRoutes(generate: (name: string, args?: unknown) => { props(args: unknown): object } | null): void {
+  /**
+   * The route table's generator, which decides what a name builds, and the screen table's look-up
+   * (set by the navigator).
+   */
+  static configureRoutes(generate: RouteLookup, screenEntry?: RouteLookup): void {
     AppNavigation.generate = generate;
+    AppNavigation.screenEntry = screenEntry ?? null;
   }
 
   /**
@@ -58,14 +74,33 @@ export class AppNavigation {
     return true;
   }
 
-  /** Opens a named route; names outside the table open nothing. */
-  static pushNamed(name: string, args?: unknown): void {
+  /** Opens a named route with the argument the route table gives it. */
+  static pushNamed<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): void {
+    AppNavigation.pushNamedFromLink(name, args[0]);
+  }
+
+  /**
+   * Opens a named route whose name and argument were read from outside (a link), so are checked
+   * here against the route table: names outside it open nothing, and an argument the screen
+   * cannot take throws to the caller.
+   */
+  static pushNamedFromLink(name: string, args?: unknown): void {
     if (!AppNavigation.resolveNamed(name, args) || !navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(name, { args }));
   }
 
   /** Pushes a screen with its arguments (`push('AccommodationRoute', { accommodationId: 3 })`). */
-  static push(screen: string, args?: unknown, options: PushOptions = {}): void {
+  static push<S extends ScreenName>(screen: S, ...[args, options]: ScreenPushArguments<ScreenArguments[S]>): void {
+    AppNavigation.pushFromLink(screen, args, options);
+  }
+
+  /** Pushes a screen named from outside (a link), checked against the screen table like `pushNamedFromLink`. */
+  static pushFromLink(screen: string, args?: unknown, options: PushOptions = {}): void {
+    if (AppNavigation.screenEntry) {
+      const entry = AppNavigation.screenEntry(screen, args);
+      if (!entry) return;
+      entry.props(args);
+    }
     if (!navigationRef.isReady()) return;
     const name = `${SCREEN_PREFIX}${screen}${options.fullScreen ? ':fullScreen' : ''}`;
     const routeName = SCREEN_ROUTE_NAMES[screen];
@@ -83,13 +118,16 @@ export class AppNavigation {
   }
 
   /** Opens a named route and resolves once that route has left the stack again. */
-  static pushNamedAndWait(name: string, args?: unknown): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushNamed(name, args));
+  static pushNamedAndWait<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): Promise<void> {
+    return AppNavigation.untilClosed(() => AppNavigation.pushNamedFromLink(name, args[0]));
   }
 
   /** Pushes a screen and resolves once it has left the stack again. */
-  static pushAndWait(screen: string, args?: unknown, options: PushOptions = {}): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.push(screen, args, options));
+  static pushAndWait<S extends ScreenName>(
+    screen: S,
+    ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
+  ): Promise<void> {
+    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options));
   }
 
   /** Runs `push` and resolves once the route it added has left the stack (at once when it added none). */

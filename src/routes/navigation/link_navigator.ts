@@ -5,11 +5,13 @@ import { RouteNames } from '../route_names';
 import { AppNavigation, navigationRef } from './app_navigation';
 
 import type { LinkNavigator } from '../../shared/url_helper/link_effects';
+import type { ScreenName } from '../generate_route';
 
 /** The app's navigator as the link router drives it. */
 export const appLinkNavigator: LinkNavigator = {
-  push: (screen, args, { fullScreen }) => AppNavigation.push(screen, args, { fullScreen }),
-  pushNamed: (name, args) => AppNavigation.pushNamed(name, args),
+  // Every screen a link opens is one of the screen table (`satisfies` has the compiler check it).
+  push: (screen, args, { fullScreen }) => AppNavigation.pushFromLink(screen satisfies ScreenName, args, { fullScreen }),
+  pushNamed: (name, args) => AppNavigation.pushNamedFromLink(name, args),
   replace: (target, args, { fullScreen }) => {
     const names = navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [];
     AppNavigation.replace(names.includes(target) || !fullScreen ? target : `${target}:fullScreen`, args);
