@@ -178,21 +178,25 @@ test('every page a link opens in a web view is one of the service pages', async 
   await page.reload();
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
 
-  const rows: [label: string, path: string, heading: string][] = [
-    ['회원가입 (/sign-up)', 'sign-up', '반테라 회원가입'],
-    ['알림 설정 (/members/notification-reception-setting)', 'members/notification-reception-setting', '알림 설정'],
-    ['내 후기 (/members/reviews)', 'members/reviews', '내 후기'],
-    ['추천 요청서 7 (/members/recommendations/7)', 'members/recommendations/7', '한달살기 추천 요청서'],
-    ['비밀번호 재설정 (/reset-password)', 'reset-password', '비밀번호 찾기'],
-    ['숙소 12 리뷰 (/accommodations/12/reviews)', 'accommodations/12/reviews', '게스트 후기'],
-    ['기업 이벤트 (/corp/events/summer)', 'corp/events/summer', '여름 워케이션 기획전'],
-    ['없는 숙소 경로 (/accommodations/12/photos)', 'accommodations/12/photos', '페이지를 찾을 수 없어요'],
+  // [the row, where its page loads, the page's heading]
+  const own = (path: string) => `${HOST}/${path}?`;
+  const rows: [label: string, frameSource: string, heading: string][] = [
+    ['회원가입 (/sign-up)', own('sign-up'), '반테라 회원가입'],
+    ['알림 설정 (/members/notification-reception-setting)', own('members/notification-reception-setting'), '알림 설정'],
+    ['내 후기 (/members/reviews)', own('members/reviews'), '내 후기'],
+    ['추천 요청서 7 (/members/recommendations/7)', own('members/recommendations/7'), '한달살기 추천 요청서'],
+    ['비밀번호 재설정 (/reset-password)', own('reset-password'), '비밀번호 찾기'],
+    ['숙소 12 리뷰 (/accommodations/12/reviews)', own('accommodations/12/reviews'), '게스트 후기'],
+    ['기업 이벤트 (/corp/events/summer)', own('corp/events/summer'), '여름 워케이션 기획전'],
+    ['전자 계약서', 'dev.econtract.test/contracts/1', '단기 숙박 계약서'],
+    // an address the site does not have loads in the link page's own frame
+    ['없는 숙소 경로 (/accommodations/12/photos)', PAGE_PATH, '페이지를 찾을 수 없어요'],
   ];
-  for (const [label, path, heading] of rows) {
+  for (const [label, frameSource, heading] of rows) {
     const frame = await openLinkPage(page);
     await frame.getByText(label, { exact: true }).click();
-    const opened = path.endsWith('/photos') ? frame : page.frameLocator(`iframe[src*="/${HOST}/${path}?"]`).last();
+    const opened = frameSource === PAGE_PATH ? frame : page.frameLocator(`iframe[src*="/${frameSource}"]`).last();
     await expect(opened.locator('h1')).toContainText(heading);
-    await page.screenshot({ path: `e2e/screenshots/web-page-${path.replaceAll('/', '-')}.png` });
+    await page.screenshot({ path: `e2e/screenshots/web-page-${frameSource.replace(/\W+/g, '-')}.png` });
   }
 });

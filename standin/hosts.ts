@@ -1,4 +1,4 @@
-import { FLAVOR_NAMES, HOST_ROLES, flavorHostTable, serviceLinks } from '../config/build_settings';
+import { FLAVOR_NAMES, HOST_ROLES, flavorHostTable, linkHosts, serviceLinks } from '../config/build_settings';
 
 /** Maps every logical host of every flavor to its role ("apiHost", "viewHost", …). */
 export function hostRoles(env: Record<string, string | undefined> = process.env): Map<string, string> {
@@ -14,5 +14,6 @@ export function hostRoles(env: Record<string, string | undefined> = process.env)
   roles.set(hostOf(links.publicSiteHost), 'publicSiteHost');
   roles.set(hostOf(links.chatSupportUrl), 'chatSupportHost');
   roles.set(hostOf(links.imageProxyPrefix), 'imageProxyHost');
+  for (const host of linkHosts(env).contractHosts) roles.set(host.toLowerCase(), 'contractHost');
   return roles;
 }

@@ -7,9 +7,9 @@ import type { StandinState } from '../state';
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
- * More pages of the web host that the app opens in its web views: a member's recommendation
- * request with the stays hosts suggested, the companies' event pages, and the page for an
- * address the site does not have.
+ * More pages that the app opens in its web views: a member's recommendation request with the
+ * stays hosts suggested, the companies' event pages, a stay contract of the contract service,
+ * and the page for an address the site does not have.
  */
 
 const stayById = (id: number) => searchStays.find((stay) => stay.id === id)!;
@@ -158,6 +158,61 @@ function corporateEventPage(request: HostRequest): StandinResponse {
   return servicePage(event.title.replace('\n', ' '), body);
 }
 
+/**
+ * An electronic stay contract, as the contract service shows it to the guest: the parties, the
+ * stay, the payment and the clauses, and a signature that completes it.
+ */
+function contractPage(request: HostRequest): StandinResponse {
+  const number = request.path.split('/')[1] ?? '';
+  const rows: [string, string][] = [
+    ['계약 번호', number],
+    ['숙소', '애월 바다 전망 돌담 독채 (제주특별자치도 제주시 애월읍)'],
+    ['기간', '2026년 3월 15일 오후 3시 ~ 4월 12일 오전 11시 (28박)'],
+    ['임대인', '반테라 호스트 김*수'],
+    ['임차인', '김민준 (게스트 성인 2명, 어린이 1명)'],
+    ['숙박 요금', `${won(1_850_000)} (관리비 포함)`],
+    ['보증금', `${won(500_000)} (퇴실 후 7일 안에 돌려드려요)`],
+  ];
+  const clauses = [
+    '임차인은 숙소를 주거 목적으로만 사용하며, 계약 기간이 끝나면 처음 상태로 돌려 놓고 퇴실합니다.',
+    '체크인 7일 전까지 취소하면 전액, 3일 전까지는 50%를 돌려드리며 그 뒤에는 돌려드리지 않습니다.',
+    '시설이 고장 나면 임차인은 바로 임대인에게 알리고, 임대인은 이른 시일 안에 고칩니다.',
+    '실내 흡연과 반려동물 동반은 금지하며, 밤 10시 이후에는 이웃을 배려해 주세요.',
+  ];
+  const body = `<main>
+  <div class="wrap" style="padding-bottom:8px">
+    <span class="chip gray">전자 계약 · 서명 대기</span>
+    <h1 class="title" style="margin-top:12px">단기 숙박 계약서</h1>
+    <p class="muted">계약 내용을 확인하고 아래에 서명해 주세요. 서명한 계약서는 이메일로도 보내 드려요.</p>
+  </div>
+  <section class="wrap" style="padding-top:8px"><div class="card">
+    ${rows.map(([label, value]) => `<div style="display:flex;gap:16px;padding:7px 0;border-bottom:1px solid #F6F6F6"><span class="muted" style="width:64px;flex:none;font-size:14px">${label}</span><span style="font-size:14px">${escapeHtml(value)}</span></div>`).join('')}
+  </div></section>
+  <section class="wrap" style="padding-top:0">
+    <h2 class="section" style="font-size:16px">계약 조항</h2>
+    <ol style="padding-left:18px;margin:0;color:#3A3A3A;font-size:14px">${clauses.map((clause) => `<li style="margin:6px 0">${escapeHtml(clause)}</li>`).join('')}</ol>
+    <label class="check" style="margin-top:16px"><input type="checkbox" id="agree"><span>계약 내용을 모두 확인했고 이에 동의해요</span></label>
+    <p style="margin-top:12px"><button class="btn brand" id="sign" type="button" disabled>동의하고 서명하기</button></p>
+    <p id="signed" class="muted" style="text-align:center" hidden>서명이 완료되었어요. 계약서 사본을 이메일로 보냈어요.</p>
+  </section>
+</main>`;
+  const script = `document.getElementById('agree').addEventListener('change', function (event) {
+  document.getElementById('sign').disabled = !event.target.checked;
+});
+document.getElementById('sign').addEventListener('click', function () {
+  document.getElementById('sign').hidden = true;
+  document.getElementById('agree').disabled = true;
+  document.getElementById('signed').hidden = false;
+  showToast('서명이 완료되었어요.');
+});`;
+  return servicePage('단기 숙박 계약서', body, script);
+}
+
+/** The contract service's pages, and the web host's address of a reservation's contract. */
+export const contractPageRoutes = {
+  'GET contracts/:id': contractPage,
+};
+
 /** The site's page for an address it does not have. */
 export function notFoundPage(request: { host: string }): StandinResponse {
   const body = `<main class="empty" style="padding-top:120px">
@@ -172,4 +227,5 @@ export function notFoundPage(request: { host: string }): StandinResponse {
 export const servicePageRoutes = {
   'GET members/recommendations/:id': recommendationRequestPage,
   'GET corp/events/:slug': corporateEventPage,
+  ...contractPageRoutes,
 };

@@ -3,7 +3,7 @@ import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { reviewPageRoutes } from '../pages/review_pages';
 import { searchResultRoutes } from '../pages/search_result';
-import { servicePageRoutes } from '../pages/service_pages';
+import { contractPageRoutes, servicePageRoutes } from '../pages/service_pages';
 import { chatSupportPageRoutes, publicSitePageRoutes } from '../pages/site_pages';
 import { webViewPageRoutes } from '../pages/web_view_pages';
 
@@ -43,6 +43,7 @@ export const webRoutes: Record<string, RouteTable> = {
     ...reviewPageRoutes,
   },
   consoleHost: {},
+  contractHost: { ...contractPageRoutes },
   publicSiteHost: { ...publicSitePageRoutes },
   chatSupportHost: { ...chatSupportPageRoutes },
 };

@@ -6,13 +6,20 @@ let knownHosts: Set<string> | null = null;
 
 function isKnownHost(host: string): boolean {
   if (!knownHosts) {
-    const { hosts, webHosts, serviceLinks } = readBuildConfig();
+    const { hosts, webHosts, serviceLinks, linkHosts } = readBuildConfig();
     // The public web site, the chat-support page, the image proxy and the placeholder picture.
     const { publicSiteHost, chatSupportUrl, imageProxyPrefix, placeholderImageUrl } = serviceLinks;
     const linked = [publicSiteHost, chatSupportUrl, imageProxyPrefix, placeholderImageUrl].map(
       (address) => /^(?:https?:\/\/)?([^/?#:]+)/i.exec(address)?.[1].toLowerCase() ?? '',
     );
-    knownHosts = new Set([...Object.values(hosts).flatMap((table) => Object.values(table)), ...webHosts, ...linked]);
+    // The electronic-contract pages open in the app's web view too.
+    const contracts = linkHosts.contractHosts.map((host) => host.toLowerCase());
+    knownHosts = new Set([
+      ...Object.values(hosts).flatMap((table) => Object.values(table)),
+      ...webHosts,
+      ...linked,
+      ...contracts,
+    ]);
   }
   return knownHosts.has(host);
 }
