@@ -40,7 +40,15 @@ const SDK_RULE = {
  * import everything; below them a file may take the composition root's types, nothing else.
  */
 const inApp = (names) => `^\\.{1,2}/(?:.*/)?(?:${names.join('|')})(?:/|$)`;
-const WIRING = ['composition_root', 'device_ports', 'app', 'main', 'startup', 'background_handlers'];
+const WIRING = [
+  'composition_root',
+  'device_ports',
+  'app',
+  'main',
+  'startup',
+  'background_handlers',
+  'link_router_environment',
+];
 const wiring = (message) => [
   { regex: `^\\.{1,2}/(?:\\.\\./)*(?:${WIRING.join('|')}|app_web_view_environment)$`, message },
 ];
@@ -94,8 +102,6 @@ const LAYERS = [
   {
     files: ['src/shared/**', 'src/flavor.ts'],
     ignores: [
-      // Wiring that still lives in the shared layer until it moves beside the composition root.
-      'src/shared/url_helper/link_router_environment.ts',
       // Builders for tests.
       'src/shared/**/*_test_support.ts',
     ],

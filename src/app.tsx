@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appWebViewEnvironment } from './app_web_view_environment';
@@ -13,11 +13,7 @@ import { RouteNames } from './routes/route_names';
 import { RootZone } from './shared/root_zone';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
-import {
-  WebViewEnvironmentScope,
-  type WebViewEnvironment,
-  type WebViewNavigation,
-} from './widgets/web_view/web_view_environment';
+import { WebViewEnvironmentScope, type WebViewNavigation } from './widgets/web_view/web_view_environment';
 
 import type { AppServices } from './composition_root';
 import type { StartupOutcome } from './startup';
@@ -72,10 +68,6 @@ const webViewNavigation: WebViewNavigation = {
   openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
 };
 
-let webViewEnvironment: WebViewEnvironment | null = null;
-/** The web views' environment: made once, when the first screen needs it. */
-const appWebViews = () => (webViewEnvironment ??= appWebViewEnvironment(webViewNavigation));
-
 /** Monitoring follows the navigator once it is mounted. */
 const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
 
@@ -86,6 +78,11 @@ const resetFilterItems = (services: AppServices) => () =>
 /** The root of the UI: nothing (the launch screen stays) until start-up has finished. */
 export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; onStarted?: () => void }) {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  // The web views' environment: made once per run, when start-up has finished.
+  const webViews = useMemo(
+    () => (outcome?.started ? appWebViewEnvironment(outcome.services, webViewNavigation) : null),
+    [outcome],
+  );
 
   useEffect(() => {
     let live = true;
@@ -117,7 +114,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
                   <UiKitRoute />
                 </Suspense>
               ) : (
-                <WebViewEnvironmentScope environment={appWebViews()}>
+                <WebViewEnvironmentScope environment={webViews!}>
                   <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
                 </WebViewEnvironmentScope>
               ))}

@@ -1,39 +1,35 @@
-import { analytics } from './platform/analytics/analytics';
-import { appInfo } from './platform/app_info/app_info';
-import { externalLinks } from './platform/external_links/external_links';
-import { intentChannel } from './platform/intent/intent';
-import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
-import { BranchService } from './shared/branch_service/branch_service';
-import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { print } from './shared/print';
 import { URLHelper } from './shared/url_helper/url_helper';
 
+import type { AppServices } from './composition_root';
 import type { WebViewEnvironment, WebViewNavigation } from './widgets/web_view/web_view_environment';
 
 /**
- * The web views' environment on a device (and, through the platform twins, in the preview): the
- * platform's web view and channels, the app's services, and the navigator the shell provides.
+ * The web views' environment, from the run's ports and services (on a device the platform's web
+ * view and channels, in the preview their twins, in tests the fakes) and the navigator the shell
+ * provides.
  */
 export function appWebViewEnvironment(
+  services: Pick<AppServices, 'ports' | 'auth' | 'branch' | 'fingerPush' | 'linkRouter'>,
   navigation: WebViewNavigation,
   overrides: Partial<WebViewEnvironment> = {},
 ): WebViewEnvironment {
+  const { ports } = services;
   return {
-    platform: webViewPlatform,
-    Surface: PlatformWebView,
-    intent: intentChannel,
-    externalLinks,
-    ownPackage: ownAppPackage(),
-    analytics,
+    platform: ports.webView.platform,
+    Surface: ports.webView.Surface,
+    intent: ports.intent,
+    externalLinks: ports.externalLinks,
+    ownPackage: ports.webView.ownPackage(),
+    analytics: ports.analytics,
     // Attribution events join with the deep-link service's event work; until then they are printed.
     trackBranchEvent: async (event) => print(`trackBranchEvent ${event}`),
-    logoutBranch: () => BranchService.instance.logout(),
-    removeMarketingTag: () => FingerPushService.instance.removeTag(),
+    logoutBranch: () => services.branch.logout(),
+    removeMarketingTag: () => services.fingerPush.removeTag(),
     navigation,
-    decideLink: (url) => new URLHelper().handle(url),
-    appVersion: () => appInfo.versionName(),
-    tokens: AuthHelper.instance,
+    decideLink: (url) => new URLHelper(services.linkRouter).handle(url),
+    appVersion: () => ports.appInfo.versionName(),
+    tokens: services.auth,
     ...overrides,
   };
 }

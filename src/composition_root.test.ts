@@ -1,3 +1,4 @@
+import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
@@ -82,5 +83,23 @@ describe('composeServices', () => {
     expect(AuthHelper.instance).not.toBe(services.auth);
     expect(() => Flavor.apiHost).toThrow('FlavorSettings has not been initialized.');
     expect(AppStorageHelper.getValue('k', 'string')).toBeNull();
+  });
+
+  it('gives web views the ports it was composed from, never the device adapters', async () => {
+    const ports = fakePorts();
+    const services = composeServices(ports);
+    const navigation = { popToTop: () => undefined, pop: () => undefined, replaceWithHome: () => undefined };
+    const env = appWebViewEnvironment(services, { ...navigation, openSignIn: async () => undefined });
+    expect([env.platform, env.Surface, env.intent, env.analytics, env.externalLinks, env.tokens]).toEqual([
+      ports.webView.platform,
+      ports.webView.Surface,
+      ports.intent,
+      ports.analytics,
+      ports.externalLinks,
+      services.auth,
+    ]);
+    expect([env.ownPackage, await env.appVersion()]).toEqual(['com.dwellora.dwellora.dev', '1.0.0']);
+    await env.logoutBranch();
+    expect(ports.steps).toEqual(['branch.logout']);
   });
 });

@@ -1,4 +1,5 @@
 import { FlavorState } from './flavor';
+import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
 import {
@@ -23,10 +24,9 @@ import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS } from './shared/storage/storage_keys';
 import { ToastCenter } from './shared/toast_center';
-import { linkRouterEnvironment } from './shared/url_helper/link_router_environment';
 import { HostLists } from './shared/url_util/url_util';
 
-import type { AnalyticsPort } from './platform/analytics/analytics_port';
+import type { AnalyticsPort, PurchaseAnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
 import type { AppLinksPort } from './platform/app_links/app_links_port';
 import type { BranchPort } from './platform/branch/branch_port';
@@ -38,6 +38,7 @@ import type { FingerPushPort } from './platform/finger_push/finger_push_port';
 import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
 import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
 import type { HttpTransport } from './platform/http/http_transport_port';
+import type { IntentPort } from './platform/intent/intent_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
@@ -49,6 +50,7 @@ import type { RemoteConfigPort } from './platform/remote_config/remote_config_po
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
+import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { ChangeNotifier } from './shared/change_notifier';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
@@ -57,7 +59,7 @@ export interface AppPorts {
   flavorChannel: FlavorChannelPort;
   monitoring: MonitoringPort;
   crashReport: CrashReportPort;
-  analytics: AnalyticsPort;
+  analytics: AnalyticsPort & PurchaseAnalyticsPort;
   keyValue: KeyValuePort;
   secureStore: SecureStorePort;
   httpTransport: HttpTransport;
@@ -79,6 +81,10 @@ export interface AppPorts {
   branch: BranchPort;
   /** pictures from an address, disk-cached */
   networkImage: NetworkImageComponent;
+  /** the host's channel that starts the app handling an intent link (Android) */
+  intent: IntentPort;
+  /** the platform's embedded web view */
+  webView: WebViewPort;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;

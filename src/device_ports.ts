@@ -10,6 +10,7 @@ import { fingerPush } from './platform/finger_push/finger_push';
 import { flavorChannel } from './platform/flavor_channel/flavor_channel';
 import { installGlobalErrorHandler } from './platform/global_errors/global_errors';
 import { httpTransport } from './platform/http/http_transport';
+import { intentChannel } from './platform/intent/intent';
 import { keyValueStore } from './platform/key_value/key_value';
 import { localNotifications } from './platform/local_notifications/local_notifications';
 import { monitoring } from './platform/monitoring/monitoring';
@@ -21,6 +22,7 @@ import { remoteConfig } from './platform/remote_config/remote_config';
 import { secureStore } from './platform/secure_store/secure_store';
 import { systemUi } from './platform/system_ui/system_ui';
 import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
+import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
 
 import type { AppPorts } from './composition_root';
 
@@ -49,6 +51,8 @@ export function devicePorts(): AppPorts {
     appLinks,
     fingerPush,
     branch: branchSdk,
+    intent: intentChannel,
+    webView: { platform: webViewPlatform, Surface: PlatformWebView, ownPackage: ownAppPackage },
     networkImage: NetworkImage,
     isDebugBuild: __DEV__,
     now: () => new Date(),

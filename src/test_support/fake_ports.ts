@@ -117,6 +117,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       logEvent: async (name, parameters) => {
         ports.analyticsEvents.push({ name, parameters });
       },
+      logPurchase: async (purchase) => void ports.steps.push(`analytics.logPurchase ${purchase.transactionId}`),
     },
     keyValue: new FakeKeyValue(),
     secureStore: new FakeSecureStore(),
@@ -200,6 +201,9 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       onDeviceHandle: () => () => undefined,
     },
     branch: { logout: async () => void ports.steps.push('branch.logout') },
+    intent: { startAct: async (url) => void ports.steps.push(`intent.startAct ${url}`) },
+    // A web view that shows nothing: screen tests that need a page give their own surface.
+    webView: { platform: 'android', Surface: () => null, ownPackage: () => 'com.dwellora.dwellora.dev' },
     networkImage: FakeNetworkImage,
     isDebugBuild: false,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),

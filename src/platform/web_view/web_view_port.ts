@@ -42,6 +42,15 @@ export interface WebViewSurfaceProps {
 
 export type WebViewSurface = ComponentType<WebViewSurfaceProps>;
 
+/** The platform's web view as the app is handed it: the view itself and what it runs on. */
+export interface WebViewPort {
+  /** the platform the view decides navigations for */
+  platform: 'android' | 'ios' | 'web';
+  Surface: WebViewSurface;
+  /** this app's Android package (null elsewhere), which pages may never start through an intent link */
+  ownPackage(): string | null;
+}
+
 /** The script that gives a page the app's bridge object over the library's fixed channel. */
 export const MESSAGE_HANDLER_SCRIPT = `(function () {
   if (window.messageHandler) return;

@@ -43,7 +43,7 @@ export default function WebViewDevRoute({ url, title }: { url: string; title: st
           });
         }),
     };
-    return appWebViewEnvironment(navigation, {
+    return appWebViewEnvironment(services, navigation, {
       decideLink: (link) => {
         recordPreviewCall('linkRouter', 'decide', link);
         setDecided((links) => [...links, link]);

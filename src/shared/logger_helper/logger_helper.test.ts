@@ -101,7 +101,9 @@ describe('LoggerMixin.log', () => {
   it('hands a refused analytics event to the root handler, not to the caller', async () => {
     const { handled } = await inFlavor(
       'prod',
-      fakePorts({ analytics: { logEvent: () => Promise.reject(new Error('refused')) } }),
+      fakePorts({
+        analytics: { logEvent: () => Promise.reject(new Error('refused')), logPurchase: async () => undefined },
+      }),
     );
     expect(() => LoggerMixin.log('x_event')).not.toThrow();
     await flush();

@@ -1,14 +1,14 @@
-import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
-import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
-import { appLinkNavigator } from '../../routes/navigation/link_navigator';
-import { VanToast } from '../../widgets/toast/van_toast';
-import { AuthHelper } from '../auth_helper/auth_helper';
-import { LoggerHelper } from '../logger_helper/logger_helper';
-import { AppStorageHelper } from '../storage/app_storage_helper';
-import { StorageKeys } from '../storage/storage_keys';
+import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
+import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
+import { appLinkNavigator } from './routes/navigation/link_navigator';
+import { AuthHelper } from './shared/auth_helper/auth_helper';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { StorageKeys } from './shared/storage/storage_keys';
+import { VanToast } from './widgets/toast/van_toast';
 
-import type { LinkRouterEnvironment } from './url_helper';
-import type { AppServices } from '../../composition_root';
+import type { AppServices } from './composition_root';
+import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
 export function linkRouterEnvironment(services: Pick<AppServices, 'ports' | 'states'>): LinkRouterEnvironment {
