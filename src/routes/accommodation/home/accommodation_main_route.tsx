@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,13 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
     unawaited(state.start());
   }, [state]);
 
+  // What lies below the first screen is built after the first frame, so the top paints sooner.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelowFold(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   // A new period source at every build: the minute counts from the latest one.
   useEffect(() => {
     const timer = setInterval(() => unawaited(state.fetchMessageStatistics()), MESSAGE_CHECK_PERIOD_MS);
@@ -68,8 +75,8 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
         {slots.pricewise ?? null}
         {slots.recentlyViewed ?? null}
         {slots.components}
-        {slots.faq}
-        {slots.footer}
+        {belowFold ? slots.faq : null}
+        {belowFold ? slots.footer : null}
       </ScrollView>
     </View>
   );
