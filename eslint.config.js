@@ -154,8 +154,6 @@ const LAYERS = [
   },
   {
     files: ['src/routes/**'],
-    // Wiring that still lives beside a screen until it moves beside the composition root.
-    ignores: ['src/routes/dev/web_view_dev_route.tsx'],
     banned: [ADAPTERS, TEST_SUPPORT, ...typesOfTheRoot('Screens take their collaborators from the app services.')],
   },
   {

@@ -34,7 +34,11 @@ function devWebViewScreen(services: AppServices): ReactNode {
   if (!url) return null;
   return (
     <Suspense fallback={null}>
-      <WebViewDevRoute url={url} title={services.ports.pageAddress.value('title')} />
+      <WebViewDevRoute
+        url={url}
+        title={services.ports.pageAddress.value('title')}
+        makeEnvironment={(navigation, overrides) => appWebViewEnvironment(services, navigation, overrides)}
+      />
     </Suspense>
   );
 }

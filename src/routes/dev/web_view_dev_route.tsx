@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appWebViewEnvironment } from '../../app_web_view_environment';
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
 import { useAppServices } from '../../providers/app_services_context';
 import { QuorixApiService } from '../../shared/api_service/quorix_api_service';
@@ -10,7 +9,11 @@ import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
 import { Text } from '../../widgets/text/app_text';
-import { WebViewEnvironmentScope, type WebViewNavigation } from '../../widgets/web_view/web_view_environment';
+import {
+  WebViewEnvironmentScope,
+  type WebViewEnvironment,
+  type WebViewNavigation,
+} from '../../widgets/web_view/web_view_environment';
 import { RegularSignInRoute } from '../signin/regular_signin/regular_sign_in_route';
 import { WebViewRoute } from '../web_view/web_view_route';
 
@@ -21,7 +24,16 @@ type Screen = 'first' | 'webView';
  * returns to, with the regular sign-in screen it can open over it. Every link the app decides is recorded and shown
  * at the bottom.
  */
-export default function WebViewDevRoute({ url, title }: { url: string; title: string | null }) {
+export default function WebViewDevRoute({
+  url,
+  title,
+  makeEnvironment,
+}: {
+  url: string;
+  title: string | null;
+  /** the app's web-view environment, built by the wiring beside the composition root */
+  makeEnvironment: (navigation: WebViewNavigation, overrides: Partial<WebViewEnvironment>) => WebViewEnvironment;
+}) {
   const [stack, setStack] = useState<Screen[]>(['first', 'webView']);
   const [signIn, setSignIn] = useState<{ close: () => void } | null>(null);
   const [decided, setDecided] = useState<string[]>([]);
@@ -43,7 +55,7 @@ export default function WebViewDevRoute({ url, title }: { url: string; title: st
           });
         }),
     };
-    return appWebViewEnvironment(services, navigation, {
+    return makeEnvironment(navigation, {
       decideLink: (link) => {
         recordPreviewCall('linkRouter', 'decide', link);
         setDecided((links) => [...links, link]);
