@@ -22,7 +22,7 @@ import { adoptRunServices, type RunServices } from './shared/run_services';
 import { SignInService, type SignInApi } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
-import { SECURE_KEYS } from './shared/storage/storage_keys';
+import { SECURE_KEYS, StorageKeys } from './shared/storage/storage_keys';
 import { ToastCenter } from './shared/toast_center';
 import { HostLists } from './shared/url_util/url_util';
 
@@ -112,7 +112,9 @@ export interface AppApis {
  * read the set built last.
  */
 export function composeServices(ports: AppPorts, apis: AppApis = {}): AppServices {
-  const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS);
+  const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS, StorageKeys.secretsToErase, (error) =>
+    RootZone.current.handle(error),
+  );
   const http = new QuorixHttp(ports.httpTransport);
   const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
   const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform);

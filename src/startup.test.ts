@@ -129,13 +129,20 @@ describe('start-up', () => {
     expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
 
-  it('a member without a marketing setting gets no push tag, and the session still starts', async () => {
+  it.each([
+    ['without a marketing setting', [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }]],
+    [
+      'who switched marketing push off',
+      [
+        { category: 'DIRECT_MESSAGE', app_push_enabled: true },
+        { category: 'MARKETING', app_push_enabled: false },
+      ],
+    ],
+  ])('a member %s gets no push tag, and the session still starts', async (_, notifications) => {
     const ports = fakePorts();
     ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
     const { trackerLog } = withTracker(ports);
-    await main(ports, {
-      api: () => fakeApi({ id: 9, notifications: [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }] }).api,
-    });
+    await main(ports, { api: () => fakeApi({ id: 9, notifications }).api });
     await settle();
     expect(AppStorageHelper.getValue('ID', 'int')).toBe(9);
     expect(ports.steps).not.toContain('fingerPush.setTag mkt_opt_in');
@@ -228,6 +235,21 @@ describe('start-up', () => {
     ]);
     expect(recorded).toEqual([SESSION_NOT_LAUNCHED]);
     expect(trackerLog()).toEqual([]);
+  });
+
+  it('a token entry the keychain cannot read counts as absent: reported, and the UI starts', async () => {
+    const ports = fakePorts();
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
+    ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
+    ports.secureStore.failReads.add('VANTERRA_ACCESS_TOKEN');
+    const { trackerLog } = withTracker(ports);
+    const outcome = await main(ports, { api: () => fakeApi().api });
+    await settle();
+    expect(outcome.started).toBe(true);
+    expect(lines).toContain('Caught an error in the root zone.');
+    // No access token counts as expired: the refresh renews the pair with the readable refresh token.
+    expect(calls).toEqual(['refresh refresh-1', 'member eyJhbG']);
+    expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
   });
 
   it('goes on past a vendor step that throws', async () => {

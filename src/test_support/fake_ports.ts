@@ -67,12 +67,17 @@ export class FakeKeyValue {
 
 export class FakeSecureStore {
   readonly data: Record<string, string> = {};
+  /** keys whose reads fail, as a keychain that cannot be read */
+  readonly failReads = new Set<string>();
+  failWrites = false;
 
   async read(key: string) {
+    if (this.failReads.has(key)) throw new Error(`keychain read failed: ${key}`);
     return this.data[key] ?? null;
   }
 
   async write(key: string, value: string) {
+    if (this.failWrites) throw new Error(`keychain write failed: ${key}`);
     this.data[key] = value;
   }
 }

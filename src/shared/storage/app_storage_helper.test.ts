@@ -1,5 +1,6 @@
 import { composeServices } from '../../composition_root';
 import { FakeKeyValue, FakeMonitoring, FakeSecureStore, fakePorts } from '../../test_support/fake_ports';
+import { RootZone } from '../root_zone';
 
 import { AppStorageHelper } from './app_storage_helper';
 import { StorageKeys } from './storage_keys';
@@ -94,5 +95,83 @@ describe('AppStorageHelper', () => {
     plain.failWrites = false;
     await AppStorageHelper.setBoolValue('flag', false);
     expect(plain.data.flag).toBe('false');
+  });
+
+  it.each([7.5, Number.NaN, 2 ** 53, -0.1])(
+    'refuses the member id %p: only an integer is kept under "ID"',
+    async (id) => {
+      const { plain } = openStore();
+      await AppStorageHelper.initialize();
+      await AppStorageHelper.setIntValue(3);
+      await expect(AppStorageHelper.setIntValue(id)).rejects.toThrow(TypeError);
+      expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(3);
+      expect(plain.data.ID).toBe('3');
+    },
+  );
+});
+
+describe('secrets in the secure store', () => {
+  const reported: unknown[] = [];
+  beforeEach(() => {
+    reported.length = 0;
+    jest.spyOn(RootZone.prototype, 'handle').mockImplementation((error) => void reported.push(error));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens with an unreadable secret as absent, and reports it', async () => {
+    const secure = new FakeSecureStore();
+    secure.data.VANTERRA_ACCESS_TOKEN = 'access.jwt';
+    secure.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
+    secure.failReads.add(StorageKeys.accessToken);
+    openStore(new FakeKeyValue(), secure);
+    await AppStorageHelper.initialize();
+    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBeNull();
+    expect(AppStorageHelper.getValue(StorageKeys.refreshToken, 'string')).toBe('refresh-1');
+    expect(reported).toEqual([new Error('keychain read failed: VANTERRA_ACCESS_TOKEN')]);
+  });
+
+  it('empties again at the next open a secret whose emptying failed, before anything reads it', async () => {
+    const plain = new FakeKeyValue();
+    const secure = new FakeSecureStore();
+    Object.assign(secure.data, { VANTERRA_ACCESS_TOKEN: 'old.jwt', VANTERRA_REFRESH_TOKEN: 'old-refresh' });
+    openStore(plain, secure);
+    await AppStorageHelper.initialize();
+    secure.failWrites = true;
+    await expect(AppStorageHelper.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow('keychain write failed');
+    await expect(AppStorageHelper.setStringValue(StorageKeys.refreshToken, '')).rejects.toThrow();
+    expect(secure.data.VANTERRA_ACCESS_TOKEN).toBe('old.jwt');
+
+    // The next start: the keychain still fails, so the pair is read as empty and stays listed.
+    openStore(plain, secure);
+    await AppStorageHelper.initialize();
+    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('');
+    expect(AppStorageHelper.getValue(StorageKeys.refreshToken, 'string')).toBe('');
+    expect(reported).toHaveLength(2);
+
+    // The start after: the keychain works again and the old pair is gone for good.
+    secure.failWrites = false;
+    openStore(plain, secure);
+    await AppStorageHelper.initialize();
+    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('');
+    expect(secure.data).toEqual({ VANTERRA_ACCESS_TOKEN: '', VANTERRA_REFRESH_TOKEN: '' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(plain.data[StorageKeys.secretsToErase])).toEqual([]);
+  });
+
+  it('forgets a failed emptying once a new pair reaches the secure store', async () => {
+    const plain = new FakeKeyValue();
+    const secure = new FakeSecureStore();
+    secure.data.VANTERRA_ACCESS_TOKEN = 'old.jwt';
+    openStore(plain, secure);
+    await AppStorageHelper.initialize();
+    secure.failWrites = true;
+    await expect(AppStorageHelper.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow();
+    secure.failWrites = false;
+    await AppStorageHelper.setStringValue(StorageKeys.accessToken, 'new.jwt');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    openStore(plain, secure);
+    await AppStorageHelper.initialize();
+    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('new.jwt');
   });
 });

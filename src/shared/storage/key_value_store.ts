@@ -15,21 +15,33 @@ function decode(raw: string): StoredValue | undefined {
   return undefined;
 }
 
+/** How the store reports a failure nobody waits for (an unreadable secret, a failed re-erase). */
+export type StoreFailureReport = (error: unknown) => void;
+
 /**
  * The store handle: an in-memory copy of every entry over the platform's persistent stores.
  * A write changes the copy the moment it starts, so the next read sees it; persisting follows,
  * one write at a time per key in the order the writes started, so the last started write is also
  * the one that stays on disk. Secret keys go to the secure store, the rest to the plain store.
+ *
+ * Secrets fail safe. A secret that cannot be read when the store opens counts as absent (it is
+ * reported, and the app starts signed out). A secret whose emptying failed is listed in the plain
+ * store under `pendingEraseKey`; the next open empties it again before anything reads it, and
+ * reads it as empty even when that fails again (it stays listed until an erase or a new value
+ * reaches the secure store).
  */
 export class KeyValueStore {
   private cache: Map<string, StoredValue> | null = null;
   private opening: Promise<void> | null = null;
   private readonly persisting = new Map<string, Promise<void>>();
+  private pendingErase = new Set<string>();
 
   constructor(
     private readonly plain: KeyValuePort,
     private readonly secure: SecureStorePort,
     private readonly secureKeys: ReadonlySet<string>,
+    private readonly pendingEraseKey: string,
+    private readonly report: StoreFailureReport,
   ) {}
 
   get isOpen(): boolean {
@@ -45,9 +57,15 @@ export class KeyValueStore {
   }
 
   private async load(): Promise<void> {
+    const secureKeys = [...this.secureKeys];
     const [entries, ...secrets] = await Promise.all([
       this.plain.readAll(),
-      ...[...this.secureKeys].map((key) => this.secure.read(key)),
+      ...secureKeys.map((key) =>
+        this.secure.read(key).then(
+          (value) => ({ value }),
+          (error: unknown) => ({ error }),
+        ),
+      ),
     ]);
     const cache = new Map<string, StoredValue>();
     for (const [key, raw] of Object.entries(entries as Record<string, string>)) {
@@ -55,11 +73,45 @@ export class KeyValueStore {
       const value = decode(raw);
       if (value !== undefined) cache.set(key, value);
     }
-    [...this.secureKeys].forEach((key, index) => {
-      const value = secrets[index] as string | null;
-      if (value != null) cache.set(key, value);
-    });
+    const listed = cache.get(this.pendingEraseKey);
+    const pending = new Set(Array.isArray(listed) ? listed.filter((key) => this.secureKeys.has(key)) : []);
+    const erased: string[] = [];
+    await Promise.all(
+      secureKeys.map(async (key, index) => {
+        if (pending.has(key)) {
+          // Emptied before this run, but the secure store kept the old value: empty it again.
+          try {
+            await this.secure.write(key, '');
+            erased.push(key);
+          } catch (error) {
+            this.report(error);
+          }
+          cache.set(key, '');
+          return;
+        }
+        const read = secrets[index] as { value: string | null } | { error: unknown };
+        if ('error' in read) {
+          this.report(read.error);
+          return;
+        }
+        if (read.value != null) cache.set(key, read.value);
+      }),
+    );
     this.cache = cache;
+    this.pendingErase = pending;
+    if (erased.length) this.settleErase(erased, []);
+  }
+
+  /** Updates the list of secrets still to be emptied and persists it; a failure is reported. */
+  private settleErase(done: string[], failed: string[]): void {
+    let changed = false;
+    for (const key of done) changed = this.pendingErase.delete(key) || changed;
+    for (const key of failed) {
+      if (this.pendingErase.has(key)) continue;
+      this.pendingErase.add(key);
+      changed = true;
+    }
+    if (changed) this.set(this.pendingEraseKey, [...this.pendingErase]).catch(this.report);
   }
 
   /** The value under `key`, or undefined when absent or when the store is not open. */
@@ -86,6 +138,10 @@ export class KeyValueStore {
     this.persisting.set(key, write);
     try {
       await write;
+      if (this.pendingErase.has(key)) this.settleErase([key], []);
+    } catch (error) {
+      if (this.secureKeys.has(key) && stored === '') this.settleErase([], [key]);
+      throw error;
     } finally {
       if (this.persisting.get(key) === write) this.persisting.delete(key);
     }

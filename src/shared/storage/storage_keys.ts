@@ -14,6 +14,8 @@ export const StorageKeys = {
   surveyAge: 'SURVEY_AGE',
   surveyNumberOfPeople: 'SURVEY_NUMBER_OF_PEOPLE',
   surveyMember: 'SURVEY_MEMBER',
+  /** secrets whose emptying failed: emptied again at the next start (a list of their keys) */
+  secretsToErase: 'SECURE_STORE_PENDING_ERASE',
 } as const;
 
 // The day-long hide marks of notice pop-ups live under "NOTICE_ID_<id>" (`noticeIdKey` beside `PopUpModel`).
