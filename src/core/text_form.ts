@@ -35,3 +35,17 @@ export function doubleText(value: number): string {
   }
   return String(value);
 }
+
+const DECIMAL_FORM = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A decimal read from text: optional sign, digits with an optional fraction, an optional
+ * exponent ("12", "-0.5", ".5", "1e3"), around it only white space. Anything else (grouped
+ * digits "12,000", units "12원", hex, "NaN", "Infinity", "") is null.
+ */
+export function readDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_FORM.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

@@ -145,8 +145,24 @@ describe('the bridge', () => {
         },
       });
       post({ key: 'log-firebase', payload: { key: 'rsv_info_submit_next', params: [{ revenue_item_id: 3 }] } });
-      expect(calls).toEqual(['purchase', 'event rsv_info_submit_next', 'purchase', 'event rsv_info_submit_next']);
-      expect(purchases).toEqual([
+      // Grouped digits are not a decimal: no purchase of 12 for "12,000".
+      post({
+        key: 'log-firebase',
+        payload: { key: 'rsv_info_submit_next', params: [{ revenue_value: '12,000', revenue_item_id: 4 }] },
+      });
+      post({
+        key: 'log-firebase',
+        payload: { key: 'rsv_info_submit_next', params: [{ revenue_value: 990000, revenue_item_id: 5 }] },
+      });
+      expect(calls.filter((call) => call === 'purchase')).toHaveLength(4);
+      expect(purchases.slice(2).map((purchase) => purchase.value)).toEqual([0, 990000]);
+      expect(calls.slice(0, 4)).toEqual([
+        'purchase',
+        'event rsv_info_submit_next',
+        'purchase',
+        'event rsv_info_submit_next',
+      ]);
+      expect(purchases.slice(0, 2)).toEqual([
         {
           affiliation: 'vanterra',
           currency: 'KRW',

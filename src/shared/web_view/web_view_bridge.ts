@@ -1,4 +1,4 @@
-import { toText } from '../../core/text_form';
+import { readDecimal, toText } from '../../core/text_form';
 import { findEnumValue, type VanTerraBranchEvent } from '../branch_service/van_terra_branch_event';
 
 import type { AnalyticsPort, PurchaseAnalyticsPort } from '../../platform/analytics/analytics_port';
@@ -63,14 +63,14 @@ function logFirebase(json: Record<string, unknown>, deps: BridgeDeps): void {
   }
   const text = (key: string) => parameters[key] ?? 'null';
   if (name === PURCHASE_EVENT) {
-    const value = Number.parseFloat(parameters.revenue_value ?? '');
+    const value = readDecimal(parameters.revenue_value ?? '') ?? 0;
     const itemName = parameters.revenue_item_name;
     deps.start(() =>
       deps.analytics.logPurchase({
         affiliation: text('revenue_affiliation'),
         currency: text('revenue_currency'),
         transactionId: text('revenue_transaction_id'),
-        value: Number.isFinite(value) ? value : 0,
+        value,
         items: [
           itemName === undefined ? { itemId: text('revenue_item_id') } : { itemId: text('revenue_item_id'), itemName },
         ],
