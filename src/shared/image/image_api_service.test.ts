@@ -58,4 +58,19 @@ describe('ImageApiService.uploadImages', () => {
     if (failure) await expect(upload).rejects.toThrow(failure);
     else await expect(upload).resolves.toEqual([]);
   });
+
+  it.each([
+    [1048576, '1.0'],
+    [524288, '0.5'],
+    [0, '0.0'],
+  ])('prints the size of %p bytes as %p megabytes', async (size, text) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const sized: PickedFilePort = {
+      part: async (path, name, type) => ({ ...(await files.part(path, name, type)), size }),
+    };
+    await new ImageApiService(standinFetch(standin), sized).uploadImages({ path: 'a.jpg' });
+    expect(lines).toContain(`IMAGE SIZE ===================  ${text}`);
+    jest.restoreAllMocks();
+  });
 });

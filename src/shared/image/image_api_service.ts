@@ -1,3 +1,4 @@
+import { doubleText } from '../../core/text_form';
 import { Flavor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
 import { bodyText, toHttpResponse } from '../http/http_response';
@@ -42,7 +43,7 @@ export class ImageApiService {
   async uploadImages(file: PickedImage): Promise<UploadedImageModel[]> {
     const fileName = file.path.split('/').pop() ?? '';
     const part = await this.files.part(file.path, fileName, 'image/jpeg');
-    print(`IMAGE SIZE ===================  ${part.size / MEGABYTE}`);
+    print(`IMAGE SIZE ===================  ${doubleText(part.size / MEGABYTE)}`);
     const url = `https://${Flavor.imageHost}/api/v1/images/upload`;
     const form = new FormData();
     form.append('image', part.value, fileName);
