@@ -16,7 +16,15 @@ export class LoggerMixin {
     const given = parameters ?? null;
     const asText = given ? Object.fromEntries(Object.entries(given).map(([k, v]) => [k, toText(v)])) : null;
     if (!name) return;
-    if (Flavor.isDev) {
+    let isDev: boolean;
+    try {
+      isDev = Flavor.isDev;
+    } catch {
+      // Before start-up has read the flavor there is no channel to print or send on: logging
+      // never fails its caller, so the event is dropped.
+      return;
+    }
+    if (isDev) {
       const now = runServicesIfComposed()?.analytics.now() ?? new Date();
       print(`[VAN_TERRA ${localDateTimeText(now)}] : ${name} => ${toText(given)}`);
       return;

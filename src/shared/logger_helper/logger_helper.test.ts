@@ -90,6 +90,16 @@ describe('LoggerMixin.log', () => {
     expect(lines).toEqual([]);
   });
 
+  it('drops an event logged before the flavor is read, without failing its caller', async () => {
+    const ports = fakePorts();
+    composeServices(ports);
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => LoggerMixin.log('accommodation_main_enter', { a: 1 })).not.toThrow();
+    await flush();
+    expect(printed).not.toHaveBeenCalled();
+    expect(ports.analyticsEvents).toEqual([]);
+  });
+
   it.each(['dev', 'prod'] as const)('does nothing for an empty name in %s', async (flavor) => {
     await inFlavor(flavor);
     LoggerMixin.log('', { a: 1 });
