@@ -5,7 +5,14 @@ import { MemberModel } from './models/member/member_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { main, RESTORE_LIMIT_MS, SESSION_NOT_LAUNCHED, type AuthenticationApi } from './startup';
+import {
+  main,
+  RESTORE_LIMIT_MS,
+  SESSION_NOT_LAUNCHED,
+  STEP_LIMIT_MS,
+  type AuthenticationApi,
+  type StartupOutcome,
+} from './startup';
 import { fakePorts, type FakePorts } from './test_support/fake_ports';
 
 const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
@@ -264,6 +271,23 @@ describe('start-up', () => {
     const outcome = await main(ports, { api: () => fakeApi().api });
     expect(outcome.started).toBe(true);
     expect(lines.filter((l) => l.startsWith('----> error'))).toHaveLength(2);
+  });
+
+  it('goes on at the step limit past a step that never answers, and past a store slow to open', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const ports = fakePorts();
+    withTracker(ports);
+    ports.pushMessaging.requestPermission = () => new Promise(() => undefined);
+    const readAll = ports.keyValue.readAll.bind(ports.keyValue);
+    ports.keyValue.readAll = () => new Promise((resolve) => setTimeout(() => resolve(readAll()), 15_000));
+    let outcome: StartupOutcome | null = null;
+    void main(ports, { api: () => fakeApi().api }).then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MS - 1);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MS + 1);
+    expect(outcome).toEqual(expect.objectContaining({ started: true }));
+    expect(ports.steps).toContain('fingerPush.registerDevice');
+    expect(lines.filter((line) => line.includes('took longer than'))).toHaveLength(2);
   });
 
   it('stops after the start line for an unknown flavor, and its handler never throws', async () => {

@@ -33,6 +33,9 @@ export const SESSION_NOT_LAUNCHED = 'Lumenta session not successfully launched';
 /** How long start-up waits for the restore of the signed-in state, as for the tracking session. */
 export const RESTORE_LIMIT_MS = 10_000;
 
+/** How long start-up waits for any one of its other steps (an SDK, the key-value store). */
+export const STEP_LIMIT_MS = 10_000;
+
 /**
  * Restores the signed-in state: refreshes a missing or nearly expired token through the token
  * store's one refresh (a refused refresh empties the pair, a server failure keeps it for the next
@@ -73,11 +76,14 @@ export async function main(
   const services = composeServices(ports, apis);
   const { zone } = services;
   ports.installGlobalErrorHandler((error, stack) => zone.handle(error, stack));
+  // A vendor step waits at most STEP_LIMIT_MS: one that hangs goes on in the background and start-up
+  // goes on without it (its late failure still reaches the root handler).
   const vendorStep = async (step: () => unknown) => {
-    try {
-      await step();
-    } catch (error) {
-      zone.handle(error);
+    const running = Promise.resolve()
+      .then(step)
+      .then(undefined, (error: unknown) => zone.handle(error));
+    if (!(await settlesWithin(running, STEP_LIMIT_MS))) {
+      print(`A start-up step took longer than ${STEP_LIMIT_MS} ms: going on without it`);
     }
   };
 
@@ -100,7 +106,15 @@ export async function main(
     }),
   );
   try {
-    await AppStorageHelper.initialize();
+    // A store that takes too long to open opens in the background: until then reads answer none
+    // (signed out, nothing emptied) and writes wait for it.
+    const opening = AppStorageHelper.initialize();
+    if (!(await settlesWithin(opening, STEP_LIMIT_MS))) {
+      print(`The key-value store took longer than ${STEP_LIMIT_MS} ms to open: going on`);
+      unawaited(opening);
+    } else {
+      await opening;
+    }
   } catch (error) {
     zone.handle(error);
     return { started: false };
