@@ -70,7 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
-      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+      // The launch screen: the logo on white, up until the first screen draws.
+      ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash_logo.png', imageWidth: 200 }],
       // Foreground pushes are mirrored on this channel; start-up creates it with its settings.
       ['expo-notifications', { defaultChannel: 'VAN_TERRA' }],
       [

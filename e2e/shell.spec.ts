@@ -80,6 +80,29 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
   expect(paths).not.toContain('v1/sessions/start');
 });
 
+test('a start slowed by a 6-second member fetch shows the logo splash, then the tabs', async ({ page, standin }) => {
+  const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 6_000 });
+  await page.addInitScript(
+    ([token]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', token);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', 'e2e-refresh');
+    },
+    [access],
+  );
+  await page.goto('/');
+  const splash = page.locator('#preview-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+  expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.waitForTimeout(3_000);
+  await expect(splash).toBeVisible();
+  await expect(page.getByRole('tab', { name: '홈' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0);
+});
+
 test('the five tabs switch pages, and the first system back warns before closing the app', async ({ page }) => {
   await page.goto('/');
   for (const [label, testId] of TABS) {

@@ -49,6 +49,8 @@ mkdirSync(join(dist, 'fonts'), { recursive: true });
 writeFileSync(join(dist, 'fonts/pretendard.css'), fontCss);
 cpSync(join(fonts, 'woff2-dynamic-subset'), join(dist, 'fonts/woff2-dynamic-subset'), { recursive: true });
 
+cpSync(join(root, 'assets/splash_logo.png'), join(dist, 'splash_logo.png'));
+
 const indexFile = join(dist, 'index.html');
 let index = readFileSync(indexFile, 'utf8');
 if (!index.includes('/fonts/pretendard.css')) {
@@ -59,8 +61,17 @@ if (!index.includes('/fonts/pretendard.css')) {
       /* The preview shows the phone layout: one portrait column, centred on wide screens. */
       html { background: #E9ECF5; }
       #root { max-width: 480px; width: 100%; margin: 0 auto; background: #FFFFFF; box-shadow: 0 0 24px rgba(0,0,0,0.08); }
+      /* The launch screen, as a phone shows it, until the app's first screen draws. */
+      #preview-splash { position: fixed; inset: 0; z-index: 2147483647; max-width: 480px; margin: 0 auto;
+        display: flex; align-items: center; justify-content: center; background: #FFFFFF; }
+      #preview-splash img { width: 200px; height: 200px; }
     </style>
   </head>`,
+  );
+  index = index.replace(
+    /<body[^>]*>/,
+    (body) => `${body}
+    <div id="preview-splash" role="img" aria-label="반테라"><img src="/splash_logo.png" alt="" /></div>`,
   );
   writeFileSync(indexFile, index);
 }

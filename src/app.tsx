@@ -10,6 +10,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { installPreviewHooks } from './routes/dev/preview_hooks';
 import { AppNavigation, navigationRef } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
+import { openSignInEntry } from './routes/signin/use_sign_in_gate';
 import { RootZone } from './shared/root_zone';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
@@ -65,11 +66,11 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** The navigator as the web views use it. */
-const webViewNavigation: WebViewNavigation = {
+export const webViewNavigation: WebViewNavigation = {
   popToTop: () => AppNavigation.popToFirst(),
   pop: () => AppNavigation.pop(),
   replaceWithHome: () => AppNavigation.replace(RouteNames.root),
-  openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+  openSignIn: ({ fullScreen }) => openSignInEntry({ dialog: fullScreen }),
 };
 
 /** Monitoring follows the navigator once it is mounted. */
@@ -90,17 +91,28 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
 
   useEffect(() => {
     let live = true;
-    startup.then((result) => {
-      if (!live) return;
-      setOutcome(result);
-      if (!result.started) return;
-      if (Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
-      onStarted?.();
-    });
+    startup.then(
+      (result) => {
+        if (!live) return;
+        if (result.started && Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
+        setOutcome(result);
+      },
+      (error: unknown) => {
+        // Start-up reports its own failures; one that escapes it still ends in the root handler.
+        RootZone.current.handle(error);
+        if (live) setOutcome({ started: false });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [startup, onStarted]);
+  }, [startup]);
+
+  // The launch screen leaves once the first screen has been committed, not before.
+  const started = outcome?.started === true;
+  useEffect(() => {
+    if (started) onStarted?.();
+  }, [started, onStarted]);
 
   if (!outcome?.started) return null;
   // In development builds of the preview, `?kit` in the page address shows the UI kit instead.

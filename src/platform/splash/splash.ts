@@ -1,7 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the launch screen up until start-up has finished, then lets the first screen show. */
-export const splash = {
+import type { SplashPort } from './splash_port';
+
+/** The native launch screen, drawn from the build's splash image (the logo on white). */
+export const splash: SplashPort = {
   hold(): void {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
