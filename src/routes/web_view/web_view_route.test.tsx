@@ -18,7 +18,7 @@ function FakeSurface(props: WebViewSurfaceProps) {
   return null;
 }
 
-async function setup() {
+async function setup(tokens?: WebViewEnvironment['tokens']) {
   const services = await startedServices();
   const steps: string[] = [];
   const environment: WebViewEnvironment = {
@@ -39,7 +39,7 @@ async function setup() {
     },
     decideLink: () => true,
     appVersion: async () => '1.4.0',
-    tokens: services.auth,
+    tokens: tokens ?? services.auth,
   };
   const ui = (title: string, url: string) => (
     <AppStateScope registry={services.states}>
@@ -89,4 +89,47 @@ test('"회원 탈퇴" shows the page as it is and ignores the screen messages', 
   expect(loads).toEqual([{ url, loadKey: 0 }]);
   post({ key: 'SKIP_SIGN_UP' });
   expect(steps).toEqual([]);
+});
+
+/** A token store holding `stored`, whose refresh answers `result` (a refused one empties the pair). */
+function tokenStore(stored: string, result: 'valid' | 'rejected'): WebViewEnvironment['tokens'] {
+  let token = stored;
+  return {
+    accessToken: async () => token,
+    refreshIfExpired: async () => {
+      if (result === 'rejected') token = '';
+      return { kind: result };
+    },
+  };
+}
+
+test('the token and the bridge reach exactly the same hosts', async () => {
+  const cases = [
+    ['the web-view host', 'https://m.stage1.vanterra.test/members/info', true],
+    ['the bare web domain', 'https://vanterra.test/members/info', true],
+    ['a link domain at the deep-link vendor', 'https://vanterra.deeplink.test/members/info', false],
+    ['an outside host', 'https://www.youtube.test/members/info', false],
+  ] as const;
+  for (const [name, url, trusted] of cases) {
+    const { ui, steps } = await setup(tokenStore('member.jwt', 'valid'));
+    const view = render(ui('회원 정보', url));
+    await screen.findByTestId('web-view');
+    const loaded = loads[loads.length - 1].url;
+    post({ key: 'SKIP_SIGN_UP' }, loaded);
+    expect([name, loaded.includes('access-token=member.jwt'), steps.length > 0]).toEqual([name, trusted, trusted]);
+    view.unmount();
+  }
+});
+
+test('after a refused refresh a page opened from a link loads without the old token', async () => {
+  const { ui } = await setup(tokenStore('old.jwt', 'rejected'));
+  const page = render(ui('회원 정보', `${PAGE}?access-token=old.jwt&tab=1`));
+  await screen.findByTestId('web-view');
+  expect(loads[loads.length - 1].url).toBe(`${PAGE}?tab=1&app-mode=true&app-version=1.4.0`);
+  page.unmount();
+
+  // a member-only page then shows its sign-in prompt instead
+  const wishlist = await setup(tokenStore('old.jwt', 'rejected'));
+  render(wishlist.ui('위시리스트', 'https://m.stage1.vanterra.test/members/wishlist?access-token=old.jwt'));
+  expect(await screen.findByText('지금 회원가입하고 한달살기 숙소를 추천받으세요')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { print } from '../print';
 import { RootZone } from '../root_zone';
 import { runServicesIfComposed } from '../run_services';
 import { UrlUtil } from '../url_util/url_util';
+import { isOwnWebHost } from '../web_view/own_web_hosts';
 
 import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
 import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
@@ -35,7 +36,7 @@ export class URLHelper {
       accessToken: env?.accessToken() ?? '',
       platform: env?.platform ?? 'web',
       hostClass: (host) => UrlUtil.hostClass(host),
-      mayCarryAccessToken: (host) => UrlUtil.mayCarryAccessToken(host),
+      mayCarryAccessToken: (host) => isOwnWebHost(host),
     });
   }
 

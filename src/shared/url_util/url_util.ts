@@ -61,13 +61,16 @@ export class UrlUtil {
   }
 
   /**
-   * Whether an address rebuilt for `host` may carry the stored access token: the service's own
-   * hosts, but not its link domains at the deep-link vendor, which are a third party's servers.
+   * The hosts trusted with the member's access token, and the only ones whose pages may talk to
+   * the app over the bridge: one list for both decisions. They are the service's own hosts but
+   * its link domains at the deep-link vendor (a third party's servers), the web hosts and
+   * `extraHost` (the flavor's web-view host).
    */
-  static mayCarryAccessToken(host: string | null | undefined): boolean {
+  static mayCarryAccessToken(host: string | null | undefined, extraHost: string | null = null): boolean {
     if (!host) return false;
     const name = host.toLowerCase();
     const lists = hosts();
+    if (lists.webHosts.includes(name) || (!!extraHost && name === extraHost.toLowerCase())) return true;
     return lists.ownHosts.includes(name) && !lists.linkDomains.includes(name);
   }
 }

@@ -5,6 +5,11 @@ import { parseUri, pathOrRoot } from '../../core/url/uri';
 /** What the app tells the service's pages about itself. */
 export interface AppQueryValues {
   accessToken: string;
+  /**
+   * Reading the token just emptied the pair: an "access-token" the address itself carries (the old
+   * token the link router put there) is removed too, so the page loads signed out.
+   */
+  signedOut?: boolean;
   appVersion: string;
   sessionId: string | null;
 }
@@ -33,6 +38,7 @@ export function buildWebViewAddress(url: string, values: AppQueryValues, isOwnHo
   const query = new Map(parts?.params);
   query.set('app-mode', 'true');
   if (values.accessToken && scheme === 'https' && isOwnHost(host)) query.set('access-token', values.accessToken);
+  else if (values.signedOut && isOwnHost(host)) query.delete('access-token');
   if (values.appVersion) query.set('app-version', values.appVersion);
   if (values.sessionId) query.set('session-id', values.sessionId);
   return `${scheme}://${host}${path}?${buildQuery([...query.entries()])}`;

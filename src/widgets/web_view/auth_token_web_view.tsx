@@ -13,7 +13,7 @@ import {
   signInPromptFor,
   type SignInPromptKind,
 } from '../../shared/web_view/web_page_address';
-import { readWebViewAccessToken } from '../../shared/web_view/web_view_access_token';
+import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../signin/sign_in_bridge';
 import { Text } from '../text/app_text';
@@ -77,13 +77,13 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   useEffect(() => {
     let live = true;
     const env = envRef.current;
-    const token = readWebViewAccessToken(env.tokens);
+    const token = readWebViewToken(env.tokens);
     Promise.all([token, env.appVersion()]).then(
-      ([accessToken, appVersion]) => {
+      ([{ accessToken, signedOut }, appVersion]) => {
         if (!live) return;
         const address = buildWebViewAddress(
           url,
-          { accessToken, appVersion, sessionId: storedSessionId() },
+          { accessToken, signedOut, appVersion, sessionId: storedSessionId() },
           isOwnWebHost,
         );
         const prompt = checkAccessToken(address, UrlUtil.isWebHost) ? null : signInPromptFor(address, url);
