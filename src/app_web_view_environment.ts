@@ -27,7 +27,7 @@ export function appWebViewEnvironment(
     logoutBranch: () => services.branch.logout(),
     removeMarketingTag: () => services.fingerPush.removeTag(),
     navigation,
-    decideLink: (url) => new URLHelper(services.linkRouter).handle(url),
+    decideLink: (url, pageUrl) => new URLHelper(services.linkRouter).handle(url, { kind: 'webPage', pageUrl }),
     appVersion: () => ports.appInfo.versionName(),
     tokens: services.auth,
     ...overrides,

@@ -59,7 +59,7 @@ export default function WebViewDevRoute({
       decideLink: (link) => {
         recordPreviewCall('linkRouter', 'decide', link);
         setDecided((links) => [...links, link]);
-        return notHandled(link);
+        return notHandled(link, null);
       },
     });
   });

@@ -18,7 +18,7 @@ function FakeSurface(props: WebViewSurfaceProps) {
   return null;
 }
 
-async function setup(tokens?: WebViewEnvironment['tokens']) {
+async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewEnvironment['decideLink'] = () => true) {
   const services = await startedServices();
   const steps: string[] = [];
   const environment: WebViewEnvironment = {
@@ -37,7 +37,7 @@ async function setup(tokens?: WebViewEnvironment['tokens']) {
       replaceWithHome: () => steps.push('replaceWithHome'),
       openSignIn: async () => void steps.push('openSignIn'),
     },
-    decideLink: () => true,
+    decideLink,
     appVersion: async () => '1.4.0',
     tokens: tokens ?? services.auth,
   };
@@ -132,4 +132,17 @@ test('after a refused refresh a page opened from a link loads without the old to
   const wishlist = await setup(tokenStore('old.jwt', 'rejected'));
   render(wishlist.ui('위시리스트', 'https://m.stage1.vanterra.test/members/wishlist?access-token=old.jwt'));
   expect(await screen.findByText('지금 회원가입하고 한달살기 숙소를 추천받으세요')).toBeTruthy();
+});
+
+test('the router hears which page asks for a navigation: the page shown now', async () => {
+  const asked: (string | null)[] = [];
+  const { ui } = await setup(undefined, (_url, pageUrl) => (asked.push(pageUrl), false));
+  render(ui('회원 정보', PAGE));
+  await screen.findByTestId('web-view');
+  const navigate = () =>
+    act(() => void shown!.onShouldStartLoad({ url: 'https://vanterra.test/pass-token', isTopFrame: true }));
+  navigate();
+  act(() => shown!.onPageFinished('https://evil.test/landing'));
+  navigate();
+  expect(asked).toEqual([`${PAGE}?app-mode=true&app-version=1.4.0`, 'https://evil.test/landing']);
 });

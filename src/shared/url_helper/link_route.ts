@@ -69,6 +69,11 @@ export interface LinkContext {
   hostClass(host: string): LinkHostClass | null;
   /** whether an address rebuilt for the host may carry the stored access token */
   mayCarryAccessToken(host: string): boolean;
+  /**
+   * whether the link came from a page of the service's own hosts shown in the app's web view: the
+   * only source trusted to hand over a token pair (the web sign-in flow)
+   */
+  fromOwnPage: boolean;
 }
 
 export const CUSTOM_SCHEME = 'dwellora';
@@ -100,6 +105,7 @@ interface WebLink {
   rebuilt: string;
   accessToken: string;
   platform: LinkPlatform;
+  fromOwnPage: boolean;
 }
 
 type RowAction = (link: WebLink, match: RegExpExecArray) => LinkRoute | null;
@@ -123,6 +129,16 @@ const memberList =
   (name: LinkScreen): RowAction =>
   (link) =>
     handled(signedIn(link) ? push(name, undefined, true) : push('SNSSignInRoute', { isAppOpen: false }, true));
+
+/**
+ * A token pair handed over by a link that no page of the service's own hosts in the app's web view
+ * sent (a launch or app link, a push): it could be anybody's pair, so nothing is stored.
+ */
+const refusedHandOver = (link: WebLink): LinkRoute =>
+  handled({
+    kind: 'log',
+    message: `token hand-over refused: ${link.uri.path} did not come from a page of the service`,
+  });
 
 /** A coordinate of a map link: "0.0" when absent, 0 when not a number. */
 const coordinate = (text: string | undefined) => strictDouble(text ?? '0.0') ?? 0;
@@ -198,6 +214,7 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
       const accessToken = link.link.get('access-token') ?? '';
       const refreshToken = link.link.get('refresh-token') ?? '';
       if (!accessToken || !refreshToken) return handled();
+      if (!link.fromOwnPage) return refusedHandOver(link);
       return handled({ kind: 'storeTokens', accessToken, refreshToken }, { kind: 'pop', count: 2 });
     },
   ],
@@ -207,6 +224,7 @@ const WEB_ROWS: readonly (readonly [RegExp, RowAction])[] = [
       const accessToken = link.link.get('access-token') ?? '';
       const refreshToken = link.link.get('third-party-refresh-token') ?? '';
       if (!accessToken || !refreshToken) return handled();
+      if (!link.fromOwnPage) return refusedHandOver(link);
       const next: LinkEffect =
         link.merged.get('show-skip') === 'true' ? { kind: 'replace', target: '/' } : { kind: 'pop', count: 1 };
       return handled({ kind: 'storeTokens', accessToken, refreshToken }, next);
@@ -328,6 +346,7 @@ function ownHostLink(uri: Uri, context: LinkContext): LinkRoute {
     rebuilt: `https://${uri.host}${uri.path}?${buildQuery([...sent])}`,
     accessToken: context.accessToken,
     platform: context.platform,
+    fromOwnPage: context.fromOwnPage,
   };
   return firstDeciding(WEB_ROWS, link, uri.path);
 }

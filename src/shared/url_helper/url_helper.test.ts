@@ -5,6 +5,8 @@ import { UrlUtil } from '../url_util/url_util';
 import { INSTALL_APP_TOAST, type LinkPlatform } from './link_route';
 import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
 
+import type { LinkSource } from './url_helper';
+
 beforeAll(configureTestHosts);
 
 const SIGN_IN = 'push SNSSignInRoute {"isAppOpen":false}';
@@ -139,9 +141,15 @@ function rebuiltFor(link: string, signedIn: boolean): string {
   return `https://${VIEW_HOST}${path}?${own}app-mode=true${signedIn ? `&access-token=${STORED_TOKEN}` : ''}`;
 }
 
-async function route(link: string, options: { signedIn?: boolean; platform?: LinkPlatform; depth?: number } = {}) {
+/** A page of the service in the app's web view: where the links of these tables come from. */
+const FROM_OWN_PAGE: LinkSource = { kind: 'webPage', pageUrl: `https://${VIEW_HOST}/sign-in?app-mode=true` };
+
+async function route(
+  link: string,
+  options: { signedIn?: boolean; platform?: LinkPlatform; depth?: number; source?: LinkSource } = {},
+) {
   const harness = routerHarness(options);
-  const result = await harness.helper.handleAndWait(link);
+  const result = await harness.helper.handleAndWait(link, options.source ?? FROM_OWN_PAGE);
   return { result, calls: harness.calls, harness };
 }
 
@@ -210,6 +218,29 @@ describe('own-host web links', () => {
     expect((await route(`https://${VIEW_HOST}/accommodations/9007199254740991`)).calls).toEqual([
       'push AccommodationRoute {"accommodationId":9007199254740991}',
     ]);
+  });
+
+  it('takes a token hand-over only from a page of the service in the web view; any other source is logged', async () => {
+    const handOvers = [
+      `https://${VIEW_HOST}/pass-token?access-token=a&refresh-token=r`,
+      `https://${VIEW_HOST}/info?access-token=a&third-party-refresh-token=r&show-skip=true`,
+    ];
+    const sources: [name: string, source: LinkSource, taken: boolean][] = [
+      ['an own page', FROM_OWN_PAGE, true],
+      ['a page of the bare web domain', { kind: 'webPage', pageUrl: 'https://vanterra.test/sign-in' }, true],
+      ['a launch link, an app link or a push', { kind: 'outside' }, false],
+      ['an outside page', { kind: 'webPage', pageUrl: 'https://evil.test/sign-in' }, false],
+      ['an own host over http', { kind: 'webPage', pageUrl: `http://${VIEW_HOST}/sign-in` }, false],
+      ['a page of a link domain', { kind: 'webPage', pageUrl: 'https://vanterra.deeplink.test/x' }, false],
+      ['an unknown page', { kind: 'webPage', pageUrl: null }, false],
+    ];
+    for (const link of handOvers) {
+      for (const [name, source, taken] of sources) {
+        const { result, calls, harness } = await route(link, { signedIn: true, source });
+        expect([name, result, harness.stored.access]).toEqual([name, false, taken ? 'a' : STORED_TOKEN]);
+        if (!taken) expect(calls).toEqual([expect.stringMatching(/^log token hand-over refused/)]);
+      }
+    }
   });
 
   it("keeps the deep-link vendor's domains in the own class, but sends them no token", async () => {

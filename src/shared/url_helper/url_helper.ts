@@ -3,10 +3,20 @@ import { RootZone } from '../root_zone';
 import { runServicesIfComposed } from '../run_services';
 import { UrlUtil } from '../url_util/url_util';
 import { isOwnWebHost } from '../web_view/own_web_hosts';
+import { isOwnSecurePage } from '../web_view/web_page_address';
 
 import { runLinkEffects, type LinkEffectDependencies } from './link_effects';
 import { classifyLink, type LinkPlatform, type LinkRoute } from './link_route';
 import { maskLinkTokens } from './masked_link';
+
+/**
+ * Where a link came from: a page shown in the app's web view (with that page's address, when
+ * known), or anywhere else (launch and app links, push messages, notifications, the app's own
+ * buttons and banners).
+ */
+export type LinkSource = { kind: 'webPage'; pageUrl: string | null } | { kind: 'outside' };
+
+const OUTSIDE: LinkSource = { kind: 'outside' };
 
 /** What the router reads and drives; the composition root builds the app's one. */
 export interface LinkRouterEnvironment {
@@ -30,13 +40,14 @@ export class URLHelper {
   ) {}
 
   /** The decision alone, without effects. */
-  decide(uri: string | null | undefined): LinkRoute {
+  decide(uri: string | null | undefined, source: LinkSource = OUTSIDE): LinkRoute {
     const env = this.environment;
     return classifyLink(uri, {
       accessToken: env?.accessToken() ?? '',
       platform: env?.platform ?? 'web',
       hostClass: (host) => UrlUtil.hostClass(host),
       mayCarryAccessToken: (host) => isOwnWebHost(host),
+      fromOwnPage: source.kind === 'webPage' && isOwnSecurePage(source.pageUrl, isOwnWebHost),
     });
   }
 
@@ -44,24 +55,24 @@ export class URLHelper {
    * Answers at once; the effects run after, and their failures go to the root error handler. A
    * link that cannot even be decided throws here.
    */
-  handle(uri: string | null | undefined): boolean {
-    const { result, done } = this.start(uri);
+  handle(uri: string | null | undefined, source: LinkSource = OUTSIDE): boolean {
+    const { result, done } = this.start(uri, source);
     done.catch((error: unknown) => RootZone.current.handle(error));
     return result;
   }
 
   /** The same answer, once the effects have run; rejects when one of them failed. */
-  async handleAndWait(uri: string | null | undefined): Promise<boolean> {
-    const { result, done } = this.start(uri);
+  async handleAndWait(uri: string | null | undefined, source: LinkSource = OUTSIDE): Promise<boolean> {
+    const { result, done } = this.start(uri, source);
     await done;
     return result;
   }
 
-  private start(uri: string | null | undefined): { result: boolean; done: Promise<void> } {
+  private start(uri: string | null | undefined, source: LinkSource): { result: boolean; done: Promise<void> } {
     if (uri === null || uri === undefined) return { result: true, done: Promise.resolve() };
     print(`URLHelper handle ${maskLinkTokens(uri)}`);
     // A failure here reaches the caller at once: a web view that asked then cancels its navigation.
-    const route = this.decide(uri);
+    const route = this.decide(uri, source);
     const env = this.environment;
     if (!env) {
       return {

@@ -9,9 +9,9 @@ function decide(
   options: { filter?: (url: string) => boolean; router?: DecideLink; isTopFrame?: boolean } = {},
 ) {
   const asked: string[] = [];
-  const router: DecideLink = (link) => {
+  const router: DecideLink = (link, page) => {
     asked.push(link);
-    return (options.router ?? (() => true))(link);
+    return (options.router ?? (() => true))(link, page);
   };
   const errors: unknown[] = [];
   const decision = decideNavigation(

@@ -7,7 +7,8 @@ export type WebViewPlatform = 'android' | 'ios' | 'web';
  * false or 'handled' cancels it (the app opened something itself, or chose to do nothing).
  */
 export type LinkDecision = boolean | 'handled';
-export type DecideLink = (url: string) => LinkDecision;
+/** `pageUrl`: the address of the page that asked, when known. */
+export type DecideLink = (url: string, pageUrl: string | null) => LinkDecision;
 
 /** Until the link router exists, no link is handled by the app: every one loads. */
 export const notHandled: DecideLink = () => true;
@@ -25,6 +26,8 @@ export interface NavigationDecision {
 export interface NavigationContext {
   /** the address the web view was given: the reference for "the same page" */
   url: string;
+  /** the page shown now, which asks for the navigation; the configured `url` when not known */
+  pageUrl?: string | null;
   platform: WebViewPlatform;
   navigationFilter?: ((url: string) => boolean) | null;
   decideLink: DecideLink;
@@ -83,7 +86,7 @@ export function decideNavigation(
   }
   if (isSamePage(context.url, url)) return decision(true, 'samePage');
   try {
-    return decision(context.decideLink(url) === true, 'router');
+    return decision(context.decideLink(url, context.pageUrl ?? context.url) === true, 'router');
   } catch (error) {
     context.onRouterError?.(error);
     return decision(false, 'routerFailed');

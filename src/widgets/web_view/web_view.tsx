@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
@@ -57,11 +58,15 @@ export function WebView({
   const environment = useWebViewEnvironment();
   const { toggle, writer } = useWebViewStates();
   const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer });
+  // The page shown now: the one that asks for each navigation (the router trusts a token hand-over
+  // only from the service's own pages).
+  const page = useRef<{ url: string; shown: string } | null>(null);
 
   const onShouldStartLoad = (request: WebViewLoadRequest) => {
     const { url: reference, navigationFilter: filter, environment: env } = latest.current;
     const decision = decideNavigation(request, {
       url: reference,
+      pageUrl: page.current?.url === reference ? page.current.shown : reference,
       platform: env.platform,
       navigationFilter: filter,
       decideLink: env.decideLink,
@@ -114,7 +119,10 @@ export function WebView({
   };
 
   const onPageMessage = (message: WebViewPageMessage) => handleBridgeMessage(message, bridge, latest.current.onMessage);
-  const pageFinished = (address: string) => latest.current.onPageFinished?.(address);
+  const pageFinished = (address: string) => {
+    page.current = { url: latest.current.url, shown: address };
+    latest.current.onPageFinished?.(address);
+  };
 
   // Read at each render, without listening: the development switch shows on the next render.
   const highlighted = Flavor.isDev && toggle.isActivated;
