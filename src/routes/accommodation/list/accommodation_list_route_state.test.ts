@@ -169,6 +169,39 @@ describe('AccommodationListRouteState', () => {
     zone.mockRestore();
   });
 
+  it.each([
+    ['a 503', () => Promise.resolve(new ApiResponse<never[]>(503, null, '일시적인 오류'))],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('keeps the search as asked when a look-up meets %s, and asks again at the next load', async (_name, failure) => {
+    const handled: unknown[] = [];
+    const zone = jest.spyOn(RootZone.current, 'handle').mockImplementation((error) => void handled.push(error));
+    const answers = { areas: [failure], categories: [failure] };
+    const api = catalogue();
+    const { make, calls } = bench(
+      { viewCategory: new ViewCategoryModel({ id: 12, name: '' }), areaFilterModel: new AreaFilterModel(1, '') },
+      catalogue({
+        getAreas: () => (answers.areas.shift() ?? api.getAreas)(),
+        getViewCategories: (options) => (answers.categories.shift() ?? api.getViewCategories)(options),
+      }),
+    );
+    const state = make();
+    await state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(query(state)).toContain('area-id=1');
+    expect(query(state)).toContain('view-category-id=12');
+    expect([state.pageKey, handled.length]).toEqual([0, 2]);
+
+    // the next load (a sort choice here) asks both again; their names then arrive
+    state.selectSort(SortItem.fromKey(SortType.MINIMUM_PRICE_ASC));
+    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['getAreas', 'getViewCategories', 'getAreas', 'getViewCategories']);
+    expect([state.areaFilterModel?.name, state.viewCategory?.name]).toEqual(['제주', '서울']);
+    expect(query(state)).toContain('area-id=1');
+    state.selectSort(SortItem.fromKey(SortType.DEFAULT));
+    expect(calls).toHaveLength(4);
+    zone.mockRestore();
+  });
+
   it('logs result taps on own hosts only and always lets the navigation go on', () => {
     const { make, logged } = bench();
     const state = make();

@@ -75,6 +75,21 @@ export const ListPageMessages = {
 
 const dataOrEmpty = <T>(answer: ApiResponse<T[]>): T[] => answer.data ?? [];
 
+/** A server that failed or was busy: the look-up says nothing about the catalogue. */
+class LookUpFailedError extends Error {
+  override readonly name = 'LookUpFailedError';
+}
+
+/** The answer's list; a 5xx, 408 or 429 fails the look-up instead of reading as an empty catalogue. */
+function catalogueList<T>(answer: ApiResponse<T[]>, what: string): T[] {
+  const status = answer.statusCode;
+  if (status >= 500 || status === 408 || status === 429)
+    throw new LookUpFailedError(`The ${what} look-up failed with status ${status}`);
+  return dataOrEmpty(answer);
+}
+
+type NameLookUp = 'area' | 'viewCategory';
+
 /** The key of a page message, or null when the text is no JSON object with a text "key". */
 export function pageMessageKey(text: string): string | null {
   let decoded: unknown;
@@ -105,6 +120,8 @@ export class AccommodationListRouteState extends ChangeNotifier {
 
   private started = false;
   private ended = false;
+  /** name look-ups that failed, tried again at the next load of the page */
+  private readonly failedLookUps = new Set<NameLookUp>();
   private readonly log: (name: string, parameters?: EventParameters | null) => void;
 
   constructor(
@@ -149,12 +166,8 @@ export class AccommodationListRouteState extends ChangeNotifier {
       unawaited(running);
       lookUps.push(running.catch(() => undefined));
     };
-    const area = this.areaFilterModel;
-    if (area && area.areaID !== null && area.name === '') run(() => this.fetchAreaName(area.areaID!));
-    const viewCategory = this.viewCategory;
-    if (viewCategory && typeof viewCategory.id === 'number' && viewCategory.name === '') {
-      run(() => this.fetchViewCategoryName(viewCategory.id!));
-    }
+    if (this.needsAreaName()) run(() => this.lookUp('area'));
+    if (this.needsViewCategoryName()) run(() => this.lookUp('viewCategory'));
     if (this.isNamedFilterItemNameEmpty(FilterCategories.TAG)) run(() => this.fetchTagsName());
     if (this.isNamedFilterItemNameEmpty(FilterCategories.BUILDING_TYPE)) run(() => this.fetchBuildingTypeName());
     if (this.isNamedFilterItemNameEmpty(FilterCategories.FACILITY)) run(() => this.fetchFacilityName());
@@ -172,11 +185,43 @@ export class AccommodationListRouteState extends ChangeNotifier {
     this.log(ACCOMMODATION_LIST_EXIT_EVENT);
   }
 
-  /** Redraws the screen and loads the page again with the search as it now stands. */
+  /**
+   * Redraws the screen and loads the page again with the search as it now stands; a name look-up
+   * that failed before is tried again.
+   */
   reload(): void {
     if (this.ended) return;
     this.pageKey += 1;
     this.notifyListeners();
+    const retries = [...this.failedLookUps];
+    this.failedLookUps.clear();
+    for (const which of retries) unawaited(() => this.lookUp(which));
+  }
+
+  private needsAreaName(): boolean {
+    const area = this.areaFilterModel;
+    return !!area && area.areaID !== null && area.name === '';
+  }
+
+  private needsViewCategoryName(): boolean {
+    const viewCategory = this.viewCategory;
+    return !!viewCategory && typeof viewCategory.id === 'number' && viewCategory.name === '';
+  }
+
+  /**
+   * One name look-up. One that fails (the server failed, or could not be reached) keeps the search
+   * as it was asked (the page stays, with the area or view category it was given), is reported
+   * to the root error handler and is tried again at the next load.
+   */
+  private async lookUp(which: NameLookUp): Promise<void> {
+    try {
+      if (which === 'area' && this.needsAreaName()) await this.fetchAreaName(this.areaFilterModel!.areaID!);
+      if (which === 'viewCategory' && this.needsViewCategoryName())
+        await this.fetchViewCategoryName(this.viewCategory!.id!);
+    } catch (error) {
+      if (!this.ended) this.failedLookUps.add(which);
+      throw error;
+    }
   }
 
   /** A sort chosen in the sort sheet. */
@@ -248,7 +293,7 @@ export class AccommodationListRouteState extends ChangeNotifier {
   }
 
   private async fetchAreaName(areaID: number): Promise<void> {
-    const areas = dataOrEmpty(await this.deps.catalogue().getAreas());
+    const areas = catalogueList(await this.deps.catalogue().getAreas(), 'area');
     if (this.ended) return;
     const found = areas.find((area) => area.id === areaID);
     this.areaFilterModel = found
@@ -258,7 +303,7 @@ export class AccommodationListRouteState extends ChangeNotifier {
   }
 
   private async fetchViewCategoryName(id: number): Promise<void> {
-    const categories = dataOrEmpty(await this.deps.catalogue().getViewCategories({ ids: id }));
+    const categories = catalogueList(await this.deps.catalogue().getViewCategories({ ids: id }), 'view-category');
     if (this.ended) return;
     this.viewCategory = categories.find((category) => category.id === id) ?? null;
     this.reload();
