@@ -16,6 +16,12 @@ const NO_ZOOM_SCRIPT = `(function () {
 })();
 true;`;
 
+/**
+ * Errors that are no failed load: a navigation the app cancelled (NSURLErrorCancelled) or that a
+ * cancelled decision interrupted (WebKit's "frame load interrupted").
+ */
+const NOT_A_FAILURE = new Set([-999, 102]);
+
 /** The platform this web view runs on. */
 export const webViewPlatform: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
 
@@ -29,6 +35,7 @@ export function PlatformWebView({
   onShouldStartLoad,
   onMessage,
   onPageFinished,
+  onLoadFailed,
   onCreated,
   backgroundColor,
   style,
@@ -79,6 +86,15 @@ export function PlatformWebView({
       injectedJavaScript={Platform.OS === 'ios' ? NO_ZOOM_SCRIPT : undefined}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={message}
+      // Both report the top page only.
+      onError={(event) => {
+        const { code, url: failed, description } = event.nativeEvent;
+        if (!NOT_A_FAILURE.has(code)) onLoadFailed({ url: failed, statusCode: null, description });
+      }}
+      onHttpError={(event) => {
+        const { statusCode, url: failed, description } = event.nativeEvent;
+        onLoadFailed({ url: failed, statusCode, description });
+      }}
       onLoadEnd={(event) => {
         if (!event.nativeEvent.loading) onPageFinished(event.nativeEvent.url);
       }}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { toPreviewAddress } from '../http/preview_address';
 import { recordPreviewCall } from '../preview/preview_recorder';
 
-import type { WebViewSurfaceProps } from './web_view_port';
+import type { WebViewLoadFailure, WebViewSurfaceProps } from './web_view_port';
 
 /** The platform this web view runs on. */
 export const webViewPlatform = 'web' as const;
@@ -29,6 +29,33 @@ export function logicalAddressOf(href: string, origin: string, shown: string | n
   // The stand-in serves http and https pages of a host alike: keep the scheme the app asked for.
   if (shown && shown.replace(/^http:/i, 'https:') === address) return shown;
   return address;
+}
+
+/** Only web pages load in the frame: http(s) addresses. */
+export const followsInFrame = (url: string): boolean => /^https?:/i.test(url.trim());
+
+type NavigationEntry = PerformanceNavigationTiming & { responseStatus?: number };
+
+/**
+ * Why the frame's page did not load, or null when it did: an error answer (its status, read from
+ * the page's own navigation timing), or, for a page expected from the stand-in, a document this
+ * origin cannot read (the browser's own error page after a dropped connection).
+ */
+export function frameLoadFailure(frame: HTMLIFrameElement, expected: string): Omit<WebViewLoadFailure, 'url'> | null {
+  const fromStandin = toPreviewAddress(expected, 'web').startsWith('/');
+  let entry: NavigationEntry | undefined;
+  try {
+    const view = frame.contentWindow;
+    if (!view || !frame.contentDocument) throw new Error('no readable document');
+    void view.location.href;
+    entry = view.performance.getEntriesByType('navigation')[0] as NavigationEntry | undefined;
+  } catch {
+    return fromStandin ? { statusCode: null, description: 'The page could not be reached' } : null;
+  }
+  const status = entry?.responseStatus;
+  return typeof status === 'number' && status >= 400
+    ? { statusCode: status, description: `The page answered ${status}` }
+    : null;
 }
 
 interface NavigationAsk {
@@ -66,6 +93,7 @@ export function PlatformWebView({
   onShouldStartLoad,
   onMessage,
   onPageFinished,
+  onLoadFailed,
   onCreated,
   backgroundColor,
   style,
@@ -73,9 +101,9 @@ export function PlatformWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shown = useRef<string>(url);
   const src = toPreviewAddress(url, 'web');
-  const handlers = useRef({ onShouldStartLoad, onMessage, onPageFinished });
+  const handlers = useRef({ onShouldStartLoad, onMessage, onPageFinished, onLoadFailed });
   useLayoutEffect(() => {
-    handlers.current = { onShouldStartLoad, onMessage, onPageFinished };
+    handlers.current = { onShouldStartLoad, onMessage, onPageFinished, onLoadFailed };
   });
 
   useEffect(() => {
@@ -97,7 +125,10 @@ export function PlatformWebView({
       if (!own || event.source !== own) return;
       const sameOrigin = event.origin === window.location.origin;
       if (isNavigationAsk(event.data) && sameOrigin) {
-        const allow = handlers.current.onShouldStartLoad({ url: event.data.url, isTopFrame: true });
+        const decided = handlers.current.onShouldStartLoad({ url: event.data.url, isTopFrame: true });
+        // A browser frame that follows a link of another app (tel:, intent:, a custom scheme) leaves
+        // its page for nothing it can show: the app's decision for it is carried out, the frame stays.
+        const allow = decided && followsInFrame(event.data.url);
         recordPreviewCall('webView', 'navigation', event.data.url, allow);
         if (allow) shown.current = event.data.url;
         own.postMessage(
@@ -128,6 +159,12 @@ export function PlatformWebView({
   }, [loadKey]);
 
   const onLoad = useCallback(() => {
+    const element = frame.current;
+    const failure = element ? frameLoadFailure(element, shown.current) : null;
+    if (failure) {
+      handlers.current.onLoadFailed({ url: shown.current, ...failure });
+      return;
+    }
     const address = pageAddress();
     if (address) {
       shown.current = address;

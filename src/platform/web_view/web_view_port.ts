@@ -15,6 +15,14 @@ export interface WebViewPageMessage {
   pageUrl: string | null;
 }
 
+/** A page that did not load: an error answer (its HTTP status), or no answer at all (no connection). */
+export interface WebViewLoadFailure {
+  url: string;
+  /** the status of an error answer (400 and above); null when no answer came */
+  statusCode: number | null;
+  description: string;
+}
+
 /** What a shown web view lets its owner do once it exists. */
 export interface WebViewController {
   reload(): void;
@@ -27,7 +35,8 @@ export interface WebViewController {
  * what was typed into it). Every top-frame navigation but the first load of `url` is put to
  * `onShouldStartLoad`, which answers at once: true loads it, false cancels it. Embedded frames load
  * without asking. The page gets `window.messageHandler.postMessage(text)`, whose texts arrive at
- * `onMessage`. JavaScript runs unrestricted; zoom is off.
+ * `onMessage`. JavaScript runs unrestricted; zoom is off. A top page that does not load (an error
+ * answer, no connection) is reported to `onLoadFailed`; frames embedded in the page are not.
  */
 export interface WebViewSurfaceProps {
   url: string;
@@ -35,6 +44,7 @@ export interface WebViewSurfaceProps {
   onShouldStartLoad(request: WebViewLoadRequest): boolean;
   onMessage(message: WebViewPageMessage): void;
   onPageFinished(url: string): void;
+  onLoadFailed(failure: WebViewLoadFailure): void;
   onCreated?(controller: WebViewController): void;
   backgroundColor: string;
   style?: StyleProp<ViewStyle>;

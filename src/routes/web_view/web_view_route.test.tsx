@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { AppStateScope } from '../../providers/app_state_registry';
 import { startedServices } from '../../test_support/app_services';
@@ -10,12 +11,20 @@ import type { WebViewSurfaceProps } from '../../platform/web_view/web_view_port'
 
 const loads: { url: string; loadKey: number }[] = [];
 let shown: WebViewSurfaceProps | null = null;
-function FakeSurface(props: WebViewSurfaceProps) {
+let mounts = 0;
+function note(props: WebViewSurfaceProps) {
   shown = props;
   const last = loads[loads.length - 1];
   if (!last || last.url !== props.url || last.loadKey !== props.loadKey)
     loads.push({ url: props.url, loadKey: props.loadKey });
+}
+function MountCounter() {
+  useEffect(() => void (mounts += 1), []);
   return null;
+}
+function FakeSurface(props: WebViewSurfaceProps) {
+  note(props);
+  return <MountCounter />;
 }
 
 async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewEnvironment['decideLink'] = () => true) {
@@ -145,4 +154,23 @@ test('the router hears which page asks for a navigation: the page shown now', as
   act(() => shown!.onPageFinished('https://evil.test/landing'));
   navigate();
   expect(asked).toEqual([`${PAGE}?app-mode=true&app-version=1.4.0`, 'https://evil.test/landing']);
+});
+
+test('a page that does not load shows the retry view, and the retry loads it again', async () => {
+  const { ui } = await setup();
+  render(ui('회원 정보', PAGE));
+  await screen.findByTestId('web-view');
+  for (const failure of [
+    { statusCode: 500, description: 'Internal Server Error' },
+    { statusCode: null, description: 'net::ERR_INTERNET_DISCONNECTED' },
+  ]) {
+    const before = mounts;
+    act(() => shown!.onLoadFailed({ url: shown!.url, ...failure }));
+    expect(screen.getByText('다시 시도해 주세요.')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(mounts).toBe(before + 1);
+    expect(shown!.url).toBe(`${PAGE}?app-mode=true&app-version=1.4.0`);
+  }
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
@@ -16,11 +16,11 @@ import {
 import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../signin/sign_in_bridge';
-import { Text } from '../text/app_text';
 
 import { useLatest } from './use_latest';
 import { WebView, type WebViewProps } from './web_view';
 import { useWebViewEnvironment } from './web_view_environment';
+import { WebViewRetry } from './web_view_retry';
 
 const SIGN_IN_BUTTON = '회원가입 / 로그인하기';
 const RECOMMEND_MESSAGE = '지금 회원가입하고 한달살기 숙소를 추천받으세요';
@@ -43,8 +43,6 @@ export const SIGN_IN_PROMPTS: Record<SignInPromptKind, { imagePath: string; mess
     event: 'third_party_sign_up_enter_rsvn_list',
   },
 };
-
-export const RETRY_MESSAGE = '다시 시도해 주세요.';
 
 type Shown = { request: string } & (
   { kind: 'failed' } | { kind: 'prompt'; prompt: SignInPromptKind } | { kind: 'page'; address: string; load: number }
@@ -118,20 +116,7 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   );
 
   if (!shown || shown.request !== request) return <View style={styles.box} testID="auth-token-web-view-loading" />;
-  if (shown.kind === 'failed') {
-    return (
-      <View style={[styles.box, styles.centred]} testID="auth-token-web-view-failed">
-        <Text style={styles.failed}>{RETRY_MESSAGE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={retry}
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-        >
-          <Text style={styles.retryLabel}>다시 시도</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (shown.kind === 'failed') return <WebViewRetry onRetry={retry} testID="auth-token-web-view-failed" />;
   if (shown.kind === 'prompt') {
     const prompt = SIGN_IN_PROMPTS[shown.prompt];
     return (
@@ -146,18 +131,4 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   return <WebView {...passed} url={shown.address} reloadKey={shown.load} />;
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Palette.white },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failed: { fontSize: 15, color: Palette.gray68, marginBottom: 16 },
-  retry: {
-    paddingHorizontal: 20,
-    height: 40,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    justifyContent: 'center',
-  },
-  retryPressed: { backgroundColor: Palette.grayF8 },
-  retryLabel: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
-});
+const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: Palette.white } });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
@@ -7,6 +7,7 @@ import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
+import { maskLinkTokens } from '../../shared/url_helper/masked_link';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { isOwnSecurePage } from '../../shared/web_view/web_page_address';
 import { handleBridgeMessage, type BridgeDeps } from '../../shared/web_view/web_view_bridge';
@@ -18,9 +19,15 @@ import { VanToast } from '../toast/van_toast';
 
 import { useLatest } from './use_latest';
 import { useWebViewEnvironment } from './web_view_environment';
+import { WebViewRetry } from './web_view_retry';
 import { useWebViewStates } from './web_view_states';
 
-import type { WebViewController, WebViewLoadRequest, WebViewPageMessage } from '../../platform/web_view/web_view_port';
+import type {
+  WebViewController,
+  WebViewLoadFailure,
+  WebViewLoadRequest,
+  WebViewPageMessage,
+} from '../../platform/web_view/web_view_port';
 
 export interface WebViewProps {
   /** the page to load; also the reference for which navigations stay on the same page */
@@ -61,6 +68,11 @@ export function WebView({
   // The page shown now: the one that asks for each navigation (the router trusts a token hand-over
   // only from the service's own pages).
   const page = useRef<{ url: string; shown: string } | null>(null);
+  // A page that did not load shows the retry view; a retry builds the platform's view anew.
+  const [attempt, setAttempt] = useState(0);
+  const loadId = `${reloadKey}|${attempt}|${url}`;
+  const [failedLoad, setFailedLoad] = useState<string | null>(null);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const onShouldStartLoad = (request: WebViewLoadRequest) => {
     const { url: reference, navigationFilter: filter, environment: env } = latest.current;
@@ -119,6 +131,10 @@ export function WebView({
   };
 
   const onPageMessage = (message: WebViewPageMessage) => handleBridgeMessage(message, bridge, latest.current.onMessage);
+  const loadFailed = (failure: WebViewLoadFailure) => {
+    print(`web page not loaded (${failure.statusCode ?? 'no answer'}): ${maskLinkTokens(failure.url)}`);
+    setFailedLoad(loadId);
+  };
   const pageFinished = (address: string) => {
     page.current = { url: latest.current.url, shown: address };
     latest.current.onPageFinished?.(address);
@@ -127,14 +143,17 @@ export function WebView({
   // Read at each render, without listening: the development switch shows on the next render.
   const highlighted = Flavor.isDev && toggle.isActivated;
   const { Surface } = environment;
+  if (failedLoad === loadId) return <WebViewRetry onRetry={retry} testID="web-view-failed" />;
   return (
     <View style={[styles.fill, highlighted && styles.highlight]} testID="web-view">
       <Surface
+        key={attempt}
         url={url}
         loadKey={reloadKey}
         onShouldStartLoad={onShouldStartLoad}
         onMessage={onPageMessage}
         onPageFinished={pageFinished}
+        onLoadFailed={loadFailed}
         onCreated={onWebViewCreated}
         backgroundColor={backgroundColor ?? Palette.white}
         style={highlighted ? styles.seeThrough : undefined}
