@@ -173,4 +173,7 @@ test('a page that does not load shows the retry view, and the retry loads it aga
     expect(mounts).toBe(before + 1);
     expect(shown!.url).toBe(`${PAGE}?app-mode=true&app-version=1.4.0`);
   }
+  // the site's own page for an address it does not have stays shown
+  act(() => shown!.onLoadFailed({ url: shown!.url, statusCode: 404, description: 'Not Found' }));
+  expect(screen.getByTestId('web-view')).toBeTruthy();
 });

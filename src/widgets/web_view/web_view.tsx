@@ -49,6 +49,13 @@ export interface WebViewProps {
 const DEV_HIGHLIGHT = '#2F6BFF';
 
 /**
+ * A load failure a retry may mend: no answer, a server error (5xx), a timeout (408) or a busy
+ * server (429). Other error answers (a 404) are the site's own pages and stay shown.
+ */
+const retryMayMend = ({ statusCode }: WebViewLoadFailure) =>
+  statusCode === null || statusCode >= 500 || statusCode === 408 || statusCode === 429;
+
+/**
  * The app's one web view: loads a page, carries the page's bridge messages and decides every
  * navigation the page attempts (same page loads in place, other apps leave through the system,
  * other web links go to the link router).
@@ -133,7 +140,7 @@ export function WebView({
   const onPageMessage = (message: WebViewPageMessage) => handleBridgeMessage(message, bridge, latest.current.onMessage);
   const loadFailed = (failure: WebViewLoadFailure) => {
     print(`web page not loaded (${failure.statusCode ?? 'no answer'}): ${maskLinkTokens(failure.url)}`);
-    setFailedLoad(loadId);
+    if (retryMayMend(failure)) setFailedLoad(loadId);
   };
   const pageFinished = (address: string) => {
     page.current = { url: latest.current.url, shown: address };
