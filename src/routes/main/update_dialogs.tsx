@@ -8,14 +8,17 @@ import type { UpdateDialogs } from '../../shared/remote_config/update_helper';
 export function updateDialogs(systemUi: SystemUiPort): UpdateDialogs {
   return {
     showForced(onConfirm) {
-      // It never closes: the system back closes the app instead.
+      // It never closes: the system back closes the app instead. The dialog's window takes the
+      // back key while it is up; the listener answers the back of the preview and of any moment
+      // before the window shows.
+      const exitApp = () => systemUi.exitApp();
       systemUi.addBackListener(() => {
-        systemUi.exitApp();
+        exitApp();
         return true;
       });
       void showAppDialog(
         () => <CupertinoAlertDialog title="업데이트가 필요합니다" actions={[{ label: '확인', onPress: onConfirm }]} />,
-        { dismissible: false, name: 'ForcedUpdateDialog' },
+        { dismissible: false, onBack: exitApp, name: 'ForcedUpdateDialog' },
       );
     },
     showSuggestion(onConfirm, onClosed) {
@@ -39,7 +42,8 @@ export function updateDialogs(systemUi: SystemUiPort): UpdateDialogs {
             />
           );
         },
-        { name: 'SuggestUpdateDialog' },
+        // A tap outside leaves it up; the system back closes it.
+        { barrierDismissible: false, name: 'SuggestUpdateDialog' },
       );
       void shown.then(onClosed);
       return { close: () => closeDialog?.() };

@@ -68,25 +68,22 @@ function ModalWindow({
   barrierOpacity: Animated.AnimatedInterpolation<number> | Animated.Value;
   children: React.ReactNode;
 }) {
-  const dismiss = () => {
-    if (entry.options.dismissible) entry.close(undefined);
+  const tapBarrier = () => {
+    if (entry.options.barrierDismissible) entry.close(undefined);
+  };
+  const back = () => {
+    if (entry.options.onBack) entry.options.onBack();
+    else if (entry.options.dismissible) entry.close(undefined);
   };
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={dismiss}
-    >
+    <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={back}>
       <View style={styles.column}>
         <VanToastHost active={!closing}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
             {/* Screen readers close through the system back (onRequestClose), not through the barrier. */}
             <Pressable
               style={StyleSheet.absoluteFill}
-              onPress={dismiss}
+              onPress={tapBarrier}
               accessible={false}
               importantForAccessibility="no"
               testID={`modal-barrier-${entry.route.id}`}

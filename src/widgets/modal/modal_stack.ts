@@ -38,6 +38,13 @@ export const DEFAULT_SHEET_SHAPE: SheetShape = { radius: 20, corners: 'top' };
 export interface ModalOptions {
   /** a tap on the dimmed barrier or the system back closes with no value (default true) */
   dismissible?: boolean;
+  /** a tap on the dimmed barrier closes with no value (default: as `dismissible`) */
+  barrierDismissible?: boolean;
+  /**
+   * What the system back does while this is open, instead of closing it when `dismissible` (the
+   * modal window takes the back key itself, so the screen's own back listeners never hear it)
+   */
+  onBack?: () => void;
   /** sheets only: a downward drag closes with no value (default true; needs `dismissible`) */
   enableDrag?: boolean;
   /** sheets only: the rounded corners (default `DEFAULT_SHEET_SHAPE`) */
@@ -47,7 +54,7 @@ export interface ModalOptions {
 
 export interface ModalEntry {
   readonly route: ModalRoute;
-  readonly options: Required<Omit<ModalOptions, 'name'>>;
+  readonly options: Required<Omit<ModalOptions, 'name' | 'onBack'>> & Pick<ModalOptions, 'onBack'>;
   readonly render: (close: CloseModal<unknown>) => ReactNode;
   readonly close: CloseModal<unknown>;
   /** set when closed: the frame plays its exit and then calls `finish` */
@@ -93,6 +100,8 @@ export class ModalStack extends ChangeNotifier {
         route,
         options: {
           dismissible: options.dismissible ?? true,
+          barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
+          onBack: options.onBack,
           enableDrag: options.enableDrag ?? true,
           shape: options.shape ?? DEFAULT_SHEET_SHAPE,
         },
