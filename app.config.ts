@@ -7,6 +7,7 @@ import {
   ownWebHosts,
   serviceLinks,
 } from './config/build_settings';
+import { withStoreLinkQuery } from './config/store_link_query';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -29,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['Bold', 700],
   ];
 
-  return {
+  // The update dialogs open the store through "market://…": Android 11+ must be told so.
+  return withStoreLinkQuery({
     ...config,
     name: flavor === 'prod' ? '반테라' : `반테라 ${flavor}`,
     slug: 'vanterra-guest-app',
@@ -95,5 +97,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       companyInfo: companyInfo(env),
       secrets,
     },
-  };
+  });
 };
