@@ -8,9 +8,18 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessagingPort } from './push_messaging_port';
+
+/** How iOS presents a push while the app is in the foreground: alert, badge and sound all on. */
+export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -45,9 +54,10 @@ export const pushMessaging: PushMessagingPort = {
     });
   },
   async setForegroundPresentation() {
-    // iOS presents foreground messages with alert, badge and sound from the app's notification
-    // settings (set by the native configuration); nothing to do on Android.
+    // iOS shows a push that arrives in the foreground only when told to: alert (banner and list),
+    // badge and sound. Android shows foreground pushes on the app's channel instead.
     if (Platform.OS !== 'ios') return;
+    Notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_PRESENTATION });
   },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
