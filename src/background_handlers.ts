@@ -1,6 +1,10 @@
 import { toText } from './core/text_form';
 import { print } from './shared/print';
 
+import type {
+  LocalNotificationsPort,
+  NotificationActionTap,
+} from './platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 
 /** A push that arrives while the app is in the background: only noted; taps are the root screen's. */
@@ -13,20 +17,24 @@ export async function _firebaseMessagingBackgroundHandler(
 }
 
 /** A notification action tapped while the app is in the background: only noted. */
-export function notificationTapBackground(response: {
-  id: string | number | null;
-  actionId: string | null;
-  input: string | null;
-  payload: string | null;
-}): void {
+export function notificationTapBackground(response: NotificationActionTap): void {
   print(`notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`);
   if (response.input) print(`notification action tapped with input: ${response.input}`);
 }
 
-export function registerBackgroundHandlers(messaging: PushMessagingPort): void {
+/** Installs the two handlers that must exist before (and without) any UI; a failure is only printed. */
+export function registerBackgroundHandlers(
+  messaging: PushMessagingPort,
+  notifications: Pick<LocalNotificationsPort, 'setBackgroundTapHandler'>,
+): void {
   try {
     messaging.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(messaging, message));
   } catch (error) {
     print(`background push handler not registered: ${String(error)}`);
+  }
+  try {
+    notifications.setBackgroundTapHandler(notificationTapBackground);
+  } catch (error) {
+    print(`background notification-tap handler not registered: ${String(error)}`);
   }
 }

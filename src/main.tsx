@@ -9,7 +9,7 @@ import { main } from './startup';
 
 const ports = devicePorts();
 // Push handlers that must exist before (and without) any UI.
-registerBackgroundHandlers(ports.pushMessaging);
+registerBackgroundHandlers(ports.pushMessaging, ports.localNotifications);
 splash.hold();
 // The back-end client and its records load with the first call, not before the first screen.
 const client = () => lazyQuorixApiService();

@@ -177,6 +177,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       requestPermission: async () => void ports.steps.push('notifications.requestPermission'),
       initialize: async () => void ports.steps.push('notifications.initialize'),
       show: async (notification) => void ports.steps.push(`notifications.show ${notification.id}`),
+      setBackgroundTapHandler: () => void ports.steps.push('notifications.setBackgroundTapHandler'),
     },
     trackingTransparency: { status: async () => 'notSupported', request: async () => 'notSupported' },
     systemUi: {

@@ -14,6 +14,12 @@ const channelSettings = (channel: AndroidChannel): Notifications.NotificationCha
 });
 
 let tapSubscription: Notifications.EventSubscription | null = null;
+let actionSubscription: Notifications.EventSubscription | null = null;
+
+const payloadOf = (response: Notifications.NotificationResponse) => {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : null;
+};
 
 export const localNotifications: LocalNotificationsPort = {
   async createAndroidChannel(channel) {
@@ -38,8 +44,19 @@ export const localNotifications: LocalNotificationsPort = {
     tapSubscription?.remove();
     tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : null);
+      onTap(payloadOf(response));
+    });
+  },
+  setBackgroundTapHandler(handler) {
+    actionSubscription?.remove();
+    actionSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      handler({
+        id: response.notification.request.identifier ?? null,
+        actionId: response.actionIdentifier,
+        input: response.userText ?? null,
+        payload: payloadOf(response),
+      });
     });
   },
   async show(notification) {

@@ -19,4 +19,8 @@ export const localNotifications: LocalNotificationsPort = {
   async show(notification) {
     recordPreviewCall('localNotifications', 'show', notification);
   },
+  setBackgroundTapHandler() {
+    // The preview's notifications have no action buttons.
+    recordPreviewCall('localNotifications', 'setBackgroundTapHandler');
+  },
 };

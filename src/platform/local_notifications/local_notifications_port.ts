@@ -12,6 +12,15 @@ export interface LocalNotification {
   payload: string;
 }
 
+/** A tap on one of a notification's action buttons, as the system hands it over. */
+export interface NotificationActionTap {
+  id: string | null;
+  actionId: string | null;
+  /** the text typed into a text-input action, if any */
+  input: string | null;
+  payload: string | null;
+}
+
 /**
  * Notifications the app shows itself. `createAndroidChannel` does nothing where channels do not
  * exist; `initialize` installs the tap handler (taps on the notification itself, not on action
@@ -22,4 +31,10 @@ export interface LocalNotificationsPort {
   requestPermission(): Promise<void>;
   initialize(onTap: (payload: string | null) => void): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Installs the handler of taps on a notification's action buttons, which come while the app is
+   * in the background; the entry installs it once, before any UI. Taps on the notification itself
+   * go to `initialize`'s handler.
+   */
+  setBackgroundTapHandler(handler: (tap: NotificationActionTap) => void): void;
 }
