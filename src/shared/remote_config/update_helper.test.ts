@@ -1,6 +1,7 @@
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 
+import { RemoteConfigHelper } from './remote_config_helper';
 import { UpdateHelper, versionCompare, type UpdateDialogs } from './update_helper';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,5 +106,51 @@ describe('UpdateHelper', () => {
     await check(null);
     expect(shown).toEqual([]);
     expect(handled).toHaveLength(1);
+  });
+});
+
+describe('RemoteConfigHelper.fetchConfig', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function client(flavor: 'dev' | 'staging' | 'prod') {
+    await startedServices(fakePorts(), { flavor });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const clock = { now: new Date(2026, 11, 21, 10, 0, 0, 0) };
+    const read: string[] = [];
+    let lastFetch: Date | null = null;
+    let fetches = 0;
+    const port = {
+      lastFetchTime: async () => lastFetch,
+      fetchAndActivate: async () => {
+        fetches += 1;
+        lastFetch = clock.now;
+      },
+      getString: (key: string) => (read.push(key), '{"android":{}}'),
+    };
+    const helper = new RemoteConfigHelper(port, () => clock.now);
+    const fetchOnce = () => new Promise((resolve) => void helper.fetchConfig(resolve));
+    return { clock, read, fetchOnce, fetches: () => fetches };
+  }
+
+  it.each([
+    ['dev', 'test_app_version'],
+    ['staging', 'test_app_version'],
+    ['prod', 'app_version'],
+  ] as const)('reads the policy of the %s flavor under "%s"', async (flavor, key) => {
+    const { read, fetchOnce } = await client(flavor);
+    await expect(fetchOnce()).resolves.toEqual({ android: {} });
+    expect(read).toEqual([key]);
+  });
+
+  it('fetches again only once the last fetch is more than 60 seconds old', async () => {
+    const { clock, fetchOnce, fetches } = await client('prod');
+    const start = clock.now.getTime();
+    await fetchOnce();
+    clock.now = new Date(start + 60_000);
+    await fetchOnce();
+    expect(fetches()).toBe(1);
+    clock.now = new Date(start + 60_001);
+    await fetchOnce();
+    expect(fetches()).toBe(2);
   });
 });
