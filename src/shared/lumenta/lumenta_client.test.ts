@@ -204,6 +204,27 @@ describe('sending events', () => {
     expect(bench.sent.map((request) => request.url.split('/v1/')[1])).toEqual(calls);
   });
 
+  it.each([
+    [false, 'EXPIRED_SESSION', true],
+    [false, 'NOT_FOUND_SESSION', true],
+    [true, 'EXPIRED_SESSION', false],
+    [true, 'NOT_FOUND_SESSION', false],
+    [false, null, false],
+    [false, 'expired_session', false],
+  ])('an event answered succeed %p with code %p is resent under a new session: %p', async (succeed, code, resent) => {
+    let events = 0;
+    const bench = await trackerBench(async (url) => {
+      if (url.endsWith('/v1/sessions/start')) return jsonAnswer({ succeed: true, session_id: 'renewed' });
+      events += 1;
+      return events === 1 ? jsonAnswer({ succeed, code }) : jsonAnswer({ succeed: true });
+    });
+    await bench.given({ sessionId: 's-1' });
+    await LumentaClient.trackEvent(await LumentaEventFactory.createEnterAction('FeedPage'));
+    expect(bench.sent.map((request) => request.url.split('/v1/')[1])).toEqual(
+      resent ? ['events', 'sessions/start', 'events'] : ['events'],
+    );
+  });
+
   it('makes no request without a stored session id, and the refusal reaches only the root handler', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
