@@ -1,11 +1,15 @@
 import { toText } from '../../core/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
 
-import { AREA_PLACEHOLDER_IMAGE_URL, AreaModel } from './area_model';
+import { AreaModel, areaPlaceholderImage } from './area_model';
 import { NeoAreaModel } from './neo_area_model';
 import { TagModel } from './tag_model';
 import { ViewCategoryModel } from './view_category_model';
 import { WishlistModel } from './wishlist_model';
+
+// The build setting start-up gives the records.
+const AREA_PLACEHOLDER_IMAGE_URL = 'https://image.vanterra.test/static/placeholder_logo.svg';
+areaPlaceholderImage.set(AREA_PLACEHOLDER_IMAGE_URL);
 
 const tag = { id: 1, name: '바다 전망', icon_url: 'https://image.test/ocean.svg', sort_order: 1 };
 
@@ -107,6 +111,17 @@ describe('AreaModel and TagModel', () => {
     expect(String(new AreaModel({}))).toBe(
       `AreaModel{id: null, type: null, name: null, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`,
     );
+  });
+
+  it('takes the placeholder image from the setting when it is read, and writes it back', () => {
+    areaPlaceholderImage.set('https://static.example.kr/logo.svg');
+    try {
+      const area = AreaModel.fromJson({ id: 2 });
+      expect(area.imageUrl).toBe('https://static.example.kr/logo.svg');
+      expect(area.toJson()).toEqual({ id: 2, image_url: 'https://static.example.kr/logo.svg' });
+    } finally {
+      areaPlaceholderImage.set(AREA_PLACEHOLDER_IMAGE_URL);
+    }
   });
 
   it('reads a tag without "popular" as null', () => {

@@ -60,6 +60,8 @@ export interface Field<T, Optional extends boolean = boolean> {
   optional(): Field<T | null, true>;
   /** Absent or null reads as `value`; always written. */
   orDefault(value: NonNullable<T>): Field<NonNullable<T>, true>;
+  /** Absent or null reads as what `read` answers at that moment (a setting of the run); always written. */
+  orDefaultFrom(read: () => NonNullable<T>): Field<NonNullable<T>, true>;
   /** Checked when reading, then dropped: the record does not keep it and never writes it. */
   checkedOnly(): Field<NotKept, true>;
   /** type carriers; never set */
@@ -126,17 +128,19 @@ export function madeOnce(make: () => z.ZodType): () => z.ZodType {
   return () => (made ??= make());
 }
 
+const NO_FALLBACK = () => null;
+
 function makeField<T>(
   key: string,
   reader: () => z.ZodType,
   write: (value: never) => JsonValue,
   presence: Presence,
-  fallback: unknown,
+  fallback: () => unknown,
   omitWhenNull: boolean,
   kept = true,
   self: Field<T>['self'] = null,
 ): Field<T, boolean> {
-  const again = (presence: Presence, fallback: unknown, omitWhenNull: boolean, kept = true) =>
+  const again = (presence: Presence, fallback: () => unknown, omitWhenNull: boolean, kept = true) =>
     makeField(key, reader, write, presence, fallback, omitWhenNull, kept, self);
   return {
     key,
@@ -144,19 +148,25 @@ function makeField<T>(
       return reader();
     },
     presence,
-    fallback: fallback as T | null,
+    get fallback() {
+      return fallback() as T | null;
+    },
     omitWhenNull,
     kept,
     self,
     write: write as (value: NonNullable<T>) => JsonValue,
-    optional: () => again('optional', null, true) as Field<T | null, true>,
-    orDefault: (value) => again('default', value, false) as Field<NonNullable<T>, true>,
-    checkedOnly: () => again(presence, null, true, false) as Field<NotKept, true>,
+    optional: () => again('optional', NO_FALLBACK, true) as Field<T | null, true>,
+    orDefault: (value) => again('default', () => value, false) as Field<NonNullable<T>, true>,
+    orDefaultFrom: (read) => again('default', read, false) as Field<NonNullable<T>, true>,
+    checkedOnly: () => again(presence, NO_FALLBACK, true, false) as Field<NotKept, true>,
   };
 }
 
 const field = <T>(key: string, reader: () => z.ZodType, write: (value: T) => JsonValue = identity) =>
-  makeField<T>(key, madeOnce(reader), write as (value: never) => JsonValue, 'required', null, false) as Field<T, false>;
+  makeField<T>(key, madeOnce(reader), write as (value: never) => JsonValue, 'required', NO_FALLBACK, false) as Field<
+    T,
+    false
+  >;
 
 /** A JSON integer (a number with a fraction part is refused). */
 export const int = (key: string) => field<number>(key, () => z.int({ error: expecting('an integer') }));
@@ -183,11 +193,14 @@ export const listOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
 
 /** The record itself, nested (only in a `selfRecord`; its reader is made per class, see `readerOf`). */
 export const nestedSelf = (key: string) =>
-  makeField<SelfRef>(key, () => z.never(), writeRecord, 'required', null, false, true, 'one') as Field<SelfRef, false>;
+  makeField<SelfRef>(key, () => z.never(), writeRecord, 'required', NO_FALLBACK, false, true, 'one') as Field<
+    SelfRef,
+    false
+  >;
 
 /** A list of the record itself (only in a `selfRecord`). */
 export const listOfSelf = (key: string) =>
-  makeField<SelfRef[]>(key, () => z.never(), writeList, 'required', null, false, true, 'list') as Field<
+  makeField<SelfRef[]>(key, () => z.never(), writeList, 'required', NO_FALLBACK, false, true, 'list') as Field<
     SelfRef[],
     false
   >;

@@ -20,11 +20,11 @@ function valueField<T>(
   reader: () => z.ZodType,
   write: (value: T) => JsonValue,
   presence: Presence = 'required',
-  fallback: T | null = null,
+  fallback: () => T | null = () => null,
   omitWhenNull = false,
   kept = true,
 ): Field<T, false> {
-  const again = (p: Presence, f: T | null, o: boolean, k = true) =>
+  const again = (p: Presence, f: () => T | null, o: boolean, k = true) =>
     valueField(key, reader, write, p, f, o, k) as Field<never, never>;
   return {
     key,
@@ -32,14 +32,17 @@ function valueField<T>(
       return reader();
     },
     presence,
-    fallback,
+    get fallback() {
+      return fallback();
+    },
     omitWhenNull,
     kept,
     self: null,
     write,
-    optional: () => again('optional', null, true),
-    orDefault: (value: T) => again('default', value, false),
-    checkedOnly: () => again(presence, null, true, false),
+    optional: () => again('optional', () => null, true),
+    orDefault: (value: T) => again('default', () => value, false),
+    orDefaultFrom: (read: () => T) => again('default', read, false),
+    checkedOnly: () => again(presence, () => null, true, false),
   };
 }
 
