@@ -2,6 +2,8 @@ import { makeJwt } from '../standin/jwt';
 
 import { expect, test } from './support/fixtures';
 
+import type { Page } from '@playwright/test';
+
 const TABS = [
   ['홈', 'tab-page-홈'],
   ['좋아요', 'tab-page-좋아요'],
@@ -9,6 +11,16 @@ const TABS = [
   ['예약', 'tab-page-예약 내역'],
   ['내 정보', 'tab-page-내 정보'],
 ] as const;
+
+/** Before the page loads: the pair a previous run left in the preview's secure store. */
+const storeTokens = (page: Page, access: string, refresh: string) =>
+  page.addInitScript(
+    ([a, r]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', a);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', r);
+    },
+    [access, refresh],
+  );
 
 test('a fresh start opens an anonymous tracking session, then sends the launch event', async ({ page, standin }) => {
   await page.goto('/');
@@ -34,13 +46,7 @@ test('a nearly expired sign-in is refreshed, then the member is fetched and the 
   const pair = (await signIn.json()).body as { access_token: string; refresh_token: string };
   const appRequests = async () => (await standin.log()).filter((entry) => entry.path !== 'v1/sign-in');
   const nearlyExpired = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 30 * 60 });
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
-    },
-    [nearlyExpired, pair.refresh_token],
-  );
+  await storeTokens(page, nearlyExpired, pair.refresh_token);
   await page.goto('/');
   await expect
     .poll(async () => (await appRequests()).map((e) => `${e.method} ${e.path}`).slice(0, 3))
@@ -56,13 +62,7 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
 }) => {
   const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 30_000 });
-  await page.addInitScript(
-    ([token]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', token);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', 'e2e-refresh');
-    },
-    [access],
-  );
+  await storeTokens(page, access, 'e2e-refresh');
   const openedAt = Date.now();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: 14_000 });
@@ -83,13 +83,7 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
 test('a start slowed by a 6-second member fetch shows the logo splash, then the tabs', async ({ page, standin }) => {
   const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 6_000 });
-  await page.addInitScript(
-    ([token]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', token);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', 'e2e-refresh');
-    },
-    [access],
-  );
+  await storeTokens(page, access, 'e2e-refresh');
   await page.goto('/');
   const splash = page.locator('#preview-splash');
   await expect(splash).toBeVisible();
