@@ -1,4 +1,3 @@
-import { print } from './shared/print';
 import { URLHelper } from './shared/url_helper/url_helper';
 
 import type { AppServices } from './composition_root';
@@ -22,8 +21,7 @@ export function appWebViewEnvironment(
     externalLinks: ports.externalLinks,
     ownPackage: ports.webView.ownPackage(),
     analytics: ports.analytics,
-    // Attribution events join with the deep-link service's event work; until then they are printed.
-    trackBranchEvent: async (event) => print(`trackBranchEvent ${event}`),
+    trackBranchEvent: (event, payload) => services.branch.trackBranchEvent(event, payload),
     logoutBranch: () => services.branch.logout(),
     removeMarketingTag: () => services.fingerPush.removeTag(),
     navigation,

@@ -117,8 +117,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   );
   const http = new QuorixHttp(ports.httpTransport);
   const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
-  const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform);
-  const branch = new BranchService(ports.branch);
+  const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
+  const branch = new BranchService(ports.branch, ports.crashReport);
   const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>([
     [FingerPushServiceToken, () => fingerPush],
     [BranchServiceToken, () => branch],

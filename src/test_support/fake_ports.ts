@@ -102,6 +102,7 @@ function FakeNetworkImage({ uri, style, testID, accessibilityLabel }: NetworkIma
 }
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
+  let randomIds = 0;
   const base: Omit<FakePorts, keyof AppPorts> & AppPorts = {
     readBuildConfig: () => testBuildConfig(),
     flavorChannel: { getFlavor: async () => 'dev' },
@@ -137,6 +138,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     deviceInfo: {
       getDeviceId: async () => 'test-device-id',
       getDeviceModel: async () => 'Test Phone',
+      randomId: () => `00000000-0000-4000-8000-${String((randomIds += 1)).padStart(12, '0')}`,
     },
     installGlobalErrorHandler: (handler) => {
       ports.installedHandler = handler;
@@ -206,7 +208,14 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       onNotificationOpened: () => () => undefined,
       onDeviceHandle: () => () => undefined,
     },
-    branch: { logout: async () => void ports.steps.push('branch.logout') },
+    branch: {
+      subscribe: () => () => undefined,
+      disableTracking: () => undefined,
+      setIdentity: () => undefined,
+      logEvent: async () => undefined,
+      generateShortUrl: async () => 'https://vanterra.deeplink.test/short',
+      logout: async () => void ports.steps.push('branch.logout'),
+    },
     intent: { startAct: async (url) => void ports.steps.push(`intent.startAct ${url}`) },
     // A web view that shows nothing: screen tests that need a page give their own surface.
     webView: { platform: 'android', Surface: () => null, ownPackage: () => 'com.dwellora.dwellora.dev' },

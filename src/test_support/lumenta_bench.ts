@@ -35,12 +35,15 @@ export interface TrackerBench {
  */
 export async function trackerBench(
   answer: HttpTransport,
-  device: DeviceInfoPort = { getDeviceId: async () => 'device-1', getDeviceModel: async () => 'Pixel 9' },
+  device: Omit<DeviceInfoPort, 'randomId'> = {
+    getDeviceId: async () => 'device-1',
+    getDeviceModel: async () => 'Pixel 9',
+  },
 ): Promise<TrackerBench> {
   const sent: SentRequest[] = [];
   const ports = fakePorts({
     now: () => BENCH_NOW,
-    deviceInfo: device,
+    deviceInfo: { randomId: () => 'random-id', ...device },
     httpTransport: (url, init) => {
       sent.push({
         url,

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -22,4 +23,5 @@ export const deviceInfo: DeviceInfoPort = {
     }
     return UNKNOWN_DEVICE;
   },
+  randomId: () => randomUUID(),
 };

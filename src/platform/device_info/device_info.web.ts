@@ -26,4 +26,5 @@ export const deviceInfo: DeviceInfoPort = {
   async getDeviceModel() {
     return UNKNOWN_DEVICE;
   },
+  randomId: () => globalThis.crypto.randomUUID(),
 };

@@ -1,12 +1,12 @@
+import { Flavor } from '../../flavor';
 import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
-import { BranchService } from '../../shared/branch_service/branch_service';
-import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 
 import { MainRouteState } from './main_route_state';
 
+import type { BranchSessionEvent } from '../../platform/branch/branch_port';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
 import type { UpdateHelper } from '../../shared/remote_config/update_helper';
 
@@ -35,20 +35,36 @@ async function setUp({
   const routed: string[] = [];
   const checks: string[] = [];
   const recentlyViewed = new RecentlyViewedAccommodationsProvider();
-  const state = new MainRouteState({
+  // the run's services: every root screen of the run shares them
+  const { fingerPush, branch } = services;
+  const rootScreen = () =>
+    new MainRouteState({
+      ports,
+      route: async (uri) => void routed.push(uri),
+      update: { checkUpdate: async () => void checks.push('check') } as unknown as UpdateHelper,
+      updateDialogs: { showForced: () => undefined, showSuggestion: () => ({ close: () => undefined }) },
+      fingerPush,
+      branch,
+      recentlyViewed,
+      registerAppPushToken: async () => undefined,
+      showTrackingDialog: async () => undefined,
+      isDev: () => false,
+      doneOnce: services.doneOnce,
+    });
+  const state = rootScreen();
+  return {
+    state,
+    rootScreen,
+    fingerPush,
+    branch,
     ports,
-    route: async (uri) => void routed.push(uri),
-    update: { checkUpdate: async () => void checks.push('check') } as unknown as UpdateHelper,
-    updateDialogs: { showForced: () => undefined, showSuggestion: () => ({ close: () => undefined }) },
-    fingerPush: new FingerPushService(ports.fingerPush, 'android'),
-    branch: new BranchService(ports.branch),
+    routed,
+    checks,
     recentlyViewed,
-    registerAppPushToken: async () => undefined,
-    showTrackingDialog: async () => undefined,
-    isDev: () => false,
-    doneOnce: services.doneOnce,
-  });
-  return { state, ports, routed, checks, recentlyViewed, plain, later: () => later, foreground: () => foreground };
+    plain,
+    later: () => later,
+    foreground: () => foreground,
+  };
 }
 
 describe('the root screen', () => {
@@ -155,14 +171,64 @@ describe('the root screen', () => {
     expect(JSON.parse(plain.data.recentlyViewedItems)).toEqual(restored);
   });
 
-  it('routes each opened vendor push once, however often the screen rebuilds', async () => {
-    const { state, routed } = await setUp();
-    const fingerPush = (state as unknown as { deps: { fingerPush: FingerPushService } }).deps.fingerPush;
+  const vendorPush = (path: string) => JSON.stringify({ 'data.src': 'fp', 'data.path': path });
+
+  it('routes each opened vendor push once per run, across rebuilds and a new root screen', async () => {
+    const { state, rootScreen, fingerPush, routed } = await setUp();
     state.startOnce();
-    fingerPush.handleOpenedPush(JSON.stringify({ 'data.src': 'fp', 'data.path': '/events/9' }));
+    state.attach();
+    fingerPush.handleOpenedPush(vendorPush('/events/9'));
     state.routePendingPush();
+    state.routePendingPush();
+    // a route that replaces the stack with "/" builds a new root screen before the old one goes
+    const next = rootScreen();
+    next.startOnce();
+    next.attach();
+    next.routePendingPush();
+    fingerPush.handleOpenedPush(vendorPush('/events/10'));
+    next.routePendingPush();
     state.routePendingPush();
     await settle();
-    expect(routed.filter((uri) => uri.endsWith('/events/9'))).toHaveLength(1);
+    expect(routed).toEqual([`https://${Flavor.viewHost}/events/9`, `https://${Flavor.viewHost}/events/10`]);
+  });
+
+  it('holds a vendor push opened before the root screen and routes it once it is built', async () => {
+    const { state, rootScreen, fingerPush, routed } = await setUp();
+    fingerPush.handleOpenedPush(vendorPush('/accommodations/12'));
+    await settle();
+    expect(routed).toEqual([]);
+    state.startOnce();
+    state.routePendingPush();
+    rootScreen().routePendingPush();
+    await settle();
+    expect(routed).toEqual([`https://${Flavor.viewHost}/accommodations/12`]);
+  });
+
+  it('keeps the deep-link service listening while a root screen lives, and routes to the newest', async () => {
+    const { state, rootScreen, ports, routed } = await setUp();
+    let subscriptions = 0;
+    let deliver: ((event: BranchSessionEvent) => void) | null = null;
+    ports.branch.subscribe = (listener) => {
+      subscriptions += 1;
+      deliver = listener;
+      return () => (deliver = null);
+    };
+    const click = (path: string) =>
+      deliver?.({
+        params: {
+          '+clicked_branch_link': true,
+          '~referring_link': 'https://vanterra.deeplink.test/abc',
+          $deeplink_path: path,
+        },
+        error: null,
+      });
+    const detachOld = state.attach();
+    const detachNew = rootScreen().attach();
+    detachOld();
+    click('posts/31');
+    await settle();
+    expect([subscriptions, routed]).toEqual([1, ['https://vanterra.deeplink.test/posts/31']]);
+    detachNew();
+    expect(deliver).toBeNull();
   });
 });

@@ -55,8 +55,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export class MainRouteState {
   private unsubscribers: (() => void)[] = [];
-  /** the vendor pushes already routed */
-  private routedPushes = 0;
+  /** this screen's router, handed to the deep-link service while the screen lives */
+  private readonly branchRoute = (uri: string) => this.deps.route(uri);
 
   constructor(private readonly deps: MainRouteDependencies) {}
 
@@ -74,26 +74,23 @@ export class MainRouteState {
     unawaited(this._handleFCM());
     unawaited(this._initRecentlyViewedItemList());
     this.restoreRecentlyViewed(stored ?? []);
-    this.routedPushes = this.deps.fingerPush.pushSequence;
     return true;
   }
 
   /** The work of one root screen; answers its disposal. */
   attach(): () => void {
     unawaited(this.deps.update.checkUpdate(this.deps.updateDialogs));
-    this.deps.branch.initializeBranch();
+    this.deps.branch.initializeBranch(this.branchRoute);
     return () => {
       print('MainRoute dispose');
-      this.deps.branch.disposeBranch();
+      this.deps.branch.disposeBranch(this.branchRoute);
     };
   }
 
-  /** Routes a vendor push the root screen has not routed yet. */
+  /** Routes a vendor push that no root screen of this run has routed yet (one held from before, too). */
   routePendingPush(): void {
-    const { fingerPush } = this.deps;
-    if (fingerPush.pushSequence === this.routedPushes || !fingerPush.lastPushUri) return;
-    this.routedPushes = fingerPush.pushSequence;
-    this.routeSafely(fingerPush.lastPushUri);
+    const link = this.deps.fingerPush.takeHeldPush();
+    if (link) this.routeSafely(link);
   }
 
   onAppStateChange(state: 'active' | 'inactive' | 'background' | string): void {

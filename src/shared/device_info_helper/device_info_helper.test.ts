@@ -6,7 +6,7 @@ import { DeviceInfoHelper } from './device_info_helper';
 describe('DeviceInfoHelper', () => {
   it('answers the platform values, and "UNKNOWN" with a monitored log when they cannot be read', async () => {
     const readable = fakePorts({
-      deviceInfo: { getDeviceId: async () => 'id-1', getDeviceModel: async () => 'iPhone 16' },
+      deviceInfo: { getDeviceId: async () => 'id-1', getDeviceModel: async () => 'iPhone 16', randomId: () => 'r' },
     });
     readable.monitoring.hasLogSink = true;
     composeServices(readable);
@@ -17,7 +17,7 @@ describe('DeviceInfoHelper', () => {
     expect(readable.monitoring.entries).toEqual([]);
 
     const unreadable = () => Promise.reject(new Error('denied'));
-    const ports = fakePorts({ deviceInfo: { getDeviceId: unreadable, getDeviceModel: unreadable } });
+    const ports = fakePorts({ deviceInfo: { getDeviceId: unreadable, getDeviceModel: unreadable, randomId: () => 'r' } });
     ports.monitoring.hasLogSink = true;
     const { monitoring } = ports;
     composeServices(ports);

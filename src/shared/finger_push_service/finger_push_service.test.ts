@@ -1,12 +1,16 @@
 import { Flavor } from '../../flavor';
 import { startedServices } from '../../test_support/app_services';
-import { FakeMonitoring } from '../../test_support/fake_ports';
+import { FakeMonitoring, fakePorts } from '../../test_support/fake_ports';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 
-import { FingerPushService } from './finger_push_service';
+import { FingerPushService, shortenedHandle } from './finger_push_service';
 import { uuidV5 } from './uuid_v5';
 
 import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
+
+const noRandom = () => {
+  throw new Error('no random id in this test');
+};
 
 function fakeSdk(overrides: Partial<FingerPushPort> = {}) {
   const calls: string[] = [];
@@ -40,7 +44,7 @@ describe('FingerPushService', () => {
 
   it('turns an opened vendor push into a link on the web host, once per push', () => {
     const { sdk, calls } = fakeSdk();
-    const service = new FingerPushService(sdk, 'android');
+    const service = new FingerPushService(sdk, 'android', noRandom);
     const notified = jest.fn();
     service.addListener(notified);
     service.handleOpenedPush(
@@ -56,8 +60,8 @@ describe('FingerPushService', () => {
 
   it('registers the device once per installation, and a 504 failure stores false quietly', async () => {
     const first = fakeSdk();
-    await new FingerPushService(first.sdk, 'android').initApp();
-    await new FingerPushService(first.sdk, 'android').initApp();
+    await new FingerPushService(first.sdk, 'android', noRandom).initApp();
+    await new FingerPushService(first.sdk, 'android', noRandom).initApp();
     expect(first.calls.filter((c) => c === 'registerDevice')).toHaveLength(1);
 
     ({ monitoring } = (await startedServices()).ports);
@@ -65,12 +69,54 @@ describe('FingerPushService', () => {
     const failing = fakeSdk({
       registerDevice: () => Promise.reject(Object.assign(new Error('timeout'), { code: '504' })),
     });
-    await new FingerPushService(failing.sdk, 'ios').initApp();
+    await new FingerPushService(failing.sdk, 'ios', noRandom).initApp();
     expect(AppStorageHelper.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(false);
     expect(monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
 
-  it('derives a stable name-based identity from the device id', () => {
-    expect(uuidV5('device-123')).toBe('f4e8115b-8a9c-5a41-ad30-4299e8987239');
+  it.each([
+    ['device-123', 'f4e8115b-8a9c-5a41-ad30-4299e8987239'],
+    ['a3f9c1d2e4b5a6c7', '4c011964-256d-5838-be8e-0be748541db1'],
+    ['', '0a68eb57-c88a-5f34-9e9d-27f85e68af4f'],
+  ])('derives the name-based identity of device id %p in the OID name space', (id, identity) => {
+    expect(uuidV5(id)).toBe(identity);
+  });
+
+  it('gives every device whose id cannot be read an identity of its own, kept across calls and starts', async () => {
+    const identities: string[] = [];
+    for (const device of ['first', 'second']) {
+      const ports = fakePorts({
+        deviceInfo: {
+          getDeviceId: () => Promise.reject(new Error('denied')),
+          getDeviceModel: async () => 'Pixel 9',
+          randomId: () => `random-id-of-${device}`,
+        },
+      });
+      const services = await startedServices(ports);
+      const [one, two] = await Promise.all([
+        services.fingerPush.generateIdentity(),
+        services.fingerPush.generateIdentity(),
+      ]);
+      // the next start of the same installation reads the kept id back
+      const restarted = await startedServices(fakePorts({ ...ports, keyValue: ports.keyValue }));
+      restarted.ports.deviceInfo.getDeviceId = () => Promise.reject(new Error('denied'));
+      restarted.ports.deviceInfo.randomId = () => 'another-random-id';
+      expect([two, await restarted.fingerPush.generateIdentity()]).toEqual([one, one]);
+      identities.push(one);
+    }
+    expect(identities).toEqual([uuidV5('random-id-of-first'), uuidV5('random-id-of-second')]);
+    expect(identities).not.toContain(uuidV5('UNKNOWN'));
+  });
+
+  it('logs the vendor device handle only shortened', async () => {
+    let handleListener: ((handle: string) => void) | null = null;
+    const { sdk } = fakeSdk({ onDeviceHandle: (listener) => ((handleListener = listener), () => undefined) });
+    monitoring.hasLogSink = true;
+    await new FingerPushService(sdk, 'ios', noRandom).initApp();
+    handleListener!('a1b2c3d4e5f60718293a4b5c6d7e8f90');
+    expect(monitoring.entries.filter((e) => e.message.includes('device handle'))).toEqual([
+      { level: 'info', message: 'FingerPush set device handle: a1b2…8f90' },
+    ]);
+    expect(shortenedHandle('short')).toBe('…');
   });
 });

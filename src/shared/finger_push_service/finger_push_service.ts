@@ -1,6 +1,7 @@
 import { buildQuery } from '../../core/url/query_encoding';
 import { queryParameters } from '../../core/url/query_parameters';
 import { Flavor } from '../../flavor';
+import { UNKNOWN_DEVICE } from '../../platform/device_info/device_info_port';
 import { ChangeNotifier } from '../change_notifier';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { LoggerHelper } from '../logger_helper/logger_helper';
@@ -12,10 +13,16 @@ import { StorageKeys } from '../storage/storage_keys';
 
 import { uuidV5 } from './uuid_v5';
 
+
 import type { AppPlatform } from '../../platform/app_info/app_info_port';
 import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 
 export const MARKETING_TAG = 'mkt_opt_in';
+
+/** The vendor's device handle as logs show it: its first and last four characters. */
+export function shortenedHandle(handle: string): string {
+  return handle.length <= 12 ? '…' : `${handle.slice(0, 4)}…${handle.slice(-4)}`;
+}
 
 /**
  * The push vendor's service: starts its SDK, registers the device once per installation, keeps
@@ -25,13 +32,17 @@ export const MARKETING_TAG = 'mkt_opt_in';
 export class FingerPushService extends ChangeNotifier {
   /** the link built from the last opened vendor push */
   lastPushUri: string | null = null;
-  /** grows with every opened vendor push, so the root screen routes each one exactly once */
+  /** grows with every opened vendor push */
   pushSequence = 0;
+  /** the opened pushes some root screen has routed: each is routed once per run */
+  private routedSequence = 0;
   private started = false;
 
   constructor(
     private readonly sdk: FingerPushPort,
     private readonly platform: AppPlatform,
+    /** a new random id, for a device whose own id cannot be read */
+    private readonly randomId: () => string,
   ) {
     super();
   }
@@ -46,7 +57,9 @@ export class FingerPushService extends ChangeNotifier {
     unawaited(this.sdk.setAppKey(pushAppKey, pushAppSecret));
     if (!this.started) {
       this.started = true;
-      this.sdk.onDeviceHandle((handle) => LoggerHelper.infoWithDatadog(`FingerPush set device handle: ${handle}`));
+      this.sdk.onDeviceHandle((handle) =>
+        LoggerHelper.infoWithDatadog(`FingerPush set device handle: ${shortenedHandle(handle)}`),
+      );
       this.sdk.onNotificationOpened((payload) => this.handleOpenedPush(payload));
     }
     await this._registerDevice();
@@ -93,6 +106,17 @@ export class FingerPushService extends ChangeNotifier {
     );
   }
 
+  /**
+   * The link of an opened vendor push that no root screen has routed yet, taken once: a push that
+   * came before the first root screen waits here for it, and a new root screen does not route an
+   * old push again.
+   */
+  takeHeldPush(): string | null {
+    if (this.routedSequence === this.pushSequence || !this.lastPushUri) return null;
+    this.routedSequence = this.pushSequence;
+    return this.lastPushUri;
+  }
+
   regTag(): void {
     print(`regTag ${MARKETING_TAG}`);
     this.sdk.setTag(MARKETING_TAG).then(
@@ -123,8 +147,22 @@ export class FingerPushService extends ChangeNotifier {
     }
   }
 
+  /**
+   * The member's push identity, the same on every call on one device: a name-based UUID of the
+   * device id. A device whose id cannot be read takes a random id once and keeps it, so that no
+   * two such devices share an identity (and one member's pushes another person's phone).
+   */
   async generateIdentity(): Promise<string> {
-    const deviceId = await DeviceInfoHelper.getDeviceId();
+    let deviceId = await DeviceInfoHelper.getDeviceId();
+    if (deviceId === UNKNOWN_DEVICE) {
+      const kept = AppStorageHelper.getValue(StorageKeys.fingerPushFallbackDeviceId, 'string');
+      if (kept) deviceId = kept;
+      else {
+        deviceId = this.randomId();
+        // reads see the write at once, so a second call meanwhile keeps this id too
+        unawaited(AppStorageHelper.setStringValue(StorageKeys.fingerPushFallbackDeviceId, deviceId));
+      }
+    }
     const identity = uuidV5(deviceId);
     print(`generateIdentity deviceId ${deviceId} uuid ${identity}`);
     return identity;

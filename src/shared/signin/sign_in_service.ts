@@ -13,6 +13,7 @@ import type { SNSLoginModel } from '../../models/signin/sns_login_model';
 import type { AppPlatform } from '../../platform/app_info/app_info_port';
 import type { CrashReportPort } from '../../platform/crash_report/crash_report_port';
 import type { ApiResponse } from '../api_util/api_response';
+import type { BranchEventOptions } from '../branch_service/branch_event_data';
 
 /** The back-end calls the sign-in service makes; a new client per call. */
 export interface SignInApi {
@@ -57,11 +58,6 @@ export interface SignInPushVendor {
   registerIdentity(identity: string): Promise<void>;
   regTag(): void;
   setAdvertisePushEnable(enabled: boolean): void;
-}
-
-export interface BranchEventOptions {
-  isPhone?: boolean;
-  thirdPartyProvider?: string | null;
 }
 
 /** The attribution events a sign-in sends. */

@@ -8,6 +8,8 @@ export const StorageKeys = {
   recentlyViewedItems: 'recentlyViewedItems',
   fingerPushDeviceRegistered: 'FINGER_PUSH_DEVICE_REGISTERED',
   fingerPushIdentity: 'FINGERPUSH_IDENTITY',
+  /** the random id a device without a readable id keeps for its push identity */
+  fingerPushFallbackDeviceId: 'FINGERPUSH_FALLBACK_DEVICE_ID',
   surveyIsShown: 'SURVEY_IS_SHOWN',
   surveyGender: 'SURVEY_GENDER',
   surveyJob: 'SURVEY_JOB',

@@ -5,7 +5,7 @@ import { isEmailValid, isPhoneNumberValid, isSignInPasswordValid } from '../sign
 import type { MemberModel } from '../../../models/member/member_model';
 import type { LoginModel } from '../../../models/signin/login_model';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
-import type { BranchEventOptions } from '../../../shared/signin/sign_in_service';
+import type { BranchEventOptions } from '../../../shared/branch_service/branch_event_data';
 
 /** The back-end calls of the screen; a new client for each. */
 export interface RegularSignInApi {
