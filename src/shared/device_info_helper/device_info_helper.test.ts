@@ -17,7 +17,9 @@ describe('DeviceInfoHelper', () => {
     expect(readable.monitoring.entries).toEqual([]);
 
     const unreadable = () => Promise.reject(new Error('denied'));
-    const ports = fakePorts({ deviceInfo: { getDeviceId: unreadable, getDeviceModel: unreadable, randomId: () => 'r' } });
+    const ports = fakePorts({
+      deviceInfo: { getDeviceId: unreadable, getDeviceModel: unreadable, randomId: () => 'r' },
+    });
     ports.monitoring.hasLogSink = true;
     const { monitoring } = ports;
     composeServices(ports);

@@ -13,7 +13,6 @@ import { StorageKeys } from '../storage/storage_keys';
 
 import { uuidV5 } from './uuid_v5';
 
-
 import type { AppPlatform } from '../../platform/app_info/app_info_port';
 import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
 
