@@ -11,7 +11,11 @@ import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
 
+import type { FilterSectionKey } from '../global_keys';
 import type { WebViewRouteProps } from './web_view/web_view_route';
+import type { DateFilterItem } from '../models/filters/date_filter_item';
+import type { BaseFilterItem } from '../models/filters/filter_items';
+import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
 
 /**
  * How one route builds its screen from the arguments it was opened with. `A` is the argument a
@@ -83,11 +87,27 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
 }
 
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
+const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenProps>(
+  () => import('./accommodation/list/filter/accommodation_list_filter_screen'),
+);
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
+
+/** The filter screen's argument: the search's filter items and dates, and the section to open at. */
+function filterScreenArguments(args: unknown): AccommodationListFilterScreenProps {
+  const { filterItems, dateFilterItem, targetSection } = members(args);
+  if (!Array.isArray(filterItems) || typeof dateFilterItem !== 'object' || dateFilterItem === null) {
+    throw new TypeError('"AccommodationListFilterRoute" takes { filterItems, dateFilterItem, targetSection }');
+  }
+  return {
+    filterItems: filterItems as BaseFilterItem[],
+    dateFilterItem: dateFilterItem as DateFilterItem,
+    targetSection: (targetSection as FilterSectionKey | null | undefined) ?? null,
+  };
+}
 
 /** A screen still being built, opened without arguments. */
 const placeholder = (title: string) => route(PlaceholderRoute, nothing, () => ({ title }), title);
@@ -184,6 +204,7 @@ export const SCREEN_TABLE = {
   ),
   RecommendationRoute: placeholder('숙소 추천'),
   WebViewRoute: route(WebViewRoute, webViewArguments, (args) => args),
+  AccommodationListFilterRoute: route(AccommodationListFilterScreen, filterScreenArguments, (args) => args),
   SNSSignInRoute: route(
     SNSSignInScreen,
     (args): { isAppOpen?: boolean } | undefined => ({ isAppOpen: members(args).isAppOpen === true }),
@@ -197,6 +218,11 @@ export const SCREEN_TABLE = {
 export type RouteArguments = { [N in RouteName]: ArgumentsOf<(typeof ROUTE_TABLE)[N]> };
 
 export type ScreenName = keyof typeof SCREEN_TABLE;
+
+/** What the screens that answer a result (`AppNavigation.pushForResult`) answer. */
+export type ScreenResults = {
+  AccommodationListFilterRoute: BaseFilterItem[];
+};
 
 /** The argument each directly pushed screen takes. */
 export type ScreenArguments = { [S in ScreenName]: ArgumentsOf<(typeof SCREEN_TABLE)[S]> };

@@ -3,7 +3,7 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
 
-import type { RouteArguments, ScreenArguments, ScreenName } from '../generate_route';
+import type { RouteArguments, ScreenArguments, ScreenName, ScreenResults } from '../generate_route';
 import type { RouteName } from '../route_names';
 
 /** What every screen of the stack is given: the arguments it was opened with. */
@@ -28,6 +28,9 @@ export function routeNameOf(route: { name: string; params?: object }): string | 
   if (!route.name.startsWith(SCREEN_PREFIX)) return route.name;
   return (route.params as ScreenParams | undefined)?.routeName ?? null;
 }
+
+/** Results handed to `popWithResult`, by the key of the route they close, until its opener takes them. */
+const pendingResults = new Map<string, unknown>();
 
 /** Entries already being popped by `popThrough`, so that a second call before the stack changed pops nothing more. */
 const poppedThrough = new Set<string>();
@@ -119,7 +122,7 @@ export class AppNavigation {
 
   /** Opens a named route and resolves once that route has left the stack again. */
   static pushNamedAndWait<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushNamedFromLink(name, args[0]));
+    return AppNavigation.untilClosed(() => AppNavigation.pushNamedFromLink(name, args[0])).then(() => undefined);
   }
 
   /** Pushes a screen and resolves once it has left the stack again. */
@@ -127,21 +130,48 @@ export class AppNavigation {
     screen: S,
     ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
   ): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options));
+    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options)).then(() => undefined);
   }
 
-  /** Runs `push` and resolves once the route it added has left the stack (at once when it added none). */
-  private static untilClosed(push: () => void): Promise<void> {
-    if (!navigationRef.isReady()) return Promise.resolve();
+  /**
+   * Pushes a screen that answers a result, and resolves with what it handed to `popWithResult`
+   * once it has left the stack; closed any other way (close icon, back gesture) it resolves with
+   * undefined.
+   */
+  static pushForResult<S extends ScreenName & keyof ScreenResults>(
+    screen: S,
+    ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
+  ): Promise<ScreenResults[S] | undefined> {
+    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options)).then(
+      (result) => result as ScreenResults[S] | undefined,
+    );
+  }
+
+  /** Pops the route on top, handing `result` to the one who pushed it with `pushForResult`. */
+  static popWithResult(result: unknown): void {
+    if (!AppNavigation.canPop()) return;
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    if (top) pendingResults.set(top.key, result);
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  /**
+   * Runs `push` and resolves once the route it added has left the stack (at once when it added
+   * none), with the result it was popped with, if any.
+   */
+  private static untilClosed(push: () => void): Promise<unknown> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const before = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
     push();
     const pushed = (navigationRef.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
-    if (!pushed) return Promise.resolve();
+    if (!pushed) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const unsubscribe = navigationRef.addListener('state', () => {
         if ((navigationRef.getRootState()?.routes ?? []).some((route) => route.key === pushed.key)) return;
         unsubscribe();
-        resolve();
+        const result = pendingResults.get(pushed.key);
+        pendingResults.delete(pushed.key);
+        resolve(result);
       });
     });
   }

@@ -47,10 +47,19 @@ it('shows the search header over the page and keeps the page through a reset of 
       deps={{
         filterProvider,
         catalogue: () => catalogue,
-        tracker: { trackEnterAccommodationList: () => undefined, trackExitAccommodationListPage: () => undefined },
+        tracker: {
+          trackEnterAccommodationList: () => undefined,
+          trackExitAccommodationListPage: () => undefined,
+          trackClickAccommListSortItem: () => undefined,
+        },
         branch: { trackBranchEvent: () => undefined },
         isOwnWebHost: () => true,
-        actions: { openSearchMenu: async () => undefined, openSignIn: async () => undefined },
+        actions: {
+          openSearchMenu: async () => undefined,
+          openSignIn: async () => undefined,
+          openFilterScreen: async () => undefined,
+          openSortSheet: async () => undefined,
+        },
         log: () => undefined,
       }}
       webView={FakeWebView}

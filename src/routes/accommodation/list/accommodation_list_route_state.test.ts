@@ -50,6 +50,8 @@ function bench(
   const actions = {
     openSearchMenu: jest.fn(async () => undefined),
     openSignIn: jest.fn(() => new Promise<void>((resolve) => (closeSignIn = resolve))),
+    openFilterScreen: jest.fn(async (): Promise<BaseFilterItem[] | undefined> => undefined),
+    openSortSheet: jest.fn(async (): Promise<SortItem | undefined> => undefined),
   };
   const make = () =>
     new AccommodationListRouteState(
@@ -64,6 +66,7 @@ function bench(
         tracker: {
           trackEnterAccommodationList: () => events.push('trackEnterAccommodationList'),
           trackExitAccommodationListPage: () => events.push('trackExitAccommodationListPage'),
+          trackClickAccommListSortItem: (name) => events.push(`trackClickAccommListSortItem ${name}`),
         },
         branch: { trackBranchEvent: (event) => void events.push(event) },
         isOwnWebHost: (host) => host === 'm.stage1.vanterra.test' || host === 'm.vanterra.test',

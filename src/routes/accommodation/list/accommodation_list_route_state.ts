@@ -2,13 +2,23 @@ import { parseUri, pathOrRoot } from '../../../core/url/uri';
 import { Flavor } from '../../../flavor';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
-import { FilterCategories } from '../../../models/filters/filter_enums';
-import { BaseFilterItem, NamedFilterItem } from '../../../models/filters/filter_items';
+import { FilterCategories, PriceRange } from '../../../models/filters/filter_enums';
+import {
+  BaseFilterItem,
+  BoolFilterItem,
+  CountFilterItem,
+  NamedFilterItem,
+  PRICE_RANGE_MAX,
+  PRICE_RANGE_MIN,
+  PriceFilterItem,
+  isSameFilterItem,
+} from '../../../models/filters/filter_items';
 import { searchResultAddress } from '../../../models/filters/search_result_query';
-import { SortItem, SortType } from '../../../models/sort/sort_item';
+import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { FilterSectionKey } from '../../../global_keys';
 import type { AreaModel } from '../../../models/catalogue/area_model';
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
@@ -37,13 +47,25 @@ export interface ListSearchAttribution {
 
 export type ListTracker = Pick<
   LumentaTrackingMethods,
-  'trackEnterAccommodationList' | 'trackExitAccommodationListPage'
+  'trackEnterAccommodationList' | 'trackExitAccommodationListPage' | 'trackClickAccommListSortItem'
 >;
 
 /** What the screen around the state does for it. */
 export interface AccommodationListScreenActions {
-  /** the search sheet; resolves when it has closed */
-  openSearchMenu(): Promise<void>;
+  /** the search sheet, its area picker opening on `viewCategory`; resolves when it has closed */
+  openSearchMenu(viewCategory?: ViewCategoryModel | null): Promise<void>;
+  /** the filter screen at `target`; resolves with the items it answered, or undefined when closed without */
+  openFilterScreen(
+    filterItems: readonly BaseFilterItem[],
+    dateFilterItem: DateFilterItem,
+    target: FilterSectionKey | null,
+  ): Promise<BaseFilterItem[] | undefined>;
+  /** the sort sheet; resolves with the chosen order, or undefined when closed without */
+  openSortSheet(
+    items: readonly SortItem[],
+    current: SortItem,
+    dateFilterItem: DateFilterItem,
+  ): Promise<SortItem | undefined>;
   /** the sign-in screen (named "/signIn"); resolves when it has closed */
   openSignIn(): Promise<void>;
 }
@@ -244,6 +266,97 @@ export class AccommodationListRouteState extends ChangeNotifier {
     } finally {
       this.reload();
     }
+  }
+
+  get filterProvider(): AccommodationFilterProvider {
+    return this.deps.filterProvider;
+  }
+
+  /** The filter screen at `target`; what it answers becomes the search's filter items. */
+  openFilter(target: FilterSectionKey | null): Promise<void> {
+    return this.selectFilter(() =>
+      this.deps.actions.openFilterScreen(this.deps.filterProvider.filterItems, this.dateFilterItem, target),
+    );
+  }
+
+  /** The search field: the search sheet, with the area picker set to open on the list's view category. */
+  openSearchField(): void {
+    unawaited(this.deps.actions.openSearchMenu(this.viewCategory));
+  }
+
+  /**
+   * The sort sheet, offering the earliest check-in only with flexible dates; a chosen order
+   * becomes the list's sort and the page loads again.
+   */
+  openSort(): void {
+    const items = this.dateFilterItem.isFlexible ? sortTypeItemsFlexible() : sortTypeItemsNotFlexible();
+    unawaited(async () => {
+      const chosen = await this.deps.actions.openSortSheet(items, this.sortItem, this.dateFilterItem);
+      if (!chosen) return;
+      this.selectSort(chosen);
+      this.log('accommodation_list_sort_click_item', { title: chosen.sortType });
+      this.deps.tracker.trackClickAccommListSortItem(chosen.sortType);
+    });
+  }
+
+  private replaceAndReload(item: BaseFilterItem): void {
+    this.deps.filterProvider.replaceFilterItem(item);
+    this.reload();
+  }
+
+  private firstSwitch(category: FilterCategories): BoolFilterItem | null {
+    return (
+      this.deps.filterProvider.filterItems.find(
+        (item): item is BoolFilterItem => item instanceof BoolFilterItem && item.category === category,
+      ) ?? null
+    );
+  }
+
+  /** "지도로 보기" / "목록으로 보기": the MAP switch flips. */
+  toggleMap(): void {
+    const map = this.firstSwitch(FilterCategories.MAP);
+    this.replaceAndReload(new BoolFilterItem(FilterCategories.MAP, !(map?.isChecked ?? true), map?.value));
+  }
+
+  /** "같은건물 묶어보기": the GROUP switch flips. */
+  toggleSameBuilding(): void {
+    const group = this.firstSwitch(FilterCategories.GROUP);
+    this.replaceAndReload(new BoolFilterItem(FilterCategories.GROUP, !(group?.isChecked ?? false), group?.value));
+  }
+
+  /** A chip of the header: counts and the group switch back to their defaults; any other choice goes. */
+  removeChip = (item: BaseFilterItem): void => {
+    const title = {
+      [FilterCategories.BED]: '침대',
+      [FilterCategories.BEDROOM]: '방',
+      [FilterCategories.BATHROOM]: '욕실',
+    };
+    if (item instanceof CountFilterItem && item.category in title) {
+      return this.replaceAndReload(new CountFilterItem(item.category, title[item.category as keyof typeof title], 0));
+    }
+    if (item.category === FilterCategories.GROUP) {
+      return this.replaceAndReload(new BoolFilterItem(FilterCategories.GROUP, false));
+    }
+    const items = this.deps.filterProvider.filterItems;
+    for (let i = items.length - 1; i >= 0; i -= 1) if (isSameFilterItem(items[i], item)) items.splice(i, 1);
+    this.reload();
+  };
+
+  /** The price chip: the full monthly range, and no stay length. */
+  removePriceChip = (): void => {
+    this.deps.filterProvider.replaceFilterItem(
+      new PriceFilterItem(PRICE_RANGE_MIN, PRICE_RANGE_MAX, PriceRange.PER_MONTH),
+    );
+    const items = this.deps.filterProvider.filterItems;
+    for (let i = items.length - 1; i >= 0; i -= 1)
+      if (items[i].category === FilterCategories.PERIOD) items.splice(i, 1);
+    this.reload();
+  };
+
+  /** The chip row's reset: the default filter items. */
+  resetFilters(): void {
+    this.deps.filterProvider.resetFilterItems();
+    this.reload();
   }
 
   /**

@@ -3,35 +3,62 @@ import { useMemo } from 'react';
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
+import { ViewCategoriesProviderToken } from '../../../providers/view_categories_provider';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 
 import { AccommodationListRoute } from './accommodation_list_route';
 
+import type { AccommodationListRouteStateDeps } from './accommodation_list_route_state';
+import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
 import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
+import type { SortItem } from '../../../models/sort/sort_item';
 
 /** "/accommodations" in the app: the list screen with the app's own services. */
 export default function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
   const branch = useAppStateOnce(BranchServiceToken);
+  const viewCategories = useAppStateOnce(ViewCategoriesProviderToken);
   const deps = useMemo(
-    () => ({
+    (): AccommodationListRouteStateDeps => ({
       filterProvider,
       catalogue: () => new QuorixApiService(),
       tracker: LumentaEventTracker,
       branch,
       isOwnWebHost,
       actions: {
-        // The search sheet joins with the list header; until then a short note.
-        openSearchMenu: async () => VanToast.showToast('검색 조건 변경은 곧 제공될 예정이에요.'),
+        openSearchMenu: async (viewCategory?: ViewCategoryModel | null) => {
+          unawaited(viewCategories.initialViewCategory(viewCategory));
+          // The sheets' code loads the first time one opens.
+          const { SearchMenu } = await import('./components/list_sheets');
+          await showAppBottomSheet((close) => <SearchMenu onClose={() => close()} />, { name: 'SearchMenu' });
+        },
+        openFilterScreen: (filterItems, dateFilterItem, targetSection) =>
+          AppNavigation.pushForResult('AccommodationListFilterRoute', { filterItems, dateFilterItem, targetSection }),
+        openSortSheet: async (items, current, dateFilterItem) => {
+          const { SortBottomSheet } = await import('./components/list_sheets');
+          return showAppBottomSheet<SortItem>(
+            (close) => (
+              <SortBottomSheet
+                items={items}
+                current={current}
+                isFlexible={dateFilterItem.isFlexible}
+                onSelect={(item) => close(item)}
+                onClose={() => close()}
+              />
+            ),
+            { name: 'SortBottomSheet' },
+          );
+        },
         openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
       },
     }),
-    [filterProvider, branch],
+    [filterProvider, branch, viewCategories],
   );
   return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => AppNavigation.pop()} />;
 }

@@ -1,0 +1,209 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
+import { FilterCategories } from '../../../../models/filters/filter_enums';
+import { getFilterChipNameString, getSelectedFilterItemsNotDefault } from '../../../../models/filters/filter_util';
+import { Palette } from '../../../../styles/palette';
+import { CloseIcon } from '../../../../widgets/icons/close_icon';
+import { Text } from '../../../../widgets/text/app_text';
+import { ToastAnchor } from '../../../../widgets/toast/van_toast';
+import { useScreenVisit } from '../../../base_state/use_screen_visit';
+
+import {
+  AccommodationListFilterRouteState,
+  type AccommodationListFilterRouteStateDeps,
+} from './accommodation_list_filter_route_state';
+import { BuildingTypeFilter, FacilitiesFilter, PetAvailablitiyFilter, TagsFilter } from './components/choice_filters';
+import { FilterCategoryDivider, useSlice } from './components/filter_chrome';
+import { SameBuildingFilter, UtilityFeeFilterItemToggle } from './components/filter_toggles';
+import { PriceRangeFilter } from './components/price_range_filter';
+import { AcreageFilter, RoomInfoFilter } from './components/room_info_filter';
+import { BasicSelectedFilterItemChip, PriceSelectedFilterItemChip } from './components/selected_filter_chips';
+
+import type { DateFilterItem } from '../../../../models/filters/date_filter_item';
+import type { BaseFilterItem, PeriodFilterItem } from '../../../../models/filters/filter_items';
+
+/** How long after opening the screen scrolls to its target section. */
+export const SCROLL_TO_SECTION_DELAY_MS = 300;
+
+export interface AccommodationListFilterRouteProps {
+  filterItems: readonly BaseFilterItem[];
+  dateFilterItem: DateFilterItem;
+  /** the section to open scrolled to, or none */
+  targetSection?: FilterSectionKey | null;
+  deps: AccommodationListFilterRouteStateDeps;
+  /** the close icon: leaves without a result */
+  onClose: () => void;
+  /** "검색하기": leaves with the working copy */
+  onSubmit: (items: BaseFilterItem[]) => void;
+  /** tests read the state through it */
+  onState?: (state: AccommodationListFilterRouteState) => void;
+}
+
+const chipsSignature = (state: AccommodationListFilterRouteState) =>
+  getSelectedFilterItemsNotDefault(state.items)
+    .map((item) => `${item.category}:${item.value}:${getFilterChipNameString(item)}`)
+    .join('|');
+
+/** The chips of the items that differ from their defaults, newest first; hidden when there are none. */
+const SelectedFilterBox = memo(function SelectedFilterBox({ state }: { state: AccommodationListFilterRouteState }) {
+  useSlice(state, chipsSignature);
+  const selected = getSelectedFilterItemsNotDefault(state.items);
+  if (selected.length === 0) return null;
+  const period = (state.items.find((item) => item.category === FilterCategories.PERIOD) ??
+    null) as PeriodFilterItem | null;
+  const onlyPeriod = selected.length === 1 && selected[0].category === FilterCategories.PERIOD;
+  const chips = [...selected].reverse().flatMap((item) => {
+    if (item.category === FilterCategories.PERIOD || item.category === FilterCategories.MAP) return [];
+    const label = getFilterChipNameString(item);
+    const key = `${item.category}:${item.value}`;
+    if (item.category === FilterCategories.PRICE) {
+      return [<PriceSelectedFilterItemChip key={key} label={label} period={period} onTap={state.removePriceChip} />];
+    }
+    return [<BasicSelectedFilterItemChip key={key} label={label} onTap={() => state.removeChip(item)} />];
+  });
+  return (
+    <ScrollView
+      style={styles.chipBox}
+      contentContainerStyle={styles.chipWrap}
+      persistentScrollbar
+      testID="selected-filters"
+    >
+      {chips}
+      {onlyPeriod ? null : <View style={styles.chipGap} />}
+    </ScrollView>
+  );
+});
+
+/** The top bar: close at the left, "필터" centred, "초기화" at the right. */
+function FilterAppBar({ onClose, onReset }: { onClose: () => void; onReset: () => void }) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        onPress={onClose}
+        style={styles.barSide}
+        hitSlop={8}
+      >
+        <CloseIcon size={20} color={Palette.gray3A} />
+      </Pressable>
+      <Text style={styles.barTitle} accessibilityRole="header">
+        필터
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="초기화" onPress={onReset} style={styles.barSide}>
+        <Text style={styles.reset}>초기화</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The filter screen: every section over a private working copy of the search's filter items,
+ * which only "검색하기" hands back. Each section redraws on its own part of the working copy, and
+ * the screen scrolls to its target section once, shortly after it opens.
+ */
+export function AccommodationListFilterRoute({
+  filterItems,
+  dateFilterItem,
+  targetSection = null,
+  deps,
+  onClose,
+  onSubmit,
+  onState,
+}: AccommodationListFilterRouteProps) {
+  const [state] = useState(() => new AccommodationListFilterRouteState(filterItems, dateFilterItem, deps));
+  onState?.(state);
+  useScreenVisit(
+    () => void state.start(),
+    () => state.end(),
+  );
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<string, number>());
+
+  // Once: a later change of the screen's size (the keyboard opening) must not pull the field being typed away.
+  useEffect(() => {
+    if (!targetSection) return undefined;
+    const timer = setTimeout(() => {
+      const y = offsets.current.get(targetSection.name);
+      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+    }, SCROLL_TO_SECTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [targetSection]);
+
+  const section = (key: FilterSectionKey, children: ReactNode) => (
+    <View
+      testID={`filter-section-${key.name}`}
+      onLayout={(event) => offsets.current.set(key.name, event.nativeEvent.layout.y)}
+    >
+      {children}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <FilterAppBar onClose={onClose} onReset={state.reset} />
+        <SelectedFilterBox state={state} />
+        <View style={styles.thinDivider} />
+        <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" testID="filter-sections">
+          <PriceRangeFilter state={state} />
+          <UtilityFeeFilterItemToggle state={state} />
+          <FilterCategoryDivider />
+          {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
+          <FilterCategoryDivider />
+          {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}
+          <FilterCategoryDivider />
+          {section(GlobalKeys.buildingTypeKey, <BuildingTypeFilter state={state} />)}
+          <FilterCategoryDivider />
+          {section(GlobalKeys.roomInfoKey, <RoomInfoFilter state={state} />)}
+          <View style={styles.gap16} />
+          <FilterCategoryDivider />
+          {section(GlobalKeys.acreageKey, <AcreageFilter state={state} />)}
+          <FilterCategoryDivider />
+          {section(GlobalKeys.facilitiesKey, <FacilitiesFilter state={state} />)}
+          <FilterCategoryDivider />
+          <View style={styles.gap16} />
+          <SameBuildingFilter state={state} />
+          <View style={styles.gap28} />
+        </ScrollView>
+        <ToastAnchor anchorKey={GlobalKeys.accommodationFilterBottomKey} style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="검색하기"
+            onPress={() => onSubmit(state.submit())}
+            style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.searchText}>검색하기</Text>
+          </Pressable>
+        </ToastAnchor>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  barSide: { width: 64, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: Palette.text },
+  reset: { fontSize: 14, color: Palette.gray80 },
+  chipBox: { flexGrow: 0, maxHeight: 130 },
+  chipWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
+  chipGap: { width: '100%', height: 8 },
+  thinDivider: { height: 1, backgroundColor: Palette.grayE5 },
+  gap16: { height: 16 },
+  gap28: { height: 28 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, backgroundColor: Palette.white },
+  search: {
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: Palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  searchText: { fontSize: 16, fontWeight: '700', color: Palette.white },
+});

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import { GlobalKeys } from '../../../../global_keys';
+import { QuorixApiService } from '../../../../shared/api_service/quorix_api_service';
+import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
+import { VanToast } from '../../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../../navigation/app_navigation';
+
+import { AccommodationListFilterRoute } from './accommodation_list_filter_route';
+
+import type { FilterSectionKey } from '../../../../global_keys';
+import type { DateFilterItem } from '../../../../models/filters/date_filter_item';
+import type { BaseFilterItem } from '../../../../models/filters/filter_items';
+
+export interface AccommodationListFilterScreenProps {
+  filterItems: readonly BaseFilterItem[];
+  dateFilterItem: DateFilterItem;
+  targetSection: FilterSectionKey | null;
+}
+
+/** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items. */
+export default function AccommodationListFilterScreen(props: AccommodationListFilterScreenProps) {
+  const deps = useMemo(
+    () => ({
+      catalogue: () => new QuorixApiService(),
+      tracker: LumentaEventTracker,
+      toast: (message: string) =>
+        VanToast.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
+    }),
+    [],
+  );
+  return (
+    <AccommodationListFilterRoute
+      {...props}
+      deps={deps}
+      onClose={() => AppNavigation.pop()}
+      onSubmit={(items) => AppNavigation.popWithResult(items)}
+    />
+  );
+}
