@@ -7,16 +7,22 @@ import { BuildingTypeModel } from '../../../models/filters/building_type_model';
 import { DateFilterItem } from '../../../models/filters/date_filter_item';
 import { FacilityModel } from '../../../models/filters/facility_model';
 import { FilterCategories } from '../../../models/filters/filter_enums';
-import { BoolFilterItem, NamedFilterItem, type BaseFilterItem } from '../../../models/filters/filter_items';
+import {
+  BoolFilterItem,
+  CountFilterItem,
+  NamedFilterItem,
+  type BaseFilterItem,
+} from '../../../models/filters/filter_items';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
-import { SortItem, SortType } from '../../../models/sort/sort_item';
+import { SortItem, SortType, sortTypeItemsFlexible } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { RootZone } from '../../../shared/root_zone';
 import { startedServices } from '../../../test_support/app_services';
 
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
+import { isSortSelected } from './components/list_sheets';
 
 const ok = <T>(data: T[] | null) => Promise.resolve(new ApiResponse<T[]>(200, data));
 
@@ -275,5 +281,45 @@ describe('AccommodationListRouteState', () => {
     expect(filterProvider.filterItems).toBe(chosen);
     expect(query(state)).toContain('tags=7');
     expect(state.pageKey).toBe(3);
+  });
+});
+
+describe('the header', () => {
+  it('removes a chip by category and value, puts defaults back for counts and the group, and reloads each time', () => {
+    const { make, filterProvider } = bench();
+    const state = make();
+    const facility = new NamedFilterItem('7', FilterCategories.FACILITY, '세탁기');
+    filterProvider.filterItems.push(tagItem('7'), facility, new CountFilterItem(FilterCategories.BED, '침대', 2));
+    state.removeChip(facility);
+    expect(filterProvider.filterItems.filter((item) => item.value === '7').map((item) => item.category)).toEqual([
+      FilterCategories.TAG,
+    ]);
+    state.removeChip(new CountFilterItem(FilterCategories.BED, '침대', 2));
+    expect(query(state)).toContain('beds-count=0');
+    state.toggleSameBuilding();
+    expect(query(state)).toContain('group=true');
+    state.toggleSameBuilding();
+    expect(query(state)).toContain('group=false');
+    expect(state.pageKey).toBe(4);
+  });
+
+  it('opens the sort sheet with the orders of its dates, and a choice becomes the sort', async () => {
+    const { make, actions, logged, events } = bench();
+    const state = make();
+    actions.openSortSheet.mockImplementation(async () => SortItem.fromKey(SortType.REVIEW_COUNT_DESC));
+    state.openSort();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [items, current] = actions.openSortSheet.mock.calls[0] as unknown as [SortItem[], SortItem];
+    expect(items.map((item) => item.sortType)).toContain(SortType.AVAILABLE_DATE_ASC);
+    expect(current.sortType).toBe(SortType.DEFAULT);
+    expect(query(state)).toMatch(/^sort=REVIEW_COUNT_DESC&/);
+    expect(logged).toContainEqual(['accommodation_list_sort_click_item', { title: 'REVIEW_COUNT_DESC' }]);
+    expect(events).toContain('trackClickAccommListSortItem REVIEW_COUNT_DESC');
+  });
+
+  it('marks the sort tile by its order, also for a sort item the list made itself', () => {
+    const own = SortItem.fromKey(SortType.DEFAULT);
+    const marked = sortTypeItemsFlexible().filter((tile) => isSortSelected(tile, own));
+    expect(marked.map((tile) => tile.sortType)).toEqual([SortType.DEFAULT]);
   });
 });

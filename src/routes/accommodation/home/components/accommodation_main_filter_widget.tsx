@@ -29,6 +29,8 @@ export interface AccommodationMainFilterWidgetProps {
   /** the pickers unless a test gives them */
   sheets?: SearchPickerSheets;
   tracker?: Pick<LumentaTrackingMethods, 'trackClickFindAccommodations'>;
+  /** runs right before the search opens the list (the search sheet closes itself then) */
+  onWillSearch?: () => void;
 }
 
 /**
@@ -48,6 +50,7 @@ function SearchBox({
   provider,
   sheets = appSearchPickerSheets,
   tracker = LumentaEventTracker,
+  onWillSearch,
 }: AccommodationMainFilterWidgetProps & { provider: AccommodationFilterProvider }) {
   useListenable(provider);
   const areaText = provider.getViewCategoryText(provider.selectedViewCategory);
@@ -62,6 +65,7 @@ function SearchBox({
       viewCategory: provider.selectedViewCategory,
       dateFilterItem: provider.dateFilterItem,
     });
+    onWillSearch?.();
     if (isSearchMenu) AppNavigation.popToFirst();
     AppNavigation.pushNamed(RouteNames.accommodations, parameter);
   };

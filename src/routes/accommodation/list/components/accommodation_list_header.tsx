@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
@@ -366,7 +366,15 @@ export function AccommodationListHeader({
               state.resetFilters();
             }}
           >
-            <View style={styles.resetFade} />
+            <Svg width={54} height={34} style={styles.resetFade}>
+              <Defs>
+                <LinearGradient id="resetFade" x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={Palette.white} stopOpacity={0} />
+                  <Stop offset="0.45" stopColor={Palette.white} stopOpacity={1} />
+                </LinearGradient>
+              </Defs>
+              <Rect x={0} y={0} width={54} height={34} fill="url(#resetFade)" />
+            </Svg>
             <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
               <Path
                 d="M10 6a4 4 0 11-1.2-2.85M10 1.6v2.2H7.8"
@@ -430,5 +438,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 14,
   },
-  resetFade: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'rgba(255,255,255,0.92)', left: 10 },
+  resetFade: { position: 'absolute', top: 0, left: 0 },
 });

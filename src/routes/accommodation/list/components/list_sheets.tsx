@@ -16,7 +16,7 @@ export function SearchMenu({ onClose }: { onClose: () => void }) {
     <View style={styles.searchSheet} testID="search-menu">
       <BottomSheetHeader title="숙소 검색" onClose={onClose} fontWeight="700" />
       <View style={styles.searchBody}>
-        <AccommodationMainFilterWidget isSearchMenu />
+        <AccommodationMainFilterWidget isSearchMenu onWillSearch={onClose} />
       </View>
     </View>
   );
@@ -109,7 +109,13 @@ export function SortBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  searchSheet: { height: 320, backgroundColor: Palette.white, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  searchSheet: {
+    minHeight: 320,
+    paddingBottom: 16,
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
   searchBody: { paddingHorizontal: 16 },
   sortSheet: { backgroundColor: Palette.white, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
   tile: {

@@ -272,6 +272,6 @@ const styles = StyleSheet.create({
   menuItem: { height: 40, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 16, color: Palette.black },
   presets: { marginTop: 18 },
-  preset: { minWidth: 108 },
+  preset: { width: '31.8%', paddingHorizontal: 0 },
   direct: { marginTop: 16 },
 });

@@ -1,0 +1,185 @@
+import { expect, test, type StandinControl } from './support/fixtures';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
+
+/** The query of the latest search-result page the stand-in served, in order, without the session id. */
+async function lastSearchQuery(standin: StandinControl, after: number): Promise<[string, string][]> {
+  let found: [string, string][] = [];
+  await expect
+    .poll(async () => {
+      const pages = (await standin.log()).filter(
+        (entry) => entry.kind === 'web' && entry.path === 'accommodations/search-result' && entry.seq > after,
+      );
+      if (pages.length === 0) return false;
+      const entries = [...new URLSearchParams(pages[pages.length - 1].query)];
+      expect(entries.find(([key]) => key === 'session-id')?.[1]).toMatch(/^lumenta-session-/);
+      found = entries.filter(([key]) => key !== 'session-id');
+      return true;
+    })
+    .toBe(true);
+  return found;
+}
+
+async function lastSeq(standin: StandinControl): Promise<number> {
+  const log = await standin.log();
+  return log.length ? log[log.length - 1].seq : 0;
+}
+
+test('the main search road: home, list, filter screen, sort, a chip, the search sheet, and home again', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  const [now1, now2] = await page.evaluate(() =>
+    [1, 2].map((ahead) => {
+      const date = new Date();
+      const month = new Date(date.getFullYear(), date.getMonth() + ahead, 1);
+      return { year: month.getFullYear(), month: month.getMonth() + 1 };
+    }),
+  );
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const checkIn = `${now1.year}-${pad(now1.month)}-20`;
+  const checkOut = `${now2.year}-${pad(now2.month)}-05`;
+
+  // Home: area, dates and guests
+  await row(page, '지역').click();
+  await page.getByText('제주', { exact: true }).click();
+  await page.getByText('애월/').click();
+  await expect(row(page, '지역')).toHaveAccessibleName('지역: 애월/한림');
+  await row(page, '날짜').click();
+  await page.getByText('상세 날짜').click();
+  await page.getByTestId(`calendar-day-${now1.year}-${now1.month}-20`).click();
+  await page.getByTestId(`calendar-day-${now2.year}-${now2.month}-5`).click();
+  await page.getByText('선택하기').click();
+  await row(page, '인원').click();
+  await page.getByLabel('성인 더하기').click();
+  await page.getByText('선택하기').click();
+  await expect(row(page, '인원')).toHaveAccessibleName('인원: 성인 2명');
+
+  const base = (extra: [string, string][], sort = 'DEFAULT'): [string, string][] => {
+    const map = new Map<string, string>([
+      ['sort', sort],
+      ['price-range-type', 'PER_MONTH'],
+      ['price-range-start-amount', '0.0'],
+      ['price-range-end-amount', '90000000.0'],
+      ['price-range-currency', 'KRW'],
+      ['guests-count', '2'],
+      ['view-category-id', '112'],
+      ['specific-check-in-date', checkIn],
+      ['specific-check-out-date', checkOut],
+      ['bedrooms-count', '0'],
+      ['beds-count', '0'],
+      ['bathrooms-count', '0'],
+      ['group', 'false'],
+      ['is-max-bottom-sheet', 'true'],
+      ['app-version', '1.0.0'],
+    ]);
+    for (const [key, value] of extra) map.set(key, value);
+    return [...map.entries()];
+  };
+  const sorted = (entries: [string, string][]) => [...entries].sort(([a], [b]) => a.localeCompare(b));
+  const expectQuery = async (after: number, expected: [string, string][]) => {
+    const got = await lastSearchQuery(standin, after);
+    expect(sorted(got.filter(([key]) => key !== 'app-mode'))).toEqual(sorted(expected));
+    expect(got.find(([key]) => key === 'app-mode')?.[1]).toBe('true');
+  };
+
+  // The list
+  let seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '숙소를 찾아보세요' }).click();
+  await expect(page.getByRole('button', { name: /^검색 조건: 애월\/한림/ })).toBeVisible();
+  await expectQuery(seq, base([]));
+  await page.screenshot({ path: 'e2e/screenshots/list-header.png' });
+
+  // The filter screen: a tag, a building type, a typed price, room counts and a floor area
+  await page.getByRole('button', { name: '필터', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '필터' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '#바다 전망' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/filter-screen.png' });
+  await page.getByRole('button', { name: '#바다 전망' }).click();
+  await page.getByRole('button', { name: '아파트' }).click();
+  await page.getByRole('button', { name: '직접 입력' }).first().click();
+  await page.getByLabel('최저 가격').fill('50');
+  await page.getByLabel('최고 가격').fill('120');
+  await page.getByRole('button', { name: '적용' }).click();
+  await expect(page.getByRole('button', { name: '29박 50~120만원 해제' })).toBeVisible();
+  await page.getByTestId('filter-section-roomInfoKey').getByRole('button', { name: '2', exact: true }).first().click();
+  await expect(page.getByText('방 타입을 선택해 주세요 (중복 선택 가능)')).toBeVisible();
+  await page.getByRole('button', { name: '실평수 펼치기' }).click();
+  await page.getByRole('button', { name: '20평대' }).click();
+  await expect(page.getByRole('button', { name: '20평대 해제' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/filter-screen-chosen.png' });
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '검색하기' }).click();
+  const filtered: [string, string][] = [
+    ['building-type', 'APARTMENT'],
+    ['tags', '1'],
+    ['bedrooms-count', '2'],
+    ['price-range-start-amount', '500000.0'],
+    ['price-range-end-amount', '1200000.0'],
+    ['price-period-type', 'PER_MONTH'],
+    ['min-acreage', '20'],
+    ['max-acreage', '29'],
+  ];
+  await expectQuery(seq, base(filtered));
+  await expect(page.getByTestId('activated-filters').getByRole('button', { name: '아파트 해제' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/list-header-filtered.png' });
+
+  // Sort
+  await page.getByRole('button', { name: '반테 추천 순' }).click();
+  await expect(page.getByTestId('sort-sheet')).toBeVisible();
+  await expect(page.getByRole('button', { name: '높은 가격 순' })).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/sort-sheet.png' });
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '낮은 가격 순' }).click();
+  await expectQuery(seq, base(filtered, 'MINIMUM_PRICE_ASC'));
+
+  // A chip removed in the header
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '20평대 해제' }).click();
+  await expectQuery(
+    seq,
+    base(
+      filtered.filter(([key]) => !key.endsWith('-acreage')),
+      'MINIMUM_PRICE_ASC',
+    ),
+  );
+
+  // The search sheet changes the area and opens a new list with the same filters
+  await page.getByRole('button', { name: /^검색 조건: / }).click();
+  await expect(page.getByTestId('search-menu')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/search-menu.png' });
+  // The area picker opens on the list's area: Jeju is open already
+  await row(page, '지역').click();
+  await page.getByText('서귀포/중문').click();
+  await expect(row(page, '지역')).toHaveAccessibleName(/^지역: 서귀포/);
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '숙소를 찾아보세요' }).click();
+  const got = await lastSearchQuery(standin, seq);
+  const newArea = got.find(([key]) => key === 'view-category-id')?.[1];
+  expect(newArea).not.toBe('112');
+  await expectQuery(
+    seq,
+    base(filtered.filter(([key]) => !key.endsWith('-acreage'))).map(([key, value]) =>
+      key === 'view-category-id' ? [key, newArea!] : [key, value],
+    ),
+  );
+
+  // Back home: the filter items are reset, the area, dates and guests stay
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(row(page, '지역')).toHaveAccessibleName(/^지역: 서귀포/);
+  await expect(row(page, '인원')).toHaveAccessibleName('인원: 성인 2명');
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '숙소를 찾아보세요' }).click();
+  await expectQuery(
+    seq,
+    base([]).map(([key, value]) => (key === 'view-category-id' ? [key, newArea!] : [key, value])),
+  );
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
+
+import { tags } from '../../../../../standin/fixtures/catalogue';
+import { TagModel } from '../../../../models/catalogue/tag_model';
+import { DateFilterItem } from '../../../../models/filters/date_filter_item';
+import { FilterCategories } from '../../../../models/filters/filter_enums';
+import { defaultFilterItemList, type BaseFilterItem } from '../../../../models/filters/filter_items';
+import { ApiResponse } from '../../../../shared/api_util/api_response';
+import { startedServices } from '../../../../test_support/app_services';
+
+import { AccommodationListFilterRoute } from './accommodation_list_filter_route';
+
+import type { FilterTracker } from './accommodation_list_filter_route_state';
+
+/** Commits per section: each section is wrapped in a profiler that counts the commits inside it. */
+const commits = new Map<string, number>();
+const counted = (name: string, Section: ComponentType<object>) =>
+  function Counted(props: object) {
+    return (
+      <Profiler id={name} onRender={() => commits.set(name, (commits.get(name) ?? 0) + 1)}>
+        <Section {...props} />
+      </Profiler>
+    );
+  };
+
+jest.mock('./components/choice_filters', () => {
+  const actual = jest.requireActual('./components/choice_filters');
+  return Object.fromEntries(
+    Object.entries(actual).map(([name, value]) =>
+      name.endsWith('Filter') ? [name, counted(name, value as ComponentType<object>)] : [name, value],
+    ),
+  );
+});
+jest.mock('./components/room_info_filter', () => {
+  const actual = jest.requireActual('./components/room_info_filter');
+  return Object.fromEntries(
+    Object.entries(actual).map(([name, value]) => [name, counted(name, value as ComponentType<object>)]),
+  );
+});
+jest.mock('./components/price_range_filter', () => {
+  const actual = jest.requireActual('./components/price_range_filter');
+  return { ...actual, PriceRangeFilter: counted('PriceRangeFilter', actual.PriceRangeFilter) };
+});
+
+const tracker = new Proxy({} as FilterTracker, { get: () => () => undefined });
+
+function open(items: BaseFilterItem[] = defaultFilterItemList()) {
+  startedServices();
+  const submitted: BaseFilterItem[][] = [];
+  const closed = jest.fn();
+  const toasts: string[] = [];
+  const deps = {
+    catalogue: () => ({
+      getTags: async () =>
+        new ApiResponse(
+          200,
+          tags.map((tag) => TagModel.fromJson(tag)),
+        ),
+      getBuildingTypes: async () => new ApiResponse<never[]>(200, []),
+      getFacilities: async () => new ApiResponse<never[]>(200, []),
+    }),
+    tracker,
+    toast: (message: string) => toasts.push(message),
+    log: () => undefined,
+  };
+  render(
+    <AccommodationListFilterRoute
+      filterItems={items}
+      dateFilterItem={DateFilterItem.initial()}
+      deps={deps}
+      onClose={closed}
+      onSubmit={(answer) => submitted.push(answer)}
+    />,
+  );
+  return { submitted, closed, toasts };
+}
+
+test('choosing one option redraws its own section and the chip box, no other section', async () => {
+  open();
+  await act(async () => undefined);
+  await screen.findByLabelText('#바다 전망');
+  // Let the opening animations settle first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  commits.clear();
+  fireEvent.press(screen.getByLabelText('#바다 전망'));
+  expect(screen.getByLabelText('바다 전망 해제')).toBeTruthy();
+  // The tags section committed once; the price, pets, building-type, room, floor-area and facility sections not at all.
+  expect(Object.fromEntries(commits)).toEqual({ TagsFilter: 1 });
+});
+
+test('"검색하기" hands back the working copy; the close icon answers nothing; a chip removes its choice', async () => {
+  const search = defaultFilterItemList();
+  const { submitted, closed } = open(search);
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByLabelText('#바다 전망'));
+  fireEvent.press(screen.getAllByLabelText('2', { exact: true })[0]);
+  fireEvent.press(screen.getByLabelText('닫기'));
+  expect(closed).toHaveBeenCalledTimes(1);
+  expect(submitted).toEqual([]);
+  fireEvent.press(screen.getByLabelText('바다 전망 해제'));
+  fireEvent.press(screen.getByLabelText('검색하기'));
+  const [answer] = submitted;
+  expect(answer.some((item) => item.category === FilterCategories.TAG)).toBe(false);
+  expect(answer.find((item) => item.category === FilterCategories.BEDROOM)).toMatchObject({ count: 2 });
+  expect(search.find((item) => item.category === FilterCategories.BEDROOM)).toMatchObject({ count: 0 });
+});
+
+test('the floor-area form: the checks run on "적용", and an applied range shows in the chip box at once', async () => {
+  const { toasts } = open();
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText('실평수 펼치기'));
+  fireEvent.press(screen.getAllByLabelText('직접 입력')[1]);
+  const apply = () => fireEvent.press(screen.getAllByLabelText('적용')[0]);
+  apply();
+  fireEvent.changeText(screen.getByLabelText('최저 평수'), '30');
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '20');
+  apply();
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '30');
+  apply();
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '99999999999999999999');
+  apply();
+  expect(toasts).toEqual([
+    '평수를 입력해 주세요',
+    '최저평수가 최고평수보다 큽니다',
+    '최저평수와 최고평수가 동일합니다',
+    '평수를 입력해 주세요',
+  ]);
+  fireEvent.changeText(screen.getByLabelText('최저 평수'), '15');
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '25');
+  apply();
+  expect(screen.getByLabelText('15~25평 해제')).toBeTruthy();
+});
+
+test('the price form takes the whole range in 만원, 9,000 to 9,500 included', async () => {
+  const { submitted, toasts } = open();
+  await act(async () => undefined);
+  fireEvent.press(screen.getAllByLabelText('직접 입력')[0]);
+  fireEvent.changeText(screen.getByLabelText('최저 가격'), '9000');
+  fireEvent.changeText(screen.getByLabelText('최고 가격'), '9500');
+  fireEvent.press(screen.getByLabelText('적용'));
+  expect(toasts).toEqual([]);
+  fireEvent.press(screen.getByLabelText('검색하기'));
+  expect(submitted[0].find((item) => item.category === FilterCategories.PRICE)).toMatchObject({
+    start: 90_000_000,
+    end: 95_000_000,
+  });
+});
