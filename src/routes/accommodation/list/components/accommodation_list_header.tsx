@@ -366,15 +366,17 @@ export function AccommodationListHeader({
               state.resetFilters();
             }}
           >
-            <Svg width={54} height={34} style={styles.resetFade}>
-              <Defs>
-                <LinearGradient id="resetFade" x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor={Palette.white} stopOpacity={0} />
-                  <Stop offset="0.45" stopColor={Palette.white} stopOpacity={1} />
-                </LinearGradient>
-              </Defs>
-              <Rect x={0} y={0} width={54} height={34} fill="url(#resetFade)" />
-            </Svg>
+            <View style={styles.resetFade}>
+              <Svg width={54} height={34}>
+                <Defs>
+                  <LinearGradient id="resetFade" x1="0" y1="0" x2="1" y2="0">
+                    <Stop offset="0" stopColor={Palette.white} stopOpacity={0} />
+                    <Stop offset="0.45" stopColor={Palette.white} stopOpacity={1} />
+                  </LinearGradient>
+                </Defs>
+                <Rect x={0} y={0} width={54} height={34} fill="url(#resetFade)" />
+              </Svg>
+            </View>
             <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
               <Path
                 d="M10 6a4 4 0 11-1.2-2.85M10 1.6v2.2H7.8"
