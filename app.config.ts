@@ -1,7 +1,9 @@
 import {
+  appLinkHosts,
   buildFlavorName,
   buildSecrets,
   companyInfo,
+  deepLinkKeys,
   flavorHostTable,
   linkHosts,
   ownWebHosts,
@@ -21,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const flavor = buildFlavorName(env);
   const idSuffix = flavor === 'prod' ? '' : `.${flavor.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
   const secrets = buildSecrets(env);
+  const appLinks = appLinkHosts(env, flavor);
+  const deepLink = deepLinkKeys(env);
   const firebaseConfigured = Boolean(env.VANTERRA_GOOGLE_SERVICES_JSON && env.VANTERRA_GOOGLE_SERVICE_INFO_PLIST);
   const pretendard = (weight: string) => `./node_modules/pretendard/dist/public/static/Pretendard-${weight}.otf`;
   const weights: [string, number][] = [
@@ -45,10 +49,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: `com.dwellora.dwellora${idSuffix}`,
       supportsTablet: false,
       usesAppleSignIn: true,
+      associatedDomains: appLinks.map((host) => `applinks:${host}`),
     },
     android: {
       ...(env.VANTERRA_GOOGLE_SERVICES_JSON ? { googleServicesFile: env.VANTERRA_GOOGLE_SERVICES_JSON } : {}),
       package: `com.dwellora.dwellora${idSuffix}`,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: appLinks.map((host) => ({ scheme: 'https', host })),
+        },
+      ],
     },
     web: {
       bundler: 'metro',
@@ -75,7 +88,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The launch screen: the logo on white, up until the first screen draws.
       ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash_logo.png', imageWidth: 200 }],
       // Foreground pushes are mirrored on this channel; start-up creates it with its settings.
-      ['expo-notifications', { defaultChannel: 'VAN_TERRA' }],
+      ['expo-notifications', { defaultChannel: 'VAN_TERRA', icon: './assets/notification_icon.png', color: '#4765FF' }],
+      [
+        './config/plugins/with_deep_link_sdk',
+        {
+          liveKey: deepLink.live,
+          testKey: deepLink.test,
+          useTestKey: flavor !== 'prod',
+          linkDomains: linkHosts(env).linkDomains,
+        },
+      ],
       [
         'expo-tracking-transparency',
         { userTrackingPermission: '맞춤 숙소 추천과 할인, 이벤트 소식을 전해 드리기 위해 활동 정보를 사용합니다.' },

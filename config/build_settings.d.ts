@@ -118,3 +118,9 @@ export declare function buildSecrets(env: Env): BuildSecrets;
 
 /** The flavor name the build reports over the host channel, as given; "dev" by default. */
 export declare function buildFlavorName(env: Env): string;
+
+/** The deep-link SDK's live and test keys (native build only). */
+export declare function deepLinkKeys(env: Env): { live: string; test: string };
+
+/** Hosts whose https links open the app: the vendor's link domains and the flavor's web host. */
+export declare function appLinkHosts(env: Env, flavor: string): string[];

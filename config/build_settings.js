@@ -193,6 +193,27 @@ const SECRET_PLACEHOLDERS = {
   pushAppSecret: 'PlaceholderPushSecret00000000000',
 };
 
+// The deep-link SDK's keys: they go into the native build only, never into the app's settings.
+const DEEP_LINK_KEY_PLACEHOLDERS = {
+  live: 'key_live_placeholder00000000000000000',
+  test: 'key_test_placeholder00000000000000000',
+};
+
+function deepLinkKeys(env) {
+  return {
+    live: env.VANTERRA_DEEP_LINK_KEY_LIVE || DEEP_LINK_KEY_PLACEHOLDERS.live,
+    test: env.VANTERRA_DEEP_LINK_KEY_TEST || DEEP_LINK_KEY_PLACEHOLDERS.test,
+  };
+}
+
+// The hosts whose https links open the app (Android app links, iOS universal links): the
+// service's link domains at the deep-link vendor and the flavor's web host.
+function appLinkHosts(env, flavor) {
+  const table = flavorHostTable(env);
+  const own = (table[flavor] || table.dev).viewHost;
+  return [...new Set([...linkHosts(env).linkDomains, own])];
+}
+
 function buildSecrets(env) {
   const out = {};
   for (const key of Object.keys(SECRET_ENV_NAMES)) out[key] = env[SECRET_ENV_NAMES[key]] || SECRET_PLACEHOLDERS[key];
@@ -216,4 +237,6 @@ module.exports = {
   SECRET_ENV_NAMES,
   buildSecrets,
   buildFlavorName,
+  deepLinkKeys,
+  appLinkHosts,
 };
