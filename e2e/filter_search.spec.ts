@@ -130,6 +130,15 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
   await expect(page.getByTestId('activated-filters').getByRole('button', { name: '아파트 해제' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/list-header-filtered.png' });
 
+  // A category button opens the filter screen at its section, scrolled there; the close icon keeps the search
+  await page.getByRole('button', { name: '실평수', exact: true }).click();
+  // near the end of the list, so as far as the scroll range allows
+  await expect(page.getByRole('heading', { name: '실평수' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: '가격 범위' })).not.toBeInViewport();
+  seq = await lastSeq(standin);
+  await page.getByRole('button', { name: '닫기' }).click();
+  await expectQuery(seq, base(filtered));
+
   // Sort
   await page.getByRole('button', { name: '반테 추천 순' }).click();
   await expect(page.getByTestId('sort-sheet')).toBeVisible();

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
@@ -27,6 +27,8 @@ import type { BaseFilterItem, PeriodFilterItem } from '../../../../models/filter
 
 /** How long after opening the screen scrolls to its target section. */
 export const SCROLL_TO_SECTION_DELAY_MS = 300;
+/** How long the scroll to the target section takes (ease in and out). */
+export const SCROLL_TO_SECTION_MS = 400;
 
 export interface AccommodationListFilterRouteProps {
   filterItems: readonly BaseFilterItem[];
@@ -126,11 +128,23 @@ export function AccommodationListFilterRoute({
   // Once: a later change of the screen's size (the keyboard opening) must not pull the field being typed away.
   useEffect(() => {
     if (!targetSection) return undefined;
+    const position = new Animated.Value(0);
+    const follow = position.addListener(({ value }) => scroll.current?.scrollTo({ y: value, animated: false }));
     const timer = setTimeout(() => {
       const y = offsets.current.get(targetSection.name);
-      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+      if (y === undefined) return;
+      Animated.timing(position, {
+        toValue: y,
+        duration: SCROLL_TO_SECTION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
     }, SCROLL_TO_SECTION_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      position.stopAnimation();
+      position.removeListener(follow);
+    };
   }, [targetSection]);
 
   const section = (key: FilterSectionKey, children: ReactNode) => (
