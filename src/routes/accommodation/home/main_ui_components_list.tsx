@@ -330,8 +330,17 @@ export function MainUIComponentsList({
 }) {
   useListenable(state);
   const { width } = useWindowDimensions();
+  // The sections are asked for once the first frame is on screen: loading the back-end client and
+  // its records would otherwise run in the same task as the first paint.
   useEffect(() => {
-    void state.start();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void state.start(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state]);
 
   if (state.load === 'loading' && state.roots.length === 0) return <SectionSkeleton />;
