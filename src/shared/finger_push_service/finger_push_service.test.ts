@@ -58,6 +58,56 @@ describe('FingerPushService', () => {
     expect([service.pushSequence, calls.length]).toEqual([1, 1]);
   });
 
+  it.each<[string, 'ios' | 'android', Record<string, unknown>, string | null]>([
+    [
+      'iOS keys',
+      'ios',
+      { src: 'fp', path: '/events/3', param: 'a=1&b=%EC%A0%9C%EC%A3%BC' },
+      '/events/3?a=1&b=%EC%A0%9C%EC%A3%BC',
+    ],
+    ['iOS ignores the Android keys', 'ios', { 'data.src': 'fp', 'data.path': '/events/3' }, null],
+    ['Android ignores the iOS keys', 'android', { src: 'fp', path: '/events/3' }, null],
+    [
+      'a host of its own',
+      'android',
+      { 'data.src': 'fp', 'data.host': 'www.vanterra.test', 'data.path': '/faq' },
+      'https://www.vanterra.test/faq',
+    ],
+    ['a path without its slash', 'android', { 'data.src': 'fp', 'data.path': 'members/wishlist' }, '/members/wishlist'],
+    ['no path: the web host itself', 'ios', { src: 'fp', param: 'a=1' }, '/?a=1'],
+    ['an empty query', 'ios', { src: 'fp', path: '/x', param: '' }, '/x'],
+  ])('holds the link of an opened vendor push: %s', (_, platform, payload, link) => {
+    const { sdk } = fakeSdk();
+    const service = new FingerPushService(sdk, platform, noRandom);
+    service.handleOpenedPush(JSON.stringify(payload));
+    const expected = link === null ? null : link.startsWith('https://') ? link : `https://${Flavor.viewHost}${link}`;
+    expect(service.takeHeldPush()).toBe(expected);
+    expect(service.takeHeldPush()).toBeNull();
+  });
+
+  it.each<[string, boolean | null, 'ok' | 'fails' | 'fails 504', boolean, boolean, string[]]>([
+    ['a new installation', null, 'ok', true, true, []],
+    ['a registered device', true, 'ok', false, true, []],
+    ['after a failed registration', false, 'ok', true, true, []],
+    ['a failing registration', null, 'fails', true, false, ['FingerPush register device error: Error: refused']],
+    ['a registration that timed out', null, 'fails 504', true, false, []],
+  ])('device registration: %s', async (_, stored, outcome, asks, storedAfter, errors) => {
+    const services = await startedServices();
+    services.ports.monitoring.hasLogSink = true;
+    if (stored !== null) await AppStorageHelper.setBoolValue('FINGER_PUSH_DEVICE_REGISTERED', stored);
+    const { sdk, calls } = fakeSdk({
+      registerDevice: async () => {
+        calls.push('registerDevice');
+        if (outcome === 'ok') return 'registered';
+        throw Object.assign(new Error('refused'), { code: outcome === 'fails 504' ? '504' : '400' });
+      },
+    });
+    await new FingerPushService(sdk, 'android', noRandom).initApp();
+    expect(calls.includes('registerDevice')).toBe(asks);
+    expect(AppStorageHelper.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(storedAfter);
+    expect(services.ports.monitoring.entries.filter((e) => e.level === 'error').map((e) => e.message)).toEqual(errors);
+  });
+
   it('registers the device once per installation, and a 504 failure stores false quietly', async () => {
     const first = fakeSdk();
     await new FingerPushService(first.sdk, 'android', noRandom).initApp();
