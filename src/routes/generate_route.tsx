@@ -2,6 +2,7 @@ import { Suspense, lazy, type ComponentType } from 'react';
 
 import { toText } from '../core/text_form';
 import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
+import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
 
@@ -63,6 +64,14 @@ const textAt = (args: unknown, key: string): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
+/** A sign-up wizard step's argument: the sign-up record every step fills in place. */
+function signUpRecordArgument(args: unknown): { record: MemberSignInModel } {
+  const record = members(args).record;
+  if (!(record instanceof MemberSignInModel))
+    throw new TypeError('a sign-up step takes { record } with the sign-up record');
+  return { record };
+}
+
 /** The web-view screen's argument: the page's address is required, the title optional. */
 function webViewArguments(args: unknown): WebViewRouteProps {
   const url = textAt(args, 'url');
@@ -92,6 +101,7 @@ const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenPr
 );
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
+const SignUpAgreementScreen = lazyScreen(() => import('./signin/signup/agreement/sign_up_agreement_screen'));
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
@@ -211,7 +221,8 @@ export const SCREEN_TABLE = {
     (args) => ({ isAppOpen: args?.isAppOpen === true }),
   ),
   RegularSignInRoute: route(RegularSignInScreen, nothing, () => ({})),
-  SignUpAgreementRoute: placeholder('회원가입'),
+  SignUpAgreementRoute: route(SignUpAgreementScreen, nothing, () => ({})),
+  SignUpInputPhoneOrEmailRoute: placeholderWith('회원가입', signUpRecordArgument, () => ({})),
 } satisfies Record<string, RouteEntry>;
 
 /** The argument each named route takes. Adding a route to the table adds it here. */

@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+
+import { Flavor } from '../../../../flavor';
+import { LoggerMixin } from '../../../../mixins/logger_mixin';
+import { useScreenVisit } from '../../../base_state/use_screen_visit';
+import { AppNavigation } from '../../../navigation/app_navigation';
+
+import { SignUpAgreementRoute } from './sign_up_agreement_route';
+
+import type { SignUpAgreementRouteStateDeps } from './sign_up_agreement_route_state';
+
+/** The sign-up's terms screen with the app's navigation and analytics. */
+export default function SignUpAgreementScreen() {
+  const deps = useMemo<SignUpAgreementRouteStateDeps>(
+    () => ({
+      log: (event) => LoggerMixin.log(event),
+      viewHost: () => Flavor.viewHost,
+      openPage: (title, url) => AppNavigation.push('WebViewRoute', { title, url }),
+      openContactStep: (record) => AppNavigation.push('SignUpInputPhoneOrEmailRoute', { record }),
+    }),
+    [],
+  );
+  useScreenVisit(() => LoggerMixin.log('agreement_enter'));
+  return <SignUpAgreementRoute deps={deps} onBack={() => AppNavigation.pop()} />;
+}
