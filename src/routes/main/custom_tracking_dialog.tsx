@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop, Circle } from 'react-nativ
 import { Palette } from '../../styles/palette';
 import { CloseIcon } from '../../widgets/icons/close_icon';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
+import { BrandGradientFill } from '../../widgets/shapes/brand_gradient_fill';
 import { Text } from '../../widgets/text/app_text';
 
 function Banner() {
@@ -55,17 +56,7 @@ function Row({ icon, strong, rest }: { icon: React.ReactNode; strong: string; re
 function GradientButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 52">
-          <Defs>
-            <LinearGradient id="att-button" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#4100CB" />
-              <Stop offset="1" stopColor="#4766FF" />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={100} height={52} fill="url(#att-button)" />
-        </Svg>
-      </View>
+      <BrandGradientFill id="att-button" />
       <Text style={styles.buttonText}>다음</Text>
     </Pressable>
   );
