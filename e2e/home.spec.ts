@@ -64,7 +64,7 @@ test('a banner tap logs its two events in order, tracks it, then opens its scree
 }) => {
   await openHome(page);
   await page.getByTestId('home-image-banner').click();
-  await expect(page.getByText('숙소 추천 안내').first()).toBeVisible();
+  await expect(page.getByTestId('recommendations-introduction-route')).toBeVisible();
   const lines = consoleLines.lines.filter((l) => l.includes('[VAN_TERRA'));
   const banner = lines.findIndex((l) =>
     l.includes('accommodation_main_click_image_banner => {id: 51, title: 맞춤 숙소 추천 배너}'),
@@ -123,7 +123,7 @@ test('the message dot shows for unread messages and not for none', async ({ page
   await expect(page.getByTestId('home-message-dot')).toHaveCount(0);
   // A member's message button opens the message list.
   await page.getByTestId('home-message-button').click();
-  await expect(page.getByTestId('placeholder-route').getByText('메시지').first()).toBeVisible();
+  await expect(page.getByTestId('my-direct-message-list-route')).toBeVisible();
 });
 
 test('a guest’s message button opens the sign-in screen', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 
 import { toText } from '../core/text_form';
+import { PaymentResultModel } from '../models/reservation/payment_result_model';
 import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
 import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
@@ -119,6 +120,56 @@ function filterScreenArguments(args: unknown): AccommodationListFilterScreenProp
   };
 }
 
+/** A named export of a module loaded when first opened. */
+function lazyFrom<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyScreen<P>(() => load().then((component) => ({ default: component })));
+}
+
+const OrderCalendarRoute = lazyFrom(() => import('./reservation/order_routes').then((m) => m.OrderCalendarRoute));
+const OrderRoute = lazyFrom(() => import('./reservation/order_routes').then((m) => m.OrderRoute));
+const RegisterCreditRoute = lazyFrom(() => import('./reservation/order_routes').then((m) => m.RegisterCreditRoute));
+const OrderDetailRoute = lazyFrom(() => import('./reservation/order_routes').then((m) => m.OrderDetailRoute));
+const OrderCancelRoute = lazyFrom(() => import('./reservation/order_routes').then((m) => m.OrderCancelRoute));
+const PaymentResultRoute = lazyFrom(() => import('./event/event_routes').then((m) => m.PaymentResultRoute));
+const EventMediateRoute = lazyFrom(() => import('./event/event_routes').then((m) => m.EventMediateRoute));
+const EventsRoute = lazyFrom(() => import('./event/event_routes').then((m) => m.EventsRoute));
+const ChatRoute = lazyFrom(() => import('./message/message_routes').then((m) => m.ChatRoute));
+const MyDirectMessageListRoute = lazyFrom(() =>
+  import('./message/message_routes').then((m) => m.MyDirectMessageListRoute),
+);
+const HostDirectMessageListRoute = lazyFrom(() =>
+  import('./message/message_routes').then((m) => m.HostDirectMessageListRoute),
+);
+const RecommendationRoute = lazyFrom(() =>
+  import('./recommendation/recommendation_routes').then((m) => m.RecommendationRoute),
+);
+const RecommendationsIntroductionRoute = lazyFrom(() =>
+  import('./recommendation/recommendation_routes').then((m) => m.RecommendationsIntroductionRoute),
+);
+const MyRecommendationRequestListRoute = lazyFrom(() =>
+  import('./recommendation/recommendation_routes').then((m) => m.MyRecommendationRequestListRoute),
+);
+const MyRecommendationReqeustDetailRoute = lazyFrom(() =>
+  import('./recommendation/recommendation_routes').then((m) => m.MyRecommendationReqeustDetailRoute),
+);
+
+/** An integer member the screen cannot be opened without. */
+function requiredId(args: unknown, key: string, screen: string): number {
+  const value = numberAt(args, key);
+  if (value === undefined || !Number.isInteger(value))
+    throw new TypeError(`"${screen}" takes { ${key} } with an integer`);
+  return value;
+}
+
+/** A text member the screen cannot be opened without. */
+function requiredText(args: unknown, key: string, screen: string): string {
+  const value = textAt(args, key);
+  if (value === undefined) throw new TypeError(`"${screen}" takes { ${key} } with a text`);
+  return value;
+}
+
+const textOrNull = (args: unknown, key: string): string | null => textAt(args, key) ?? null;
+
 /** A screen still being built, opened without arguments. */
 const placeholder = (title: string) => route(PlaceholderRoute, nothing, () => ({ title }), title);
 
@@ -143,7 +194,7 @@ export const ROUTE_TABLE = {
   [RouteNames.feed]: tab(2),
   [RouteNames.accommodations]: route(AccommodationListScreen, listParameterOf, (parameter) => ({ parameter })),
   [RouteNames.signIn]: route(SNSSignInScreen, nothing, () => ({ isAppOpen: false })),
-  [RouteNames.recommendation]: placeholder('숙소 추천'),
+  [RouteNames.recommendation]: route(RecommendationRoute, nothing, () => ({})),
   [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
   [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
   [RouteNames.recommendationPrice]: placeholder('추천 요청 · 예산'),
@@ -152,16 +203,17 @@ export const ROUTE_TABLE = {
   [RouteNames.recommendationBuilding]: placeholder('추천 요청 · 건물 유형'),
   [RouteNames.recommendationTag]: placeholder('추천 요청 · 테마'),
   [RouteNames.recommendationEtc]: placeholder('추천 요청 · 기타 요청'),
-  [RouteNames.myRecommendationRequestList]: placeholder('내 숙소 추천 요청서'),
-  [RouteNames.myRecommendationRequestDetailList]: placeholderWith(
-    '받은 숙소 추천',
+  [RouteNames.myRecommendationRequestList]: route(MyRecommendationRequestListRoute, nothing, () => ({})),
+  // Opened without its request's id, the screen shows its error page rather than some other request.
+  [RouteNames.myRecommendationRequestDetailList]: route(
+    MyRecommendationReqeustDetailRoute,
     (args): number | undefined => (typeof args === 'number' && Number.isInteger(args) ? args : undefined),
-    (requestId) => ({ 요청서: requestId ?? 1 }),
+    (requestId) => ({ requestId: requestId ?? null }),
   ),
   [RouteNames.myCoupons]: placeholder('쿠폰함'),
-  [RouteNames.myDirectMessageList]: placeholder('메시지'),
-  [RouteNames.chatChannel]: placeholderWith('메시지', nothing, () => ({ 채널: '' })),
-  [RouteNames.hostDirectMessageList]: placeholder('호스트 메시지'),
+  [RouteNames.myDirectMessageList]: route(MyDirectMessageListRoute, nothing, () => ({})),
+  [RouteNames.chatChannel]: route(ChatRoute, nothing, () => ({ channelUrl: '' })),
+  [RouteNames.hostDirectMessageList]: route(HostDirectMessageListRoute, nothing, () => ({})),
   [RouteNames.feedList]: route(FeedRoute, nothing, () => ({ asPage: true })),
   [RouteNames.myPosts]: placeholder('내 후기'),
 } satisfies Record<RouteName, RouteEntry>;
@@ -185,34 +237,80 @@ export const SCREEN_TABLE = {
     ({ postId }) => ({ 게시글: postId }),
   ),
   WritingView: placeholder('후기 쓰기'),
-  RecommendationsIntroductionRoute: placeholder('숙소 추천 안내'),
-  EventMediateRoute: withMembers('이벤트'),
-  OrderCalendarRoute: withMembers('예약하기'),
-  OrderRoute: withMembers('예약하기'),
-  OrderDetailRoute: withMembers('예약 상세'),
-  OrderCancelRoute: placeholderWith('예약 취소', members, ({ accessToken: _token, ...rest }) => rest),
+  RecommendationsIntroductionRoute: route(RecommendationsIntroductionRoute, nothing, () => ({})),
+  EventMediateRoute: route(
+    EventMediateRoute,
+    (args) => ({ requestUrl: textOrNull(args, 'requestUrl'), redirectUrl: textOrNull(args, 'redirectUrl') }),
+    (args) => args,
+  ),
+  OrderCalendarRoute: route(
+    OrderCalendarRoute,
+    (args) => ({ accommodationId: requiredId(args, 'accommodationId', 'OrderCalendarRoute') }),
+    (args) => args,
+  ),
+  OrderRoute: route(
+    OrderRoute,
+    (args) => ({
+      accommodationId: requiredId(args, 'accommodationId', 'OrderRoute'),
+      startDate: requiredText(args, 'startDate', 'OrderRoute'),
+      endDate: requiredText(args, 'endDate', 'OrderRoute'),
+      step: requiredText(args, 'step', 'OrderRoute'),
+    }),
+    (args) => args,
+  ),
+  RegisterCreditRoute: route(RegisterCreditRoute, nothing, () => ({})),
+  OrderDetailRoute: route(
+    OrderDetailRoute,
+    (args) => ({ reservationId: requiredId(args, 'reservationId', 'OrderDetailRoute') }),
+    (args) => args,
+  ),
+  OrderCancelRoute: route(
+    OrderCancelRoute,
+    (args) => ({
+      reservationId: requiredId(args, 'reservationId', 'OrderCancelRoute'),
+      pageType: textAt(args, 'pageType') ?? '',
+      accessToken: textAt(args, 'accessToken') ?? '',
+    }),
+    (args) => args,
+  ),
+  PaymentResultRoute: route(
+    PaymentResultRoute,
+    (args): { result: PaymentResultModel } => {
+      const result = members(args).result;
+      if (!(result instanceof PaymentResultModel)) throw new TypeError('"PaymentResultRoute" takes { result }');
+      return { result };
+    },
+    (args) => args,
+  ),
   WriteReviewRoute: withMembers('후기 작성'),
   ModifyReviewRoute: withMembers('후기 수정'),
-  EventsRoute: withMembers('이벤트'),
+  EventsRoute: route(
+    EventsRoute,
+    (args) => ({ eventId: requiredId(args, 'eventId', 'EventsRoute') }),
+    (args) => args,
+  ),
   TabbarRoute: route(
     TabbarRoute,
     (args): { initialIndex?: number } | undefined => ({ initialIndex: numberAt(args, 'initialIndex') }),
     (args) => ({ initialIndex: args?.initialIndex }),
   ),
-  ChatRoute: placeholderWith(
-    '메시지',
+  ChatRoute: route(
+    ChatRoute,
     (args): { channelUrl: string } => ({ channelUrl: textAt(args, 'channelUrl') ?? '' }),
-    ({ channelUrl }) => ({ 채널: channelUrl }),
+    (args) => args,
   ),
-  MyDirectMessageListRoute: placeholder('메시지'),
-  HostDirectMessageListRoute: placeholder('호스트 메시지'),
-  MyRecommendationRequestListRoute: placeholder('내 숙소 추천 요청서'),
-  MyRecommendationReqeustDetailRoute: placeholderWith(
-    '받은 숙소 추천',
-    (args): { requestId?: number } => ({ requestId: numberAt(args, 'requestId') }),
-    ({ requestId }) => ({ 요청서: requestId }),
+  MyDirectMessageListRoute: route(MyDirectMessageListRoute, nothing, () => ({})),
+  HostDirectMessageListRoute: route(HostDirectMessageListRoute, nothing, () => ({})),
+  MyRecommendationRequestListRoute: route(MyRecommendationRequestListRoute, nothing, () => ({})),
+  MyRecommendationReqeustDetailRoute: route(
+    MyRecommendationReqeustDetailRoute,
+    (args): { requestId: number | null } => {
+      const requestId = numberAt(args, 'requestId');
+      return { requestId: requestId !== undefined && Number.isInteger(requestId) ? requestId : null };
+    },
+    (args) => args,
   ),
-  RecommendationRoute: placeholder('숙소 추천'),
+  RecommendationRoute: route(RecommendationRoute, nothing, () => ({})),
   WebViewRoute: route(WebViewRoute, webViewArguments, (args) => args),
   AccommodationListFilterRoute: route(AccommodationListFilterScreen, filterScreenArguments, (args) => args),
   SNSSignInRoute: route(

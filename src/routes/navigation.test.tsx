@@ -88,10 +88,11 @@ describe('named routes', () => {
     expect(AppNavigation.resolveNamed(RouteNames.feed)).toBe(true);
   });
 
-  it('opens the request detail with the id it is given, else request 1', () => {
+  it('opens the request detail with the id it is given, and with none (its error page) otherwise', () => {
     const entry = generateRoute(RouteNames.myRecommendationRequestDetailList)!;
-    expect(entry.props(42)).toMatchObject({ detail: { 요청서: 42 } });
-    expect(entry.props(undefined)).toMatchObject({ detail: { 요청서: 1 } });
+    expect(entry.props(42)).toEqual({ requestId: 42 });
+    expect(entry.props(undefined)).toEqual({ requestId: null });
+    expect(entry.props('7')).toEqual({ requestId: null });
   });
 });
 

@@ -62,9 +62,9 @@ const REQUESTS: readonly RecommendationRequest[] = [
   },
 ];
 
-function recommendationRequestPage(request: HostRequest, state: StandinState): StandinResponse {
+export function recommendationRequestPage(request: HostRequest, state: StandinState): StandinResponse {
   if (!pageMember(request, state)) return signInNeeded(request, '추천 요청서');
-  const id = Number(request.path.split('/')[2]);
+  const id = Number(request.path.split('/').pop());
   const asked = REQUESTS[id % REQUESTS.length];
   const rows: [string, string][] = [
     ['지역', asked.area],

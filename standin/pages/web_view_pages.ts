@@ -4,7 +4,7 @@ import type { HostRequest, StandinResponse } from '../types';
 
 /**
  * Pages of the web host that the app shows in its web views (account deletion, wish-list,
- * reservations, coupon mediation, terms, member info, an accommodation): each shows what the app
+ * terms, member info, an accommodation): each shows what the app
  * told it in its address, buttons that post every bridge message, links of every kind, a form, a
  * scripted navigation and an embedded frame, so the app's decisions and bridge can be driven.
  */
@@ -114,11 +114,8 @@ const titled = (title: string) => (request: HostRequest) => bridgePage(title, re
 export const webViewPageRoutes = {
   'GET members/delete': titled('회원 탈퇴'),
   'GET members/wishlist': titled('위시리스트'),
-  'GET members/reservations': titled('예약 내역'),
   'GET members/info': titled('회원 정보'),
-  'GET proxy/mediate': titled('쿠폰 받기'),
   'GET terms': titled('이용약관'),
   'GET accommodations/:id': titled('숙소 상세'),
-  'GET events/:id': titled('이벤트'),
   'GET embedded-frame': embeddedFrame,
 };

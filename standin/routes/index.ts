@@ -1,4 +1,5 @@
 import { accountPageRoutes } from '../pages/account_pages';
+import { bookingPageRoutes } from '../pages/booking_pages';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { reviewPageRoutes } from '../pages/review_pages';
@@ -35,6 +36,7 @@ export const webRoutes: Record<string, RouteTable> = {
   viewHost: {
     ...searchResultRoutes,
     ...webViewPageRoutes,
+    ...bookingPageRoutes,
     ...linkRouterPageRoutes,
     ...resetPasswordRoutes,
     // after the link page, whose address the event pages' pattern also matches

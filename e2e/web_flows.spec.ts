@@ -1,0 +1,219 @@
+import { expect, test, type StandinControl } from './support/fixtures';
+
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+
+const HOST = 'm.stage1.vanterra.test';
+const own = (path: string) => `https://${HOST}${path}`;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Preview = { openAppLink(url: string): void; calls: { capability: string; method: string; args: unknown[] }[] };
+
+/** Hands the app a link as another app would. */
+const openLink = (page: Page, url: string) =>
+  page.evaluate(
+    (link) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(link),
+    url,
+  );
+
+/** The page inside a screen's web view. */
+const pageOf = (page: Page, screen: string): FrameLocator =>
+  page.frameLocator(`[data-testid="${screen}"] iframe[data-testid="web-view-frame"]`).last();
+
+/** What a page was given, as its echo shows it. */
+const echoed = (frame: FrameLocator, key: string) => frame.locator(`#echo [data-key="${key}"] dd`);
+
+async function signedIn(page: Page, request: APIRequestContext) {
+  const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [pair.access_token, pair.refresh_token],
+  );
+}
+
+/** Signs in on the open sign-in entry screen with the stand-in member's phone number. */
+async function signInOnEntry(page: Page) {
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('password-field').fill('vanterra2026!');
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+}
+
+const pageRequests = async (standin: StandinControl, path: string) =>
+  (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === path);
+
+async function home(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+}
+
+test('the reservation tab asks a guest to sign in, then shows the list; its messenger link opens the chat', async ({
+  page,
+  standin,
+}) => {
+  await home(page);
+  await page.getByRole('tab', { name: '예약' }).click();
+  const tab = page.getByTestId('tab-page-예약 내역');
+  await expect(tab.getByText('지금 회원가입하고 한달살기 숙소를 추천받으세요')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/reservation-tab-guest.png' });
+  await tab.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await signInOnEntry(page);
+
+  const list = pageOf(page, 'tab-page-예약 내역');
+  await expect(list.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
+  await expect(echoed(list, 'access-token')).toHaveText('있음');
+  await page.screenshot({ path: 'e2e/screenshots/reservation-tab.png' });
+
+  await list.getByText('호스트에게 문의').click();
+  await expect(page.getByTestId('chat-route')).toBeVisible();
+  await expect(echoed(pageOf(page, 'chat-route'), 'channel-url')).toHaveText('');
+  expect((await pageRequests(standin, 'chat')).length).toBe(1);
+});
+
+test('booking: dates lead to the order step; the card screen reloads the cards or reports its failure', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signedIn(page, request);
+  await home(page);
+  await openLink(page, own('/accommodations/3107/reserve'));
+  const calendar = pageOf(page, 'order-calendar-route');
+  await expect(calendar.getByText('2027년 1월')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/order-calendar.png' });
+  await calendar.getByText('다음', { exact: true }).click();
+
+  const order = pageOf(page, 'order-route');
+  await expect(order.getByText('결제 수단')).toBeVisible();
+  await expect(echoed(order, 'start-date')).toHaveText('2027-01-04');
+  await expect(echoed(order, 'end-date')).toHaveText('2027-02-01');
+  await expect(echoed(order, 'step')).toHaveText('GUEST');
+  await expect(echoed(order, 'access-token')).toHaveText('있음');
+  const reserve = (await pageRequests(standin, 'accommodations/3107/reserve')).at(-1)!;
+  expect(reserve.query).toContain('start-date=2027-01-04&end-date=2027-02-01&step=GUEST');
+  await page.screenshot({ path: 'e2e/screenshots/order.png' });
+
+  await order.getByText('+ 카드 등록').click();
+  const card = page.getByTestId('register-credit-route');
+  await expect(card.getByText('카드 등록', { exact: true })).toBeVisible();
+  const cardPage = pageOf(page, 'register-credit-route');
+  await expect(cardPage.getByText('결제 카드를 등록해 주세요')).toBeVisible();
+  await expect(cardPage.locator('.close')).toBeHidden();
+  await page.screenshot({ path: 'e2e/screenshots/register-card.png' });
+  await cardPage.locator('#number').fill('4242 4242 4242 4242');
+  await cardPage.getByRole('button', { name: '카드 등록하기' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(order.locator('#card-list')).toHaveText('신한카드 •••• 4242');
+
+  await order.getByText('+ 카드 등록').click();
+  await pageOf(page, 'register-credit-route').locator('#number').fill('4000 0000 0000 0002');
+  await pageOf(page, 'register-credit-route').getByRole('button', { name: '카드 등록하기' }).click();
+  await expect(page.getByText('카드등록이 실패했습니다. 고객센터에 문의해주세요.')).toBeVisible();
+  await expect(page.getByTestId('register-credit-route')).toHaveCount(0);
+  await expect(order.locator('#card-reloads')).toHaveAttribute('data-count', '2');
+});
+
+test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {
+  await signedIn(page, request);
+  await home(page);
+  await openLink(page, own('/members/reservations/58210'));
+  const detail = pageOf(page, 'order-detail-route');
+  await detail.getByText('보증금 결제하기').click();
+  let result = pageOf(page, 'payment-result-route');
+  await expect(result.locator('#result')).toHaveText('결제가 완료되었어요');
+  await expect(echoed(result, 'imp_success')).toHaveText('true');
+  await expect(echoed(result, 'merchant_uid')).toHaveText('order_58210');
+  await page.screenshot({ path: 'e2e/screenshots/payment-success.png' });
+  await result.getByText('예약 상세 보기').click();
+  await expect(page.getByTestId('payment-result-route')).toHaveCount(0);
+
+  await detail.getByText('다른 카드로 결제하기').click();
+  result = pageOf(page, 'payment-result-route');
+  await expect(result.locator('#result')).toHaveText('결제에 실패했어요');
+  await expect(echoed(result, 'imp_success')).toHaveText('false');
+  await page.screenshot({ path: 'e2e/screenshots/payment-failure.png' });
+  await result.getByText('홈으로 가기').click();
+  await expect(page.getByTestId('order-detail-route')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+});
+
+test('a message channel opens the chat; its back message reloads the list; an event page opens in app mode', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signedIn(page, request);
+  await home(page);
+  await openLink(page, own('/chat/channels/guest'));
+  const list = pageOf(page, 'my-direct-message-list-route');
+  await expect(list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/message-list.png' });
+  const listLoads = (await pageRequests(standin, 'chat/channels/guest')).length;
+  await list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수').click();
+  const chat = pageOf(page, 'chat-route');
+  await expect(echoed(chat, 'channel-url')).toHaveText('sendbird_group_channel_58210');
+  await page.screenshot({ path: 'e2e/screenshots/chat.png' });
+  await chat.getByText('‹ 목록').click();
+  await expect(page.getByTestId('chat-route')).toHaveCount(0);
+  await expect.poll(async () => (await pageRequests(standin, 'chat/channels/guest')).length).toBe(listLoads + 1);
+
+  await openLink(page, own('/events/3'));
+  const event = pageOf(page, 'events-route');
+  await expect(event.getByText('5만 원 쿠폰 받기')).toBeVisible();
+  await expect(echoed(event, 'app-mode')).toHaveText('true');
+  await page.screenshot({ path: 'e2e/screenshots/event.png' });
+  await event.getByText('5만 원 쿠폰 받기').click();
+  const mediation = pageOf(page, 'event-mediate-route');
+  await expect(mediation.locator('#issued')).toHaveText('쿠폰이 발급되었어요');
+  await expect(echoed(mediation, 'request-url')).toHaveText(own('/coupons/event-3?amount=50000&type=first+stay'));
+  await page.screenshot({ path: 'e2e/screenshots/mediation.png' });
+});
+
+test('a mediation link to an outside site opens the browser; one without a redirect shows its error', async ({
+  page,
+}) => {
+  await home(page);
+  await openLink(page, `dwellora://proxy/mediate?redirect-url=${encodeURIComponent('https://outside.example.test/x')}`);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.calls
+          .filter((call) => call.capability === 'externalLinks' && call.method === 'open')
+          .map((call) => call.args[0]),
+      ),
+    )
+    .toEqual(['https://outside.example.test/x']);
+  await expect(page.getByTestId('event-mediate-route')).toHaveCount(0);
+
+  await openLink(page, own(`/proxy/mediate?request-url=${encodeURIComponent(own('/coupons/7'))}`));
+  await expect(page.getByTestId('event-mediate-route-error')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/mediation-error.png' });
+  await page.getByTestId('event-mediate-route-error').getByRole('button').first().click();
+  await expect(page.getByTestId('event-mediate-route-error')).toHaveCount(0);
+});
+
+test('the recommendation landing page asks for a sign-in before the request list, then reloads with a token', async ({
+  page,
+}) => {
+  await home(page);
+  await openLink(page, own('/recommendations'));
+  const landing = pageOf(page, 'recommendation-route');
+  await expect(landing.getByText('내 요청서 보기')).toBeVisible();
+  await expect(echoed(landing, 'access-token')).toHaveText('없음');
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-landing.png' });
+  await landing.getByText('내 요청서 보기').click();
+  await signInOnEntry(page);
+  await expect(echoed(pageOf(page, 'recommendation-route'), 'access-token')).toHaveText('있음');
+  await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
+  const requests = pageOf(page, 'my-recommendation-request-list-route');
+  await expect(requests.getByText('제주 애월·한림')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-requests.png' });
+});

@@ -1,0 +1,150 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { Flavor } from '../../flavor';
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { unawaited } from '../../shared/root_zone';
+import { readPageMessage } from '../../shared/web_flows/page_message';
+import { SIGN_IN_TOAST, type FlowDecision, type FlowEffect } from '../../shared/web_flows/web_flow_decisions';
+import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
+import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
+import { VanToast } from '../../widgets/toast/van_toast';
+import { useLatest } from '../../widgets/web_view/use_latest';
+import { useWebViewEnvironment } from '../../widgets/web_view/web_view_environment';
+import { AppNavigation } from '../navigation/app_navigation';
+import { openSignInEntry } from '../signin/use_sign_in_gate';
+
+import type { WebViewController } from '../../platform/web_view/web_view_port';
+import type { PageMessage } from '../../shared/web_flows/page_message';
+
+/** The reserve page's client-side request object, on which the card list's reload event is dispatched. */
+export const RELOAD_PAYMENT_CARDS_SCRIPT =
+  "window.csrRequest && window.csrRequest.dispatchEvent(new Event('ACCOMMODATION_RESERVE_PAGE/RELOAD_PAYMENT_CARDS'));";
+
+export interface WebFlowOptions {
+  /** the sign-in screen as a full-screen dialog (true) or a page */
+  signInAsDialog?: boolean;
+  onShowRequestButton?: () => void;
+}
+
+/**
+ * A web-hosting screen's side of its page: the reload key (a new value loads the page again with
+ * the token read then), the web view's controller, and the runner of the effects its decisions
+ * answer.
+ */
+export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebFlowOptions = {}) {
+  const environment = useWebViewEnvironment();
+  const envRef = useLatest(environment);
+  const callbacks = useLatest({ onShowRequestButton, signInAsDialog });
+  const [reloadKey, setReloadKey] = useState(0);
+  const controller = useRef<WebViewController | null>(null);
+
+  const reload = useCallback(() => setReloadKey((n) => n + 1), []);
+
+  const run = useCallback(
+    (effects: readonly FlowEffect[]) => {
+      const signIn = () => unawaited(openSignInEntry({ dialog: callbacks.current.signInAsDialog }).finally(reload));
+      for (const effect of effects) {
+        switch (effect.kind) {
+          case 'log':
+            LoggerMixin.log(effect.name, effect.parameters as never);
+            break;
+          case 'toast':
+            VanToast.showToast(effect.message, 0);
+            break;
+          case 'signIn':
+            signIn();
+            break;
+          case 'push': {
+            const { afterClose } = effect;
+            const { screen, args } = effect.target;
+            unawaited(
+              (AppNavigation.pushAndWait as (s: string, a?: unknown) => Promise<void>)(screen, args).then(() => {
+                if (afterClose === 'reloadPage') reload();
+                if (afterClose === 'reloadPaymentCards') reloadPaymentCards(controller.current);
+              }),
+            );
+            break;
+          }
+          case 'orderWhenSignedIn':
+            unawaited(
+              readWebViewToken(envRef.current.tokens).then(
+                ({ accessToken }) => {
+                  if (accessToken) AppNavigation.push('OrderRoute', effect.target.args);
+                  else {
+                    VanToast.showToast(SIGN_IN_TOAST, 0);
+                    signIn();
+                  }
+                },
+                (error: unknown) => {
+                  LoggerHelper.error('cannot refresh the token before the order step', error);
+                  VanToast.showToast(SIGN_IN_TOAST, 0);
+                  signIn();
+                },
+              ),
+            );
+            break;
+          case 'openExternal':
+            unawaited(envRef.current.externalLinks.open(effect.url));
+            break;
+          case 'routeLink':
+            envRef.current.decideLink(effect.url, null);
+            break;
+          case 'close':
+            AppNavigation.pop();
+            break;
+          case 'closeToRoot':
+            AppNavigation.popToFirst();
+            break;
+          case 'showRequestButton':
+            callbacks.current.onShowRequestButton?.();
+            break;
+        }
+      }
+    },
+    [callbacks, envRef, reload],
+  );
+
+  /** A navigation filter for the web view from a decision table. */
+  const filter = useCallback(
+    (decide: (url: string) => FlowDecision) => (url: string) => {
+      const decision = decide(url);
+      run(decision.effects);
+      return decision.allow;
+    },
+    [run],
+  );
+
+  /** A message handler for the web view: malformed messages are dropped. */
+  const messages = useCallback(
+    (answer: (message: PageMessage) => readonly FlowEffect[]) => (text: string) => {
+      const message = readPageMessage(text);
+      if (message) run(answer(message));
+    },
+    [run],
+  );
+
+  const keepController = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+
+  return {
+    reloadKey,
+    reload,
+    run,
+    filter,
+    messages,
+    controller,
+    keepController,
+    host: Flavor.viewHost,
+    isOwnHost: isOwnWebHost,
+  };
+}
+
+function reloadPaymentCards(controller: WebViewController | null): void {
+  try {
+    controller?.injectJavaScript(RELOAD_PAYMENT_CARDS_SCRIPT);
+  } catch (error) {
+    console.log('reload payment cards failed', error);
+  }
+}

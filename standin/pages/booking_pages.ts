@@ -1,0 +1,391 @@
+import { searchStays } from '../fixtures/search_stays';
+
+import { pageMember, signInNeeded } from './account_pages';
+import { escapeHtml, FOOTER, servicePage, stayPhoto, won } from './page_kit';
+import { recommendationRequestPage } from './service_pages';
+
+import type { StandinState } from '../state';
+import type { HostRequest, StandinResponse } from '../types';
+
+/**
+ * The service's booking, payment, message, event and recommendation pages as the app's screens
+ * host them. Each page ends with an echo of what it was given (`#echo`: every query member, the
+ * access token only as "있음"/"없음") so tests can read what reached it, and carries the links and
+ * page messages the screens act on.
+ */
+
+const stayOf = (id: number) => searchStays.find((stay) => stay.id === id) ?? searchStays[0];
+const own = (request: HostRequest, path: string) => `https://${request.host}${path}`;
+const post = (message: unknown) => `window.messageHandler.postMessage(${JSON.stringify(JSON.stringify(message))})`;
+
+/** What the page was given, for tests and for a curious eye (small print at the bottom). */
+function echo(request: HostRequest): string {
+  const rows = [...request.query.entries()].map(([key, value]) =>
+    key === 'access-token' ? [key, value ? '있음' : '없음'] : [key, value],
+  );
+  if (!request.query.has('access-token')) rows.push(['access-token', '없음']);
+  return `<dl id="echo" style="margin:0;padding:12px 20px 28px;color:#ABABAB;font-size:11px;line-height:1.6">${rows
+    .map(
+      ([key, value]) =>
+        `<div data-key="${escapeHtml(key)}"><dt style="display:inline">${escapeHtml(key)}</dt>: <dd style="display:inline;margin:0">${escapeHtml(value)}</dd></div>`,
+    )
+    .join('')}</dl>`;
+}
+
+const topBar = (title: string, left = '') =>
+  `<header style="position:sticky;top:0;z-index:2;display:flex;align-items:center;gap:8px;height:52px;padding:0 16px;background:#FFFFFF;border-bottom:1px solid #EEEEEE">${left}<strong style="font-size:17px">${escapeHtml(title)}</strong></header>`;
+
+const dateText = (iso: string) => {
+  const [y, m, d] = iso.split('-').map(Number);
+  const day = '일월화수목금토'[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
+  return `${m}월 ${d}일 (${day})`;
+};
+
+function calendarPage(request: HostRequest): StandinResponse {
+  const id = Number(request.path.split('/')[1]);
+  const stay = stayOf(id);
+  const next = own(request, `/accommodations/${id}/reserve?start-date=2027-01-04&end-date=2027-02-01&step=GUEST`);
+  const signedIn = !!request.query.get('access-token');
+  const cells = Array.from({ length: 35 }, (_, i) => {
+    const date = i - 4;
+    if (date < 1 || date > 31) return '<span></span>';
+    const inRange = date >= 4;
+    const edge = date === 4;
+    return `<span style="height:40px;display:flex;align-items:center;justify-content:center;border-radius:${edge ? '999px 0 0 999px' : '0'};background:${edge ? '#4765FF' : inRange ? '#F0F3FF' : 'transparent'};color:${edge ? '#FFFFFF' : '#111111'};font-weight:${edge ? 700 : 500}">${date}</span>`;
+  }).join('');
+  const body = `<main>
+  ${topBar('날짜 선택')}
+  <section class="wrap" style="padding-bottom:12px">
+    <p class="muted" style="margin:0">${escapeHtml(stay.area_name)} · 한 달 ${won(stay.month_price)}</p>
+    <h1 class="title" style="font-size:20px">${escapeHtml(stay.korean_name)}</h1>
+    <div class="card" style="display:flex;justify-content:space-between;padding:12px 16px"><span><span class="muted">체크인</span><br><strong>1월 4일 (월)</strong></span><span style="text-align:right"><span class="muted">체크아웃</span><br><strong>2월 1일 (월)</strong></span></div>
+  </section>
+  <section class="wrap" style="padding-top:0">
+    <h2 class="section" style="font-size:16px">2027년 1월</h2>
+    <div style="display:grid;grid-template-columns:repeat(7,1fr);text-align:center;color:#ABABAB;font-size:12px;margin-bottom:6px">${[...'일월화수목금토'].map((d) => `<span>${d}</span>`).join('')}</div>
+    <div style="display:grid;grid-template-columns:repeat(7,1fr);row-gap:4px;font-size:15px">${cells}</div>
+    <p class="muted" style="margin-top:14px">28박 · 4주 이상 머물면 장기 숙박 할인이 적용돼요.</p>
+    <button type="button" class="btn line" id="kakao" style="margin-top:8px">카카오톡으로 문의하기</button>
+  </section>
+  <div class="bottom"><a class="btn brand" id="next" href="${escapeHtml(next)}">다음</a></div>
+  ${echo(request)}
+</main>`;
+  const script = `document.getElementById('kakao').addEventListener('click', function () { ${post({ key: 'OPEN_KAKAOTALK' })}; });
+document.getElementById('next').addEventListener('click', function (event) {
+  if (${signedIn}) return;
+  event.preventDefault();
+  ${post({ key: 'RESERVE_CALENDAR_PAGE/NEXT_FAILED_NO_ACCESS_TOKEN' })};
+});`;
+  return servicePage('날짜 선택', body, script);
+}
+
+function orderPage(request: HostRequest, state: StandinState): StandinResponse {
+  const id = Number(request.path.split('/')[1]);
+  const stay = stayOf(id);
+  const start = request.query.get('start-date') ?? '';
+  const end = request.query.get('end-date') ?? '';
+  const member = pageMember(request, state);
+  const body = `<main>
+  ${topBar('예약하기')}
+  <section class="wrap" style="display:flex;gap:14px;padding-bottom:16px">
+    <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="width:84px;height:84px;border-radius:10px">
+    <div><p class="muted" style="margin:0">${escapeHtml(stay.area_name)}</p><strong style="font-size:16px">${escapeHtml(stay.korean_name)}</strong>
+    <p id="dates" style="margin:4px 0 0;font-size:14px">${escapeHtml(start.match(/^\d{4}-\d\d-\d\d$/) ? dateText(start) : start)} ~ ${escapeHtml(end.match(/^\d{4}-\d\d-\d\d$/) ? dateText(end) : end)}</p></div>
+  </section>
+  <div class="gap"></div>
+  <section class="wrap">
+    <h2 class="section">예약자 정보</h2>
+    <div class="card"><strong>${escapeHtml(member?.nickname ?? '로그인이 필요해요')}</strong><p class="muted" style="margin:2px 0 0">성인 2명 · 어린이 1명</p></div>
+    <h2 class="section" style="margin-top:24px">결제 수단</h2>
+    <div class="card" id="cards"><p style="margin:0" id="card-list">등록된 카드가 없어요</p><p class="muted" id="card-reloads" data-count="0" style="margin:4px 0 0">카드를 등록하면 다음 예약부터 바로 결제할 수 있어요.</p></div>
+    <p style="margin-top:10px"><a class="btn line" href="${escapeHtml(own(request, '/members/register-payment-card'))}">+ 카드 등록</a></p>
+    <p style="margin-top:16px"><button type="button" class="btn line" id="refund">환불 규정 보기</button></p>
+  </section>
+  <div class="gap"></div>
+  <section class="wrap">
+    <div style="display:flex;justify-content:space-between"><span>숙박 요금 (28박)</span><strong>${won(stay.month_price)}</strong></div>
+    <div style="display:flex;justify-content:space-between;margin-top:6px" class="muted"><span>보증금 (퇴실 후 환불)</span><span>${won(500_000)}</span></div>
+  </section>
+  <div class="bottom"><button type="button" class="btn brand" id="pay">${won(stay.month_price + 500_000)} 결제하기</button></div>
+  ${echo(request)}
+</main>`;
+  const script = `window.csrRequest = new EventTarget();
+window.csrRequest.addEventListener('ACCOMMODATION_RESERVE_PAGE/RELOAD_PAYMENT_CARDS', function () {
+  var note = document.getElementById('card-reloads');
+  note.dataset.count = String(Number(note.dataset.count) + 1);
+  document.getElementById('card-list').textContent = '신한카드 •••• 4242';
+  note.textContent = '카드 목록을 새로 불러왔어요';
+});
+document.getElementById('refund').addEventListener('click', function () {
+  ${post({ key: 'OPEN_PAGE', payload: { url: `https://${request.host}/terms?type=refund` } })};
+});
+document.getElementById('pay').addEventListener('click', function () { showToast('결제 창을 준비하고 있어요'); });`;
+  return servicePage('예약하기', body, script);
+}
+
+function reservePage(request: HostRequest, state: StandinState): StandinResponse {
+  const q = request.query;
+  return q.get('start-date') && q.get('end-date') && q.get('step') ? orderPage(request, state) : calendarPage(request);
+}
+
+function registerCardPage(request: HostRequest): StandinResponse {
+  const result = (success: boolean) => own(request, `/members/register-payment-card/result?success=${success}`);
+  const body = `<main>
+  <header style="display:flex;justify-content:flex-end;padding:12px 16px"><a class="close" href="${escapeHtml(own(request, '/main'))}" aria-label="닫기" style="font-size:22px">✕</a></header>
+  <section class="wrap" style="padding-top:0">
+    <h1 class="title">결제 카드를 등록해 주세요</h1>
+    <p class="lead">본인 명의의 신용·체크카드만 등록할 수 있어요.</p>
+    <form id="card-form">
+      <div class="field"><label for="number">카드 번호</label><input class="input" id="number" inputmode="numeric" placeholder="0000 0000 0000 0000" autocomplete="off"></div>
+      <div class="with-button" style="gap:10px"><div class="field" style="flex:1"><label for="expiry">유효기간</label><input class="input" id="expiry" placeholder="MM/YY"></div><div class="field" style="flex:1"><label for="birth">생년월일 6자리</label><input class="input" id="birth" inputmode="numeric" placeholder="YYMMDD"></div></div>
+      <div class="field"><label for="pin">비밀번호 앞 2자리</label><input class="input" id="pin" type="password" inputmode="numeric" placeholder="••"></div>
+      <button class="btn brand" type="submit">카드 등록하기</button>
+    </form>
+  </section>
+  ${echo(request)}
+</main>`;
+  // The card company refuses numbers starting with 4000 (its test cards for a refusal).
+  const script = `document.getElementById('card-form').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var number = document.getElementById('number').value.replace(/\\D/g, '');
+  location.href = number.indexOf('4000') === 0 ? ${JSON.stringify(result(false))} : ${JSON.stringify(result(true))};
+});`;
+  return servicePage('카드 등록', body, script);
+}
+
+function reservationListPage(request: HostRequest, state: StandinState): StandinResponse {
+  if (!pageMember(request, state)) return signInNeeded(request, '예약 내역');
+  const stay = stayOf(3107);
+  const body = `<main style="background:#F6F6F6;min-height:100vh">
+  <section style="padding:16px 20px 8px;display:flex;gap:8px"><span class="chip">예정된 예약 1</span><span class="chip gray">지난 예약 2</span></section>
+  <section style="padding:8px 16px">
+    <div class="card" style="background:#FFFFFF">
+      <p style="margin:0 0 10px;display:flex;justify-content:space-between"><span class="chip">예약 확정</span><span class="muted">R20260315-0042</span></p>
+      <a href="${escapeHtml(own(request, '/members/reservations/58210'))}" id="reservation-58210" style="display:flex;gap:12px">
+        <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="width:88px;height:88px;border-radius:10px">
+        <div><strong style="font-size:16px">${escapeHtml(stay.korean_name)}</strong><p class="muted" style="margin:4px 0 0">2026.03.15 (일) ~ 04.12 (일) · 28박</p><p style="margin:6px 0 0;font-weight:700">${won(1_757_500)}</p></div>
+      </a>
+      <div style="display:flex;gap:8px;margin-top:14px">
+        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(own(request, '/sendbird/channels/vanterra_58210'))}">호스트에게 문의</a>
+        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(own(request, '/members/reservations/58210'))}">예약 상세</a>
+      </div>
+    </div>
+  </section>
+  ${echo(request)}
+</main>`;
+  return servicePage('예약 내역', body);
+}
+
+function reservationDetailPage(request: HostRequest, state: StandinState): StandinResponse {
+  if (!pageMember(request, state)) return signInNeeded(request, '예약 상세');
+  const id = request.path.split('/')[2];
+  const stay = stayOf(3107);
+  const gateway = (success: boolean) =>
+    own(request, `/payments/complete?imp_uid=imp_${id}77&merchant_uid=order_${id}&imp_success=${success}`);
+  const rows: [string, string][] = [
+    ['예약 번호', 'R20260315-0042'],
+    ['체크인', '2026년 3월 15일 (일) 오후 3시'],
+    ['체크아웃', '2026년 4월 12일 (일) 오전 11시'],
+    ['인원', '성인 2명, 어린이 1명'],
+    ['결제 금액', won(1_757_500)],
+  ];
+  const body = `<main>
+  ${topBar('예약 상세')}
+  <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="height:200px">
+  <section class="wrap" style="padding-bottom:12px"><span class="chip">예약 확정</span><h1 class="title" style="margin-top:10px;font-size:20px">${escapeHtml(stay.korean_name)}</h1><p class="muted" style="margin:0">제주특별자치도 제주시 애월읍</p></section>
+  <section class="wrap" style="padding-top:0"><div class="card">${rows.map(([k, v]) => `<div style="display:flex;justify-content:space-between;padding:6px 0"><span class="muted" style="font-size:14px">${k}</span><span style="font-size:14px">${escapeHtml(v)}</span></div>`).join('')}</div>
+  <p class="muted" style="margin-top:14px">보증금 ${won(500_000)}이 아직 결제되지 않았어요.</p>
+  <div class="stack"><a class="btn brand" id="pay-deposit" href="${escapeHtml(gateway(true))}">보증금 결제하기</a><a class="btn line" id="pay-declined" href="${escapeHtml(gateway(false))}">다른 카드로 결제하기</a>
+  <a class="btn line" href="${escapeHtml(own(request, `/members/reservations/${id}/cancel?page-type=DETAIL`))}">예약 취소</a></div></section>
+  ${echo(request)}
+</main>`;
+  return servicePage('예약 상세', body);
+}
+
+function cancelPage(request: HostRequest, state: StandinState): StandinResponse {
+  if (!pageMember(request, state)) return signInNeeded(request, '예약 취소');
+  const reasons = ['일정이 바뀌었어요', '다른 숙소를 예약했어요', '가격이 부담돼요', '기타'];
+  const body = `<main>
+  ${topBar('예약 취소')}
+  <section class="wrap"><h1 class="title" style="font-size:20px">취소 사유를 알려주세요</h1>
+  <div class="stack">${reasons.map((r, i) => `<label class="check"><input type="radio" name="reason" ${i === 0 ? 'checked' : ''}><span>${r}</span></label>`).join('')}</div></section>
+  <div class="gap"></div>
+  <section class="wrap"><div style="display:flex;justify-content:space-between"><span>환불 예정 금액</span><strong style="color:#4765FF">${won(1_757_500)}</strong></div><p class="muted">체크인 7일 전까지 취소하면 전액 환불돼요.</p></section>
+  <div class="bottom"><button type="button" class="btn" id="cancel">예약 취소하기</button></div>
+  ${echo(request)}
+</main>`;
+  return servicePage(
+    '예약 취소',
+    body,
+    `document.getElementById('cancel').addEventListener('click', function () { showToast('취소 요청이 접수되었어요'); });`,
+  );
+}
+
+function paymentResultPage(request: HostRequest): StandinResponse {
+  const success = request.query.get('imp_success') === 'true';
+  const body = `<main class="empty" style="padding-top:96px">
+  <div style="width:72px;height:72px;margin:0 auto 20px;border-radius:50%;display:flex;align-items:center;justify-content:center;font-size:34px;color:#FFFFFF;background:${success ? '#4765FF' : '#F04438'}">${success ? '✓' : '!'}</div>
+  <h1 class="title" id="result">${success ? '결제가 완료되었어요' : '결제에 실패했어요'}</h1>
+  <p>${success ? '예약 확정 안내를 카카오톡과 이메일로 보내 드렸어요.' : '카드 한도나 잔액을 확인한 뒤 다시 시도해 주세요.'}</p>
+  <p class="muted">주문 번호 ${escapeHtml(request.query.get('merchant_uid') ?? '')}</p>
+  <div class="stack" style="max-width:300px;margin:32px auto 0"><button type="button" class="btn brand" id="go-back">예약 상세 보기</button><button type="button" class="btn line" id="go-main">홈으로 가기</button></div>
+</main>${echo(request)}`;
+  const script = `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });
+document.getElementById('go-main').addEventListener('click', function () { ${post({ key: 'GO_TO_MAIN' })}; });`;
+  return servicePage(success ? '결제 완료' : '결제 실패', body, script);
+}
+
+const CHANNELS = [
+  {
+    url: 'sendbird_group_channel_58210',
+    name: '애월 바다 전망 돌담 독채 · 호스트 김*수',
+    last: '체크인 전날 현관 비밀번호를 보내 드릴게요 :)',
+    time: '오후 3:12',
+    unread: 2,
+  },
+  {
+    url: 'sendbird_group_channel_41022',
+    name: '성수동 워케이션 스튜디오 · 호스트 박*진',
+    last: '모니터는 27인치 한 대가 있어요.',
+    time: '어제',
+    unread: 0,
+  },
+];
+
+function channelListPage(title: string) {
+  return (request: HostRequest, state: StandinState): StandinResponse => {
+    if (!pageMember(request, state)) return signInNeeded(request, title);
+    const body = `<main>
+  ${CHANNELS.map(
+    (
+      c,
+    ) => `<a class="setting" style="padding:16px 20px" href="${escapeHtml(own(request, `/chat?channel-url=${encodeURIComponent(c.url)}`))}">
+    <span style="width:48px;height:48px;border-radius:50%;background:#F0F3FF;color:#4765FF;display:flex;align-items:center;justify-content:center;font-weight:700;flex:none">${escapeHtml(c.name[0])}</span>
+    <span class="text"><strong style="font-size:15px">${escapeHtml(c.name)}</strong><span class="muted">${escapeHtml(c.last)}</span></span>
+    <span style="text-align:right;font-size:12px;color:#ABABAB">${c.time}${c.unread ? `<br><span style="display:inline-block;min-width:18px;padding:0 5px;border-radius:9px;background:#4765FF;color:#FFFFFF;text-align:center">${c.unread}</span>` : ''}</span>
+  </a>`,
+  ).join('')}
+  <a class="muted" style="display:block;text-align:center;padding:16px" href="${escapeHtml(own(request, '/chat/channels/guest?page=2'))}">이전 대화 더 보기</a>
+  ${echo(request)}
+</main>`;
+    return servicePage(title, body);
+  };
+}
+
+function chatPage(request: HostRequest, state: StandinState): StandinResponse {
+  if (!pageMember(request, state)) return signInNeeded(request, '메시지');
+  const channel = CHANNELS.find((c) => c.url === request.query.get('channel-url'));
+  const bubble = (mine: boolean, text: string) =>
+    `<p style="max-width:75%;margin:8px 0;padding:10px 14px;border-radius:16px;font-size:15px;${mine ? 'margin-left:auto;background:#4765FF;color:#FFFFFF' : 'background:#F6F6F6'}">${escapeHtml(text)}</p>`;
+  const body = `<main style="display:flex;flex-direction:column;min-height:100vh">
+  <div style="display:flex;align-items:center;gap:8px;padding:10px 16px;border-bottom:1px solid #EEEEEE"><button type="button" id="go-back" style="border:0;background:none;font-size:14px;color:#686868">‹ 목록</button><strong id="channel">${escapeHtml(channel?.name ?? '대화를 선택해 주세요')}</strong></div>
+  <section style="flex:1;padding:12px 16px">${channel ? [bubble(false, '안녕하세요! 예약해 주셔서 감사합니다.'), bubble(true, '주차는 집 앞에 하면 될까요?'), bubble(false, '네, 돌담 옆 마당에 두 대까지 세울 수 있어요.'), bubble(false, channel.last)].join('') : '<p class="muted" style="text-align:center;margin-top:80px">메시지 목록에서 대화를 골라 주세요.</p>'}</section>
+  <form style="display:flex;gap:8px;padding:10px 16px;border-top:1px solid #EEEEEE"><input class="input" style="height:44px" placeholder="메시지를 입력하세요"><button class="btn brand" style="width:72px;height:44px;font-size:14px">보내기</button></form>
+  ${echo(request)}
+</main>`;
+  return servicePage(
+    '메시지',
+    body,
+    `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });`,
+  );
+}
+
+function eventPage(request: HostRequest): StandinResponse {
+  const id = request.path.split('/')[1];
+  const mediate = own(
+    request,
+    `/proxy/mediate?request-url=${encodeURIComponent(own(request, `/coupons/event-${id}?amount=50000&type=first+stay`))}&redirect-url=${encodeURIComponent(own(request, `/events/${id}`))}`,
+  );
+  const body = `<main>
+  <section style="background:linear-gradient(135deg,#4100CB,#4766FF);color:#FFFFFF;padding:40px 24px 36px">
+    <p style="margin:0 0 8px;font-size:13px;font-weight:700;opacity:0.85">신규 회원 이벤트 · ~ 2027.01.31</p>
+    <h1 class="title" style="font-size:26px">첫 한달살기라면<br>5만 원 쿠폰을 드려요</h1>
+    <p style="margin:0;opacity:0.9">4주 이상 예약하면 바로 쓸 수 있어요.</p>
+  </section>
+  <section class="wrap"><div class="stack">
+    <div class="card"><strong>1. 쿠폰 받기</strong><p class="muted" style="margin:2px 0 0">아래 버튼을 누르면 쿠폰함에 바로 들어가요.</p></div>
+    <div class="card"><strong>2. 28박 이상 예약</strong><p class="muted" style="margin:2px 0 0">결제할 때 쿠폰을 골라 주세요.</p></div>
+  </div>
+  <p style="margin-top:20px"><a class="btn brand" id="coupon" href="${escapeHtml(mediate)}">5만 원 쿠폰 받기</a></p></section>
+  ${FOOTER}
+  ${echo(request)}
+</main>`;
+  return servicePage('이벤트', body);
+}
+
+function mediationPage(request: HostRequest, state: StandinState): StandinResponse {
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '쿠폰 받기');
+  const redirect = request.query.get('redirect-url') ?? own(request, '/main');
+  const body = `<main class="empty" style="padding-top:88px">
+  <div style="font-size:48px;margin-bottom:12px">🎟️</div>
+  <h1 class="title" id="issued">쿠폰이 발급되었어요</h1>
+  <p>${escapeHtml(member.nickname ?? '회원')}님의 쿠폰함에 <strong style="display:inline;color:#4765FF">5만 원 할인 쿠폰</strong>을 넣어 드렸어요.</p>
+  <p style="margin:28px auto 0;max-width:260px"><a class="btn" href="${escapeHtml(redirect)}">이벤트로 돌아가기</a></p>
+</main>${echo(request)}`;
+  return servicePage('쿠폰 받기', body);
+}
+
+function recommendationLanding(request: HostRequest): StandinResponse {
+  const stays = [3107, 5502, 2288].map(stayOf);
+  // The page passes its token on to the member's own pages; without one the app asks for a sign-in first.
+  const token = request.query.get('access-token');
+  const myRequests = own(
+    request,
+    `/members/recommendations${token ? `?access-token=${encodeURIComponent(token)}` : ''}`,
+  );
+  const body = `<main style="padding-bottom:96px">
+  <section class="wrap"><p class="eyebrow">호스트가 직접 골라 주는</p><h1 class="title">원하는 조건만 알려주세요,<br>한달살기 숙소를 찾아 드려요</h1><p class="lead" style="margin-bottom:16px">지역, 날짜, 예산을 적으면 호스트들이 딱 맞는 숙소를 추천해요.</p>
+  <div class="stack"><a class="card" id="my-requests" style="display:flex;justify-content:space-between" href="${escapeHtml(myRequests)}"><strong>내 요청서 보기</strong><span class="muted">›</span></a>
+  <a class="card" id="introduction" style="display:flex;justify-content:space-between;background:#F0F3FF;border-color:#F0F3FF" href="${escapeHtml(own(request, '/recommendations/introduction'))}"><span><strong>구해줘는 어떻게 이용하나요?</strong><br><span class="muted">3분이면 요청서를 쓸 수 있어요</span></span><span class="muted">›</span></a></div></section>
+  <div class="gap"></div>
+  <section class="wrap"><h2 class="section">최근 추천된 숙소</h2>${stays.map((s) => `<a class="stay" href="${escapeHtml(own(request, `/accommodations/${s.id}`))}"><img class="photo" src="${stayPhoto(s.id, 1)}" alt=""><div><p class="meta">${escapeHtml(s.area_name)}</p><p class="name">${escapeHtml(s.korean_name)}</p><p class="price">${won(s.month_price)} <small>/ 한 달</small></p></div></a>`).join('')}</section>
+  ${echo(request)}
+</main>`;
+  return servicePage('구해줘', body);
+}
+
+function recommendationIntroduction(request: HostRequest): StandinResponse {
+  const steps: [string, string][] = [
+    ['요청서 쓰기', '지역, 날짜, 예산, 인원과 원하는 분위기를 골라요.'],
+    ['호스트의 추천', '조건에 맞는 호스트들이 7일 동안 숙소를 추천해요.'],
+    ['비교하고 예약', '추천받은 숙소를 비교하고 마음에 드는 곳을 예약해요.'],
+  ];
+  const body = `<main style="padding-bottom:96px"><section class="wrap"><p class="eyebrow">구해줘 이용 안내</p><h1 class="title">발품 팔지 말고<br>추천받으세요</h1>
+  <div class="stack" style="margin-top:20px">${steps.map(([t, d], i) => `<div class="card" style="display:flex;gap:14px"><span class="chip" style="flex:none">${i + 1}</span><div><strong>${t}</strong><p class="muted" style="margin:2px 0 0;font-size:14px">${d}</p></div></div>`).join('')}</div></section>${echo(request)}</main>`;
+  return servicePage('구해줘 이용 안내', body);
+}
+
+function myRecommendationRequests(request: HostRequest, state: StandinState): StandinResponse {
+  if (!pageMember(request, state)) return signInNeeded(request, '내 숙소 추천 요청서');
+  const requests = [
+    { id: 1, area: '제주 애월·한림', period: '2027.01.04 ~ 02.01', status: '추천 2건 도착' },
+    { id: 2, area: '강릉 경포·안목', period: '2027.03.02 ~ 03.30', status: '추천 받는 중' },
+  ];
+  const empty = request.query.get('empty') === 'true';
+  const body = `<main>${
+    empty
+      ? `<div class="empty"><strong>아직 쓴 요청서가 없어요</strong><p>요청서를 쓰면 호스트들이 숙소를 추천해 드려요.</p></div>`
+      : `<section class="wrap"><div class="stack">${requests.map((r) => `<a class="card" style="display:block" href="${escapeHtml(own(request, `/recommendations/${r.id}`))}"><span class="chip">${r.status}</span><p style="margin:8px 0 0;font-size:16px;font-weight:700">${r.area}</p><p class="muted" style="margin:2px 0 0">${r.period} · 28박</p></a>`).join('')}</div>
+  <a class="card" style="display:block;margin-top:16px;background:#F0F3FF;border-color:#F0F3FF" href="${escapeHtml(own(request, '/recommendations/introduction'))}"><strong>구해줘 이용 안내 보기</strong></a></section>`
+  }${echo(request)}</main>`;
+  return servicePage('내 숙소 추천 요청서', body, empty ? `${post({ key: 'RECOMMENDATIONS_LIST_EMPTY' })};` : '');
+}
+
+export const bookingPageRoutes = {
+  'GET accommodations/:id/reserve': reservePage,
+  'GET members/register-payment-card': registerCardPage,
+  'GET members/reservations': reservationListPage,
+  'GET members/reservations/:id': reservationDetailPage,
+  'GET members/reservations/:id/cancel': cancelPage,
+  'GET payments/complete': paymentResultPage,
+  'GET chat/channels/guest': channelListPage('메시지'),
+  'GET chat/channels/host': channelListPage('호스트 메시지'),
+  'GET chat': chatPage,
+  'GET events/:id': eventPage,
+  'GET proxy/mediate': mediationPage,
+  'GET recommendations': recommendationLanding,
+  'GET recommendations/introduction': recommendationIntroduction,
+  'GET members/recommendations': myRecommendationRequests,
+  'GET recommendations/:id': recommendationRequestPage,
+};
