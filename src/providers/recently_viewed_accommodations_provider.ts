@@ -1,3 +1,4 @@
+import { RecentlyViewedAccommodationModel } from '../models/accommodation/recently_viewed_accommodation_model';
 import { ChangeNotifier } from '../shared/change_notifier';
 
 import { appStateToken } from './app_state_registry';
@@ -5,9 +6,11 @@ import { appStateToken } from './app_state_registry';
 /** At most this many stays are remembered. */
 export const RECENTLY_VIEWED_LIMIT = 50;
 
+const idOf = (entry: string) => RecentlyViewedAccommodationModel.fromEntry(entry)?.id;
+
 /**
  * The recently viewed stays, oldest first. Each entry is a JSON text with "id", "title",
- * "area-title" and "image-url".
+ * "area-title" and "image-url" (`RecentlyViewedAccommodationModel`).
  */
 export class RecentlyViewedAccommodationsProvider extends ChangeNotifier {
   private entries: string[] = [];
@@ -17,19 +20,55 @@ export class RecentlyViewedAccommodationsProvider extends ChangeNotifier {
     return [...this.entries];
   }
 
-  add(entry: string): void {
-    this.entries.push(entry);
+  /** The entries decoded, newest first; an entry that does not decode is left out. */
+  get newestFirst(): RecentlyViewedAccommodationModel[] {
+    const models: RecentlyViewedAccommodationModel[] = [];
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const model = RecentlyViewedAccommodationModel.fromEntry(this.entries[i]);
+      if (model) models.push(model);
+    }
+    return models;
+  }
+
+  /** Appends the stay as the newest entry. */
+  add(model: RecentlyViewedAccommodationModel): void {
+    this.entries.push(model.toEntry());
     this.notifyListeners();
   }
 
+  /** Removes the oldest entry. */
   removeOldest(): void {
     this.entries.shift();
     this.notifyListeners();
   }
 
-  /** Replaces the entries without telling listeners (the restore at start). */
+  /** Removes every entry of the stay's id. */
+  remove(model: RecentlyViewedAccommodationModel): void {
+    this.entries = this.entries.filter((entry) => idOf(entry) !== model.id);
+    this.notifyListeners();
+  }
+
+  containAny(model: RecentlyViewedAccommodationModel): boolean {
+    return this.entries.some((entry) => idOf(entry) === model.id);
+  }
+
+  /**
+   * Records a stay just viewed: its old entries go, the oldest entry goes while the list would
+   * exceed the limit, and the stay becomes the newest entry with its fresh title, area and image.
+   */
+  record(model: RecentlyViewedAccommodationModel): void {
+    if (this.containAny(model)) this.remove(model);
+    if (this.entries.length > RECENTLY_VIEWED_LIMIT - 1) this.removeOldest();
+    this.add(model);
+  }
+
+  /**
+   * Replaces the entries without telling listeners (the restore at start). A list of which any
+   * entry does not decode (an older form such as a bare id, or a damaged text) is dropped whole.
+   */
   replaceEntries(entries: readonly string[]): void {
-    this.entries = [...entries];
+    const readable = entries.every((entry) => RecentlyViewedAccommodationModel.fromEntry(entry) !== null);
+    this.entries = readable ? [...entries] : [];
   }
 }
 

@@ -156,13 +156,14 @@ describe('the root screen', () => {
     expect(lines.filter((l) => l.includes('third_party_sign_up_enter_event_link'))).toHaveLength(1);
   });
 
+  const entry = (id: number) =>
+    JSON.stringify({ id, title: `숙소 ${id}`, 'area-title': '제주 애월', 'image-url': `https://image.test/${id}.jpg` });
   it.each([
-    [['{"id":1}', '123', '{"id":2}'], []],
-    [
-      ['{"id":1}', '{"id":2}'],
-      ['{"id":1}', '{"id":2}'],
-    ],
-  ])('restores the recently viewed list %p as %p, and saves it on pause', async (stored, restored) => {
+    ['a bare id among entries', [entry(1), '123', entry(2)], []],
+    ['an entry without its texts', [entry(1), '{"id":2}'], []],
+    ['an entry that is no JSON', [entry(1), '{"id":2,'], []],
+    ['valid entries', [entry(1), entry(2)], [entry(1), entry(2)]],
+  ])('restores a stored list with %s as the kept entries, and saves it on pause', async (_, stored, restored) => {
     const { state, recentlyViewed, plain } = await setUp({ stored });
     state.startOnce();
     expect(recentlyViewed.items).toEqual(restored);
