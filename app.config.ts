@@ -103,6 +103,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { userTrackingPermission: '맞춤 숙소 추천과 할인, 이벤트 소식을 전해 드리기 위해 활동 정보를 사용합니다.' },
       ],
       'expo-apple-authentication',
+      // The Google map of the map screen; its keys are build settings (none: the map shows no tiles).
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: env.VANTERRA_GOOGLE_MAPS_ANDROID_API_KEY,
+          iosGoogleMapsApiKey: env.VANTERRA_GOOGLE_MAPS_IOS_API_KEY,
+        },
+      ],
       // The Kakao SDK starts natively with this key; its link scheme is "kakao" followed by it.
       ['@react-native-seoul/kakao-login', { kakaoAppKey: secrets.kakaoNativeAppKey }],
       // Firebase needs the project's configuration files, which stay out of the repository.

@@ -41,13 +41,15 @@ import type { HttpTransport } from './platform/http/http_transport_port';
 import type { IntentPort } from './platform/intent/intent_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
+import type { MapViewComponent } from './platform/maps/maps_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
-import type { NetworkImageComponent } from './platform/network_image/network_image_port';
+import type { NetworkImageCachePort, NetworkImageComponent } from './platform/network_image/network_image_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
 import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 import type { RemoteConfigPort } from './platform/remote_config/remote_config_port';
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
+import type { SharePort } from './platform/share/share_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
 import type { WebViewPort } from './platform/web_view/web_view_port';
@@ -85,6 +87,12 @@ export interface AppPorts {
   intent: IntentPort;
   /** the platform's embedded web view */
   webView: WebViewPort;
+  /** the decoded pictures kept in memory */
+  networkImageCache: NetworkImageCachePort;
+  /** the map of one place (its code loads when first shown) */
+  mapView: MapViewComponent;
+  /** handing a text to other apps */
+  share: SharePort;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;

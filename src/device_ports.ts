@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { analytics } from './platform/analytics/analytics';
 import { appInfo } from './platform/app_info/app_info';
 import { appLinks } from './platform/app_links/app_links';
@@ -14,17 +16,21 @@ import { intentChannel } from './platform/intent/intent';
 import { keyValueStore } from './platform/key_value/key_value';
 import { localNotifications } from './platform/local_notifications/local_notifications';
 import { monitoring } from './platform/monitoring/monitoring';
-import { NetworkImage } from './platform/network_image/network_image';
+import { NetworkImage, networkImageCache } from './platform/network_image/network_image';
 import { pageAddress } from './platform/page_address/page_address';
 import { pickedFiles } from './platform/picked_file/picked_file';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { remoteConfig } from './platform/remote_config/remote_config';
 import { secureStore } from './platform/secure_store/secure_store';
+import { share } from './platform/share/share';
 import { systemUi } from './platform/system_ui/system_ui';
 import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
 import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
 
 import type { AppPorts } from './composition_root';
+
+/** The map SDK is loaded the first time a map is shown, not at start-up. */
+const LazyMapView = lazy(() => import('./platform/maps/map_view').then((m) => ({ default: m.PlatformMapView })));
 
 /** The real adapters: the device's SDKs on a phone, their twins in the browser preview. */
 export function devicePorts(): AppPorts {
@@ -54,6 +60,9 @@ export function devicePorts(): AppPorts {
     intent: intentChannel,
     webView: { platform: webViewPlatform, Surface: PlatformWebView, ownPackage: ownAppPackage },
     networkImage: NetworkImage,
+    networkImageCache,
+    mapView: LazyMapView,
+    share,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

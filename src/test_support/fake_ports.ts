@@ -94,6 +94,9 @@ export interface FakePorts extends AppPorts {
   remoteConfigValue: string;
   pushToken: () => Promise<string>;
   backListeners: (() => boolean)[];
+  /** texts handed to `share` */
+  shared: string[];
+  imageCacheClears: number;
 }
 
 /** A picture that only takes its box, with its address for tests to read. */
@@ -194,6 +197,16 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       },
     },
     backListeners: [],
+    shared: [],
+    imageCacheClears: 0,
+    share: {
+      shareText: async (text) => (ports.shared.push(text), 'sheet'),
+    },
+    networkImageCache: {
+      clearMemory: async () => void (ports.imageCacheClears += 1),
+    },
+    mapView: ({ point, title }) =>
+      createElement(View, { testID: 'map-view', accessibilityLabel: `${title} ${point.latitude},${point.longitude}` }),
     appLinks: { initialLink: async () => null, onLink: () => () => undefined },
     fingerPush: {
       setAppKey: async () => undefined,

@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 
-import type { NetworkImageProps } from './network_image_port';
+import type { NetworkImageCachePort, NetworkImageProps } from './network_image_port';
 
 /** Pictures on a phone: expo-image with its disk cache. */
 export function NetworkImage({
   uri,
   contentFit,
   decodeWidth,
+  cachePolicy = 'disk',
   onError,
+  onProgress,
+  onLoad,
   style,
   accessibilityLabel,
   testID,
@@ -16,11 +19,19 @@ export function NetworkImage({
     <Image
       source={decodeWidth ? { uri, width: decodeWidth } : { uri }}
       contentFit={contentFit}
-      cachePolicy="disk"
+      cachePolicy={cachePolicy}
       onError={onError}
+      onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
+      onLoad={onLoad}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
 }
+
+export const networkImageCache: NetworkImageCachePort = {
+  async clearMemory() {
+    await Image.clearMemoryCache();
+  },
+};

@@ -1,22 +1,40 @@
 import { Image } from 'react-native';
 
 import { toPreviewAddress } from '../http/preview_address';
+import { recordPreviewCall } from '../preview/preview_recorder';
 
-import type { NetworkImageProps } from './network_image_port';
+import type { NetworkImageCachePort, NetworkImageProps } from './network_image_port';
 
 /**
  * Pictures in the browser preview: the service's hosts are served by the stand-in on the page's
  * own origin, so their addresses go through the preview's one address map; the browser caches.
+ * The browser reports no byte counts, so `onProgress` is never called.
  */
-export function NetworkImage({ uri, contentFit, onError, style, accessibilityLabel, testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  contentFit,
+  onError,
+  onLoad,
+  style,
+  accessibilityLabel,
+  testID,
+}: NetworkImageProps) {
   return (
     <Image
       source={{ uri: toPreviewAddress(uri, 'api') }}
       resizeMode={contentFit}
       onError={onError}
+      onLoad={onLoad}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
 }
+
+/** The browser keeps decoded pictures itself; the request is recorded only. */
+export const networkImageCache: NetworkImageCachePort = {
+  async clearMemory() {
+    recordPreviewCall('networkImage', 'clearMemory');
+  },
+};

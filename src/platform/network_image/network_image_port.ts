@@ -11,7 +11,12 @@ export interface NetworkImageProps {
   uri: string;
   contentFit: 'cover' | 'contain';
   decodeWidth?: number;
+  /** "memory" keeps the picture out of the disk cache (loaded afresh each run); "disk" is the default */
+  cachePolicy?: 'disk' | 'memory';
   onError?: () => void;
+  /** bytes loaded so far and in all (0 while unknown), where the platform reports them */
+  onProgress?: (loaded: number, total: number) => void;
+  onLoad?: () => void;
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -19,3 +24,9 @@ export interface NetworkImageProps {
 
 /** The platform's picture component, handed to the screens by the composition root. */
 export type NetworkImageComponent = ComponentType<NetworkImageProps>;
+
+/** The platform's cache of decoded pictures in memory. */
+export interface NetworkImageCachePort {
+  /** Drops every decoded picture of the app from memory; pictures shown later are decoded again. */
+  clearMemory(): Promise<void>;
+}
