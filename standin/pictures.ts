@@ -96,5 +96,7 @@ export function pictureSize(path: string): { width: number; height: number } {
   const file = path.split('/').pop() ?? '';
   if (file.startsWith('banner_wide_')) return { width: 1200, height: 670 };
   if (file.startsWith('banner_')) return { width: 1200, height: 250 };
+  // A stay's gallery photos are landscape, 10:7.
+  if (file.startsWith('gallery_')) return { width: 1200, height: 840 };
   return { width: 800, height: 800 };
 }

@@ -1,11 +1,12 @@
 import { findPost, LIKED_POST, LIKED_POST_LIMIT, postJson } from '../community_json';
-import { jejuBuilding, jejuStay, jejuStayImages, jejuStayPriceData } from '../fixtures/accommodations';
+import { jejuBuilding, jejuStay, jejuStayPriceData } from '../fixtures/accommodations';
 import { areas, buildingTypes, facilities, tags, viewCategories } from '../fixtures/catalogue';
 import { couponIssueAlreadyIssued } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
-import { busanBuilding, busanStay, seoulBuilding, seoulStay } from '../fixtures/more_stays';
+import { busanBuilding, seoulBuilding } from '../fixtures/more_stays';
 import { wishlistAdded } from '../fixtures/notices';
 import { standinVerificationCode } from '../fixtures/sign_in';
+import { stayDetails, stayGallery } from '../fixtures/stay_details';
 import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
 
@@ -24,7 +25,6 @@ type MemberHandler = (
 ) => StandinResponse;
 
 const ACCESS_LIFETIME_S = 2 * 60 * 60;
-const STAYS: Json[] = [jejuStay, seoulStay, busanStay];
 const BUILDINGS: Json[] = [jejuBuilding, seoulBuilding, busanBuilding];
 
 function body(request: HostRequest): Json {
@@ -156,7 +156,7 @@ function createMember(state: ApiState, data: Json): StandinMember | StandinRespo
 }
 
 function stay(id: string): Json | undefined {
-  return STAYS.find((candidate) => String(candidate.id) === id);
+  return /^[0-9]+$/.test(id) ? stayDetails.get(Number(id)) : undefined;
 }
 
 const notFound = (what: string) => apiError(404, `${what}을(를) 찾을 수 없어요.`, 'NOT_FOUND');
@@ -439,7 +439,7 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'GET v1/accommodations/:id/images': publicRoute((request) => {
     const found = stay(segment(request, 2));
-    return found ? apiOk(found.id === jejuStay.id ? jejuStayImages : found.images) : notFound('숙소');
+    return found ? apiOk(stayGallery(found.id as number)) : notFound('숙소');
   }),
   'POST v1/accommodations/:id/prices/calculate': publicRoute((request) => {
     const found = stay(segment(request, 2)) as { default_price: { amount: number } } | undefined;

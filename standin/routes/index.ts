@@ -1,3 +1,4 @@
+import { accommodationPageRoutes } from '../pages/accommodation_page';
 import { accountPageRoutes } from '../pages/account_pages';
 import { bookingPageRoutes } from '../pages/booking_pages';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
@@ -43,6 +44,7 @@ export const webRoutes: Record<string, RouteTable> = {
     ...servicePageRoutes,
     ...accountPageRoutes,
     ...reviewPageRoutes,
+    ...accommodationPageRoutes,
   },
   consoleHost: {},
   contractHost: { ...contractPageRoutes },
