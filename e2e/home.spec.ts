@@ -94,7 +94,7 @@ test('a card without a link shows the developer toast and opens nothing', async 
 test('a tile opens its stay and reports the stay id', async ({ page, consoleLines }) => {
   await openHome(page);
   await page.getByText('한 달 1,260,000원 · 반려동물 가능').click();
-  await expect(page.getByText('숙소: 41503')).toBeVisible();
+  await expect(page.getByTestId('popup-navigation-bar').last()).toContainText('서귀포 귤밭 속 농가주택');
   expect(consoleLines.lines.some((l) => l.includes('accommodation_id: 41503'))).toBe(true);
 });
 

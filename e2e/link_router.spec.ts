@@ -51,7 +51,8 @@ test('links of a page open native screens, switch tabs and send outside links to
   let frame = await openLinkPage(page);
   await page.screenshot({ path: 'e2e/screenshots/link-router-page.png' });
   await frame.getByText('숙소 12 (/accommodations/12)').click();
-  await expect(page.getByText('숙소: 12')).toBeVisible();
+  await expect(page.locator('iframe[src*="accommodations/12"]')).toHaveCount(1);
+  await expect(page.getByTestId('accommodation-route')).toBeVisible();
 
   frame = await openLinkPage(page);
   await frame.getByText('dwellora://posts/31').click();
@@ -76,8 +77,8 @@ test('links of a page open native screens, switch tabs and send outside links to
 
   // A full-screen dialog and a screen with its arguments.
   await frame.getByText('지도 (/event/click-map)').click();
-  await expect(page.getByText('latitude: 33.4996')).toBeVisible();
-  await expect(page.getByText('title: 제주 돌담집')).toBeVisible();
+  await expect(page.getByTestId('map-view-place')).toContainText('제주 돌담집');
+  await expect(page.getByTestId('map-view-place')).toContainText('위도 33.499600');
 });
 
 test('a token hand-over signs the member in with the pair the link carries', async ({ page, request }) => {

@@ -100,6 +100,12 @@ export function formatLocalDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** `date`'s local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatLocalDateTime(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${formatLocalDate(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
 /** `date`'s local calendar day as "yyyyMMdd". */
 export function formatCompactDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;

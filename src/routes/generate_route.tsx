@@ -80,6 +80,34 @@ function webViewArguments(args: unknown): WebViewRouteProps {
   return { title: textAt(args, 'title') ?? null, url };
 }
 
+/** The argument of a screen of one stay: its integer id. */
+const stayArguments =
+  (screen: string) =>
+  (args: unknown): { accommodationId: number } => {
+    const accommodationId = numberAt(args, 'accommodationId');
+    if (accommodationId === undefined || !Number.isInteger(accommodationId))
+      throw new TypeError(`"${screen}" takes { accommodationId } with an integer id`);
+    return { accommodationId };
+  };
+
+/** The map's argument: numbers for the point (0 for anything else), an optional title. */
+function mapArguments(args: unknown): { latitude: number; longitude: number; title: string | null } {
+  return {
+    latitude: numberAt(args, 'latitude') ?? 0,
+    longitude: numberAt(args, 'longitude') ?? 0,
+    title: textAt(args, 'title') ?? null,
+  };
+}
+
+/** The photo viewer's argument: the photos' addresses and the index shown first. */
+function galleryViewerArguments(args: unknown): { images: readonly string[]; index: number } {
+  const images = members(args).images;
+  if (!Array.isArray(images) || !images.every((image) => typeof image === 'string'))
+    throw new TypeError('"GalleryPopUpPage" takes { images, index } with a list of addresses');
+  const index = numberAt(args, 'index') ?? 0;
+  return { images, index: Number.isInteger(index) ? index : 0 };
+}
+
 /**
  * A screen whose code loads the first time it is opened (not at start-up), with the loading view
  * meanwhile.
@@ -99,6 +127,12 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));
 const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenProps>(
   () => import('./accommodation/list/filter/accommodation_list_filter_screen'),
+);
+const AccommodationScreen = lazyScreen(() => import('./accommodation/detail/accommodation_screen'));
+const MapsScreen = lazyScreen(() => import('./accommodation/maps/maps_screen'));
+const GalleryScreen = lazyScreen(() => import('./accommodation/gallery/gallery_screen'));
+const GalleryPopUpScreen = lazyScreen<{ images: readonly string[]; index: number }>(() =>
+  import('./accommodation/gallery/gallery_screen').then((m) => ({ default: m.GalleryPopUpScreen })),
 );
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
@@ -220,17 +254,10 @@ export const ROUTE_TABLE = {
 
 /** Screens that code pushes directly with their constructor arguments (not by a route name). */
 export const SCREEN_TABLE = {
-  AccommodationRoute: placeholderWith(
-    '숙소 상세',
-    (args): { accommodationId?: number } => ({ accommodationId: numberAt(args, 'accommodationId') }),
-    ({ accommodationId }) => ({ 숙소: accommodationId }),
-  ),
-  GalleryRoute: placeholderWith(
-    '숙소 이미지',
-    (args): { accommodationId?: number } => ({ accommodationId: numberAt(args, 'accommodationId') }),
-    ({ accommodationId }) => ({ 숙소: accommodationId }),
-  ),
-  MapsRoute: withMembers('지도'),
+  AccommodationRoute: route(AccommodationScreen, stayArguments('AccommodationRoute'), (args) => args),
+  GalleryRoute: route(GalleryScreen, stayArguments('GalleryRoute'), (args) => args),
+  GalleryPopUpPage: route(GalleryPopUpScreen, galleryViewerArguments, (args) => args),
+  MapsRoute: route(MapsScreen, mapArguments, (args) => args),
   PostRoute: placeholderWith(
     '후기',
     (args): { postId?: number } => ({ postId: numberAt(args, 'postId') }),

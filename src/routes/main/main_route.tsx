@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
@@ -42,6 +42,9 @@ export function MainRoute() {
       }),
     [services, ports, fingerPush, branch, recentlyViewed],
   );
+
+  // Before the tabs first draw, so that the home tab shows the stored list at once.
+  useState(() => state.restoreRecentlyViewedOnce());
 
   const started = useRef(false);
   useEffect(() => {

@@ -17,6 +17,7 @@ import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/upd
 export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: 'Vanterra Inc. Notification channel' };
 
 const MAIN_START = 'MainRoute.start';
+const RECENTLY_VIEWED_RESTORED = 'MainRoute.recentlyViewedRestored';
 
 export interface MainRouteDependencies {
   ports: Pick<
@@ -65,7 +66,7 @@ export class MainRouteState {
     if (this.deps.doneOnce.has(MAIN_START)) return false;
     this.deps.doneOnce.add(MAIN_START);
     const { ports } = this.deps;
-    const stored = AppStorageHelper.getStringListValue();
+    this.restoreRecentlyViewedOnce();
     unawaited(ports.localNotifications.requestPermission());
     this.deps.fingerPush.showInAppPush();
     unawaited(this.getDeeplink());
@@ -73,7 +74,6 @@ export class MainRouteState {
     unawaited(this.deps.registerAppPushToken());
     unawaited(this._handleFCM());
     unawaited(this._initRecentlyViewedItemList());
-    this.restoreRecentlyViewed(stored ?? []);
     return true;
   }
 
@@ -191,6 +191,16 @@ export class MainRouteState {
 
   async _initRecentlyViewedItemList(): Promise<void> {
     if (AppStorageHelper.getStringListValue() === null) await AppStorageHelper.setStringListValue([]);
+  }
+
+  /**
+   * Once per run, before the first screens draw (they show the list without waiting for a
+   * change): the recently viewed list as stored.
+   */
+  restoreRecentlyViewedOnce(): void {
+    if (this.deps.doneOnce.has(RECENTLY_VIEWED_RESTORED)) return;
+    this.deps.doneOnce.add(RECENTLY_VIEWED_RESTORED);
+    this.restoreRecentlyViewed(AppStorageHelper.getStringListValue() ?? []);
   }
 
   /** Entries of the older form (bare accommodation ids) drop the whole list. */

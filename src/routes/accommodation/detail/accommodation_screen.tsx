@@ -1,0 +1,44 @@
+import { useMemo, useState } from 'react';
+
+import { Flavor } from '../../../flavor';
+import { useAppServices } from '../../../providers/app_services_context';
+import { useAppStateOnce } from '../../../providers/app_state_registry';
+import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
+import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
+import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { RouteNames } from '../../route_names';
+
+import { AccommodationRoute } from './accommodation_route';
+
+import type { AccommodationRouteStateDeps } from './accommodation_route_state';
+
+/** One stay in the app: the stay screen with the app's own services. */
+export default function AccommodationScreen({ accommodationId }: { accommodationId: number }) {
+  const { ports } = useAppServices();
+  const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
+  const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
+  const deps = useMemo<AccommodationRouteStateDeps>(
+    () => ({
+      api: () => lazyQuorixApiService(),
+      recentlyViewed,
+      saveRecentlyViewed: (items) => AppStorageHelper.setStringListValue(items),
+      viewHost: Flavor.viewHost,
+      placeholderImageUrl,
+      isOwnWebHost,
+      tracker: LumentaEventTracker,
+      toast: (message) => VanToast.showToast(message, 0),
+      share: (text) => ports.share.shareText(text),
+      now: ports.now,
+      actions: {
+        openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+        openOrderCalendar: (id) => AppNavigation.push('OrderCalendarRoute', { accommodationId: id }),
+      },
+    }),
+    [ports, recentlyViewed, placeholderImageUrl],
+  );
+  return <AccommodationRoute accommodationId={accommodationId} deps={deps} onBack={() => AppNavigation.pop()} />;
+}

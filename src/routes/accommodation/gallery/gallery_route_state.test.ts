@@ -1,0 +1,63 @@
+import { ImageModel } from '../../../models/accommodation/image_model';
+import { ApiResponse } from '../../../shared/api_util/api_response';
+
+import { GalleryRouteState, pageCounterText, pageIndexAt } from './gallery_route_state';
+
+describe('the viewer counter', () => {
+  it.each([
+    ['the third of twelve', 2 * 390, 390, 12, '3 / 12'],
+    ['the first page', 0, 390, 12, '1 / 12'],
+    ['the last page', 11 * 390, 390, 12, '12 / 12'],
+    ['pulled past the last page', 11 * 390 + 120, 390, 12, '12 / 12'],
+    ['pulled before the first page', -80, 390, 12, '1 / 12'],
+    ['half way to the next page', 2 * 390 + 196, 390, 12, '4 / 12'],
+    ['a single photo', 0, 390, 1, '1 / 1'],
+  ])('follows the page: %s', (_, offset, width, count, text) => {
+    expect(pageCounterText(pageIndexAt(offset, width, count), count)).toBe(text);
+  });
+});
+
+describe('GalleryRouteState', () => {
+  const setUp = (answer: ApiResponse<ImageModel[]>) => {
+    const steps: string[] = [];
+    const state = new GalleryRouteState(3107, {
+      api: () => ({ getAccommodationImages: async (id) => (steps.push(`images ${id}`), answer) }),
+      tracker: {
+        trackEnterAccommodationGallery: () => void steps.push('tracker enter'),
+        trackExitAccommodationGallery: () => void steps.push('tracker exit'),
+      },
+      clearImageCache: async () => void steps.push('clear cache'),
+      log: (name) => void steps.push(name),
+    });
+    return { state, steps };
+  };
+
+  it('fills the list once from the answer, and clears the picture cache on back and on leaving', async () => {
+    const photos = [ImageModel.fromJson({ file_path: 'a.jpg' }), ImageModel.fromJson({ file_path: 'b.jpg' })];
+    const { state, steps } = setUp(new ApiResponse(200, photos as ImageModel[]));
+    state.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.images.map((image) => image.filePath)).toEqual(['a.jpg', 'b.jpg']);
+    state.back(() => steps.push('pop'));
+    state.end();
+    expect(steps).toEqual([
+      'tracker enter',
+      'images 3107',
+      'accommodation_gallery_enter',
+      'clear cache',
+      'pop',
+      'tracker exit',
+      'clear cache',
+      'accommodation_gallery_exit',
+    ]);
+  });
+
+  it('keeps an empty list for an answer without data', async () => {
+    const { state } = setUp(new ApiResponse<ImageModel[]>(404, null));
+    state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.images).toEqual([]);
+    expect(state.loaded).toBe(true);
+  });
+});

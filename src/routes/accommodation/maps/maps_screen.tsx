@@ -1,0 +1,31 @@
+import { formatLocalDateTime } from '../../../core/date_text';
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { useAppServices } from '../../../providers/app_services_context';
+import { unawaited } from '../../../shared/root_zone';
+import { AppNavigation } from '../../navigation/app_navigation';
+
+import { MapsRoute } from './maps_route';
+
+export interface MapsScreenProps {
+  latitude: number;
+  longitude: number;
+  title: string | null;
+}
+
+/** The map of a place in the app, with the platform's map. */
+export default function MapsScreen({ latitude, longitude, title }: MapsScreenProps) {
+  const { ports } = useAppServices();
+  return (
+    <MapsRoute
+      latitude={latitude}
+      longitude={longitude}
+      title={title}
+      mapView={ports.mapView}
+      onOpen={() => {
+        LoggerMixin.log('accomm_google_map_enter');
+        unawaited(ports.crashReport.setCustomKey('google_map_clicked', formatLocalDateTime(ports.now())));
+      }}
+      onBack={() => AppNavigation.pop()}
+    />
+  );
+}
