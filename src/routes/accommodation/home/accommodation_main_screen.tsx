@@ -4,6 +4,7 @@ import { Flavor } from '../../../flavor';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
+import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
 import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
@@ -28,12 +29,37 @@ import { MainBottomFooter } from './main_bottom_footer';
 import { DevTag } from './main_logo';
 import { MainUIComponentsList } from './main_ui_components_list';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
+import { RecentlyViewedAccommodationList, findMoreSearch } from './recently_viewed_accommodation_list';
 
 const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
 
 function HomeDevTag() {
   const toggle = useAppState(toggleWebViewOpacityToken);
   return <DevTag highlighted={toggle.isActivated} onTap={() => toggle.update()} />;
+}
+
+/** The recently viewed strip, redrawn whenever the list changes. */
+function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) {
+  const recentlyViewed = useAppState(RecentlyViewedAccommodationsProviderToken);
+  return (
+    <RecentlyViewedAccommodationList
+      models={recentlyViewed.newestFirst}
+      imageProxyPrefix={imageProxyPrefix}
+      onOpen={(model) => {
+        LoggerMixin.log('accommodation_main_click_recently_viewed');
+        LumentaEventTracker.trackClickRecentlyViewedAccommodationCard(model.id);
+        AppNavigation.push('AccommodationRoute', { accommodationId: model.id });
+      }}
+      onFindMore={() => {
+        LoggerMixin.log('accom_main_click_recently_find_more');
+        LumentaEventTracker.trackClickRecentlyViewedAccommodationFindMore();
+        AppNavigation.pushNamed(RouteNames.accommodations, findMoreSearch());
+      }}
+      onPictureFailed={(address) =>
+        LoggerHelper.errorWithDatadog(`Recently viewed accommodation image fetching failed : ${address}`)
+      }
+    />
+  );
 }
 
 /** Tab 0 in the app: the home tab with the app's own services. Made once for the life of the tab shell. */
@@ -84,6 +110,7 @@ export function AccommodationMainScreen() {
       slots={{
         devTag: Flavor.isDev ? <HomeDevTag /> : null,
         searchBox: <AccommodationMainFilterWidget isSearchMenu={false} />,
+        recentlyViewed: <HomeRecentlyViewed imageProxyPrefix={config.serviceLinks.imageProxyPrefix} />,
         components: (
           <MainUIComponentsList
             state={components}
