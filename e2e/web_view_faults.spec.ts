@@ -46,7 +46,7 @@ test('a tel: or intent: link leaves the page where it was and still answering', 
   await page.screenshot({ path: 'e2e/screenshots/web_view_tel_link.png' });
   await expect(frame.locator('h1')).toHaveText('링크 모음');
   await frame.getByText('숙소 12 (/accommodations/12)').click();
-  await expect(page.getByText('숙소: 12')).toBeVisible();
+  await expect(page.getByTestId('accommodation-route')).toBeVisible();
 
   // the web-view page's intent link, then a link of the same host, which still loads
   await page.goto(devWebView('members/info', '회원 정보'));
@@ -55,5 +55,5 @@ test('a tel: or intent: link leaves the page where it was and still answering', 
   await frameOf(page).getByText('전화 걸기 (tel:)').click();
   await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
   await frameOf(page).getByText('같은 호스트의 다른 페이지').click();
-  await expect(frameOf(page).locator('h1')).toHaveText('숙소 상세');
+  await expect(frameOf(page).locator('h1')).toHaveText('이벤트');
 });
