@@ -54,8 +54,8 @@ test('the page request carries the app parameters; links are decided; messages a
   // An own-host link leaves the page: the app decides it (the router, not there yet, lets it load).
   frame = await webFrame(page);
   await frame.getByText('같은 호스트의 다른 페이지').click();
-  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(`앱이 판단한 링크: https://${HOST}/events/12`);
-  await expect((await webFrame(page)).locator('h1')).toHaveText('이벤트');
+  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(`앱이 판단한 링크: https://${HOST}/terms`);
+  await expect((await webFrame(page)).locator('h1')).toHaveText('이용약관');
 
   // "ALERT" shows its toast.
   frame = await webFrame(page);
@@ -65,7 +65,7 @@ test('the page request carries the app parameters; links are decided; messages a
   // about:blank and javascript: links never load.
   await frame.getByText('빈 페이지 (about:blank)').click();
   await frame.getByText('스크립트 링크 (javascript:)').click();
-  await expect((await webFrame(page)).locator('h1')).toHaveText('이벤트');
+  await expect((await webFrame(page)).locator('h1')).toHaveText('이용약관');
   expect(await frame.evaluate(() => document.body.dataset.ran ?? null)).toBeNull();
 
   // An outside page that posts bridge messages changes nothing.

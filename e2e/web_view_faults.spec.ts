@@ -55,5 +55,5 @@ test('a tel: or intent: link leaves the page where it was and still answering', 
   await frameOf(page).getByText('전화 걸기 (tel:)').click();
   await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
   await frameOf(page).getByText('같은 호스트의 다른 페이지').click();
-  await expect(frameOf(page).locator('h1')).toHaveText('이벤트');
+  await expect(frameOf(page).locator('h1')).toHaveText('이용약관');
 });

@@ -66,7 +66,7 @@ function bridgePage(title: string, request: HostRequest): StandinResponse {
   const links: [string, string][] = [
     ['같은 페이지 (다른 쿼리)', `?tab=reviews`],
     ['같은 페이지 (앵커)', `#links`],
-    ['같은 호스트의 다른 페이지', own('events/12')],
+    ['같은 호스트의 다른 페이지', own('terms')],
     ['회원 탈퇴 페이지', own('members/delete')],
     ['바깥 호스트', 'https://outside.example.test/page'],
     ['전화 걸기 (tel:)', 'tel:0212345678'],
