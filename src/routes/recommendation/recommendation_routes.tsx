@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
@@ -11,6 +12,7 @@ import {
   requestListMessage,
 } from '../../shared/web_flows/web_flow_decisions';
 import { Palette } from '../../styles/palette';
+import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
 import { BrandGradientFill } from '../../widgets/shapes/brand_gradient_fill';
 import { Text } from '../../widgets/text/app_text';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
@@ -30,10 +32,12 @@ export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => vo
     >
       <BrandGradientFill id="recommendation-request" />
       <Text style={styles.pillText}>추천 요청서 작성하기 </Text>
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d="M12 2l2.2 6.3L20.5 10l-6.3 2.2L12 18.5l-2.2-6.3L3.5 10l6.3-1.7z" fill="#FFFFFF" />
-        <Path d="M19 15l.9 2.1L22 18l-2.1.9L19 21l-.9-2.1L16 18l2.1-.9z" fill="#FFFFFF" />
-      </Svg>
+      <View style={styles.pillIcon}>
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          <Path d="M12 2l2.2 6.3L20.5 10l-6.3 2.2L12 18.5l-2.2-6.3L3.5 10l6.3-1.7z" fill="#FFFFFF" />
+          <Path d="M19 15l.9 2.1L22 18l-2.1.9L19 21l-.9-2.1L16 18l2.1-.9z" fill="#FFFFFF" />
+        </Svg>
+      </View>
     </Pressable>
   );
 }
@@ -63,12 +67,20 @@ export function RecommendationRoute() {
 }
 
 function LandingBar() {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.landingBar}>
-      <Pressable onPress={() => AppNavigation.pop()} accessibilityRole="button" accessibilityLabel="뒤로" hitSlop={12}>
-        <Text style={styles.arrow}>‹</Text>
+    <View style={[styles.landingBar, { marginTop: insets.top }]}>
+      <Pressable
+        onPress={() => AppNavigation.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="뒤로 가기"
+        hitSlop={12}
+      >
+        <BackArrowIcon size={24} color={Palette.black} />
       </Pressable>
-      <Text style={styles.landingTitle}>구해줘</Text>
+      <Text style={styles.landingTitle} accessibilityRole="header">
+        구해줘
+      </Text>
     </View>
   );
 }
@@ -181,6 +193,6 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: 'transparent',
   },
-  arrow: { fontSize: 32, color: Palette.black, lineHeight: 34, paddingHorizontal: 4 },
+  pillIcon: { width: 20, height: 20, marginLeft: 2 },
   landingTitle: { fontSize: 20, fontWeight: '700', color: Palette.black },
 });
