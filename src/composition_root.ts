@@ -43,7 +43,11 @@ import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MapViewComponent } from './platform/maps/maps_port';
 import type { MonitoringPort } from './platform/monitoring/monitoring_port';
-import type { NetworkImageCachePort, NetworkImageComponent } from './platform/network_image/network_image_port';
+import type {
+  NetworkImageCachePort,
+  NetworkImageComponent,
+  PrefetchImages,
+} from './platform/network_image/network_image_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
 import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
@@ -83,6 +87,8 @@ export interface AppPorts {
   branch: BranchPort;
   /** pictures from an address, disk-cached */
   networkImage: NetworkImageComponent;
+  /** starts loading pictures into that cache, without waiting */
+  prefetchImages: PrefetchImages;
   /** the host's channel that starts the app handling an intent link (Android) */
   intent: IntentPort;
   /** the platform's embedded web view */

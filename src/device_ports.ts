@@ -16,7 +16,7 @@ import { intentChannel } from './platform/intent/intent';
 import { keyValueStore } from './platform/key_value/key_value';
 import { localNotifications } from './platform/local_notifications/local_notifications';
 import { monitoring } from './platform/monitoring/monitoring';
-import { NetworkImage, networkImageCache } from './platform/network_image/network_image';
+import { NetworkImage, networkImageCache, prefetchImages } from './platform/network_image/network_image';
 import { pageAddress } from './platform/page_address/page_address';
 import { pickedFiles } from './platform/picked_file/picked_file';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
@@ -61,6 +61,7 @@ export function devicePorts(): AppPorts {
     webView: { platform: webViewPlatform, Surface: PlatformWebView, ownPackage: ownAppPackage },
     networkImage: NetworkImage,
     networkImageCache,
+    prefetchImages,
     mapView: LazyMapView,
     share,
     isDebugBuild: __DEV__,

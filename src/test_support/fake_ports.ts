@@ -233,6 +233,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     // A web view that shows nothing: screen tests that need a page give their own surface.
     webView: { platform: 'android', Surface: () => null, ownPackage: () => 'com.dwellora.dwellora.dev' },
     networkImage: FakeNetworkImage,
+    prefetchImages: () => undefined,
     isDebugBuild: false,
     now: () => new Date(2026, 11, 21, 9, 5, 7, 42),
     ...overrides,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { NetworkImageCachePort, NetworkImageProps } from './network_image_port';
+import type { NetworkImageCachePort, NetworkImageProps, PrefetchImages } from './network_image_port';
 
 /** Pictures on a phone: expo-image with its disk cache. */
 export function NetworkImage({
@@ -34,4 +34,8 @@ export const networkImageCache: NetworkImageCachePort = {
   async clearMemory() {
     await Image.clearMemoryCache();
   },
+};
+
+export const prefetchImages: PrefetchImages = (addresses) => {
+  if (addresses.length) Image.prefetch([...addresses], 'disk').catch(() => undefined);
 };

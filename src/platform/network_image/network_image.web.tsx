@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { toPreviewAddress } from '../http/preview_address';
 import { recordPreviewCall } from '../preview/preview_recorder';
 
-import type { NetworkImageCachePort, NetworkImageProps } from './network_image_port';
+import type { NetworkImageCachePort, NetworkImageProps, PrefetchImages } from './network_image_port';
 
 /**
  * Pictures in the browser preview: the service's hosts are served by the stand-in on the page's
@@ -37,4 +37,8 @@ export const networkImageCache: NetworkImageCachePort = {
   async clearMemory() {
     recordPreviewCall('networkImage', 'clearMemory');
   },
+};
+
+export const prefetchImages: PrefetchImages = (addresses) => {
+  for (const address of addresses) Image.prefetch(toPreviewAddress(address, 'api')).catch(() => undefined);
 };

@@ -30,3 +30,9 @@ export interface NetworkImageCachePort {
   /** Drops every decoded picture of the app from memory; pictures shown later are decoded again. */
   clearMemory(): Promise<void>;
 }
+
+/**
+ * Starts loading pictures into the platform's cache without waiting, so that they show at once
+ * when drawn. Failures are silent: the picture that is drawn later reports its own.
+ */
+export type PrefetchImages = (addresses: readonly string[]) => void;
