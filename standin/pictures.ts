@@ -6,6 +6,7 @@
  * `BANNERS` carry their own Korean copy, as the service's designed banners do.
  */
 import { photoSvg } from './photos';
+import { tagIconSvg } from './tag_icons';
 
 import type { PhotoTheme } from './fixtures/community';
 
@@ -69,6 +70,7 @@ function placeholder(w: number, h: number): string {
 
 /** The drawn picture for a picture address's path (host and query left out), `width` × `height`. */
 export function pictureSvg(path: string, width = 800, height = 600): string {
+  if (/^\/?tags\//.test(path)) return tagIconSvg(path);
   const file = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
   if (/placeholder|logo/.test(file)) return `${open}${placeholder(width, height)}</svg>`;
