@@ -42,6 +42,8 @@ describe('the home tab', () => {
     await act(async () => undefined);
     expect(checks).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-message-dot')).toBeTruthy();
+    // The first check is part of the start, not a refresh of the tab.
+    expect(state.refreshCount).toBe(0);
 
     // A build 30 seconds in starts the minute again.
     await act(async () => jest.advanceTimersByTime(30_000));
@@ -51,6 +53,7 @@ describe('the home tab', () => {
     await act(async () => jest.advanceTimersByTime(15_000));
     expect(checks).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('home-message-dot')).toBeNull();
+    expect(state.refreshCount).toBe(1);
 
     // The check's own rebuild starts the next minute.
     await act(async () => jest.advanceTimersByTime(60_000));

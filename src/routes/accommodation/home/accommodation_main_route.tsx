@@ -49,7 +49,7 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
 
   // A new period source at every build: the minute counts from the latest one.
   useEffect(() => {
-    const timer = setInterval(() => unawaited(state.fetchMessageStatistics()), MESSAGE_CHECK_PERIOD_MS);
+    const timer = setInterval(() => unawaited(state.refresh()), MESSAGE_CHECK_PERIOD_MS);
     return () => clearInterval(timer);
   });
 
@@ -71,8 +71,8 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
         {slots.searchBox ? <View style={styles.searchBox}>{slots.searchBox}</View> : null}
         {slots.tags ?? null}
         {search ? <View style={styles.band} /> : null}
-        {slots.popularAreas ?? null}
-        {slots.pricewise ?? null}
+        {belowFold ? slots.popularAreas : null}
+        {belowFold ? slots.pricewise : null}
         {slots.recentlyViewed ?? null}
         {slots.components}
         {belowFold ? slots.faq : null}

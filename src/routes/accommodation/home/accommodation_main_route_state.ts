@@ -63,6 +63,11 @@ export class AccommodationMainRouteState extends ChangeNotifier {
   readonly entryTime: string;
   /** the unread counters; null until the first answer and while no member is signed in */
   statistics: MemberStatisticsModel | null = null;
+  /**
+   * The home tab's refreshes since it was made: each periodic unread check that has answered
+   * rebuilds the tab and counts one. Sections that reload with the tab key their loads on it.
+   */
+  refreshCount = 0;
   private started = false;
   private latestCheck = 0;
 
@@ -114,12 +119,22 @@ export class AccommodationMainRouteState extends ChangeNotifier {
    * answer without data clears them). Of checks that overlap, the last one started wins.
    */
   async fetchMessageStatistics(): Promise<void> {
+    await this.checkMessages(false);
+  }
+
+  /** The periodic unread check: a refresh of the home tab once it has answered. */
+  async refresh(): Promise<void> {
+    await this.checkMessages(true);
+  }
+
+  private async checkMessages(isRefresh: boolean): Promise<void> {
     const ticket = ++this.latestCheck;
     const token = await this.deps.accessToken();
     let statistics: MemberStatisticsModel | null = null;
     if (token) statistics = (await this.deps.api().getMessageStatistics(token)).data;
     if (ticket !== this.latestCheck) return;
     this.statistics = statistics;
+    if (isRefresh) this.refreshCount += 1;
     this.notifyListeners();
   }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { Flavor } from '../../../flavor';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
+import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
@@ -14,6 +15,7 @@ import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_track
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { VanToast } from '../../../widgets/toast/van_toast';
@@ -24,12 +26,24 @@ import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { AccommodationMainRoute } from './accommodation_main_route';
 import { AccommodationMainRouteState } from './accommodation_main_route_state';
 import { AccommodationMainFilterWidget } from './components/accommodation_main_filter_widget';
+import { AccommodationTagsGridState } from './components/accommodation_tags_grid_state';
+import { AccommodationTagsGridWidget } from './components/accommodation_tags_grid_widget';
+import { PopularAreaList } from './components/popular_area_list';
+import { PopularAreaListState } from './components/popular_area_list_state';
+import { PricewiseCategory } from './components/pricewise_category';
+import { PricewiseCategoryState } from './components/pricewise_category_state';
 import { FAQCard } from './faq_card';
 import { MainBottomFooter } from './main_bottom_footer';
 import { DevTag } from './main_logo';
 import { MainUIComponentsList } from './main_ui_components_list';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 import { RecentlyViewedAccommodationList, findMoreSearch } from './recently_viewed_accommodation_list';
+
+import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
+
+const openList = (parameter: AccommodationListRouteParameter) =>
+  AppNavigation.pushNamed(RouteNames.accommodations, parameter);
+const log = (name: string, parameters?: EventParameters | null) => LoggerMixin.log(name, parameters);
 
 const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
 
@@ -87,6 +101,40 @@ export function AccommodationMainScreen() {
         },
       }),
   );
+  const search = useAppStateOnce(AccommodationFilterProviderToken);
+  const [tags] = useState(
+    () =>
+      new AccommodationTagsGridState({
+        api: () => lazyQuorixApiService(),
+        tracker: LumentaEventTracker,
+        log,
+        search,
+        openList,
+      }),
+  );
+  const [areas] = useState(
+    () =>
+      new PopularAreaListState({
+        api: () => lazyQuorixApiService(),
+        tracker: LumentaEventTracker,
+        log,
+        search,
+        openList,
+        prefetch: ports.prefetchImages,
+        print,
+      }),
+  );
+  const [pricewise] = useState(
+    () =>
+      new PricewiseCategoryState({
+        tracker: LumentaEventTracker,
+        log,
+        search,
+        openList,
+        memberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+        now: ports.now,
+      }),
+  );
   const [components] = useState(
     () =>
       new MainUIComponentsListState({
@@ -110,6 +158,15 @@ export function AccommodationMainScreen() {
       slots={{
         devTag: Flavor.isDev ? <HomeDevTag /> : null,
         searchBox: <AccommodationMainFilterWidget isSearchMenu={false} />,
+        tags: <AccommodationTagsGridWidget state={tags} />,
+        popularAreas: (
+          <PopularAreaList
+            state={areas}
+            refresh={state}
+            onPictureFailed={(address) => LoggerHelper.errorWithDatadog(`Area image fetching failed : ${address}`)}
+          />
+        ),
+        pricewise: <PricewiseCategory state={pricewise} />,
         recentlyViewed: <HomeRecentlyViewed imageProxyPrefix={config.serviceLinks.imageProxyPrefix} />,
         components: (
           <MainUIComponentsList
