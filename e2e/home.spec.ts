@@ -44,9 +44,12 @@ test('the home tab shows the stand-in sections in their order, without switched-
   for (const hidden of ['아직 공개하지 않은 기획전', '숨긴 카드', '협재 해변 스테이'])
     await expect(page.getByText(hidden)).toHaveCount(0);
   await expect(page.getByText('애월 바다 앞 돌담집')).toBeVisible();
-  // The one layout load, for "MAIN", on the assistant host.
+  // One layout load each for "MAIN" and the popular areas, on the assistant host.
   const loads = (await standin.log()).filter((e) => e.path === 'v1/ui/components');
-  expect(loads.map((e) => `${e.role} ${e.query}`)).toEqual(['assistantHost location=MAIN']);
+  expect(loads.map((e) => `${e.role} ${e.query}`).sort()).toEqual([
+    'assistantHost location=MAIN',
+    'assistantHost location=MAIN_FAVORITE_AREAS',
+  ]);
 
   await shoot(page, 'home-top');
   const column = page.getByTestId('home-column');

@@ -26,7 +26,8 @@ test('the home search box chooses an area, months, dates and guests, and opens t
   // Area: the catalogue's areas, Jeju opened, one of its sub-areas chosen
   await row(page, '지역').click();
   await expect(page.getByText('치앙마이')).toBeVisible();
-  await page.getByText('제주', { exact: true }).click();
+  // (the home tab's popular areas behind the sheet name 제주 too)
+  await page.getByRole('button', { name: '제주 인기' }).click();
   await expect(page.getByText('제주 전체')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/area-picker.png' });
   await page.getByText('애월/').click();
