@@ -34,7 +34,7 @@ test('the home tab loads each of its sections once from start to idle, with the 
   standin,
 }) => {
   await openHome(page);
-  await expect(page.getByRole('button', { name: '수영장' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '넓은 주방' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const log = await standin.log();
   const api = log.filter((e) => e.kind === 'api');
@@ -53,11 +53,11 @@ test('the home tab loads each of its sections once from start to idle, with the 
   expect(new Set(calls).size).toBe(calls.length);
   expect(new Set(pictures).size).toBe(pictures.length);
   // Icons are asked for as SVG, a "png" folder included.
-  expect(pictures).toContain('GET imageHost tags/svg/pool.svg');
+  expect(pictures).toContain('GET imageHost tags/svg/ocean_terrace.svg');
   expect(pictures.some((key) => key.endsWith('.png'))).toBe(false);
 
   // Tags by their order, five in a row.
-  const names = ['한 달 살기 추천', '워케이션', '바다 전망', '주차 가능', '반려동물 동반', '수영장'];
+  const names = ['한 달 살기 추천', '재택근무 추천', '바다 전망', '주차 가능', '반려동물 동반', '오션뷰 테라스'];
   const boxes = await Promise.all(names.map(async (name) => (await page.getByRole('button', { name }).boundingBox())!));
   expect(boxes.slice(0, 5).every((box) => Math.abs(box.y - boxes[0].y) < 1)).toBe(true);
   expect(boxes.slice(1, 5).every((box, i) => box.x > boxes[i].x)).toBe(true);
@@ -77,10 +77,10 @@ test('a tag searches that tag alone, with one adult and no dates; back returns t
   consoleLines,
 }) => {
   await openHome(page);
-  await page.getByRole('button', { name: '워케이션' }).click();
-  await consoleLines.waitFor((line) => line.includes('accom_main_click_tag => {tag_id: 4}'));
+  await page.getByRole('button', { name: '재택근무 추천' }).click();
+  await consoleLines.waitFor((line) => line.includes('accom_main_click_tag => {tag_id: 9}'));
   const query = await resultQuery(standin);
-  expect(query.get('tags')).toBe('4');
+  expect(query.get('tags')).toBe('9');
   expect(query.get('guests-count')).toBe('1');
   expect(query.get('sort')).toBe('DEFAULT');
   for (const key of [...NO_DATES, 'area-id', 'view-category-id', 'price-period-type'])
@@ -89,7 +89,7 @@ test('a tag searches that tag alone, with one adult and no dates; back returns t
 
   await page.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('tab-page-홈')).toBeVisible();
-  await expect(page.getByRole('button', { name: '워케이션' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '재택근무 추천' })).toBeVisible();
 });
 
 test('a week-stay price card logs its parameters and searches its range for a week', async ({
@@ -143,7 +143,7 @@ test('a malformed areas answer or a failed tags answer leaves those sections emp
   await expect(page.getByText('인기 있는 지역이에요 💘')).toBeVisible();
   await expect(page.getByText('가격대 별로 준비했어요 🤩')).toBeVisible();
   await expect(page.getByTestId('home-popular-area')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '워케이션' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '재택근무 추천' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '숙소를 찾아보세요' })).toBeVisible();
   await expect(page.getByTestId('home-components')).toBeVisible();
 });
