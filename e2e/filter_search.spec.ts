@@ -48,7 +48,8 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
 
   // Home: area, dates and guests
   await row(page, '지역').click();
-  await page.getByText('제주', { exact: true }).click();
+  // (the home tab's popular areas behind the sheet name 제주 too)
+  await page.getByRole('button', { name: '제주 인기' }).click();
   await page.getByText('애월/').click();
   await expect(row(page, '지역')).toHaveAccessibleName('지역: 애월/한림');
   await row(page, '날짜').click();
