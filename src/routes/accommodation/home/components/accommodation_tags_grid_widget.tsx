@@ -53,8 +53,17 @@ function TagCard({ tag, onTap }: { tag: TagModel; onTap: () => void }) {
  */
 export function AccommodationTagsGridWidget({ state }: { state: AccommodationTagsGridState }) {
   useListenable(state);
+  // Asked for once the first frame is on screen, like the server-laid sections: loading the
+  // back-end client would otherwise run in the same task as the first paint.
   useEffect(() => {
-    unawaited(state.start());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => unawaited(state.start()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state]);
   return (
     <View style={styles.grid} testID="home-tags">
