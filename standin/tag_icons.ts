@@ -37,6 +37,30 @@ const GLYPHS: [RegExp, { tint: string; ink: string; body: string }][] = [
     },
   ],
   [
+    /new|building/,
+    {
+      tint: '#F3EEFF',
+      ink: '#7B5CE0',
+      body: '<rect x="38" y="30" width="36" height="52" rx="3"/><path d="M48 42h4M60 42h4M48 54h4M60 54h4M52 82V68h8v14"/>',
+    },
+  ],
+  [
+    /subway|station|train/,
+    {
+      tint: '#E9F4FF',
+      ink: '#2F6FD6',
+      body: '<rect x="36" y="28" width="40" height="44" rx="9"/><path d="M36 52h40M46 62h.5M66 62h.5M44 72l-6 10M68 72l6 10"/>',
+    },
+  ],
+  [
+    /kitchen|cook/,
+    {
+      tint: '#FFF4E5',
+      ink: '#C8741E',
+      body: '<path d="M32 50h48v14a12 12 0 0 1-12 12H44a12 12 0 0 1-12-12z"/><path d="M26 54h6M80 54h6M48 40q-3-5 0-10M60 40q-3-5 0-10"/>',
+    },
+  ],
+  [
     /park|car/,
     {
       tint: '#F1F1F4',
