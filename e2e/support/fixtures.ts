@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { popUps } from '../../standin/fixtures/notices';
+
 export interface StandinLogEntry {
   seq: number;
   method: string;
@@ -58,7 +60,43 @@ export class ConsoleLines {
   }
 }
 
-export const test = base.extend<{ standin: StandinControl; consoleLines: ConsoleLines }>({
+/**
+ * What a first start of the app shows over every screen: the sign-in prompt for a guest, the
+ * notices and the survey. Journeys about something else start as a returning installation (the
+ * survey offered, every notice hidden for today) and skip the guest's prompt whenever it shows;
+ * journeys about the start-up dialogs themselves set `freshInstall`.
+ */
+async function asReturningInstallation(page: Page): Promise<void> {
+  await page.addInitScript(
+    (ids: number[]) => {
+      const now = new Date();
+      const two = (value: number) => String(value).padStart(2, '0');
+      const mark =
+        `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())} ` +
+        `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
+      if (localStorage.getItem('vanterra:SURVEY_IS_SHOWN') === null) {
+        localStorage.setItem('vanterra:SURVEY_IS_SHOWN', 'true');
+        for (const id of ids) localStorage.setItem(`vanterra:NOTICE_ID_${id}`, JSON.stringify(mark));
+      }
+    },
+    popUps.map((popUp) => popUp.id),
+  );
+  await page.addLocatorHandler(page.getByText('로그인하지 않고 둘러보기'), async (skip) => {
+    await skip.click();
+  });
+}
+
+export const test = base.extend<{
+  standin: StandinControl;
+  consoleLines: ConsoleLines;
+  /** start as a first installation, with the start-up dialogs (default false) */
+  freshInstall: boolean;
+}>({
+  freshInstall: [false, { option: true }],
+  page: async ({ page, freshInstall }, use) => {
+    if (!freshInstall) await asReturningInstallation(page);
+    await use(page);
+  },
   standin: async ({ request }, use) => {
     const control = new StandinControl(request);
     await control.reset();

@@ -1,5 +1,6 @@
 import { pad } from '../../../core/text_form';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { unawaited } from '../../../shared/root_zone';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { MemberModel } from '../../../models/member/member_model';
@@ -49,6 +50,8 @@ export interface AccommodationMainRouteStateDeps {
   log: (name: string, parameters?: EventParameters | null) => void;
   now: () => Date;
   actions: AccommodationMainActions;
+  /** the start-up dialogs, started first and not awaited */
+  runStartUpDialogs?: () => Promise<void>;
 }
 
 export type SignInSource = 'main' | 'directMessage';
@@ -81,12 +84,15 @@ export class AccommodationMainRouteState extends ChangeNotifier {
   }
 
   /**
-   * The visit log and the first unread check, started together and not awaited by each other.
-   * Resolves when both have ended; a failure of either is passed on, the other still runs.
+   * The start-up dialogs, the visit log and the first unread check, started in this order and not
+   * awaited by each other. Resolves when the visit log and the check have ended; a failure of
+   * either is passed on, the other still runs. The dialogs' failures go to the root handler.
    */
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
+    const dialogs = this.deps.runStartUpDialogs;
+    if (dialogs) unawaited(dialogs);
     const visit = this.checkTokenAndLog();
     const check = this.fetchMessageStatistics();
     return Promise.allSettled([visit, check]).then((results) => {

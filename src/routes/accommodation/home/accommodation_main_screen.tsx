@@ -15,9 +15,11 @@ import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_track
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { storedHideMark } from '../../../shared/storage/pop_up_hide_mark';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
+import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
@@ -38,8 +40,48 @@ import { DevTag } from './main_logo';
 import { MainUIComponentsList } from './main_ui_components_list';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 import { RecentlyViewedAccommodationList, findMoreSearch } from './recently_viewed_accommodation_list';
+import { StartUpDialogs } from './start_up_dialogs';
+import { showSurveyDialog } from './survey_dialog';
 
+import type { PopUpModel } from '../../../models/common/pop_up_model';
 import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
+import type { NetworkImageComponent } from '../../../platform/network_image/network_image_port';
+
+
+/** "SURVEY_IS_SHOWN"; a value that is not a flag counts as not shown. */
+function readSurveyShown(): boolean {
+  try {
+    return AppStorageHelper.getValue(StorageKeys.surveyIsShown, 'bool') === true;
+  } catch {
+    return false;
+  }
+}
+
+/** One notice pop-up over the home tab; its view loads the first time a notice shows. */
+async function showNotice(popUp: PopUpModel, now: () => Date, NetworkImage: NetworkImageComponent): Promise<void> {
+  const { PopUpDialog } = await import('./pop_up_dialog');
+  await showAppDialog(
+    (close) => (
+      <PopUpDialog
+        popUp={popUp}
+        close={() => close()}
+        deps={{
+          log: (name, parameters) => LoggerMixin.log(name, parameters),
+          setValue: (key, value) => unawaited(AppStorageHelper.setValue(key, value)),
+          now,
+          route: (address) => {
+            new URLHelper().handle(address);
+          },
+          isDev: () => Flavor.isDev,
+          toast: (message) => VanToast.showToast(message, 0),
+          print,
+          NetworkImage,
+        }}
+      />
+    ),
+    { dismissible: true, name: 'PopUpDialog' },
+  );
+}
 
 const openList = (parameter: AccommodationListRouteParameter) =>
   AppNavigation.pushNamed(RouteNames.accommodations, parameter);
@@ -84,23 +126,36 @@ export function AccommodationMainScreen() {
   const [config] = useState(() => ports.readBuildConfig());
   const [company] = useState(() => new CompanyInfo(config.companyInfo));
 
-  const [state] = useState(
-    () =>
-      new AccommodationMainRouteState({
-        accessToken: () => AuthHelper.instance.accessToken(),
-        api: () => lazyQuorixApiService(),
-        tracker: LumentaEventTracker,
-        storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
-        fingerPush,
-        log: (name, parameters) => LoggerMixin.log(name, parameters),
-        now: ports.now,
-        actions: {
-          // A dialog named "/signIn"; its skip button only when opened at start-up.
-          openSignIn: (isAppOpen) => openSignInEntry({ isAppOpen, dialog: true }),
-          openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
-        },
-      }),
-  );
+  const [state] = useState(() => {
+    const state: AccommodationMainRouteState = new AccommodationMainRouteState({
+      accessToken: () => AuthHelper.instance.accessToken(),
+      api: () => lazyQuorixApiService(),
+      tracker: LumentaEventTracker,
+      storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
+      fingerPush,
+      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      now: ports.now,
+      actions: {
+        // A dialog named "/signIn"; its skip button only when opened at start-up.
+        openSignIn: (isAppOpen) => openSignInEntry({ isAppOpen, dialog: true }),
+        openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
+      },
+      runStartUpDialogs: () => dialogs.run(),
+    });
+    const dialogs = new StartUpDialogs({
+      trackingStatus: () => ports.trackingTransparency.status(),
+      showSignIn: () => state.checkAndShowLogIn('main'),
+      getNotice: () => lazyQuorixApiService().getNotice(),
+      readHideMark: storedHideMark,
+      now: ports.now,
+      showPopUp: (popUp) => showNotice(popUp, ports.now, ports.networkImage),
+      surveyShown: () => readSurveyShown(),
+      markSurveyShown: () => AppStorageHelper.setBoolValue(StorageKeys.surveyIsShown, true),
+      showSurvey: showSurveyDialog,
+      logError: (message) => LoggerHelper.errorWithDatadog(message),
+    });
+    return state;
+  });
   const search = useAppStateOnce(AccommodationFilterProviderToken);
   const [tags] = useState(
     () =>
