@@ -63,8 +63,9 @@ export class ConsoleLines {
 /**
  * What a first start of the app shows over every screen: the sign-in prompt for a guest, the
  * notices and the survey. Journeys about something else start as a returning installation (the
- * survey offered, every notice hidden for today) and skip the guest's prompt whenever it shows;
- * journeys about the start-up dialogs themselves set `freshInstall`.
+ * survey offered, every notice hidden for today), and a guest's start-up prompt is skipped at
+ * once after each load of the app, before the journey goes on. Journeys about the start-up
+ * dialogs themselves set `freshInstall`.
  */
 async function asReturningInstallation(page: Page): Promise<void> {
   await page.addInitScript(
@@ -81,9 +82,31 @@ async function asReturningInstallation(page: Page): Promise<void> {
     },
     popUps.map((popUp) => popUp.id),
   );
-  await page.addLocatorHandler(page.getByText('로그인하지 않고 둘러보기'), async (skip) => {
-    await skip.click();
-  });
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    if (!new URL(url, 'http://app.test').pathname.startsWith('/__')) await skipStartUpSignIn(page);
+    return response;
+  };
+  page.reload = async (options) => {
+    const response = await reload(options);
+    await skipStartUpSignIn(page);
+    return response;
+  };
+}
+
+/** A guest's start-up sign-in prompt comes about a second after the app opens; skip it. */
+async function skipStartUpSignIn(page: Page): Promise<void> {
+  const guest = await page.evaluate(() => !localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
+  if (!guest) return;
+  const skip = page.getByText('로그인하지 않고 둘러보기');
+  try {
+    await skip.click({ timeout: 4_000 });
+  } catch {
+    return; // signed in meanwhile (a link handed a pair over): no prompt
+  }
+  await expect(skip).toHaveCount(0);
 }
 
 export const test = base.extend<{

@@ -1,5 +1,7 @@
 import { html, page } from '../respond';
 
+import { wishlistPage } from './wishlist_page';
+
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
@@ -113,7 +115,7 @@ const titled = (title: string) => (request: HostRequest) => bridgePage(title, re
 
 export const webViewPageRoutes = {
   'GET members/delete': titled('회원 탈퇴'),
-  'GET members/wishlist': titled('위시리스트'),
+  'GET members/wishlist': wishlistPage,
   'GET members/info': titled('회원 정보'),
   'GET terms': titled('이용약관'),
   'GET embedded-frame': embeddedFrame,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { unawaited } from '../../shared/root_zone';
-import { AppNavigation } from '../navigation/app_navigation';
+import { AppNavigation, navigationRef } from '../navigation/app_navigation';
 
 /**
  * Opens the sign-in entry screen under the route name "/signIn": as a full-screen dialog (slides
@@ -17,7 +17,8 @@ export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpe
 /**
  * A member-only place's view of the sign-in: the stored access token (null until first read, ""
  * for a guest) and the opening of the sign-in entry screen as a full-screen page named "/signIn"
- * (no skip); the token is read again once that screen has closed.
+ * (no skip); the token is read again once that screen has closed, and whenever the screen it is
+ * on comes back to the top (a sign-in made from a screen opened over it is seen at once).
  */
 export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
   const [accessToken, setAccessToken] = useState<string | null>(null);
@@ -34,6 +35,21 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
     return () => {
       live.current = false;
     };
+  }, [read]);
+
+  useEffect(() => {
+    const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
+    if (!navigationRef.isReady()) return;
+    const mine = depth();
+    let covered = false;
+    return navigationRef.addListener('state', () => {
+      const now = depth();
+      if (now > mine) covered = true;
+      else if (covered && now === mine) {
+        covered = false;
+        unawaited(read());
+      }
+    });
   }, [read]);
 
   const openSignIn = useCallback(

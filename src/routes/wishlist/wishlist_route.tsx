@@ -4,14 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
 import { Text } from '../../widgets/text/app_text';
-import { TabPagePlaceholder } from '../placeholder/tab_page_placeholder';
 import { useSignInGate } from '../signin/use_sign_in_gate';
 
-/** The wish-list tab: liked stays and liked reviews; a guest sees the sign-up prompt. */
+import { WishlistTabviewRoute } from './wishlist_tabview_route';
+
+/** The wish-list tab: liked stays and liked reviews; a guest (or a token not read yet) sees the sign-up prompt. */
 export function WishlistRoute() {
   const { accessToken, openSignIn } = useSignInGate();
   const insets = useSafeAreaInsets();
-  if (accessToken) return <TabPagePlaceholder heading="좋아요" title="좋아요" />;
+  // A new member (or a member again) gets fresh tabs.
+  if (accessToken) return <WishlistTabviewRoute key={accessToken} accessToken={accessToken} />;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-좋아요">
       <Text style={styles.heading} accessibilityRole="header">

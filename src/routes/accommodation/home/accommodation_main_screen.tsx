@@ -47,7 +47,6 @@ import type { PopUpModel } from '../../../models/common/pop_up_model';
 import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import type { NetworkImageComponent } from '../../../platform/network_image/network_image_port';
 
-
 /** "SURVEY_IS_SHOWN"; a value that is not a flag counts as not shown. */
 function readSurveyShown(): boolean {
   try {

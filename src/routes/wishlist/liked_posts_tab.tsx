@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppStateOnce } from '../../providers/app_state_registry';
+import { FavoritePostsProviderToken, type FavoritePostsProvider } from '../../providers/favorite_posts_provider';
+import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
+import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../shared/root_zone';
+import { useListenable } from '../../shared/use_listenable';
+import { Palette } from '../../styles/palette';
+import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { VanToast } from '../../widgets/toast/van_toast';
+import { AppNavigation } from '../navigation/app_navigation';
+import { FeedCard } from '../velloa/feed/feed_card';
+
+import { LoadingTab } from './wishlist_tab';
+
+import type { PostModel } from '../../models/velloa/post_model';
+
+const likeContext = { showToast: (message: string, margin: number) => VanToast.showToast(message, margin) };
+
+/** What the liked-posts tab does outside itself. */
+export interface LikedPostsActions {
+  openPost(postId: number): void;
+  /** switches the tab bar to the review feed */
+  openFeed(): void;
+}
+
+/** The liked posts of the app-wide provider, with the app's navigation. */
+export function LikedPostsTab() {
+  const provider = useAppStateOnce(FavoritePostsProviderToken);
+  const tabs = useAppStateOnce(TabbarIndexProviderToken);
+  return (
+    <LikedPostsList
+      provider={provider}
+      actions={{
+        openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
+        openFeed: () => tabs.indexUpdate(2),
+      }}
+    />
+  );
+}
+
+/**
+ * The liked community posts as feed cards: loading until the provider holds a list, the empty
+ * form for none. Loads them each time the tab is made. Unliking keeps the card, heart off.
+ */
+export function LikedPostsList({ provider, actions }: { provider: FavoritePostsProvider; actions: LikedPostsActions }) {
+  useListenable(provider);
+  const made = useRef(false);
+  useEffect(() => {
+    if (made.current) return;
+    made.current = true;
+    LumentaEventTracker.trackClickWishlistPostTap();
+    LoggerMixin.log('wishlist_click_post_tap');
+    unawaited(provider.getLikedPosts());
+  }, [provider]);
+
+  const onTap = useCallback(
+    (post: PostModel) => {
+      LoggerMixin.log('wishlist_click_post_card', { id: post.id });
+      LumentaEventTracker.trackClickWishlistPostCard(post.id);
+      actions.openPost(post.id);
+    },
+    [actions],
+  );
+  const onTapHeart = useCallback(
+    (post: PostModel) => {
+      LoggerMixin.log('wishlist_delete_post_bookmark');
+      LumentaEventTracker.trackClickWishlistPostBookmark();
+      unawaited(provider.toggleLikePost(likeContext, post, 'LikedPostsTab'));
+    },
+    [provider],
+  );
+
+  const posts = provider.likedPosts;
+  if (posts === null) return <LoadingTab />;
+  if (posts.length === 0) {
+    return (
+      <SignInBridge
+        imagePath="assets/svg/img_like_empty.svg"
+        message={'좋아하는 후기가 없습니다.\n꿈꾸던 한달살기 일상을 확인해 보세요.'}
+        buttonText="추천 후기 확인하기"
+        onTap={actions.openFeed}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={posts}
+      extraData={posts.map((post) => post.wished).join()}
+      keyExtractor={(post) => String(post.id)}
+      renderItem={({ item }) => <FeedCard post={item} filled={item.wished} onTap={onTap} onTapHeart={onTapHeart} />}
+      style={styles.list}
+      testID="liked-posts"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Palette.white },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Flavor } from '../../flavor';
+import { LoggerMixin } from '../../mixins/logger_mixin';
+import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../shared/root_zone';
+import { useListenable } from '../../shared/use_listenable';
+import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
+import { Palette } from '../../styles/palette';
+import { LoadingDots } from '../../widgets/progress/loading_dots';
+import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
+import { AppNavigation } from '../navigation/app_navigation';
+import { RouteNames } from '../route_names';
+
+import { popularAccommodationsParameter, WishlistTabState, type WishlistTabDeps } from './wishlist_tab_state';
+
+const appDeps = (): WishlistTabDeps => ({
+  api: () => lazyQuorixApiService(),
+  log: (name, parameters) => LoggerMixin.log(name, parameters),
+  trackClickWishlistAccommodationTap: () => LumentaEventTracker.trackClickWishlistAccommodationTap(),
+  debug: (message, error) => LoggerHelper.debug(message, error),
+  isOwnWebHost,
+});
+
+/** A page with the three loading dots in its centre. */
+export function LoadingTab() {
+  return (
+    <View style={styles.loading} testID="wishlist-loading">
+      <LoadingDots />
+    </View>
+  );
+}
+
+/**
+ * The liked stays: loading until the wish-list answers, the empty form for an empty list, and
+ * otherwise the service's "/members/wishlist" page in the token web view.
+ */
+export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?: WishlistTabDeps }) {
+  const [state] = useState(() => new WishlistTabState(accessToken, deps ?? appDeps()));
+  useListenable(state);
+  useEffect(() => {
+    unawaited(state.start());
+  }, [state]);
+  const [address] = useState(() => `https://${Flavor.viewHost}/members/wishlist`);
+
+  if (state.items === null) return <LoadingTab />;
+  if (state.items.length === 0) {
+    return (
+      <SignInBridge
+        imagePath="assets/svg/img_like_empty.svg"
+        message={'좋아하는 숙소가 없습니다.\n숙소를 찾아보세요.'}
+        buttonText="인기 숙소 확인하기"
+        onTap={() => AppNavigation.pushNamed(RouteNames.accommodations, popularAccommodationsParameter())}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="wishlist-page">
+      <AuthTokenWebView url={address} navigationFilter={state.navigationFilter} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  page: { flex: 1 },
+});
