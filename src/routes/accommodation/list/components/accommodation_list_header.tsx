@@ -12,15 +12,14 @@ import {
   PRICE_RANGE_MIN,
   PriceFilterItem,
   type BaseFilterItem,
-  type PeriodFilterItem,
 } from '../../../../models/filters/filter_items';
-import { getFilterChipNameString, getSelectedGuestAndDateFilterText } from '../../../../models/filters/filter_util';
+import { getSelectedGuestAndDateFilterText } from '../../../../models/filters/filter_util';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { BackArrowIcon } from '../../../../widgets/icons/back_arrow_icon';
 import { ChevronIcon } from '../../../../widgets/icons/chevron_icon';
 import { Text } from '../../../../widgets/text/app_text';
-import { BasicSelectedFilterItemChip, PriceSelectedFilterItemChip } from '../filter/components/selected_filter_chips';
+import { selectedFilterChips } from '../filter/components/selected_filter_chips';
 
 import type { LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
 import type { AccommodationListRouteState } from '../accommodation_list_route_state';
@@ -243,17 +242,7 @@ export function AccommodationListHeader({
   const log = (name: string) => LoggerMixin.log(name);
 
   const activated = provider.activatedFilterItems ?? [];
-  const period = (activated.find((item) => item.category === FilterCategories.PERIOD) ??
-    null) as PeriodFilterItem | null;
-  const chips = [...activated].reverse().flatMap((item) => {
-    if (item.category === FilterCategories.PERIOD || item.category === FilterCategories.MAP) return [];
-    const label = getFilterChipNameString(item);
-    const key = `${item.category}:${item.value}`;
-    if (item.category === FilterCategories.PRICE) {
-      return [<PriceSelectedFilterItemChip key={key} label={label} period={period} onTap={state.removePriceChip} />];
-    }
-    return [<BasicSelectedFilterItemChip key={key} label={label} onTap={() => state.removeChip(item)} />];
-  });
+  const chips = selectedFilterChips(activated, activated, state);
 
   return (
     <View testID="accommodation-list-header">

@@ -20,10 +20,10 @@ import { FilterCategoryDivider, useSlice } from './components/filter_chrome';
 import { SameBuildingFilter, UtilityFeeFilterItemToggle } from './components/filter_toggles';
 import { PriceRangeFilter } from './components/price_range_filter';
 import { AcreageFilter, RoomInfoFilter } from './components/room_info_filter';
-import { BasicSelectedFilterItemChip, PriceSelectedFilterItemChip } from './components/selected_filter_chips';
+import { selectedFilterChips } from './components/selected_filter_chips';
 
 import type { DateFilterItem } from '../../../../models/filters/date_filter_item';
-import type { BaseFilterItem, PeriodFilterItem } from '../../../../models/filters/filter_items';
+import type { BaseFilterItem } from '../../../../models/filters/filter_items';
 
 /** How long after opening the screen scrolls to its target section. */
 export const SCROLL_TO_SECTION_DELAY_MS = 300;
@@ -54,18 +54,8 @@ const SelectedFilterBox = memo(function SelectedFilterBox({ state }: { state: Ac
   useSlice(state, chipsSignature);
   const selected = getSelectedFilterItemsNotDefault(state.items);
   if (selected.length === 0) return null;
-  const period = (state.items.find((item) => item.category === FilterCategories.PERIOD) ??
-    null) as PeriodFilterItem | null;
   const onlyPeriod = selected.length === 1 && selected[0].category === FilterCategories.PERIOD;
-  const chips = [...selected].reverse().flatMap((item) => {
-    if (item.category === FilterCategories.PERIOD || item.category === FilterCategories.MAP) return [];
-    const label = getFilterChipNameString(item);
-    const key = `${item.category}:${item.value}`;
-    if (item.category === FilterCategories.PRICE) {
-      return [<PriceSelectedFilterItemChip key={key} label={label} period={period} onTap={state.removePriceChip} />];
-    }
-    return [<BasicSelectedFilterItemChip key={key} label={label} onTap={() => state.removeChip(item)} />];
-  });
+  const chips = selectedFilterChips(selected, state.items, state);
   return (
     <ScrollView
       style={styles.chipBox}

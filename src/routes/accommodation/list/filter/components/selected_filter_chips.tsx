@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FilterCategories } from '../../../../../models/filters/filter_enums';
+import { getFilterChipNameString } from '../../../../../models/filters/filter_util';
 import { Palette } from '../../../../../styles/palette';
 import { CloseIcon } from '../../../../../widgets/icons/close_icon';
 import { Text } from '../../../../../widgets/text/app_text';
 
-import type { PeriodFilterItem } from '../../../../../models/filters/filter_items';
+import type { BaseFilterItem, PeriodFilterItem } from '../../../../../models/filters/filter_items';
 
 const PERIOD_BADGES: Record<string, string> = { PER_ONE_WEEK: '6박', PER_HALF_MONTH: '14박', PER_MONTH: '29박' };
 
@@ -64,3 +66,25 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: Palette.gray3A, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   badgeText: { fontSize: 11, color: Palette.white, fontWeight: '700' },
 });
+
+/**
+ * The pills of the given items, newest first: the stay period and the map switch have none, the price
+ * pill carries the period found among `periodSource`. Shared by the list header and the filter screen.
+ */
+export function selectedFilterChips(
+  items: readonly BaseFilterItem[],
+  periodSource: readonly BaseFilterItem[],
+  handlers: { removeChip: (item: BaseFilterItem) => void; removePriceChip: () => void },
+) {
+  const period = (periodSource.find((item) => item.category === FilterCategories.PERIOD) ??
+    null) as PeriodFilterItem | null;
+  return [...items].reverse().flatMap((item) => {
+    if (item.category === FilterCategories.PERIOD || item.category === FilterCategories.MAP) return [];
+    const label = getFilterChipNameString(item);
+    const key = `${item.category}:${item.value}`;
+    if (item.category === FilterCategories.PRICE) {
+      return [<PriceSelectedFilterItemChip key={key} label={label} period={period} onTap={handlers.removePriceChip} />];
+    }
+    return [<BasicSelectedFilterItemChip key={key} label={label} onTap={() => handlers.removeChip(item)} />];
+  });
+}
