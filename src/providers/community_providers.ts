@@ -7,19 +7,10 @@ import { appStateToken } from './app_state_registry';
  * give them their operations; until then each holds its starting state.
  */
 
-/** The open community post. */
-export class PostModelProvider extends ChangeNotifier {
-  postModel: unknown = null;
-  wishlistCount = 0;
-  isLiked = false;
-  isLoading = false;
-}
-
 /** The nickname dialog: one to eight letters, digits or Hangul syllables. */
 export class VelloaNicknameProvider extends ChangeNotifier {
   readonly nicknameRule = /^[A-Za-z0-9가-힣]{1,8}$/;
   isValid = false;
 }
 
-export const PostModelProviderToken = appStateToken('PostModelProvider', () => new PostModelProvider());
 export const VelloaNicknameProviderToken = appStateToken('VelloaNicknameProvider', () => new VelloaNicknameProvider());
