@@ -1,5 +1,6 @@
 import { seedApiState, type ApiState } from './api_state';
 import { seedCommunityState, type CommunityState } from './community_state';
+import { seedRecommendationState, type RecommendationState } from './recommendation_state';
 import { seedTrackerState, type TrackerState } from './tracker_state';
 
 /**
@@ -11,8 +12,15 @@ export interface StandinState {
   tracker: TrackerState;
   api: ApiState;
   community: CommunityState;
+  recommendations: RecommendationState;
 }
 
 export function seedState(now: () => number): StandinState {
-  return { startedAt: now(), tracker: seedTrackerState(), api: seedApiState(now), community: seedCommunityState() };
+  return {
+    startedAt: now(),
+    tracker: seedTrackerState(),
+    api: seedApiState(now),
+    community: seedCommunityState(),
+    recommendations: seedRecommendationState(),
+  };
 }

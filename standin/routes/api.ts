@@ -1,6 +1,6 @@
 import { findPost, LIKED_POST, LIKED_POST_LIMIT, postJson } from '../community_json';
 import { jejuBuilding, jejuStay, jejuStayPriceData } from '../fixtures/accommodations';
-import { areas, buildingTypes, facilities, tags, viewCategories } from '../fixtures/catalogue';
+import { areas, buildingTypes, POPULAR_AREA_IDS, facilities, tags, viewCategories } from '../fixtures/catalogue';
 import { couponIssueAlreadyIssued } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
 import { busanBuilding, seoulBuilding } from '../fixtures/more_stays';
@@ -465,7 +465,8 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
   'GET v1/areas': publicRoute((request) => {
     const popular = request.query.get('popular');
-    return apiOk(popular === 'true' ? areas.filter((area) => area.id !== 3) : areas);
+    if (popular !== 'true' && popular !== 'false') return apiOk(areas);
+    return apiOk(areas.filter((area) => POPULAR_AREA_IDS.has(area.id) === (popular === 'true')));
   }),
   'GET v1/tags': publicRoute(() => apiOk(tags)),
   'GET v1/building-types': publicRoute(() => apiOk(buildingTypes)),

@@ -13,6 +13,7 @@ import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
 import { communityRoutes } from './community';
 import { imageHostRoutes, imagePictureRoutes, imageProxyRoutes } from './image';
+import { recommendationRoutes } from './recommendations';
 import { trackerRoutes } from './tracker';
 
 import type { StandinState } from '../state';
@@ -25,7 +26,7 @@ import type { RouteHandler } from '../types';
 export type RouteTable = Record<string, RouteHandler<StandinState>>;
 
 export const apiRoutes: Record<string, RouteTable> = {
-  apiHost: { ...apiHostRoutes },
+  apiHost: { ...apiHostRoutes, ...recommendationRoutes },
   assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
   communityHost: { ...communityRoutes },

@@ -682,3 +682,105 @@ describe('StatusUtil.checkTokenAndRoutingByNamed', () => {
     expect(pushed).toEqual([['/signIn'], ['/recommendationDate', { step: 2 }], ['/recommendationTag']]);
   });
 });
+
+describe('recommendation request steps', () => {
+  it('send each step to the register address with only the caller token, its exact body and no refresh', async () => {
+    await setUp();
+    const stored = await signIn();
+    // The wizard's token is another valid one than the stored pair: the calls must carry it as given.
+    const { access: token } = await signIn();
+    await AuthHelper.instance.storePair(stored.access, stored.refresh);
+    sent = [];
+    appNow = NOW + 90 * 60 * 1000;
+    const api = new QuorixApiService();
+    const created = await api.writeAreaRequest(token, 1024, null, [0, 5, 12]);
+    const id = created.data!.recommendationId!;
+    const steps: [string, () => Promise<ApiResponse<unknown>>, string][] = [
+      [
+        'AREA typed',
+        () => api.writeAreaRequest(token, 1024, '양평 두물머리 근처', []),
+        '{"step":"AREA","member_id":1024,"area_etc":"양평 두물머리 근처","areas":[]}',
+      ],
+      [
+        'DATE flexible',
+        () => api.writeDateRequest(token, id, null, null, 'TWO_WEEK'),
+        `{"step":"DATE","recommendation_id":${id},"start_date":null,"end_date":null,"period":"TWO_WEEK"}`,
+      ],
+      [
+        'DATE calendar',
+        () =>
+          api.writeDateRequest(
+            token,
+            id,
+            { date: 1, month: 12, year: 2025 },
+            { year: 2025, month: 12, date: 31 },
+            'DETAIL_DATE',
+          ),
+        `{"step":"DATE","recommendation_id":${id},"start_date":{"year":2025,"month":12,"date":1},"end_date":{"year":2025,"month":12,"date":31},"period":"DETAIL_DATE"}`,
+      ],
+      [
+        'PRICE',
+        () =>
+          api.writePriceRequest(token, id, { type: 'PER_DAY', startAmount: 0, endAmount: 1500000, currency: 'KRW' }),
+        `{"step":"PRICE","recommendation_id":${id},"price_range":{"type":"PER_DAY","start_amount":0,"end_amount":1500000,"currency":"KRW"}}`,
+      ],
+      [
+        'GUEST',
+        () => api.writeGuestRequest(token, id, { adults: 2, children: 0, infants: 0, pets: 1 }, null),
+        `{"step":"GUEST","recommendation_id":${id},"guests_count":2,"children_count":0,"infants_count":0,"pets_count":1,"pet_memo":null}`,
+      ],
+      [
+        'ROOM',
+        () => api.writeRoomRequest(token, id, 2),
+        `{"step":"ROOM","recommendation_id":${id},"bedrooms_count":2}`,
+      ],
+      [
+        'BUILDING',
+        () => api.writeBuildingRequest(token, id, ['VILLA', 'APARTMENT']),
+        `{"step":"BUILDING","recommendation_id":${id},"buildings":["VILLA","APARTMENT"]}`,
+      ],
+      ['TAG', () => api.writeTagsRequest(token, id, []), `{"step":"TAG","recommendation_id":${id},"tags":[]}`],
+      [
+        'TAG chosen',
+        () => api.writeTagsRequest(token, id, [3, 7]),
+        `{"step":"TAG","recommendation_id":${id},"tags":[{"tag_id":"3"},{"tag_id":"7"}]}`,
+      ],
+      ['ETC', () => api.writeEtcRequest(token, id, ''), `{"step":"ETC","recommendation_id":${id},"etc_memo":""}`],
+    ];
+    const answers: number[] = [];
+    for (const [, call] of steps) answers.push((await call()).statusCode);
+    await settle();
+
+    const register = { method: 'POST', url: `${API}/v1/recommendations/register`, headers: two(token) };
+    expect(sent.map(({ method, url, headers, body }) => ({ method, url, headers, body }))).toEqual([
+      {
+        ...register,
+        body: '{"step":"AREA","member_id":1024,"area_etc":null,"areas":[{"area_id":"0"},{"area_id":"5"},{"area_id":"12"}]}',
+      },
+      ...steps.map(([, , body]) => ({ ...register, body })),
+    ]);
+    expect(answers).toEqual(steps.map(() => 200));
+    // The typed area made a request of its own; everything else was kept under the first one.
+    expect(standin.state.recommendations.requests.get(id)?.bodies).toEqual([
+      sent[0].body,
+      ...sent.slice(2).map((request) => request.body),
+    ]);
+  });
+
+  it.each([
+    ['the id and step', 200, { recommendation_id: 42, step: 'ETC' }, { recommendationId: 42, step: 'ETC' }],
+    ['a body without the id', 200, { step: 'AREA' }, { recommendationId: null, step: 'AREA' }],
+    ['an error status', 400, { message: '값을 확인해 주세요.', error: 'INVALID_VALUE' }, null],
+  ])('read %s', async (_name, status, reply, data) => {
+    await setUp({ answer: () => new Response(JSON.stringify({ body: reply }), { status }) });
+    const answer = await new QuorixApiService().writeEtcRequest('t', 42, '');
+    expect(answer.data === null ? null : { ...answer.data }).toEqual(
+      data === null ? null : { error: null, message: null, ...data },
+    );
+  });
+
+  it('fail on an id of another type', async () => {
+    await setUp({ answer: () => new Response('{"body":{"recommendation_id":"42"}}', { status: 200 }) });
+    await expect(new QuorixApiService().writeRoomRequest('t', 42, 1)).rejects.toThrow(DecodeError);
+  });
+});

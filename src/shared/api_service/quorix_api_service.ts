@@ -19,6 +19,7 @@ import { AppPushTokenModel } from '../../models/member/app_push_token_model';
 import { MemberModel } from '../../models/member/member_model';
 import { MemberStatisticsModel } from '../../models/member/member_statistics_model';
 import { NotificationsModel } from '../../models/member/notifications_model';
+import { RecommendationResponseModel } from '../../models/recommendation/recommendation_response_model';
 import { ReservationModel } from '../../models/reservation/reservation_model';
 import { ReviewModel } from '../../models/review/review_model';
 import { EncryptionModel } from '../../models/signin/encryption_model';
@@ -35,6 +36,12 @@ import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { print } from '../print';
 import { isDevUrl } from '../remote_config/remote_config_helper';
 
+import type {
+  RecommendationDate,
+  RecommendationPeriod,
+  RecommendationPriceRange,
+  RecommendationStep,
+} from '../../models/recommendation/recommendation_request_parts';
 import type { MemberSignInModel } from '../../models/signin/member_sign_in_model';
 import type { HttpResponse } from '../http/http_response';
 import type { HeaderMap } from '../http/quorix_http';
@@ -417,6 +424,116 @@ export class QuorixApiService {
       ['depth', '0'],
     ]);
     return QuorixApiService.read(this.get(url, null, false), many(FacilityModel));
+  }
+
+  // Recommendation requests: one call per wizard step, all to the same address. Each goes with
+  // the token the wizard read when it opened, in its own header: not as an authenticated call, so
+  // no stored token is added and no refresh is started.
+
+  private register(token: string, step: RecommendationStep, members: Record<string, unknown>) {
+    const url = QuorixApiService.api('v1/recommendations/register');
+    const body = { step, ...members };
+    return QuorixApiService.read(this.post(url, body, twoHeaders(token), false), one(RecommendationResponseModel));
+  }
+
+  /** Creates the request. `areaEtc` is the typed area (then `areaIds` is empty), or null. */
+  async writeAreaRequest(
+    token: string,
+    memberId: number,
+    areaEtc: string | null,
+    areaIds: readonly number[],
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'AREA', {
+      member_id: memberId,
+      area_etc: areaEtc,
+      areas: areaIds.map((id) => ({ area_id: String(id) })),
+    });
+  }
+
+  async writeDateRequest(
+    token: string,
+    requestId: number,
+    startDate: RecommendationDate | null,
+    endDate: RecommendationDate | null,
+    period: RecommendationPeriod,
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    const day = (value: RecommendationDate | null) =>
+      value === null ? null : { year: value.year, month: value.month, date: value.date };
+    return this.register(token, 'DATE', {
+      recommendation_id: requestId,
+      start_date: day(startDate),
+      end_date: day(endDate),
+      period,
+    });
+  }
+
+  async writePriceRequest(
+    token: string,
+    requestId: number,
+    priceRange: RecommendationPriceRange,
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'PRICE', {
+      recommendation_id: requestId,
+      price_range: {
+        type: priceRange.type,
+        start_amount: priceRange.startAmount,
+        end_amount: priceRange.endAmount,
+        currency: priceRange.currency,
+      },
+    });
+  }
+
+  /** `petMemo` is null while the note was never edited. */
+  async writeGuestRequest(
+    token: string,
+    requestId: number,
+    guests: { adults: number; children: number; infants: number; pets: number },
+    petMemo: string | null,
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'GUEST', {
+      recommendation_id: requestId,
+      guests_count: guests.adults,
+      children_count: guests.children,
+      infants_count: guests.infants,
+      pets_count: guests.pets,
+      pet_memo: petMemo,
+    });
+  }
+
+  async writeRoomRequest(
+    token: string,
+    requestId: number,
+    bedrooms: number,
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'ROOM', { recommendation_id: requestId, bedrooms_count: bedrooms });
+  }
+
+  /** `codes` are building-type codes of "v1/building-types", in the order chosen. */
+  async writeBuildingRequest(
+    token: string,
+    requestId: number,
+    codes: readonly string[],
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'BUILDING', { recommendation_id: requestId, buildings: [...codes] });
+  }
+
+  async writeTagsRequest(
+    token: string,
+    requestId: number,
+    tagIds: readonly number[],
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'TAG', {
+      recommendation_id: requestId,
+      tags: tagIds.map((id) => ({ tag_id: String(id) })),
+    });
+  }
+
+  async writeEtcRequest(
+    token: string,
+    requestId: number,
+    memo: string,
+  ): Promise<ApiResponse<RecommendationResponseModel>> {
+    return this.register(token, 'ETC', { recommendation_id: requestId, etc_memo: memo });
   }
 
   // Home components and notices (assistant host)
