@@ -26,28 +26,23 @@ export function HelpCenterButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The light-grey footer: the recommendation prompt, chat support, support links and the business information. */
-export function MainBottomFooter({
+/**
+ * "고객지원" with its three links (listing enquiry, terms of use, privacy policy, each with its
+ * event) and "사업자 정보" with the company's details: the part every footer shares.
+ */
+export function FooterSupportAndCompany({
   addresses,
   company,
   links,
   openWebView,
 }: {
-  addresses: FooterAddresses;
+  addresses: Pick<FooterAddresses, 'publicSiteHost' | 'viewHost'>;
   company: CompanyInfo;
   links: MailOpener;
   openWebView: (title: string | null, url: string) => void;
 }) {
-  const openChannelTalk = () => {
-    log('accommodation_main_click_cs');
-    // An outside page: the web view adds no access token to it.
-    openWebView(null, addresses.chatSupportUrl);
-  };
   return (
-    <View style={styles.footer} testID="home-footer">
-      <Text style={styles.prompt}>어디서 살지 못 정하셨나요?</Text>
-      <Text style={styles.promptSub}>적합한 숙소 추천드려요!</Text>
-      <HelpCenterButton onTap={openChannelTalk} />
+    <>
       <Text style={styles.heading}>고객지원</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.supportRow}>
         <CustormerServiceButton
@@ -74,6 +69,33 @@ export function MainBottomFooter({
       </ScrollView>
       <Text style={styles.heading}>사업자 정보</Text>
       <CompanyInfoDetails company={company} links={links} />
+    </>
+  );
+}
+
+/** The light-grey footer: the recommendation prompt, chat support, support links and the business information. */
+export function MainBottomFooter({
+  addresses,
+  company,
+  links,
+  openWebView,
+}: {
+  addresses: FooterAddresses;
+  company: CompanyInfo;
+  links: MailOpener;
+  openWebView: (title: string | null, url: string) => void;
+}) {
+  const openChannelTalk = () => {
+    log('accommodation_main_click_cs');
+    // An outside page: the web view adds no access token to it.
+    openWebView(null, addresses.chatSupportUrl);
+  };
+  return (
+    <View style={styles.footer} testID="home-footer">
+      <Text style={styles.prompt}>어디서 살지 못 정하셨나요?</Text>
+      <Text style={styles.promptSub}>적합한 숙소 추천드려요!</Text>
+      <HelpCenterButton onTap={openChannelTalk} />
+      <FooterSupportAndCompany addresses={addresses} company={company} links={links} openWebView={openWebView} />
     </View>
   );
 }
