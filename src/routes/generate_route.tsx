@@ -309,6 +309,9 @@ export const SCREEN_TABLE = {
     },
     (args) => args,
   ),
+  ProfileRoute: placeholder('내 정보 수정'),
+  MyReviewListRoute: placeholder('리뷰 관리'),
+  NotificationSettingsRoute: placeholder('알림 설정'),
   WriteReviewRoute: withMembers('후기 작성'),
   ModifyReviewRoute: withMembers('후기 수정'),
   EventsRoute: route(

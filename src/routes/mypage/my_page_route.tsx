@@ -1,44 +1,272 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Flavor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppServices } from '../../providers/app_services_context';
+import { useAppStateRegistry } from '../../providers/app_state_registry';
+import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../shared/root_zone';
+import { URLHelper } from '../../shared/url_helper/url_helper';
+import { useListenable } from '../../shared/use_listenable';
+import { GrayDivider } from '../../styles/gray_divider';
 import { Palette } from '../../styles/palette';
-import { LogInButton } from '../../widgets/buttons/log_in_button';
+import { CompanyInfo } from '../../widgets/footer/company_info';
 import { Text } from '../../widgets/text/app_text';
-import { PlaceholderBody } from '../placeholder/placeholder_route';
-import { TabPagePlaceholder } from '../placeholder/tab_page_placeholder';
-import { useSignInGate } from '../signin/use_sign_in_gate';
+import { publicSitePage, termsPage } from '../accommodation/home/home_footer_links';
+import { showSurveyDialog } from '../accommodation/home/survey_dialog';
+import { AppNavigation } from '../navigation/app_navigation';
+import { RouteNames } from '../route_names';
+import { openSignInEntry, useSignInGate } from '../signin/use_sign_in_gate';
 
-/** The my-info tab; a guest sees the header that invites to sign up or sign in. */
+import { ButtonWithIconAndText, MypageButton, SectionBand, TitleWithMessageBubble } from './components/my_page_buttons';
+import {
+  AppVersion,
+  CustomerServiceSection,
+  MyPageBottomFooter,
+  PublicHeader,
+  SHORTCUT_ICONS,
+} from './components/my_page_sections';
+import { myPageStateToken, type MyPageRouteState } from './my_page_route_state';
+
+/** The service's help page on its public web site. */
+export const HELP_PAGE_PATH = '/corp/events/help.html';
+
+const log = (name: string) => LoggerMixin.log(name);
+const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
+
+/** The host console's page at `path`, through the link router (which opens it in the browser). */
+function moveToHostSite(path: string): void {
+  log(`profile_click_affiliate :${path}`);
+  new URLHelper().handle(`https://${Flavor.consoleHost}/${path}`);
+}
+
+function moveToRecommendation(): void {
+  log('recommendations_enter');
+  LumentaEventTracker.trackEnterRecommendations();
+  AppNavigation.push('RecommendationRoute');
+}
+
+/**
+ * The my-info tab: the member's greeting, counters and settings (or the invitation to sign in),
+ * the customer centre, recommendations, host entries, terms, the version and the footer. The
+ * member shown always belongs to the token read at the latest build.
+ */
 export function MyPageRoute() {
-  const { accessToken, openSignIn } = useSignInGate();
+  const services = useAppServices();
+  const { ports } = services;
+  const state = useListenable(useAppStateRegistry().readOrOwn(myPageStateToken));
+  const { accessToken } = useSignInGate();
   const insets = useSafeAreaInsets();
-  if (accessToken) return <TabPagePlaceholder heading="내 정보" title="내 정보" />;
+  const [config] = useState(() => ports.readBuildConfig());
+  const [company] = useState(() => new CompanyInfo(config.companyInfo));
+  const entered = useRef(false);
+
+  useEffect(() => {
+    if (accessToken === null) return;
+    if (!entered.current) {
+      // The tab is made each time it is shown: the member is asked again each time.
+      entered.current = true;
+      unawaited(() => state.refresh());
+    } else {
+      state.showWith(accessToken);
+    }
+  }, [accessToken, state]);
+
+  // Until this build's read is done, the tab keeps the form of the token held with the member.
+  const signedIn = (accessToken ?? state.token ?? '') !== '';
+  const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh()));
+
+  const signIn = () => refreshAfter(openSignInEntry());
+  const openCoupons = () => {
+    log('profile_click_coupon');
+    refreshAfter(AppNavigation.pushNamedAndWait(RouteNames.myCoupons));
+  };
+  const openMessages = () => {
+    log('profile_click_message_list');
+    LumentaEventTracker.trackClickDirectMessageListProfileButton();
+    if (!signedIn) {
+      log('profile_click_login');
+      signIn();
+      return;
+    }
+    refreshAfter(AppNavigation.pushNamedAndWait(RouteNames.myDirectMessageList));
+  };
+  const openReviews = () => {
+    log('profile_click_review');
+    refreshAfter(AppNavigation.pushAndWait('MyReviewListRoute'));
+  };
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-내 정보">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          로그인 해주세요
-        </Text>
-        <Text style={styles.invitation}>지금 회원가입하고 한달살기 숙소를 추천받으세요</Text>
-        <LogInButton
-          label="회원가입 / 로그인하기"
-          onPress={() => {
-            LoggerMixin.log('third_party_sign_up_enter_profile');
-            openSignIn('profile_click_login');
+      <ScrollView contentContainerStyle={styles.content}>
+        {signedIn ? (
+          <MemberHeader
+            state={state}
+            onCoupons={openCoupons}
+            onMessages={openMessages}
+            onReviews={openReviews}
+            onProfile={() => {
+              log('profile_click_myinfo');
+              AppNavigation.push('ProfileRoute');
+            }}
+            onSurvey={() => {
+              log('profile_click_survey');
+              unawaited(showSurveyDialog());
+            }}
+            onNotifications={() => {
+              log('profile_click_alert_setting');
+              AppNavigation.push('NotificationSettingsRoute');
+            }}
+          />
+        ) : (
+          <PublicHeader
+            onTap={(entry) => {
+              if (entry === 'message') return openMessages();
+              if (entry === 'button') log('third_party_sign_up_enter_profile');
+              log('profile_click_login');
+              signIn();
+            }}
+          />
+        )}
+        <CustomerServiceSection
+          onHelp={() => {
+            log('profile_click_vanterra_help');
+            openWebView(null, publicSitePage(config.serviceLinks.publicSiteHost, HELP_PAGE_PATH));
+          }}
+          onChat={() => openWebView(null, config.serviceLinks.chatSupportUrl)}
+          onCall={() => unawaited(ports.externalLinks.open(`tel:${config.companyInfo.customerCenterPhone}`))}
+        />
+        <SectionBand />
+        <TitleWithMessageBubble title="구해줘" message="호스트들이 숙소를 직접 추천해줘요" />
+        <MypageButton
+          title="숙소 추천받기"
+          iconPath="assets/svg/ic_recommendation.svg"
+          onTap={() => {
+            log('profile_click_recommendation');
+            moveToRecommendation();
           }}
         />
+        <SectionBand />
+        <TitleWithMessageBubble title="호스트" message="숙소를 운영하는 호스트 분이신가요?" />
+        <MypageButton
+          title="호스트 사이트 바로가기"
+          iconPath="assets/svg/ic_host_site.svg"
+          onTap={() => {
+            log('profile_click_go_to_host_site');
+            moveToHostSite('host/');
+          }}
+        />
+        <MypageButton
+          title="숙소 등록하기"
+          iconPath="assets/svg/ic_host_register.svg"
+          onTap={() => {
+            log('profile_click_register_new_house');
+            moveToHostSite('accommodations/register/');
+          }}
+        />
+        {signedIn && state.isHost ? (
+          <MypageButton
+            title="호스트 메시지"
+            iconPath="assets/svg/ic_host_message.svg"
+            hasBadge
+            count={state.statistics?.unreadMessageCountInHost}
+            onTap={() => {
+              log('profile_click_host_message_list');
+              AppNavigation.pushNamed(RouteNames.hostDirectMessageList);
+            }}
+          />
+        ) : null}
+        <SectionBand />
+        <MypageButton
+          title="서비스 이용약관"
+          onTap={() => {
+            log('profile_click_terms_of_service');
+            openWebView('이용약관', termsPage(Flavor.viewHost, 'USE'));
+          }}
+        />
+        <MypageButton
+          title="개인정보 처리방침"
+          onTap={() => {
+            log('profile_click_privacy');
+            openWebView('개인정보 처리방침', termsPage(Flavor.viewHost, 'PRIVACY'));
+          }}
+        />
+        <GrayDivider horizontalMargin={20} verticalMargin={4} />
+        <AppVersion appInfo={ports.appInfo} />
+        <MyPageBottomFooter
+          publicSiteHost={config.serviceLinks.publicSiteHost}
+          viewHost={Flavor.viewHost}
+          company={company}
+          links={ports.externalLinks}
+          openWebView={openWebView}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The member's greeting, the three shortcuts with their counters and the member's settings. */
+function MemberHeader({
+  state,
+  onCoupons,
+  onMessages,
+  onReviews,
+  onProfile,
+  onSurvey,
+  onNotifications,
+}: {
+  state: MyPageRouteState;
+  onCoupons: () => void;
+  onMessages: () => void;
+  onReviews: () => void;
+  onProfile: () => void;
+  onSurvey: () => void;
+  onNotifications: () => void;
+}) {
+  const statistics = state.statistics;
+  return (
+    <View testID="my-page-member-header">
+      <Text style={styles.greeting} accessibilityRole="header">
+        {`${state.nickname}님, 환영합니다!`}
+      </Text>
+      <View style={styles.shortcuts}>
+        <ButtonWithIconAndText
+          label="쿠폰"
+          iconPath={SHORTCUT_ICONS.coupon}
+          hasBadge
+          count={statistics?.couponCount}
+          onTap={onCoupons}
+        />
+        <ButtonWithIconAndText
+          label="메시지"
+          iconPath={SHORTCUT_ICONS.message}
+          hasBadge
+          count={statistics?.unreadMessageCountInMember}
+          onTap={onMessages}
+        />
+        <ButtonWithIconAndText label="리뷰" iconPath={SHORTCUT_ICONS.review} hasBadge onTap={onReviews} />
       </View>
-      <View style={styles.divider} />
-      <PlaceholderBody title="내 정보" />
+      <GrayDivider horizontalMargin={20} verticalMargin={0} />
+      <MypageButton title="내 정보 수정" onTap={onProfile} />
+      <MypageButton title="숙소 추천 받기 설정" onTap={onSurvey} />
+      <MypageButton title="알림 설정" onTap={onNotifications} />
+      <SectionBand />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  header: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: '700', color: Palette.text },
-  invitation: { marginTop: 8, marginBottom: 20, fontSize: 14, color: Palette.brand },
-  divider: { height: 8, backgroundColor: Palette.grayF5 },
+  content: { paddingBottom: 0 },
+  greeting: {
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+    fontSize: 22,
+    fontWeight: '700',
+    color: Palette.text,
+  },
+  shortcuts: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 20 },
 });

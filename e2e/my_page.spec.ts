@@ -1,0 +1,70 @@
+import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/members';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const myInfoTab = (page: Page) => page.getByTestId('tab-page-내 정보');
+
+test('a guest sees the invitation; signing in from it greets the member with the counters', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(myInfoTab(page).getByText('로그인 해주세요')).toBeVisible();
+  await expect(myInfoTab(page).getByText('고객 센터')).toBeVisible();
+  await expect(page.getByTestId('app-version')).not.toHaveText('로딩 중...');
+  await expect(myInfoTab(page).getByText('호스트 메시지')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/my_page_guest.png' });
+
+  // A shortcut of the guest header leads to the sign-in too.
+  await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('password-field').fill('vanterra2026!');
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
+
+  await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toBeVisible();
+  await expect(page.getByTestId('badge-쿠폰')).toHaveText('2');
+  await expect(page.getByTestId('badge-메시지')).toHaveText('3');
+  await expect(page.getByTestId('badge-리뷰')).toHaveCount(0);
+  for (const row of ['내 정보 수정', '숙소 추천 받기 설정', '알림 설정'])
+    await expect(myInfoTab(page).getByRole('button', { name: row })).toBeVisible();
+
+  const statistics = (await standin.log()).filter((entry) => /^v1\/members\/\d+\/statistics$/.test(entry.path));
+  expect(statistics.map((entry) => entry.path)).toContain('v1/members/1024/statistics');
+  expect(statistics.every((entry) => entry.path === 'v1/members/1024/statistics')).toBe(true);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/my_page_member.png' });
+});
+
+test('a failed member fetch asks no statistics; the tab shows no counters', async ({ page, request, standin }) => {
+  await startSignedIn(page, request);
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', status: 500 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(myInfoTab(page).getByText('게스트님, 환영합니다!')).toBeVisible();
+  await expect
+    .poll(async () => (await standin.log()).filter((entry) => entry.path === 'v1/members/me').length)
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  expect((await standin.log()).some((entry) => /statistics$/.test(entry.path))).toBe(false);
+  await expect(page.getByTestId('badge-쿠폰')).toHaveCount(0);
+});
+
+test('the customer centre rows open the help page and the chat', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await myInfoTab(page).getByRole('button', { name: '자주 묻는 질문' }).click();
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(frame.getByRole('heading', { name: '자주 묻는 질문' })).toBeVisible();
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await myInfoTab(page).getByRole('button', { name: '1:1 채팅 상담' }).click();
+  await expect(frame.getByRole('heading', { name: '반테라 고객센터' })).toBeVisible();
+  // The chat vendor's page: no token in its address.
+  await expect(frame.getByText('access-token: 없음')).toBeVisible();
+});

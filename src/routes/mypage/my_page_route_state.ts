@@ -1,0 +1,154 @@
+import { appStateToken } from '../../providers/app_state_registry';
+import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { ChangeNotifier } from '../../shared/change_notifier';
+import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { unawaited } from '../../shared/root_zone';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+
+import type { MemberModel } from '../../models/member/member_model';
+import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
+import type { ApiResponse } from '../../shared/api_util/api_response';
+
+/** The member calls of the tab. */
+export interface MyPageApi {
+  getMember(token: string): Promise<ApiResponse<MemberModel>>;
+  getStatistics(token: string, memberId: number): Promise<ApiResponse<MemberStatisticsModel>>;
+}
+
+export interface MyPageDeps {
+  /** a new client per call */
+  api: () => MyPageApi;
+  accessToken: () => Promise<string>;
+  /** stores the member id under "ID" */
+  storeMemberId: (id: number) => Promise<void>;
+  regTag: () => void;
+  setAdvertisePushEnable: (enabled: boolean) => void;
+  logError: (message: string, error: unknown) => void;
+}
+
+const appDeps = (): MyPageDeps => ({
+  api: () => lazyQuorixApiService(),
+  accessToken: () => AuthHelper.instance.accessToken(),
+  storeMemberId: (id) => AppStorageHelper.setIntValue(id),
+  regTag: () => FingerPushService.instance.regTag(),
+  setAdvertisePushEnable: (enabled) => FingerPushService.instance.setAdvertisePushEnable(enabled),
+  logError: (message, error) => LoggerHelper.error(message, error),
+});
+
+export const GUEST_NICKNAME = '게스트';
+
+/**
+ * What the my-info tab shows of the member: nickname, id, host flag and counters. It is kept for
+ * the run, so the tab shows the last values at once when it is shown again; every value belongs to
+ * the token it was fetched with (`token`), and a different token (another member, or none) clears
+ * them before anything of the new one is asked.
+ */
+export class MyPageRouteState extends ChangeNotifier {
+  nickname = GUEST_NICKNAME;
+  /** the member's id in decimal, "" before a member answered */
+  memberId = '';
+  isHost = false;
+  /** the last statistics answer; null before one, and after a failed one */
+  statistics: MemberStatisticsModel | null = null;
+  /** the token the values above belong to; null when none is held */
+  token: string | null = null;
+
+  private readonly deps: MyPageDeps;
+
+  constructor(deps: Partial<MyPageDeps> = {}) {
+    super();
+    this.deps = { ...appDeps(), ...deps };
+  }
+
+  /** Forgets the member (sign-out, or the token went). */
+  clear(): void {
+    const held = this.token !== null || this.memberId !== '' || this.statistics !== null;
+    this.token = null;
+    this.forgetMember();
+    if (held) this.notifyListeners();
+  }
+
+  private forgetMember(): void {
+    this.nickname = GUEST_NICKNAME;
+    this.memberId = '';
+    this.isHost = false;
+    this.statistics = null;
+  }
+
+  /**
+   * The tab read `token` at a build: no token clears what is held; a token other than the held
+   * one clears it and refreshes for the new token. The same token changes nothing.
+   */
+  showWith(token: string): void {
+    if (!token) {
+      this.clear();
+      return;
+    }
+    if (token !== this.token) unawaited(() => this.refresh());
+  }
+
+  /**
+   * Fetches the member with the stored token, stores its id, takes its nickname and host flag,
+   * mirrors its marketing push consent to the push vendor, then fetches its statistics (not
+   * awaited) with the id of this answer. A member request without data, or one that fails, ends
+   * the refresh: statistics are never asked with an id from an earlier member.
+   */
+  async refresh(): Promise<void> {
+    const token = await this.deps.accessToken();
+    if (!token) {
+      this.clear();
+      return;
+    }
+    if (token !== this.token) {
+      this.token = token;
+      this.forgetMember();
+      this.notifyListeners();
+    }
+    let member: MemberModel | null;
+    try {
+      member = (await this.deps.api().getMember(token)).data;
+    } catch (error) {
+      this.deps.logError('fetching member failed - location: my page ', error);
+      return;
+    }
+    if (!member || this.token !== token) return;
+    await this.deps.storeMemberId(member.id);
+    if (this.token !== token) return;
+    this.nickname = member.nickname ?? '';
+    this.memberId = String(member.id);
+    this.isHost = member.isHost ?? false;
+    this.notifyListeners();
+
+    const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
+    if (marketing?.appPushEnabled === true) {
+      this.deps.regTag();
+      this.deps.setAdvertisePushEnable(true);
+    }
+    unawaited(() => this.fetchStatistics(token, member.id));
+  }
+
+  private async fetchStatistics(token: string, memberId: number): Promise<void> {
+    let statistics: MemberStatisticsModel | null;
+    try {
+      statistics = (await this.deps.api().getStatistics(token, memberId)).data;
+    } catch (error) {
+      this.deps.logError('fetching statistics failed - location: my page ', error);
+      statistics = null;
+    }
+    // An answer for a member no longer shown is dropped.
+    if (this.token !== token || this.memberId !== String(memberId)) return;
+    this.statistics = statistics;
+    this.notifyListeners();
+  }
+}
+
+/** The run's one my-info state (cleared at sign-out). */
+export const myPageStateToken = appStateToken('MyPageRouteState', () => new MyPageRouteState());
+
+/** What a counter badge shows: nothing for an absent or zero count; "99+" from 100; a circle below 10. */
+export function counterBadge(count: number | null | undefined): { text: string; shape: 'circle' | 'pill' } | null {
+  if (count === null || count === undefined || count === 0) return null;
+  return { text: count < 100 ? String(count) : '99+', shape: count < 10 ? 'circle' : 'pill' };
+}
