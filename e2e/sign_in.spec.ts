@@ -45,7 +45,7 @@ test('a guest signs in from the my-info tab and comes back to it signed in', asy
   // The line stays while an edit leaves the field invalid, and goes at the next valid one.
   await phone.fill('0101234567');
   await expect(page.getByText('로그인에 실패했습니다.')).toHaveCount(0);
-  await phone.fill('01012345678');
+  await phone.fill('01087654321');
 
   await page.getByTestId('password-field').fill('vanterra2026!');
   await signInButton(page).click();
@@ -63,7 +63,7 @@ test('a guest signs in from the my-info tab and comes back to it signed in', asy
   const log = await standin.log();
   const signIns = apiCalls(log, 'POST', 'v1/sign-in');
   expect(signIns).toHaveLength(2);
-  expect(JSON.parse(signIns[1].body)).toEqual({ username: '01012345678', password: 'vanterra2026!' });
+  expect(JSON.parse(signIns[1].body)).toEqual({ username: '01087654321', password: 'vanterra2026!' });
   // The screen's own member fetch and the sign-in service's, both with the new token.
   await expect.poll(async () => apiCalls(await standin.log(), 'GET', 'v1/members/me').length).toBeGreaterThanOrEqual(2);
   for (const fetch of apiCalls(await standin.log(), 'GET', 'v1/members/me')) {
@@ -76,7 +76,7 @@ test('a double tap on "로그인" sends one sign-in and closes the screens once'
   await page.getByRole('tab', { name: '좋아요' }).click();
   await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('phone-number-field').fill('01087654321');
   await page.getByTestId('password-field').fill('vanterra2026!');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/sign-in', delayMs: 700, times: 1 });
   await signInButton(page).dblclick();

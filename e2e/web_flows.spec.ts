@@ -41,7 +41,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
 async function signInOnEntry(page: Page) {
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('phone-number-field').fill('01087654321');
   await page.getByTestId('password-field').fill('vanterra2026!');
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);

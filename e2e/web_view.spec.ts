@@ -111,7 +111,7 @@ test('a member page while signed out shows the sign-in prompt; a stored token re
 
   // Signing in on the sign-in screen stores the pair; the page then loads with the token and the session.
   await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await page.getByTestId('phone-number-field').fill('01012345678');
+  await page.getByTestId('phone-number-field').fill('01087654321');
   await page.getByTestId('password-field').fill('vanterra2026!');
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   const frame = await webFrame(page);

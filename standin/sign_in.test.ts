@@ -11,7 +11,7 @@ describe('the stand-in sign-in', () => {
     });
 
   it.each([
-    ['the phone member', '01012345678', 'vanterra2026!', '제주한달살이'],
+    ['the phone member', '01087654321', 'vanterra2026!', '제주한달살이'],
     ['the e-mail member', 'seoyeon.park@example.kr', 'hanok2026!', '서촌한옥살이'],
   ])('signs in %s, whose own member record then answers', async (_, username, password, nickname) => {
     const fetch = standinFetch(createStandin());
@@ -23,7 +23,7 @@ describe('the stand-in sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', { username: '01012345678', password: 'vanterra2025!' }],
+    ['a wrong password', { username: '01087654321', password: 'vanterra2025!' }],
     ['an unknown member', { username: 'nobody@example.kr', password: 'vanterra2026!' }],
     ['no identifier against a member without a phone number', { username: null, password: null }],
     ['no body at all', {}],

@@ -5,7 +5,7 @@ import { couponIssueAlreadyIssued } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
 import { busanBuilding, seoulBuilding } from '../fixtures/more_stays';
 import { wishlistAdded } from '../fixtures/notices';
-import { standinVerificationCode } from '../fixtures/sign_in';
+import { isDeliverableAddress, isPhoneNumberShape, isEmailShape, standinVerificationCode } from '../fixtures/sign_in';
 import { stayDetails, stayGallery } from '../fixtures/stay_details';
 import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
@@ -98,17 +98,22 @@ function findByContact(state: ApiState, email: unknown, phone: unknown) {
   );
 }
 
-function validation(state: ApiState, found: StandinMember | undefined): StandinResponse {
+/**
+ * Whether a contact is free for a new account. A taken one answers "succeed" false with
+ * "ALREADY_REGISTERED_USERNAME" and the social accounts linked to the member using it.
+ */
+function validation(found: StandinMember | undefined): StandinResponse {
   if (!found) return apiOk({ succeed: true });
   return apiOk({
     succeed: false,
     message: '이미 가입된 계정이에요.',
-    error: 'ALREADY_EXISTS',
+    error: 'ALREADY_REGISTERED_USERNAME',
     is_third_party_member: found.thirdParty.length > 0,
     third_party_infos: found.thirdParty,
   });
 }
 
+/** A new verification; the code itself goes out by SMS or mail and is never part of an answer. */
 function verification(state: ApiState, type: string, target: string): StandinResponse {
   const uuid = `verif-${++state.nextId}`;
   state.verifications.set(uuid, { target, type, verified: false });
@@ -252,15 +257,23 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
       encrypted_text: typeof plain === 'string' ? `enc:${Buffer.from(plain, 'utf8').toString('base64')}` : null,
     });
   }),
-  'POST v1/members/email/request-verification': publicRoute((request, state) =>
-    verification(state, 'EMAIL', String(body(request).email ?? '')),
-  ),
-  'POST v1/members/email/validate': publicRoute((request, state) =>
-    validation(state, findByContact(state, body(request).email, null)),
-  ),
-  'POST v1/members/phone-number/validate': publicRoute((request, state) =>
-    validation(state, findByContact(state, null, body(request).phone_number)),
-  ),
+  'POST v1/members/email/request-verification': publicRoute((request, state) => {
+    const email = String(body(request).email ?? '');
+    if (!isDeliverableAddress(email)) return apiError(422, '인증 메일을 보낼 수 없는 주소예요.', 'MAIL_NOT_SENT');
+    return verification(state, 'EMAIL', email);
+  }),
+  'POST v1/members/email/validate': publicRoute((request, state) => {
+    const { email } = body(request);
+    if (typeof email !== 'string' || !isEmailShape(email))
+      return apiError(400, '올바르지 않은 이메일 형식이에요.', 'INVALID_FORMAT');
+    return validation(findByContact(state, email, null));
+  }),
+  'POST v1/members/phone-number/validate': publicRoute((request, state) => {
+    const phone = body(request).phone_number;
+    if (typeof phone !== 'string' || !isPhoneNumberShape(phone))
+      return apiOk({ succeed: false, message: '올바르지 않은 형식이에요.', error: 'INVALID_FORMAT' });
+    return validation(findByContact(state, null, phone));
+  }),
   'POST v1/members/phone-number/request-verification': publicRoute((request, state) =>
     verification(state, 'PHONE_NUMBER', String(body(request).phone_number ?? '')),
   ),
@@ -274,7 +287,7 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     return apiOk({
       uuid: data.uuid,
       type: pending.type,
-      verification_code: data.verification_code,
+      verification_code: '',
       target_id: pending.target,
       verified: true,
       country_code: 'KR',

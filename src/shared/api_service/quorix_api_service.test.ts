@@ -78,7 +78,7 @@ async function setUp(options: { answer?: (url: string) => Response | null; witho
 
 /** Signs the seeded member in through the stand-in and stores the pair, as the sign-in screens do. */
 async function signIn(): Promise<{ access: string; refresh: string }> {
-  const answer = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
+  const answer = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
   const pair = { access: answer.data!.accessToken, refresh: answer.data!.refreshToken };
   await AuthHelper.instance.storePair(pair.access, pair.refresh);
   sent = [];

@@ -89,7 +89,7 @@ describe('the one token refresh', () => {
   it('against the stand-in, whose refresh tokens rotate: the member stays signed in', async () => {
     const standin = createStandin({ now: () => NOW.getTime() - 90 * 60 * 1000 });
     const services = await startedServices(fakePorts({ now: () => NOW, httpTransport: standinFetch(standin) }));
-    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
+    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
     const auth = AuthHelper.instance;
     await auth.storePair(data!.accessToken, data!.refreshToken);
     const [, token] = await Promise.all([new QuorixApiService().getWishlists(''), readWebViewAccessToken(auth)]);

@@ -203,7 +203,7 @@ describe('token refresh against the stand-in', () => {
     });
     const { auth } = await setUp(() => ({ status: 500, body: {} }), standinFetch(standin));
     await AppStorageHelper.initialize();
-    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01012345678');
+    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
     await auth.storePair(data!.accessToken, data!.refreshToken);
     const refreshes = () => standin.log.filter((entry) => entry.path === 'v1/refresh-token');
     return { standin, auth, pair: [data!.accessToken, data!.refreshToken], refreshes };

@@ -55,7 +55,7 @@ async function setUp(answer?: (url: string) => Response | null, withoutFlavor = 
 }
 
 /** Signs a member of the stand-in in and stores the pair, as the sign-in screens do. */
-async function signIn(username = '01012345678', password = 'vanterra2026!'): Promise<string> {
+async function signIn(username = '01087654321', password = 'vanterra2026!'): Promise<string> {
   const answer = await new QuorixApiService().logIn(password, username);
   await AuthHelper.instance.storePair(answer.data!.accessToken, answer.data!.refreshToken);
   sent = [];

@@ -46,7 +46,7 @@ describe('a sign-in and the refresh it starts', () => {
       logError: () => undefined,
       startUnawaited: (work) => void work.catch(() => undefined),
     });
-    state.edit('phone', '01012345678');
+    state.edit('phone', '01087654321');
     state.edit('password', 'vanterra2026!');
     await state.logIn();
     return state;
