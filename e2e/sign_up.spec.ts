@@ -1,6 +1,10 @@
-import { expect, test } from './support/fixtures';
+import { standinVerificationCode } from '../standin/fixtures/sign_in';
+
+import { expect, test, type StandinLogEntry } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
 
 async function openSignUp(page: Page) {
   await page.goto('/');
@@ -11,8 +15,22 @@ async function openSignUp(page: Page) {
   await expect(page.getByTestId('sign-up-agreement-route')).toBeVisible();
 }
 
-const nextButton = (page: Page, testId: string) =>
-  page.getByTestId(testId).getByRole('button', { name: '다음', exact: true });
+const button = (page: Page, testId: string, name: string) =>
+  page.getByTestId(testId).getByRole('button', { name, exact: true });
+
+const nextButton = (page: Page, testId: string) => button(page, testId, '다음');
+
+const apiBodies = (log: StandinLogEntry[], path: string) =>
+  log.filter((entry) => entry.kind === 'api' && entry.method === 'POST' && entry.path === path).map((e) => e.body);
+
+async function agreeToRequiredTerms(page: Page) {
+  const agreement = page.getByTestId('sign-up-agreement-route');
+  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
+    await agreement.getByRole('checkbox', { name: label }).click();
+  }
+  await nextButton(page, 'sign-up-agreement-route').click();
+  await expect(page.getByTestId('sign-up-contact-route')).toBeVisible();
+}
 
 test('the terms screen: the three required terms open the contact step; "보기" shows a term', async ({
   page,
@@ -27,12 +45,120 @@ test('the terms screen: the three required terms open the contact step; "보기"
   await expect(page.getByText('개인정보 처리방침', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: '뒤로 가기' }).last().click();
   await expect(agreement).toBeVisible();
-
-  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
-    await agreement.getByRole('checkbox', { name: label }).click();
-  }
-  await expect(nextButton(page, 'sign-up-agreement-route')).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_agreement_ticked.png' });
-  await nextButton(page, 'sign-up-agreement-route').click();
-  await expect(page.getByText('회원가입', { exact: true }).last()).toBeVisible();
+  await agreeToRequiredTerms(page);
+});
+
+test('the phone road: a taken number is refused, a free one gets a code with a three-minute countdown', async ({
+  page,
+  standin,
+}) => {
+  await openSignUp(page);
+  await agreeToRequiredTerms(page);
+  const contact = 'sign-up-contact-route';
+  const phone = page.getByTestId(contact).getByTestId('phone-number-field');
+  await phone.fill('0108765432');
+  await expect(nextButton(page, contact)).toBeEnabled();
+  await phone.pressSequentially('1');
+  await nextButton(page, contact).click();
+  await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toBeVisible();
+  await expect(nextButton(page, contact)).toBeDisabled();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_taken.png' });
+
+  await phone.fill('01012345678');
+  await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_phone.png' });
+  await nextButton(page, contact).click();
+
+  const code = 'sign-up-verify-phone-route';
+  await expect(page.getByTestId(code)).toBeVisible();
+  await expect(page.getByTestId('verified-phone-number')).toHaveText('01012345678');
+  await expect(nextButton(page, code)).toBeDisabled();
+  await button(page, code, '인증번호 발송').click();
+  const timer = page.getByTestId('expiration-timer');
+  await expect(timer).toHaveText('3:00');
+  await expect(timer).toHaveText('2:59');
+  await expect(button(page, code, '인증번호 재발송')).toBeVisible();
+  const field = page.getByTestId(code).getByTestId('sms-code-field');
+  await field.fill('12345');
+  await expect(nextButton(page, code)).toBeDisabled();
+  await field.fill('000000');
+  await nextButton(page, code).click();
+  await expect(page.getByText('인증번호가 올바르지 않습니다.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_phone_wrong.png' });
+  await field.fill(standinVerificationCode);
+  await expect(page.getByText('인증번호가 올바르지 않습니다.')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_phone.png' });
+  await nextButton(page, code).click();
+  await expect(page.getByTestId(code)).toBeHidden();
+
+  const log = await standin.log();
+  expect(apiBodies(log, 'v1/members/phone-number/validate').map((body) => JSON.parse(body))).toEqual([
+    { phone_number: '01087654321', country_code: 'KR' },
+    { phone_number: '01012345678', country_code: 'KR' },
+  ]);
+  const confirmations = apiBodies(log, 'v1/members/phone-number/confirm-verification').map((b) => JSON.parse(b));
+  expect(confirmations.at(-1)).toMatchObject({
+    verification_code: standinVerificationCode,
+    phone_number: '01012345678',
+  });
+});
+
+test('the e-mail road: a malformed address, a refused mail, then the mail-sent screen and the phone step', async ({
+  page,
+  standin,
+}) => {
+  await openSignUp(page);
+  await agreeToRequiredTerms(page);
+  const contact = 'sign-up-contact-route';
+  await page.getByTestId(contact).getByText('이메일 주소', { exact: true }).first().click();
+  const email = page.getByTestId(contact).getByTestId('email-field');
+  await email.fill('jiwoo.han@examplekr');
+  await nextButton(page, contact).click();
+  await expect(page.getByText('올바르지 않은 형식입니다')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_email_invalid.png' });
+
+  await email.fill('jiwoo@mail.invalid');
+  await nextButton(page, contact).click();
+  const verify = 'sign-up-verify-email-route';
+  await expect(page.getByTestId(verify)).toBeVisible();
+  await expect(page.getByTestId(verify).getByText('jiwoo@mail.invalid')).toBeVisible();
+  await button(page, verify, '인증 이메일 발송').click();
+  await expect(page.getByText('인증메일 발송에 실패했습니다.')).toBeVisible();
+  await page.waitForTimeout(600); // the toast fades in
+  await expect(page.getByTestId(verify)).toBeVisible();
+  await expect(page.getByTestId('sign-up-email-confirmation-route')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_email_refused.png' });
+
+  await page.getByTestId(verify).getByRole('button', { name: '뒤로 가기' }).click();
+  await email.fill('jiwoo.han@example.kr');
+  await nextButton(page, contact).click();
+  await expect(page.getByTestId(verify).getByText('jiwoo.han@example.kr')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_email.png' });
+  await button(page, verify, '인증 이메일 발송').click();
+  const sent = 'sign-up-email-confirmation-route';
+  await expect(page.getByTestId(sent).getByText('인증 이메일이 발송되었어요')).toBeVisible();
+  await page.getByTestId(sent).getByText('인증 메일 다시 보내기').click();
+  await expect(page.getByText('인증메일이 발송되었습니다.')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_email_sent.png' });
+  await nextButton(page, sent).click();
+
+  const phoneStep = 'sign-up-phone-number-route';
+  await expect(page.getByTestId(phoneStep)).toBeVisible();
+  await page.getByTestId(phoneStep).getByTestId('phone-number-field').fill('01087654321');
+  await nextButton(page, phoneStep).click();
+  await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toBeVisible();
+  await page.getByTestId(phoneStep).getByTestId('phone-number-field').fill('01055557777');
+  await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_phone_number.png' });
+  await nextButton(page, phoneStep).click();
+  await expect(page.getByTestId('sign-up-verify-phone-route')).toBeVisible();
+
+  const mails = apiBodies(await standin.log(), 'v1/members/email/request-verification');
+  expect(mails.map((body) => JSON.parse(body).email)).toEqual([
+    'jiwoo@mail.invalid',
+    'jiwoo.han@example.kr',
+    'jiwoo.han@example.kr',
+  ]);
 });

@@ -137,6 +137,12 @@ const GalleryPopUpScreen = lazyScreen<{ images: readonly string[]; index: number
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
 const SignUpAgreementScreen = lazyScreen(() => import('./signin/signup/agreement/sign_up_agreement_screen'));
+const signUpScreens = () => import('./signin/signup/sign_up_screens');
+const SignUpInputPhoneOrEmailScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpInputPhoneOrEmailScreen));
+const SignUpInputPhoneNumberScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpInputPhoneNumberScreen));
+const SignUpVerifyEmailScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyEmailScreen));
+const SignUpEmailConfirmationScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpEmailConfirmationScreen));
+const SignUpVerifyPhoneScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyPhoneScreen));
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
@@ -350,7 +356,12 @@ export const SCREEN_TABLE = {
   ),
   RegularSignInRoute: route(RegularSignInScreen, nothing, () => ({})),
   SignUpAgreementRoute: route(SignUpAgreementScreen, nothing, () => ({})),
-  SignUpInputPhoneOrEmailRoute: placeholderWith('회원가입', signUpRecordArgument, () => ({})),
+  SignUpInputPhoneOrEmailRoute: route(SignUpInputPhoneOrEmailScreen, signUpRecordArgument, (args) => args),
+  SignUpVerifyEmailRoute: route(SignUpVerifyEmailScreen, signUpRecordArgument, (args) => args),
+  SignUpEmailConfirmationRoute: route(SignUpEmailConfirmationScreen, signUpRecordArgument, (args) => args),
+  SignUpInputPhoneNumberRoute: route(SignUpInputPhoneNumberScreen, signUpRecordArgument, (args) => args),
+  SignUpVerifyPhoneRoute: route(SignUpVerifyPhoneScreen, signUpRecordArgument, (args) => args),
+  SignUpInputPasswordRoute: placeholderWith('회원가입', signUpRecordArgument, () => ({})),
 } satisfies Record<string, RouteEntry>;
 
 /** The argument each named route takes. Adding a route to the table adds it here. */
