@@ -1,4 +1,5 @@
 import { createStandin, standinFetch } from './core';
+import { memberCredentials } from './fixtures/sign_in';
 
 const API = 'https://api.dev.vanterra.test';
 
@@ -20,7 +21,7 @@ describe('the stand-in recommendation register', () => {
   };
 
   it('refuses a step without its member, with empty answers, or on a request of another member', async () => {
-    const minjun = await signedIn('01012345678', 'vanterra2026!');
+    const minjun = await signedIn(memberCredentials.phoneNumber, memberCredentials.password);
     const area = { step: 'AREA', member_id: 1024, area_etc: null, areas: [{ area_id: '0' }] };
     const created = await send(minjun.fetch, minjun.token, area);
     expect(created).toEqual({ status: 200, body: { recommendation_id: 41, step: 'AREA' } });
