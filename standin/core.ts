@@ -5,6 +5,7 @@ import { apiError, json, text } from './respond';
 import { apiRoutes, webRoutes, type RouteTable } from './routes';
 import { SHIM_SCRIPT } from './shim';
 import { seedState, type StandinState } from './state';
+import { uploadReport } from './uploads';
 
 import type { Fault, HostRequest, LogEntry, StandinRequest, StandinResponse } from './types';
 
@@ -93,6 +94,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       faults = [];
       return json(200, { ok: true });
     }
+    if (path === 'uploads' && request.method === 'GET') return json(200, uploadReport(state.uploads));
     if (path === 'shim.js') return text(200, SHIM_SCRIPT, 'text/javascript; charset=utf-8');
     if (path === 'health') return json(200, { ok: true });
     return json(404, { error: 'unknown stand-in control' });
@@ -146,6 +148,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       rawQuery,
       headers: request.headers,
       body: request.body,
+      bytes: request.bytes ?? Buffer.from(request.body, 'utf8'),
       json: () => JSON.parse(request.body),
     };
     let response: StandinResponse;
@@ -208,14 +211,16 @@ export function standinFetch(standin: Standin): (input: string, init?: RequestIn
       headers[key] = value;
     });
     let body = typeof init.body === 'string' ? init.body : '';
+    let bytes: Uint8Array | undefined;
     if (init.body && typeof init.body !== 'string') {
       // A form or blob body is written out as the platform would send it, with its content type.
       const encoded = new Request('http://standin.invalid/', { method: 'POST', body: init.body });
-      body = await encoded.text();
+      bytes = new Uint8Array(await encoded.arrayBuffer());
+      body = Buffer.from(bytes).toString('utf8');
       const type = encoded.headers.get('content-type');
       if (type && !headers['content-type']) headers['content-type'] = type;
     }
-    const response = await standin.handle({ method: (init.method ?? 'GET').toUpperCase(), url, headers, body });
+    const response = await standin.handle({ method: (init.method ?? 'GET').toUpperCase(), url, headers, body, bytes });
     if (response.drop) throw new TypeError('Network request failed');
     return new Response(response.body as BodyInit, { status: response.status, headers: response.headers });
   };

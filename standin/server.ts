@@ -54,11 +54,11 @@ async function serveStatic(pathname: string): Promise<StandinResponse | null> {
   }
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolveBody(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -71,11 +71,13 @@ const server = createServer(async (request, response) => {
     for (const [key, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
     }
+    const bytes = await readBody(request);
     const answer = await standin.handle({
       method: request.method ?? 'GET',
       url: request.url ?? '/',
       headers,
-      body: await readBody(request),
+      body: bytes.toString('utf8'),
+      bytes,
     });
     if (answer.drop) {
       request.socket.destroy();

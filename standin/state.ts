@@ -2,6 +2,7 @@ import { seedApiState, type ApiState } from './api_state';
 import { seedCommunityState, type CommunityState } from './community_state';
 import { seedRecommendationState, type RecommendationState } from './recommendation_state';
 import { seedTrackerState, type TrackerState } from './tracker_state';
+import { seedUploadState, type UploadState } from './uploads';
 
 /**
  * The stand-in's in-memory back-end state, seeded from fixtures and reset by /__standin/reset.
@@ -13,6 +14,8 @@ export interface StandinState {
   api: ApiState;
   community: CommunityState;
   recommendations: RecommendationState;
+  /** photos received by the image host */
+  uploads: UploadState;
 }
 
 export function seedState(now: () => number): StandinState {
@@ -22,5 +25,6 @@ export function seedState(now: () => number): StandinState {
     api: seedApiState(now),
     community: seedCommunityState(),
     recommendations: seedRecommendationState(),
+    uploads: seedUploadState(),
   };
 }

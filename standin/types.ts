@@ -5,6 +5,8 @@ export interface StandinRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
+  /** the body's bytes as they arrived (file uploads); the text of `body` when not given */
+  bytes?: Uint8Array;
 }
 
 export interface StandinResponse {
@@ -26,6 +28,8 @@ export interface HostRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body: string;
+  /** the body's bytes as they arrived */
+  bytes: Uint8Array;
   json(): unknown;
 }
 

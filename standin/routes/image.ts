@@ -2,26 +2,11 @@ import { findPost } from '../community_json';
 import { photoSvg } from '../photos';
 import { pictureSize, pictureSvg } from '../pictures';
 import { json, text } from '../respond';
+import { multipartFileParts, storeUpload } from '../uploads';
 
 import type { PhotoTheme } from '../fixtures/community';
 import type { StandinState } from '../state';
 import type { RouteHandler, StandinResponse } from '../types';
-
-/** The file parts of a multipart body: field name, file name and content type of each. */
-export function multipartFiles(contentType: string, body: string) {
-  const boundary = /boundary="?([^";]+)"?/.exec(contentType)?.[1];
-  if (!boundary) return null;
-  const files: { field: string; fileName: string; type: string; size: number }[] = [];
-  for (const part of body.split(`--${boundary}`)) {
-    const [head, ...rest] = part.split('\r\n\r\n');
-    const disposition = /content-disposition: form-data; name="([^"]*)"; filename="([^"]*)"/i.exec(head);
-    if (!disposition) continue;
-    const type = /content-type: ([^\r\n]+)/i.exec(head)?.[1] ?? '';
-    const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-    files.push({ field: disposition[1], fileName: disposition[2], type, size: Buffer.byteLength(content, 'utf8') });
-  }
-  return files;
-}
 
 /** The image host: stores one uploaded photo and answers a bare list of the stored images. */
 const SCENES: PhotoTheme[] = ['ocean', 'field', 'forest', 'city', 'hanok', 'lake', 'sunset', 'room', 'cafe', 'snow'];
@@ -43,18 +28,32 @@ export const imageHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const theme = (post.photo_themes as PhotoTheme[])[index - 1] ?? SCENES[seed % SCENES.length];
     return picture(theme, seed);
   },
+  /** Stores each "image" part; the reply's path is below "/images" of this host, where it is served. */
   'POST api/v1/images/upload': (request, state) => {
-    const files = multipartFiles(request.headers['content-type'] ?? '', request.body)?.filter(
+    const files = multipartFileParts(request.headers['content-type'] ?? '', request.bytes)?.filter(
       (file) => file.field === 'image',
     );
     if (!files?.length) return json(400, { message: '업로드할 이미지가 없어요.' });
     return json(
       200,
-      files.map((file) => ({
-        original_name: file.fileName,
-        path: `https://image.vanterra.test/velloa/uploads/${++state.api.nextId}_${encodeURIComponent(file.fileName)}`,
-      })),
+      files.map((file) => {
+        const stored = storeUpload(state.uploads, ++state.api.nextId, file);
+        return { original_name: stored.originalName, path: stored.path };
+      }),
     );
+  },
+  /** An uploaded photo, byte for byte as it arrived. */
+  'GET images/velloa/uploads/:file': (request, state) => {
+    const stored = state.uploads.files.find((file) => `images${file.path}` === request.path);
+    if (!stored) return json(404, { message: '이미지를 찾을 수 없어요.' });
+    return {
+      status: 200,
+      headers: {
+        'content-type': stored.type || 'application/octet-stream',
+        'cache-control': 'public, max-age=86400',
+      },
+      body: stored.bytes,
+    };
   },
 };
 
