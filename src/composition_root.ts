@@ -49,6 +49,7 @@ import type {
   PrefetchImages,
 } from './platform/network_image/network_image_port';
 import type { PageAddressPort } from './platform/page_address/page_address_port';
+import type { PhotoLibraryPort } from './platform/photo_library/photo_library_port';
 import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 import type { RemoteConfigPort } from './platform/remote_config/remote_config_port';
@@ -71,6 +72,8 @@ export interface AppPorts {
   httpTransport: HttpTransport;
   /** files the member picked, read for upload */
   pickedFiles: PickedFilePort;
+  /** the device's photo library: access, the picker, and the JPEG re-encode before upload */
+  photoLibrary: PhotoLibraryPort;
   deviceInfo: DeviceInfoPort;
   installGlobalErrorHandler: InstallGlobalErrorHandler;
   /** the preview page's address flags (always false on a device) */
@@ -180,6 +183,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     http,
     lumentaHttp: new LumentaHttp(ports.httpTransport),
     imageUpload: { transport: ports.httpTransport, files: ports.pickedFiles },
+    photoLibrary: ports.photoLibrary,
     deviceInfo: ports.deviceInfo,
     remoteConfig: new RemoteConfigHelper(ports.remoteConfig, ports.now),
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),

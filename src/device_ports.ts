@@ -18,6 +18,7 @@ import { localNotifications } from './platform/local_notifications/local_notific
 import { monitoring } from './platform/monitoring/monitoring';
 import { NetworkImage, networkImageCache, prefetchImages } from './platform/network_image/network_image';
 import { pageAddress } from './platform/page_address/page_address';
+import { photoLibrary } from './platform/photo_library/photo_library';
 import { pickedFiles } from './platform/picked_file/picked_file';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { remoteConfig } from './platform/remote_config/remote_config';
@@ -44,6 +45,7 @@ export function devicePorts(): AppPorts {
     secureStore,
     httpTransport,
     pickedFiles,
+    photoLibrary,
     deviceInfo,
     installGlobalErrorHandler,
     pageAddress,

@@ -6,7 +6,7 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 async function upload(fetch: ReturnType<typeof standinFetch>, bytes: Uint8Array, name: string) {
   const form = new FormData();
-  form.append('image', new Blob([bytes], { type: 'image/jpeg' }), name);
+  form.append('image', new Blob([Uint8Array.from(bytes)], { type: 'image/jpeg' }), name);
   const response = await fetch('https://image.vanterra.test/api/v1/images/upload', { method: 'POST', body: form });
   return { status: response.status, reply: (await response.json()) as { original_name: string; path: string }[] };
 }

@@ -15,6 +15,7 @@ import type { HostLists } from './url_util/url_util';
 import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
 import type { HttpTransport } from '../platform/http/http_transport_port';
+import type { PhotoLibraryPort } from '../platform/photo_library/photo_library_port';
 import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
 
 /**
@@ -33,6 +34,8 @@ export interface RunServices {
   http: QuorixHttp;
   lumentaHttp: LumentaHttp;
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
+  /** the device's photo library (the community's cover and body photos) */
+  photoLibrary: PhotoLibraryPort;
   deviceInfo: DeviceInfoPort;
   remoteConfig: RemoteConfigHelper;
   update: UpdateHelper;

@@ -14,6 +14,7 @@ import type { AppPorts } from '../composition_root';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
 import type { NetworkImageProps } from '../platform/network_image/network_image_port';
+import type { PhotoLibraryPort, PhotosPermission, PickedPhoto } from '../platform/photo_library/photo_library_port';
 
 /** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
 export function testBuildConfig(flavor = 'dev'): BuildConfig {
@@ -82,7 +83,49 @@ export class FakeSecureStore {
   }
 }
 
+/**
+ * A photo library whose next picks a test sets. Re-encoding marks the address ("…#jpeg") so a
+ * test can see that only re-encoded photos went on.
+ */
+export class FakePhotoLibrary implements PhotoLibraryPort {
+  permission: PhotosPermission = 'granted';
+  /** what the next picks answer, one list per pick; [] (nothing picked) once they are used up */
+  picks: PickedPhoto[][] = [];
+  readonly pickOptions: { multiple?: boolean; limit?: number }[] = [];
+  readonly encoded: { path: string; quality: number }[] = [];
+  settingsOpened = 0;
+  /** addresses whose re-encode fails, as a photo that cannot be read */
+  readonly unreadable = new Set<string>();
+
+  async requestPermission() {
+    return this.permission;
+  }
+
+  async openAppSettings() {
+    this.settingsOpened += 1;
+  }
+
+  async pick(options: { multiple?: boolean; limit?: number } = {}) {
+    this.pickOptions.push(options);
+    return this.picks.shift() ?? [];
+  }
+
+  async toJpeg(photo: PickedPhoto, quality: number) {
+    if (this.unreadable.has(photo.path)) throw new Error(`cannot decode ${photo.path}`);
+    this.encoded.push({ path: photo.path, quality });
+    return { path: `${photo.path}#jpeg`, fileName: `${(photo.fileName ?? 'photo').replace(/\.[^.]*$/, '')}.jpg` };
+  }
+}
+
+/** `count` photos named IMG_0001.HEIC, IMG_0002.HEIC, … in pick order. */
+export const pickedPhotos = (count: number, first = 1): PickedPhoto[] =>
+  Array.from({ length: count }, (_, i) => {
+    const name = `IMG_${String(first + i).padStart(4, '0')}.HEIC`;
+    return { path: `file:///picker/${name}`, fileName: name };
+  });
+
 export interface FakePorts extends AppPorts {
+  photoLibrary: FakePhotoLibrary;
   monitoring: FakeMonitoring;
   keyValue: FakeKeyValue;
   secureStore: FakeSecureStore;
@@ -138,6 +181,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
         throw new Error('no picked file in this test');
       },
     },
+    photoLibrary: new FakePhotoLibrary(),
     deviceInfo: {
       getDeviceId: async () => 'test-device-id',
       getDeviceModel: async () => 'Test Phone',

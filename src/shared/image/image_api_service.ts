@@ -8,9 +8,11 @@ import { runServices } from '../run_services';
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 
-/** A picked image: only its path on the device (or the preview's blob address) is used. */
+/** A picked image: its path on the device (or the preview's blob address), and the name to send it under. */
 export interface PickedImage {
   path: string;
+  /** the last segment of `path` when not given */
+  fileName?: string | null;
 }
 
 /** An upload the image host did not accept. Carries the status only, never the reply's content. */
@@ -41,7 +43,7 @@ export class ImageApiService {
    * images.
    */
   async uploadImages(file: PickedImage): Promise<UploadedImageModel[]> {
-    const fileName = file.path.split('/').pop() ?? '';
+    const fileName = file.fileName || (file.path.split('/').pop() ?? '');
     const part = await this.files.part(file.path, fileName, 'image/jpeg');
     print(`IMAGE SIZE ===================  ${doubleText(part.size / MEGABYTE)}`);
     const url = `https://${Flavor.imageHost}/api/v1/images/upload`;
