@@ -53,6 +53,7 @@ import type { PhotoLibraryPort } from './platform/photo_library/photo_library_po
 import type { PickedFilePort } from './platform/picked_file/picked_file_port';
 import type { PushMessagingPort } from './platform/push_messaging/push_messaging_port';
 import type { RemoteConfigPort } from './platform/remote_config/remote_config_port';
+import type { RichTextEditorComponent } from './platform/rich_text_editor/rich_text_editor_port';
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import type { SharePort } from './platform/share/share_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
@@ -102,6 +103,8 @@ export interface AppPorts {
   mapView: MapViewComponent;
   /** handing a text to other apps */
   share: SharePort;
+  /** the post body's rich-text editor (its page loads when first shown) */
+  richTextEditor: RichTextEditorComponent;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;

@@ -22,6 +22,7 @@ import { photoLibrary } from './platform/photo_library/photo_library';
 import { pickedFiles } from './platform/picked_file/picked_file';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { remoteConfig } from './platform/remote_config/remote_config';
+import { RichTextEditor } from './platform/rich_text_editor/rich_text_editor';
 import { secureStore } from './platform/secure_store/secure_store';
 import { share } from './platform/share/share';
 import { systemUi } from './platform/system_ui/system_ui';
@@ -66,6 +67,7 @@ export function devicePorts(): AppPorts {
     prefetchImages,
     mapView: LazyMapView,
     share,
+    richTextEditor: RichTextEditor,
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
 import type { NetworkImageProps } from '../platform/network_image/network_image_port';
 import type { PhotoLibraryPort, PhotosPermission, PickedPhoto } from '../platform/photo_library/photo_library_port';
+import type { RichTextEditorProps } from '../platform/rich_text_editor/rich_text_editor_port';
 
 /** The default build settings (the `.test` hosts and placeholders), as a build without overrides has them. */
 export function testBuildConfig(flavor = 'dev'): BuildConfig {
@@ -124,8 +125,50 @@ export const pickedPhotos = (count: number, first = 1): PickedPhoto[] =>
     return { path: `file:///picker/${name}`, fileName: name };
   });
 
+/**
+ * The body of the fake rich-text editor: what it holds and what was asked of it. `html` starts as
+ * the editor's starting body; a test types by setting it.
+ */
+export class FakeEditorState {
+  html = '';
+  /** reads fail (the editor's page did not answer) */
+  failReads = false;
+  readonly inserted: string[] = [];
+  readonly calls: string[] = [];
+  initialHtml: string | null = null;
+  showFormatToolbar = false;
+}
+
+/** An editor that keeps its body in `state`: an inserted image is appended as its own paragraph. */
+function fakeRichTextEditor(state: FakeEditorState) {
+  return function FakeRichTextEditor({ initialHtml, showFormatToolbar, onReady, ref }: RichTextEditorProps) {
+    state.showFormatToolbar = showFormatToolbar;
+    if (state.initialHtml === null) {
+      state.initialHtml = initialHtml;
+      state.html = initialHtml;
+      queueMicrotask(() => onReady?.());
+    }
+    useImperativeHandle(ref, () => ({
+      getHtml: async () => {
+        state.calls.push('getHtml');
+        if (state.failReads) throw new Error('the editor did not answer');
+        return state.html;
+      },
+      focus: () => void state.calls.push('focus'),
+      blur: () => void state.calls.push('blur'),
+      insertImage: (url) => {
+        state.calls.push('insertImage');
+        state.inserted.push(url);
+        state.html += `<p><img src="${url}"></p>`;
+      },
+    }));
+    return createElement(View, { testID: 'rich-text-editor' });
+  };
+}
+
 export interface FakePorts extends AppPorts {
   photoLibrary: FakePhotoLibrary;
+  editor: FakeEditorState;
   monitoring: FakeMonitoring;
   keyValue: FakeKeyValue;
   secureStore: FakeSecureStore;
@@ -149,6 +192,7 @@ function FakeNetworkImage({ uri, style, testID, accessibilityLabel }: NetworkIma
 
 export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
   let randomIds = 0;
+  const editor = new FakeEditorState();
   const base: Omit<FakePorts, keyof AppPorts> & AppPorts = {
     readBuildConfig: () => testBuildConfig(),
     flavorChannel: { getFlavor: async () => 'dev' },
@@ -241,6 +285,8 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
       },
     },
     backListeners: [],
+    editor,
+    richTextEditor: fakeRichTextEditor(editor),
     shared: [],
     imageCacheClears: 0,
     share: {
