@@ -1,12 +1,15 @@
 import { FlavorState } from './flavor';
 import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
+import { FeedViewProviderToken } from './providers/feed_view_provider';
+import { PostModelProviderToken } from './providers/post_model_provider';
 import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
 import {
   ViewCategoriesProvider,
   ViewCategoriesProviderToken,
   type ViewCategoryCatalogue,
 } from './providers/view_categories_provider';
+import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
 import { AppNavigation } from './routes/navigation/app_navigation';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
@@ -145,6 +148,15 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   ]);
   const catalogue = apis.catalogue;
   if (catalogue) makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue));
+  // The writer state hands a saved edit to the open post's state, which reads the writer state in turn.
+  makers.set(
+    writerModelProviderToken,
+    () =>
+      new WriterModelProvider({
+        restartFeed: () => states.read(FeedViewProviderToken).resetForPagination(),
+        postState: () => ({ postSaved: (post) => states.read(PostModelProviderToken).replacePost(post) }),
+      }),
+  );
   const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers);
   const signInApi =
     apis.signIn ??

@@ -5,6 +5,7 @@ import { FeedViewProvider } from '../../../providers/feed_view_provider';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { postJson } from '../../../test_support/velloa_records';
+import { fakeWriterApi } from '../../../test_support/writer_api';
 import { sortFeedTags } from '../../../widgets/sliver/feed_tag_list';
 
 import { FeedRouteState, TOOLTIP_MS, isAtScrollEnd } from './feed_route_state';
@@ -38,10 +39,11 @@ function bench(token = '') {
   });
   const writer = new WriterModelProvider({
     accessToken: async () => stored,
-    api: () => ({
-      getMyWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
-      getWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
-    }),
+    api: () =>
+      fakeWriterApi({
+        getMyWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
+        getWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
+      }),
     storeMemberId: async () => undefined,
   });
   const events: [string, unknown][] = [];
