@@ -3,13 +3,13 @@ import { FingerPushService } from '../shared/finger_push_service/finger_push_ser
 
 import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import { appStateToken, type AppStateToken } from './app_state_registry';
-import { VelloaNicknameProviderToken } from './community_providers';
 import { FavoritePostsProviderToken } from './favorite_posts_provider';
 import { FeedViewProviderToken } from './feed_view_provider';
 import { PostModelProviderToken } from './post_model_provider';
 import { RecentlyViewedAccommodationsProviderToken } from './recently_viewed_accommodations_provider';
 import { TabbarIndexProviderToken } from './tabbar_index_provider';
 import { toggleWebViewOpacityToken } from './toggle_web_view_opacity';
+import { VelloaNicknameProviderToken } from './velloa_nickname_provider';
 import { ViewCategoriesProviderToken } from './view_categories_provider';
 import { writerModelProviderToken } from './writer_model_provider';
 

@@ -1,0 +1,105 @@
+import { RequestResponseModel } from '../models/common/request_response_model';
+import { WriterModel } from '../models/velloa/post_model';
+import { ApiResponse } from '../shared/api_util/api_response';
+import { fakeWriterApi } from '../test_support/writer_api';
+
+import { NICKNAME_RULE_ERROR, NICKNAME_TAKEN_ERROR, VelloaNicknameProvider } from './velloa_nickname_provider';
+import { WriterModelProvider, type WriterContext } from './writer_model_provider';
+
+function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean) {
+  const sent: string[] = [];
+  const writerState = new WriterModelProvider({
+    accessToken: async () => 'member-token',
+    api: () =>
+      fakeWriterApi({
+        createWriter: async (_token, nickname) => {
+          sent.push(`create ${nickname}`);
+          return new ApiResponse(200, new WriterModel({ id: 600, nickname, memberId: 1025, journeys: null }));
+        },
+        updateWriter: async (_token, writer) => {
+          sent.push(`rename ${writer.nickname}`);
+          return new ApiResponse(200, writer);
+        },
+      }),
+  });
+  if (withWriter)
+    writerState.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+  const nickname = new VelloaNicknameProvider({
+    writerState: () => writerState,
+    api: () => ({ validateWriterNickname: answer }),
+  });
+  const seen: string[] = [];
+  const context = {
+    showToast: (message: string) => seen.push(`toast ${message}`),
+    close: () => seen.push('close'),
+    openWriting: (replace: boolean) => seen.push(`writing ${replace}`),
+  } as unknown as WriterContext;
+  return { nickname, writerState, sent, seen, context };
+}
+
+const free = async () => new ApiResponse(200, new RequestResponseModel({ succeed: true }));
+const taken = async () =>
+  new ApiResponse<RequestResponseModel>(409, null, '이미 사용 중인 닉네임이에요.', 'ALREADY_REGISTERED');
+
+describe('VelloaNicknameProvider', () => {
+  it.each<[string, string, string | null, boolean]>([
+    ['eight Hangul syllables', '제주에서한달살기', null, true],
+    ['letters and digits', 'Jeju2026', null, true],
+    ['a punctuation mark', 'abc!', NICKNAME_RULE_ERROR, false],
+    ['a space', '제주 살이', NICKNAME_RULE_ERROR, false],
+    ['a lone Hangul letter', 'ㄱ', NICKNAME_RULE_ERROR, false],
+    ['nine characters', '제주에서한달살기요', NICKNAME_RULE_ERROR, false],
+    ['an emptied field', '', null, false],
+  ])('%s: error %s, "확인" acts: %s', (_, text, error, confirms) => {
+    const { nickname } = bench(free, false);
+    nickname.getErrorMessage(text);
+    expect(nickname.errorMessage).toBe(error);
+    expect(nickname.canConfirm(text)).toBe(confirms);
+  });
+
+  it('a free nickname creates the writer without one and renames it with one', async () => {
+    const created = bench(free, false);
+    await created.nickname.validateNickname(created.context, '한옥살이');
+    expect(created.sent).toEqual(['create 한옥살이']);
+    expect(created.seen).toEqual(['writing true']);
+
+    const renamed = bench(free, true);
+    await renamed.nickname.validateNickname(renamed.context, '애월살이');
+    expect(renamed.sent).toEqual(['rename 애월살이']);
+    expect(renamed.seen).toEqual(['toast 닉네임 변경이 완료되었습니다.', 'close']);
+  });
+
+  it('a taken nickname shows its error and disables "확인" until the next change; other failures change nothing', async () => {
+    const { nickname, context, sent } = bench(taken, true);
+    nickname.getErrorMessage('바다곁에서');
+    await nickname.validateNickname(context, '바다곁에서');
+    expect([nickname.errorMessage, nickname.canConfirm('바다곁에서'), sent]).toEqual([NICKNAME_TAKEN_ERROR, false, []]);
+    nickname.getErrorMessage('바다곁에서2');
+    expect(nickname.canConfirm('바다곁에서2')).toBe(true);
+
+    const failing = bench(async () => new ApiResponse<RequestResponseModel>(500, null, '', 'SERVER_ERROR'), true);
+    failing.nickname.getErrorMessage('애월살이');
+    await failing.nickname.validateNickname(failing.context, '애월살이');
+    expect([failing.nickname.errorMessage, failing.nickname.canConfirm('애월살이')]).toEqual([null, true]);
+  });
+
+  it('a second "확인" while the check is under way sends nothing more', async () => {
+    let answer: (value: ApiResponse<RequestResponseModel>) => void = () => undefined;
+    const { nickname, context, sent } = bench(() => new Promise((resolve) => (answer = resolve)), false);
+    const first = nickname.validateNickname(context, '한옥살이');
+    await nickname.validateNickname(context, '한옥살이');
+    answer(await free());
+    await first;
+    expect(sent).toEqual(['create 한옥살이']);
+  });
+
+  it('a dialog opens without the error of the one before, with the writer’s nickname', async () => {
+    const { nickname, context } = bench(taken, true);
+    nickname.getErrorMessage('바다곁에서');
+    await nickname.validateNickname(context, '바다곁에서');
+    nickname.getInitialNickname();
+    expect([nickname.initialNickname, nickname.errorMessage, nickname.isValid]).toEqual(['제주한달살이', null, false]);
+    nickname.clearNickname();
+    expect(nickname.initialNickname).toBeNull();
+  });
+});

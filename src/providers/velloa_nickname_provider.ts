@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '../shared/change_notifier';
+import { print } from '../shared/print';
+import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
+
+import { appStateToken } from './app_state_registry';
+import { writerModelProviderToken, type WriterContext, type WriterModelProvider } from './writer_model_provider';
+
+import type { RequestResponseModel } from '../models/common/request_response_model';
+import type { ApiResponse } from '../shared/api_util/api_response';
+
+export const NICKNAME_RULE_ERROR = ' 8자 이내의 한글, 영문자, 숫자로만 입력해 주세요.';
+export const NICKNAME_TAKEN_ERROR = ' 이미 존재하는 닉네임입니다. 다른 닉네임을 입력해 주세요.';
+
+/** The community call of the nickname check. */
+export interface NicknameApi {
+  validateWriterNickname(nickname: string): Promise<ApiResponse<RequestResponseModel>>;
+}
+
+export interface VelloaNicknameDeps {
+  /** a new community client per call */
+  api: () => NicknameApi;
+  writerState: () => WriterModelProvider;
+}
+
+/**
+ * The nickname dialog's state: the rule (one to eight ASCII letters, digits or Hangul syllables),
+ * the error under the field and whether the typed nickname may be sent. A free nickname creates
+ * the member's writer, or renames it when there is one.
+ */
+export class VelloaNicknameProvider extends ChangeNotifier {
+  readonly nicknameRule = /^[A-Za-z0-9가-힣]{1,8}$/;
+  /** the writer's nickname when the dialog opened; none without a writer or after the clear button */
+  initialNickname: string | null = null;
+  errorMessage: string | null = null;
+  isValid = false;
+  /** a check of a nickname is under way: "확인" does nothing meanwhile */
+  isChecking = false;
+
+  private readonly deps: VelloaNicknameDeps;
+
+  constructor(deps: Partial<VelloaNicknameDeps> & Pick<VelloaNicknameDeps, 'writerState'>) {
+    super();
+    this.deps = { api: () => lazyVelloaApiService(), ...deps };
+  }
+
+  /**
+   * The dialog opens: the field starts from the writer's nickname, and nothing of an earlier
+   * dialog (its error, its "확인") carries over. Does not notify: the dialog draws from it.
+   */
+  getInitialNickname(): void {
+    this.initialNickname = this.deps.writerState().writer?.nickname ?? null;
+    this.errorMessage = null;
+    this.isValid = false;
+    this.isChecking = false;
+  }
+
+  /** Checks `text` against the rule; "" is no error (but "확인" stays disabled for an empty field). */
+  getErrorMessage(text: string): void {
+    if (text !== '' && !this.nicknameRule.test(text)) {
+      this.errorMessage = NICKNAME_RULE_ERROR;
+      this.isValid = false;
+    } else {
+      this.isValid = true;
+      this.errorMessage = null;
+    }
+    this.notifyListeners();
+  }
+
+  clearNickname(): void {
+    this.isValid = true;
+    this.initialNickname = null;
+    this.errorMessage = null;
+    this.notifyListeners();
+  }
+
+  exitDialog(): void {
+    this.isValid = false;
+    this.errorMessage = null;
+    this.notifyListeners();
+  }
+
+  /** Whether "확인" acts: a valid, non-empty nickname and no check under way. */
+  canConfirm(text: string): boolean {
+    return this.isValid && text !== '' && !this.isChecking;
+  }
+
+  /**
+   * Asks whether `nickname` is free. Free: the writer is created (no writer yet) or renamed, over
+   * the dialog's `context`. Taken: the taken-name error, and "확인" is disabled until the next
+   * change. Other failures change nothing. A second call while one is under way is ignored.
+   */
+  async validateNickname(context: WriterContext, nickname: string): Promise<void> {
+    if (this.isChecking) return;
+    const writerState = this.deps.writerState();
+    this.isChecking = true;
+    this.notifyListeners();
+    try {
+      const answer = await this.deps.api().validateWriterNickname(nickname);
+      if (answer.data?.succeed === true) {
+        if (!writerState.writer) await writerState.createNewWriter(context, nickname);
+        else await writerState.updateWriterNickname(context, nickname);
+      } else if (answer.error === 'ALREADY_REGISTERED') {
+        this.errorMessage = NICKNAME_TAKEN_ERROR;
+        this.isValid = false;
+      }
+    } catch (error) {
+      print(`validate nickname failed ${String(error)}`);
+    }
+    this.isChecking = false;
+    this.notifyListeners();
+  }
+}
+
+export const VelloaNicknameProviderToken = appStateToken(
+  'VelloaNicknameProvider',
+  (registry) => new VelloaNicknameProvider({ writerState: () => registry.read(writerModelProviderToken) }),
+);
