@@ -180,3 +180,8 @@ export function dateTimeText(date: Date): string {
 export function localDateTimeText(date: Date): string {
   return `${dateTimeText(date)}000`;
 }
+
+/** `date`'s local calendar day as "yyyy.MM.dd" ("2026.03.05"). */
+export function dottedDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
+}

@@ -49,3 +49,13 @@ export function readDecimal(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
+
+/**
+ * A whole number with its digits grouped by three with commas ("50,000", "-1,234", "0"); a
+ * fraction is cut off, as the "#,###" pattern prints it.
+ */
+export function groupedDigits(value: number): string {
+  const whole = Math.trunc(value);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${digits}` : digits;
+}

@@ -180,6 +180,7 @@ const MyDirectMessageListRoute = lazyFrom(() =>
 const HostDirectMessageListRoute = lazyFrom(() =>
   import('./message/message_routes').then((m) => m.HostDirectMessageListRoute),
 );
+const MyCouponRoute = lazyScreen(() => import('./mypage/coupon/my_coupon_route'));
 const RecommendationRoute = lazyFrom(() =>
   import('./recommendation/recommendation_routes').then((m) => m.RecommendationRoute),
 );
@@ -250,7 +251,7 @@ export const ROUTE_TABLE = {
     (args): number | undefined => (typeof args === 'number' && Number.isInteger(args) ? args : undefined),
     (requestId) => ({ requestId: requestId ?? null }),
   ),
-  [RouteNames.myCoupons]: placeholder('쿠폰함'),
+  [RouteNames.myCoupons]: route(MyCouponRoute, nothing, () => ({})),
   [RouteNames.myDirectMessageList]: route(MyDirectMessageListRoute, nothing, () => ({})),
   [RouteNames.chatChannel]: route(ChatRoute, nothing, () => ({ channelUrl: '' })),
   [RouteNames.hostDirectMessageList]: route(HostDirectMessageListRoute, nothing, () => ({})),

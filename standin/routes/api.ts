@@ -1,7 +1,7 @@
 import { findPost, LIKED_POST, LIKED_POST_LIMIT, postJson } from '../community_json';
 import { jejuBuilding, jejuStay, jejuStayPriceData } from '../fixtures/accommodations';
 import { areas, buildingTypes, POPULAR_AREA_IDS, facilities, tags, viewCategories } from '../fixtures/catalogue';
-import { couponIssueAlreadyIssued } from '../fixtures/coupons';
+import { couponIssueAlreadyIssued, issuableCoupons, refusedCouponCodes } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
 import { busanBuilding, seoulBuilding } from '../fixtures/more_stays';
 import { wishlistAdded } from '../fixtures/notices';
@@ -391,17 +391,11 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const code = String(body(request).code ?? '');
     const held = state.coupons.get(member.id) ?? [];
     if (held.some((coupon) => coupon.code === code)) return apiOk(couponIssueAlreadyIssued);
-    if (code !== 'BUSAN50000') return apiOk({ succeed: false, message: 'Invalid code' });
-    held.push({
-      id: ++state.nextId,
-      code,
-      type: 'EVENT',
-      activate: true,
-      title: '부산 오픈 기념 5만 원 할인',
-      discount_type: 'AMOUNT',
-      discount_amount: 50000,
-      is_available: true,
-    });
+    const refusal = refusedCouponCodes[code];
+    if (refusal) return apiOk({ succeed: false, message: refusal });
+    const issued = issuableCoupons[code];
+    if (!issued) return apiOk({ succeed: false, message: 'Invalid code' });
+    held.push({ id: ++state.nextId, code, activate: true, is_available: true, used_count: 0, ...issued });
     state.coupons.set(member.id, held);
     return apiOk({ succeed: true, message: '쿠폰이 등록되었어요.' });
   }),

@@ -1,0 +1,81 @@
+import { expect, test, type StandinControl } from './support/fixtures';
+import { startSignedIn } from './support/members';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openCoupons(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
+  await expect(page.getByTestId('my-coupon-route')).toBeVisible();
+}
+
+const issueBodies = async (standin: StandinControl) =>
+  (await standin.log())
+    .filter((entry) => entry.method === 'POST' && entry.path === 'v1/coupons/issue')
+    .map((entry) => JSON.parse(entry.body) as { code: string });
+
+test('a code typed in lower case is sent in capitals; a success grows the list; the dialog shows the conditions', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await openCoupons(page);
+  const grid = page.getByTestId('coupon-grid');
+  await expect(grid.getByRole('button')).toHaveCount(2);
+  await expect(grid.getByText('첫 한 달 살기 5% 할인')).toBeVisible();
+  await expect(grid.getByText('•  최대 100,000원 할인')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/my_coupons.png' });
+
+  await page.getByTestId('coupon-code-field').fill('abc123');
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect(page.getByText('쿠폰이 등록되었습니다!')).toBeVisible();
+  expect(await issueBodies(standin)).toEqual([{ code: 'ABC123' }]);
+  await expect(grid.getByRole('button')).toHaveCount(3);
+  // The field keeps its text.
+  await expect(page.getByTestId('coupon-code-field')).toHaveValue('abc123');
+
+  await grid.getByText('겨울 한 달 살기 10% 할인').click();
+  const dialog = page.getByTestId('coupon-detail-dialog');
+  await expect(dialog.getByText('사용 조건')).toBeVisible();
+  await expect(dialog.getByText('•  최소 금액 1000000원 이상')).toBeVisible();
+  await expect(dialog.getByText('•  체크인 날짜 2026.12.01 ~ 2027.02.28 일 시 사용 가능')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/my_coupons_dialog.png' });
+  await dialog.getByRole('button', { name: '확인' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('each refusal shows its own toast', async ({ page, request, standin }) => {
+  await startSignedIn(page, request);
+  await openCoupons(page);
+  const cases: [string, string][] = [
+    ['welcome2026', '이미 발급받은 쿠폰입니다'],
+    ['used2025', '이미 사용한 쿠폰입니다'],
+    ['soldout', '쿠폰 발급이 종료되었습니다'],
+    ['paused', '쿠폰 발급이 종료되었습니다'],
+    ['nightonly', '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요'],
+  ];
+  for (const [code, toast] of cases) {
+    await page.getByTestId('coupon-code-field').fill(code);
+    await page.getByRole('button', { name: '등록', exact: true }).click();
+    await expect(page.getByText(toast)).toBeVisible();
+  }
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', status: 500, times: 1 });
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect(page.getByText('유효하지 않은 쿠폰 번호입니다')).toBeVisible();
+});
+
+test('a failed list shows the retry; the retry loads it', async ({ page, request, standin }) => {
+  await startSignedIn(page, request);
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/1024/coupons', status: 500, times: 1 });
+  await openCoupons(page);
+  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/my_coupons_failed.png' });
+  await page.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
+});

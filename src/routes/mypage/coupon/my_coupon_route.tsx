@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
+import { print } from '../../../shared/print';
+import { unawaited } from '../../../shared/root_zone';
+import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../../shared/storage/storage_keys';
+import { useListenable } from '../../../shared/use_listenable';
+import { Palette } from '../../../styles/palette';
+import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
+import { showAppDialog } from '../../../widgets/modal/modal_stack';
+import { Text } from '../../../widgets/text/app_text';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../navigation/app_navigation';
+
+import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
+import { MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
+
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+
+const appDeps = (): MyCouponDeps => ({
+  api: () => lazyQuorixApiService(),
+  storedToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
+  storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+  log: (name) => LoggerMixin.log(name),
+  showToast: (message) => VanToast.showToast(message, 0),
+  print,
+});
+
+function showCouponDetail(coupon: CouponModel): void {
+  LoggerMixin.log('coupon_click_detail');
+  unawaited(showAppDialog((close) => <CouponDetailDialog coupon={coupon} onClose={() => close()} />));
+}
+
+/** The coupon box "내 쿠폰함": registering a code, and the member's coupons as tickets. */
+export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
+  const [state] = useState(() => new MyCouponRouteState(deps ?? appDeps()));
+  useListenable(state);
+  const [code, setCode] = useState('');
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    LoggerMixin.log('coupon_list_enter');
+    unawaited(() => state.fetchCouponList());
+  }, [state]);
+
+  const register = () => {
+    Keyboard.dismiss();
+    unawaited(() => state.register(code));
+  };
+
+  const box = { minHeight: height / 2 };
+  let list;
+  if (state.coupons !== null && state.coupons.length === 0) {
+    list = (
+      <View style={[styles.centre, box]}>
+        <Text style={styles.empty}>사용할 수 있는 쿠폰이 없습니다</Text>
+      </View>
+    );
+  } else if (state.coupons !== null) {
+    list = (
+      <View style={styles.grid} testID="coupon-grid">
+        {state.coupons.map((coupon) => (
+          <View key={coupon.id} style={styles.cell}>
+            <CouponTicket coupon={coupon} onTap={() => showCouponDetail(coupon)} />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (state.failed) {
+    list = (
+      <View style={[styles.centre, box]}>
+        <Text style={styles.empty}>{RETRY_LATER}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => unawaited(() => state.fetchCouponList())}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>다시 시도</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    list = (
+      <View style={[styles.centre, box]} testID="coupon-loading">
+        <ActivityIndicator color={Palette.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="my-coupon-route">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="뒤로 가기"
+          onPress={() => {
+            LoggerMixin.log('coupon_list_exit');
+            AppNavigation.pop();
+          }}
+          style={styles.back}
+        >
+          <BackArrowIcon size={24} color={Palette.gray3A} />
+        </Pressable>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          내 쿠폰함
+        </Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.line} />
+          <View style={styles.register}>
+            <Text style={styles.heading}>쿠폰 등록</Text>
+            <View style={styles.fieldRow}>
+              <TextInput
+                value={code}
+                onChangeText={setCode}
+                placeholder="쿠폰 코드를 입력해 주세요"
+                placeholderTextColor={Palette.grayAB}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={register}
+                style={styles.field}
+                accessibilityLabel="쿠폰 코드"
+                testID="coupon-code-field"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={register}
+                style={({ pressed }) => [styles.registerButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.registerText}>등록</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.line} />
+          {list}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MyCouponRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.grayF6 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { fontSize: 18, fontWeight: '700', color: Palette.text, marginLeft: 2 },
+  line: { height: 1, backgroundColor: Palette.grayE5 },
+  register: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20 },
+  heading: { fontSize: 16, fontWeight: '700', color: Palette.text, marginBottom: 12 },
+  fieldRow: { flexDirection: 'row', gap: 8 },
+  field: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    backgroundColor: Palette.white,
+    fontSize: 15,
+    color: Palette.text,
+  },
+  registerButton: {
+    width: 72,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: Palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registerText: { fontSize: 15, fontWeight: '700', color: Palette.white },
+  pressed: { opacity: 0.8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 15, color: Palette.gray80 },
+  retry: {
+    marginTop: 14,
+    paddingHorizontal: 18,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, paddingTop: 18 },
+  cell: { width: '50%', padding: 6 },
+});

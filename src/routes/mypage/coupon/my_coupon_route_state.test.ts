@@ -1,0 +1,159 @@
+import { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
+import { CouponModel } from '../../../models/coupon/coupon_model';
+import { ApiResponse } from '../../../shared/api_util/api_response';
+
+import {
+  conditionLines,
+  couponIssueToast,
+  discountAmountText,
+  discountUnit,
+  MyCouponRouteState,
+  ticketLines,
+  type CouponApi,
+} from './my_coupon_route_state';
+
+const at = (year: number, month: number, date: number, hour?: number, minute?: number) => ({
+  year,
+  month,
+  date,
+  hour,
+  minute,
+});
+
+const coupon = (json: Record<string, unknown>) =>
+  CouponModel.fromJson({
+    id: 1,
+    code: 'C',
+    type: 'EVENT',
+    activate: true,
+    discount_type: 'AMOUNT',
+    use_count_type: 'ONCE',
+    ...json,
+  });
+
+describe('the registration toasts', () => {
+  it.each([
+    [{ succeed: true }, '쿠폰이 등록되었습니다!'],
+    [{ succeed: false, message: 'Already issued' }, '이미 발급받은 쿠폰입니다'],
+    [{ succeed: false, message: 'Already used' }, '이미 사용한 쿠폰입니다'],
+    [{ succeed: false, message: 'Over issue count' }, '쿠폰 발급이 종료되었습니다'],
+    [{ succeed: false, message: 'Not issue date time' }, '쿠폰 발급이 종료되었습니다'],
+    [{ succeed: false, message: 'Not activate' }, '쿠폰 발급이 종료되었습니다'],
+    [
+      { succeed: false, message: 'Not available date time' },
+      '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요',
+    ],
+    [
+      { succeed: false, message: 'Invalid code' },
+      '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요',
+    ],
+    [{ succeed: false }, '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요'],
+    [{ message: 'Already used' }, '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요'],
+  ])('%j → %s', (json, toast) => {
+    expect(couponIssueToast(CouponIssueModel.fromJson(json))).toBe(toast);
+  });
+});
+
+describe('the card and dialog texts', () => {
+  it('writes a percentage with " %", any other type with "원"; the amount has no separators', () => {
+    expect([discountAmountText(10), discountUnit('PERCENT')]).toEqual(['10', ' %']);
+    expect([discountAmountText(50000.7), discountUnit('AMOUNT')]).toEqual(['50000', '원']);
+    expect(discountAmountText(null)).toBe('');
+  });
+
+  it('groups the maximum discount, keeps the minimum price plain, and needs whole dates for a period', () => {
+    const full = coupon({
+      max_discount_amount: 50000,
+      min_reservation_price: 300000,
+      reservation_start_date_time: at(2026, 1, 1, 0, 0),
+      reservation_end_date_time: at(2026, 12, 31, 23, 59),
+      check_in_start_date_time: at(2026, 3, 5, 0, 0),
+      check_in_end_date_time: at(2027, 3, 31, 23, 59),
+    });
+    expect(ticketLines(full)).toEqual(['•  최대 50,000원 할인', '•  2026.01.01 ~ 2026.12.31']);
+    expect(conditionLines(full)).toEqual([
+      '•  최대 50,000원 할인',
+      '•  최소 금액 300000원 이상',
+      '•  2026.01.01 ~ 2026.12.31 사용 가능\n   (쿠폰 사용은 예약 요청 완료 시점을 기준으로 함)',
+      '•  체크인 날짜 2026.03.05 ~ 2027.03.31 일 시 사용 가능',
+      '•  쿠폰끼리 중복 적용 불가',
+    ]);
+
+    // An end without its minute: no period anywhere.
+    const cut = coupon({
+      reservation_start_date_time: at(2026, 1, 1, 0, 0),
+      reservation_end_date_time: at(2026, 12, 31, 23),
+    });
+    expect(ticketLines(cut)).toEqual([]);
+    expect(conditionLines(cut)).toEqual(['•  쿠폰끼리 중복 적용 불가']);
+  });
+});
+
+function setUp(api: Partial<CouponApi>) {
+  const events: string[] = [];
+  const sent: string[] = [];
+  const full: CouponApi = {
+    getCouponList: async () => new ApiResponse(200, [coupon({ title: '첫 한 달 살기 5% 할인' })]),
+    postNewCoupon: async (_token, code) => {
+      sent.push(code);
+      return new ApiResponse(200, CouponIssueModel.fromJson({ succeed: true }));
+    },
+    ...api,
+  };
+  const state = new MyCouponRouteState({
+    api: () => full,
+    storedToken: () => 'token',
+    storedMemberId: () => 1024,
+    log: (name) => events.push(`log ${name}`),
+    showToast: (message) => events.push(`toast ${message}`),
+    print: () => {},
+  });
+  return { state, events, sent, api: full };
+}
+
+describe('the coupon box', () => {
+  it('sends the code in capitals; a success toasts and asks for the list again', async () => {
+    const asked: number[] = [];
+    const { state, events, sent } = setUp({
+      getCouponList: async (_token, memberId) => {
+        asked.push(memberId);
+        return new ApiResponse(200, []);
+      },
+    });
+    await state.register('abc123');
+    expect(sent).toEqual(['ABC123']);
+    expect(events).toEqual(['log coupon_register', 'toast 쿠폰이 등록되었습니다!']);
+    expect(asked).toEqual([1024]);
+  });
+
+  it('shows the invalid-code toast for an error answer, and nothing when no answer came', async () => {
+    const { state, events, api } = setUp({
+      postNewCoupon: async () => new ApiResponse<CouponIssueModel>(400, null, 'bad request'),
+    });
+    await state.register('x');
+    expect(events).toEqual(['log coupon_register', 'toast 유효하지 않은 쿠폰 번호입니다']);
+
+    events.length = 0;
+    api.postNewCoupon = async () => {
+      throw new TypeError('Network request failed');
+    };
+    await state.register('x');
+    expect(events).toEqual(['log coupon_register']);
+  });
+
+  it('offers a retry after a failed list (error answer or none) and never reads a list from it', async () => {
+    const { state, api } = setUp({ getCouponList: async () => new ApiResponse<CouponModel[]>(500, null, '') });
+    await state.fetchCouponList();
+    expect([state.coupons, state.loaded, state.failed]).toEqual([null, false, true]);
+
+    api.getCouponList = async () => {
+      throw new TypeError('Network request failed');
+    };
+    await state.fetchCouponList();
+    expect(state.failed).toBe(true);
+
+    api.getCouponList = async () => new ApiResponse(200, [coupon({})]);
+    await state.fetchCouponList();
+    expect([state.coupons?.length, state.loaded, state.failed]).toEqual([1, true, false]);
+  });
+});

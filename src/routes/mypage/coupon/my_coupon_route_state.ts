@@ -1,0 +1,153 @@
+import { dottedDate } from '../../../core/date_text';
+import { groupedDigits } from '../../../core/text_form';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+
+import type { DateTimeModel } from '../../../models/common/date_time_model';
+import type { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import type { ApiResponse } from '../../../shared/api_util/api_response';
+
+export interface CouponApi {
+  getCouponList(token: string, memberId: number): Promise<ApiResponse<CouponModel[]>>;
+  postNewCoupon(token: string, code: string): Promise<ApiResponse<CouponIssueModel>>;
+}
+
+export interface MyCouponDeps {
+  /** a new client per call */
+  api: () => CouponApi;
+  /** the stored access token and member id ("ID"), read once when the screen is made */
+  storedToken: () => string;
+  storedMemberId: () => number | null;
+  log: (name: string) => void;
+  showToast: (message: string) => void;
+  print: (line: string) => void;
+}
+
+export const COUPON_REGISTERED = '쿠폰이 등록되었습니다!';
+export const RETRY_LATER = '다시 시도해 주세요.';
+export const COUPON_INVALID = '유효하지 않은 쿠폰 번호입니다';
+const COUPON_UNAVAILABLE = '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요';
+
+const REFUSALS: Readonly<Record<string, string>> = {
+  'Already issued': '이미 발급받은 쿠폰입니다',
+  'Already used': '이미 사용한 쿠폰입니다',
+  'Over issue count': '쿠폰 발급이 종료되었습니다',
+  'Not issue date time': '쿠폰 발급이 종료되었습니다',
+  'Not activate': '쿠폰 발급이 종료되었습니다',
+};
+
+/** The toast of a registration answer; any message without its own toast gets the customer-centre text. */
+export function couponIssueToast(answer: CouponIssueModel): string {
+  if (answer.succeed === true) return COUPON_REGISTERED;
+  if (answer.succeed === false) return REFUSALS[answer.message ?? ''] ?? COUPON_UNAVAILABLE;
+  return COUPON_UNAVAILABLE;
+}
+
+/** A local date-time from all five parts, or null when one is missing. */
+export function timeModelToDateTime(model: DateTimeModel | null | undefined): Date | null {
+  if (!model) return null;
+  const { year, month, date, hour, minute } = model;
+  if (year === null || month === null || date === null || hour === null || minute === null) return null;
+  return new Date(year, month - 1, date, hour, minute);
+}
+
+/** " %" for a percentage, "원" for every other discount type. */
+export const discountUnit = (discountType: string) => (discountType === 'PERCENT' ? ' %' : '원');
+
+/** The discount as a plain whole number (no separators), "" without an amount. */
+export const discountAmountText = (amount: number | null | undefined) =>
+  amount === null || amount === undefined ? '' : String(Math.trunc(amount));
+
+/** "start ~ end" in "yyyy.MM.dd", or null unless both dates are whole. */
+function periodText(start: DateTimeModel | null | undefined, end: DateTimeModel | null | undefined) {
+  const from = timeModelToDateTime(start);
+  const to = timeModelToDateTime(end);
+  return from && to ? `${dottedDate(from)} ~ ${dottedDate(to)}` : null;
+}
+
+/** The title a card and the dialog show: "다시 시도해 주세요" for a coupon without one. */
+export const couponTitle = (coupon: CouponModel) => coupon.title ?? '다시 시도해 주세요';
+
+const maxDiscountLine = (coupon: CouponModel) =>
+  coupon.maxDiscountAmount === null ? null : `•  최대 ${groupedDigits(coupon.maxDiscountAmount)}원 할인`;
+
+/** The detail lines of a card: the maximum discount and the reservation period, each only with its data. */
+export function ticketLines(coupon: CouponModel): string[] {
+  const period = periodText(coupon.reservationStartDateTime, coupon.reservationEndDateTime);
+  return [maxDiscountLine(coupon), period && `•  ${period}`].filter((line): line is string => line !== null);
+}
+
+/** The condition lines of the dialog, each only with its data; the last always shows. */
+export function conditionLines(coupon: CouponModel): string[] {
+  const reservation = periodText(coupon.reservationStartDateTime, coupon.reservationEndDateTime);
+  const checkIn = periodText(coupon.checkInStartDateTime, coupon.checkInEndDateTime);
+  return [
+    maxDiscountLine(coupon),
+    coupon.minReservationPrice === null ? null : `•  최소 금액 ${Math.trunc(coupon.minReservationPrice)}원 이상`,
+    reservation && `•  ${reservation} 사용 가능\n   (쿠폰 사용은 예약 요청 완료 시점을 기준으로 함)`,
+    checkIn && `•  체크인 날짜 ${checkIn} 일 시 사용 가능`,
+    '•  쿠폰끼리 중복 적용 불가',
+  ].filter((line): line is string => line !== null);
+}
+
+/**
+ * The coupon box: the member's coupons (null until an answer with a list) and the registration
+ * of a code. A list request that fails, by an error answer or without any, leaves `failed` set so
+ * the screen can offer a retry; the list is never read from a failed answer.
+ */
+export class MyCouponRouteState extends ChangeNotifier {
+  coupons: CouponModel[] | null = null;
+  loaded = false;
+  failed = false;
+
+  private readonly token: string;
+  private readonly memberId: number | null;
+
+  constructor(private readonly deps: MyCouponDeps) {
+    super();
+    this.token = deps.storedToken();
+    this.memberId = deps.storedMemberId();
+  }
+
+  async fetchCouponList(): Promise<void> {
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    let coupons: CouponModel[] | null = null;
+    try {
+      if (this.memberId !== null) coupons = (await this.deps.api().getCouponList(this.token, this.memberId)).data;
+    } catch (error) {
+      this.deps.print(`coupon list failed: ${String(error)}`);
+    }
+    if (coupons) {
+      this.coupons = coupons;
+      this.loaded = true;
+    } else {
+      this.failed = true;
+      // A grid already shown stays; the member hears that the new list did not come.
+      if (this.coupons) this.deps.showToast(RETRY_LATER);
+    }
+    this.notifyListeners();
+  }
+
+  /** Sends the field's text in capitals and shows the answer's toast; a success asks for the list again. */
+  async register(code: string): Promise<void> {
+    this.deps.log('coupon_register');
+    let answer: ApiResponse<CouponIssueModel>;
+    try {
+      answer = await this.deps.api().postNewCoupon(this.token, code.toUpperCase());
+    } catch (error) {
+      // No answer at all: nothing to tell the member about the code.
+      this.deps.print(`coupon register failed: ${String(error)}`);
+      return;
+    }
+    if (!answer.data) {
+      this.deps.print(`error is ${answer.statusCode} ${answer.message}`);
+      this.deps.showToast(COUPON_INVALID);
+      return;
+    }
+    this.deps.showToast(couponIssueToast(answer.data));
+    if (answer.data.succeed === true) await this.fetchCouponList();
+  }
+}
