@@ -6,9 +6,9 @@ import { Flavor } from './flavor';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
-import { AppNavigator } from './routes/app_navigator';
+import { AppShell } from './routes/app_shell';
 import { installPreviewHooks } from './routes/dev/preview_hooks';
-import { AppNavigation, navigationRef } from './routes/navigation/app_navigation';
+import { AppNavigation } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
 import { openSignInEntry } from './routes/signin/use_sign_in_gate';
 import { RootZone } from './shared/root_zone';
@@ -74,7 +74,8 @@ export const webViewNavigation: WebViewNavigation = {
 };
 
 /** Monitoring follows the navigator once it is mounted. */
-const onNavigatorReady = (services: AppServices) => () => services.ports.monitoring.trackNavigation(navigationRef);
+const onNavigatorReady = (services: AppServices) => (navigator: unknown) =>
+  services.ports.monitoring.trackNavigation(navigator);
 
 /** What a pop back to the root screen resets: the search's filter items. */
 const resetFilterItems = (services: AppServices) => () =>
@@ -131,7 +132,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
                 </Suspense>
               ) : (
                 <WebViewEnvironmentScope environment={webViews!}>
-                  <AppNavigator onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+                  <AppShell onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
                 </WebViewEnvironmentScope>
               ))}
           </UiKitScope>

@@ -1,16 +1,20 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { modalStack } from '../widgets/modal/modal_stack';
 
-import { ROUTE_TABLE, SCREEN_TABLE, generateRoute, screenEntry, type RouteEntry } from './generate_route';
+import { ROUTE_TABLE, SCREEN_TABLE, type RouteEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
-import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './navigation/app_navigation';
+import { AppNavigation, SCREEN_PREFIX, type AppParamList } from './navigation/app_navigation';
+import { containerRef } from './navigation/navigation_container_ref';
+import { ScreenFocusScope } from './navigation/screen_focus';
 import { RouteNames } from './route_names';
 
+import type { RootCover } from './navigation/root_cover';
+
 const Stack = createNativeStackNavigator<AppParamList>();
-AppNavigation.configureRoutes(generateRoute, screenEntry);
 
 /** A stack screen that builds its entry's screen from the route's arguments. */
 function hostFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<AppParamList>> {
@@ -18,30 +22,54 @@ function hostFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<AppPar
   function RouteHost({ route }: NativeStackScreenProps<AppParamList>) {
     const args = route.params?.args;
     const props = useMemo(() => entry.props(args), [args]);
-    return <Screen {...props} />;
+    return (
+      <ScreenFocusScope focused={useIsFocused()}>
+        <Screen {...props} />
+      </ScreenFocusScope>
+    );
   }
   return RouteHost;
 }
 
-const NAMED = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({ name, host: hostFor(entry) }));
+/** The root screen's place in the stack: see-through, the root screen itself is drawn beneath the navigator. */
+function RootPlace() {
+  return <View pointerEvents="none" />;
+}
+
+const NAMED = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
+  name,
+  host: name === RouteNames.root ? RootPlace : hostFor(entry),
+}));
 const SCREENS = Object.entries(SCREEN_TABLE).map(([name, entry]) => ({ name, host: hostFor(entry) }));
+
+/** Screens are white; the container behind them is see-through, so that the root screen shows where no screen covers it. */
+const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 function snapshot(state: NavigationState | undefined) {
   return { routes: (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name })) };
 }
 
+/** Tells the root screen, while the stack is laid out, whether a screen now covers it. */
+function CoverReport({ cover, covered }: { cover: RootCover; covered: boolean }) {
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
+  return null;
+}
+
 export interface AppNavigatorProps {
   /** follows the navigator for monitoring, once it is mounted */
-  onReady?: () => void;
+  onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */
   resetFilterItems: () => void;
+  /** where the navigator says whether a screen covers the root screen */
+  cover: RootCover;
 }
 
 /**
  * The app's navigator: the root screen "/" first, every named route and every directly pushed
- * screen, with the iOS-style slide on both platforms; full-screen dialogs slide up.
+ * screen, with the iOS-style slide on both platforms; full-screen dialogs slide up. The root
+ * screen itself is drawn beneath it (it is on screen before this code has loaded).
  */
-export function AppNavigator({ onReady, resetFilterItems }: AppNavigatorProps) {
+export function AppNavigator({ onReady, resetFilterItems, cover }: AppNavigatorProps) {
   const observer = useMemo(() => new PopGestureObserver(resetFilterItems), [resetFilterItems]);
 
   useEffect(
@@ -56,15 +84,22 @@ export function AppNavigator({ onReady, resetFilterItems }: AppNavigatorProps) {
 
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={containerRef}
+      theme={THEME}
       onReady={() => {
-        observer.onStateChange(snapshot(navigationRef.getRootState()));
-        onReady?.();
+        observer.onStateChange(snapshot(containerRef.getRootState()));
+        onReady?.(containerRef);
       }}
       onStateChange={(state) => observer.onStateChange(snapshot(state))}
     >
       <Stack.Navigator
         initialRouteName={RouteNames.root}
+        layout={({ state, children }) => (
+          <>
+            <CoverReport cover={cover} covered={state.routes[state.index]?.name !== RouteNames.root} />
+            {children}
+          </>
+        )}
         screenOptions={{
           headerShown: false,
           animation: 'ios_from_right',
@@ -72,7 +107,12 @@ export function AppNavigator({ onReady, resetFilterItems }: AppNavigatorProps) {
         }}
       >
         {NAMED.map(({ name, host }) => (
-          <Stack.Screen key={name} name={name} component={host} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={host}
+            options={name === RouteNames.root ? { contentStyle: { backgroundColor: 'transparent' } } : undefined}
+          />
         ))}
         {SCREENS.map(({ name, host }) => (
           <Stack.Screen key={name} name={`${SCREEN_PREFIX}${name}`} component={host} />

@@ -16,14 +16,6 @@ import { RouteNames } from './route_names';
 
 import type { AppServices } from '../composition_root';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect } = jest.requireActual('react');
-    useEffect(effect, [effect]);
-  },
-}));
-
 /** The feed loads its screen lazily, which Jest's module system cannot: a page marker stands in. */
 jest.mock('./velloa/feed/feed_route', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppServices } from '../../providers/app_services_context';
 import { VanToast } from '../../widgets/toast/van_toast';
+import { useScreenFocusEffect } from '../navigation/screen_focus';
 
 export const EXIT_WARNING = "'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다";
 
@@ -21,7 +21,7 @@ export function PreventAppExitWrapper({ children, now = Date.now }: { children: 
   const { ports } = useAppServices();
   const lastPressedAt = useRef<number | null>(null);
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(
       () =>
         ports.systemUi.addBackListener(() => {

@@ -1,10 +1,15 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-
 import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
 
 import type { RouteArguments, ScreenArguments, ScreenName, ScreenResults } from '../generate_route';
 import type { RouteName } from '../route_names';
+import type {
+  CommonActions,
+  NavigationAction,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 
 /** What every screen of the stack is given: the arguments it was opened with. */
 export interface ScreenParams {
@@ -15,7 +20,49 @@ export interface ScreenParams {
 
 export type AppParamList = Record<string, ScreenParams | undefined>;
 
-export const navigationRef = createNavigationContainerRef<AppParamList>();
+/** The action makers of the navigation library, handed over with the navigator's container. */
+export interface NavigatorActions {
+  StackActions: typeof StackActions;
+  CommonActions: typeof CommonActions;
+}
+
+/** The navigator's container and its action makers: its code loads after the first screen is drawn. */
+export interface NavigatorHandle extends NavigatorActions {
+  ref: NavigationContainerRefWithCurrent<AppParamList>;
+}
+
+let handle: NavigatorHandle | null = null;
+const stateListeners = new Set<() => void>();
+/** Work asked for before the navigator was mounted, in call order. */
+let waiting: ((actions: NavigatorActions) => void)[] = [];
+
+function mounted(): NavigatorHandle | null {
+  return handle?.ref.isReady() ? handle : null;
+}
+
+function runWaiting(): void {
+  const ready = mounted();
+  if (!ready) return;
+  const work = waiting;
+  waiting = [];
+  for (const run of work) run(ready);
+}
+
+/**
+ * The navigator as code reads it, usable before its code has loaded: not ready, no state, no
+ * route to go back to; state listeners added early hear every change once it is mounted.
+ */
+export const navigationRef = {
+  isReady: (): boolean => mounted() !== null,
+  getRootState: (): NavigationState | undefined => mounted()?.ref.getRootState(),
+  getCurrentRoute: () => mounted()?.ref.getCurrentRoute(),
+  canGoBack: (): boolean => mounted()?.ref.canGoBack() ?? false,
+  dispatch: (action: NavigationAction): void => mounted()?.ref.dispatch(action),
+  addListener(_event: 'state', listener: () => void): () => void {
+    stateListeners.add(listener);
+    return () => stateListeners.delete(listener);
+  },
+};
 
 /** Screens opened from code by their own name (not a route name), with their constructor arguments. */
 export const SCREEN_PREFIX = 'screen:';
@@ -50,11 +97,44 @@ type RouteLookup = (name: string, args?: unknown) => { props(args: unknown): obj
 
 /**
  * The app's navigator as code sees it: named routes, screens pushed with their arguments, pops.
- * Every call is a no-op until the navigator is mounted.
+ * Opening and replacing screens asked for before the navigator is mounted (a link at start, a tap
+ * on the first screen) happen, in order, once it is; pops before then find nothing to pop.
  */
 export class AppNavigation {
   private static generate: RouteLookup | null = null;
   private static screenEntry: RouteLookup | null = null;
+
+  /** Takes over the navigator's container (once its code has loaded); waiting work runs when it is mounted. */
+  static attach(next: NavigatorHandle): void {
+    handle = next;
+    next.ref.addListener('state', () => {
+      for (const listener of [...stateListeners]) listener();
+    });
+    next.ref.addListener('ready', runWaiting);
+    runWaiting();
+  }
+
+  /** Runs `work` at once when the navigator is mounted, otherwise as soon as it is. */
+  static whenReady(work: (actions: NavigatorActions) => void): void {
+    waiting.push(work);
+    runWaiting();
+  }
+
+  /**
+   * Like `whenReady`, for work that returns its own clean-up; the answer cancels work that has
+   * not run yet, or cleans up after it.
+   */
+  static onceReady(work: () => (() => void) | void): () => void {
+    let cancelled = false;
+    let cleanUp: (() => void) | void;
+    AppNavigation.whenReady(() => {
+      if (!cancelled) cleanUp = work();
+    });
+    return () => {
+      cancelled = true;
+      cleanUp?.();
+    };
+  }
 
   /**
    * The route table's generator, which decides what a name builds, and the screen table's look-up
@@ -88,8 +168,8 @@ export class AppNavigation {
    * cannot take throws to the caller.
    */
   static pushNamedFromLink(name: string, args?: unknown): void {
-    if (!AppNavigation.resolveNamed(name, args) || !navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(name, { args }));
+    if (!AppNavigation.resolveNamed(name, args)) return;
+    AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.push(name, { args })));
   }
 
   /** Pushes a screen with its arguments (`push('AccommodationRoute', { accommodationId: 3 })`). */
@@ -104,20 +184,22 @@ export class AppNavigation {
       if (!entry) return;
       entry.props(args);
     }
-    if (!navigationRef.isReady()) return;
     const name = `${SCREEN_PREFIX}${screen}${options.fullScreen ? ':fullScreen' : ''}`;
     const routeName = SCREEN_ROUTE_NAMES[screen];
-    navigationRef.dispatch(StackActions.push(name, routeName ? { args, routeName } : { args }));
+    AppNavigation.whenReady(({ StackActions }) =>
+      navigationRef.dispatch(StackActions.push(name, routeName ? { args, routeName } : { args })),
+    );
   }
 
   /** Replaces the current route with a screen or a named route. */
   static replace(nameOrScreen: string, args?: unknown): void {
-    if (!navigationRef.isReady()) return;
-    const names = navigationRef.getRootState()?.routeNames ?? [];
-    const named = names.includes(nameOrScreen);
-    const name = named ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
-    const routeName = named ? undefined : SCREEN_ROUTE_NAMES[nameOrScreen.replace(/:fullScreen$/, '')];
-    navigationRef.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
+    AppNavigation.whenReady(({ StackActions }) => {
+      const names = navigationRef.getRootState()?.routeNames ?? [];
+      const named = names.includes(nameOrScreen);
+      const name = named ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
+      const routeName = named ? undefined : SCREEN_ROUTE_NAMES[nameOrScreen.replace(/:fullScreen$/, '')];
+      navigationRef.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
+    });
   }
 
   /** Opens a named route and resolves once that route has left the stack again. */
@@ -152,7 +234,7 @@ export class AppNavigation {
     if (!AppNavigation.canPop()) return;
     const top = navigationRef.getRootState()?.routes.at(-1);
     if (top) pendingResults.set(top.key, result);
-    navigationRef.dispatch(StackActions.pop());
+    AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.pop()));
   }
 
   /**
@@ -160,7 +242,9 @@ export class AppNavigation {
    * none), with the result it was popped with, if any.
    */
   private static untilClosed(push: () => void): Promise<unknown> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    if (!navigationRef.isReady()) {
+      return new Promise((resolve) => AppNavigation.whenReady(() => resolve(AppNavigation.untilClosed(push))));
+    }
     const before = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
     push();
     const pushed = (navigationRef.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
@@ -181,7 +265,8 @@ export class AppNavigation {
   }
 
   static pop(): void {
-    if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.pop());
+    if (AppNavigation.canPop())
+      AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.pop()));
   }
 
   /**
@@ -205,7 +290,9 @@ export class AppNavigation {
     }
     if (index <= 0 || poppedThrough.has(routes[index].key)) return;
     poppedThrough.add(routes[index].key);
-    navigationRef.dispatch({ ...StackActions.pop(routes.length - index), target: state.key });
+    AppNavigation.whenReady(({ StackActions }) =>
+      navigationRef.dispatch({ ...StackActions.pop(routes.length - index), target: state.key }),
+    );
   }
 
   /** Closes the sign-in entry screen and every sign-in screen above it. */
@@ -215,7 +302,8 @@ export class AppNavigation {
 
   /** Pops every route above the first one. */
   static popToFirst(): void {
-    if (AppNavigation.canPop()) navigationRef.dispatch(StackActions.popToTop());
+    if (AppNavigation.canPop())
+      AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.popToTop()));
   }
 
   /** The name of the route on top, or null before the navigator is mounted. */

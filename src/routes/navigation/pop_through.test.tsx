@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './app_navigation';
+import { containerRef } from './navigation_container_ref';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const Screen = () => <Text>screen</Text>;
@@ -18,7 +19,7 @@ const NAMES = [
 
 function mount() {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={containerRef}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         {NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={Screen} />

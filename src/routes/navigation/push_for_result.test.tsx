@@ -6,14 +6,15 @@ import { Text } from 'react-native';
 import { DateFilterItem } from '../../models/filters/date_filter_item';
 import { defaultFilterItemList } from '../../models/filters/filter_items';
 
-import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './app_navigation';
+import { AppNavigation, SCREEN_PREFIX, type AppParamList } from './app_navigation';
+import { containerRef } from './navigation_container_ref';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const Screen = () => <Text>screen</Text>;
 
 function mount() {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={containerRef}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Screen} />
         <Stack.Screen name={`${SCREEN_PREFIX}AccommodationListFilterRoute`} component={Screen} />

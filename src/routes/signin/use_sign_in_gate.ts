@@ -37,20 +37,24 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
     };
   }, [read]);
 
-  useEffect(() => {
-    const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
-    if (!navigationRef.isReady()) return;
-    const mine = depth();
-    let covered = false;
-    return navigationRef.addListener('state', () => {
-      const now = depth();
-      if (now > mine) covered = true;
-      else if (covered && now === mine) {
-        covered = false;
-        unawaited(read());
-      }
-    });
-  }, [read]);
+  // The page's own depth is known once the navigator is mounted (it may load after the first screen).
+  useEffect(
+    () =>
+      AppNavigation.onceReady(() => {
+        const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
+        const mine = depth();
+        let covered = false;
+        return navigationRef.addListener('state', () => {
+          const now = depth();
+          if (now > mine) covered = true;
+          else if (covered && now === mine) {
+            covered = false;
+            unawaited(read());
+          }
+        });
+      }),
+    [read],
+  );
 
   const openSignIn = useCallback(
     (eventName?: string) => {

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { RootZone } from '../shared/root_zone';
+
+import { AppNavigator } from './app_navigator';
+import { AppShell, NAVIGATOR_RETRY_MS } from './app_shell';
+import { AppNavigation, navigationRef } from './navigation/app_navigation';
+
+import type { RouteName } from './route_names';
+
+/** The root screen's focus, as the views in it see it. */
+const mockFocusLog: string[] = [];
+
+jest.mock('./main/main_route', () => {
+  const { useScreenFocusEffect } = jest.requireActual('./navigation/screen_focus');
+  const { useCallback: useStableCallback } = jest.requireActual('react');
+  const { Text: RootText } = jest.requireActual('react-native');
+  return {
+    MainRoute: function MainRoute() {
+      useScreenFocusEffect(
+        useStableCallback(() => {
+          mockFocusLog.push('focus');
+          return () => mockFocusLog.push('blur');
+        }, []),
+      );
+      return <RootText testID="root-screen">홈</RootText>;
+    },
+  };
+});
+
+/** A small route table: the root and two pages. */
+jest.mock('./generate_route', () => {
+  const { Text: PageText } = jest.requireActual('react-native');
+  const page = (title: string) => ({ component: () => <PageText>{title}</PageText>, props: () => ({}) });
+  const table: Record<string, unknown> = { '/': page('root'), '/first': page('첫 화면'), '/second': page('둘째 화면') };
+  return {
+    ROUTE_TABLE: table,
+    SCREEN_TABLE: {},
+    generateRoute: (name: string) => table[name] ?? null,
+    screenEntry: () => null,
+  };
+});
+
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const rootHidden = () =>
+  screen.getByTestId('root-layer', { includeHiddenElements: true }).props.importantForAccessibility;
+
+/** Lets the first frame paint: the navigator's code is asked for after it. */
+async function paint() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+describe('the app shell', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFocusLog.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('draws the root screen before the navigator loads, and opens in order what was asked for meanwhile', async () => {
+    const load = jest.fn(() => Promise.resolve(AppNavigator));
+    render(<AppShell resetFilterItems={() => undefined} loadNavigator={load} />);
+    expect(screen.getByTestId('root-screen')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    // A link routed at start, before the navigator is there.
+    const closed = AppNavigation.pushNamedAndWait('/first' as RouteName);
+    AppNavigation.pushNamed('/second' as RouteName);
+    await paint();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/', '/first', '/second']);
+    expect(screen.getByText('둘째 화면')).toBeTruthy();
+
+    let done = false;
+    void closed.then(() => (done = true));
+    await act(async () => AppNavigation.popToFirst());
+    expect(done).toBe(true);
+  });
+
+  it('hides the root screen and takes its focus while a screen covers it, and gives both back on the pop', async () => {
+    render(<AppShell resetFilterItems={() => undefined} loadNavigator={() => Promise.resolve(AppNavigator)} />);
+    await paint();
+    expect(rootHidden()).toBe('auto');
+    expect(mockFocusLog).toEqual(['focus']);
+
+    await act(async () => AppNavigation.pushNamed('/first' as RouteName));
+    expect(rootHidden()).toBe('no-hide-descendants');
+    expect(mockFocusLog).toEqual(['focus', 'blur']);
+
+    await act(async () => AppNavigation.pop());
+    expect(stack()).toEqual(['/']);
+    expect(rootHidden()).toBe('auto');
+    expect(mockFocusLog).toEqual(['focus', 'blur', 'focus']);
+  });
+
+  it('reports a failed load of the navigator and tries again', async () => {
+    const handled = jest.spyOn(RootZone.prototype, 'handle').mockImplementation(() => undefined);
+    const failure = new Error('chunk failed');
+    const load = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(AppNavigator);
+    render(<AppShell resetFilterItems={() => undefined} loadNavigator={load} />);
+    await paint();
+    expect(handled).toHaveBeenCalledWith(failure);
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(NAVIGATOR_RETRY_MS);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(navigationRef.isReady()).toBe(true);
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { afterPaint } from '../shared/after_paint';
+import { RootZone } from '../shared/root_zone';
+
+import { generateRoute, screenEntry } from './generate_route';
+import { MainRoute } from './main/main_route';
+import { AppNavigation } from './navigation/app_navigation';
+import { RootCover } from './navigation/root_cover';
+import { ScreenFocusScope } from './navigation/screen_focus';
+
+import type { AppNavigatorProps } from './app_navigator';
+
+// Links and pushes are checked against the route table from the start, before the navigator loads.
+AppNavigation.configureRoutes(generateRoute, screenEntry);
+
+/** How long a failed load of the navigator's code waits before it is tried again. */
+export const NAVIGATOR_RETRY_MS = 2_000;
+
+export interface AppShellProps {
+  /** follows the navigator for monitoring, once it is mounted */
+  onReady?: (navigator: unknown) => void;
+  /** what a pop back to the root screen resets */
+  resetFilterItems: () => void;
+  /** the navigator's code (loaded after the first frame is painted) */
+  loadNavigator?: () => Promise<ComponentType<AppNavigatorProps>>;
+}
+
+const loadAppNavigator = () => import('./app_navigator').then((module) => module.AppNavigator);
+
+/**
+ * The root screen "/" with the navigator over it. The root screen is drawn first, on its own; the
+ * navigator's code loads once that frame is painted, and from then on its screens cover the root
+ * screen as they are pushed. Opening a screen before the navigator is there waits for it
+ * (`AppNavigation`), so nothing asked for at start is lost.
+ */
+export function AppShell({ onReady, resetFilterItems, loadNavigator = loadAppNavigator }: AppShellProps) {
+  const cover = useMemo(() => new RootCover(), []);
+  const covered = useSyncExternalStore(cover.subscribe, cover.covered);
+  const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const load = () => {
+      loadNavigator().then(
+        (component) => {
+          if (live) setNavigator(() => component);
+        },
+        (error: unknown) => {
+          RootZone.current.handle(error);
+          if (!live) return;
+          const timer = setTimeout(load, NAVIGATOR_RETRY_MS);
+          cancel = () => clearTimeout(timer);
+        },
+      );
+    };
+    cancel = afterPaint(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loadNavigator]);
+
+  return (
+    <View style={styles.shell}>
+      <View
+        style={[styles.root, covered && Platform.OS === 'web' && styles.hidden]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        testID="root-layer"
+      >
+        <ScreenFocusScope focused={!covered}>
+          <MainRoute />
+        </ScreenFocusScope>
+      </View>
+      {Navigator ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents={covered ? 'auto' : 'none'}>
+          <Navigator onReady={onReady} resetFilterItems={resetFilterItems} cover={cover} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});
