@@ -16,6 +16,13 @@ import { RouteNames } from './route_names';
 
 import type { AppServices } from '../composition_root';
 
+/** The tab pages load their code when first shown, which Jest's module system cannot: the pages themselves stand in. */
+jest.mock('./main/tab_pages', () => ({
+  WishlistPage: jest.requireActual('./wishlist/wishlist_route').WishlistRoute,
+  ReservationListPage: jest.requireActual('./reservation/reservation_list_route').ReservationListRoute,
+  MyPagePage: jest.requireActual('./mypage/my_page_route').MyPageRoute,
+}));
+
 /** The feed loads its screen lazily, which Jest's module system cannot: a page marker stands in. */
 jest.mock('./velloa/feed/feed_route', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,14 +16,13 @@ import {
   ReviewTabIcon,
   type TabIconProps,
 } from '../../widgets/icons/tab_icons';
+import { LoadingDots } from '../../widgets/progress/loading_dots';
 import { Text } from '../../widgets/text/app_text';
 import { AccommodationMainScreen } from '../accommodation/home/accommodation_main_screen';
-import { MyPageRoute } from '../mypage/my_page_route';
-import { ReservationListRoute } from '../reservation/reservation_list_route';
 import { FeedRoute } from '../velloa/feed/feed_route';
-import { WishlistRoute } from '../wishlist/wishlist_route';
 
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
+import { MyPagePage, ReservationListPage, WishlistPage } from './tab_pages';
 
 interface TabDefinition {
   label: string;
@@ -34,11 +33,20 @@ interface TabDefinition {
 
 export const TABS: readonly TabDefinition[] = [
   { label: '홈', Page: AccommodationMainScreen, Icon: HomeTabIcon, badge: false },
-  { label: '좋아요', Page: WishlistRoute, Icon: LikeTabIcon, badge: false },
+  { label: '좋아요', Page: WishlistPage, Icon: LikeTabIcon, badge: false },
   { label: '후기', Page: FeedRoute, Icon: ReviewTabIcon, badge: true },
-  { label: '예약', Page: ReservationListRoute, Icon: ReservationTabIcon, badge: false },
-  { label: '내 정보', Page: MyPageRoute, Icon: MyPageTabIcon, badge: false },
+  { label: '예약', Page: ReservationListPage, Icon: ReservationTabIcon, badge: false },
+  { label: '내 정보', Page: MyPagePage, Icon: MyPageTabIcon, badge: false },
 ];
+
+/** What a tab shows while its page's code loads. */
+function TabPageLoading() {
+  return (
+    <View style={styles.loading}>
+      <LoadingDots />
+    </View>
+  );
+}
 
 const SELECTED = Palette.brand;
 const NORMAL = '#B4B4B4';
@@ -162,7 +170,9 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
       </View>
       {index !== 0 ? (
         <View style={styles.page}>
-          <Page />
+          <Suspense fallback={<TabPageLoading />}>
+            <Page />
+          </Suspense>
         </View>
       ) : null}
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -178,6 +188,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Palette.white },
   page: { flex: 1 },
   hidden: { display: 'none' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: Palette.white,
