@@ -32,6 +32,7 @@ import { HostLists } from './shared/url_util/url_util';
 import type { AnalyticsPort, PurchaseAnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
 import type { AppLinksPort } from './platform/app_links/app_links_port';
+import type { AppleSignInPort } from './platform/apple_sign_in/apple_sign_in_port';
 import type { BranchPort } from './platform/branch/branch_port';
 import type { BuildConfig } from './platform/build_config/build_config_port';
 import type { CrashReportPort } from './platform/crash_report/crash_report_port';
@@ -42,6 +43,7 @@ import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel
 import type { InstallGlobalErrorHandler } from './platform/global_errors/global_errors_port';
 import type { HttpTransport } from './platform/http/http_transport_port';
 import type { IntentPort } from './platform/intent/intent_port';
+import type { KakaoLoginPort } from './platform/kakao_login/kakao_login_port';
 import type { KeyValuePort } from './platform/key_value/key_value_port';
 import type { LocalNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import type { MapViewComponent } from './platform/maps/maps_port';
@@ -108,9 +110,17 @@ export interface AppPorts {
   share: SharePort;
   /** the post body's rich-text editor (its page loads when first shown) */
   richTextEditor: RichTextEditorComponent;
+  /** the Kakao and Apple sign-ins, each loaded at its first use */
+  socialSignIn: SocialSignInPorts;
   /** debug builds write `LoggerHelper`'s console output */
   isDebugBuild: boolean;
   now(): Date;
+}
+
+/** The social sign-in SDKs, loaded when first asked for (not at start-up). */
+export interface SocialSignInPorts {
+  kakao(): Promise<KakaoLoginPort>;
+  apple(): Promise<AppleSignInPort>;
 }
 
 /** The services the app builds once for its whole run. */

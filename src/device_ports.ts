@@ -68,6 +68,10 @@ export function devicePorts(): AppPorts {
     mapView: LazyMapView,
     share,
     richTextEditor: RichTextEditor,
+    socialSignIn: {
+      kakao: () => import('./platform/kakao_login/kakao_login').then((m) => m.kakaoLogin),
+      apple: () => import('./platform/apple_sign_in/apple_sign_in').then((m) => m.appleSignIn),
+    },
     isDebugBuild: __DEV__,
     now: () => new Date(),
   };

@@ -3,6 +3,7 @@ import { coupons } from './fixtures/coupons';
 import { appPushTokens, emailMember, member } from './fixtures/members';
 import { reservation, review } from './fixtures/reservations';
 import { emailMemberCredentials, likedPosts, linkedKakaoAccount, memberCredentials } from './fixtures/sign_in';
+import { phoneMemberCredentials } from './fixtures/social_accounts';
 
 type Json = Record<string, unknown>;
 
@@ -60,19 +61,32 @@ export function seedApiState(now: () => number): ApiState {
     agreements: ['USE', 'PRIVACY', 'AGE'],
     thirdParty: [],
   };
+  // Signed up with a phone number only; a Kakao account with the same number links to it.
+  const phoneOnly: StandinMember = {
+    id: phoneMemberCredentials.id,
+    email: null,
+    phoneNumber: phoneMemberCredentials.phoneNumber,
+    password: phoneMemberCredentials.password,
+    nickname: phoneMemberCredentials.nickname,
+    birthDate: phoneMemberCredentials.birthDate,
+    agreements: ['USE', 'PRIVACY', 'AGE'],
+    thirdParty: [],
+  };
   const wishlist = [...wishlistItems.map((item) => ({ ...item, item_type: 'ACCOMMODATION' })), ...copy(likedPosts)];
   return {
-    members: [seeded, emailOnly],
+    members: [seeded, emailOnly, phoneOnly],
     accessTokens: new Map(),
     refreshTokens: new Map(),
     wishlists: new Map([[member.id, wishlist]]),
     notifications: new Map([
       [member.id, copy(member.notifications) as Json[]],
       [emailMember.id, copy(emailMember.notifications) as Json[]],
+      [phoneOnly.id, copy(emailMember.notifications) as Json[]],
     ]),
     pushTokens: new Map([
       [member.id, copy(appPushTokens) as Json[]],
       [emailMember.id, []],
+      [phoneOnly.id, []],
     ]),
     coupons: new Map([[member.id, copy(coupons) as Json[]]]),
     reservations: [copy(reservation) as Json],

@@ -4,6 +4,7 @@ import { notFoundPage } from './pages/service_pages';
 import { apiError, json, text } from './respond';
 import { apiRoutes, webRoutes, type RouteTable } from './routes';
 import { SHIM_SCRIPT } from './shim';
+import { socialProviderControl } from './social_providers';
 import { seedState, type StandinState } from './state';
 import { uploadReport } from './uploads';
 
@@ -97,6 +98,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (path === 'uploads' && request.method === 'GET') return json(200, uploadReport(state.uploads));
     if (path === 'shim.js') return text(200, SHIM_SCRIPT, 'text/javascript; charset=utf-8');
     if (path === 'health') return json(200, { ok: true });
+    const provider = socialProviderControl(state.providers, request.method, path, request.headers, request.body);
+    if (provider) return provider;
     return json(404, { error: 'unknown stand-in control' });
   }
 

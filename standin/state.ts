@@ -1,6 +1,7 @@
 import { seedApiState, type ApiState } from './api_state';
 import { seedCommunityState, type CommunityState } from './community_state';
 import { seedRecommendationState, type RecommendationState } from './recommendation_state';
+import { seedSocialProviderState, type SocialProviderState } from './social_providers';
 import { seedTrackerState, type TrackerState } from './tracker_state';
 import { seedUploadState, type UploadState } from './uploads';
 
@@ -16,6 +17,8 @@ export interface StandinState {
   recommendations: RecommendationState;
   /** photos received by the image host */
   uploads: UploadState;
+  /** the fake Kakao and Apple */
+  providers: SocialProviderState;
 }
 
 export function seedState(now: () => number): StandinState {
@@ -26,5 +29,6 @@ export function seedState(now: () => number): StandinState {
     community: seedCommunityState(),
     recommendations: seedRecommendationState(),
     uploads: seedUploadState(),
+    providers: seedSocialProviderState(),
   };
 }

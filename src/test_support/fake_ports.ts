@@ -298,6 +298,11 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     mapView: ({ point, title }) =>
       createElement(View, { testID: 'map-view', accessibilityLabel: `${title} ${point.latitude},${point.longitude}` }),
     appLinks: { initialLink: async () => null, onLink: () => () => undefined },
+    // Tests of the social sign-ins hand their own fakes to the flows.
+    socialSignIn: {
+      kakao: () => Promise.reject(new Error('no Kakao login in this test')),
+      apple: () => Promise.reject(new Error('no Apple sign-in in this test')),
+    },
     fingerPush: {
       setAppKey: async () => undefined,
       registerDevice: async () => (ports.steps.push('fingerPush.registerDevice'), 'ok'),

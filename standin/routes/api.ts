@@ -9,6 +9,7 @@ import { isDeliverableAddress, isPhoneNumberShape, isEmailShape, standinVerifica
 import { stayDetails, stayGallery } from '../fixtures/stay_details';
 import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
+import { domesticPhoneNumber, verifiedSocialAccount, wasVerified } from '../social_providers';
 
 import { bearer, memberOf } from './member_auth';
 
@@ -212,45 +213,60 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     const created = createMember(state, body(request));
     return 'status' in created ? created : apiOk(memberJson(state, created), 201);
   }),
-  'POST v1/third-party/:provider/sign-in-mobile-app': publicRoute((request, state) => {
+  'POST v1/third-party/:provider/sign-in-mobile-app': (request, whole) => {
+    const state = whole.api;
     const provider = segment(request, 2).toUpperCase();
     const data = body(request);
+    // Only a credential the provider issued for this very account signs in; a bare id never does.
+    const referenceId = verifiedSocialAccount(whole.providers, provider, data.code, data.reference_id);
+    if (referenceId === null) return apiError(401, '소셜 계정 정보를 확인할 수 없어요.', 'INVALID_THIRD_PARTY_CODE');
     const linked = state.members.find((member) =>
-      member.thirdParty.some((account) => account.provider === provider && account.reference_id === data.reference_id),
+      member.thirdParty.some((account) => account.provider === provider && account.reference_id === referenceId),
     );
     if (linked)
       return apiOk({
         succeed: true,
         ...issueTokens(state, linked),
         member: signInMemberJson(linked),
-        reference_id: data.reference_id,
+        reference_id: referenceId,
       });
-    const sameContact = findByContact(state, null, data.phone_number);
+    const phone = typeof data.phone_number === 'string' ? domesticPhoneNumber(data.phone_number) : null;
+    const sameContact = phone ? findByContact(state, null, phone) : undefined;
     return apiOk({
       succeed: false,
       member: sameContact ? signInMemberJson(sameContact) : null,
-      code: data.code ?? null,
-      reference_id: data.reference_id ?? `${provider.toLowerCase()}-${++state.nextId}`,
+      code: null,
+      reference_id: referenceId,
     });
-  }),
-  'POST v1/third-party/common/sign-up': publicRoute((request, state) => {
+  },
+  'POST v1/third-party/common/sign-up': (request, whole) => {
+    const state = whole.api;
     const data = body(request);
     const account = {
       provider: String(data.third_party_provider ?? '').toUpperCase(),
       reference_id: String(data.reference_id ?? ''),
     };
-    const existing = state.members.find((member) => member.id === data.member_id);
+    // The social account must have come through a verified sign-in first.
+    if (!wasVerified(whole.providers, account.provider, account.reference_id))
+      return apiError(401, '소셜 계정 정보를 확인할 수 없어요.', 'INVALID_THIRD_PARTY_CODE');
+    const phone = domesticPhoneNumber(decrypt(data.phone_number) ?? null);
+    // A link carries the account's password and names the account by its id or, from the phone
+    // step, by its phone number; a new social account has no password.
+    const linking = typeof data.password === 'string';
+    const existing =
+      state.members.find((member) => member.id === data.member_id) ??
+      (linking && phone ? findByContact(state, null, phone) : undefined);
     if (existing) {
       if (existing.password !== decrypt(data.password))
         return apiError(401, '비밀번호가 일치하지 않아요.', 'INVALID_CREDENTIALS');
       existing.thirdParty.push(account);
       return apiOk(issueTokens(state, existing));
     }
-    const created = createMember(state, data);
+    const created = createMember(state, { ...data, phone_number: phone });
     if ('status' in created) return created;
     created.thirdParty.push(account);
     return apiOk(issueTokens(state, created));
-  }),
+  },
   'POST v1/crypto/aes/encrypt': publicRoute((request) => {
     const plain = body(request).plain_text;
     return apiOk({

@@ -76,6 +76,17 @@ async function setUp(options: { answer?: (url: string) => Response | null; witho
   else await startedServices(ports);
 }
 
+/** A Kakao access token the stand-in's fake Kakao issued for one of its accounts. */
+async function fakeKakaoToken(account: string): Promise<string> {
+  const answer = await standin.handle({
+    method: 'POST',
+    url: '/__standin/providers/kakao/login',
+    headers: {},
+    body: JSON.stringify({ account }),
+  });
+  return (JSON.parse(String(answer.body)) as { access_token: string }).access_token;
+}
+
 /** Signs the seeded member in through the stand-in and stores the pair, as the sign-in screens do. */
 async function signIn(): Promise<{ access: string; refresh: string }> {
   const answer = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
@@ -154,21 +165,31 @@ const rows: Record<string, Row> = {
     decoded: MemberModel,
   },
   logInWithSNS: {
-    call: (api) => api.logInWithSNS(null, '01012345678', 'kakao', '3141592653'),
+    call: async (api) => api.logInWithSNS(await fakeKakaoToken('linked'), '01012345678', 'kakao', '3141592653'),
     method: 'POST',
     url: `${API}/v1/third-party/kakao/sign-in-mobile-app`,
     headers: 'defaults+stored',
     authenticated: true,
-    body: '{"code":null,"reference_id":"3141592653","phone_number":"01012345678","email":null}',
+    body: '{"code":"kakao-at-1","reference_id":"3141592653","phone_number":"01012345678","email":null}',
     decoded: SNSLoginModel,
   },
   signUpWithSNS: {
-    call: (api) => api.signUpWithSNS(signUpRecord(), '000111', 'APPLE'),
+    call: async (api) => {
+      // The stand-in signs up only a social account a verified sign-in has shown.
+      const code = await fakeKakaoToken('new');
+      await standin.handle({
+        method: 'POST',
+        url: '/__api/api.dev.vanterra.test/v1/third-party/kakao/sign-in-mobile-app',
+        headers: {},
+        body: JSON.stringify({ code, reference_id: '4207711001' }),
+      });
+      return api.signUpWithSNS(signUpRecord(), '4207711001', 'KAKAO');
+    },
     method: 'POST',
     url: `${API}/v1/third-party/common/sign-up`,
     headers: 'defaults+stored',
     authenticated: true,
-    body: '{"member_id":null,"email":"seoyeon.lee@example.kr","phone_number":"01055554444","password":"enc:cGFzcw==","birth_date":"19950203","nickname":"서울한달","agreements":["USE","PRIVACY","AGE"],"third_party_provider":"APPLE","reference_id":"000111","third_party_refresh_token":null,"is_crypto":true}',
+    body: '{"member_id":null,"email":"seoyeon.lee@example.kr","phone_number":"01055554444","password":"enc:cGFzcw==","birth_date":"19950203","nickname":"서울한달","agreements":["USE","PRIVACY","AGE"],"third_party_provider":"KAKAO","reference_id":"4207711001","third_party_refresh_token":null,"is_crypto":true}',
     decoded: LoginModel,
   },
   encryptText: {

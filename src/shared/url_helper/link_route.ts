@@ -447,6 +447,8 @@ function classify(text: string | null | undefined, context: LinkContext, depth: 
   }
   if (uri.scheme === CUSTOM_SCHEME) return customSchemeLink(uri);
   if (uri.scheme.startsWith('kakao')) return handled();
+  // The return of Apple's web authorisation, which the Apple sign-in itself takes.
+  if (uri.scheme === 'signinwithapple') return handled();
   if (text === 'about:blank') return handled({ kind: 'openExternal', url: text });
   return notHandled({ kind: 'toast', message: INSTALL_APP_TOAST });
 }
