@@ -107,10 +107,15 @@ test('the e-mail member signs in with a short real address too', async ({ page, 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:ID'))).toBe('1025');
 });
 
-test('the social buttons say they are coming, and "비밀번호 찾기" opens the reset page', async ({ page }) => {
+test('a cancelled Kakao login leaves the entry screen as it was, and "비밀번호 찾기" opens the reset page', async ({
+  page,
+}) => {
   await openEntryFromMyInfo(page);
   await page.getByRole('button', { name: '카카오로 시작하기' }).click();
-  await expect(page.getByText('카카오 로그인은 곧 제공될 예정이에요.')).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: '카카오계정으로 로그인' });
+  await sheet.getByRole('button', { name: '취소' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '카카오로 시작하기' })).not.toHaveAttribute('aria-busy', 'true');
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
   await page.getByText('비밀번호 찾기').click();
   const frame = page.frameLocator('iframe[src*="reset-password"]').last();

@@ -14,10 +14,13 @@ import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
 
 import type { FilterSectionKey } from '../global_keys';
+import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
+import type { SocialCompletionArguments } from './signin/social/social_completion_deps';
+import type { VerifyUserPasswordArguments } from './signin/social/verify_user_password_route_state';
 import type { WebViewRouteProps } from './web_view/web_view_route';
 import type { DateFilterItem } from '../models/filters/date_filter_item';
 import type { BaseFilterItem } from '../models/filters/filter_items';
-import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
+import type { SocialProvider } from '../shared/signin/social_sign_in_answer';
 
 /**
  * How one route builds its screen from the arguments it was opened with. `A` is the argument a
@@ -71,6 +74,28 @@ function signUpRecordArgument(args: unknown): { record: MemberSignInModel } {
   if (!(record instanceof MemberSignInModel))
     throw new TypeError('a sign-up step takes { record } with the sign-up record');
   return { record };
+}
+
+/** The provider name a social completion screen takes. */
+function socialProviderOf(value: unknown): SocialProvider {
+  if (value !== 'KAKAO' && value !== 'APPLE') throw new TypeError('a social sign-up step takes "KAKAO" or "APPLE"');
+  return value;
+}
+
+/** A social completion step's argument: the sign-up record, the provider and the reference id. */
+function socialCompletionArguments(args: unknown): SocialCompletionArguments {
+  const { record } = signUpRecordArgument(args);
+  const referenceId = members(args).referenceId;
+  return {
+    record,
+    provider: socialProviderOf(members(args).provider),
+    referenceId: typeof referenceId === 'string' ? referenceId : null,
+  };
+}
+
+/** The password link's argument: a completion step's, and whether the phone number came from the phone step. */
+function passwordLinkArguments(args: unknown): VerifyUserPasswordArguments {
+  return { ...socialCompletionArguments(args), phoneFromPhoneStep: members(args).phoneFromPhoneStep === true };
 }
 
 /** The web-view screen's argument: the page's address is required, the title optional. */
@@ -143,6 +168,11 @@ const SignUpInputPhoneNumberScreen = lazyFrom(() => signUpScreens().then((m) => 
 const SignUpVerifyEmailScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyEmailScreen));
 const SignUpEmailConfirmationScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpEmailConfirmationScreen));
 const SignUpVerifyPhoneScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyPhoneScreen));
+const socialScreens = () => import('./signin/social/social_screens');
+const SNSAgreementScreen = lazyFrom(() => socialScreens().then((m) => m.SNSAgreementScreen));
+const VerifyUserPhoneScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPhoneScreen));
+const VerifyUserPasswordScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPasswordScreen));
+const VerifyUserPersonalInfoScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPersonalInfoScreen));
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
@@ -363,6 +393,11 @@ export const SCREEN_TABLE = {
   SignUpInputPhoneNumberRoute: route(SignUpInputPhoneNumberScreen, signUpRecordArgument, (args) => args),
   SignUpVerifyPhoneRoute: route(SignUpVerifyPhoneScreen, signUpRecordArgument, (args) => args),
   SignUpInputPasswordRoute: placeholderWith('회원가입', signUpRecordArgument, () => ({})),
+  SNSAgreementRoute: route(SNSAgreementScreen, socialCompletionArguments, (args) => args),
+  VerifyUserPhoneRoute: route(VerifyUserPhoneScreen, socialCompletionArguments, (args) => args),
+  VerifyUserPasswordRoute: route(VerifyUserPasswordScreen, passwordLinkArguments, (args) => args),
+  VerifyUserPersonalInfoRoute: route(VerifyUserPersonalInfoScreen, socialCompletionArguments, (args) => args),
+  SnsValidatePhoneRoute: placeholderWith('휴대폰 인증', socialCompletionArguments, () => ({})),
 } satisfies Record<string, RouteEntry>;
 
 /** The argument each named route takes. Adding a route to the table adds it here. */

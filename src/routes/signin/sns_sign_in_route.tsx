@@ -16,6 +16,9 @@ export interface SNSSignInRouteProps {
   state: SNSSignInRouteState;
   onKakao: () => void;
   onApple: () => void;
+  /** a Kakao or Apple flow is under way: its button is dimmed and ignores taps */
+  kakaoBusy?: boolean;
+  appleBusy?: boolean;
 }
 
 function ChevronRight() {
@@ -72,7 +75,7 @@ function SignInTooltip() {
  * The sign-in entry screen: Kakao and Apple, the phone or e-mail sign-in, the sign-up, a link to
  * the host site and, when the home tab shows it at app start, a way on without signing in.
  */
-export function SNSSignInRoute({ state, onKakao, onApple }: SNSSignInRouteProps) {
+export function SNSSignInRoute({ state, onKakao, onApple, kakaoBusy = false, appleBusy = false }: SNSSignInRouteProps) {
   const insets = useSafeAreaInsets();
   useScreenVisit(() => state.enter());
 
@@ -93,8 +96,8 @@ export function SNSSignInRoute({ state, onKakao, onApple }: SNSSignInRouteProps)
           <SignInLogoAndTitles />
           <View style={styles.buttons}>
             <SignInTooltip />
-            <SignInWithKakaoButton onTap={onKakao} />
-            <SignInWithAppleButton onTap={onApple} />
+            <SignInWithKakaoButton onTap={onKakao} busy={kakaoBusy} />
+            <SignInWithAppleButton onTap={onApple} busy={appleBusy} />
           </View>
           <View style={styles.textButtons}>
             <Pressable accessibilityRole="button" onPress={() => state.onRegularSignIn()} hitSlop={8}>

@@ -1,20 +1,62 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Flavor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppServices } from '../../providers/app_services_context';
+import { useAppStateOnce } from '../../providers/app_state_registry';
+import { BranchServiceToken } from '../../providers/root_state_table';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
-import { VanToast } from '../../widgets/toast/van_toast';
+import { useListenable } from '../../shared/use_listenable';
 import { AppNavigation } from '../navigation/app_navigation';
 
 import { SNSSignInRoute } from './sns_sign_in_route';
 import { SNSSignInRouteState } from './sns_sign_in_route_state';
+import { showSNSAccountDuplicatedDialog } from './social/sns_account_duplicated_dialog';
+import { AppleSignInButtonState, KakaoSignInButtonState } from './social/social_sign_in_button_state';
 
-/** Until the Kakao and Apple sign-ins arrive, their buttons say so. */
-export const KAKAO_COMING = '카카오 로그인은 곧 제공될 예정이에요.';
-export const APPLE_COMING = 'Apple 로그인은 곧 제공될 예정이에요.';
+import type { SocialSignInDeps } from './social/social_sign_in_deps';
+
+/** The services id of Apple's web authorisation. */
+export const APPLE_SERVICES_ID = 'com.dwellora.dwellora.signinwithapple';
+
+/** The Kakao and Apple flows with the app's services, navigation and monitoring. */
+function useSocialSignInDeps(): SocialSignInDeps {
+  const services = useAppServices();
+  const branch = useAppStateOnce(BranchServiceToken);
+  const [deps] = useState<SocialSignInDeps>(() => ({
+    platform: services.ports.appInfo.platform,
+    kakao: () => services.ports.socialSignIn.kakao(),
+    apple: () => services.ports.socialSignIn.apple(),
+    signInWithSNS: (provider, code, referenceId, phone) =>
+      services.signIn().signInWithSNS(provider, code, referenceId, phone),
+    storeTokens: (access, refresh) => unawaited(() => services.auth.storePair(access, refresh)),
+    registerAppPushToken: () => unawaited(services.signIn().registerAppPushToken()),
+    trackLogin: (member) => unawaited(() => branch.trackBranchEvent('BRANCH_LOGIN', member)),
+    closeSignIn: () => AppNavigation.popThroughSignIn(),
+    openAgreement: (record, provider, referenceId) =>
+      AppNavigation.pushAndWait('SNSAgreementRoute', { record, provider, referenceId }),
+    openPasswordLink: (referenceId, record, provider) =>
+      AppNavigation.pushAndWait('VerifyUserPasswordRoute', {
+        referenceId,
+        record,
+        provider,
+        phoneFromPhoneStep: false,
+      }),
+    showDuplicate: (provider) => void showSNSAccountDuplicatedDialog(provider),
+    log: (event) => LoggerMixin.log(event),
+    trackClickKakao: () => LumentaEventTracker.trackClickSignUpWithKakaoButton(),
+    trackClickApple: () => LumentaEventTracker.trackClickSignUpWithAppleButton(),
+    logError: (message) => LoggerHelper.errorWithDatadog(message),
+    appleServicesId: APPLE_SERVICES_ID,
+    appleRedirectUri: () => `https://${Flavor.apiHost}/v1/third-party/apple/sign-in-callback`,
+  }));
+  return deps;
+}
 
 /** "/signIn" in the app: the entry screen with the app's navigation, tracker and link router. */
 export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boolean }) {
@@ -32,6 +74,12 @@ export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boo
         },
       }),
   );
+  const socialDeps = useSocialSignInDeps();
+  const [kakao] = useState(() => new KakaoSignInButtonState(socialDeps));
+  const [apple] = useState(() => new AppleSignInButtonState(socialDeps));
+  useListenable(kakao);
+  useListenable(apple);
+  useEffect(() => () => kakao.cancelPending(), [kakao]);
 
   // The system back closes the screen by itself; it is only logged here, while the screen is on top.
   useFocusEffect(
@@ -47,8 +95,10 @@ export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boo
   return (
     <SNSSignInRoute
       state={state}
-      onKakao={() => VanToast.showToast(KAKAO_COMING)}
-      onApple={() => VanToast.showToast(APPLE_COMING)}
+      onKakao={() => kakao.tap()}
+      onApple={() => unawaited(apple.tap())}
+      kakaoBusy={kakao.busy}
+      appleBusy={apple.busy}
     />
   );
 }

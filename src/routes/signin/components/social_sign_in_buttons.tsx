@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../../widgets/text/app_text';
@@ -29,17 +29,29 @@ function AppleLogo() {
 
 interface SocialButtonProps {
   onTap: () => void;
+  /** its sign-in is under way: dimmed, with a spinner at the right */
+  busy?: boolean;
+}
+
+function BusySpinner({ color }: { color: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="small" color={color} />
+    </View>
+  );
 }
 
 /** The Kakao button: Kakao yellow, the symbol near its left edge, "카카오로 시작하기" centred. */
-export function SignInWithKakaoButton({ onTap }: SocialButtonProps) {
+export function SignInWithKakaoButton({ onTap, busy = false }: SocialButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="카카오로 시작하기"
+      accessibilityState={{ busy }}
       onPress={onTap}
-      style={({ pressed }) => [styles.button, styles.kakao, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, styles.kakao, (pressed || busy) && styles.pressed]}
     >
+      {busy && <BusySpinner color="#191919" />}
       <View style={styles.symbol}>
         <KakaoSymbol />
       </View>
@@ -49,14 +61,16 @@ export function SignInWithKakaoButton({ onTap }: SocialButtonProps) {
 }
 
 /** The Apple button in its black style: the logo at the left, "Apple로 시작하기" centred in white. */
-export function SignInWithAppleButton({ onTap }: SocialButtonProps) {
+export function SignInWithAppleButton({ onTap, busy = false }: SocialButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apple로 시작하기"
+      accessibilityState={{ busy }}
       onPress={onTap}
-      style={({ pressed }) => [styles.button, styles.apple, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, styles.apple, (pressed || busy) && styles.pressed]}
     >
+      {busy && <BusySpinner color="#FFFFFF" />}
       <View style={styles.symbol}>
         <AppleLogo />
       </View>
@@ -76,6 +90,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   kakao: { backgroundColor: KAKAO_YELLOW },
   apple: { backgroundColor: '#000000' },
+  spinner: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
   symbol: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '600' },
   kakaoLabel: { color: 'rgba(0, 0, 0, 0.85)' },

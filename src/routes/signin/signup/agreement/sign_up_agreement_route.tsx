@@ -5,11 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { PopupNavigationBar } from '../../../../widgets/navigation_bar/popup_navigation_bar';
-import { CheckBoxListView, CheckboxTitleView } from '../components/check_box_views';
+import { AgreementChecklist } from '../components/agreement_checklist';
 import { NextButton } from '../components/next_button';
-import { SignUpTitle } from '../components/sign_up_texts';
 
-import { AGREEMENT_TERMS } from './agreement_terms';
 import { SignUpAgreementRouteState, type SignUpAgreementRouteStateDeps } from './sign_up_agreement_route_state';
 
 /** The terms a new account accepts before the contact step. */
@@ -21,19 +19,13 @@ export function SignUpAgreementRoute({ deps, onBack }: { deps: SignUpAgreementRo
     <View style={styles.screen} testID="sign-up-agreement-route">
       <PopupNavigationBar title="" onBack={onBack} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <View style={styles.title}>
-          <SignUpTitle text={'반테라 이용 약관에\n동의해주세요'} />
-        </View>
-        <CheckboxTitleView ticked={state.allTicked} action={() => state.toggleAll()} />
-        {AGREEMENT_TERMS.map((term) => (
-          <CheckBoxListView
-            key={term.key}
-            label={term.label}
-            ticked={state.ticked[term.key]}
-            onToggle={() => state.toggle(term.key)}
-            onView={() => state.view(term.key)}
-          />
-        ))}
+        <AgreementChecklist
+          ticked={state.ticked}
+          allTicked={state.allTicked}
+          onToggle={(key) => state.toggle(key)}
+          onToggleAll={() => state.toggleAll()}
+          onView={(key) => state.view(key)}
+        />
         <View style={styles.spacer} />
         <NextButton label="다음" enabled={state.canGoOn} action={() => state.next()} />
       </ScrollView>
@@ -44,6 +36,5 @@ export function SignUpAgreementRoute({ deps, onBack }: { deps: SignUpAgreementRo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24 },
-  title: { marginTop: 36, marginBottom: 32 },
   spacer: { flexGrow: 1, minHeight: 32 },
 });

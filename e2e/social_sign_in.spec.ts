@@ -1,0 +1,118 @@
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const stored = (page: Page) =>
+  page.evaluate(() => [
+    localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
+    localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
+  ]);
+
+const apiCalls = (log: StandinLogEntry[], method: string, path: string) =>
+  log.filter((entry) => entry.kind === 'api' && entry.method === method && entry.path === path);
+
+const next = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '다음', exact: true });
+
+/** The entry screen, opened from the my-info tab, which comes back signed in. */
+async function openEntryFromMyInfo(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+}
+
+/** Taps a social button and picks an account on the preview's provider sheet. */
+async function signInWith(page: Page, button: '카카오로 시작하기' | 'Apple로 시작하기', account: string) {
+  await page.getByRole('button', { name: button }).click();
+  const sheet = page.getByRole('dialog', {
+    name: button === '카카오로 시작하기' ? '카카오계정으로 로그인' : 'Apple로 로그인',
+  });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: account }).click();
+}
+
+/** Back on the my-info tab, signed in: the stored pair is the member's whose nickname is given. */
+async function expectSignedInOnMyInfo(page: Page, nickname: string) {
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByText('로그인 해주세요')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '내 정보' })).toHaveAttribute('aria-selected', 'true');
+  const [access, refresh] = await stored(page);
+  expect(refresh).toBeTruthy();
+  const me = await page.request.get('/__api/api.dev.vanterra.test/v1/members/me', {
+    headers: { Authorization: `Bearer ${access}` },
+  });
+  expect((await me.json()).body).toMatchObject({ nickname });
+}
+
+test('a new Kakao user ticks marketing and is signed up at once with encrypted contact data', async ({
+  page,
+  standin,
+}) => {
+  await openEntryFromMyInfo(page);
+  await signInWith(page, '카카오로 시작하기', '이서준');
+  await expect(page.getByTestId('sns-agreement-route')).toBeVisible();
+  await expect(next(page, 'sns-agreement-route')).toBeDisabled();
+  await page.screenshot({ path: 'e2e/screenshots/social_agreement.png' });
+  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
+    await page.getByText(label).click();
+  }
+  await page.getByText('마케팅 정보 수신 동의 (선택)').click();
+  await next(page, 'sns-agreement-route').click();
+  await expectSignedInOnMyInfo(page, '이서준');
+
+  const log = await standin.log();
+  const signIn = apiCalls(log, 'POST', 'v1/third-party/kakao/sign-in-mobile-app');
+  expect(signIn).toHaveLength(1);
+  expect(JSON.parse(signIn[0].body)).toMatchObject({
+    code: expect.stringMatching(/^kakao-at-/),
+    reference_id: '4207711001',
+  });
+  const signUps = apiCalls(log, 'POST', 'v1/third-party/common/sign-up');
+  expect(signUps).toHaveLength(1);
+  const body = JSON.parse(signUps[0].body);
+  expect(body).toMatchObject({
+    is_crypto: true,
+    third_party_provider: 'KAKAO',
+    reference_id: '4207711001',
+    nickname: '이서준',
+    birth_date: '19940412',
+    agreements: ['USE', 'PRIVACY', 'AGE', 'MARKETING'],
+  });
+  expect(body.email).toMatch(/^enc:/);
+  expect(body.phone_number).toMatch(/^enc:/);
+  expect(signUps[0].body).not.toContain('seojun.lee');
+});
+
+test('a linked Kakao account closes the entry screen at once with the tokens stored', async ({ page, standin }) => {
+  await openEntryFromMyInfo(page);
+  await signInWith(page, '카카오로 시작하기', '김민준');
+  await expectSignedInOnMyInfo(page, '제주한달살이');
+  const log = await standin.log();
+  expect(apiCalls(log, 'POST', 'v1/third-party/common/sign-up')).toHaveLength(0);
+});
+
+test("a Kakao account with a member's phone number links by that member's password", async ({ page, standin }) => {
+  await openEntryFromMyInfo(page);
+  await signInWith(page, '카카오로 시작하기', '박지호');
+  await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
+  await expect(page.getByText('가입된 계정이 있습니다.')).toBeVisible();
+  const password = page.getByTestId('password-field');
+  await password.fill('seaside20');
+  await next(page, 'verify-user-password-route').click();
+  await expect(page.getByText('비밀번호가 일치하지 않습니다')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/social_password_wrong.png' });
+  await password.fill('seaside2026!');
+  await next(page, 'verify-user-password-route').click();
+  await expectSignedInOnMyInfo(page, '광안리바다뷰');
+
+  const links = apiCalls(await standin.log(), 'POST', 'v1/third-party/common/sign-up');
+  expect(links).toHaveLength(2);
+  for (const link of links) {
+    const body = JSON.parse(link.body);
+    expect(body).toMatchObject({ member_id: 1026, third_party_provider: 'KAKAO', is_crypto: true });
+    // Linked straight from the sign-in answer: only the password is encrypted.
+    expect(body.password).toMatch(/^enc:/);
+  }
+});

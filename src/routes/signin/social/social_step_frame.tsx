@@ -1,0 +1,52 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingScreen } from '../../../styles/loading_screen';
+import { Palette } from '../../../styles/palette';
+import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
+
+import type { ReactNode } from 'react';
+
+/**
+ * The frame of a social sign-up step: the navigation bar with an empty title, content that
+ * scrolls (a tap outside a field hides the keyboard), and the loading cover while `loading`.
+ */
+export function SocialStepFrame({
+  onBack,
+  loading = false,
+  testID,
+  children,
+}: {
+  onBack: () => void;
+  loading?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <PopupNavigationBar title="" onBack={onBack} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          {children}
+        </Pressable>
+      </ScrollView>
+      {loading ? <LoadingScreen /> : null}
+    </View>
+  );
+}
+
+/** Pushes what follows it to the bottom of a step. */
+export function StepSpacer() {
+  return <View style={styles.spacer} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  body: { flexGrow: 1, cursor: 'auto' } as object,
+  spacer: { flexGrow: 1, minHeight: 32 },
+});

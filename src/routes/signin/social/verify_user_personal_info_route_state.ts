@@ -1,0 +1,131 @@
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { getBirthdayString } from '../../../shared/signin/sign_in_service';
+import { PERSONAL_INFO_SIGN_UP_MEMBERS, sendSocialSignUp } from '../../../shared/signin/social_sign_up';
+import { isNameValid } from '../sign_in_field_rules';
+
+import type { SocialCompletionArguments, SocialCompletionDeps } from './social_completion_deps';
+import type { LoginModel } from '../../../models/signin/login_model';
+import type { ApiResponse } from '../../../shared/api_util/api_response';
+
+export const SIGN_UP_FAILED_TOAST = '일시적인 오류가 발생했습니다. 잠시후 다시 시도해 주세요';
+
+export interface VerifyUserPersonalInfoRouteStateDeps extends SocialCompletionDeps {
+  showToast(message: string): void;
+}
+
+/** The date the birth-date sheet confirms when its wheels were not turned. */
+export const DEFAULT_BIRTH_DATE = { year: 1990, month: 1, day: 1 };
+
+/**
+ * The last step of a social sign-up: the name (filled from the record when it has one) and the
+ * birth date (always picked anew), then the sign-up, after the marketing sheet when marketing
+ * was not agreed to.
+ */
+export class VerifyUserPersonalInfoRouteState extends ChangeNotifier {
+  name: string;
+  isNameValid: boolean;
+  birthDate: Date | null = null;
+  /** the date the sheet's wheels show, while it is open */
+  pickedDate: Date | null = null;
+  nextEnabled = true;
+  loading = false;
+  answer: ApiResponse<LoginModel> | null = null;
+  private signedUp = false;
+
+  constructor(
+    readonly args: SocialCompletionArguments,
+    private readonly deps: VerifyUserPersonalInfoRouteStateDeps,
+  ) {
+    super();
+    this.name = args.record.nickname ?? '';
+    this.isNameValid = isNameValid(this.name);
+  }
+
+  get canGoOn(): boolean {
+    return this.isNameValid && this.birthDate !== null && this.nextEnabled && !this.loading && !this.signedUp;
+  }
+
+  editName(text: string): void {
+    this.name = text;
+    this.isNameValid = isNameValid(text);
+    this.notifyListeners();
+  }
+
+  clearName(): void {
+    this.name = '';
+    this.isNameValid = false;
+    this.notifyListeners();
+  }
+
+  /** The sheet opens at its start date, so a confirm without a turn means that date. */
+  openDatePicker(): void {
+    this.pickedDate = null;
+  }
+
+  pickDate(date: Date): void {
+    this.pickedDate = date;
+  }
+
+  confirmDate(): void {
+    const { year, month, day } = DEFAULT_BIRTH_DATE;
+    this.birthDate = this.pickedDate ?? new Date(year, month - 1, day);
+    this.notifyListeners();
+  }
+
+  private set(nextEnabled: boolean, loading: boolean): void {
+    this.nextEnabled = nextEnabled;
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!this.canGoOn || this.birthDate === null) return;
+    const { record } = this.args;
+    record.nickname = this.name;
+    record.birthDate = getBirthdayString(this.birthDate);
+    if (record.agreements.includes('MARKETING')) {
+      await this.signUp();
+      return;
+    }
+    let chosen: Promise<void> | null = null;
+    await this.deps.showMarketingSheet(
+      () => {
+        record.agreements.push('MARKETING');
+        chosen = this.signUp();
+      },
+      () => {
+        chosen = this.signUp();
+      },
+    );
+    await chosen;
+  }
+
+  private async signUp(): Promise<void> {
+    this.set(false, true);
+    const { record, provider, referenceId } = this.args;
+    try {
+      const answer = await sendSocialSignUp(
+        this.deps.service,
+        record,
+        provider,
+        referenceId,
+        PERSONAL_INFO_SIGN_UP_MEMBERS,
+      );
+      this.answer = answer;
+      if (answer.data) {
+        this.signedUp = true;
+        this.deps.signInWithTokens(answer.data.accessToken, answer.data.refreshToken, {
+          isRegistration: true,
+          thirdPartyProvider: provider,
+        });
+      } else {
+        this.deps.showToast(SIGN_UP_FAILED_TOAST);
+        this.deps.logError(answer.message);
+      }
+    } catch (error) {
+      this.deps.logError(`social sign-up failed : ${String(error)}`);
+    } finally {
+      this.set(true, false);
+    }
+  }
+}

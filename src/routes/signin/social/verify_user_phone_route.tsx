@@ -1,0 +1,48 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { unawaited } from '../../../shared/root_zone';
+import { useListenable } from '../../../shared/use_listenable';
+import { PhoneNumberInputField } from '../regular_signin/components/sign_in_input_fields';
+import { NextButton } from '../signup/components/next_button';
+import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
+
+import { SocialStepFrame, StepSpacer } from './social_step_frame';
+
+import type { VerifyUserPhoneRouteState } from './verify_user_phone_route_state';
+
+/** The phone step of a social sign-up. */
+export function VerifyUserPhoneRoute({ state, onBack }: { state: VerifyUserPhoneRouteState; onBack: () => void }) {
+  useListenable(state);
+  return (
+    <SocialStepFrame onBack={onBack} testID="verify-user-phone-route">
+      <View style={styles.title}>
+        <SignUpTitle text={'휴대폰 번호를\n입력해 주세요'} />
+      </View>
+      <SignUpSubtitle text="휴대폰 번호" />
+      <View style={styles.field}>
+        <PhoneNumberInputField
+          value={state.phone}
+          showError={state.error}
+          errorText={state.errorText}
+          onChange={(text) => state.edit(text)}
+          onClear={() => state.clear()}
+        />
+      </View>
+      <StepSpacer />
+      <NextButton
+        label="다음"
+        enabled={state.valid}
+        busy={state.busy}
+        action={() => {
+          Keyboard.dismiss();
+          unawaited(state.next());
+        }}
+      />
+    </SocialStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 36, marginBottom: 32 },
+  field: { marginTop: 4 },
+});
