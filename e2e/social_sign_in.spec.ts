@@ -116,3 +116,55 @@ test("a Kakao account with a member's phone number links by that member's passwo
     expect(body.password).toMatch(/^enc:/);
   }
 });
+
+test('a new Apple user gives a phone number, skips the code, adds a birth date and agrees on the sheet', async ({
+  page,
+  standin,
+}) => {
+  await openEntryFromMyInfo(page);
+  await signInWith(page, 'Apple로 시작하기', '한지우');
+  await page.getByText('이용 약관 전체 동의').click();
+  await page.getByText('마케팅 정보 수신 동의 (선택)').click();
+  await next(page, 'sns-agreement-route').click();
+
+  await expect(page.getByTestId('verify-user-phone-route')).toBeVisible();
+  await page.getByTestId('phone-number-field').fill('01098765432');
+  await page.screenshot({ path: 'e2e/screenshots/social_phone.png' });
+  await next(page, 'verify-user-phone-route').click();
+
+  await expect(page.getByTestId('sns-validate-phone-route')).toBeVisible();
+  await expect(page.getByTestId('verified-phone-number')).toHaveText('01098765432');
+  await page.getByText('건너뛰기').click();
+
+  const personal = page.getByTestId('verify-user-personal-info-route');
+  await expect(personal).toBeVisible();
+  await expect(page.getByTestId('name-field')).toHaveValue('한지우');
+  await expect(next(page, 'verify-user-personal-info-route')).toBeDisabled();
+  await page.getByTestId('birthday-row').click();
+  await page.getByTestId('date-picker-sheet').getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('1990  /  1  /  1')).toBeVisible();
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/social_personal_info.png' });
+  await next(page, 'verify-user-personal-info-route').click();
+  await expect(page.getByText('맞춤 혜택 정보 수신 동의')).toBeVisible();
+  await page.getByRole('button', { name: '동의하고 혜택받기' }).click();
+  await expectSignedInOnMyInfo(page, '한지우');
+
+  const log = await standin.log();
+  const signIn = JSON.parse(apiCalls(log, 'POST', 'v1/third-party/apple/sign-in-mobile-app')[0].body);
+  // The preview signs in as a phone's web authorisation does: the code, no reference id.
+  expect(signIn).toMatchObject({ code: expect.stringMatching(/^apple-code-/), reference_id: null });
+  const signUps = apiCalls(log, 'POST', 'v1/third-party/common/sign-up');
+  expect(signUps).toHaveLength(1);
+  const body = JSON.parse(signUps[0].body);
+  expect(body).toMatchObject({
+    third_party_provider: 'APPLE',
+    reference_id: expect.stringMatching(/^001337\./),
+    nickname: '한지우',
+    birth_date: '19900101',
+    agreements: ['USE', 'PRIVACY', 'AGE', 'MARKETING'],
+    is_crypto: true,
+  });
+  expect(body.phone_number).toMatch(/^enc:/);
+  expect(body.email).toMatch(/^enc:/);
+});

@@ -173,6 +173,9 @@ const SNSAgreementScreen = lazyFrom(() => socialScreens().then((m) => m.SNSAgree
 const VerifyUserPhoneScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPhoneScreen));
 const VerifyUserPasswordScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPasswordScreen));
 const VerifyUserPersonalInfoScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPersonalInfoScreen));
+const SnsValidatePhoneScreen = lazyScreen<SocialCompletionArguments>(
+  () => import('./signin/validate/sns_validate_phone_screen'),
+);
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
@@ -397,7 +400,7 @@ export const SCREEN_TABLE = {
   VerifyUserPhoneRoute: route(VerifyUserPhoneScreen, socialCompletionArguments, (args) => args),
   VerifyUserPasswordRoute: route(VerifyUserPasswordScreen, passwordLinkArguments, (args) => args),
   VerifyUserPersonalInfoRoute: route(VerifyUserPersonalInfoScreen, socialCompletionArguments, (args) => args),
-  SnsValidatePhoneRoute: placeholderWith('휴대폰 인증', socialCompletionArguments, () => ({})),
+  SnsValidatePhoneRoute: route(SnsValidatePhoneScreen, socialCompletionArguments, (args) => args),
 } satisfies Record<string, RouteEntry>;
 
 /** The argument each named route takes. Adding a route to the table adds it here. */

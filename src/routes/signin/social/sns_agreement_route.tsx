@@ -2,8 +2,7 @@ import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { AgreementChecklist } from '../signup/components/agreement_checklist';
 import { NextButton } from '../signup/components/next_button';
-
-import { SocialStepFrame, StepSpacer } from './social_step_frame';
+import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 
 import type { SNSAgreementRouteState } from './sns_agreement_route_state';
 
@@ -11,7 +10,7 @@ import type { SNSAgreementRouteState } from './sns_agreement_route_state';
 export function SNSAgreementRoute({ state, onBack }: { state: SNSAgreementRouteState; onBack: () => void }) {
   useListenable(state);
   return (
-    <SocialStepFrame onBack={onBack} loading={state.loading} testID="sns-agreement-route">
+    <SignUpStepFrame onBack={onBack} loading={state.loading} testID="sns-agreement-route">
       <AgreementChecklist
         ticked={state.ticked}
         allTicked={state.allTicked}
@@ -21,6 +20,6 @@ export function SNSAgreementRoute({ state, onBack }: { state: SNSAgreementRouteS
       />
       <StepSpacer />
       <NextButton label="다음" enabled={state.canGoOn} action={() => unawaited(state.next())} />
-    </SocialStepFrame>
+    </SignUpStepFrame>
   );
 }

@@ -6,9 +6,8 @@ import { Palette } from '../../../styles/palette';
 import { Text } from '../../../widgets/text/app_text';
 import { PasswordInputField } from '../regular_signin/components/sign_in_input_fields';
 import { NextButton } from '../signup/components/next_button';
+import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
-
-import { SocialStepFrame, StepSpacer } from './social_step_frame';
 
 import type { VerifyUserPasswordRouteState } from './verify_user_password_route_state';
 
@@ -28,7 +27,7 @@ export function VerifyUserPasswordRoute({
     unawaited(state.next());
   };
   return (
-    <SocialStepFrame onBack={onBack} loading={state.loading} testID="verify-user-password-route">
+    <SignUpStepFrame onBack={onBack} loading={state.loading} testID="verify-user-password-route">
       <View style={styles.title}>
         <Text style={styles.notice}>{'동일 연락처로\n가입된 계정이 있습니다.'}</Text>
         <SignUpTitle text="비밀번호를 입력해 주세요" />
@@ -52,7 +51,7 @@ export function VerifyUserPasswordRoute({
       <Pressable accessibilityRole="link" onPress={onFindPassword} style={styles.findPassword} hitSlop={8}>
         <Text style={styles.findPasswordLabel}>비밀번호 찾기</Text>
       </Pressable>
-    </SocialStepFrame>
+    </SignUpStepFrame>
   );
 }
 

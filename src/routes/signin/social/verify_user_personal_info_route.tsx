@@ -5,9 +5,8 @@ import { useListenable } from '../../../shared/use_listenable';
 import { NameInputField } from '../regular_signin/components/sign_in_input_fields';
 import { BirthdayInputSection } from '../signup/components/birthday_input_section';
 import { NextButton } from '../signup/components/next_button';
+import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
-
-import { SocialStepFrame, StepSpacer } from './social_step_frame';
 
 import type { VerifyUserPersonalInfoRouteState } from './verify_user_personal_info_route_state';
 
@@ -24,7 +23,7 @@ export function VerifyUserPersonalInfoRoute({
 }) {
   useListenable(state);
   return (
-    <SocialStepFrame onBack={onBack} loading={state.loading} testID="verify-user-personal-info-route">
+    <SignUpStepFrame onBack={onBack} loading={state.loading} testID="verify-user-personal-info-route">
       <View style={styles.title}>
         <SignUpTitle text={'마지막이에요!\n이름, 생년월일을 입력해 주세요'} />
       </View>
@@ -40,7 +39,7 @@ export function VerifyUserPersonalInfoRoute({
       <BirthdayInputSection onTap={onPickBirthDate} birthDate={state.birthDate} />
       <StepSpacer />
       <NextButton label="다음" enabled={state.canGoOn} action={() => unawaited(state.next())} />
-    </SocialStepFrame>
+    </SignUpStepFrame>
   );
 }
 

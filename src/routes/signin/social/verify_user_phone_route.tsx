@@ -4,9 +4,8 @@ import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { PhoneNumberInputField } from '../regular_signin/components/sign_in_input_fields';
 import { NextButton } from '../signup/components/next_button';
+import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
-
-import { SocialStepFrame, StepSpacer } from './social_step_frame';
 
 import type { VerifyUserPhoneRouteState } from './verify_user_phone_route_state';
 
@@ -14,7 +13,7 @@ import type { VerifyUserPhoneRouteState } from './verify_user_phone_route_state'
 export function VerifyUserPhoneRoute({ state, onBack }: { state: VerifyUserPhoneRouteState; onBack: () => void }) {
   useListenable(state);
   return (
-    <SocialStepFrame onBack={onBack} testID="verify-user-phone-route">
+    <SignUpStepFrame onBack={onBack} testID="verify-user-phone-route">
       <View style={styles.title}>
         <SignUpTitle text={'휴대폰 번호를\n입력해 주세요'} />
       </View>
@@ -38,7 +37,7 @@ export function VerifyUserPhoneRoute({ state, onBack }: { state: VerifyUserPhone
           unawaited(state.next());
         }}
       />
-    </SocialStepFrame>
+    </SignUpStepFrame>
   );
 }
 

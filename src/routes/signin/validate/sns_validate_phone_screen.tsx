@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
+import { useScreenVisit } from '../../base_state/use_screen_visit';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { PhoneVerificationRoute } from '../signup/verify_phone/phone_verification_route';
+
+import type { PhoneVerificationRouteStateDeps } from '../signup/verify_phone/phone_verification_route_state';
+import type { SocialCompletionArguments } from '../social/social_completion_deps';
+
+/**
+ * The SMS code of a social sign-up's phone number: confirmed or skipped, it goes on to the name and
+ * birth date with the provider and reference id it came with.
+ */
+export default function SnsValidatePhoneScreen(args: SocialCompletionArguments) {
+  const deps = useMemo<PhoneVerificationRouteStateDeps>(
+    () => ({
+      api: () => new QuorixApiService(),
+      log: (event) => LoggerMixin.log(event),
+      openNext: () => AppNavigation.push('VerifyUserPersonalInfoRoute', args),
+    }),
+    [args],
+  );
+  useScreenVisit(() => LoggerMixin.log('verification_phone_number_input_enter'));
+  return (
+    <PhoneVerificationRoute
+      record={args.record}
+      deps={deps}
+      onBack={() => AppNavigation.pop()}
+      testID="sns-validate-phone-route"
+    />
+  );
+}
