@@ -3,6 +3,7 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { toText } from '../core/text_form';
 import { PaymentResultModel } from '../models/reservation/payment_result_model';
 import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
+import { RecommendationIDandTokenModel } from '../models/route_arguments/recommendation_id_and_token_model';
 import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
@@ -227,6 +228,31 @@ const MyRecommendationReqeustDetailRoute = lazyFrom(() =>
   import('./recommendation/recommendation_routes').then((m) => m.MyRecommendationReqeustDetailRoute),
 );
 
+const wizardScreen = <P extends object>(
+  pick: (m: typeof import('./recommendation/request/recommendation_wizard_screens')) => ComponentType<P>,
+) => lazyFrom(() => import('./recommendation/request/recommendation_wizard_screens').then(pick));
+const RecommendationAreaScreen = wizardScreen((m) => m.RecommendationAreaScreen);
+const RecommendationDateScreen = wizardScreen((m) => m.RecommendationDateScreen);
+const RecommendationPriceScreen = wizardScreen((m) => m.RecommendationPriceScreen);
+const RecommendationGuestScreen = wizardScreen((m) => m.RecommendationGuestScreen);
+const RecommendationRoomScreen = wizardScreen((m) => m.RecommendationRoomScreen);
+const RecommendationBuildingScreen = wizardScreen((m) => m.RecommendationBuildingScreen);
+const RecommendationTagScreen = wizardScreen((m) => m.RecommendationTagScreen);
+const RecommendationEtcScreen = wizardScreen((m) => m.RecommendationEtcScreen);
+
+/**
+ * A wizard page after the first: its argument is the token and request id of the page before
+ * (a page opened without one shows, but sends nothing).
+ */
+function wizardPage(component: ComponentType<{ argument: RecommendationIDandTokenModel | null }>) {
+  return route(
+    component,
+    (args): RecommendationIDandTokenModel | undefined =>
+      args instanceof RecommendationIDandTokenModel ? args : undefined,
+    (argument) => ({ argument: argument ?? null }),
+  );
+}
+
 /** An integer member the screen cannot be opened without. */
 function requiredId(args: unknown, key: string, screen: string): number {
   const value = numberAt(args, key);
@@ -269,14 +295,14 @@ export const ROUTE_TABLE = {
   [RouteNames.accommodations]: route(AccommodationListScreen, listParameterOf, (parameter) => ({ parameter })),
   [RouteNames.signIn]: route(SNSSignInScreen, nothing, () => ({ isAppOpen: false })),
   [RouteNames.recommendation]: route(RecommendationRoute, nothing, () => ({})),
-  [RouteNames.recommendationArea]: placeholder('추천 요청 · 지역'),
-  [RouteNames.recommendationDate]: placeholder('추천 요청 · 날짜'),
-  [RouteNames.recommendationPrice]: placeholder('추천 요청 · 예산'),
-  [RouteNames.recommendationGuest]: placeholder('추천 요청 · 인원'),
-  [RouteNames.recommendationRoom]: placeholder('추천 요청 · 방 구성'),
-  [RouteNames.recommendationBuilding]: placeholder('추천 요청 · 건물 유형'),
-  [RouteNames.recommendationTag]: placeholder('추천 요청 · 테마'),
-  [RouteNames.recommendationEtc]: placeholder('추천 요청 · 기타 요청'),
+  [RouteNames.recommendationArea]: route(RecommendationAreaScreen, nothing, () => ({})),
+  [RouteNames.recommendationDate]: wizardPage(RecommendationDateScreen),
+  [RouteNames.recommendationPrice]: wizardPage(RecommendationPriceScreen),
+  [RouteNames.recommendationGuest]: wizardPage(RecommendationGuestScreen),
+  [RouteNames.recommendationRoom]: wizardPage(RecommendationRoomScreen),
+  [RouteNames.recommendationBuilding]: wizardPage(RecommendationBuildingScreen),
+  [RouteNames.recommendationTag]: wizardPage(RecommendationTagScreen),
+  [RouteNames.recommendationEtc]: wizardPage(RecommendationEtcScreen),
   [RouteNames.myRecommendationRequestList]: route(MyRecommendationRequestListRoute, nothing, () => ({})),
   // Opened without its request's id, the screen shows its error page rather than some other request.
   [RouteNames.myRecommendationRequestDetailList]: route(

@@ -2,6 +2,7 @@ import { searchStays, type SearchStay } from '../fixtures/search_stays';
 
 import { pageMember, signInNeeded } from './account_pages';
 import { escapeHtml, FOOTER, picture, servicePage, stayPhoto, won } from './page_kit';
+import { recordedRequestPage } from './recorded_request_page';
 
 import type { StandinState } from '../state';
 import type { HostRequest, StandinResponse } from '../types';
@@ -63,8 +64,11 @@ const REQUESTS: readonly RecommendationRequest[] = [
 ];
 
 export function recommendationRequestPage(request: HostRequest, state: StandinState): StandinResponse {
-  if (!pageMember(request, state)) return signInNeeded(request, '추천 요청서');
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '추천 요청서');
   const id = Number(request.path.split('/').pop());
+  const recorded = state.recommendations.requests.get(id);
+  if (recorded && recorded.memberId === member.id) return recordedRequestPage(recorded);
   const asked = REQUESTS[id % REQUESTS.length];
   const rows: [string, string][] = [
     ['지역', asked.area],

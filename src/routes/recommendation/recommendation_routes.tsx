@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { unawaited } from '../../shared/root_zone';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import {
   recommendationLandingFilter,
@@ -20,6 +21,8 @@ import { useScreenVisit } from '../base_state/use_screen_visit';
 import { AppNavigation } from '../navigation/app_navigation';
 import { useWebFlow } from '../web_flows/use_web_flow';
 import { BackBar, WebFlowError, WebFlowFrame } from '../web_flows/web_flow_frame';
+
+import { enterRequestWizard } from './request/enter_request_wizard';
 
 /** The pill that starts a recommendation request (through the sign-in gate of the wizard). */
 export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => void; shadow: boolean }) {
@@ -42,10 +45,10 @@ export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => vo
   );
 }
 
-/** Logs the tap, then enters the request wizard (the wizard's gate asks for a sign-in first). */
+/** Logs the tap, then enters the request wizard (through a sign-in for a guest). */
 function startRequest(event: string) {
   LoggerMixin.log(event);
-  AppNavigation.pushNamed('/recommendationArea');
+  unawaited(enterRequestWizard());
 }
 
 /** The recommendation landing page, titled "구해줘". */

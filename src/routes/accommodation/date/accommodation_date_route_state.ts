@@ -57,6 +57,20 @@ export interface MonthCell {
   label: string;
 }
 
+/**
+ * The flexible months offered on `now`: the first day of this month and of each of the seven after
+ * it (the year moving on past December), labelled "3월", then "언제든지" for any time.
+ */
+export function flexibleMonthCells(now: Date): MonthCell[] {
+  const cells: MonthCell[] = [];
+  for (let i = 0; i < 8; i += 1) {
+    const month = firstOfMonthAfter(now, i);
+    cells.push({ value: month, label: `${month.getMonth() + 1}월` });
+  }
+  cells.push({ value: null, label: '언제든지' });
+  return cells;
+}
+
 export interface AccommodationDateRouteDeps {
   log(name: string, parameters?: EventParameters | null): void;
   /** a refusal, shown above the sheet's "선택하기" button */
@@ -91,14 +105,7 @@ export class AccommodationDateRouteState extends ChangeNotifier {
 
   /** The month grid: this month and the seven after it, then "언제든지". */
   monthCells(): MonthCell[] {
-    const now = this.deps.now();
-    const cells: MonthCell[] = [];
-    for (let i = 0; i < 8; i += 1) {
-      const month = firstOfMonthAfter(now, i);
-      cells.push({ value: month, label: `${month.getMonth() + 1}월` });
-    }
-    cells.push({ value: null, label: '언제든지' });
-    return cells;
+    return flexibleMonthCells(this.deps.now());
   }
 
   isMonthChosen(month: Date | null): boolean {

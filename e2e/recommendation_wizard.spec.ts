@@ -1,0 +1,149 @@
+import { memberCredentials } from '../standin/fixtures/sign_in';
+
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+
+import type { Page } from '@playwright/test';
+
+const own = (path: string) => `https://m.stage1.vanterra.test${path}`;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Preview = { openAppLink(url: string): void };
+
+const openLink = (page: Page, url: string) =>
+  page.evaluate(
+    (link) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(link),
+    url,
+  );
+
+/** The wizard page on top. */
+const wizardPage = (page: Page, name: string) => page.getByTestId(`recommendation-page-${name}`).last();
+
+const next = (page: Page, name: string) => wizardPage(page, name).getByTestId('next-bottom-button');
+
+const registered = (log: StandinLogEntry[]) =>
+  log
+    .filter((entry) => entry.path === 'v1/recommendations/register' && entry.method === 'POST')
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+test('a guest signs in from "추천 요청서 작성하기" and sends a request through the eight pages', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await openLink(page, own('/recommendations/introduction'));
+  await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
+
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await page.getByTestId('phone-number-field').fill(memberCredentials.phoneNumber);
+  await page.getByTestId('password-field').fill(memberCredentials.password);
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
+
+  // Areas: anywhere in Korea and two areas; the bar shows a tenth of the way.
+  const area = wizardPage(page, 'recommendationArea');
+  await expect(area.getByText('원하는 지역을 선택해 주세요')).toBeVisible();
+  await expect(next(page, 'recommendationArea')).toBeDisabled();
+  for (const name of ['대한민국 어디서든', '제주', '강릉'])
+    await area.getByRole('button', { name, exact: true }).click();
+  await expect
+    .poll(async () => Math.round((await area.getByTestId('request-progress-fill').boundingBox())?.width ?? 0))
+    .toBe(39);
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-area.png' });
+  // A double click sends one step and opens one date page.
+  await next(page, 'recommendationArea').dblclick();
+
+  const date = wizardPage(page, 'recommendationDate');
+  await expect(date.getByText('일정을 선택해 주세요')).toBeVisible();
+  await date.getByRole('button', { name: '12월', exact: true }).click();
+  await expect(next(page, 'recommendationDate')).toBeDisabled();
+  await date.getByRole('button', { name: '한달', exact: true }).click();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-date.png' });
+  await next(page, 'recommendationDate').click();
+
+  const price = wizardPage(page, 'recommendationPrice');
+  await price.getByRole('button', { name: '+100만원' }).click();
+  await price.getByRole('button', { name: '+50만원' }).click();
+  await expect(price.getByLabel('최대 예산 (만원)')).toHaveValue('150');
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-price.png' });
+  await next(page, 'recommendationPrice').click();
+
+  const guest = wizardPage(page, 'recommendationGuest');
+  await guest.getByRole('button', { name: '성인 더하기' }).click();
+  await guest.getByRole('button', { name: '반려동물 더하기' }).click();
+  await guest.getByLabel('반려동물 메모').fill('포메라니안 - 5키로');
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-guest.png' });
+  await next(page, 'recommendationGuest').click();
+
+  const room = wizardPage(page, 'recommendationRoom');
+  await room.getByRole('button', { name: '투룸', exact: true }).click();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-room.png' });
+  await next(page, 'recommendationRoom').click();
+
+  const building = wizardPage(page, 'recommendationBuilding');
+  await building.getByRole('checkbox', { name: '아파트' }).click();
+  await building.getByRole('checkbox', { name: '빌라' }).click();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-building.png' });
+  await next(page, 'recommendationBuilding').click();
+
+  const tags = wizardPage(page, 'recommendationTag');
+  await expect(tags.getByRole('checkbox', { name: '한 달 살기 추천' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-tag.png' });
+  await tags.getByRole('button', { name: '건너 뛰기' }).click();
+
+  const etc = wizardPage(page, 'recommendationEtc');
+  await expect(etc.getByText('(선택 사항)', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-etc.png' });
+  await next(page, 'recommendationEtc').click();
+  await expect(page.getByTestId('request-confirmed-dialog')).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's entrance
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-confirmed.png' });
+  await page.getByTestId('request-confirmed-dialog').getByRole('button', { name: '확인' }).click();
+  const detail = page
+    .frameLocator('[data-testid="my-recommendation-request-detail-route"] iframe[data-testid="web-view-frame"]')
+    .last();
+  await expect(detail.locator('#recorded-request')).toContainText('대한민국 어디서든, 제주, 강릉');
+  await expect(detail.locator('#recorded-request')).toContainText('최대 150만원');
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-request-received.png' });
+
+  const bodies = registered(await standin.log());
+  expect(bodies.map((body) => body.step)).toEqual(['AREA', 'DATE', 'PRICE', 'GUEST', 'ROOM', 'BUILDING', 'TAG', 'ETC']);
+  expect(bodies[0]).toEqual({
+    step: 'AREA',
+    member_id: 1024,
+    area_etc: null,
+    areas: [{ area_id: '0' }, { area_id: '1' }, { area_id: '4' }],
+  });
+  expect(bodies.slice(1)).toEqual([
+    {
+      step: 'DATE',
+      recommendation_id: 41,
+      start_date: { year: expect.any(Number), month: 12, date: 1 },
+      end_date: { year: expect.any(Number), month: 12, date: 31 },
+      period: 'ONE_MONTH',
+    },
+    {
+      step: 'PRICE',
+      recommendation_id: 41,
+      price_range: { type: 'PER_DAY', start_amount: 0, end_amount: 1500000, currency: 'KRW' },
+    },
+    {
+      step: 'GUEST',
+      recommendation_id: 41,
+      guests_count: 2,
+      children_count: 0,
+      infants_count: 0,
+      pets_count: 1,
+      pet_memo: '포메라니안 - 5키로',
+    },
+    { step: 'ROOM', recommendation_id: 41, bedrooms_count: 2 },
+    { step: 'BUILDING', recommendation_id: 41, buildings: ['APARTMENT', 'VILLA'] },
+    { step: 'TAG', recommendation_id: 41, tags: [] },
+    { step: 'ETC', recommendation_id: 41, etc_memo: '' },
+  ]);
+  // Back from the recommendations goes to the tab bar, not into the wizard.
+  await page.getByTestId('my-recommendation-request-detail-route').getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await expect(page.getByTestId('recommendation-page-recommendationEtc')).toHaveCount(0);
+});

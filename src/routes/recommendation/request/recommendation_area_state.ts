@@ -1,0 +1,148 @@
+import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { isMarketingNotification } from '../../../shared/signin/sign_in_service';
+
+import { RecommendationStepState, RETRY_TOAST, type RecommendationStepDeps } from './recommendation_step_state';
+
+import type { AreaModel } from '../../../models/catalogue/area_model';
+import type { RouteName } from '../../route_names';
+
+/** The id of the tile "대한민국 어디서든": anywhere in Korea, chosen and sent like an area. */
+export const ANYWHERE_IN_KOREA = 0;
+/** The longest area the member may type. */
+export const TYPED_AREA_LIMIT = 20;
+
+export interface RecommendationAreaDeps extends RecommendationStepDeps {
+  readToken(): Promise<string>;
+  /** the marketing push tag and advertising push, for a member who allowed marketing pushes */
+  fingerPush: { regTag(): void; setAdvertisePushEnable(enabled: boolean): void };
+  /** the date page, by a plain push */
+  push(name: RouteName, args: RecommendationIDandTokenModel): void;
+}
+
+/**
+ * The first page of the request wizard: areas picked from two lists (or anywhere in Korea), or one
+ * typed area. "다음" creates the request and opens the date page with its id.
+ */
+export class RecommendationAreaState extends RecommendationStepState {
+  popularAreas: AreaModel[] = [];
+  otherAreas: AreaModel[] = [];
+  /** in the order they were tapped */
+  selectedIds: number[] = [];
+  isTyping = false;
+  typedArea = '';
+  memberId: number | null = null;
+  /** an area list could not be read (the page offers to ask again) */
+  areasFailed = false;
+  /** null until read */
+  accessToken: string | null = null;
+
+  constructor(private readonly deps: RecommendationAreaDeps) {
+    super(deps);
+  }
+
+  start(): void {
+    void this.loadAreas(true);
+    void this.loadAreas(false);
+    void this.fetchMember();
+    this.deps.log('recom_request_enter');
+  }
+
+  get canGoOn(): boolean {
+    return this.isTyping ? this.typedArea !== '' : this.selectedIds.length > 0;
+  }
+
+  isSelected(id: number | null): boolean {
+    return !this.isTyping && id !== null && this.selectedIds.includes(id);
+  }
+
+  /** An area tile or "대한민국 어디서든": chosen or given up; while typing, it only ends typing. */
+  tapArea(id: number | null): void {
+    if (this.isTyping) {
+      this.isTyping = false;
+    } else if (id !== null) {
+      this.selectedIds = this.selectedIds.includes(id)
+        ? this.selectedIds.filter((chosen) => chosen !== id)
+        : [...this.selectedIds, id];
+    } else {
+      return;
+    }
+    this.notify();
+  }
+
+  /** "원하는 지역이 없어요": typing on or off; the chosen areas and the typed text are kept. */
+  toggleTyping(): void {
+    this.isTyping = !this.isTyping;
+    this.notify();
+  }
+
+  setTypedArea(text: string): void {
+    // Counted in characters, so that a character is never cut in half.
+    this.typedArea = Array.from(text).slice(0, TYPED_AREA_LIMIT).join('');
+    this.notify();
+  }
+
+  next(): Promise<void> {
+    return this.guarded(async () => {
+      this.deps.log('recom_request_area_next');
+      const token = this.accessToken ?? (await this.deps.readToken());
+      // A member fetch that failed at the start is tried once more before anything is sent.
+      if (this.memberId === null) await this.fetchMember();
+      const memberId = this.memberId;
+      if (memberId === null) {
+        this.deps.toast(RETRY_TOAST);
+        return;
+      }
+      const typed = this.isTyping;
+      const ids = [...this.selectedIds];
+      const id = await this.send('AREA', (api) =>
+        api.writeAreaRequest(token, memberId, typed ? this.typedArea : null, typed ? [] : ids),
+      );
+      this.deps.log('recom_request_click_area', { area_id: typed ? 'ETC' : ids });
+      if (id !== null) this.deps.push('/recommendationDate', new RecommendationIDandTokenModel(token, id));
+    });
+  }
+
+  /** Asks for both area lists again (after both failed to come). */
+  retryAreas(): void {
+    this.areasFailed = false;
+    this.notify();
+    void this.loadAreas(true);
+    void this.loadAreas(false);
+  }
+
+  private async loadAreas(popular: boolean): Promise<void> {
+    try {
+      const answer = await this.deps.api().getAreas({ isPopular: popular });
+      if (this.ended || !answer.data) return;
+      if (popular) this.popularAreas = answer.data;
+      else this.otherAreas = answer.data;
+    } catch (error) {
+      LoggerHelper.error(`recommendation areas (popular: ${popular}) could not be read`, error);
+      if (this.ended) return;
+      this.areasFailed = true;
+    }
+    this.notify();
+  }
+
+  private async fetchMember(): Promise<void> {
+    try {
+      const token = await this.deps.readToken();
+      if (this.accessToken === null) {
+        this.accessToken = token;
+        this.notify();
+      }
+      if (!token) return;
+      const member = (await this.deps.api().getMember(token)).data;
+      if (!member) return;
+      if (isMarketingNotification(member)?.appPushEnabled === true) {
+        this.deps.fingerPush.regTag();
+        this.deps.fingerPush.setAdvertisePushEnable(true);
+      }
+      this.memberId = member.id;
+      this.notify();
+    } catch {
+      // The member id stays missing; "다음" asks again.
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+
+import { LaterStepState, type RecommendationStepDeps } from './recommendation_step_state';
+
+import type { TagModel } from '../../../models/catalogue/tag_model';
+import type { BuildingTypeModel } from '../../../models/filters/building_type_model';
+import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+
+/** `item` added at the end, or taken out when it is there. */
+const toggled = <T>(list: readonly T[], item: T): T[] =>
+  list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item];
+
+/** Rows of a grid of `count` cells in `columns` columns: every cell gets its row. */
+export const gridRows = (count: number, columns: number) => Math.ceil(count / columns);
+
+/** The building-types page: any number of the back end's building types, or none. */
+export class RecommendationBuildingState extends LaterStepState {
+  buildingTypes: BuildingTypeModel[] = [];
+  /** in the order they were tapped */
+  selectedCodes: string[] = [];
+
+  start(): void {
+    this.base.log('recom_request_enter_building');
+    void this.load();
+  }
+
+  tap(code: string): void {
+    this.selectedCodes = toggled(this.selectedCodes, code);
+    this.notify();
+  }
+
+  skip(): Promise<void> {
+    return this.guarded(async () => {
+      this.base.log('recom_request_building_skip');
+      await this.sendChoice([]);
+    });
+  }
+
+  next(): Promise<void> {
+    return this.guarded(async () => {
+      const codes = [...this.selectedCodes];
+      this.base.log('recom_request_building_next', { building_type: codes });
+      await this.sendChoice(codes);
+    });
+  }
+
+  private sendChoice(codes: string[]) {
+    return this.sendAndOpen('BUILDING', '/recommendationTag', (api, token, id) =>
+      api.writeBuildingRequest(token, id, codes),
+    );
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.base.api().getBuildingTypes();
+      if (this.ended) return;
+      this.buildingTypes = answer.data ?? [];
+      this.notify();
+    } catch (error) {
+      LoggerHelper.error('recommendation building types could not be read', error);
+    }
+  }
+}
+
+/** The themes page: any number of the popular tags, or none. */
+export class RecommendationTagState extends LaterStepState {
+  private _tags: TagModel[] = [];
+  /** in the order they were tapped */
+  selectedIds: number[] = [];
+
+  start(): void {
+    void this.load();
+    this.base.log('recom_request_enter_tags');
+  }
+
+  /** The tags by "sort_order", smallest first. */
+  get tags(): TagModel[] {
+    return [...this._tags].sort((a, b) => a.sortOrder - b.sortOrder);
+  }
+
+  tap(id: number): void {
+    this.selectedIds = toggled(this.selectedIds, id);
+    this.notify();
+  }
+
+  skip(): Promise<void> {
+    return this.guarded(async () => {
+      this.base.log('recom_request_tags_skip');
+      await this.sendChoice([]);
+    });
+  }
+
+  next(): Promise<void> {
+    return this.guarded(async () => {
+      this.base.log('recom_request_tags_next');
+      await this.sendChoice([...this.selectedIds]);
+    });
+  }
+
+  private sendChoice(ids: number[]) {
+    return this.sendAndOpen('TAG', '/recommendationEtc', (api, token, id) => api.writeTagsRequest(token, id, ids));
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.base.api().getTags();
+      if (this.ended) return;
+      this._tags = answer.data ?? [];
+      this.notify();
+    } catch (error) {
+      LoggerHelper.error('recommendation tags could not be read', error);
+    }
+  }
+}
+
+export interface RecommendationEtcDeps extends RecommendationStepDeps {
+  /** the confirmation dialog of the finished request */
+  confirm(requestId: number): void | Promise<void>;
+}
+
+/** The last page: a free text, then "신청 완료", which completes the request. */
+export class RecommendationEtcState extends LaterStepState {
+  memo = '';
+
+  constructor(
+    private readonly deps: RecommendationEtcDeps,
+    argument: RecommendationIDandTokenModel | null,
+  ) {
+    super(deps, argument);
+  }
+
+  start(): void {
+    this.deps.log('recom_request_enter_etc');
+  }
+
+  setMemo(text: string): void {
+    this.memo = text;
+    this.notify();
+  }
+
+  submit(): Promise<void> {
+    return this.guarded(async () => {
+      this.deps.log('recom_request_submit');
+      const memo = this.memo;
+      const id = await this.sendAndOpen('ETC', null, (api, token, requestId) =>
+        api.writeEtcRequest(token, requestId, memo),
+      );
+      if (id !== null) await this.deps.confirm(id);
+    });
+  }
+}

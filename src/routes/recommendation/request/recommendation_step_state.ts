@@ -1,0 +1,143 @@
+import { RecommendationResponseModel } from '../../../models/recommendation/recommendation_response_model';
+import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+
+import type { EventParameters } from '../../../mixins/logger_mixin';
+import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
+import type { ApiResponse } from '../../../shared/api_util/api_response';
+import type { RouteName } from '../../route_names';
+
+/** The toast of a step the back end did not record. */
+export const RETRY_TOAST = '다시 시도해주세요';
+/** The toast of a page that was opened without a request to add to. */
+export const RESTART_TOAST = '추천 요청서를 처음부터 다시 작성해 주세요';
+
+/** The back-end calls the wizard makes. */
+export type RecommendationApi = Pick<
+  QuorixApi,
+  | 'getAreas'
+  | 'getMember'
+  | 'getBuildingTypes'
+  | 'getTags'
+  | 'writeAreaRequest'
+  | 'writeDateRequest'
+  | 'writePriceRequest'
+  | 'writeGuestRequest'
+  | 'writeRoomRequest'
+  | 'writeBuildingRequest'
+  | 'writeTagsRequest'
+  | 'writeEtcRequest'
+>;
+
+export interface RecommendationStepDeps {
+  /** a new client per call */
+  api(): RecommendationApi;
+  log(name: string, parameters?: EventParameters | null): void;
+  toast(message: string): void;
+  /** opens the next page through the sign-in gate (the sign-in screen when no token is stored) */
+  openGated(name: RouteName, args: RecommendationIDandTokenModel): void | Promise<void>;
+}
+
+type Reply = ApiResponse<RecommendationResponseModel>;
+
+/**
+ * What the eight pages of the request wizard share: the latest reply, and one way of sending a
+ * step. A tap while a step is in flight is ignored until its answer has come. A reply counts only
+ * with data and a request id; anything else (an error answer, a reply without an id, a failed
+ * connection) shows the retry toast and the page stays as it is.
+ */
+export abstract class RecommendationStepState extends ChangeNotifier {
+  latestReply = RecommendationResponseModel.empty();
+  private _busy = false;
+  protected ended = false;
+
+  constructor(protected readonly base: RecommendationStepDeps) {
+    super();
+  }
+
+  /** True while a tap is being handled (its step in flight). */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  /** Runs one tap's work, unless another tap's is still running. */
+  protected async guarded(work: () => Promise<void>): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    this.notify();
+    try {
+      await work();
+    } finally {
+      this._busy = false;
+      this.notify();
+    }
+  }
+
+  /**
+   * Sends one step and answers its request id, or null after the retry toast when the step was
+   * not recorded.
+   */
+  protected async send(step: string, call: (api: RecommendationApi) => Promise<Reply>): Promise<number | null> {
+    let answer: Reply;
+    try {
+      answer = await call(this.base.api());
+    } catch (error) {
+      LoggerHelper.error(`recommendation ${step}: the step could not be sent`, error);
+      this.base.toast(RETRY_TOAST);
+      return null;
+    }
+    const reply = answer.data;
+    if (reply === null || reply.recommendationId === null) {
+      if (reply === null) LoggerHelper.error(`recommendation ${step}: ${answer.statusCode} ${answer.message}`);
+      else LoggerHelper.error(`recommendation ${step}: the reply carries no request id`);
+      this.base.toast(RETRY_TOAST);
+      return null;
+    }
+    this.latestReply = reply;
+    return reply.recommendationId;
+  }
+
+  protected notify(): void {
+    if (!this.ended) this.notifyListeners();
+  }
+}
+
+/**
+ * A page after the first: it adds its step to the request named by its route argument, and opens
+ * the next page through the sign-in gate with the same token and the new reply's id.
+ */
+export abstract class LaterStepState extends RecommendationStepState {
+  constructor(
+    base: RecommendationStepDeps,
+    /** null when the page was opened without one */
+    readonly argument: RecommendationIDandTokenModel | null,
+  ) {
+    super(base);
+  }
+
+  /**
+   * After the page's event: sends `call` with the argument's token and id, then opens `next`.
+   * Without a request id nothing is sent.
+   */
+  protected async sendAndOpen(
+    step: string,
+    next: RouteName | null,
+    call: (api: RecommendationApi, token: string, requestId: number) => Promise<Reply>,
+  ): Promise<number | null> {
+    const requestId = this.argument?.requestId ?? null;
+    if (this.argument === null || requestId === null) {
+      this.base.toast(RESTART_TOAST);
+      return null;
+    }
+    const { accessToken } = this.argument;
+    const id = await this.send(step, (api) => call(api, accessToken, requestId));
+    if (id !== null && next !== null)
+      await this.base.openGated(next, new RecommendationIDandTokenModel(accessToken, id));
+    return id;
+  }
+}
