@@ -417,9 +417,14 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   }),
 
   // Reservations and reviews
-  'GET v1/members/me/reservations': signedIn((request, state) => {
+  'GET v1/members/me/reservations': signedIn((request, state, member) => {
     const status = request.query.get('status');
-    return apiOk(state.reservations.filter((reservation) => !status || reservation.status === status));
+    return apiOk(
+      state.reservations.filter(
+        (reservation) =>
+          (reservation.member as Json | undefined)?.id === member.id && (!status || reservation.status === status),
+      ),
+    );
   }),
   'GET v1/reservations/:id': signedIn((request, state) => {
     const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
