@@ -90,6 +90,7 @@ function bench(token = '') {
     settle,
     answer: async (posts: PostModel[]) => (answerPage!(posts), settle()),
     closeSignIn: (newToken: string) => ((stored = newToken), closeSignIn()),
+    signOutElsewhere: () => (stored = ''),
     fireTooltip: () => tooltipTimer?.(),
   };
 }
@@ -157,6 +158,7 @@ describe('FeedRouteState', () => {
     state.tapTag(new ReviewTagModel({ id: 4, name: '워케이션', sortOrder: 1 }));
     state.tapMyPosts();
     state.tapWriting();
+    await settle();
     expect(opened).toEqual(['post 2', 'my posts', 'writing']);
     expect(events.map(([name]) => name)).toEqual([
       'feed_click_like',
@@ -165,6 +167,20 @@ describe('FeedRouteState', () => {
       'feed_velloa_profile_button_click',
       'feed_writing_post_button_click',
     ]);
+  });
+
+  it('the writing button decides on the token of the moment: the nickname dialog without a writer, the sign-in after a sign-out elsewhere', async () => {
+    const { state, writer, opened, settle, signOutElsewhere } = bench('member-token');
+    state.start();
+    await settle();
+    writer.clearWriterModel();
+    state.tapWriting();
+    await settle();
+    expect(opened).toEqual(['nickname']);
+    signOutElsewhere();
+    state.tapWriting();
+    await settle();
+    expect(opened).toEqual(['nickname', 'sign in']);
   });
 
   it('hides the tooltip 3 seconds after the first opening, for the rest of the run', async () => {

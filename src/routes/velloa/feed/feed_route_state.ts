@@ -161,7 +161,17 @@ export class FeedRouteState extends ChangeNotifier {
   tapWriting(): void {
     this.log('feed_writing_post_button_click');
     this.deps.tracker.trackClickFeedWritingPostButton();
-    if (!this.signedIn) unawaited(() => this.login());
+    unawaited(() => this.openWritingOrAsk());
+  }
+
+  /**
+   * The writing button's decision on the stored token of this moment (a sign-out elsewhere may
+   * have happened while the feed stayed open): the sign-in, the nickname dialog for a member
+   * without a writer, or the writing screen.
+   */
+  private async openWritingOrAsk(): Promise<void> {
+    await this.readSignedIn();
+    if (!this.signedIn) await this.login();
     else if (!this.deps.writer.writer) this.deps.actions.openNicknameDialog();
     else this.deps.actions.openWriting();
   }

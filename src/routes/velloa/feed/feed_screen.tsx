@@ -6,11 +6,13 @@ import { FeedViewProviderToken } from '../../../providers/feed_view_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
+import { screenWriterContext } from '../writer_context';
 
 import { FeedRouteState } from './feed_route_state';
 import { FeedView } from './feed_view';
@@ -33,9 +35,8 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
           openSignIn: () => openSignInEntry(),
-          // The nickname dialog comes with the writer profile; until then a short note.
-          openNicknameDialog: () => VanToast.showToast('후기 작성자 닉네임 설정은 곧 제공될 예정이에요.', 52),
-          openWriting: () => AppNavigation.push('WritingView'),
+          openNicknameDialog: () => unawaited(() => writer.showNicknameAlertDialog(screenWriterContext())),
+          openWriting: () => writer.moveToWritingRoute(screenWriterContext(), false),
         },
       }),
   );

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAppState } from '../../../providers/app_state_registry';
+import { VelloaNicknameProviderToken } from '../../../providers/velloa_nickname_provider';
+import { unawaited } from '../../../shared/root_zone';
+import { Palette } from '../../../styles/palette';
+import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
+import { Text, TextInput } from '../../../widgets/text/app_text';
+
+import type { WriterContext } from '../../../providers/writer_model_provider';
+
+export const NICKNAME_HINT = '반테 후기에서 보여질 닉네임을 작성해 주세요.';
+const ERROR_ORANGE = '#FF6B00';
+
+/** The orange circled exclamation mark of a field's error. */
+export function ErrorCircleIcon({ size = 14 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Circle cx={8} cy={8} r={7} fill={ERROR_ORANGE} />
+      <Path d="M8 4.2v4.6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={8} cy={11.4} r={0.95} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/**
+ * The nickname dialog: the member's community nickname, one to eight letters, digits or Hangul
+ * syllables. "확인" checks it and creates the writer (no writer yet: the writing screen follows)
+ * or renames it (the dialog closes with the renamed writer). A tap outside does not close it.
+ */
+export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
+  const nickname = useAppState(VelloaNicknameProviderToken);
+  const [text, setText] = useState(() => {
+    nickname.getInitialNickname();
+    return nickname.initialNickname ?? '';
+  });
+  const enabled = nickname.canConfirm(text);
+
+  const change = (value: string) => {
+    setText(value);
+    nickname.getErrorMessage(value);
+  };
+  const clear = () => {
+    nickname.clearNickname();
+    setText('');
+  };
+  const cancel = () => {
+    nickname.exitDialog();
+    context.close();
+  };
+  const confirm = () => {
+    if (enabled) unawaited(() => nickname.validateNickname(context, text));
+  };
+
+  return (
+    <View style={[dialogStyles.frame, styles.frame]} accessibilityViewIsModal>
+      <Text style={dialogStyles.title} accessibilityRole="header">
+        닉네임 설정
+      </Text>
+      <View style={styles.field}>
+        <TextInput
+          value={text}
+          onChangeText={change}
+          placeholder={nickname.initialNickname ?? NICKNAME_HINT}
+          placeholderTextColor={Palette.grayAB}
+          maxLength={8}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={confirm}
+          accessibilityLabel="닉네임"
+          style={[styles.input, text === '' ? styles.hintSize : styles.inputWithClear]}
+          testID="nickname-field"
+        />
+        {text !== '' ? (
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="닉네임 지우기"
+            hitSlop={8}
+            style={styles.clear}
+          >
+            <Svg width={18} height={18} viewBox="0 0 18 18">
+              <Circle cx={9} cy={9} r={9} fill={Palette.grayAB} />
+              <Path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+            </Svg>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.errorRow}>
+        {nickname.errorMessage ? (
+          <>
+            <ErrorCircleIcon />
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {nickname.errorMessage}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={cancel}
+          style={({ pressed }) => [dialogStyles.button, styles.button, styles.cancel, pressed && dialogStyles.pressed]}
+        >
+          <Text style={[styles.label, { color: Palette.gray68 }]}>취소</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!enabled}
+          onPress={confirm}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            styles.button,
+            enabled ? styles.confirm : styles.confirmDisabled,
+            pressed && enabled && dialogStyles.pressed,
+          ]}
+          testID="nickname-confirm"
+        >
+          <Text style={[styles.label, { color: enabled ? Palette.white : Palette.grayAB }]}>확인</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The browser draws no focus ring of its own around the field: the filled box is the field. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const styles = StyleSheet.create({
+  frame: { width: 350, paddingHorizontal: 16 },
+  field: { marginTop: 24, justifyContent: 'center' },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: Palette.grayF5,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: Palette.text,
+    ...noFocusRing,
+  },
+  /** the hint is long: it fits the field in a smaller size */
+  hintSize: { fontSize: 13 },
+  inputWithClear: { paddingRight: 40 },
+  clear: { position: 'absolute', right: 12, top: 15 },
+  errorRow: { minHeight: 22, marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  error: { flex: 1, fontSize: 12, color: ERROR_ORANGE },
+  buttons: { marginTop: 14, flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+  cancel: { backgroundColor: Palette.grayF8 },
+  confirm: { backgroundColor: Palette.gray3A },
+  confirmDisabled: { backgroundColor: Palette.grayF5 },
+  label: { fontSize: 14, fontWeight: '700' },
+});
