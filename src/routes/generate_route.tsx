@@ -161,6 +161,7 @@ const GalleryPopUpScreen = lazyScreen<{ images: readonly string[]; index: number
   import('./accommodation/gallery/gallery_screen').then((m) => ({ default: m.GalleryPopUpScreen })),
 );
 const SNSSignInScreen = lazyScreen(() => import('./signin/sns_sign_in_screen'));
+const VelloaProfileScreen = lazyScreen(() => import('./velloa/profile/velloa_profile_screen'));
 const RegularSignInScreen = lazyScreen(() => import('./signin/regular_signin/regular_sign_in_screen'));
 const SignUpAgreementScreen = lazyScreen(() => import('./signin/signup/agreement/sign_up_agreement_screen'));
 const signUpScreens = () => import('./signin/signup/sign_up_screens');
@@ -315,7 +316,7 @@ export const ROUTE_TABLE = {
   [RouteNames.chatChannel]: route(ChatRoute, nothing, () => ({ channelUrl: '' })),
   [RouteNames.hostDirectMessageList]: route(HostDirectMessageListRoute, nothing, () => ({})),
   [RouteNames.feedList]: route(FeedRoute, nothing, () => ({ asPage: true })),
-  [RouteNames.myPosts]: placeholder('내 후기'),
+  [RouteNames.myPosts]: route(VelloaProfileScreen, nothing, () => ({})),
 } satisfies Record<RouteName, RouteEntry>;
 
 /** Screens that code pushes directly with their constructor arguments (not by a route name). */

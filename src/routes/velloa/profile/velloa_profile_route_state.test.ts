@@ -1,0 +1,95 @@
+import { RequestResponseModel } from '../../../models/common/request_response_model';
+import { MyPostsModel } from '../../../models/velloa/my_posts_model';
+import { JourneyModel, WriterModel } from '../../../models/velloa/post_model';
+import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { ApiResponse } from '../../../shared/api_util/api_response';
+import { journeyJson } from '../../../test_support/velloa_records';
+import { fakeWriterApi } from '../../../test_support/writer_api';
+
+import { PROFILE_ENTER_EVENT, VelloaProfileRouteState } from './velloa_profile_route_state';
+
+import type { ActionSheetAction } from '../../../widgets/bottomsheet/action_sheet';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+function bench({ token = 'member-token', hasWriter = true } = {}) {
+  const calls: string[] = [];
+  const writer = new WriterModelProvider({
+    accessToken: async () => token,
+    storeMemberId: async () => undefined,
+    api: () =>
+      fakeWriterApi({
+        getMyWriter: async () => (calls.push('writer'), new ApiResponse<WriterModel>(404, null, '', 'DATA_NOT_FOUND')),
+        getMyPosts: async () => {
+          calls.push('list');
+          return new ApiResponse(
+            200,
+            new MyPostsModel({ journeyMy: [JourneyModel.fromJson(journeyJson())], postMy: [] }),
+          );
+        },
+        deleteJourney: async (_token, id) => (
+          calls.push(`delete ${id}`),
+          new ApiResponse(200, new RequestResponseModel({ succeed: true }))
+        ),
+      }),
+  });
+  if (hasWriter) writer.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+  let sheet: readonly ActionSheetAction[] = [];
+  const context = {
+    showToast: (message: string) => calls.push(`toast ${message}`),
+    showDeleteJourneyDialog: (onDelete: (dialog: WriterContext) => void) =>
+      onDelete({ ...context, close: () => calls.push('close dialog') } as WriterContext),
+  } as unknown as WriterContext;
+  const state = new VelloaProfileRouteState({
+    writer,
+    accessToken: async () => token,
+    tracker: { trackEnterVelloaProfilePage: (id) => calls.push(`track ${id}`) },
+    context: () => context,
+    actions: {
+      openPost: (id) => calls.push(`post ${id}`),
+      openSignIn: async () => undefined,
+      showActionSheet: (actions) => (sheet = actions),
+    },
+    log: (name) => calls.push(`log ${name}`),
+  });
+  return { state, calls, sheet: () => sheet };
+}
+
+describe('VelloaProfileRouteState', () => {
+  it('opening logs the enter event once, tracks the writer and loads the list; coming back on top loads it again', async () => {
+    const { state, calls } = bench();
+    state.start();
+    state.start();
+    await settle();
+    expect(calls).toEqual([`log ${PROFILE_ENTER_EVENT}`, 'track 501', 'list']);
+    expect(state.body).toBe('posts');
+    state.onTopAgain();
+    await settle();
+    expect(calls.filter((call) => call === 'list')).toHaveLength(2);
+  });
+
+  it('"일정 삭제" deletes the journey, and the list loads again once the server answered', async () => {
+    const { state, calls, sheet } = bench();
+    state.start();
+    await settle();
+    state.tapJourneyMore(801);
+    expect(sheet().map((action) => action.label)).toEqual(['일정 삭제']);
+    sheet()[0].onPress();
+    await settle();
+    expect(calls.slice(3)).toEqual(['delete 801', 'toast 일정이 삭제되었습니다.', 'close dialog', 'list']);
+  });
+
+  it.each([
+    ['a guest', '', 'signIn', []],
+    ['a member without a writer', 'member-token', 'noWriter', ['writer']],
+  ])('for %s the profile shows what to do instead of endless loading', async (_, token, body, asked) => {
+    const { state, calls } = bench({ token, hasWriter: false });
+    state.start();
+    expect(state.body).toBe('loading');
+    await settle();
+    expect(state.body).toBe(body);
+    expect(calls.filter((call) => call === 'writer')).toEqual(asked);
+  });
+});

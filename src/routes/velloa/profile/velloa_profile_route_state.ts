@@ -1,0 +1,149 @@
+import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { unawaited } from '../../../shared/root_zone';
+
+import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
+import type { ActionSheetAction } from '../../../widgets/bottomsheet/action_sheet';
+
+export const PROFILE_ENTER_EVENT = 'velloa_profile_enter';
+
+export interface VelloaProfileActions {
+  openPost(postId: number): void;
+  /** the sign-in screen; resolves when it has closed */
+  openSignIn(): Promise<void>;
+  showActionSheet(actions: readonly ActionSheetAction[]): void;
+}
+
+export interface VelloaProfileDeps {
+  writer: WriterModelProvider;
+  accessToken: () => Promise<string>;
+  tracker: Pick<LumentaTrackingMethods, 'trackEnterVelloaProfilePage'>;
+  /** the screen's context for the writer state (toasts, dialogs, the writing screen) */
+  context: () => WriterContext;
+  actions: VelloaProfileActions;
+  log?: (name: string, parameters?: EventParameters | null) => void;
+}
+
+/** What the profile shows in place of the member's posts. */
+export type ProfileBody = 'loading' | 'signIn' | 'noWriter' | 'posts';
+
+/**
+ * The writer profile's state: the enter event, the member's journeys and posts loaded on opening,
+ * again whenever the screen is on top once more and after a journey deletion was answered; the
+ * rename, deletion and writing taps. The list itself is the writer state's.
+ *
+ * The writer is loaded too when the state has none, so that a guest or a member without a writer
+ * sees what to do instead of endless loading.
+ */
+export class VelloaProfileRouteState extends ChangeNotifier {
+  /** the writer look-up has ended (or was not needed) */
+  writerKnown = false;
+  signedIn = true;
+
+  private started = false;
+  private tracked = false;
+  private readonly log: (name: string, parameters?: EventParameters | null) => void;
+
+  constructor(private readonly deps: VelloaProfileDeps) {
+    super();
+    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+  }
+
+  /** What the body shows: the writer state's list, or loading, or the prompt for a guest or a member without a writer. */
+  get body(): ProfileBody {
+    if (this.deps.writer.writer) return 'posts';
+    if (!this.writerKnown) return 'loading';
+    return this.signedIn ? 'noWriter' : 'signIn';
+  }
+
+  /** The screen opened: the enter event, the writer's page event, and the list. Once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.log(PROFILE_ENTER_EVENT);
+    if (this.deps.writer.writer) {
+      this.writerKnown = true;
+      this.track();
+    } else {
+      unawaited(() => this.loadWriter());
+    }
+    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+  }
+
+  private track(): void {
+    const writer = this.deps.writer.writer;
+    if (!writer || this.tracked) return;
+    this.tracked = true;
+    this.deps.tracker.trackEnterVelloaProfilePage(writer.id);
+  }
+
+  private async loadWriter(): Promise<void> {
+    this.signedIn = (await this.deps.accessToken()) !== '';
+    try {
+      if (this.signedIn) await this.deps.writer.getWriterWithToken();
+    } finally {
+      this.writerKnown = true;
+      this.track();
+      this.notifyListeners();
+    }
+  }
+
+  /** The screen is on top again (a screen opened from it closed): the list again. */
+  onTopAgain(): void {
+    if (!this.started) return;
+    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+  }
+
+  tapRename(): void {
+    unawaited(() => this.deps.writer.showNicknameAlertDialog(this.deps.context()));
+  }
+
+  tapPost(postId: number): void {
+    this.deps.actions.openPost(postId);
+  }
+
+  /** "후기 작성하기": the writing screen, or first the nickname dialog for a member without a writer. */
+  tapWrite(): void {
+    if (this.deps.writer.writer) this.deps.writer.moveToWritingRoute(this.deps.context(), false);
+    else unawaited(() => this.deps.writer.showNicknameAlertDialog(this.deps.context()));
+  }
+
+  /** The sign-in screen; after it closes, the writer and the list again. */
+  async tapSignIn(): Promise<void> {
+    await this.deps.actions.openSignIn();
+    this.writerKnown = false;
+    this.notifyListeners();
+    await this.loadWriter();
+    await this.deps.writer.getMyJourneysAndPosts();
+  }
+
+  /** The journey's "more" button: "일정 삭제" asks, deletes, and the list loads again once answered. */
+  tapJourneyMore(journeyId: number): void {
+    this.deps.actions.showActionSheet([
+      {
+        label: '일정 삭제',
+        destructive: true,
+        onPress: () => {
+          const context = this.deps.context();
+          this.deps.writer.showDeleteJourneyAlert(
+            {
+              ...context,
+              showDeleteJourneyDialog: (onDelete) =>
+                context.showDeleteJourneyDialog((dialog) =>
+                  onDelete({
+                    ...dialog,
+                    close: (result) => {
+                      dialog.close(result);
+                      this.onTopAgain();
+                    },
+                  }),
+                ),
+            },
+            journeyId,
+          );
+        },
+      },
+    ]);
+  }
+}

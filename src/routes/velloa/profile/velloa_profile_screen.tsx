@@ -1,0 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppState } from '../../../providers/app_state_registry';
+import { writerModelProviderToken } from '../../../providers/writer_model_provider';
+import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
+import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
+import { useListenable } from '../../../shared/use_listenable';
+import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
+import { screenWriterContext } from '../writer_context';
+
+import { VelloaProfileRoute } from './velloa_profile_route';
+import { VelloaProfileRouteState } from './velloa_profile_route_state';
+
+/** The writer profile with the app's writer state and navigation. */
+export default function VelloaProfileScreen() {
+  const writer = useAppState(writerModelProviderToken);
+  const [state] = useState(
+    () =>
+      new VelloaProfileRouteState({
+        writer,
+        accessToken: () => AuthHelper.instance.accessToken(),
+        tracker: LumentaEventTracker,
+        context: () => screenWriterContext(),
+        actions: {
+          openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
+          openSignIn: () => openSignInEntry(),
+          showActionSheet,
+        },
+      }),
+  );
+  useListenable(state);
+
+  useEffect(() => state.start(), [state]);
+
+  // The first focus is the opening itself; each later one means a screen above has closed.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) state.onTopAgain();
+      focusedBefore.current = true;
+    }, [state]),
+  );
+
+  return <VelloaProfileRoute state={state} writer={writer} onBack={() => AppNavigation.pop()} />;
+}
