@@ -1,9 +1,22 @@
-import { httpsAddress } from '../../../core/url/query_encoding';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { sendSocialSignUp, TERMS_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
-import { ALL_AGREEMENTS, AGREEMENT_TERMS, type AgreementKey } from '../signup/agreement/agreement_terms';
+import { TERMS_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
+import {
+  allTicked,
+  chosenAgreements,
+  noTicks,
+  requiredTicked,
+  termPage,
+  toggleAllTicks,
+  type AgreementKey,
+} from '../signup/agreement/agreement_terms';
 
-import type { SocialCompletionArguments, SocialCompletionDeps } from './social_completion_deps';
+import {
+  completeSocialSignUp,
+  signUpAfterMarketingChoice,
+  type SocialCompletionArguments,
+  type SocialCompletionDeps,
+} from './social_completion_deps';
+
 import type { LoginModel } from '../../../models/signin/login_model';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 
@@ -23,7 +36,7 @@ export interface SNSAgreementRouteStateDeps extends SocialCompletionDeps {
  * way, "다음" does nothing; after a sign-up succeeded it stays so while the screens close.
  */
 export class SNSAgreementRouteState extends ChangeNotifier {
-  readonly ticked: Record<AgreementKey, boolean> = { USE: false, PRIVACY: false, AGE: false, MARKETING: false };
+  readonly ticked = noTicks();
   nextEnabled = true;
   loading = false;
   answer: ApiResponse<LoginModel> | null = null;
@@ -41,11 +54,11 @@ export class SNSAgreementRouteState extends ChangeNotifier {
   }
 
   get allTicked(): boolean {
-    return ALL_AGREEMENTS.every((key) => this.ticked[key]);
+    return allTicked(this.ticked);
   }
 
   get requiredTicked(): boolean {
-    return AGREEMENT_TERMS.every((term) => !term.required || this.ticked[term.key]);
+    return requiredTicked(this.ticked);
   }
 
   get canGoOn(): boolean {
@@ -58,15 +71,13 @@ export class SNSAgreementRouteState extends ChangeNotifier {
   }
 
   toggleAll(): void {
-    const tick = !this.allTicked;
-    for (const key of ALL_AGREEMENTS) this.ticked[key] = tick;
-    this.record.agreements = tick ? [...ALL_AGREEMENTS] : [];
+    this.record.agreements = toggleAllTicks(this.ticked);
     this.notifyListeners();
   }
 
   view(key: AgreementKey): void {
-    const term = AGREEMENT_TERMS.find((candidate) => candidate.key === key);
-    this.deps.openPage(term?.pageTitle ?? '', httpsAddress(this.deps.viewHost(), 'terms', [['term-name', key]]));
+    const { title, url } = termPage(this.deps.viewHost(), key);
+    this.deps.openPage(title, url);
   }
 
   private set(nextEnabled: boolean, loading: boolean): void {
@@ -77,7 +88,7 @@ export class SNSAgreementRouteState extends ChangeNotifier {
 
   async next(): Promise<void> {
     if (!this.canGoOn) return;
-    this.record.agreements = ALL_AGREEMENTS.filter((key) => key !== 'MARKETING' || this.ticked.MARKETING);
+    this.record.agreements = chosenAgreements(this.ticked);
     this.set(false, true);
     const { record } = this;
     if (!record.phoneNumber) {
@@ -90,44 +101,17 @@ export class SNSAgreementRouteState extends ChangeNotifier {
       this.set(true, false);
       return;
     }
-    if (record.agreements.includes('MARKETING')) {
-      await this.signUp();
-      return;
-    }
-    // The screen is ready again while the sheet is up; dismissing the sheet sends nothing.
-    this.set(true, false);
-    let chosen: Promise<void> | null = null;
-    await this.deps.showMarketingSheet(
-      () => {
-        record.agreements.push('MARKETING');
-        chosen = this.signUp();
-      },
-      () => {
-        chosen = this.signUp();
-      },
-    );
-    await chosen;
+    // The screen is ready again while the marketing sheet is up.
+    if (!record.agreements.includes('MARKETING')) this.set(true, false);
+    await signUpAfterMarketingChoice(record, this.deps.showMarketingSheet, () => this.signUp());
   }
 
   private async signUp(): Promise<void> {
     this.set(false, true);
-    const { record, provider, referenceId } = this.args;
-    try {
-      const answer = await sendSocialSignUp(this.deps.service, record, provider, referenceId, TERMS_SIGN_UP_MEMBERS);
-      this.answer = answer;
-      if (answer.data) {
-        this.signedUp = true;
-        this.deps.signInWithTokens(answer.data.accessToken, answer.data.refreshToken, {
-          isRegistration: true,
-          thirdPartyProvider: provider,
-        });
-      } else {
-        this.deps.logError(answer.message);
-      }
-    } catch (error) {
-      this.deps.logError(`social sign-up failed : ${String(error)}`);
-    } finally {
-      this.set(true, false);
-    }
+    const answer = await completeSocialSignUp(this.deps, this.args, TERMS_SIGN_UP_MEMBERS);
+    this.answer = answer;
+    if (answer?.data) this.signedUp = true;
+    else if (answer) this.deps.logError(answer.message);
+    this.set(true, false);
   }
 }

@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { passwordLinkMembers, sendSocialSignUp } from '../../../shared/signin/social_sign_up';
+import { passwordLinkMembers } from '../../../shared/signin/social_sign_up';
 import { isSignInPasswordValid } from '../sign_in_field_rules';
 
-import type { SocialCompletionArguments, SocialCompletionDeps } from './social_completion_deps';
+import {
+  completeSocialSignUp,
+  type SocialCompletionArguments,
+  type SocialCompletionDeps,
+} from './social_completion_deps';
+
 import type { LoginModel } from '../../../models/signin/login_model';
 import type { MemberSignInModel } from '../../../models/signin/member_sign_in_model';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
@@ -69,33 +74,28 @@ export class VerifyUserPasswordRouteState extends ChangeNotifier {
 
   async next(): Promise<void> {
     if (!this.canGoOn) return;
-    const { record, provider, referenceId, phoneFromPhoneStep } = this.args;
+    const { record, provider, phoneFromPhoneStep } = this.args;
     record.password = this.password;
     this.nextEnabled = false;
     this.loading = true;
     this.notifyListeners();
-    try {
-      const members = passwordLinkMembers(provider, phoneFromPhoneStep);
-      const answer = await sendSocialSignUp(this.deps.service, record, provider, referenceId, members);
-      this.answer = answer;
-      if (answer.data) {
+    const answer = await completeSocialSignUp(
+      this.deps,
+      this.args,
+      passwordLinkMembers(provider, phoneFromPhoneStep),
+      () => {
         this.linked = true;
         this.deps.trackLogin(record);
-        this.deps.signInWithTokens(answer.data.accessToken, answer.data.refreshToken, {
-          isRegistration: true,
-          thirdPartyProvider: provider,
-        });
-      } else {
-        this.errorText = WRONG_PASSWORD;
-        this.error = true;
-        this.deps.logError(answer.message);
-      }
-    } catch (error) {
-      this.deps.logError(`social link failed : ${String(error)}`);
-    } finally {
-      this.nextEnabled = true;
-      this.loading = false;
-      this.notifyListeners();
+      },
+    );
+    this.answer = answer;
+    if (answer && !answer.data) {
+      this.errorText = WRONG_PASSWORD;
+      this.error = true;
+      this.deps.logError(answer.message);
     }
+    this.nextEnabled = true;
+    this.loading = false;
+    this.notifyListeners();
   }
 }

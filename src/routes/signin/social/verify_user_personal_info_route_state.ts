@@ -1,9 +1,15 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { getBirthdayString } from '../../../shared/signin/sign_in_service';
-import { PERSONAL_INFO_SIGN_UP_MEMBERS, sendSocialSignUp } from '../../../shared/signin/social_sign_up';
+import { PERSONAL_INFO_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
 import { isNameValid } from '../sign_in_field_rules';
 
-import type { SocialCompletionArguments, SocialCompletionDeps } from './social_completion_deps';
+import {
+  completeSocialSignUp,
+  signUpAfterMarketingChoice,
+  type SocialCompletionArguments,
+  type SocialCompletionDeps,
+} from './social_completion_deps';
+
 import type { LoginModel } from '../../../models/signin/login_model';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 
@@ -83,49 +89,18 @@ export class VerifyUserPersonalInfoRouteState extends ChangeNotifier {
     const { record } = this.args;
     record.nickname = this.name;
     record.birthDate = getBirthdayString(this.birthDate);
-    if (record.agreements.includes('MARKETING')) {
-      await this.signUp();
-      return;
-    }
-    let chosen: Promise<void> | null = null;
-    await this.deps.showMarketingSheet(
-      () => {
-        record.agreements.push('MARKETING');
-        chosen = this.signUp();
-      },
-      () => {
-        chosen = this.signUp();
-      },
-    );
-    await chosen;
+    await signUpAfterMarketingChoice(record, this.deps.showMarketingSheet, () => this.signUp());
   }
 
   private async signUp(): Promise<void> {
     this.set(false, true);
-    const { record, provider, referenceId } = this.args;
-    try {
-      const answer = await sendSocialSignUp(
-        this.deps.service,
-        record,
-        provider,
-        referenceId,
-        PERSONAL_INFO_SIGN_UP_MEMBERS,
-      );
-      this.answer = answer;
-      if (answer.data) {
-        this.signedUp = true;
-        this.deps.signInWithTokens(answer.data.accessToken, answer.data.refreshToken, {
-          isRegistration: true,
-          thirdPartyProvider: provider,
-        });
-      } else {
-        this.deps.showToast(SIGN_UP_FAILED_TOAST);
-        this.deps.logError(answer.message);
-      }
-    } catch (error) {
-      this.deps.logError(`social sign-up failed : ${String(error)}`);
-    } finally {
-      this.set(true, false);
+    const answer = await completeSocialSignUp(this.deps, this.args, PERSONAL_INFO_SIGN_UP_MEMBERS);
+    this.answer = answer;
+    if (answer?.data) this.signedUp = true;
+    else if (answer) {
+      this.deps.showToast(SIGN_UP_FAILED_TOAST);
+      this.deps.logError(answer.message);
     }
+    this.set(true, false);
   }
 }

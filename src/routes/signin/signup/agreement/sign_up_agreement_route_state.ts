@@ -1,8 +1,15 @@
-import { httpsAddress } from '../../../../core/url/query_encoding';
 import { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
 
-import { ALL_AGREEMENTS, AGREEMENT_TERMS, type AgreementKey } from './agreement_terms';
+import {
+  allTicked,
+  chosenAgreements,
+  noTicks,
+  requiredTicked,
+  termPage,
+  toggleAllTicks,
+  type AgreementKey,
+} from './agreement_terms';
 
 export interface SignUpAgreementRouteStateDeps {
   log(event: string): void;
@@ -17,7 +24,7 @@ export interface SignUpAgreementRouteStateDeps {
  * handed to every wizard step above it; "다음" recomputes its agreements each time.
  */
 export class SignUpAgreementRouteState extends ChangeNotifier {
-  readonly ticked: Record<AgreementKey, boolean> = { USE: false, PRIVACY: false, AGE: false, MARKETING: false };
+  readonly ticked = noTicks();
   readonly record = MemberSignInModel.empty();
 
   constructor(private readonly deps: SignUpAgreementRouteStateDeps) {
@@ -25,11 +32,11 @@ export class SignUpAgreementRouteState extends ChangeNotifier {
   }
 
   get allTicked(): boolean {
-    return ALL_AGREEMENTS.every((key) => this.ticked[key]);
+    return allTicked(this.ticked);
   }
 
   get canGoOn(): boolean {
-    return AGREEMENT_TERMS.every((term) => !term.required || this.ticked[term.key]);
+    return requiredTicked(this.ticked);
   }
 
   toggle(key: AgreementKey): void {
@@ -40,20 +47,18 @@ export class SignUpAgreementRouteState extends ChangeNotifier {
 
   toggleAll(): void {
     this.deps.log('agreement_click_all');
-    const tick = !this.allTicked;
-    for (const key of ALL_AGREEMENTS) this.ticked[key] = tick;
-    this.record.agreements = tick ? [...ALL_AGREEMENTS] : [];
+    this.record.agreements = toggleAllTicks(this.ticked);
     this.notifyListeners();
   }
 
   view(key: AgreementKey): void {
-    const term = AGREEMENT_TERMS.find((candidate) => candidate.key === key);
-    this.deps.openPage(term?.pageTitle ?? '', httpsAddress(this.deps.viewHost(), 'terms', [['term-name', key]]));
+    const { title, url } = termPage(this.deps.viewHost(), key);
+    this.deps.openPage(title, url);
   }
 
   next(): void {
     if (!this.canGoOn) return;
-    this.record.agreements = ALL_AGREEMENTS.filter((key) => key !== 'MARKETING' || this.ticked.MARKETING);
+    this.record.agreements = chosenAgreements(this.ticked);
     this.deps.openContactStep(this.record);
   }
 }
