@@ -1,5 +1,7 @@
 import appConfig from '../app.config';
 
+import { addKakaoTalkQuery } from './kakao_talk_query';
+
 import type { ExpoConfig } from 'expo/config';
 
 /** The app's build settings under `env` (the environment of the build), with nothing else set. */
@@ -51,5 +53,17 @@ describe('the native build settings', () => {
     });
     expect(prod.ios?.associatedDomains).toEqual(hosts.map((host) => `applinks:${host}`));
     expect(plugin(prod, 'expo-notifications')?.[1]).toMatchObject({ icon: './assets/notification_icon.png' });
+  });
+
+  it("starts the Kakao SDK with the build's app key, asks for KakaoTalk once, and takes the Apple return link", () => {
+    const config = configWith({ VANTERRA_KAKAO_NATIVE_APP_KEY: 'kakao-key-of-the-build' });
+    expect(plugin(config, '@react-native-seoul/kakao-login')?.[1]).toEqual({ kakaoAppKey: 'kakao-key-of-the-build' });
+    expect(config.ios?.usesAppleSignIn).toBe(true);
+    expect(config.android?.intentFilters).toContainEqual(
+      expect.objectContaining({ data: [{ scheme: 'signinwithapple', host: 'callback' }] }),
+    );
+    const manifest = { manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' } } };
+    const twice = addKakaoTalkQuery(addKakaoTalkQuery(manifest as Parameters<typeof addKakaoTalkQuery>[0]));
+    expect(twice.manifest.queries).toEqual([{ package: [{ $: { 'android:name': 'com.kakao.talk' } }] }]);
   });
 });

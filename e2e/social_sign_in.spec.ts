@@ -168,3 +168,39 @@ test('a new Apple user gives a phone number, skips the code, adds a birth date a
   expect(body.phone_number).toMatch(/^enc:/);
   expect(body.email).toMatch(/^enc:/);
 });
+
+test('a Kakao account without a phone number: a linked number gets the dialog, a member number the link', async ({
+  page,
+  standin,
+}) => {
+  await openEntryFromMyInfo(page);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+  await expect(page.getByRole('dialog', { name: '카카오계정으로 로그인' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/social_kakao_sheet.png' });
+  await page.getByRole('button', { name: '최유나' }).click();
+  await page.getByText('이용 약관 전체 동의').click();
+  await next(page, 'sns-agreement-route').click();
+
+  const phone = page.getByTestId('phone-number-field');
+  await phone.fill('01087654321');
+  await next(page, 'verify-user-phone-route').click();
+  await expect(page.getByText('이미 KAKAO로')).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade-in
+  await page.screenshot({ path: 'e2e/screenshots/social_duplicated_dialog.png' });
+  await page.getByTestId('sns-account-duplicated-dialog').getByRole('button', { name: '확인' }).click();
+
+  await phone.fill('01055550101');
+  await next(page, 'verify-user-phone-route').click();
+  await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
+  await page.getByTestId('password-field').fill('seaside2026!');
+  await next(page, 'verify-user-password-route').click();
+  await expectSignedInOnMyInfo(page, '광안리바다뷰');
+
+  const [link] = apiCalls(await standin.log(), 'POST', 'v1/third-party/common/sign-up');
+  const body = JSON.parse(link.body);
+  // The number typed on the phone step goes out encrypted, with the password.
+  expect(body).toMatchObject({ member_id: null, third_party_provider: 'KAKAO', is_crypto: true });
+  expect(body.phone_number).toMatch(/^enc:/);
+  expect(body.password).toMatch(/^enc:/);
+  expect(link.body).not.toContain('01055550101');
+});

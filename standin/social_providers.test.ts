@@ -41,7 +41,7 @@ describe('the stand-in social sign-in', () => {
     expect(linked.body).toMatchObject({ succeed: true, member: { id: 1024 } });
     expect(await control('kakao/me', undefined, { authorization: `Bearer ${String(own)}` })).toMatchObject({
       id: 3141592653,
-      phone_number: '+82 10-1234-5678',
+      phone_number: '+82 10-8765-4321',
     });
   });
 
