@@ -1,67 +1,99 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
 
 import type { BuildConfig } from './build_config_port';
 
-const hostsSchema = z.object({
-  apiHost: z.string(),
-  viewHost: z.string(),
-  consoleHost: z.string(),
-  assistantHost: z.string(),
-  trackerHost: z.string(),
-  communityHost: z.string(),
-  imageHost: z.string(),
-});
+/** The form of one setting: a text, a list of texts, or an object of settings. */
+type Shape = 'text' | 'texts' | { readonly [key: string]: Shape };
 
-const extraSchema = z.object({
-  flavor: z.string(),
-  hosts: z.object({ dev: hostsSchema, staging: hostsSchema, prod: hostsSchema }),
-  webHosts: z.array(z.string()),
-  linkHosts: z.object({
-    ownHosts: z.array(z.string()),
-    linkDomains: z.array(z.string()),
-    outsideHosts: z.array(z.string()),
-    contractHosts: z.array(z.string()),
-    searchRedirectHost: z.string(),
-  }),
-  serviceLinks: z.object({
-    publicSiteHost: z.string(),
-    chatSupportUrl: z.string(),
-    imageProxyPrefix: z.string(),
-    placeholderImageUrl: z.string(),
-  }),
-  companyInfo: z.object({
-    legalName: z.string(),
-    representative: z.string(),
-    businessRegistrationNumber: z.string(),
-    mailOrderReportNumber: z.string(),
-    tourismRegistrationNumber: z.string(),
-    guaranteeStatement: z.string(),
-    address: z.string(),
-    customerCenterPhone: z.string(),
-    contactEmail: z.string(),
-  }),
-  secrets: z.object({
-    monitoringClientToken: z.string(),
-    monitoringServiceName: z.string(),
-    monitoringApplicationId: z.string(),
-    kakaoNativeAppKey: z.string(),
-    pushAppKey: z.string(),
-    pushAppSecret: z.string(),
-  }),
-});
+const HOSTS = {
+  apiHost: 'text',
+  viewHost: 'text',
+  consoleHost: 'text',
+  assistantHost: 'text',
+  trackerHost: 'text',
+  communityHost: 'text',
+  imageHost: 'text',
+} as const;
+
+const EXTRA = {
+  flavor: 'text',
+  hosts: { dev: HOSTS, staging: HOSTS, prod: HOSTS },
+  webHosts: 'texts',
+  linkHosts: {
+    ownHosts: 'texts',
+    linkDomains: 'texts',
+    outsideHosts: 'texts',
+    contractHosts: 'texts',
+    searchRedirectHost: 'text',
+  },
+  serviceLinks: {
+    publicSiteHost: 'text',
+    chatSupportUrl: 'text',
+    imageProxyPrefix: 'text',
+    placeholderImageUrl: 'text',
+  },
+  companyInfo: {
+    legalName: 'text',
+    representative: 'text',
+    businessRegistrationNumber: 'text',
+    mailOrderReportNumber: 'text',
+    tourismRegistrationNumber: 'text',
+    guaranteeStatement: 'text',
+    address: 'text',
+    customerCenterPhone: 'text',
+    contactEmail: 'text',
+  },
+  secrets: {
+    monitoringClientToken: 'text',
+    monitoringServiceName: 'text',
+    monitoringApplicationId: 'text',
+    kakaoNativeAppKey: 'text',
+    pushAppKey: 'text',
+    pushAppSecret: 'text',
+  },
+} as const;
+
+/**
+ * The value in the form of `shape`, with only the settings the shape names; the path of every
+ * setting that is missing or of another form goes to `wrong`.
+ */
+function read(shape: Shape, value: unknown, path: string, wrong: string[]): unknown {
+  if (shape === 'text') {
+    if (typeof value !== 'string') wrong.push(path);
+    return value;
+  }
+  if (shape === 'texts') {
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) wrong.push(path);
+    return value;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    wrong.push(path);
+    return value;
+  }
+  const members = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(shape)) {
+    out[key] = read(inner, members[key], path ? `${path}.${key}` : key, wrong);
+  }
+  return out;
+}
+
+/**
+ * Checks a manifest's `extra` and answers the build settings in it (nothing else of it). Read by
+ * hand: this runs before the first screen, and a table of texts needs no schema library.
+ */
+export function buildConfigOf(extra: unknown): BuildConfig {
+  const wrong: string[] = [];
+  const config = read(EXTRA, extra, '', wrong);
+  // Only the paths are reported: the values include secrets.
+  if (wrong.length > 0) throw new Error(`The build settings are incomplete: ${wrong.join(', ')}`);
+  return config as BuildConfig;
+}
 
 let cached: BuildConfig | null = null;
 
 /** The settings the app was built with (app.config.ts → `extra`), checked once. */
 export function readBuildConfig(): BuildConfig {
-  if (cached) return cached;
-  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra, { jitless: true });
-  if (!parsed.success) {
-    // Only the paths are reported: the values include secrets.
-    const paths = parsed.error.issues.map((issue) => issue.path.join('.')).join(', ');
-    throw new Error(`The build settings are incomplete: ${paths}`);
-  }
-  cached = parsed.data;
+  cached ??= buildConfigOf(Constants.expoConfig?.extra);
   return cached;
 }

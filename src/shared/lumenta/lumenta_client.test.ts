@@ -89,6 +89,8 @@ describe('starting a session', () => {
     ['a body that is not JSON', async () => jsonAnswer('<html>')],
     ['a reply without "succeed"', async () => jsonAnswer({ session_id: 's-1' })],
     ['a mistyped "succeed"', async () => jsonAnswer({ succeed: 'true', session_id: 's-1' })],
+    ['a session id that is not a text', async () => jsonAnswer({ succeed: true, session_id: 7 })],
+    ['a list in place of the reply', async () => jsonAnswer([{ succeed: true, session_id: 's-1' }])],
   ])('answers an unsuccessful reply for %s, keeping the previous id', async (_, answer) => {
     const bench = await trackerBench(answer);
     await bench.given({ sessionId: 'earlier' });

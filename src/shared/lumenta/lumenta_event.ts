@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 export enum LumentaUserType {
   MEMBER = 'MEMBER',
   ANONYMOUS = 'ANONYMOUS',
@@ -63,17 +61,39 @@ export class LumentaEvent {
   ) {}
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+interface TrackerReply {
+  succeed: boolean;
+  session_id: string | null;
+  code: string | null;
+  message: string | null;
+}
 
-const replySchema = z.object({
-  succeed: z.boolean(),
-  session_id: optionalText,
-  code: optionalText,
-  message: optionalText,
-});
+/** A member that may be absent or null, else a text. */
+function optionalText(reply: Record<string, unknown>, key: string): string | null {
+  const value = reply[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`The tracker's reply has a "${key}" that is not a text`);
+  return value;
+}
+
+/**
+ * Reads a reply of the tracker: an object with a boolean "succeed" and optional texts; other
+ * members are ignored. Read by hand (a reply is read before the first screen, and four members do
+ * not need the record codec).
+ */
+function readReply(json: unknown): TrackerReply {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError("The tracker's reply is not an object");
+  }
+  const reply = json as Record<string, unknown>;
+  if (typeof reply.succeed !== 'boolean') throw new TypeError('The tracker\'s reply has no boolean "succeed"');
+  return {
+    succeed: reply.succeed,
+    session_id: optionalText(reply, 'session_id'),
+    code: optionalText(reply, 'code'),
+    message: optionalText(reply, 'message'),
+  };
+}
 
 export interface CreateSessionResponse {
   succeed: boolean;
@@ -84,7 +104,7 @@ export interface CreateSessionResponse {
 
 /** Reads the tracker's answer to a session start; fails when "succeed" is missing or not a boolean. */
 export function createSessionResponseFromJson(json: unknown): CreateSessionResponse {
-  const reply = replySchema.parse(json, { jitless: true });
+  const reply = readReply(json);
   return { succeed: reply.succeed, sessionId: reply.session_id, code: reply.code, message: reply.message };
 }
 
@@ -106,7 +126,7 @@ export class CreateEventResponse {
 
   /** Reads the tracker's answer to an event; its "session_id" is read and not kept. */
   static fromJson(json: unknown): CreateEventResponse {
-    const reply = replySchema.parse(json, { jitless: true });
+    const reply = readReply(json);
     return new CreateEventResponse(reply.succeed, reply.code, reply.message);
   }
 
