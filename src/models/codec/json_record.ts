@@ -1,6 +1,7 @@
-import { z } from 'zod';
-
 import { DecodeError, kindOf, pathText } from './decode_error';
+import { zod } from './zod_on_first_use';
+
+import type { z } from 'zod';
 
 /**
  * The one codec behind every JSON record of the back end. A record is declared once, as a table of
@@ -169,38 +170,38 @@ const field = <T>(key: string, reader: () => z.ZodType, write: (value: T) => Jso
   >;
 
 /** A JSON integer (a number with a fraction part is refused). */
-export const int = (key: string) => field<number>(key, () => z.int({ error: expecting('an integer') }));
+export const int = (key: string) => field<number>(key, () => zod().int({ error: expecting('an integer') }));
 /** Any JSON number, held as a double. */
-export const decimal = (key: string) => field<number>(key, () => z.number({ error: expecting('a number') }));
+export const decimal = (key: string) => field<number>(key, () => zod().number({ error: expecting('a number') }));
 /** A JSON string. */
-export const text = (key: string) => field<string>(key, () => z.string({ error: expecting('a text') }));
+export const text = (key: string) => field<string>(key, () => zod().string({ error: expecting('a text') }));
 /** true or false. */
-export const bool = (key: string) => field<boolean>(key, () => z.boolean({ error: expecting('a boolean') }));
+export const bool = (key: string) => field<boolean>(key, () => zod().boolean({ error: expecting('a boolean') }));
 /** A text that must be one of `values`. */
 export const oneOf = <const V extends readonly [string, ...string[]]>(key: string, values: V) =>
-  field<V[number]>(key, () => z.enum(values));
+  field<V[number]>(key, () => zod().enum(values));
 
 const writeRecord = (value: RecordBehaviour) => (value as WritableBehaviour).toJson();
 const writeList = (list: RecordBehaviour[]) => list.map(writeRecord);
 
 /** A nested record, read and written through its own class (`ref` is called late). */
 export const nested = <C extends AnyRecordClass>(key: string, ref: () => C) =>
-  field<InstanceType<C>>(key, () => z.lazy(() => ref().reader()), writeRecord);
+  field<InstanceType<C>>(key, () => zod().lazy(() => ref().reader()), writeRecord);
 
 /** A JSON array of objects of one record, in order. */
 export const listOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
-  field<InstanceType<C>[]>(key, () => z.array(z.lazy(() => ref().reader())), writeList);
+  field<InstanceType<C>[]>(key, () => zod().array(zod().lazy(() => ref().reader())), writeList);
 
 /** The record itself, nested (only in a `selfRecord`; its reader is made per class, see `readerOf`). */
 export const nestedSelf = (key: string) =>
-  makeField<SelfRef>(key, () => z.never(), writeRecord, 'required', NO_FALLBACK, false, true, 'one') as Field<
+  makeField<SelfRef>(key, () => zod().never(), writeRecord, 'required', NO_FALLBACK, false, true, 'one') as Field<
     SelfRef,
     false
   >;
 
 /** A list of the record itself (only in a `selfRecord`). */
 export const listOfSelf = (key: string) =>
-  makeField<SelfRef[]>(key, () => z.never(), writeList, 'required', NO_FALLBACK, false, true, 'list') as Field<
+  makeField<SelfRef[]>(key, () => zod().never(), writeList, 'required', NO_FALLBACK, false, true, 'list') as Field<
     SelfRef[],
     false
   >;
@@ -237,16 +238,18 @@ function readerOf(cls: ConcreteRecordClass): z.ZodType {
     const entries = Object.entries(cls.fields);
     const shape: Record<string, z.ZodType> = {};
     // A member holding the record itself reads through the class being read, subclasses included.
-    const itself = z.lazy(() => readerOf(cls));
+    const itself = zod().lazy(() => readerOf(cls));
     for (const [, def] of entries) {
-      const base = def.self === 'one' ? itself : def.self === 'list' ? z.array(itself) : def.reader;
+      const base = def.self === 'one' ? itself : def.self === 'list' ? zod().array(itself) : def.reader;
       shape[def.key] = def.presence === 'required' ? base : base.nullish();
     }
-    reader = z.object(shape).transform((wire: Record<string, unknown>) => {
-      const init: Record<string, unknown> = {};
-      for (const [member, def] of entries) if (def.kept) init[member] = wire[def.key];
-      return new cls(init);
-    });
+    reader = zod()
+      .object(shape)
+      .transform((wire: Record<string, unknown>) => {
+        const init: Record<string, unknown> = {};
+        for (const [member, def] of entries) if (def.kept) init[member] = wire[def.key];
+        return new cls(init);
+      });
     readers.set(cls, reader);
   }
   return reader;

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   madeOnce,
   type AnyRecordClass,
@@ -8,6 +6,9 @@ import {
   type JsonValue,
   type WritableBehaviour,
 } from '../codec/json_record';
+import { zod } from '../codec/zod_on_first_use';
+
+import type { z } from 'zod';
 
 type Presence = Field<unknown>['presence'];
 
@@ -49,11 +50,11 @@ function valueField<T>(
 const listField = <E>(key: string, element: () => z.ZodType, writeElement: (value: E) => JsonValue) =>
   valueField<(E | null)[]>(
     key,
-    madeOnce(() => z.array(element().nullable())),
+    madeOnce(() => zod().array(element().nullable())),
     (list) => list.map((item) => (item === null ? null : writeElement(item))),
   );
 
-const jsonObject = madeOnce(() => z.record(z.string(), z.json()));
+const jsonObject = madeOnce(() => zod().record(zod().string(), zod().json()));
 
 /** A JSON object kept as it came. */
 export const objectMember = (key: string) => valueField<JsonObject>(key, jsonObject, (value) => value);
@@ -62,7 +63,7 @@ export const objectMember = (key: string) => valueField<JsonObject>(key, jsonObj
 export const textList = (key: string) =>
   listField<string>(
     key,
-    () => z.string(),
+    () => zod().string(),
     (value) => value,
   );
 
@@ -73,6 +74,6 @@ export const objectList = (key: string) => listField<JsonObject>(key, jsonObject
 export const nullableListOf = <C extends AnyRecordClass>(key: string, ref: () => C) =>
   listField<InstanceType<C>>(
     key,
-    () => z.lazy(() => ref().reader()),
+    () => zod().lazy(() => ref().reader()),
     (value) => (value as unknown as WritableBehaviour).toJson(),
   );
