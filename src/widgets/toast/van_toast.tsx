@@ -72,7 +72,14 @@ function measure(view: Measurable): Promise<{ x: number; y: number; width: numbe
  * above the top edge of the keyed widget. Laid out unseen in its first frame so it can measure its
  * height (52 until then), it fades in over 350 ms and starts fading out 2650 ms later.
  */
-export function VanToastView({ entry, host }: { entry: AnchoredToastEntry; host: Measurable | null }) {
+export function VanToastView({
+  entry,
+  host,
+}: {
+  entry: AnchoredToastEntry;
+  /** the host's view, read when the toast places itself */
+  host: { readonly current: Measurable | null };
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(ANCHORED_TOAST_DEFAULT_HEIGHT);
   const [anchorTop, setAnchorTop] = useState<number | null>(null);
@@ -101,8 +108,9 @@ export function VanToastView({ entry, host }: { entry: AnchoredToastEntry; host:
     let live = true;
     const place = async () => {
       const target = entry.targetKey.view;
-      if (!target || !host) return;
-      const [hostBox, targetBox] = await Promise.all([measure(host), measure(target)]);
+      const hostView = host.current;
+      if (!target || !hostView) return;
+      const [hostBox, targetBox] = await Promise.all([measure(hostView), measure(target)]);
       if (live) setAnchorTop(targetBox.y - hostBox.y);
     };
     place();
@@ -137,7 +145,9 @@ export function VanToastView({ entry, host }: { entry: AnchoredToastEntry; host:
 export function VanToastHost({ children, active = true }: { children: ReactNode; active?: boolean }) {
   const center = useListenable(VanToast.center);
   const [id] = useState(() => center.newHostId());
-  const [hostView, setHostView] = useState<View | null>(null);
+  // A ref, not state: a state set from the ref callback would render the host again inside the
+  // commit, which makes React run every effect of the first screen before the browser paints it.
+  const hostView = useRef<View | null>(null);
 
   // A closing dialog or sheet passes `active` false at once, so the toasts shown as it closes go to the screen below.
   useEffect(() => {
@@ -150,7 +160,7 @@ export function VanToastHost({ children, active = true }: { children: ReactNode;
   const anchored = center.anchored?.hostId === id ? center.anchored : null;
   return (
     <ToastHostContext.Provider value={id}>
-      <View ref={setHostView} collapsable={false} style={styles.host}>
+      <View ref={hostView} collapsable={false} style={styles.host}>
         {children}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {plain ? <PlainToast key={plain.id} entry={plain} /> : null}
