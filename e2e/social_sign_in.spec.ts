@@ -89,6 +89,8 @@ test('a linked Kakao account closes the entry screen at once with the tokens sto
   await openEntryFromMyInfo(page);
   await signInWith(page, '카카오로 시작하기', '김민준');
   await expectSignedInOnMyInfo(page, '제주한달살이');
+  // The tracker knows who signed in, without a member fetch.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:ID'))).toBe('1024');
   const log = await standin.log();
   expect(apiCalls(log, 'POST', 'v1/third-party/common/sign-up')).toHaveLength(0);
 });

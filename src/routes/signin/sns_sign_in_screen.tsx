@@ -36,6 +36,7 @@ function useSocialSignInDeps(): SocialSignInDeps {
       services.signIn().signInWithSNS(provider, code, referenceId, phone),
     storeTokens: (access, refresh) => unawaited(() => services.auth.storePair(access, refresh)),
     registerAppPushToken: () => unawaited(services.signIn().registerAppPushToken()),
+    rememberMember: (memberId) => services.signIn().rememberMember(memberId),
     trackLogin: (member) => unawaited(() => branch.trackBranchEvent('BRANCH_LOGIN', member)),
     closeSignIn: () => AppNavigation.popThroughSignIn(),
     openAgreement: (record, provider, referenceId) =>

@@ -137,14 +137,22 @@ export class SignInService {
       );
     }
     if (!member) return;
-    unawaited(this.deps.storage.setMemberId(member.id));
-    unawaited(this.deps.crashReport.setUserIdentifier(String(member.id)));
-    unawaited(this.deps.crashReport.setCustomKey('member_id', member.id));
+    this.rememberMember(member.id);
     // A disabled or missing marketing setting changes nothing: the tag is not removed here.
     if (isMarketingNotification(member)?.appPushEnabled === true) {
       this.deps.fingerPush.regTag();
       this.deps.fingerPush.setAdvertisePushEnable(true);
     }
+  }
+
+  /**
+   * Who signed in, for the tracker ("ID") and crash reports (user identifier and "member_id"), as
+   * start-up does; events after a sign-in would otherwise go out as the member before.
+   */
+  rememberMember(memberId: number): void {
+    unawaited(this.deps.storage.setMemberId(memberId));
+    unawaited(this.deps.crashReport.setUserIdentifier(String(memberId)));
+    unawaited(this.deps.crashReport.setCustomKey('member_id', memberId));
   }
 
   /**

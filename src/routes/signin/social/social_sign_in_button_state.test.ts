@@ -66,6 +66,7 @@ function flow(options: {
     },
     storeTokens: (access, refresh) => calls.push(`store ${access} ${refresh}`),
     registerAppPushToken: () => calls.push('push'),
+    rememberMember: (id) => calls.push(`member ${id}`),
     trackLogin: () => calls.push('BRANCH_LOGIN'),
     closeSignIn: () => calls.push('close'),
     openAgreement: (...args) => {
@@ -146,7 +147,7 @@ describe('the Kakao button', () => {
     const state = new KakaoSignInButtonState(deps);
     await state.start();
     await settle();
-    expect(calls.slice(2)).toEqual(['store at rt', 'push', 'BRANCH_LOGIN', 'close']);
+    expect(calls.slice(2)).toEqual(['store at rt', 'push', 'member 1024', 'BRANCH_LOGIN', 'close']);
   });
 
   it('names the other provider of a contact linked elsewhere, and is usable again', async () => {

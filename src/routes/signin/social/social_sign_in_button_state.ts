@@ -85,6 +85,7 @@ abstract class SocialSignInButtonState extends ChangeNotifier {
         // Signed in: the entry screen closes, and the button stays busy while it goes.
         this.deps.storeTokens(outcome.accessToken, outcome.refreshToken);
         this.deps.registerAppPushToken();
+        if (outcome.member.id !== null) this.deps.rememberMember(outcome.member.id);
         this.deps.trackLogin(outcome.member);
         this.deps.closeSignIn();
         return;

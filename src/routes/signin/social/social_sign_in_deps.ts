@@ -22,6 +22,8 @@ export interface SocialSignInDeps {
   storeTokens(accessToken: string, refreshToken: string): void;
   /** starts the push registration without waiting */
   registerAppPushToken(): void;
+  /** stores who signed in for the tracker and crash reports */
+  rememberMember(memberId: number): void;
   /** the login attribution event with the member */
   trackLogin(member: MemberSignInModel): void;
   /** closes the sign-in entry screen ("/signIn") with everything above it */
