@@ -20,6 +20,12 @@ const button = (page: Page, testId: string, name: string) =>
 
 const nextButton = (page: Page, testId: string) => button(page, testId, '다음');
 
+const stored = (page: Page) =>
+  page.evaluate(() => [
+    localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
+    localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
+  ]);
+
 const apiBodies = (log: StandinLogEntry[], path: string) =>
   log.filter((entry) => entry.kind === 'api' && entry.method === 'POST' && entry.path === path).map((e) => e.body);
 
@@ -49,7 +55,7 @@ test('the terms screen: the three required terms open the contact step; "보기"
   await agreeToRequiredTerms(page);
 });
 
-test('the phone road: a taken number is refused, a free one gets a code with a three-minute countdown', async ({
+test('the phone road: from the terms to the new account, which then signs in on the regular sign-in', async ({
   page,
   standin,
 }) => {
@@ -90,7 +96,42 @@ test('the phone road: a taken number is refused, a free one gets a code with a t
   await expect(page.getByText('인증번호가 올바르지 않습니다.')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_phone.png' });
   await nextButton(page, code).click();
-  await expect(page.getByTestId(code)).toBeHidden();
+
+  const password = 'sign-up-password-route';
+  await expect(page.getByTestId(password)).toBeVisible();
+  await page.getByTestId('sign-up-password-field').fill('jeju2026!');
+  await page.getByTestId('password-check-field').fill('jeju2026');
+  await expect(page.getByText('비밀번호가 일치하지 않습니다.')).toBeVisible();
+  await expect(nextButton(page, password)).toBeDisabled();
+  await page.getByTestId('password-check-field').fill('jeju2026!');
+  await expect(nextButton(page, password)).toBeEnabled();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_password.png' });
+  await nextButton(page, password).click();
+
+  const personal = 'sign-up-personal-info-route';
+  await expect(page.getByTestId(personal)).toBeVisible();
+  await page.getByTestId('name-field').fill('한 지우');
+  await expect(page.getByTestId('name-field')).toHaveValue('한지우');
+  await expect(nextButton(page, personal)).toBeDisabled();
+  await page.getByTestId('birthday-row').click();
+  await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
+  await page.waitForTimeout(500); // the sheet slides up
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_birth_date_sheet.png' });
+  await page.getByTestId('date-picker-sheet').getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('birthday-row')).toHaveText('1990  /  1  /  1');
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_personal_info.png' });
+  await nextButton(page, personal).click();
+
+  const sheet = page.getByTestId('marketing-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_marketing_sheet.png' });
+  await sheet.getByRole('button', { name: '건너뛰기' }).click();
+
+  const done = 'sign-up-confirmation-route';
+  await expect(page.getByTestId(done).getByText('회원 가입이 완료되었습니다')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_confirmation.png' });
 
   const log = await standin.log();
   expect(apiBodies(log, 'v1/members/phone-number/validate').map((body) => JSON.parse(body))).toEqual([
@@ -102,6 +143,29 @@ test('the phone road: a taken number is refused, a free one gets a code with a t
     verification_code: standinVerificationCode,
     phone_number: '01012345678',
   });
+  const encrypted = apiBodies(log, 'v1/crypto/aes/encrypt').map((body) => JSON.parse(body).plain_text);
+  expect(encrypted).toEqual(['01012345678', 'jeju2026!']);
+  const cipher = (plain: string) => `enc:${Buffer.from(plain, 'utf8').toString('base64')}`;
+  expect(apiBodies(log, 'v1/members').map((body) => JSON.parse(body))).toEqual([
+    {
+      email: null,
+      phone_number: cipher('01012345678'),
+      password: cipher('jeju2026!'),
+      birth_date: '19900101',
+      nickname: '한지우',
+      agreements: ['USE', 'PRIVACY', 'AGE'],
+      is_crypto: true,
+    },
+  ]);
+
+  // The new member signs in on the regular sign-in, right above the entry screen.
+  await button(page, done, '로그인 하러가기').click();
+  await expect(page.getByTestId('regular-sign-in-route')).toBeVisible();
+  await expect(page.getByTestId(done)).toHaveCount(0);
+  expect(await stored(page)).toEqual([null, null]);
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await expect(page.getByTestId('sign-up-agreement-route')).toHaveCount(0);
 });
 
 test('the e-mail road: a malformed address, a refused mail, then the mail-sent screen and the phone step', async ({

@@ -170,6 +170,9 @@ const SignUpInputPhoneNumberScreen = lazyFrom(() => signUpScreens().then((m) => 
 const SignUpVerifyEmailScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyEmailScreen));
 const SignUpEmailConfirmationScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpEmailConfirmationScreen));
 const SignUpVerifyPhoneScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpVerifyPhoneScreen));
+const SignUpInputPasswordScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpInputPasswordScreen));
+const SignUpInputPersonalInfoScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpInputPersonalInfoScreen));
+const SignUpConfirmationScreen = lazyFrom(() => signUpScreens().then((m) => m.SignUpConfirmationScreen));
 const socialScreens = () => import('./signin/social/social_screens');
 const SNSAgreementScreen = lazyFrom(() => socialScreens().then((m) => m.SNSAgreementScreen));
 const VerifyUserPhoneScreen = lazyFrom(() => socialScreens().then((m) => m.VerifyUserPhoneScreen));
@@ -422,7 +425,9 @@ export const SCREEN_TABLE = {
   SignUpEmailConfirmationRoute: route(SignUpEmailConfirmationScreen, signUpRecordArgument, (args) => args),
   SignUpInputPhoneNumberRoute: route(SignUpInputPhoneNumberScreen, signUpRecordArgument, (args) => args),
   SignUpVerifyPhoneRoute: route(SignUpVerifyPhoneScreen, signUpRecordArgument, (args) => args),
-  SignUpInputPasswordRoute: placeholderWith('회원가입', signUpRecordArgument, () => ({})),
+  SignUpInputPasswordRoute: route(SignUpInputPasswordScreen, signUpRecordArgument, (args) => args),
+  SignUpInputPersonalInfoRoute: route(SignUpInputPersonalInfoScreen, signUpRecordArgument, (args) => args),
+  SignUpConfirmationRoute: route(SignUpConfirmationScreen, nothing, () => ({})),
   SNSAgreementRoute: route(SNSAgreementScreen, socialCompletionArguments, (args) => args),
   VerifyUserPhoneRoute: route(VerifyUserPhoneScreen, socialCompletionArguments, (args) => args),
   VerifyUserPasswordRoute: route(VerifyUserPasswordScreen, passwordLinkArguments, (args) => args),

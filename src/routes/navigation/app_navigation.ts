@@ -295,6 +295,26 @@ export class AppNavigation {
     );
   }
 
+  /**
+   * Pops every route above the topmost one that goes by `routeName`, which stays on top. With no
+   * such route on the stack nothing is popped.
+   */
+  static popAbove(routeName: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const routes = state.routes;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routeNameOf(routes[i]) !== routeName) continue;
+      const above = routes.length - 1 - i;
+      if (above > 0)
+        AppNavigation.whenReady(({ StackActions }) =>
+          navigationRef.dispatch({ ...StackActions.pop(above), target: state.key }),
+        );
+      return;
+    }
+  }
+
   /** Closes the sign-in entry screen and every sign-in screen above it. */
   static popThroughSignIn(): void {
     AppNavigation.popThrough('/signIn');

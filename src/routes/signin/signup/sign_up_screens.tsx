@@ -1,17 +1,32 @@
-import { useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { BackHandler } from 'react-native';
 
+import { httpsAddress } from '../../../core/url/query_encoding';
+import { Flavor } from '../../../flavor';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { useAppServices } from '../../../providers/app_services_context';
+import { useAppStateOnce } from '../../../providers/app_state_registry';
+import { BranchServiceToken } from '../../../providers/root_state_table';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 
+import { showMarketingAgreementBottomSheet } from './components/marketing_bottom_sheet';
 import { SignUpInputPhoneNumberRoute, SignUpInputPhoneOrEmailRoute } from './contact/sign_up_contact_routes';
+import {
+  SignUpConfirmationRoute,
+  SignUpInputPasswordRoute,
+  SignUpInputPersonalInfoRoute,
+} from './details/sign_up_detail_routes';
 import { SignUpEmailConfirmationRoute, SignUpVerifyEmailRoute } from './email/sign_up_email_routes';
 import { PhoneVerificationRoute } from './verify_phone/phone_verification_route';
 
 import type { ContactCheckDeps } from './contact/contact_checks';
+import type { SignUpInputPersonalInfoRouteStateDeps } from './details/sign_up_input_personal_info_route_state';
 import type { EmailVerificationDeps } from './email/email_verification_state';
 import type { PhoneVerificationRouteStateDeps } from './verify_phone/phone_verification_route_state';
 import type { MemberSignInModel } from '../../../models/signin/member_sign_in_model';
@@ -23,6 +38,8 @@ export interface SignUpStepScreenProps {
 
 const back = () => AppNavigation.pop();
 const toast = (message: string) => VanToast.showToast(message, 0);
+/** The mail steps' toasts sit above their buttons. */
+const mailToast = (message: string) => VanToast.showToast(message, 130);
 
 function useContactCheckDeps(): ContactCheckDeps {
   return useMemo(
@@ -42,7 +59,7 @@ function useEmailVerificationDeps(): EmailVerificationDeps {
     () => ({
       api: () => new QuorixApiService(),
       log: (event) => LoggerMixin.log(event),
-      toast,
+      toast: mailToast,
       openMailSent: (record) => AppNavigation.push('SignUpEmailConfirmationRoute', { record }),
       openPhoneNumber: (record) => AppNavigation.push('SignUpInputPhoneNumberRoute', { record }),
     }),
@@ -84,4 +101,58 @@ export function SignUpVerifyPhoneScreen({ record }: SignUpStepScreenProps) {
     [record],
   );
   return <PhoneVerificationRoute record={record} deps={deps} onBack={back} testID="sign-up-verify-phone-route" />;
+}
+
+export function SignUpInputPasswordScreen({ record }: SignUpStepScreenProps) {
+  return (
+    <SignUpInputPasswordRoute
+      record={record}
+      openPersonalInfo={(next) => AppNavigation.push('SignUpInputPersonalInfoRoute', { record: next })}
+      onBack={back}
+    />
+  );
+}
+
+export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps) {
+  const services = useAppServices();
+  const branch = useAppStateOnce(BranchServiceToken);
+  const deps = useMemo<SignUpInputPersonalInfoRouteStateDeps>(
+    () => ({
+      api: () => new QuorixApiService(),
+      encryptFieldIfNotNull: (value, onEncrypted) => services.signIn().encryptFieldIfNotNull(value, onEncrypted),
+      branch,
+      showMarketingSheet: showMarketingAgreementBottomSheet,
+      openConfirmation: () => AppNavigation.push('SignUpConfirmationRoute'),
+      logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
+      toast,
+    }),
+    [services, branch],
+  );
+  return <SignUpInputPersonalInfoRoute record={record} deps={deps} onBack={back} />;
+}
+
+/** Back to the sign-in entry screen: every sign-up screen closes. */
+const backToSignIn = () => AppNavigation.popAbove('/signIn');
+
+/** The finished sign-up; the member is not signed in yet and does so on the regular sign-in. */
+export function SignUpConfirmationScreen() {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backToSignIn();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+  return (
+    <SignUpConfirmationRoute
+      onSignIn={() => {
+        backToSignIn();
+        AppNavigation.push('RegularSignInRoute');
+      }}
+      onHostLink={() => void new URLHelper().handle(httpsAddress(Flavor.consoleHost, 'host'))}
+      onBack={backToSignIn}
+    />
+  );
 }

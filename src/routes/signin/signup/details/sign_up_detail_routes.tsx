@@ -1,0 +1,193 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { unawaited } from '../../../../shared/root_zone';
+import { useListenable } from '../../../../shared/use_listenable';
+import { LoadingScreen } from '../../../../styles/loading_screen';
+import { Palette } from '../../../../styles/palette';
+import { CustomBottomSheet } from '../../../../widgets/bottomsheet/custom_bottom_sheet';
+import { showAppBottomSheet } from '../../../../widgets/modal/modal_stack';
+import { Text } from '../../../../widgets/text/app_text';
+import { NameInputField } from '../../regular_signin/components/sign_in_input_fields';
+import { BirthdayInputSection } from '../components/birthday_input_section';
+import { DatePickerBottomSheet } from '../components/date_picker_bottom_sheet';
+import { NextButton } from '../components/next_button';
+import { PasswordDoubleCheckInputField, SignUpPasswordInputField } from '../components/sign_up_input_fields';
+import { SignUpDonePicture } from '../components/sign_up_pictures';
+import { SignUpStepFrame } from '../components/sign_up_step_frame';
+import { SignUpSubtitle, SignUpTitle } from '../components/sign_up_texts';
+
+import { SignUpInputPasswordRouteState } from './sign_up_input_password_route_state';
+import {
+  SignUpInputPersonalInfoRouteState,
+  type SignUpInputPersonalInfoRouteStateDeps,
+} from './sign_up_input_personal_info_route_state';
+
+import type { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
+
+/** The new password, twice. */
+export function SignUpInputPasswordRoute({
+  record,
+  openPersonalInfo,
+  onBack,
+}: {
+  record: MemberSignInModel;
+  openPersonalInfo: (record: MemberSignInModel) => void;
+  onBack: () => void;
+}) {
+  const [state] = useState(() => new SignUpInputPasswordRouteState(record, openPersonalInfo));
+  useListenable(state);
+  return (
+    <SignUpStepFrame onBack={onBack} testID="sign-up-password-route">
+      <View style={styles.title}>
+        <SignUpTitle text={'비밀번호를\n입력해 주세요'} />
+      </View>
+      <SignUpSubtitle text="비밀번호" />
+      <View style={styles.field}>
+        <SignUpPasswordInputField
+          value={state.password}
+          onChange={(text) => state.editPassword(text)}
+          onClear={() => state.clearPassword()}
+          onShowHide={() => state.flipPasswordObscured()}
+          obscured={state.passwordObscured}
+          valid={state.passwordValid}
+        />
+      </View>
+      <SignUpSubtitle text="비밀번호 확인" />
+      <View style={styles.field}>
+        <PasswordDoubleCheckInputField
+          value={state.confirmation}
+          onChange={(text) => state.editConfirmation(text)}
+          onClear={() => state.clearConfirmation()}
+          onShowHide={() => state.flipConfirmationObscured()}
+          obscured={state.confirmationObscured}
+          matches={state.matches}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <NextButton
+        label="다음"
+        enabled={state.canGoOn}
+        action={() => {
+          Keyboard.dismiss();
+          state.next();
+        }}
+      />
+    </SignUpStepFrame>
+  );
+}
+
+/** The birth-date sheet: "확인" takes the date last turned to; "취소" only closes it. */
+function showBottomDatePicker(state: SignUpInputPersonalInfoRouteState): void {
+  unawaited(
+    showAppBottomSheet<'confirm'>(
+      (close) => (
+        <CustomBottomSheet>
+          <DatePickerBottomSheet
+            onChange={(date) => state.pick(date)}
+            onConfirm={() => close('confirm')}
+            onCancel={() => close()}
+          />
+        </CustomBottomSheet>
+      ),
+      { name: 'DatePickerBottomSheet' },
+    ).then((choice) => {
+      if (choice === 'confirm') state.confirmPicked();
+    }),
+  );
+}
+
+/** The name and birth date, then the account. */
+export function SignUpInputPersonalInfoRoute({
+  record,
+  deps,
+  onBack,
+}: {
+  record: MemberSignInModel;
+  deps: SignUpInputPersonalInfoRouteStateDeps;
+  onBack: () => void;
+}) {
+  const [state] = useState(() => new SignUpInputPersonalInfoRouteState(record, deps));
+  useListenable(state);
+  return (
+    <View style={styles.screen}>
+      <SignUpStepFrame onBack={onBack} testID="sign-up-personal-info-route">
+        <View style={styles.title}>
+          <SignUpTitle text={'마지막이에요!\n이름, 생년월일을 입력해 주세요'} />
+        </View>
+        <SignUpSubtitle text="이름" />
+        <View style={styles.field}>
+          <NameInputField
+            value={state.name}
+            onChange={(text) => state.editName(text)}
+            onClear={() => state.clearName()}
+          />
+        </View>
+        <SignUpSubtitle text="생년월일" />
+        <View style={styles.field}>
+          <BirthdayInputSection
+            birthDate={state.birthDate}
+            onTap={() => {
+              Keyboard.dismiss();
+              showBottomDatePicker(state);
+            }}
+          />
+        </View>
+        <View style={styles.spacer} />
+        <NextButton
+          label="다음"
+          enabled={state.canGoOn}
+          action={() => {
+            Keyboard.dismiss();
+            unawaited(state.next());
+          }}
+        />
+      </SignUpStepFrame>
+      {state.loading ? <LoadingScreen /> : null}
+    </View>
+  );
+}
+
+/** The finished sign-up: on to the regular sign-in, or to the host console. */
+export function SignUpConfirmationRoute({
+  onSignIn,
+  onHostLink,
+  onBack,
+}: {
+  onSignIn: () => void;
+  onHostLink: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <SignUpStepFrame onBack={onBack} testID="sign-up-confirmation-route">
+      <View style={styles.done}>
+        <SignUpDonePicture />
+        <View style={styles.doneTitle}>
+          <SignUpTitle text="회원 가입이 완료되었습니다" />
+        </View>
+        <Text style={styles.doneLine}>누리머무는 세상과 함께하세요</Text>
+      </View>
+      <View style={styles.spacer} />
+      <NextButton label="로그인 하러가기" enabled action={onSignIn} />
+      <View style={styles.host}>
+        <Text style={styles.hostQuestion}>호스트님이신가요?</Text>
+        <Pressable accessibilityRole="link" onPress={onHostLink} hitSlop={8}>
+          <Text style={styles.hostLink}>숙소 등록하러 가기</Text>
+        </Pressable>
+      </View>
+    </SignUpStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginTop: 36, marginBottom: 32 },
+  field: { marginTop: 4, marginBottom: 28 },
+  spacer: { flexGrow: 1, minHeight: 40 },
+  done: { alignItems: 'center', marginTop: 96 },
+  doneTitle: { marginTop: 28, marginBottom: 12 },
+  doneLine: { fontSize: 15, color: Palette.gray68 },
+  host: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 20 },
+  hostQuestion: { fontSize: 14, color: Palette.gray80 },
+  hostLink: { fontSize: 14, fontWeight: '600', color: Palette.brand, textDecorationLine: 'underline' },
+});
