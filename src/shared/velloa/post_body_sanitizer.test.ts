@@ -1,0 +1,86 @@
+import { parsePostBody, safeWebAddress, sanitizePostBody, type BodyNode } from './post_body_sanitizer';
+
+/** The sanitised tree written back as markup, so that a case reads as before → after. */
+function markup(nodes: readonly BodyNode[]): string {
+  return nodes
+    .map((node) => {
+      if (node.kind === 'text') return node.text;
+      const attributes = Object.entries(node.attributes)
+        .map(([name, value]) => ` ${name}="${value}"`)
+        .join('');
+      if (node.tag === 'br' || node.tag === 'img') return `<${node.tag}${attributes}>`;
+      return `<${node.tag}${attributes}>${markup(node.children)}</${node.tag}>`;
+    })
+    .join('');
+}
+
+const clean = (html: string) => markup(sanitizePostBody(html));
+
+describe('sanitizePostBody', () => {
+  it('keeps the allowed markup as written', () => {
+    const body =
+      '<h1>제주 한 달</h1><h2>숙소</h2><h3>동네</h3><p>돌담 <strong>집</strong>과 <b>바다</b>, <em>바람</em> <i>소리</i> ' +
+      '<u>밑줄</u> <s>취소</s><br><span>끝</span></p><ul><li>하나</li></ul><ol><li>둘</li></ol>' +
+      '<blockquote><p>인용</p></blockquote><figure><img src="https://image.vanterra.test/a.jpg" alt="바다"></figure>' +
+      '<p><a href="https://m.vanterra.test/accommodations/3">숙소 보기</a></p>';
+    expect(clean(body)).toBe(body);
+  });
+
+  it.each([
+    ['a script and its code', '<p>안녕</p><script>window.__pwned = 1</script>', '<p>안녕</p>'],
+    ['an event attribute', '<p onclick="window.__pwned=1" onmouseover="x()">글</p>', '<p>글</p>'],
+    ['styles, classes and ids', '<p style="position:fixed" class="x" id="y">글</p><style>p{}</style>', '<p>글</p>'],
+    ['a javascript: link (its text stays)', '<a href="javascript:window.__pwned=1">눌러</a>', '눌러'],
+    ['a link hidden by entities and spaces', '<a href="  jav&#x09;ascript&colon;alert(1)">눌러</a>', '눌러'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">눌러</a>', '눌러'],
+    ['a relative link', '<a href="/members/info">눌러</a>', '눌러'],
+    ['an iframe', '<iframe src="https://evil.test" srcdoc="<script>x</script>">안</iframe><p>밖</p>', '<p>밖</p>'],
+    ['an svg with onload', '<svg onload="window.__pwned=1"><script>x()</script><text>t</text></svg>끝', '끝'],
+    ['object and embed', '<object data="x.swf"><embed src="x.swf"></object><p>끝</p>', '<p>끝</p>'],
+    ['an image with onerror and no safe source', '<img src="x" onerror="window.__pwned=1"><p>끝</p>', '<p>끝</p>'],
+    ['an image with a javascript: source', '<img src="javascript:alert(1)">', ''],
+    ['a form and its button', '<form action="https://evil.test"><button>보내기</button></form>', ''],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test"><p>끝</p>', '<p>끝</p>'],
+    ['an unknown wrapper (its text stays)', '<div><section><p>안쪽</p></section></div>', '<p>안쪽</p>'],
+    [
+      'markup inside text, which stays text',
+      '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>',
+      '<p><script>alert(1)</script></p>',
+    ],
+  ])('removes %s', (_, given, expected) => {
+    expect(clean(given)).toBe(expected);
+  });
+
+  it('keeps only the checked address and the alt of an image and a link', () => {
+    expect(clean('<img src="http://image.vanterra.test/b.jpg" width="9" alt="방" srcset="x 2x">')).toBe(
+      '<img src="http://image.vanterra.test/b.jpg" alt="방">',
+    );
+    expect(clean('<a href="https://m.vanterra.test/a" target="_blank" rel="x">링크</a>')).toBe(
+      '<a href="https://m.vanterra.test/a">링크</a>',
+    );
+  });
+
+  it('reads broken markup as a browser would, closing what was left open', () => {
+    expect(clean('<p>하나<p>둘<strong>셋')).toBe('<p>하나</p><p>둘<strong>셋</strong></p>');
+    expect(clean('</div><p>끝</span>')).toBe('<p>끝</p>');
+  });
+
+  it('gives the same tree for the same body without parsing again', () => {
+    expect(parsePostBody('<p>같은 글</p>')).toBe(parsePostBody('<p>같은 글</p>'));
+  });
+});
+
+describe('safeWebAddress', () => {
+  it.each([
+    ['https://image.vanterra.test/a.jpg', 'https://image.vanterra.test/a.jpg'],
+    [' HTTP://m.vanterra.test/x ', 'HTTP://m.vanterra.test/x'],
+    ['javascript:alert(1)', null],
+    ['https:///no-host', null],
+    ['vbscript:msgbox', null],
+    ['//evil.test/a', null],
+    ['https://evil.test/a b', null],
+    [undefined, null],
+  ])('%s → %s', (given, expected) => {
+    expect(safeWebAddress(given)).toBe(expected);
+  });
+});
