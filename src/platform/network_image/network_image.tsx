@@ -22,7 +22,7 @@ export function NetworkImage({
       cachePolicy={cachePolicy}
       onError={onError}
       onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
-      onLoad={onLoad}
+      onLoad={onLoad ? (event) => onLoad({ width: event.source.width, height: event.source.height }) : undefined}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

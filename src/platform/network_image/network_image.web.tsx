@@ -5,6 +5,15 @@ import { recordPreviewCall } from '../preview/preview_recorder';
 
 import type { NetworkImageCachePort, NetworkImageProps, PrefetchImages } from './network_image_port';
 
+/** The loaded picture's own size: the browser's load event is handed through as the native event. */
+function pictureSize(event: unknown): { width: number; height: number } | null {
+  const target = (event as { nativeEvent?: { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } })
+    ?.nativeEvent?.target;
+  const width = target?.naturalWidth;
+  const height = target?.naturalHeight;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 /**
  * Pictures in the browser preview: the service's hosts are served by the stand-in on the page's
  * own origin, so their addresses go through the preview's one address map; the browser caches.
@@ -24,7 +33,7 @@ export function NetworkImage({
       source={{ uri: toPreviewAddress(uri, 'api') }}
       resizeMode={contentFit}
       onError={onError}
-      onLoad={onLoad}
+      onLoad={onLoad ? (event) => onLoad(pictureSize(event)) : undefined}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -16,7 +16,8 @@ export interface NetworkImageProps {
   onError?: () => void;
   /** bytes loaded so far and in all (0 while unknown), where the platform reports them */
   onProgress?: (loaded: number, total: number) => void;
-  onLoad?: () => void;
+  /** the picture's own size in pixels, where the platform reports it (else null) */
+  onLoad?: (size: { width: number; height: number } | null) => void;
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;

@@ -1,0 +1,332 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { parsePostBody, type BodyElement, type BodyNode } from '../../shared/velloa/post_body_sanitizer';
+import { VelloaPostStyleHelper, followsImage, type PostCss } from '../../shared/velloa/velloa_post_style_helper';
+import { Palette } from '../../styles/palette';
+import { Text } from '../text/app_text';
+
+import type { NetworkImageComponent } from '../../platform/network_image/network_image_port';
+
+/** The body text: #4D4D4D, 16, regular, line height 1.75. */
+const BASE_TEXT: TextStyle = { color: '#4D4D4D', fontSize: 16, fontWeight: '400', lineHeight: 28 };
+const LINK_TEXT: TextStyle = { color: '#1E66F5', textDecorationLine: 'underline' };
+
+const INLINE_STYLE: Partial<Record<BodyElement['tag'], TextStyle>> = {
+  strong: { fontWeight: '700' },
+  b: { fontWeight: '700' },
+  em: { fontStyle: 'italic' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+};
+
+const BLOCK_TAGS = new Set<BodyElement['tag']>(['p', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'figure']);
+
+const px = (value: string | undefined): number | undefined => {
+  if (value === undefined) return undefined;
+  const match = /^(-?\d+(?:\.\d+)?)(?:px)?$/.exec(value.trim());
+  return match ? Number(match[1]) : undefined;
+};
+
+/** The box part of an element's CSS, for a native view. */
+export function cssBoxStyle(css: PostCss | null): ViewStyle {
+  if (!css) return {};
+  const style: ViewStyle = {};
+  const all = px(css.margin);
+  if (all !== undefined) style.margin = all;
+  const sides = [
+    ['margin-top', 'marginTop'],
+    ['margin-bottom', 'marginBottom'],
+    ['margin-left', 'marginLeft'],
+    ['margin-right', 'marginRight'],
+    ['padding-top', 'paddingTop'],
+    ['padding-bottom', 'paddingBottom'],
+    ['padding-left', 'paddingLeft'],
+    ['padding-right', 'paddingRight'],
+  ] as const;
+  for (const [name, key] of sides) {
+    const value = px(css[name]);
+    if (value !== undefined) style[key] = value;
+  }
+  if (css['max-width'] === '100%') style.maxWidth = '100%';
+  const border = /^(\d+)px\s+solid\s+(#[0-9a-fA-F]{3,8})$/.exec(css['border-left'] ?? '');
+  if (border) {
+    style.borderLeftWidth = Number(border[1]);
+    style.borderLeftColor = border[2];
+  }
+  return style;
+}
+
+/** The text part of an element's CSS. */
+export function cssTextStyle(css: PostCss | null): TextStyle {
+  if (!css) return {};
+  const style: TextStyle = {};
+  const size = px(css['font-size']);
+  if (size !== undefined) style.fontSize = size;
+  const lineHeight = px(css['line-height']);
+  if (lineHeight !== undefined) style.lineHeight = lineHeight;
+  if (css['font-weight']) style.fontWeight = css['font-weight'] as TextStyle['fontWeight'];
+  if (css['font-style'] === 'italic') style.fontStyle = 'italic';
+  return style;
+}
+
+export interface PostBodyViewProps {
+  html: string;
+  /** the screen width: body pictures are decoded at twice it */
+  screenWidth: number;
+  /** the width the body is laid out in (the screen less the side padding) */
+  contentWidth: number;
+  /** a tapped link's address (always http or https) */
+  onLink: (href: string) => void;
+  NetworkImage: NetworkImageComponent;
+  /** drawn instead of the body when it cannot be drawn; `onError` is told first */
+  fallback: ReactNode;
+  onError?: (error: unknown) => void;
+}
+
+type Run = { key: string; text: string; style: TextStyle; href: string | null };
+
+/**
+ * A post's HTML body, cut down to the allowed markup, drawn as native views and texts: never
+ * as HTML in a web view or the page. Paragraphs, headings, quotes, lists and figures follow the
+ * community's style rules; links open through `onLink`; pictures load from the network.
+ */
+export function PostBodyView({
+  html,
+  screenWidth,
+  contentWidth,
+  onLink,
+  NetworkImage,
+  fallback,
+  onError,
+}: PostBodyViewProps) {
+  const drawn = useMemo(() => {
+    try {
+      return { nodes: parsePostBody(html), error: null };
+    } catch (error) {
+      return { nodes: null, error };
+    }
+  }, [html]);
+  const failure = drawn.error;
+  useEffect(() => {
+    if (failure !== null) onError?.(failure);
+    // Told once per body that failed, not on every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
+  if (drawn.nodes === null) return <>{fallback}</>;
+  const renderer = new BodyRenderer(screenWidth, contentWidth, onLink, NetworkImage);
+  return <View testID="post-body">{renderer.blocks(drawn.nodes, BASE_TEXT, 'b')}</View>;
+}
+
+class BodyRenderer {
+  private readonly helper = new VelloaPostStyleHelper();
+
+  constructor(
+    private readonly screenWidth: number,
+    private readonly contentWidth: number,
+    private readonly onLink: (href: string) => void,
+    private readonly NetworkImage: NetworkImageComponent,
+  ) {}
+
+  /**
+   * The views of `nodes` in a block: consecutive text and inline elements join one text, each
+   * block element becomes its own view.
+   */
+  blocks(nodes: readonly BodyNode[], textStyle: TextStyle, key: string): ReactNode[] {
+    const out: ReactNode[] = [];
+    let runs: Run[] = [];
+    const flush = () => {
+      const text = trimmed(runs);
+      if (text.length > 0) out.push(this.paragraph(text, textStyle, `${key}.t${out.length}`));
+      runs = [];
+    };
+    const walk = (list: readonly BodyNode[], style: TextStyle, href: string | null, path: string) => {
+      list.forEach((node) => {
+        if (node.kind === 'element') this.helper.addClass(node);
+      });
+      list.forEach((node, index) => {
+        const nodeKey = `${path}.${index}`;
+        if (node.kind === 'text') {
+          runs.push({ key: nodeKey, text: node.text.replace(/[ \t\n\r\f]+/g, ' '), style, href });
+        } else if (node.tag === 'br') {
+          runs.push({ key: nodeKey, text: '\n', style, href });
+        } else if (node.tag === 'img') {
+          flush();
+          out.push(this.image(node, nodeKey));
+        } else if (BLOCK_TAGS.has(node.tag)) {
+          flush();
+          out.push(this.block(node, list, style, nodeKey));
+        } else {
+          const own = { ...style, ...INLINE_STYLE[node.tag], ...cssTextStyle(this.css(node, list)) };
+          const link = node.tag === 'a' ? (node.attributes.href ?? null) : href;
+          walk(node.children, link && !href ? { ...own, ...LINK_TEXT } : own, link, nodeKey);
+        }
+      });
+    };
+    walk(nodes, textStyle, null, key);
+    flush();
+    return out;
+  }
+
+  private css(element: BodyElement, siblings: readonly BodyNode[]): PostCss | null {
+    return this.helper.postCssStyle(element, followsImage(element, siblings));
+  }
+
+  private block(element: BodyElement, siblings: readonly BodyNode[], textStyle: TextStyle, key: string): ReactNode {
+    const css = this.css(element, siblings);
+    const text = { ...textStyle, ...cssTextStyle(css) };
+    const box = { ...DEFAULT_BOX[element.tag], ...cssBoxStyle(css) };
+    if (element.tag === 'ul' || element.tag === 'ol') {
+      const items = element.children.filter((child) => child.kind === 'element' || child.text.trim() !== '');
+      return (
+        <View key={key} style={box}>
+          {items.map((item, index) => (
+            <View key={`${key}.${index}`} style={styles.item}>
+              <Text style={[text, styles.marker]}>{element.tag === 'ol' ? `${index + 1}.` : '•'}</Text>
+              <View style={styles.itemBody}>
+                {this.blocks(
+                  item.kind === 'element' && item.tag === 'li' ? item.children : [item],
+                  text,
+                  `${key}.${index}`,
+                )}
+              </View>
+            </View>
+          ))}
+        </View>
+      );
+    }
+    return (
+      <View key={key} style={box} testID={`post-body-${element.tag}`}>
+        {this.blocks(element.children, text, key)}
+      </View>
+    );
+  }
+
+  private paragraph(runs: Run[], textStyle: TextStyle, key: string): ReactNode {
+    return (
+      <Text key={key} style={textStyle}>
+        {runs.map((run) => {
+          const href = run.href;
+          return (
+            <Text
+              key={run.key}
+              style={run.style}
+              onPress={href ? () => this.onLink(href) : undefined}
+              accessibilityRole={href ? 'link' : undefined}
+            >
+              {run.text}
+            </Text>
+          );
+        })}
+      </Text>
+    );
+  }
+
+  private image(element: BodyElement, key: string): ReactNode {
+    const picture = this.helper.renderImage(element, { width: this.screenWidth });
+    if (!picture) return null;
+    return (
+      <BodyPicture
+        key={key}
+        src={picture.src}
+        alt={element.attributes.alt ?? ''}
+        decodeWidth={picture.decodeWidth}
+        width={Math.min(picture.placeholder.width, this.contentWidth)}
+        placeholderHeight={(Math.min(picture.placeholder.width, this.contentWidth) * 9) / 16}
+        NetworkImage={this.NetworkImage}
+      />
+    );
+  }
+}
+
+/** Runs without the spaces at the start and end of the whole text. */
+function trimmed(runs: Run[]): Run[] {
+  const list = runs.map((run) => ({ ...run }));
+  while (list.length > 0 && list[0].text.trimStart() === '' && list[0].text !== '\n') list.shift();
+  while (list.length > 0 && list[list.length - 1].text.trimEnd() === '' && list[list.length - 1].text !== '\n')
+    list.pop();
+  if (list.length === 0) return list;
+  list[0].text = list[0].text.replace(/^ +/, '');
+  const last = list[list.length - 1];
+  last.text = last.text.replace(/ +$/, '');
+  return list;
+}
+
+const DEFAULT_BOX: Partial<Record<BodyElement['tag'], ViewStyle>> = {
+  ul: { paddingLeft: 4 },
+  ol: { paddingLeft: 4 },
+  figure: { marginBottom: 16 },
+};
+
+/**
+ * One body picture: while it loads, a light grey box (W × 9/16) with a spinner; then the picture
+ * at the body's width in its own proportions; on failure a plain grey box, and the failure logged.
+ */
+function BodyPicture({
+  src,
+  alt,
+  decodeWidth,
+  width,
+  placeholderHeight,
+  NetworkImage,
+}: {
+  src: string;
+  alt: string;
+  decodeWidth: number;
+  width: number;
+  placeholderHeight: number;
+  NetworkImage: NetworkImageComponent;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [ratio, setRatio] = useState<number | null>(null);
+  const [progress, setProgress] = useState<number | null>(null);
+  if (state === 'failed') {
+    return <View style={[styles.failed, { width, height: placeholderHeight }]} testID="post-body-image-failed" />;
+  }
+  const height = ratio ? width / ratio : placeholderHeight;
+  return (
+    <View style={{ width, height }}>
+      {state === 'loading' ? (
+        <View style={[styles.loading, { width, height: placeholderHeight }]}>
+          <ActivityIndicator color={Palette.grayAB} />
+          {progress !== null ? <View style={[styles.progress, { width: width * progress }]} /> : null}
+        </View>
+      ) : null}
+      <NetworkImage
+        uri={src}
+        contentFit="contain"
+        decodeWidth={decodeWidth}
+        style={[StyleSheet.absoluteFill, { width, height }]}
+        accessibilityLabel={alt || undefined}
+        testID="post-body-image"
+        onProgress={(loaded, total) => setProgress(total > 0 ? loaded / total : null)}
+        onLoad={(size) => {
+          if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+          setState('loaded');
+        }}
+        onError={() => {
+          LoggerHelper.error(`Loading post image in contents failed : ${src}`, new Error('The picture did not load'));
+          setState('failed');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { minWidth: 18, marginRight: 4 },
+  itemBody: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: Palette.grayF5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progress: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: Palette.grayAB },
+  failed: { backgroundColor: Palette.grayE5 },
+});
