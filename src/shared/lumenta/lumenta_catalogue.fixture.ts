@@ -310,7 +310,7 @@ export const CATALOGUE_ROWS: CatalogueRow[] = [
     'click',
     'PostReportButton',
     'PostPage',
-    '"postID" (number), "option" (text), "memberID" (number)',
+    '"postID" (number), "option" (text), "memberID" (number or null)',
   ],
   ['trackClickPostShareButton', 'click', 'PostShareButton', 'PostPage', '"postID" (number)'],
   ['trackClickPostBookmarkButton', 'click', 'PostBookmarkButton', 'PostPage', '"postID" (number)'],

@@ -69,9 +69,10 @@ export class LumentaClient {
   /**
    * Sends one event under the session stored now. When the tracker has lost or ended that
    * session, a new session is started once and the event resent under it; a second rejection
-   * is not retried. A transport failure or an unreadable reply fails the call.
+   * is not retried. A transport failure or an unreadable reply fails the call. Resolves with
+   * whether the tracker accepted the event.
    */
-  static async trackEvent(event: LumentaEvent): Promise<void> {
+  static async trackEvent(event: LumentaEvent): Promise<boolean> {
     const url = `https://${Flavor.trackerHost}/v1/events`;
     const body = {
       session_id: storedSessionId(),
@@ -83,9 +84,9 @@ export class LumentaClient {
     };
     const response = await LumentaHttp.instance.postWithJson(url, body);
     const reply = CreateEventResponse.fromJson(replyJson(response));
-    if (!reply.canRetry || !event.retryable) return;
+    if (!reply.canRetry || !event.retryable) return reply.succeed;
     event.retryable = false;
     const session = await LumentaClient.startSession();
-    if (session.succeed) await LumentaClient.trackEvent(event);
+    return session.succeed ? LumentaClient.trackEvent(event) : false;
   }
 }

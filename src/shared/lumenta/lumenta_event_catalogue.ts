@@ -252,7 +252,7 @@ function catalogueRows() {
     trackClickPostReportButton: row('click', 'PostReportButton', 'PostPage', [
       ['postID', 'number'],
       ['option', 'text'],
-      ['memberID', 'number'],
+      ['memberID', 'number?'],
     ]),
     trackClickPostShareButton: row('click', 'PostShareButton', 'PostPage', [['postID', 'number']]),
     trackClickPostBookmarkButton: row('click', 'PostBookmarkButton', 'PostPage', [['postID', 'number']]),

@@ -1,7 +1,7 @@
 import { jsonAnswer, settle, trackerBench, type TrackerBench } from '../../test_support/lumenta_bench';
 
 import { CATALOGUE_ROWS } from './lumenta_catalogue.fixture';
-import { LumentaEventTracker } from './lumenta_event_tracker';
+import { LumentaEventTracker, trackAndWait } from './lumenta_event_tracker';
 
 type AnyTracker = Record<string, (...args: unknown[]) => void>;
 
@@ -77,5 +77,41 @@ describe('the event catalogue', () => {
       // parameters in the order of their keys, values unchanged
       expect(JSON.stringify(body.custom_params)).toBe(JSON.stringify(call.customParams));
     }
+  });
+});
+
+describe('trackAndWait', () => {
+  it.each([
+    ['accepted', () => jsonAnswer({ succeed: true, session_id: 's-1' }), true],
+    ['refused', () => jsonAnswer({ succeed: false, code: 'INVALID_REQUEST', message: 'x' }, 400), false],
+    ['unanswered', () => Promise.reject(new TypeError('Network request failed')), false],
+    ['answered with a page', () => jsonAnswer('<html>busy</html>', 502), false],
+  ])('answers whether the tracker took the event: %s', async (_, answer, delivered) => {
+    const bench = await trackerBench(async () => answer());
+    await bench.given({ sessionId: 's-1' });
+    await expect(trackAndWait('trackClickPostReportButton', 7001, 'fake', null)).resolves.toBe(delivered);
+    expect(bench.sent).toHaveLength(1);
+    expect(bench.sent[0].body).toMatchObject({
+      action: { type: 'click', target: 'PostReportButton' },
+      location: { path: 'PostPage' },
+      custom_params: { postID: 7001, option: 'fake', memberID: null },
+    });
+    expect(bench.zone.handled).toEqual([]);
+  });
+
+  it('resends once under a new session when the tracker lost the session, and answers that outcome', async () => {
+    const answers = [
+      jsonAnswer({ succeed: false, code: 'NOT_FOUND_SESSION', message: 'gone' }, 404),
+      jsonAnswer({ succeed: true, session_id: 's-2' }),
+      jsonAnswer({ succeed: true, session_id: 's-2' }),
+    ];
+    const bench = await trackerBench(async () => answers.shift()!);
+    await bench.given({ sessionId: 's-1' });
+    await expect(trackAndWait('trackClickPostReportButton', 7001, 'direct', 1024)).resolves.toBe(true);
+    expect(bench.sent.map((request) => request.url.replace(/^https:\/\/[^/]+\//, ''))).toEqual([
+      'v1/events',
+      'v1/sessions/start',
+      'v1/events',
+    ]);
   });
 });

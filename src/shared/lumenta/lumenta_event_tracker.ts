@@ -7,6 +7,7 @@ import {
   type CatalogueEntry,
   type LumentaCatalogue,
   type TrackingArgs,
+  type TrackingMethodName,
 } from './lumenta_event_catalogue';
 import { LumentaEventFactory } from './lumenta_event_factory';
 
@@ -52,6 +53,28 @@ function trackingMethod(entry: CatalogueEntry) {
       unawaited(LumentaClient.trackEvent(event));
     });
   };
+}
+
+/**
+ * Sends one tracked action and waits for the tracker: true once it accepted the event, false when
+ * it refused it or could not be reached (never rejects). For the few actions whose outcome the
+ * person is shown; every other action goes through `LumentaEventTracker` without waiting.
+ */
+export async function trackAndWait<M extends TrackingMethodName>(
+  method: M,
+  ...args: TrackingArgs<LumentaCatalogue[M]>
+): Promise<boolean> {
+  const entry: CatalogueEntry = lumentaCatalogue()[method];
+  const { target, customParams } = eventValues(entry, args);
+  try {
+    const event = await LumentaEventFactory.create(entry.action, customParams, {
+      actionTarget: target,
+      locationPath: entry.page,
+    });
+    return await LumentaClient.trackEvent(event);
+  } catch {
+    return false;
+  }
 }
 
 let methods: LumentaTrackingMethods | null = null;
