@@ -1,6 +1,6 @@
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const API = '/__api/api.dev.vanterra.test';
 
@@ -9,22 +9,6 @@ const feedPages = (log: StandinLogEntry[]) =>
 
 const wishlistWrites = (log: StandinLogEntry[]) =>
   log.filter((entry) => entry.path === 'v1/members/me/wishlist/items' && entry.method !== 'GET');
-
-/** Signs the stand-in's member in and hands the pair to the app's storage before it starts. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${API}/v1/sign-in`, {
-    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
-  });
-  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
-    },
-    [pair.access_token, pair.refresh_token],
-  );
-  return pair.access_token;
-}
 
 async function openFeed(page: Page) {
   await page.goto('/');
@@ -79,7 +63,7 @@ test('signed out, a heart opens the sign-in screen and sends no like', async ({ 
 });
 
 test('signed in, a heart fills once the server accepted the like', async ({ page, request, standin }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await openFeed(page);
   const liked = page.getByTestId('feed-heart-7001');
   await expect(liked).toHaveAttribute('aria-selected', 'true');
@@ -95,7 +79,7 @@ test('signed in, a heart fills once the server accepted the like', async ({ page
 });
 
 test('with 50 liked posts the 51st like shows the limit toast and the heart stays empty', async ({ page, request }) => {
-  const token = await signedIn(page, request);
+  const token = await signInBeforeStart(page, request);
   // The member likes 7001 already; 49 more from the end of the feed reach the limit.
   for (let id = 7052; id > 7003; id -= 1) {
     const answer = await request.post(`${API}/v1/members/me/wishlist/items`, {

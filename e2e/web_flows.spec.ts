@@ -1,6 +1,6 @@
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, signInBeforeStart, test, type StandinControl } from './support/fixtures';
 
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 const HOST = 'm.stage1.vanterra.test';
 const own = (path: string) => `https://${HOST}${path}`;
@@ -22,20 +22,6 @@ const pageOf = (page: Page, screen: string): FrameLocator =>
 
 /** What a page was given, as its echo shows it. */
 const echoed = (frame: FrameLocator, key: string) => frame.locator(`#echo [data-key="${key}"] dd`);
-
-async function signedIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
-    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
-  });
-  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
-    },
-    [pair.access_token, pair.refresh_token],
-  );
-}
 
 /** Signs in on the open sign-in entry screen with the stand-in member's phone number. */
 async function signInOnEntry(page: Page) {
@@ -83,7 +69,7 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   request,
   standin,
 }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await home(page);
   await openLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
@@ -122,7 +108,7 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
 });
 
 test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await home(page);
   await openLink(page, own('/members/reservations/58210'));
   const detail = pageOf(page, 'order-detail-route');
@@ -150,7 +136,7 @@ test('a message channel opens the chat; its back message reloads the list; an ev
   request,
   standin,
 }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await home(page);
   await openLink(page, own('/chat/channels/guest'));
   const list = pageOf(page, 'my-direct-message-list-route');

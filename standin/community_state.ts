@@ -1,4 +1,5 @@
 import { communityJourneys, communityPosts, communityWriters, reviewTags } from './fixtures/community';
+import { extraPosts, richBodies } from './fixtures/community_bodies';
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +26,10 @@ export function seedCommunityState(): CommunityState {
   return {
     writers: copy(communityWriters),
     journeys: copy(communityJourneys) as CommunityJourney[],
-    posts: copy(communityPosts) as CommunityPost[],
+    posts: copy([
+      ...communityPosts.map((post) => ({ ...post, contents: richBodies[post.id] ?? post.contents })),
+      ...extraPosts,
+    ]) as CommunityPost[],
     tags: copy(reviewTags),
     nextId: 20_000,
   };

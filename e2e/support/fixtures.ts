@@ -109,6 +109,25 @@ async function skipStartUpSignIn(page: Page): Promise<void> {
   await expect(skip).toHaveCount(0);
 }
 
+/**
+ * Signs the stand-in's member (member 1024, community writer 501) in and hands the pair to the
+ * app's storage before it starts; answers the access token.
+ */
+export async function signInBeforeStart(page: Page, request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [pair.access_token, pair.refresh_token],
+  );
+  return pair.access_token;
+}
+
 export const test = base.extend<{
   standin: StandinControl;
   consoleLines: ConsoleLines;

@@ -155,6 +155,7 @@ const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenPr
   () => import('./accommodation/list/filter/accommodation_list_filter_screen'),
 );
 const AccommodationScreen = lazyScreen(() => import('./accommodation/detail/accommodation_screen'));
+const PostScreen = lazyScreen(() => import('./velloa/post/post_screen'));
 const MapsScreen = lazyScreen(() => import('./accommodation/maps/maps_screen'));
 const GalleryScreen = lazyScreen(() => import('./accommodation/gallery/gallery_screen'));
 const GalleryPopUpScreen = lazyScreen<{ images: readonly string[]; index: number }>(() =>
@@ -328,10 +329,10 @@ export const SCREEN_TABLE = {
   GalleryRoute: route(GalleryScreen, stayArguments('GalleryRoute'), (args) => args),
   GalleryPopUpPage: route(GalleryPopUpScreen, galleryViewerArguments, (args) => args),
   MapsRoute: route(MapsScreen, mapArguments, (args) => args),
-  PostRoute: placeholderWith(
-    '후기',
-    (args): { postId?: number } => ({ postId: numberAt(args, 'postId') }),
-    ({ postId }) => ({ 게시글: postId }),
+  PostRoute: route(
+    PostScreen,
+    (args) => ({ postId: requiredId(args, 'postId', 'PostRoute') }),
+    (args) => args,
   ),
   WritingView: placeholder('후기 쓰기'),
   RecommendationsIntroductionRoute: route(RecommendationsIntroductionRoute, nothing, () => ({})),

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { unawaited } from '../../shared/root_zone';
-import { AppNavigation, navigationRef } from '../navigation/app_navigation';
+import { AppNavigation } from '../navigation/app_navigation';
+import { useUncovered } from '../navigation/use_uncovered';
 
 /**
  * Opens the sign-in entry screen under the route name "/signIn": as a full-screen dialog (slides
@@ -37,24 +38,8 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
     };
   }, [read]);
 
-  // The page's own depth is known once the navigator is mounted (it may load after the first screen).
-  useEffect(
-    () =>
-      AppNavigation.onceReady(() => {
-        const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
-        const mine = depth();
-        let covered = false;
-        return navigationRef.addListener('state', () => {
-          const now = depth();
-          if (now > mine) covered = true;
-          else if (covered && now === mine) {
-            covered = false;
-            unawaited(read());
-          }
-        });
-      }),
-    [read],
-  );
+  const readAgain = useCallback(() => unawaited(read()), [read]);
+  useUncovered(readAgain);
 
   const openSignIn = useCallback(
     (eventName?: string) => {

@@ -397,7 +397,8 @@ describe('the community host', () => {
     await setUp();
     const api = new VelloaApiService();
     const pages = await Promise.all([1, 2, 3, 4].map((page) => api.getPosts(null, page, null)));
-    expect(pages.map((page) => page.data!.length)).toEqual([20, 20, 12, 0]);
+    // 54 exposed posts: the 52 reviews, the long review and the hostile one (the hidden one is left out).
+    expect(pages.map((page) => page.data!.length)).toEqual([20, 20, 14, 0]);
     const scores = pages.flatMap((page) => page.data!.map((post) => post.priorityScore));
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
     const tagged = (await api.getPosts(null, 1, 2)).data!;

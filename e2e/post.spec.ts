@@ -1,0 +1,184 @@
+import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Preview = { calls: { capability: string; method: string; args: unknown[] }[]; openAppLink(url: string): void };
+
+/** Opens the post from a link of the service's web host, as a push or a page would. */
+async function openPostLink(page: Page, postId: number) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
+        `https://m.stage1.vanterra.test/posts/${id}`,
+      ),
+    postId,
+  );
+}
+
+async function openFromFeed(page: Page, postId: number) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await page.getByTestId(`feed-card-${postId}`).click();
+  await expect(page.getByTestId('post-route')).toBeVisible();
+}
+
+const trackerEvents = (log: StandinLogEntry[]) =>
+  log
+    .filter((entry) => entry.role === 'trackerHost' && entry.path === 'v1/events')
+    .map((entry) => JSON.parse(entry.body) as { action: { target: string }; custom_params: unknown });
+
+test('a post opened from a link draws its headings, quote, lists and figures', async ({ page, standin: _ }) => {
+  await openPostLink(page, 7001);
+  await expect(page.getByText('애월 돌담집, 이렇게 골랐어요')).toBeVisible();
+  await expect(page.getByTestId('post-title-section')).toContainText('제주한달살이');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/post.png' });
+  await expect(page.getByText('한 달 살기는 여행이 아니라 생활이라는 말, 이제야 알겠어요.')).toBeAttached();
+  await expect(page.getByText('아침마다 들리는 파도 소리')).toBeAttached();
+  await expect(page.getByText('벌레가 가끔 들어와요. 방충망을 꼭 확인하세요.')).toBeAttached();
+  await expect(page.getByTestId('post-body-figure')).toHaveCount(2);
+  await expect(page.getByTestId('post-body-image')).toHaveCount(2);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 900);
+  await expect(page.getByTestId('post-bar-shrunk')).toBeVisible();
+  await expect(page.getByTestId('post-stay-tile')).toBeAttached();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/post-body.png' });
+});
+
+test('a hostile post runs none of its code and keeps its text', async ({ page, standin: _ }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openPostLink(page, 7102);
+  await expect(page.getByText('동네가 조용하고 밤하늘이 맑았어요.')).toBeVisible();
+  await expect(page.getByText('<script>alert(1)</script> 같은 글자는 글자로만 보여요.')).toBeVisible();
+  await page.getByText('동네가 조용하고 밤하늘이 맑았어요.').hover();
+  await page.getByText('동네가 조용하고 밤하늘이 맑았어요.').click();
+  await page.getByText('여기를 눌러 숙소를 확인하세요').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  expect(await page.locator('iframe, object, embed, script[src="x"]').count()).toBe(0);
+  await expect(page.getByTestId('post-route')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/post-hostile.png' });
+});
+
+test('signed in, a like adds one with its toast and an unlike takes it away; share copies the link', async ({
+  page,
+  request,
+  standin: _,
+}) => {
+  await signInBeforeStart(page, request);
+  await openFromFeed(page, 7002);
+  const bar = page.getByTestId('post-floating-bottom-bar');
+  const count = page.getByTestId('post-floating-bottom-bar-count');
+  const before = Number((await count.textContent())!.replace(/,/g, ''));
+  await bar.getByRole('button', { name: '좋아요' }).click();
+  await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
+  await expect(count).toHaveText(String(before + 1));
+  await bar.getByRole('button', { name: '좋아요 취소' }).click();
+  await expect(count).toHaveText(String(before));
+
+  await bar.getByRole('button', { name: '공유하기' }).click();
+  await expect(page.getByText('후기 링크를 복사했어요.')).toBeVisible();
+  const links = await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.calls
+      .filter((call) => call.capability === 'branch' && call.method === 'generateShortUrl')
+      .map((call) => call.args),
+  );
+  expect(links).toEqual([
+    [
+      expect.objectContaining({ title: '서귀포에서 아이 둘과 5주', customMetadata: { post_detail: '7002' } }),
+      { controlParams: { $deeplink_path: 'posts/7002' } },
+    ],
+  ]);
+});
+
+test('another member’s post is reported once the tracker took it, then the feed is back', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await openFromFeed(page, 7002);
+  await page.getByRole('button', { name: '더보기' }).click();
+  await expect(page.getByText('수정하기')).toHaveCount(0);
+  await page.getByText('신고하기').click();
+  const submit = page.getByRole('button', { name: '선택하기' });
+  await expect(submit).toBeDisabled();
+  await page.getByText('허위 정보를 포함합니다.').click();
+  await page.screenshot({ path: 'e2e/screenshots/post-report.png' });
+
+  await standin.fault({ method: 'POST', route: 'trackerHost/v1/events', status: 500, times: 1 });
+  await submit.click();
+  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByTestId('report-sheet')).toBeVisible();
+
+  await submit.click();
+  await expect(page.getByText('신고 완료했습니다')).toBeVisible();
+  await expect(page.getByTestId('feed-card-7002')).toBeVisible();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  const reports = trackerEvents(await standin.log()).filter((event) => event.action.target === 'PostReportButton');
+  expect(reports.map((event) => event.custom_params)).toEqual([
+    { postID: 7002, option: 'fake', memberID: 1024 },
+    { postID: 7002, option: 'fake', memberID: 1024 },
+  ]);
+});
+
+test('the writer deletes a post: a failed delete says so, the next one returns to the feed', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await openFromFeed(page, 7001);
+  await page.getByRole('button', { name: '더보기' }).click();
+  await expect(page.getByText('신고하기')).toHaveCount(0);
+  await page.getByText('삭제하기').click();
+  await expect(page.getByText('정말 글을 삭제할까요?', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/post-delete.png' });
+
+  await standin.fault({ method: 'DELETE', route: 'communityHost/v1/posts/7001', status: 500, times: 1 });
+  await page.getByRole('button', { name: '삭제' }).click();
+  await expect(page.getByText('글을 삭제하지 못했어요')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '삭제' }).click();
+  await expect(page.getByText('글이 삭제되었습니다.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '후기' })).toBeVisible();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  const deletes = (await standin.log()).filter((entry) => entry.method === 'DELETE' && entry.path === 'v1/posts/7001');
+  expect(deletes.map((entry) => entry.status)).toEqual([500, 200]);
+  // The seeded post back for the journeys after this one.
+  await standin.reset();
+});
+
+test('a hidden post shows only its notice, which returns to the feed tab; an unknown post its own page', async ({
+  page,
+  standin: _,
+}) => {
+  await openPostLink(page, 7103);
+  await expect(page.getByText('비공개 게시물입니다')).toBeVisible();
+  await expect(page.getByText('이 글은 신고가 접수되어 비공개 처리되었습니다.')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/post-hidden.png' });
+  await page.getByRole('button', { name: '목록으로 이동' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
+      'https://m.stage1.vanterra.test/posts/99999',
+    ),
+  );
+  await expect(page.getByText('존재하지 않는 게시물입니다')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/post-not-found.png' });
+  await page.getByRole('button', { name: '목록으로 이동' }).click();
+  await expect(page.getByText('존재하지 않는 게시물입니다')).toHaveCount(0);
+});

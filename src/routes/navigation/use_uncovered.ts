@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { AppNavigation, navigationRef } from './app_navigation';
+
+/**
+ * Calls `onUncovered` each time the screen that uses it comes back to the top of the stack after
+ * a screen was pushed over it (dialogs and sheets are not screens). Keep `onUncovered` stable.
+ */
+export function useUncovered(onUncovered: () => void): void {
+  // The screen's own depth is known once the navigator is mounted (it may load after the first screen).
+  useEffect(
+    () =>
+      AppNavigation.onceReady(() => {
+        const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
+        const mine = depth();
+        let covered = false;
+        return navigationRef.addListener('state', () => {
+          const now = depth();
+          if (now > mine) covered = true;
+          else if (covered && now === mine) {
+            covered = false;
+            onUncovered();
+          }
+        });
+      }),
+    [onUncovered],
+  );
+}

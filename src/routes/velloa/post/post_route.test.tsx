@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as RNText } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AccommodationModel } from '../../../models/accommodation/accommodation_model';
+import { RequestResponseModel } from '../../../models/common/request_response_model';
+import { PostModel, WriterModel } from '../../../models/velloa/post_model';
+import { FavoritePostsProvider } from '../../../providers/favorite_posts_provider';
+import { PostModelProvider } from '../../../providers/post_model_provider';
+import { WriterModelProvider } from '../../../providers/writer_model_provider';
+import { ApiResponse } from '../../../shared/api_util/api_response';
+import { journeyJson, postJson } from '../../../test_support/velloa_records';
+import { POST_NOT_FOUND_TITLE } from '../post_not_found/post_not_found_view';
+
+import { HIDDEN_POST_TITLE } from './components/hidden_post_dialog';
+import { REPORT_BUTTON, REPORT_LABELS, ReportCode, ReportSheet, reportCodeText } from './components/report_sheet';
+import { LOAD_FAILED_TITLE, PostRoute, RETRY_LABEL } from './post_route';
+import { PostRouteState } from './post_route_state';
+
+import type { JsonObject } from '../../../models/codec/json_record';
+import type { NetworkImageProps } from '../../../platform/network_image/network_image_port';
+import type { PostContext } from '../../../providers/post_model_provider';
+
+const BODY = '<h2>애월 돌담집</h2><p>바다까지 걸어서 5분이에요.</p>';
+const post = (members: JsonObject = {}) =>
+  PostModel.fromJson(
+    postJson({ contents: BODY, writer: { id: 501, nickname: '제주한달살이', member_id: 1024 }, ...members }),
+  );
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function FakeImage({ testID }: NetworkImageProps) {
+  return <RNText testID={testID}>picture</RNText>;
+}
+
+/** The post screen over a post state whose one load answers `answer`. */
+async function renderPost(answer: ApiResponse<PostModel>, viewer: WriterModel | null = null) {
+  const provider = new PostModelProvider({
+    favorites: new FavoritePostsProvider({ accessToken: async () => '' }),
+    reloadWriter: async () => undefined,
+    api: () => ({
+      getPost: async () => answer,
+      addHits: async () => new ApiResponse<RequestResponseModel>(200, null),
+      deletePost: async () => new ApiResponse<RequestResponseModel>(200, null),
+    }),
+    accommodationApi: () => ({
+      getAccommodation: async (id) => new ApiResponse(200, AccommodationModel.fromJson({ id })),
+    }),
+  });
+  const writer = new WriterModelProvider({ accessToken: async () => '' });
+  writer.writer = viewer;
+  const left: string[] = [];
+  const state = new PostRouteState(7001, {
+    provider,
+    context: {} as PostContext,
+    tracker: {
+      trackEnterPostPage: () => undefined,
+      trackExitPostPage: () => undefined,
+      trackClickPostBookmarkButton: () => undefined,
+      trackClickPostShareButton: () => undefined,
+      trackClickPostAccommodationButton: () => undefined,
+    },
+    actions: {
+      pop: () => void left.push('pop'),
+      popToFirst: () => void left.push('first page'),
+      showFeedTab: () => void left.push('feed tab'),
+      openEditor: () => undefined,
+      openDeleteConfirmation: () => undefined,
+      openReportSheet: () => undefined,
+      openMenu: async () => undefined,
+    },
+    accessToken: async () => '',
+    storedMemberId: () => null,
+    writer: () => writer.writer,
+    writingDone: () => false,
+    clearWritingDone: () => undefined,
+    log: () => undefined,
+    setTimer: () => () => undefined,
+  });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PostRoute
+        state={state}
+        provider={provider}
+        writer={writer}
+        NetworkImage={FakeImage}
+        placeholderImageUrl="https://image.vanterra.test/placeholder_logo.png"
+        onLink={() => undefined}
+      />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await provider.getPost(7001);
+  });
+  return { provider, left };
+}
+
+describe('PostRoute', () => {
+  it('draws the title, the writer, the stay’s details, the body, the stay tile and both bars', async () => {
+    await renderPost(new ApiResponse(200, post({ journey: journeyJson({ accommodation_id: 3107 }) })));
+    await act(async () => undefined);
+    expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
+    expect(screen.getByText('애월 돌담집')).toBeTruthy();
+    expect(screen.getByText('바다까지 걸어서 5분이에요.')).toBeTruthy();
+    expect(screen.getByText('단독주택')).toBeTruthy();
+    expect(screen.getByTestId('post-stay-tile')).toBeTruthy();
+    expect(screen.getByTestId('post-floating-bar')).toBeTruthy();
+    expect(screen.getAllByText('128')).toHaveLength(2);
+  });
+
+  it('shows a hidden post to its writer without the notice and the floating bar', async () => {
+    await renderPost(
+      new ApiResponse(200, post({ exposed: false })),
+      new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null }),
+    );
+    expect(screen.getByText('바다까지 걸어서 5분이에요.')).toBeTruthy();
+    expect(screen.queryByText(HIDDEN_POST_TITLE)).toBeNull();
+    expect(screen.queryByTestId('post-floating-bar')).toBeNull();
+    expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
+  });
+
+  it('draws nothing of a hidden post for anyone else, only the notice that returns to the feed tab', async () => {
+    const { left } = await renderPost(new ApiResponse(200, post({ exposed: false })));
+    expect(screen.getByText(HIDDEN_POST_TITLE)).toBeTruthy();
+    expect(screen.queryByText('바다까지 걸어서 5분이에요.')).toBeNull();
+    expect(screen.queryByText('애월 돌담집에서 보낸 한 달')).toBeNull();
+    fireEvent.press(screen.getByText('목록으로 이동'));
+    expect(left).toEqual(['first page', 'feed tab']);
+  });
+
+  it('shows the not-found page, and a retry after another failure', async () => {
+    await renderPost(new ApiResponse<PostModel>(404, null, '', 'DATA_NOT_FOUND'));
+    expect(screen.getByText(POST_NOT_FOUND_TITLE)).toBeTruthy();
+    screen.unmount();
+    const { provider } = await renderPost(new ApiResponse<PostModel>(500, null, '', 'INTERNAL_ERROR'));
+    expect(screen.getByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    const retry = jest.spyOn(provider, 'retry');
+    fireEvent.press(screen.getByText(RETRY_LABEL));
+    expect(retry).toHaveBeenCalled();
+  });
+});
+
+describe('ReportSheet', () => {
+  function renderSheet(delivered: boolean) {
+    const sent: ReportCode[] = [];
+    const outcome: string[] = [];
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ReportSheet
+          send={async (code) => (sent.push(code), delivered)}
+          onReported={() => outcome.push('reported')}
+          onFailed={() => outcome.push('failed')}
+          onClose={() => outcome.push('closed')}
+        />
+      </SafeAreaProvider>,
+    );
+    const button = () => screen.getByRole('button', { name: REPORT_BUTTON });
+    return { sent, outcome, button };
+  }
+
+  it('lists the seven reasons in order; "선택하기" works only while one is picked', async () => {
+    const { sent, button } = renderSheet(true);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
+      Object.values(REPORT_LABELS),
+    );
+    expect(button()).toBeDisabled();
+    fireEvent.press(screen.getByText(REPORT_LABELS[ReportCode.fake]));
+    expect(button()).toBeEnabled();
+    fireEvent.press(screen.getByText(REPORT_LABELS[ReportCode.fake]));
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(sent).toEqual([]);
+    expect(reportCodeText(ReportCode.personal_info)).toBe('ReportCode.personal_info');
+  });
+
+  it.each([
+    [true, ['reported']],
+    [false, ['failed']],
+  ])('a report the tracker took: %s', async (delivered, outcome) => {
+    const sheet = renderSheet(delivered);
+    fireEvent.press(screen.getByText(REPORT_LABELS[ReportCode.duplicated]));
+    await act(async () => {
+      fireEvent.press(sheet.button());
+    });
+    expect(sheet.sent).toEqual([ReportCode.duplicated]);
+    expect(sheet.outcome).toEqual(outcome);
+    // after a failure the pick stays, to send again
+    expect(sheet.button()).toBeEnabled();
+  });
+});

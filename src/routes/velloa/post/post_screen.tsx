@@ -1,0 +1,133 @@
+import { useState } from 'react';
+
+import { useAppServices } from '../../../providers/app_services_context';
+import { useAppStateOnce } from '../../../providers/app_state_registry';
+import { PostModelProviderToken, type PostContext } from '../../../providers/post_model_provider';
+import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
+import { writerModelProviderToken } from '../../../providers/writer_model_provider';
+import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
+import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
+import { unawaited } from '../../../shared/root_zone';
+import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../../shared/storage/storage_keys';
+import { URLHelper } from '../../../shared/url_helper/url_helper';
+import { CupertinoActionSheet } from '../../../widgets/bottomsheet/cupertino_action_sheet';
+import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
+import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
+import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { useScreenVisit } from '../../base_state/use_screen_visit';
+import { AppNavigation } from '../../navigation/app_navigation';
+import { useUncovered } from '../../navigation/use_uncovered';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
+
+import { REPORT_FAILED_MESSAGE, REPORTED_MESSAGE, ReportSheet, type ReportCode } from './components/report_sheet';
+import { PostRoute } from './post_route';
+import { PostRouteState, sendPostReport } from './post_route_state';
+
+export const DELETE_QUESTION = '삭제한 글은 복구할 수 없습니다.\n정말 글을 삭제할까요?';
+
+/** The writer state's flag of a post just written, where the writer state has it. */
+type WritingFlag = { writingDone?: boolean; isWritingDone?: () => void };
+
+/** The post screen with the app's own state objects, dialogs, sheets and navigation. */
+export default function PostScreen({ postId }: { postId: number }) {
+  const { ports } = useAppServices();
+  const provider = useAppStateOnce(PostModelProviderToken);
+  const writer = useAppStateOnce(writerModelProviderToken);
+  const tabbar = useAppStateOnce(TabbarIndexProviderToken);
+  const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
+
+  const [state] = useState(() => {
+    const context: PostContext = {
+      showToast: (message, margin) => VanToast.showToast(message, margin),
+      openSignIn: () => openSignInEntry(),
+      openAccommodation: (accommodationId) => AppNavigation.push('AccommodationRoute', { accommodationId }),
+      closeDialogAndScreen: () => AppNavigation.pop(),
+      showFailureDialog: (title, text) =>
+        void showAppDialog((close) => <DialogWithBlackButton title={title} message={text} onPress={() => close()} />),
+      shareText: (text) => ports.share.shareText(text),
+    };
+    const sendReport = (code: ReportCode): Promise<boolean> =>
+      sendPostReport(provider.post?.id ?? postId, code, {
+        accessToken: () => AuthHelper.instance.accessToken(),
+        storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+        track: (id, option, memberId) => trackAndWait('trackClickPostReportButton', id, option, memberId),
+      });
+    return new PostRouteState(postId, {
+      provider,
+      context,
+      tracker: LumentaEventTracker,
+      accessToken: () => AuthHelper.instance.accessToken(),
+      storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+      writer: () => writer.writer,
+      writingDone: () => (writer as WritingFlag).writingDone === true,
+      clearWritingDone: () => (writer as WritingFlag).isWritingDone?.(),
+      actions: {
+        pop: () => AppNavigation.pop(),
+        popToFirst: () => AppNavigation.popToFirst(),
+        showFeedTab: () => tabbar.indexUpdate(2),
+        openEditor: () => AppNavigation.push('WritingView'),
+        openMenu: (items) =>
+          showAppBottomSheet<string>(
+            (close) => <CupertinoActionSheet actions={items} onSelect={close} onCancel={() => close()} />,
+            { shape: { radius: 14, corners: 'top' }, name: 'post-menu' },
+          ),
+        openDeleteConfirmation: () =>
+          void showAppDialog((close) => (
+            <DialogWithTwoButtons
+              title={DELETE_QUESTION}
+              leftLabel="취소"
+              rightLabel="삭제"
+              onLeft={() => close()}
+              onRight={() =>
+                unawaited(() =>
+                  provider.deletePost({
+                    ...context,
+                    closeDialogAndScreen: () => {
+                      close();
+                      AppNavigation.pop();
+                    },
+                  }),
+                )
+              }
+            />
+          )),
+        openReportSheet: () =>
+          void showAppBottomSheet(
+            (close) => (
+              <ReportSheet
+                send={sendReport}
+                onReported={() => {
+                  VanToast.showToast(REPORTED_MESSAGE, 20);
+                  close();
+                  AppNavigation.pop();
+                }}
+                onFailed={() => VanToast.showToast(REPORT_FAILED_MESSAGE, 20)}
+                onClose={() => close()}
+              />
+            ),
+            { name: 'report-sheet' },
+          ),
+      },
+    });
+  });
+
+  useScreenVisit(
+    () => state.start(),
+    () => state.end(),
+  );
+  const [resume] = useState(() => () => state.resume());
+  useUncovered(resume);
+
+  return (
+    <PostRoute
+      state={state}
+      provider={provider}
+      writer={writer}
+      NetworkImage={ports.networkImage}
+      placeholderImageUrl={placeholderImageUrl}
+      onLink={(href) => void new URLHelper().handle(href)}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../../styles/palette';
+import { Text } from '../text/app_text';
+
+/**
+ * An iOS-style action sheet: the actions as one group of rows divided by hairlines, and below it
+ * a separate "취소" that closes without a choice.
+ */
+export function CupertinoActionSheet({
+  actions,
+  onSelect,
+  onCancel,
+  cancelLabel = '취소',
+}: {
+  actions: readonly string[];
+  onSelect: (action: string) => void;
+  onCancel: () => void;
+  cancelLabel?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, Platform.OS === 'ios' ? 0 : 8) + 8 }]}>
+      <View style={styles.group}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={action}
+            accessibilityRole="button"
+            onPress={() => onSelect(action)}
+            style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
+          >
+            <Text style={styles.action}>{action}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={({ pressed }) => [styles.group, styles.row, styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={[styles.action, styles.cancelLabel]}>{cancelLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, paddingTop: 8, backgroundColor: Palette.grayF5 },
+  group: { borderRadius: 14, backgroundColor: Palette.white, overflow: 'hidden' },
+  row: { height: 57, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grayDD },
+  pressed: { backgroundColor: Palette.grayF8 },
+  action: { fontSize: 18, color: '#007AFF' },
+  cancel: { marginTop: 8 },
+  cancelLabel: { fontWeight: '600' },
+});
