@@ -27,9 +27,6 @@ import { PostRouteState, sendPostReport } from './post_route_state';
 
 export const DELETE_QUESTION = '삭제한 글은 복구할 수 없습니다.\n정말 글을 삭제할까요?';
 
-/** The writer state's flag of a post just written, where the writer state has it. */
-type WritingFlag = { writingDone?: boolean; isWritingDone?: () => void };
-
 /** The post screen with the app's own state objects, dialogs, sheets and navigation. */
 export default function PostScreen({ postId }: { postId: number }) {
   const { ports } = useAppServices();
@@ -61,8 +58,8 @@ export default function PostScreen({ postId }: { postId: number }) {
       accessToken: () => AuthHelper.instance.accessToken(),
       storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
       writer: () => writer.writer,
-      writingDone: () => (writer as WritingFlag).writingDone === true,
-      clearWritingDone: () => (writer as WritingFlag).isWritingDone?.(),
+      writingDone: () => writer.writingDone,
+      clearWritingDone: () => writer.isWritingDone(),
       actions: {
         pop: () => AppNavigation.pop(),
         popToFirst: () => AppNavigation.popToFirst(),
