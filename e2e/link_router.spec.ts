@@ -56,7 +56,8 @@ test('links of a page open native screens, switch tabs and send outside links to
 
   frame = await openLinkPage(page);
   await frame.getByText('dwellora://posts/31').click();
-  await expect(page.getByText('게시글: 31')).toBeVisible();
+  // The post screen opens for post 31, which the stand-in's community does not have.
+  await expect(page.getByText('존재하지 않는 게시물입니다')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/link-router-post.png' });
 
   // A tab switch leaves the routes above the tab bar; the page's "back to the start" pops them.
