@@ -1,7 +1,8 @@
 /**
  * Offers the visitor survey as a dialog that a tap outside does not close; resolves once it has
- * closed. The survey's screens are not in the app yet: until they are, nothing is shown.
+ * closed. Its code loads the first time it is offered.
  */
-export function showSurveyDialog(): Promise<void> {
-  return Promise.resolve();
+export async function showSurveyDialog(): Promise<void> {
+  const { openSurveyDialog } = await import('../../survey/show_survey_dialog');
+  await openSurveyDialog();
 }
