@@ -9,7 +9,13 @@ import {
   TYPED_AREA_LIMIT,
   type RecommendationAreaDeps,
 } from './recommendation_area_state';
-import { CheckMark, RecommendationWizardFrame, SubtitleText, useStepState } from './recommendation_wizard_frame';
+import {
+  CheckMark,
+  NO_FOCUS_RING,
+  RecommendationWizardFrame,
+  SubtitleText,
+  useStepState,
+} from './recommendation_wizard_frame';
 
 import type { AreaModel } from '../../../models/catalogue/area_model';
 
@@ -98,7 +104,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
               placeholderTextColor={Palette.grayAB}
               multiline
               autoFocus
-              style={styles.input}
+              style={[styles.input, NO_FOCUS_RING]}
               accessibilityLabel="원하는 지역"
             />
             <Text style={styles.counter}>
@@ -145,7 +151,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: Palette.grayF8, alignItems: 'center' },
   retryText: { fontSize: 14, color: Palette.gray68, textDecorationLine: 'underline' },
   field: { marginTop: 12, borderWidth: 1, borderColor: Palette.grayDD, borderRadius: 10, padding: 12 },
-  input: { outlineWidth: 0, minHeight: 72, fontSize: 15, color: Palette.text, textAlignVertical: 'top' },
+  input: { minHeight: 72, fontSize: 15, color: Palette.text, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: Palette.grayAB },
   fieldSpace: { height: 120 },
 });

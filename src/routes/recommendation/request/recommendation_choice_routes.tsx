@@ -17,7 +17,7 @@ import {
   type RecommendationEtcDeps,
 } from './recommendation_choice_states';
 import { type LaterStepRouteProps } from './recommendation_stay_routes';
-import { RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
+import { NO_FOCUS_RING, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
@@ -205,7 +205,7 @@ export function RecommendationEtcRoute({
           placeholder="입력해 주세요"
           placeholderTextColor={Palette.grayAB}
           multiline
-          style={[styles.memo, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
+          style={[styles.memo, NO_FOCUS_RING, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
           accessibilityLabel="기타 요구사항"
         />
       </ScrollView>
@@ -272,7 +272,6 @@ const styles = StyleSheet.create({
   etc: { paddingHorizontal: 20, paddingBottom: 24 },
   notice: { fontSize: 13, lineHeight: 19, color: Palette.gray80 },
   memo: {
-    outlineWidth: 0,
     marginTop: 20,
     minHeight: 120,
     borderBottomWidth: 1.5,

@@ -14,7 +14,7 @@ import {
   RecommendationRoomState,
   ROOM_OPTIONS,
 } from './recommendation_stay_states';
-import { CheckMark, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
+import { CheckMark, NO_FOCUS_RING, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
 import type { RecommendationStepDeps } from './recommendation_step_state';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
@@ -63,7 +63,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
               maxLength={BUDGET_DIGITS}
               placeholder="0"
               placeholderTextColor={Palette.grayAB}
-              style={styles.amountInput}
+              style={[styles.amountInput, NO_FOCUS_RING]}
               accessibilityLabel="최대 예산 (만원)"
             />
             {state.amountText !== '' ? (
@@ -167,7 +167,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
           multiline
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.petMemo, focused ? styles.focused : null]}
+          style={[styles.petMemo, NO_FOCUS_RING, focused ? styles.focused : null]}
           accessibilityLabel="반려동물 메모"
         />
       </ScrollView>
@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   amountInput: {
-    outlineWidth: 0,
     flex: 1,
     fontSize: 26,
     fontWeight: '700',
@@ -261,7 +260,6 @@ const styles = StyleSheet.create({
   count: { minWidth: 24, textAlign: 'center', fontSize: 16, fontWeight: '600', color: Palette.text },
   petHint: { marginTop: 24, fontSize: 13, color: Palette.gray80 },
   petMemo: {
-    outlineWidth: 0,
     marginTop: 10,
     minHeight: 120,
     borderWidth: 1,
