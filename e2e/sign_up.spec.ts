@@ -29,6 +29,15 @@ const stored = (page: Page) =>
 const apiBodies = (log: StandinLogEntry[], path: string) =>
   log.filter((entry) => entry.kind === 'api' && entry.method === 'POST' && entry.path === path).map((e) => e.body);
 
+type PreviewCall = { capability: string; method: string; args: unknown[] };
+
+const branchEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { calls: PreviewCall[] } }).__vanterraPreview.calls
+      .filter((call) => call.capability === 'branch' && call.method === 'logEvent')
+      .map((call) => call.args[0]),
+  );
+
 async function agreeToRequiredTerms(page: Page) {
   const agreement = page.getByTestId('sign-up-agreement-route');
   for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
@@ -131,6 +140,14 @@ test('the phone road: from the terms to the new account, which then signs in on 
 
   const done = 'sign-up-confirmation-route';
   await expect(page.getByTestId(done).getByText('회원 가입이 완료되었습니다')).toBeVisible();
+  const members = (await standin.log()).filter((entry) => entry.path === 'v1/members' && entry.status === 201);
+  expect(members).toHaveLength(1);
+  expect(await branchEvents(page)).toContainEqual(
+    expect.objectContaining({
+      event: 'COMPLETE_REGISTRATION',
+      customData: expect.objectContaining({ account_type: 'phone' }),
+    }),
+  );
   await page.screenshot({ path: 'e2e/screenshots/sign_up_confirmation.png' });
 
   const log = await standin.log();
@@ -171,6 +188,7 @@ test('the phone road: from the terms to the new account, which then signs in on 
 test('the e-mail road: a malformed address, a refused mail, then the mail-sent screen and the phone step', async ({
   page,
   standin,
+  consoleLines,
 }) => {
   await openSignUp(page);
   await agreeToRequiredTerms(page);
@@ -210,6 +228,12 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
 
   const phoneStep = 'sign-up-phone-number-route';
   await expect(page.getByTestId(phoneStep)).toBeVisible();
+  for (const event of [
+    'verification_email_enter',
+    'verification_email_sended_enter',
+    'verification_phone_number_enter',
+  ])
+    await consoleLines.waitFor((line) => line.includes(`: ${event} =>`));
   await page.getByTestId(phoneStep).getByTestId('phone-number-field').fill('01087654321');
   await nextButton(page, phoneStep).click();
   await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toBeVisible();
