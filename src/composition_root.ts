@@ -62,6 +62,7 @@ import type { RichTextEditorComponent } from './platform/rich_text_editor/rich_t
 import type { SecureStorePort } from './platform/secure_store/secure_store_port';
 import type { SharePort } from './platform/share/share_port';
 import type { SystemUiPort } from './platform/system_ui/system_ui_port';
+import type { TimePickerComponent } from './platform/time_picker/time_picker_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
 import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { ChangeNotifier } from './shared/change_notifier';
@@ -106,6 +107,8 @@ export interface AppPorts {
   networkImageCache: NetworkImageCachePort;
   /** the map of one place (its code loads when first shown) */
   mapView: MapViewComponent;
+  /** the platform's time-of-day picker (its code loads when first shown) */
+  timePicker: TimePickerComponent;
   /** handing a text to other apps */
   share: SharePort;
   /** the post body's rich-text editor (its page loads when first shown) */

@@ -34,6 +34,11 @@ import type { AppPorts } from './composition_root';
 /** The map SDK is loaded the first time a map is shown, not at start-up. */
 const LazyMapView = lazy(() => import('./platform/maps/map_view').then((m) => ({ default: m.PlatformMapView })));
 
+/** The time picker's SDK is loaded the first time a time is picked. */
+const LazyTimePicker = lazy(() =>
+  import('./platform/time_picker/time_picker').then((m) => ({ default: m.PlatformTimePicker })),
+);
+
 /** The real adapters: the device's SDKs on a phone, their twins in the browser preview. */
 export function devicePorts(): AppPorts {
   return {
@@ -66,6 +71,7 @@ export function devicePorts(): AppPorts {
     networkImageCache,
     prefetchImages,
     mapView: LazyMapView,
+    timePicker: LazyTimePicker,
     share,
     richTextEditor: RichTextEditor,
     socialSignIn: {

@@ -1,4 +1,4 @@
-import { createElement, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -297,6 +297,11 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
     },
     mapView: ({ point, title }) =>
       createElement(View, { testID: 'map-view', accessibilityLabel: `${title} ${point.latitude},${point.longitude}` }),
+    // Picks 07:45 at once; a test that needs another answer gives its own.
+    timePicker: function FakeTimePicker({ onDone }) {
+      useEffect(() => onDone({ hour: 7, minute: 45 }), [onDone]);
+      return null;
+    },
     appLinks: { initialLink: async () => null, onLink: () => () => undefined },
     // Tests of the social sign-ins hand their own fakes to the flows.
     socialSignIn: {

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+/** A time of day: hour 0–23, minute 0–59. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The platform's time-of-day picker, shown while it is mounted: it starts at `initial` and calls
+ * `onDone` once, with the picked time, or with null when the person dismissed it without one.
+ * On Android it is the system's time dialog, on iOS wheels in a panel at the bottom with
+ * "취소" and "완료"; the preview shows a time field in such a panel. `title` names what is picked.
+ */
+export interface TimePickerProps {
+  initial: TimeOfDay;
+  title: string;
+  onDone(time: TimeOfDay | null): void;
+}
+
+export type TimePickerComponent = ComponentType<TimePickerProps>;
