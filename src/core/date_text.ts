@@ -185,3 +185,17 @@ export function localDateTimeText(date: Date): string {
 export function dottedDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
 }
+
+/**
+ * The Korean short date and time of `date` ("2026. 12. 22. 오후 1:05"): the year, month and day
+ * each followed by ". ", then 오전 or 오후 and the hour on a 12-hour clock (12 for noon and
+ * midnight) with two-digit minutes.
+ */
+export function koreanShortDateTimeText(date: Date): string {
+  const hour = date.getHours();
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return (
+    `${date.getFullYear()}. ${date.getMonth() + 1}. ${date.getDate()}. ` +
+    `${hour < 12 ? '오전' : '오후'} ${hour12}:${pad(date.getMinutes())}`
+  );
+}

@@ -220,6 +220,7 @@ const HostDirectMessageListRoute = lazyFrom(() =>
   import('./message/message_routes').then((m) => m.HostDirectMessageListRoute),
 );
 const MyCouponRoute = lazyScreen(() => import('./mypage/coupon/my_coupon_route'));
+const NotificationSettingsRoute = lazyScreen(() => import('./mypage/notification/notification_settings_route'));
 const RecommendationRoute = lazyFrom(() =>
   import('./recommendation/recommendation_routes').then((m) => m.RecommendationRoute),
 );
@@ -382,7 +383,7 @@ export const SCREEN_TABLE = {
   ),
   ProfileRoute: placeholder('내 정보 수정'),
   MyReviewListRoute: placeholder('리뷰 관리'),
-  NotificationSettingsRoute: placeholder('알림 설정'),
+  NotificationSettingsRoute: route(NotificationSettingsRoute, nothing, () => ({})),
   WriteReviewRoute: withMembers('후기 작성'),
   ModifyReviewRoute: withMembers('후기 수정'),
   EventsRoute: route(

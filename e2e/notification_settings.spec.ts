@@ -1,0 +1,105 @@
+import { expect, test, type StandinControl } from './support/fixtures';
+import { startSignedIn } from './support/members';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
+  await expect(page.getByTestId('notification-settings-route')).toBeVisible();
+  await expect(page.getByTestId('notification-settings-loading')).toHaveCount(0);
+}
+
+const puts = async (standin: StandinControl) =>
+  (await standin.log())
+    .filter((entry) => entry.method === 'PUT' && entry.path === 'v1/members/me/notifications')
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+test('marketing consent off and on again: the PUT bodies and the consent toast', async ({ page, request, standin }) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  const consent = page.getByRole('switch', { name: '마케팅 수신 동의' });
+  await expect(consent).toBeChecked();
+  await expect(page.getByRole('switch', { name: '이메일 알림' })).toBeChecked();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/notification_settings.png' });
+
+  await consent.click();
+  await expect(consent).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: '이벤트 푸시 알림' })).toHaveCount(0);
+  await consent.click();
+  await expect(page.getByText(/\d{4}\. \d{1,2}\. \d{1,2}\. 오[전후] \d{1,2}:\d{2} 마케팅 수신 동의/)).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'SMS 문자 알림' })).toBeChecked();
+  await expect
+    .poll(() => puts(standin))
+    .toEqual([
+      {
+        category: 'MARKETING',
+        sms_enabled: false,
+        email_enabled: false,
+        app_push_enabled: false,
+        receive_enabled: false,
+        not_disturb_enabled: null,
+        not_disturb_start_time: null,
+        not_disturb_end_time: null,
+      },
+      {
+        category: 'MARKETING',
+        sms_enabled: true,
+        email_enabled: true,
+        app_push_enabled: true,
+        receive_enabled: true,
+        not_disturb_enabled: null,
+        not_disturb_start_time: null,
+        not_disturb_end_time: null,
+      },
+    ]);
+});
+
+test('a refused change goes back with a toast', async ({ page, request, standin }) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  await standin.fault({ method: 'PUT', route: 'apiHost/v1/members/me/notifications', status: 500, times: 1 });
+  const email = page.getByRole('switch', { name: '이메일 알림' });
+  await email.click();
+  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await expect(email).toBeChecked();
+});
+
+test('do-not-disturb on sends the default times; picked times are shown and sent', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  await page.getByRole('switch', { name: '방해금지 모드' }).click();
+  await expect(page.getByRole('button', { name: '시작 시간 오전 10:30' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '종료 시간 오후 6:30' })).toBeVisible();
+
+  await page.getByRole('button', { name: '시작 시간 오전 10:30' }).click();
+  await page.getByLabel('시작 시간', { exact: true }).fill('00:05');
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'e2e/screenshots/notification_time_picker.png' });
+  await page.getByTestId('time-picker').getByRole('button', { name: '완료' }).click();
+  await expect(page.getByRole('button', { name: '시작 시간 오전 0:05' })).toBeVisible();
+
+  await page.getByRole('button', { name: '종료 시간 오후 6:30' }).click();
+  await page.getByTestId('time-picker').getByRole('button', { name: '취소' }).click();
+  await expect(page.getByTestId('time-picker')).toHaveCount(0);
+
+  await expect.poll(async () => (await puts(standin)).length).toBe(2);
+  const [on, start] = await puts(standin);
+  expect([on.not_disturb_enabled, on.not_disturb_start_time, on.not_disturb_end_time]).toEqual([
+    true,
+    { hour: 10, minute: 30, second: 0 },
+    { hour: 18, minute: 30, second: 0 },
+  ]);
+  expect([start.not_disturb_start_time, start.not_disturb_end_time]).toEqual([
+    { hour: 0, minute: 5, second: 0 },
+    { hour: 18, minute: 30, second: 0 },
+  ]);
+});

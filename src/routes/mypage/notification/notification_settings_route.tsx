@@ -1,0 +1,240 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { useAppServices } from '../../../providers/app_services_context';
+import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
+import { FingerPushService } from '../../../shared/finger_push_service/finger_push_service';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { unawaited } from '../../../shared/root_zone';
+import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../../shared/storage/storage_keys';
+import { useListenable } from '../../../shared/use_listenable';
+import { Palette } from '../../../styles/palette';
+import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
+import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
+import { Text } from '../../../widgets/text/app_text';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { useScreenVisit } from '../../base_state/use_screen_visit';
+import { AppNavigation } from '../../navigation/app_navigation';
+
+import {
+  getformattedTime,
+  NotificationSettingsRouteState,
+  type NotificationControl,
+  type NotificationSettingsDeps,
+} from './notification_settings_route_state';
+
+import type { AppPorts } from '../../../composition_root';
+
+const appDeps = (ports: AppPorts): NotificationSettingsDeps => ({
+  api: () => lazyQuorixApiService(),
+  storedToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
+  regTag: () => FingerPushService.instance.regTag(),
+  removeTag: () => FingerPushService.instance.removeTag(),
+  setAdvertisePushEnable: (enabled) => FingerPushService.instance.setAdvertisePushEnable(enabled),
+  showToast: (message) => VanToast.showToast(message, 0),
+  now: () => ports.now(),
+  logError: (message, error) => LoggerHelper.error(message, error),
+});
+
+/** A row with its label and an iOS-style switch, brand blue when on. */
+function SwitchRow({
+  label,
+  value,
+  disabled,
+  bold = false,
+  bullet = false,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  disabled: boolean;
+  bold?: boolean;
+  bullet?: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {bullet ? <View style={styles.bullet} /> : null}
+      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
+      <View style={styles.fill} />
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        trackColor={{ false: Palette.grayE5, true: Palette.brand }}
+        thumbColor={Palette.white}
+        // the preview's switch draws a switched-on thumb in its own colour unless told
+        {...{ activeThumbColor: Palette.white }}
+        ios_backgroundColor={Palette.grayE5}
+      />
+    </View>
+  );
+}
+
+/** A do-not-disturb time as a small pale-blue box. */
+function TimeButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${text}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.timeText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "알림 설정": the chat notifications with do-not-disturb, and the marketing consent with its channels. */
+export function NotificationSettingsRoute({ deps }: { deps?: NotificationSettingsDeps }) {
+  const { ports } = useAppServices();
+  const [state] = useState(() => new NotificationSettingsRouteState(deps ?? appDeps(ports)));
+  useListenable(state);
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  useScreenVisit(
+    () => LoggerMixin.log('alert_setting_enter'),
+    () => LoggerMixin.log('alert_setting_exit'),
+  );
+  useEffect(() => {
+    unawaited(() => state.load());
+  }, [state]);
+
+  const s = state.switches;
+  const disabled = state.status !== 'loaded';
+  const set = (control: NotificationControl) => (value: boolean) => state.setSwitch(control, value);
+  const TimePicker = ports.timePicker;
+
+  return (
+    <View style={styles.page} testID="notification-settings-route">
+      <PopupNavigationBar title="알림 설정" onBack={() => AppNavigation.pop()} />
+      <ScrollView>
+        <View style={styles.line} />
+        {state.status === 'loading' ? (
+          <View style={styles.notice} testID="notification-settings-loading">
+            <ActivityIndicator color={Palette.brand} />
+          </View>
+        ) : null}
+        {state.status === 'failed' ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>알림 설정을 불러오지 못했어요. 다시 시도해 주세요.</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => unawaited(() => state.load())}
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <Text style={styles.retryText}>다시 시도</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <SwitchRow label="채팅 알림" bold value={s.chatMaster} disabled={disabled} onChange={set('chatMaster')} />
+        {s.chatMaster ? (
+          <SwitchRow label="방해금지 모드" value={s.notDisturb} disabled={disabled} onChange={set('notDisturb')} />
+        ) : null}
+        {s.chatMaster && s.notDisturb ? (
+          <View style={styles.times}>
+            <MyPageIcon path="assets/svg/ic_clock.svg" size={18} color={Palette.gray68} />
+            <Text style={styles.timeLabel}>시작 시간</Text>
+            <TimeButton label="시작 시간" text={getformattedTime(s.start)} onPress={() => setPicking('start')} />
+            <Text style={styles.timeLabel}>{'  ~'}</Text>
+            <Text style={styles.timeLabel}>종료 시간</Text>
+            <TimeButton label="종료 시간" text={getformattedTime(s.end)} onPress={() => setPicking('end')} />
+          </View>
+        ) : null}
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            이벤트 및 혜택 알림
+          </Text>
+          <Text style={styles.sectionLine}>휴대폰 번호 또는 이메일 정보 미 입력시 알림이 수신되지 않습니다</Text>
+        </View>
+        <SwitchRow
+          label="마케팅 수신 동의"
+          bold
+          value={s.marketingShown}
+          disabled={disabled}
+          onChange={set('marketingConsent')}
+        />
+        {s.marketingShown ? (
+          <>
+            <SwitchRow
+              label="이벤트 푸시 알림"
+              bullet
+              value={s.marketingPush}
+              disabled={disabled}
+              onChange={set('marketingPush')}
+            />
+            <SwitchRow
+              label="SMS 문자 알림"
+              bullet
+              value={s.marketingSms}
+              disabled={disabled}
+              onChange={set('marketingSms')}
+            />
+            <SwitchRow
+              label="이메일 알림"
+              bullet
+              value={s.marketingEmail}
+              disabled={disabled}
+              onChange={set('marketingEmail')}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      {picking ? (
+        <TimePicker
+          initial={picking === 'start' ? s.start : s.end}
+          title={picking === 'start' ? '시작 시간' : '종료 시간'}
+          onDone={(time) => {
+            setPicking(null);
+            state.pickTime(picking, time);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default NotificationSettingsRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  line: { height: 1, backgroundColor: Palette.grayF5 },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 20 },
+  bullet: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.gray80, marginRight: 10 },
+  label: { fontSize: 15, color: Palette.gray3A },
+  bold: { fontSize: 16, fontWeight: '700', color: Palette.text },
+  times: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingBottom: 18,
+  },
+  timeLabel: { fontSize: 13, color: Palette.gray68 },
+  timeButton: { paddingHorizontal: 10, paddingVertical: 7, borderRadius: 6, backgroundColor: Palette.brandTint },
+  timeText: { fontSize: 13, fontWeight: '700', color: Palette.brand },
+  band: { height: 8, marginTop: 12, backgroundColor: Palette.grayF5 },
+  section: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 4 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
+  sectionLine: { marginTop: 6, fontSize: 12, lineHeight: 17, color: Palette.gray80 },
+  notice: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20, backgroundColor: Palette.grayF8 },
+  noticeText: { fontSize: 14, color: Palette.gray3A, textAlign: 'center' },
+  retry: {
+    marginTop: 10,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
+});
