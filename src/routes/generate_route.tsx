@@ -220,6 +220,8 @@ const HostDirectMessageListRoute = lazyFrom(() =>
   import('./message/message_routes').then((m) => m.HostDirectMessageListRoute),
 );
 const MyCouponRoute = lazyScreen(() => import('./mypage/coupon/my_coupon_route'));
+const WriteReviewRoute = lazyFrom(() => import('./review/review_routes').then((m) => m.WriteReviewRoute));
+const ModifyReviewRoute = lazyFrom(() => import('./review/review_routes').then((m) => m.ModifyReviewRoute));
 const NotificationSettingsRoute = lazyScreen(() => import('./mypage/notification/notification_settings_route'));
 const RecommendationRoute = lazyFrom(() =>
   import('./recommendation/recommendation_routes').then((m) => m.RecommendationRoute),
@@ -287,9 +289,6 @@ function placeholderWith<A>(
 ): RouteEntry<A> {
   return route(PlaceholderRoute, read, (args) => ({ title, detail: detail(args) }), title);
 }
-
-/** Pages opened with an object of values, shown as they came. */
-const withMembers = (title: string) => placeholderWith(title, members, (args) => args);
 
 const tab = (initialIndex: number) => route(TabbarRoute, nothing, () => ({ initialIndex }));
 
@@ -384,8 +383,16 @@ export const SCREEN_TABLE = {
   ProfileRoute: placeholder('내 정보 수정'),
   MyReviewListRoute: placeholder('리뷰 관리'),
   NotificationSettingsRoute: route(NotificationSettingsRoute, nothing, () => ({})),
-  WriteReviewRoute: withMembers('후기 작성'),
-  ModifyReviewRoute: withMembers('후기 수정'),
+  WriteReviewRoute: route(
+    WriteReviewRoute,
+    (args) => ({ reservationId: requiredId(args, 'reservationId', 'WriteReviewRoute') }),
+    (args) => args,
+  ),
+  ModifyReviewRoute: route(
+    ModifyReviewRoute,
+    (args) => ({ reviewId: requiredId(args, 'reviewId', 'ModifyReviewRoute') }),
+    (args) => args,
+  ),
   EventsRoute: route(
     EventsRoute,
     (args) => ({ eventId: requiredId(args, 'eventId', 'EventsRoute') }),

@@ -1,0 +1,104 @@
+import { ReservationModel } from '../../models/reservation/reservation_model';
+import { ReviewModel } from '../../models/review/review_model';
+import { ApiResponse } from '../../shared/api_util/api_response';
+
+import { reviewCounterText, ReviewFormState, type ReviewApi, type ReviewTarget } from './review_form_state';
+
+const review = ReviewModel.fromJson({
+  id: 3301,
+  score: 4,
+  content: '돌담 너머로 바다가 보여서 한 달 내내 행복했어요.',
+  accommodation: { id: 7, korean_name: '애월 바다 전망 돌담 독채' },
+});
+
+function setUp(target: ReviewTarget, overrides: Partial<ReviewApi> = {}) {
+  const events: string[] = [];
+  const sent: [string, number, number][] = [];
+  const api: ReviewApi = {
+    getReservation: async () => new ApiResponse<ReservationModel>(404, null, ''),
+    getReview: async () => new ApiResponse(200, review),
+    writeReview: async (content, id, score) => (sent.push([content, id, score]), new ApiResponse(201, review)),
+    modifyReview: async (content, id, score) => (sent.push([content, id, score]), new ApiResponse(200, review)),
+    ...overrides,
+  };
+  const state = new ReviewFormState(target, {
+    api: () => api,
+    showToast: (message) => events.push(`toast ${message}`),
+    close: () => events.push('close'),
+    logError: () => {},
+  });
+  return { state, events, sent, api };
+}
+
+describe('submitting', () => {
+  it.each([
+    ['no stars, even with an empty text', 0, '', 'toast 별점을 선택해 주세요.'],
+    ['a 9-character text', 3, '123456789', 'toast 최소 10자 이상 입력해 주세요.'],
+  ])('refuses %s', async (_, score, text, toast) => {
+    const { state, events, sent } = setUp({ kind: 'write', reservationId: 58210 });
+    if (score) state.setScore(score);
+    state.setText(text);
+    await state.submit();
+    expect(events).toEqual([toast]);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends a 10-character text once however often it is tapped, then toasts and closes', async () => {
+    const { state, events, sent } = setUp({ kind: 'write', reservationId: 58210 });
+    state.setScore(3);
+    state.setText('1234567890');
+    await Promise.all([state.submit(), state.submit()]);
+    expect(sent).toEqual([['1234567890', 58210, 3]]);
+    expect(events).toEqual(['toast 리뷰가 등록되었습니다.', 'close']);
+  });
+
+  it.each([
+    [
+      'an error answer with its message',
+      async () => new ApiResponse<ReviewModel>(400, null, '이미 작성한 후기예요.'),
+      '이미 작성한 후기예요.',
+    ],
+    ['an error answer without one', async () => new ApiResponse<ReviewModel>(500, null, ''), '에러가 발생했습니다.'],
+    [
+      'no answer at all',
+      async (): Promise<ApiResponse<ReviewModel>> => {
+        throw new TypeError('Network request failed');
+      },
+      '에러가 발생했습니다.',
+    ],
+  ])('stays with the input after %s', async (_, modifyReview, toast) => {
+    const { state, events } = setUp({ kind: 'modify', reviewId: 3301 }, { modifyReview });
+    await state.load();
+    await state.submit();
+    expect(events).toEqual([`toast ${toast}`]);
+    expect([state.score, state.text, state.sending]).toEqual([4, review.content, false]);
+    // A later tap sends again.
+    await state.submit();
+    expect(events).toHaveLength(2);
+  });
+});
+
+describe('the change screen', () => {
+  it('takes the text, stars and stay of the review at once, and only then lets the text be edited', async () => {
+    const { state } = setUp({ kind: 'modify', reviewId: 3301 });
+    state.setText('먼저 쓴 글');
+    expect([state.editable, state.text]).toEqual([false, '']);
+    await state.load();
+    expect([state.text, state.score, state.stayName]).toEqual([review.content, 4, '애월 바다 전망 돌담 독채']);
+    expect(reviewCounterText(state.text)).toBe(`${review.content.length} / 5,000`);
+    state.setText('x'.repeat(6000));
+    expect(reviewCounterText(state.text)).toBe('5,000 / 5,000');
+  });
+
+  it('offers a retry after a failed load and keeps the text closed until then', async () => {
+    const { state, api } = setUp(
+      { kind: 'modify', reviewId: 3301 },
+      { getReview: async () => new ApiResponse<ReviewModel>(404, null, '') },
+    );
+    await state.load();
+    expect([state.status, state.editable]).toEqual(['failed', false]);
+    api.getReview = async () => new ApiResponse(200, review);
+    await state.load();
+    expect(state.editable).toBe(true);
+  });
+});

@@ -1,0 +1,147 @@
+import { groupedDigits } from '../../core/text_form';
+import { ChangeNotifier } from '../../shared/change_notifier';
+
+import type { ReservationModel } from '../../models/reservation/reservation_model';
+import type { ReviewModel } from '../../models/review/review_model';
+import type { ApiResponse } from '../../shared/api_util/api_response';
+
+export interface ReviewApi {
+  getReservation(reservationId: number): Promise<ApiResponse<ReservationModel>>;
+  getReview(reviewId: number): Promise<ApiResponse<ReviewModel>>;
+  writeReview(content: string, reservationId: number, score: number): Promise<ApiResponse<ReviewModel>>;
+  modifyReview(content: string, reviewId: number, score: number): Promise<ApiResponse<ReviewModel>>;
+}
+
+export interface ReviewFormDeps {
+  /** a new client per call */
+  api: () => ReviewApi;
+  showToast: (message: string) => void;
+  /** pops the screen */
+  close: () => void;
+  logError: (message: string, error: unknown) => void;
+}
+
+/** A new review for a reservation, or a change to an existing review. */
+export type ReviewTarget = { kind: 'write'; reservationId: number } | { kind: 'modify'; reviewId: number };
+
+export const MAX_REVIEW_LENGTH = 5000;
+export const MIN_REVIEW_LENGTH = 10;
+export const REVIEW_PLACEHOLDER =
+  '  다른 게스트분들을 위해 \n  솔직한 이야기를 전달해주세요.\n  (최소 10자 이상 입력해 주세요)\n  \n' +
+  '  - 호스트는 어떠셨나요?\n  - 숙소의 위치와 상태는 만족하셨나요?\n  - 퇴실 후 공과금은 얼마를 지불하셨나요?\n  ';
+export const REVIEW_NOTICE =
+  'ⓘ 허위 리뷰나 명예훼손, 욕설, 타인비방을 포함한 리뷰는 통보없이 삭제될 수 있으며 관련 법률에 따라 제재를 받을 수 있습니다. ';
+export const ERROR_OCCURRED = '에러가 발생했습니다.';
+
+/** "1,234 / 5,000": the text's length (UTF-16 code units) and the maximum. */
+export const reviewCounterText = (text: string) =>
+  `${groupedDigits(text.length)} / ${groupedDigits(MAX_REVIEW_LENGTH)}`;
+
+/**
+ * The form shared by writing and changing a stay review: 1 to 5 whole stars and a text of 10 to
+ * 5000 characters. On the change screen the text cannot be edited until the review has arrived
+ * (so an unloaded review is never overwritten); a load that fails offers a retry. One submit is
+ * sent at a time: taps while it runs do nothing.
+ */
+export class ReviewFormState extends ChangeNotifier {
+  text = '';
+  score = 0;
+  stayName: string;
+  /** the change screen waits for its review; the writing screen is ready at once */
+  status: 'loading' | 'ready' | 'failed';
+  sending = false;
+
+  constructor(
+    readonly target: ReviewTarget,
+    private readonly deps: ReviewFormDeps,
+  ) {
+    super();
+    this.stayName = target.kind === 'write' ? '숙소' : '';
+    this.status = target.kind === 'write' ? 'ready' : 'loading';
+  }
+
+  get editable(): boolean {
+    return this.status === 'ready';
+  }
+
+  async load(): Promise<void> {
+    const { target } = this;
+    if (target.kind === 'write') {
+      try {
+        const reservation = (await this.deps.api().getReservation(target.reservationId)).data;
+        if (reservation) {
+          this.stayName = reservation.accommodation?.koreanName ?? '숙소';
+          this.notifyListeners();
+        }
+      } catch (error) {
+        // The heading keeps "숙소"; the form works without the reservation.
+        this.deps.logError('fetching reservation failed - location: write review ', error);
+      }
+      return;
+    }
+    if (this.status !== 'loading') {
+      this.status = 'loading';
+      this.notifyListeners();
+    }
+    let review: ReviewModel | null = null;
+    try {
+      review = (await this.deps.api().getReview(target.reviewId)).data;
+    } catch (error) {
+      this.deps.logError('fetching review failed - location: modify review ', error);
+    }
+    if (review) {
+      this.text = review.content.slice(0, MAX_REVIEW_LENGTH);
+      this.score = review.score;
+      this.stayName = review.accommodation?.koreanName ?? '';
+      this.status = 'ready';
+    } else {
+      this.status = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  setText(text: string): void {
+    if (!this.editable) return;
+    this.text = text.slice(0, MAX_REVIEW_LENGTH);
+    this.notifyListeners();
+  }
+
+  setScore(score: number): void {
+    this.score = Math.min(5, Math.max(1, Math.round(score)));
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    if (this.score === 0) {
+      this.deps.showToast('별점을 선택해 주세요.');
+      return;
+    }
+    if (this.text.length < MIN_REVIEW_LENGTH) {
+      this.deps.showToast('최소 10자 이상 입력해 주세요.');
+      return;
+    }
+    this.sending = true;
+    this.notifyListeners();
+    const { target } = this;
+    try {
+      const api = this.deps.api();
+      const answer =
+        target.kind === 'write'
+          ? await api.writeReview(this.text, target.reservationId, this.score)
+          : await api.modifyReview(this.text, target.reviewId, this.score);
+      if (answer.data) {
+        this.deps.showToast(target.kind === 'write' ? '리뷰가 등록되었습니다.' : '리뷰가 수정되었습니다.');
+        this.deps.close();
+      } else {
+        this.deps.showToast(answer.message || ERROR_OCCURRED);
+      }
+    } catch (error) {
+      this.deps.logError('sending review failed - location: review form ', error);
+      this.deps.showToast(ERROR_OCCURRED);
+    } finally {
+      this.sending = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,239 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  InputAccessoryView,
+  Keyboard,
+  PanResponder,
+  type PanResponderInstance,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { unawaited } from '../../shared/root_zone';
+import { useListenable } from '../../shared/use_listenable';
+import { Palette } from '../../styles/palette';
+import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
+import { LoadingDots } from '../../widgets/progress/loading_dots';
+import { Text } from '../../widgets/text/app_text';
+import { VanToast } from '../../widgets/toast/van_toast';
+import { useLatest } from '../../widgets/web_view/use_latest';
+import { AppNavigation } from '../navigation/app_navigation';
+
+import {
+  MAX_REVIEW_LENGTH,
+  REVIEW_NOTICE,
+  REVIEW_PLACEHOLDER,
+  reviewCounterText,
+  ReviewFormState,
+  type ReviewFormDeps,
+  type ReviewTarget,
+} from './review_form_state';
+
+const STAR_SIZE = 36;
+const STAR_GAP = 6;
+const ORANGE = '#FF8A3D';
+const ACCESSORY_ID = 'review-text-done';
+
+const appDeps = (): ReviewFormDeps => ({
+  api: () => lazyQuorixApiService(),
+  showToast: (message) => VanToast.showToast(message, 0),
+  close: () => AppNavigation.pop(),
+  logError: (message, error) => LoggerHelper.error(message, error),
+});
+
+function Star({ lit }: { lit: boolean }) {
+  return (
+    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
+      <Path
+        d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z"
+        fill={lit ? ORANGE : Palette.grayE5}
+      />
+    </Svg>
+  );
+}
+
+/**
+ * Five whole stars: a tap on a star or the end of a drag across the row sets the score (never
+ * below one star); no star is lit while the score is 0.
+ */
+export function ReviewStarBar({ score, onChange }: { score: number; onChange: (score: number) => void }) {
+  const row = useRef<View>(null);
+  const left = useRef(0);
+  const latest = useLatest(onChange);
+  const [responder, setResponder] = useState<PanResponderInstance | null>(null);
+  useEffect(() => {
+    setResponder(
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 6,
+        onPanResponderGrant: () => row.current?.measureInWindow((x) => (left.current = x)),
+        onPanResponderRelease: (_, gesture) => {
+          const stars = Math.ceil((gesture.moveX - left.current) / (STAR_SIZE + STAR_GAP));
+          latest.current(Math.min(5, Math.max(1, stars)));
+        },
+      }),
+    );
+  }, [latest]);
+  return (
+    <View ref={row} style={styles.stars} {...responder?.panHandlers} accessibilityLabel={`별점 ${score}점`}>
+      {[1, 2, 3, 4, 5].map((value) => (
+        <Pressable
+          key={value}
+          accessibilityRole="button"
+          accessibilityLabel={`${value}점`}
+          accessibilityState={{ selected: value <= score }}
+          testID={value <= score ? `star-${value}-lit` : `star-${value}`}
+          onPress={() => onChange(value)}
+        >
+          <Star lit={value <= score} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The review form under its bar "리뷰": heading, stars, the text with its counter, the notice and the two buttons. */
+function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormDeps }) {
+  const [state] = useState(() => new ReviewFormState(target, deps ?? appDeps()));
+  useListenable(state);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    unawaited(() => state.load());
+  }, [state]);
+
+  const isWrite = target.kind === 'write';
+  return (
+    <View style={styles.page} testID={isWrite ? 'write-review-route' : 'modify-review-route'}>
+      <PopupNavigationBar title="리뷰" onBack={() => AppNavigation.pop()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>
+          <Text style={styles.stayName}>{state.stayName}</Text> 에서 보낸 시간은 어떠셨나요?
+        </Text>
+        <ReviewStarBar score={state.score} onChange={(score) => state.setScore(score)} />
+        <View style={styles.box}>
+          {state.status === 'loading' ? (
+            <View style={styles.boxCover} testID="review-loading">
+              <LoadingDots />
+            </View>
+          ) : null}
+          {state.status === 'failed' ? (
+            <View style={styles.boxCover}>
+              <Text style={styles.failed}>리뷰를 불러오지 못했어요.</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => unawaited(() => state.load())}
+                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              >
+                <Text style={styles.retryText}>다시 시도</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <TextInput
+            value={state.text}
+            onChangeText={(text) => state.setText(text)}
+            editable={state.editable}
+            multiline
+            maxLength={MAX_REVIEW_LENGTH}
+            placeholder={REVIEW_PLACEHOLDER}
+            placeholderTextColor={Palette.grayAB}
+            textAlignVertical="top"
+            style={[styles.field, !state.editable && styles.hidden]}
+            accessibilityLabel="리뷰 내용"
+            testID="review-text-field"
+            inputAccessoryViewID={Platform.OS === 'ios' ? ACCESSORY_ID : undefined}
+          />
+          <Text style={styles.counter} testID="review-counter">
+            {reviewCounterText(state.text)}
+          </Text>
+        </View>
+        <Text style={styles.notice}>{REVIEW_NOTICE}</Text>
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => AppNavigation.pop()}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>취소</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: state.sending }}
+          onPress={() => unawaited(() => state.submit())}
+          style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>{isWrite ? '등록' : '수정'}</Text>
+        </Pressable>
+      </View>
+      {Platform.OS === 'ios' ? (
+        <InputAccessoryView nativeID={ACCESSORY_ID} backgroundColor="transparent">
+          <View style={styles.accessory}>
+            <Pressable accessibilityRole="button" onPress={() => Keyboard.dismiss()} style={styles.done}>
+              <Text style={styles.doneText}>완료</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ) : null}
+    </View>
+  );
+}
+
+/** A new review of the stay of `reservationId`. */
+export function WriteReviewRoute({ reservationId, deps }: { reservationId: number; deps?: ReviewFormDeps }) {
+  return <ReviewForm target={{ kind: 'write', reservationId }} deps={deps} />;
+}
+
+/** A change to the review `reviewId`. */
+export function ModifyReviewRoute({ reviewId, deps }: { reviewId: number; deps?: ReviewFormDeps }) {
+  return <ReviewForm target={{ kind: 'modify', reviewId }} deps={deps} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  heading: { fontSize: 17, lineHeight: 25, textAlign: 'center', color: Palette.text },
+  stayName: { fontWeight: '700', color: ORANGE },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: STAR_GAP, marginTop: 18, marginBottom: 22 },
+  box: {
+    minHeight: 260,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 8,
+  },
+  boxCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  hidden: { opacity: 0 },
+  field: { flex: 1, minHeight: 220, fontSize: 15, lineHeight: 22, color: Palette.text },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: Palette.gray80 },
+  notice: { marginTop: 14, fontSize: 12, lineHeight: 18, color: Palette.gray80 },
+  failed: { fontSize: 14, color: Palette.gray3A },
+  retry: {
+    marginTop: 10,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, backgroundColor: Palette.white },
+  button: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: Palette.grayDD, backgroundColor: Palette.white },
+  cancelText: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
+  submit: { backgroundColor: Palette.brand },
+  submitText: { fontSize: 16, fontWeight: '700', color: Palette.white },
+  pressed: { opacity: 0.8 },
+  accessory: { alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  done: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: Palette.white },
+  doneText: { fontSize: 15, fontWeight: '700', color: Palette.brand },
+});
