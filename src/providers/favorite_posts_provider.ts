@@ -130,6 +130,13 @@ export class FavoritePostsProvider extends ChangeNotifier {
     }
   }
 
+  /** Forgets the member's likes (sign-out): no mirror, liked posts not loaded; listeners are told. */
+  clearLikes(): void {
+    this.favoritePosts = [];
+    this.likedPosts = null;
+    this.notifyListeners();
+  }
+
   /** Loads the member's liked posts; a non-empty answer also becomes the mirror. */
   async getLikedPosts(): Promise<void> {
     try {

@@ -220,6 +220,8 @@ const HostDirectMessageListRoute = lazyFrom(() =>
   import('./message/message_routes').then((m) => m.HostDirectMessageListRoute),
 );
 const MyCouponRoute = lazyScreen(() => import('./mypage/coupon/my_coupon_route'));
+const ProfileRoute = lazyFrom(() => import('./mypage/profile/profile_routes').then((m) => m.ProfileRoute));
+const MyReviewListRoute = lazyFrom(() => import('./mypage/profile/profile_routes').then((m) => m.MyReviewListRoute));
 const WriteReviewRoute = lazyFrom(() => import('./review/review_routes').then((m) => m.WriteReviewRoute));
 const ModifyReviewRoute = lazyFrom(() => import('./review/review_routes').then((m) => m.ModifyReviewRoute));
 const NotificationSettingsRoute = lazyScreen(() => import('./mypage/notification/notification_settings_route'));
@@ -380,8 +382,8 @@ export const SCREEN_TABLE = {
     },
     (args) => args,
   ),
-  ProfileRoute: placeholder('내 정보 수정'),
-  MyReviewListRoute: placeholder('리뷰 관리'),
+  ProfileRoute: route(ProfileRoute, nothing, () => ({})),
+  MyReviewListRoute: route(MyReviewListRoute, nothing, () => ({})),
   NotificationSettingsRoute: route(NotificationSettingsRoute, nothing, () => ({})),
   WriteReviewRoute: route(
     WriteReviewRoute,

@@ -52,7 +52,8 @@ const MESSAGES: [label: string, message: unknown][] = [
   ['JSON 아닌 메시지 보내기', '<not json>'],
 ];
 
-function bridgePage(title: string, request: HostRequest): StandinResponse {
+/** The page of `title`; `lead` (markup) comes right under its heading. */
+export function bridgePage(title: string, request: HostRequest, lead = ''): StandinResponse {
   const query = request.query;
   const own = (path: string) => `https://${request.host}/${path}`;
   const told = [
@@ -77,7 +78,7 @@ function bridgePage(title: string, request: HostRequest): StandinResponse {
     ['빈 페이지 (about:blank)', 'about:blank'],
   ];
   const body = `
-<h1>${escapeHtml(title)}</h1>
+<h1>${escapeHtml(title)}</h1>${lead}
 <p id="path">${escapeHtml(`/${request.path}`)}</p>
 <ul id="told">${told.map((line) => `<li>${line}</li>`).join('')}</ul>
 <section id="messages"><h2>메시지</h2>${buttons}</section>
@@ -116,7 +117,6 @@ const titled = (title: string) => (request: HostRequest) => bridgePage(title, re
 export const webViewPageRoutes = {
   'GET members/delete': titled('회원 탈퇴'),
   'GET members/wishlist': wishlistPage,
-  'GET members/info': titled('회원 정보'),
   'GET terms': titled('이용약관'),
   'GET embedded-frame': embeddedFrame,
 };

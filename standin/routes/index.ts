@@ -2,6 +2,7 @@ import { accommodationPageRoutes } from '../pages/accommodation_page';
 import { accountPageRoutes } from '../pages/account_pages';
 import { bookingPageRoutes } from '../pages/booking_pages';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
+import { memberInfoPageRoutes } from '../pages/member_info_page';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { reviewPageRoutes } from '../pages/review_pages';
 import { searchResultRoutes } from '../pages/search_result';
@@ -38,6 +39,7 @@ export const webRoutes: Record<string, RouteTable> = {
   viewHost: {
     ...searchResultRoutes,
     ...webViewPageRoutes,
+    ...memberInfoPageRoutes,
     ...bookingPageRoutes,
     ...linkRouterPageRoutes,
     ...resetPasswordRoutes,

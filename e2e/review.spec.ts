@@ -1,0 +1,78 @@
+import { expect, test, type StandinControl } from './support/fixtures';
+import { startSignedIn } from './support/members';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const sent = async (standin: StandinControl, method: string, path: RegExp) =>
+  (await standin.log()).filter((entry) => entry.method === method && path.test(entry.path)).map((entry) => entry.body);
+
+async function openReviewList(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '리뷰' }).click();
+  await expect(page.getByTestId('my-review-list-route')).toBeVisible();
+  return page.frameLocator('[data-testid="web-view-frame"]');
+}
+
+test('an edit link opens the review with its stars and text; 수정 saves it and the list shows the change', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  const list = await openReviewList(page);
+  await list.getByRole('link', { name: '수정' }).first().click();
+  const editor = page.getByTestId('modify-review-route');
+  await expect(editor.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
+  const field = page.getByTestId('review-text-field');
+  await expect(field).toHaveValue(/돌담 너머로 바다가 보여서/);
+  await expect(page.getByTestId('star-4-lit')).toBeVisible();
+  await expect(page.getByTestId('star-5')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/review_modify.png' });
+
+  await page.getByRole('button', { name: '5점' }).click();
+  await expect(page.getByTestId('star-5-lit')).toBeVisible();
+  await field.fill('한 달 동안 바다를 보며 일하고 쉬었어요. 다음 겨울에도 또 올게요.');
+  await expect(page.getByTestId('review-counter')).toHaveText('38 / 5,000');
+  await page.getByRole('button', { name: '수정', exact: true }).click();
+  await expect(page.getByText('리뷰가 수정되었습니다.')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(await sent(standin, 'PUT', /^v1\/reviews\/3301$/)).toEqual([
+    '{"score":5.0,"content":"한 달 동안 바다를 보며 일하고 쉬었어요. 다음 겨울에도 또 올게요."}',
+  ]);
+  // The list loads again and shows the new text.
+  await expect(list.getByText('다음 겨울에도 또 올게요.', { exact: false })).toBeVisible();
+});
+
+test('writing a review: no stars, too short, then one POST for a double tap with the score as a decimal', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  const list = await openReviewList(page);
+  await list.getByRole('link', { name: '후기 쓰기' }).first().click();
+  const editor = page.getByTestId('write-review-route');
+  await expect(editor.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect(page.getByText('별점을 선택해 주세요.')).toBeVisible();
+
+  await page.getByRole('button', { name: '3점' }).click();
+  await page.getByTestId('review-text-field').fill('아홉 글자 후기요');
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect(page.getByText('최소 10자 이상 입력해 주세요.')).toBeVisible();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'e2e/screenshots/review_write.png' });
+
+  await page.getByTestId('review-text-field').fill('조용하고 따뜻한 집이었어요. 추천합니다.');
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/reservations/58210/reviews', delayMs: 700, times: 1 });
+  await page.getByRole('button', { name: '등록', exact: true }).dblclick();
+  await expect(page.getByText('리뷰가 등록되었습니다.')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(await sent(standin, 'POST', /^v1\/reservations\/58210\/reviews$/)).toEqual([
+    '{"score":3.0,"content":"조용하고 따뜻한 집이었어요. 추천합니다."}',
+  ]);
+});
