@@ -283,15 +283,6 @@ const textOrNull = (args: unknown, key: string): string | null => textAt(args, k
 /** A screen still being built, opened without arguments. */
 const placeholder = (title: string) => route(PlaceholderRoute, nothing, () => ({ title }), title);
 
-/** A screen still being built, showing what it was opened with. */
-function placeholderWith<A>(
-  title: string,
-  read: (args: unknown) => A,
-  detail: (args: A) => Record<string, unknown>,
-): RouteEntry<A> {
-  return route(PlaceholderRoute, read, (args) => ({ title, detail: detail(args) }), title);
-}
-
 const tab = (initialIndex: number) => route(TabbarRoute, nothing, () => ({ initialIndex }));
 
 /** The named routes, in the order names are compared. */
