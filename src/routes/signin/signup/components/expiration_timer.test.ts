@@ -68,4 +68,16 @@ describe('ExpirationCountdown', () => {
     jest.advanceTimersByTime(5_000);
     expect(shown(countdown)).toBe('2:59');
   });
+
+  it('resumes from the clock when the same code is followed again after a stop (a remount)', () => {
+    const countdown = new ExpirationCountdown();
+    const expiry = Date.now() + 180_000;
+    countdown.follow(expiry);
+    countdown.stop();
+    jest.advanceTimersByTime(10_000);
+    countdown.follow(expiry);
+    jest.advanceTimersByTime(250);
+    expect(shown(countdown)).toBe('2:49');
+    expect(jest.getTimerCount()).toBe(1);
+  });
 });
