@@ -182,3 +182,22 @@ test('a hidden post shows only its notice, which returns to the feed tab; an unk
   await page.getByRole('button', { name: '목록으로 이동' }).click();
   await expect(page.getByText('존재하지 않는 게시물입니다')).toHaveCount(0);
 });
+
+test('signed out: the view is counted, the stay tile opens the stay, and the heart asks for a sign-in', async ({
+  page,
+  standin,
+}) => {
+  await openPostLink(page, 7001);
+  await expect(page.getByTestId('post-route')).toBeVisible();
+  await expect
+    .poll(async () => (await standin.log()).filter((entry) => entry.path === 'v1/posts/7001/hits/add').length)
+    .toBe(1);
+  await page.getByTestId('post-stay-tile').scrollIntoViewIfNeeded();
+  await page.getByTestId('post-stay-tile').click();
+  await expect(page.getByTestId('accommodation-route')).toBeVisible();
+  await page.getByRole('button', { name: '뒤로 가기' }).last().click();
+  await expect(page.getByTestId('post-route')).toBeVisible();
+  await page.getByTestId('post-bottom-bar').getByRole('button', { name: '좋아요' }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  expect((await standin.log()).filter((entry) => entry.path === 'v1/members/me/wishlist/items')).toEqual([]);
+});
