@@ -1,5 +1,7 @@
-// Metro, as Expo sets it up, with one change: zod's locale index resolves to an English-only
-// module (config/zod_locales.js), so the bundles do not carry locales the app never reads.
+// Metro, as Expo sets it up, with two changes: zod's locale index resolves to an English-only
+// module (config/zod_locales.js), so the bundles do not carry locales the app never reads; and
+// react-native-web's Animated gets its two list components through stand-ins that evaluate them
+// when first drawn (config/animated_lists_on_first_use.js), not with the first import of Animated.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,10 +10,19 @@ const config = getDefaultConfig(__dirname);
 const englishOnly = path.join(__dirname, 'config/zod_locales.js');
 const inZod = /[\\/]node_modules[\\/]zod[\\/]/;
 const localeIndex = /(^|\/)locales\/index\.c?js$/;
+const webAnimated =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'config/animated_flat_list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'config/animated_section_list.js'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inZod.test(context.originModulePath) && localeIndex.test(moduleName)) {
     return { type: 'sourceFile', filePath: englishOnly };
+  }
+  if (webAnimated.test(context.originModulePath) && animatedLists[moduleName]) {
+    return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
