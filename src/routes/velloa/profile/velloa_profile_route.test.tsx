@@ -1,0 +1,73 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyPostsModel } from '../../../models/velloa/my_posts_model';
+import { WriterModel } from '../../../models/velloa/post_model';
+import { AppServicesScope } from '../../../providers/app_services_context';
+import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { fakePorts } from '../../../test_support/fake_ports';
+import { journeyJson, postJson } from '../../../test_support/velloa_records';
+
+import { HIDDEN_POST_TEXT, NO_POSTS_TEXT, VelloaProfileRoute } from './velloa_profile_route';
+import { VelloaProfileRouteState } from './velloa_profile_route_state';
+
+import type { AppServices } from '../../../composition_root';
+import type { JsonObject } from '../../../models/codec/json_record';
+
+/** The profile drawn from a writer state set by hand (no loads). */
+function renderProfile(myPosts: JsonObject | null) {
+  const writer = new WriterModelProvider({ accessToken: async () => 'member-token' });
+  writer.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+  writer.myPosts = myPosts === null ? null : MyPostsModel.fromJson(myPosts);
+  const state = new VelloaProfileRouteState({
+    writer,
+    accessToken: async () => 'member-token',
+    tracker: { trackEnterVelloaProfilePage: () => undefined },
+    context: () => ({}) as WriterContext,
+    actions: { openPost: () => undefined, openSignIn: async () => undefined, showActionSheet: () => undefined },
+    log: () => undefined,
+  });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppServicesScope services={{ ports: fakePorts() } as unknown as AppServices}>
+        <VelloaProfileRoute state={state} writer={writer} onBack={() => undefined} />
+      </AppServicesScope>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('VelloaProfileRoute', () => {
+  it('draws a journey without posts with its name and details only, and a hidden post darkened with the notice', () => {
+    renderProfile({
+      journey_my: [
+        journeyJson({ id: 802, name: '전남 여수에서 보름 살기', neo_area: { id: 51, name: '전라남도' }, posts: [] }),
+        journeyJson({ id: 801, posts: [postJson({ id: 7053, name: '애월 숙소 후기', exposed: false })] }),
+      ],
+      post_my: [postJson({ id: 7050, name: '한 달 살기 짐 싸기 목록' })],
+    });
+    const empty = within(screen.getByTestId('profile-journey-802'));
+    expect(empty.getByText('전남 여수에서 보름 살기')).toBeTruthy();
+    expect(empty.getByText('전남')).toBeTruthy();
+    expect(empty.queryByTestId(/^profile-post-/)).toBeNull();
+    const hidden = within(screen.getByTestId('profile-post-7053'));
+    expect([hidden.getByText(HIDDEN_POST_TEXT), hidden.getByTestId('profile-post-hidden')]).toBeTruthy();
+    const loose = within(screen.getByTestId('profile-posts-without-journey'));
+    expect(loose.getByText('한 달 살기 짐 싸기 목록')).toBeTruthy();
+    expect(loose.queryByText(HIDDEN_POST_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', null],
+    ['no journeys and no posts', { journey_my: [], post_my: [] }],
+  ])('shows the writing prompt after %s', (_, myPosts) => {
+    renderProfile(myPosts);
+    expect(screen.getByText(NO_POSTS_TEXT)).toBeTruthy();
+    expect(screen.getByText('후기 작성하기')).toBeTruthy();
+    expect(screen.getByText('제주한달살이')).toBeTruthy();
+  });
+});
