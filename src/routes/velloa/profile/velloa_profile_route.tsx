@@ -5,12 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import {
-  getGuestInfoString,
-  getJourneyDateString,
-  getKoreanAreaName,
-  getWrittenAtString,
-} from '../../../shared/velloa/velloa_util';
+import { getWrittenAtString } from '../../../shared/velloa/velloa_util';
 import { Palette } from '../../../styles/palette';
 import { VelloaAppBar } from '../../../widgets/appbar/velloa_app_bar';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
@@ -18,6 +13,7 @@ import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { SignInBridge } from '../../../widgets/signin/sign_in_bridge';
 import { Text } from '../../../widgets/text/app_text';
 import { ErrorCircleIcon } from '../nickname/nickname_update_dialog';
+import { JourneyDetailSection } from '../post/components/journey_detail_section';
 
 import type { VelloaProfileRouteState } from './velloa_profile_route_state';
 import type { JourneyModel, PostModel } from '../../../models/velloa/post_model';
@@ -81,21 +77,6 @@ export function ProfilePostTile({ post, onTap }: { post: PostModel; onTap: (post
   );
 }
 
-/** The journey's area (province names shortened), guests, building type and months. */
-function ProfileJourneyDetails({ journey }: { journey: JourneyModel }) {
-  const area = journey.neoArea.name ? getKoreanAreaName(journey.neoArea.name) : null;
-  const parts = [area, getGuestInfoString(journey), journey.buildingTypeName || null, getJourneyDateString(journey)];
-  return (
-    <View style={styles.details}>
-      {parts.filter(Boolean).map((part, index) => (
-        <Text key={`${index}-${part}`} style={styles.detail}>
-          {part}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 function MoreIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -124,7 +105,9 @@ function PostsWithJourneyCard({ journey, state }: { journey: JourneyModel; state
           <MoreIcon />
         </Pressable>
       </View>
-      <ProfileJourneyDetails journey={journey} />
+      <View style={styles.details}>
+        <JourneyDetailSection journey={journey} shortAreaName />
+      </View>
       {posts.map((post) => (
         <View key={post.id}>
           <View style={styles.divider} />
@@ -259,8 +242,7 @@ const styles = StyleSheet.create({
   journeyHeader: { flexDirection: 'row', alignItems: 'center' },
   journeyName: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.text },
   more: { paddingLeft: 12, paddingVertical: 2 },
-  details: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 2, marginTop: 6, marginBottom: 12 },
-  detail: { fontSize: 13, color: Palette.gray80 },
+  details: { marginTop: 6, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grayDD },
   tile: { flexDirection: 'row', paddingVertical: 14, gap: 14, backgroundColor: Palette.white },
   pressed: { opacity: 0.7 },
