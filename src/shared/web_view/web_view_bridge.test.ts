@@ -183,6 +183,7 @@ describe('the sign-out after an account deletion', () => {
       showToast: (message) => steps.push(`toast ${message}`),
       clearTokens: async () => void steps.push('clearTokens'),
       clearWriterModel: () => steps.push('clearWriterModel'),
+      clearMemberCaches: () => steps.push('clearMemberCaches'),
       logoutBranch: async () => {
         steps.push('logoutBranch');
         throw new Error('offline');
@@ -198,6 +199,7 @@ describe('the sign-out after an account deletion', () => {
       'toast 탈퇴가 완료되었습니다.',
       'clearTokens',
       'clearWriterModel',
+      'clearMemberCaches',
       'logoutBranch',
       'removeTag',
       'FINGER_PUSH_DEVICE_REGISTERED=false',

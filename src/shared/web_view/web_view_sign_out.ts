@@ -5,6 +5,8 @@ export interface SignOutDeps {
   /** both tokens become empty */
   clearTokens(): Promise<void>;
   clearWriterModel(): void;
+  /** the member's other app-wide state (liked posts) */
+  clearMemberCaches(): void;
   logoutBranch(): Promise<void>;
   /** removes the marketing push tag; the push service reports its own outcome */
   removeMarketingTag(): void;
@@ -16,7 +18,7 @@ export interface SignOutDeps {
 
 /**
  * The sign-out after the page reported that the member deleted the account: the toast, both
- * tokens, the community writer, the deep-link identity, the marketing push tag and the push
+ * tokens, the community writer and liked posts, the deep-link identity, the marketing push tag and the push
  * registration flag, then back to the first route. A step that fails does not stop the next.
  */
 export async function signOutAfterAccountDeletion(deps: SignOutDeps): Promise<void> {
@@ -25,6 +27,7 @@ export async function signOutAfterAccountDeletion(deps: SignOutDeps): Promise<vo
     await deps.clearTokens();
   } finally {
     deps.clearWriterModel();
+    deps.clearMemberCaches();
     deps.start(() => deps.logoutBranch());
     deps.removeMarketingTag();
     deps.start(() => deps.setFingerPushDeviceRegistered(false));

@@ -70,8 +70,8 @@ export function WebView({
   backgroundColor,
 }: WebViewProps) {
   const environment = useWebViewEnvironment();
-  const { toggle, writer } = useWebViewStates();
-  const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer });
+  const { toggle, writer, likes } = useWebViewStates();
+  const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer, likes });
   // The page shown now: the one that asks for each navigation (the router trusts a token hand-over
   // only from the service's own pages).
   const page = useRef<{ url: string; shown: string } | null>(null);
@@ -124,6 +124,7 @@ export function WebView({
           showToast: (message) => VanToast.showToast(message, 0),
           clearTokens: () => AuthHelper.instance.clear(),
           clearWriterModel: () => latest.current.writer.clearWriterModel(),
+          clearMemberCaches: () => latest.current.likes.clearLikes(),
           logoutBranch: env.logoutBranch,
           removeMarketingTag: env.removeMarketingTag,
           setFingerPushDeviceRegistered: (registered) =>
