@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +20,7 @@ import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadingDots } from '../../widgets/progress/loading_dots';
-import { Text } from '../../widgets/text/app_text';
+import { Text, TextInput } from '../../widgets/text/app_text';
 import { VanToast } from '../../widgets/toast/van_toast';
 import { useLatest } from '../../widgets/web_view/use_latest';
 import { AppNavigation } from '../navigation/app_navigation';

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,7 +20,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { Text } from '../../../widgets/text/app_text';
+import { Text, TextInput } from '../../../widgets/text/app_text';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 
