@@ -86,9 +86,23 @@ const server = createServer(async (request, response) => {
     response.writeHead(answer.status, answer.headers);
     response.end(answer.body);
   } catch (error) {
+    console.error(`stand-in failure on ${request.method ?? 'GET'} ${request.url ?? '/'}:`, error);
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
     response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
     response.end(`stand-in failure: ${String(error)}`);
   }
+});
+
+// A fault in one answer must not take the whole stand-in down (every later journey would see a
+// refused connection instead of the fault): it is printed and the server goes on.
+process.on('uncaughtException', (error) => console.error('stand-in uncaught exception:', error));
+process.on('unhandledRejection', (reason) => console.error('stand-in unhandled rejection:', reason));
+server.on('clientError', (error, socket) => {
+  console.error('stand-in client error:', error.message);
+  socket.destroy();
 });
 
 server.listen(port, '127.0.0.1', () => {
