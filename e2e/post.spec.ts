@@ -201,3 +201,24 @@ test('signed out: the view is counted, the stay tile opens the stay, and the hea
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   expect((await standin.log()).filter((entry) => entry.path === 'v1/members/me/wishlist/items')).toEqual([]);
 });
+
+test('the writer sees their own hidden post without the notice and without the floating bar', async ({
+  page,
+  request,
+  standin: _,
+}) => {
+  await signInBeforeStart(page, request);
+  await page.goto('/');
+  // The feed loads the member's writer; the screen then knows the viewer wrote the post.
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
+      'https://m.stage1.vanterra.test/posts/7053',
+    ),
+  );
+  await expect(page.getByText('애월 숙소 사장님 연락처 공유')).toBeVisible();
+  await expect(page.getByText('비공개 게시물입니다')).toHaveCount(0);
+  await expect(page.getByTestId('post-floating-bar')).toHaveCount(0);
+  await expect(page.getByTestId('post-bottom-bar')).toBeAttached();
+});
