@@ -81,6 +81,9 @@ describe('the rich-text editor host', () => {
     ['<p>img 태그 이야기</p>', '<p>img 태그 이야기</p>'],
     ['<p><img src="x"></p>', '<p><img src="x"></p>'],
     ['<p>한&nbsp;달</p>', '<p>한 달</p>'],
+    ['<p><img src="x"></p><p><br></p>', '<p><img src="x"></p>'],
+    ['<blockquote>인용</blockquote><blockquote></blockquote>', '<blockquote>인용</blockquote>'],
+    ['<p><br></p><p>둘째 줄</p>', '<p><br></p><p>둘째 줄</p>'],
   ])('stores %j as %j', (html, stored) => {
     expect(storedBodyOf(html)).toBe(stored);
   });

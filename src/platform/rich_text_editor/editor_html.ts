@@ -1,10 +1,11 @@
 /**
  * The HTML the editor page hands over, made ready to store: an editor with nothing in it is "",
- * and the non-breaking spaces the editor's serializer writes for every space are plain spaces.
+ * empty paragraphs at its end are dropped, and the non-breaking spaces the editor's serializer
+ * writes for every space are plain spaces.
  */
 export function storedBodyOf(editorHtml: string): string {
-  const html = editorHtml.replace(/&nbsp;/g, ' ');
-  return /^(?:<p>(?:<br>|\s)*<\/p>)*$/.test(html.trim()) ? '' : html;
+  // Empty paragraphs at the end (the line left for typing after an image) are not content.
+  return editorHtml.replace(/&nbsp;/g, ' ').replace(/(?:<(p|blockquote)>(?:<br>|\s)*<\/\1>|\s)*$/, '');
 }
 
 const IMAGE_SOURCE = /(<img\b[^>]*?\bsrc=")([^"]*)(")/gi;

@@ -1,7 +1,7 @@
 'use dom';
 
 import { useDOMImperativeHandle } from 'expo/dom';
-import Quill from 'quill';
+import Quill, { type Range } from 'quill';
 import { useEffect, useRef, type Ref } from 'react';
 import 'quill/dist/quill.snow.css';
 
@@ -112,9 +112,16 @@ export default function QuillEditorPage({
     quill.root.setAttribute('aria-label', '본문');
     if (html) quill.setContents(quill.clipboard.convert({ html }), 'silent');
     quill.on('text-change', () => changed(quill.getText()));
-    quill.on('selection-change', (range, previous) => {
+    // Where the cursor was last, kept through typing too, for images inserted while unfocused.
+    quill.on('editor-change', (name, ...args) => {
+      if (name === 'selection-change') {
+        const [range, previous] = args as [Range | null, Range | null];
+        if (range) lastIndex.current = range.index + range.length;
+        if (!range !== !previous) focused(range !== null);
+        return;
+      }
+      const range = quill.getSelection();
       if (range) lastIndex.current = range.index + range.length;
-      if (!range !== !previous) focused(range !== null);
     });
     quillRef.current = quill;
     quill.focus();
@@ -148,11 +155,14 @@ export default function QuillEditorPage({
       insertImage(source: JSONValue) {
         const quill = quillRef.current;
         if (!quill || typeof source !== 'string') return;
-        const index = Math.min(
-          quill.getSelection()?.index ?? lastIndex.current ?? quill.getLength() - 1,
-          quill.getLength() - 1,
-        );
-        quill.insertEmbed(index, 'image', source, 'user');
+        const end = quill.getLength() - 1;
+        let index = Math.min(quill.getSelection()?.index ?? lastIndex.current ?? end, end);
+        // Each image on a line of its own, the cursor on the line after it.
+        if (index > 0 && quill.getText(index - 1, 1) !== '\n') quill.insertText(index++, '\n', 'user');
+        quill.insertEmbed(index++, 'image', source, 'user');
+        if (index >= quill.getLength() - 1 || quill.getText(index, 1) !== '\n') quill.insertText(index, '\n', 'user');
+        // The image's line and the one after it are plain paragraphs, whatever line it went into.
+        quill.formatLine(index - 1, 2, { blockquote: false }, 'user');
         quill.setSelection(index + 1, 0, 'silent');
         lastIndex.current = index + 1;
       },
