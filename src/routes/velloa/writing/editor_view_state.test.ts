@@ -1,0 +1,168 @@
+import { pickedPhotos } from '../../../test_support/fake_ports';
+
+import { EditorViewState, countImageElements, type EditorViewDeps } from './editor_view_state';
+
+import type { PickedPhoto } from '../../../platform/photo_library/photo_library_port';
+
+/** A promise and the functions that settle it. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const photosHtml = (count: number) =>
+  Array.from({ length: count }, (_, i) => `<p><img src="https://image.vanterra.test/images/${i}.jpg"></p>`).join('');
+
+/** The screen's state over an editor holding `html`; uploads wait until a test settles them. */
+function setUp(html: string, picks: PickedPhoto[] = []) {
+  const editor = { html, failReads: false, inserted: [] as string[], blurred: 0 };
+  const uploads = new Map<string, ReturnType<typeof deferred<string>>>();
+  const events: string[] = [];
+  const writer = {
+    myPost: { contents: html },
+    maxImageCount: 10,
+    setMyPostContents: jest.fn((body: string) => {
+      writer.myPost.contents = body;
+    }),
+  };
+  let noticeAnswer = true;
+  const deps: EditorViewDeps = {
+    writer,
+    editor: () => ({
+      getHtml: async () => {
+        if (editor.failReads) throw new Error('no answer');
+        return editor.html;
+      },
+      focus: () => undefined,
+      blur: () => void (editor.blurred += 1),
+      insertImage: (url) => {
+        editor.inserted.push(url);
+        editor.html += `<p><img src="${url}"></p>`;
+      },
+    }),
+    photoPermission: async () => true,
+    pickPhotos: jest.fn(async () => picks),
+    uploadPhoto: (photo) => {
+      const upload = deferred<string>();
+      uploads.set(photo.fileName!, upload);
+      return upload.promise;
+    },
+    showNotice: jest.fn(async (title: string, message: string) => {
+      events.push(`notice ${title.replace('\n', ' ')} / ${message}`);
+      return noticeAnswer;
+    }),
+    showToast: (message) => void events.push(`toast ${message}`),
+    trackOverLimit: () => void events.push('track over limit'),
+    logError: (message) => void events.push(`log ${message}`),
+    print: () => undefined,
+    close: () => void events.push('close'),
+  };
+  const state = new EditorViewState(deps);
+  const answerWith = (answer: boolean) => {
+    noticeAnswer = answer;
+  };
+  return { state, editor, uploads, events, writer, deps, answerWith };
+}
+
+describe('the editor screen', () => {
+  it.each([
+    ['', 0],
+    ['<p>img 태그와 imgur 이야기, &lt;img&gt;도 글자일 뿐</p>', 0],
+    [photosHtml(3), 3],
+    ['<p><IMG src="a.jpg"/>한 장</p>', 1],
+    ['<p><imgs>아님</imgs></p>', 0],
+  ])('counts the <img> elements of %j as %i photos', (html, count) => {
+    expect(countImageElements(html)).toBe(count);
+  });
+
+  it('lets a body with 9 photos take one more: the picker is limited, a larger pick keeps the first', async () => {
+    const { state, deps, uploads, editor, events } = setUp(photosHtml(9), pickedPhotos(3));
+    const done = state.onPhotoButton();
+    await flush();
+    expect(deps.pickPhotos).toHaveBeenCalledWith(1);
+    expect(events.slice(0, 2)).toEqual([
+      'notice 사진은 최대 10장까지 등록할 수 있습니다. / 먼저 선택한 1장의 사진만 등록됩니다.',
+      'track over limit',
+    ]);
+    expect([...uploads.keys()]).toEqual(['IMG_0001.HEIC']);
+    uploads.get('IMG_0001.HEIC')!.resolve('https://image.vanterra.test/images/velloa/uploads/1.jpg');
+    await done;
+    expect(countImageElements(editor.html)).toBe(10);
+    expect(editor.blurred).toBe(1);
+  });
+
+  it('shows the count and opens no picker at 10 photos; an over-limit notice closed without its button uploads nothing', async () => {
+    const full = setUp(photosHtml(10), pickedPhotos(1));
+    await full.state.onPhotoButton();
+    expect(full.events).toEqual(['notice 사진은 최대 10장까지 등록할 수 있습니다. / 현재 등록한 사진: 10개']);
+    expect(full.deps.pickPhotos).not.toHaveBeenCalled();
+
+    const dismissed = setUp('', pickedPhotos(11));
+    dismissed.answerWith(false);
+    await dismissed.state.onPhotoButton();
+    expect(dismissed.deps.pickPhotos).toHaveBeenCalledWith(10);
+    expect(dismissed.uploads.size).toBe(0);
+    expect(dismissed.events).toEqual([
+      'notice 사진은 최대 10장까지 등록할 수 있습니다. / 먼저 선택한 10장의 사진만 등록됩니다.',
+    ]);
+  });
+
+  it('inserts photos in pick order whatever order their uploads end in; a failed one is told and skipped', async () => {
+    const { state, uploads, editor, events } = setUp('<p>애월 바다</p>', pickedPhotos(3));
+    const done = state.onPhotoButton();
+    await flush();
+    expect(state.uploading).toBe(3);
+    uploads.get('IMG_0003.HEIC')!.resolve('https://image.vanterra.test/images/3.jpg');
+    uploads.get('IMG_0002.HEIC')!.reject(new Error('500'));
+    await flush();
+    expect(editor.inserted).toEqual([]);
+    uploads.get('IMG_0001.HEIC')!.resolve('https://image.vanterra.test/images/1.jpg');
+    await done;
+    expect(editor.inserted).toEqual([
+      'https://image.vanterra.test/images/1.jpg',
+      'https://image.vanterra.test/images/3.jpg',
+    ]);
+    expect(events).toEqual(['toast 등록할 수 없는 사진입니다.', 'log image upload failed : location 2']);
+    expect(state.uploading).toBe(0);
+  });
+
+  it('leaves only after its uploads end, with their photos in the stored body', async () => {
+    const { state, uploads, writer, events } = setUp('<p>초안</p>', pickedPhotos(2));
+    void state.onPhotoButton();
+    await flush();
+    const leaving = state.pop();
+    await flush();
+    expect(events).not.toContain('close');
+    expect(state.leaving).toBe(true);
+    uploads.get('IMG_0001.HEIC')!.resolve('https://image.vanterra.test/images/1.jpg');
+    uploads.get('IMG_0002.HEIC')!.resolve('https://image.vanterra.test/images/2.jpg');
+    await leaving;
+    expect(events).toEqual(['close']);
+    expect(countImageElements(writer.myPost.contents)).toBe(2);
+  });
+
+  it('keeps the stored body when the editor cannot be read, and counts its photos for the limit', async () => {
+    const { state, editor, writer, events, deps } = setUp(photosHtml(10));
+    editor.failReads = true;
+    await state.onPhotoButton();
+    expect(deps.pickPhotos).not.toHaveBeenCalled();
+    await state.pop();
+    expect(writer.setMyPostContents).not.toHaveBeenCalled();
+    expect(writer.myPost.contents).toBe(photosHtml(10));
+    expect(events.filter((event) => event.startsWith('log'))).toHaveLength(2);
+    expect(events.at(-1)).toBe('close');
+  });
+
+  it('picks nothing without photo access', async () => {
+    const { state, deps } = setUp('', pickedPhotos(1));
+    deps.photoPermission = async () => false;
+    await state.onPhotoButton();
+    expect(deps.pickPhotos).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,153 @@
+import { ChangeNotifier } from '../../../shared/change_notifier';
+
+import type { PickedPhoto } from '../../../platform/photo_library/photo_library_port';
+import type { RichTextEditorHandle } from '../../../platform/rich_text_editor/rich_text_editor_port';
+
+/** The photos a body holds: its `<img>` elements (text that mentions "img" is not one). */
+export function countImageElements(html: string): number {
+  return html.match(/<img(?=[\s/>])/gi)?.length ?? 0;
+}
+
+export const LIMIT_TITLE = (max: number) => `사진은 최대 ${max}장까지\n등록할 수 있습니다.`;
+export const CURRENT_COUNT_MESSAGE = (count: number) => `현재 등록한 사진: ${count}개`;
+export const FIRST_ONLY_MESSAGE = (count: number) => `먼저 선택한 ${count}장의 사진만 등록됩니다.`;
+export const PHOTO_REFUSED = '등록할 수 없는 사진입니다.';
+/** Photo quality of the body's photos: small uploads. */
+export const BODY_PHOTO_QUALITY = 0.5;
+
+/** The parts of the writer state the editor reads and changes. */
+export interface EditorWriterState {
+  readonly myPost: { contents: string };
+  readonly maxImageCount: number;
+  setMyPostContents(html: string): void;
+}
+
+export interface EditorViewDeps {
+  writer: EditorWriterState;
+  /** the editor on screen, null before it is drawn */
+  editor: () => RichTextEditorHandle | null;
+  /** true when the photo library may be read (otherwise the settings notice has shown) */
+  photoPermission: () => Promise<boolean>;
+  pickPhotos: (limit: number) => Promise<PickedPhoto[]>;
+  /** re-encodes and uploads one photo; its image address */
+  uploadPhoto: (photo: PickedPhoto) => Promise<string>;
+  /** a notice with one grey button "확인"; resolves when it has closed, true when by the button */
+  showNotice: (title: string, message: string) => Promise<boolean>;
+  showToast: (message: string) => void;
+  trackOverLimit: () => void;
+  logError: (message: string, error: unknown) => void;
+  print: (line: string) => void;
+  close: () => void;
+}
+
+/**
+ * The body editor's screen. The body reaches the writer state only when the screen is left.
+ * Photos go in at the cursor in the order they were picked, however their uploads finish, and at
+ * most as many as the body has room for. The screen is left only after every upload it started
+ * has ended, so no photo is lost; a body that cannot be read keeps the stored one.
+ */
+export class EditorViewState extends ChangeNotifier {
+  /** uploads started here and not ended yet */
+  uploading = 0;
+  /** a way out was asked for; the screen closes once the uploads end */
+  leaving = false;
+  private idle: (() => void)[] = [];
+
+  constructor(private readonly deps: EditorViewDeps) {
+    super();
+  }
+
+  /** The body as the editor holds it; null when it cannot be read (logged). */
+  private async readBody(): Promise<string | null> {
+    const editor = this.deps.editor();
+    try {
+      if (!editor) throw new Error('The editor is not on screen');
+      return await editor.getHtml();
+    } catch (error) {
+      this.deps.logError('reading the post body failed - location: editor', error);
+      return null;
+    }
+  }
+
+  /** The photo button. */
+  async onPhotoButton(): Promise<void> {
+    const { writer } = this.deps;
+    const body = (await this.readBody()) ?? writer.myPost.contents;
+    const count = countImageElements(body);
+    const room = writer.maxImageCount - count;
+    this.deps.editor()?.blur();
+    if (room <= 0) {
+      await this.deps.showNotice(LIMIT_TITLE(writer.maxImageCount), CURRENT_COUNT_MESSAGE(count));
+      return;
+    }
+    await this.onUploadImage(room);
+  }
+
+  /** Picks at most `room` photos and inserts them as their uploads allow, in pick order. */
+  private async onUploadImage(room: number): Promise<void> {
+    if (!(await this.deps.photoPermission())) {
+      this.deps.print('photo access not granted: no photos picked');
+      return;
+    }
+    let photos: PickedPhoto[];
+    try {
+      photos = await this.deps.pickPhotos(room);
+    } catch (error) {
+      this.deps.logError('opening the photo picker failed', error);
+      return;
+    }
+    if (photos.length === 0) return;
+    if (photos.length <= room) {
+      await this.insertInPickOrder(photos, 'location 2');
+      return;
+    }
+    const agreed = await this.deps.showNotice(LIMIT_TITLE(this.deps.writer.maxImageCount), FIRST_ONLY_MESSAGE(room));
+    if (!agreed) return;
+    this.deps.trackOverLimit();
+    await this.insertInPickOrder(photos.slice(0, room), 'location 1');
+  }
+
+  /**
+   * Uploads run side by side; each image is inserted when its own upload and every earlier one
+   * have ended, so the body gets them in pick order. A failed upload inserts nothing and says so.
+   */
+  private async insertInPickOrder(photos: PickedPhoto[], location: string): Promise<void> {
+    this.uploading += photos.length;
+    this.notifyListeners();
+    const uploads = photos.map((photo) =>
+      this.deps.uploadPhoto(photo).then(
+        (url) => ({ url }) as const,
+        (error: unknown) => ({ error }) as const,
+      ),
+    );
+    for (const upload of uploads) {
+      const result = await upload;
+      if ('url' in result) {
+        this.deps.editor()?.insertImage(result.url);
+      } else {
+        this.deps.showToast(PHOTO_REFUSED);
+        this.deps.logError(`image upload failed : ${location}`, result.error);
+      }
+      this.uploading -= 1;
+      this.notifyListeners();
+    }
+    if (this.uploading === 0) for (const resume of this.idle.splice(0)) resume();
+  }
+
+  /**
+   * "작성 완료" and every back request: once the uploads have ended, the body goes to the writer
+   * state and the screen closes. A body that cannot be read leaves the stored body as it was.
+   */
+  async pop(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.notifyListeners();
+    if (this.uploading > 0) await new Promise<void>((resume) => this.idle.push(resume));
+    const body = await this.readBody();
+    if (body !== null) {
+      this.deps.print(`RESULT : ${body}`);
+      this.deps.writer.setMyPostContents(body);
+    }
+    this.deps.close();
+  }
+}
