@@ -4,6 +4,7 @@ import { toText } from '../core/text_form';
 import { PaymentResultModel } from '../models/reservation/payment_result_model';
 import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
 import { RecommendationIDandTokenModel } from '../models/route_arguments/recommendation_id_and_token_model';
+import { writingModeOf, type WritingMode } from '../models/route_arguments/writing_route_argument';
 import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
@@ -156,6 +157,8 @@ const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenPr
 );
 const AccommodationScreen = lazyScreen(() => import('./accommodation/detail/accommodation_screen'));
 const PostScreen = lazyScreen(() => import('./velloa/post/post_screen'));
+const WritingScreen = lazyScreen<{ mode: WritingMode }>(() => import('./velloa/writing/writing_screen'));
+const EditorScreen = lazyScreen(() => import('./velloa/writing/editor_screen'));
 const MapsScreen = lazyScreen(() => import('./accommodation/maps/maps_screen'));
 const GalleryScreen = lazyScreen(() => import('./accommodation/gallery/gallery_screen'));
 const GalleryPopUpScreen = lazyScreen<{ images: readonly string[]; index: number }>(() =>
@@ -327,7 +330,13 @@ export const SCREEN_TABLE = {
     (args) => ({ postId: requiredId(args, 'postId', 'PostRoute') }),
     (args) => args,
   ),
-  WritingView: placeholder('후기 쓰기'),
+  // Opened without an argument for a new post; an edit names its post.
+  WritingView: route(
+    WritingScreen,
+    (args): WritingMode | undefined => (args === undefined ? undefined : writingModeOf(args)),
+    (mode) => ({ mode: mode ?? { mode: 'new' as const } }),
+  ),
+  EditorView: route(EditorScreen, nothing, () => ({})),
   RecommendationsIntroductionRoute: route(RecommendationsIntroductionRoute, nothing, () => ({})),
   EventMediateRoute: route(
     EventMediateRoute,

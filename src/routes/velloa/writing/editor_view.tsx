@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../../shared/use_listenable';
@@ -9,11 +9,11 @@ import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { Text } from '../../../widgets/text/app_text';
 
 import type { EditorViewState } from './editor_view_state';
-import type { ChangeNotifier } from '../../../shared/change_notifier';
 import type {
   RichTextEditorComponent,
   RichTextEditorHandle,
 } from '../../../platform/rich_text_editor/rich_text_editor_port';
+import type { ChangeNotifier } from '../../../shared/change_notifier';
 
 export const EDITOR_HINT = '새로운 공간에서의 일상은 어떠셨나요? 한달살기에 대한 후기를 남겨 주세요.';
 /** The white cover over the editor while it starts. */
@@ -32,7 +32,7 @@ export interface EditorViewProps {
   state: EditorViewState;
   writer: EditorToolbarState;
   Editor: RichTextEditorComponent;
-  editorRef: RefObject<RichTextEditorHandle | null>;
+  editorRef: Ref<RichTextEditorHandle>;
 }
 
 /** The body editor: the title bar with "작성 완료", the editor, and the bar with the photo and text-style buttons. */

@@ -34,18 +34,6 @@ function setUp(html: string, picks: PickedPhoto[] = []) {
   let noticeAnswer = true;
   const deps: EditorViewDeps = {
     writer,
-    editor: () => ({
-      getHtml: async () => {
-        if (editor.failReads) throw new Error('no answer');
-        return editor.html;
-      },
-      focus: () => undefined,
-      blur: () => void (editor.blurred += 1),
-      insertImage: (url) => {
-        editor.inserted.push(url);
-        editor.html += `<p><img src="${url}"></p>`;
-      },
-    }),
     photoPermission: async () => true,
     pickPhotos: jest.fn(async () => picks),
     uploadPhoto: (photo) => {
@@ -64,6 +52,18 @@ function setUp(html: string, picks: PickedPhoto[] = []) {
     close: () => void events.push('close'),
   };
   const state = new EditorViewState(deps);
+  state.attachEditor({
+    getHtml: async () => {
+      if (editor.failReads) throw new Error('no answer');
+      return editor.html;
+    },
+    focus: () => undefined,
+    blur: () => void (editor.blurred += 1),
+    insertImage: (url) => {
+      editor.inserted.push(url);
+      editor.html += `<p><img src="${url}"></p>`;
+    },
+  });
   const answerWith = (answer: boolean) => {
     noticeAnswer = answer;
   };

@@ -24,8 +24,6 @@ export interface EditorWriterState {
 
 export interface EditorViewDeps {
   writer: EditorWriterState;
-  /** the editor on screen, null before it is drawn */
-  editor: () => RichTextEditorHandle | null;
   /** true when the photo library may be read (otherwise the settings notice has shown) */
   photoPermission: () => Promise<boolean>;
   pickPhotos: (limit: number) => Promise<PickedPhoto[]>;
@@ -52,14 +50,20 @@ export class EditorViewState extends ChangeNotifier {
   /** a way out was asked for; the screen closes once the uploads end */
   leaving = false;
   private idle: (() => void)[] = [];
+  private editor: RichTextEditorHandle | null = null;
 
   constructor(private readonly deps: EditorViewDeps) {
     super();
   }
 
+  /** The editor on screen (a callback ref); null once it is gone. */
+  readonly attachEditor = (editor: RichTextEditorHandle | null): void => {
+    this.editor = editor;
+  };
+
   /** The body as the editor holds it; null when it cannot be read (logged). */
   private async readBody(): Promise<string | null> {
-    const editor = this.deps.editor();
+    const editor = this.editor;
     try {
       if (!editor) throw new Error('The editor is not on screen');
       return await editor.getHtml();
@@ -75,7 +79,7 @@ export class EditorViewState extends ChangeNotifier {
     const body = (await this.readBody()) ?? writer.myPost.contents;
     const count = countImageElements(body);
     const room = writer.maxImageCount - count;
-    this.deps.editor()?.blur();
+    this.editor?.blur();
     if (room <= 0) {
       await this.deps.showNotice(LIMIT_TITLE(writer.maxImageCount), CURRENT_COUNT_MESSAGE(count));
       return;
@@ -123,7 +127,7 @@ export class EditorViewState extends ChangeNotifier {
     for (const upload of uploads) {
       const result = await upload;
       if ('url' in result) {
-        this.deps.editor()?.insertImage(result.url);
+        this.editor?.insertImage(result.url);
       } else {
         this.deps.showToast(PHOTO_REFUSED);
         this.deps.logError(`image upload failed : ${location}`, result.error);

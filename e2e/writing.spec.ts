@@ -1,0 +1,182 @@
+import { withGpsExif } from '../standin/fixtures/jpeg_exif';
+
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const API = '/__api/api.dev.vanterra.test';
+const COMMUNITY = '/__api/community.dev.vanterra.test';
+
+/** Signs the stand-in's member (writer 501, one confirmed reservation) in before the app starts. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${API}/v1/sign-in`, {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
+    },
+    [pair.access_token, pair.refresh_token],
+  );
+  return pair.access_token;
+}
+
+/** Deletes the member's journeys, so that the sheet has only the reservation to offer. */
+async function withoutJourneys(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const mine = await (await request.get(`${COMMUNITY}/v1/writer/journeys`, { headers })).json();
+  for (const journey of mine.body.journey_my as { id: number }[]) {
+    expect((await request.delete(`${COMMUNITY}/v1/writers/501/journeys/${journey.id}`, { headers })).ok()).toBe(true);
+  }
+}
+
+/** A real JPEG drawn by the browser, with a camera's GPS block put in. */
+async function cameraPhoto(page: Page, name: string, colour: string) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 480, 320);
+    context.fillStyle = '#FFFFFF';
+    context.beginPath();
+    context.arc(380, 80, 36, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, colour);
+  const buffer = Buffer.from(withGpsExif(Uint8Array.from(Buffer.from(base64, 'base64'))));
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+async function openWriting(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+  await page.getByLabel('후기 쓰기').click();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
+}
+
+const posts = (log: StandinLogEntry[], method: string, path: RegExp) =>
+  log.filter((entry) => entry.role === 'communityHost' && entry.method === method && path.test(entry.path));
+
+test('a new post: the sheet, a journey from the reservation, cover, title, body with photos, and "등록"', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const token = await signedIn(page, request);
+  await withoutJourneys(request, token);
+  await openWriting(page);
+
+  // The sheet opens by itself in its short form, with the reservation.
+  const sheet = page.getByTestId('journey-sheet-short');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('26년 3월 15일~26년 4월 12일')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/writing-sheet.png' });
+  await sheet.getByText('애월 바다 전망 돌담 독채').click();
+  await expect(page.getByTestId('journey-selector').getByText('제주 애월에서 한달살기')).toBeVisible();
+  const [created] = posts(await standin.log(), 'POST', /^v1\/writers\/501\/journeys$/);
+  expect(JSON.parse(created.body)).toMatchObject({ name: '제주 애월에서 한달살기', accommodation_id: 3107 });
+
+  // The cover, and a title that stops at 18 letters.
+  const coverChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('main-image-selector').click();
+  await (await coverChooser).setFiles(await cameraPhoto(page, 'IMG_0412.jpg', '#2F80C8'));
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  const title = page.getByLabel('제목');
+  await title.fill('한라산이 보이는 애월 돌담집에서의 한 달');
+  await expect(title).toHaveValue('한라산이 보이는 애월 돌담집에서의');
+
+  // The body: text, bold, a block quote and two photos; "작성 완료" waits for the uploads.
+  await page.getByTestId('contents-preview').click();
+  const editor = page.locator('.ql-editor');
+  await expect(editor).toBeVisible();
+  await editor.click();
+  await page.keyboard.type('돌담 너머로 바다가 보이는 집. ');
+  await page.getByTestId('editor-text-style-button').click();
+  await page.getByRole('button', { name: '굵게' }).click();
+  await page.keyboard.type('아침마다 파도 소리');
+  await page.getByRole('button', { name: '굵게' }).click();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: '인용' }).click();
+  await page.keyboard.type('겨울 바람이 세니 담요를 챙기세요');
+  await standin.fault({ method: 'POST', route: 'imageHost/api/v1/images/upload', delayMs: 1500, times: 2 });
+  const bodyChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('editor-photo-button').click();
+  await (
+    await bodyChooser
+  ).setFiles([await cameraPhoto(page, 'IMG_0413.jpg', '#E2A03F'), await cameraPhoto(page, 'IMG_0414.jpg', '#3FA34D')]);
+  await page.getByText('작성 완료').click();
+  await expect(page.getByText('사진을 모두 올린 뒤에 돌아갑니다.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/writing-editor.png' });
+  await expect(page.getByText('반테 후기 작성')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('사진 2장')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/writing.png' });
+
+  // No photo reached the image host with its EXIF (the place it was taken).
+  const uploads = (await (await request.get('/__standin/uploads')).json()) as { jpeg: boolean; exif: boolean }[];
+  expect(uploads).toHaveLength(3);
+  expect(uploads.every((upload) => upload.jpeg && !upload.exif)).toBe(true);
+
+  const before = (await standin.log()).length;
+  await page.getByText('등록', { exact: true }).click();
+  await expect(page.getByText('글을 등록했습니다')).toBeVisible();
+  const [sent] = posts(await standin.log(), 'POST', /^v1\/writers\/501\/posts$/);
+  const body = JSON.parse(sent.body);
+  expect(body.name).toBe('한라산이 보이는 애월 돌담집에서의');
+  expect(body.contents).toMatch(
+    /^<p>돌담 너머로 바다가 보이는 집\. <strong>아침마다 파도 소리<\/strong><\/p><blockquote>겨울 바람이 세니 담요를 챙기세요<\/blockquote><p><img src="https:\/\/image\.vanterra\.test\/images\/velloa\/uploads\/\d+_IMG_0413\.jpg"><\/p><p><img src="https:\/\/image\.vanterra\.test\/images\/velloa\/uploads\/\d+_IMG_0414\.jpg"><\/p>$/,
+  );
+  expect(typeof body.journey_id).toBe('number');
+
+  // The feed starts again from page 1, and back on it the new post is first.
+  await expect
+    .poll(async () =>
+      (await standin.log())
+        .slice(before)
+        .some((entry) => entry.path === 'v1/posts' && entry.query.startsWith('page-number=1&')),
+    )
+    .toBe(true);
+  await page.getByLabel('뒤로 가기').click();
+  const feed = await request.get(
+    `${COMMUNITY}/v1/posts?page-number=1&page-size=20&sort=PRIORITY_SCORE_DESC&exposed=true&write-date-time=true`,
+  );
+  const [first] = (await feed.json()).body as { id: number; name: string }[];
+  expect(first.name).toBe('한라산이 보이는 애월 돌담집에서의');
+  await expect(page.getByTestId(`feed-card-${first.id}`)).toBeVisible();
+});
+
+test('leaving: nothing written closes at once; with a cover the exit question shows and "머무르기" keeps it', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openWriting(page);
+  await page.getByTestId('journey-sheet-panels').waitFor();
+  await page.getByLabel('닫기').click();
+  expect(await page.evaluate(() => (window as any).__vanterraPreview.pressBack())).toBe(true);
+  await expect(page.getByText('반테 후기 작성')).toHaveCount(0);
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+
+  await page.getByLabel('후기 쓰기').click();
+  await page.getByLabel('닫기').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('main-image-selector').click();
+  await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await page.evaluate(() => (window as any).__vanterraPreview.pressBack());
+  await expect(page.getByText('작성한 정보가 사라집니다.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/writing-exit.png' });
+  await page.getByText('머무르기').click();
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await page.getByLabel('뒤로 가기').click();
+  await page.getByText('나가기').click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+});

@@ -1,0 +1,61 @@
+import { PHOTOS_REFUSED_TITLE } from '../../../shared/velloa/permission_handler';
+import { DialogWithGrayButton } from '../../../widgets/dialog/dialog_with_gray_button';
+import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
+import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
+import { VanToast } from '../../../widgets/toast/van_toast';
+import { AppNavigation } from '../../navigation/app_navigation';
+
+import { JourneyListBottomSheet, type JourneySheetTracker } from './journey_list_bottom_sheet';
+
+import type { JourneyModel } from '../../../models/velloa/post_model';
+import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { ReactNode } from 'react';
+
+export const LEAVE_TITLE = '작성한 정보가 사라집니다.\n그래도 나가시겠어요?';
+
+/** A notice with one grey button; resolves true when it was closed by the button. */
+export const showGrayNotice = (title: string, message: string | null, buttonLabel = '확인') =>
+  showAppDialog<boolean>((close) => (
+    <DialogWithGrayButton title={title} message={message} buttonLabel={buttonLabel} onPress={() => close(true)} />
+  )).then((answer) => answer === true);
+
+/** The exit question of the writing screen; true for "나가기". */
+export const askToLeaveWriting = () =>
+  showAppDialog<boolean>((close) => (
+    <DialogWithTwoButtons
+      title={LEAVE_TITLE}
+      leftLabel="머무르기"
+      onLeft={() => close(false)}
+      rightLabel="나가기"
+      onRight={() => close(true)}
+    />
+  )).then((answer) => answer === true);
+
+/** What the writer state shows and moves over the writing screen. */
+export function writingScreenContext(
+  writer: WriterModelProvider,
+  tracker: JourneySheetTracker,
+  renderJourneyDetail: (journey: JourneyModel) => ReactNode,
+): WriterContext {
+  const context: WriterContext = {
+    showToast: (message) => VanToast.showToast(message, 0),
+    showNotice: (title, message) => void showGrayNotice(title, message),
+    close: () => AppNavigation.pop(),
+    openWriting: (replace) => (replace ? AppNavigation.replace('WritingView') : AppNavigation.push('WritingView')),
+    replaceWithPost: (postId) => AppNavigation.replace('PostRoute', { postId }),
+    showNicknameDialog: async () => undefined,
+    showDeleteJourneyDialog: () => undefined,
+    showJourneySheet: () =>
+      void showAppBottomSheet((close) => (
+        <JourneyListBottomSheet
+          writer={writer}
+          context={context}
+          close={() => close()}
+          tracker={tracker}
+          renderJourneyDetail={renderJourneyDetail}
+        />
+      )),
+    showPhotoSettingsDialog: () => showGrayNotice(PHOTOS_REFUSED_TITLE, null, '설정'),
+  };
+  return context;
+}

@@ -1,0 +1,177 @@
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { unawaited } from '../../../shared/root_zone';
+
+import type { WritingMode } from '../../../models/route_arguments/writing_route_argument';
+import type { PostModel } from '../../../models/velloa/post_model';
+import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+
+export const TITLE_MAX_LENGTH = 18;
+export const TITLE_HINT = '제목을 작성해 주세요. (18자 이내)';
+export const NEEDS_COVER = '대표 사진을 등록해 주세요';
+export const NEEDS_TITLE = '제목을 작성해 주세요';
+export const NEEDS_BODY = '내용을 작성해 주세요';
+export const NOT_OWN_POST = '내가 작성한 후기만 수정할 수 있어요.';
+/** The white cover over the screen while it starts; the journey sheet's own check runs then too. */
+export const WRITING_LOADING_MS = 800;
+
+export interface WritingTracker {
+  trackEnterEditorPage(): void;
+  trackClickEditorSubmitButton(): void;
+}
+
+/** The open post's state, as the writing screen reads it. */
+export interface WritingPostState {
+  readonly post: PostModel | null;
+  resetPreviousPost(): void;
+}
+
+export interface WritingViewDeps {
+  writer: WriterModelProvider;
+  postState: WritingPostState;
+  /** fixed when the screen opens */
+  mode: WritingMode;
+  /** the signed-in member's id as stored (key "ID"); null when none is */
+  memberId: () => number | null;
+  /** the screen's own context for the writer state's toasts, notices, sheet and moves */
+  context: WriterContext;
+  tracker: WritingTracker;
+  /** the exit question; resolves true for "나가기" */
+  askToLeave: () => Promise<boolean>;
+  openEditor: () => void;
+}
+
+/**
+ * The writing screen of a new post or of an edit of the member's own post. The mode is the
+ * screen's argument and never changes; an edit opens only on the member's own post as the post
+ * state holds it, and the ownership is checked again before the update is sent.
+ */
+export class WritingViewState extends ChangeNotifier {
+  title = '';
+  isLoading = true;
+  /** an edit of a post that is not the member's, or not the one open: nothing can be done but leaving */
+  editRefused = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private started = false;
+
+  constructor(private readonly deps: WritingViewDeps) {
+    super();
+  }
+
+  get isEdit(): boolean {
+    return this.deps.mode.mode === 'edit';
+  }
+
+  /** Whether the post being composed is the member's own post of this screen's edit. */
+  private ownsEditedPost(post: PostModel | null): boolean {
+    const { mode } = this.deps;
+    if (mode.mode !== 'edit' || !post || post.id !== mode.postId) return false;
+    const member = this.deps.memberId();
+    return member !== null && post.writer.memberId === member;
+  }
+
+  /**
+   * The screen opened: the enter event and the two loads once; the edit's post, the automatic
+   * journey-sheet check and the loading cover each time (a remount after `end` arms them again).
+   */
+  start(): void {
+    const { writer, tracker, context, mode } = this.deps;
+    if (!this.started) {
+      this.started = true;
+      tracker.trackEnterEditorPage();
+      unawaited(() => writer.getMyJourneysAndPosts());
+      unawaited(() => writer.getReservations());
+    }
+    if (mode.mode === 'new') {
+      this.later(WRITING_LOADING_MS, () => {
+        if (writer.reservations.length > 0) writer.showJourneySelector(context);
+      });
+    } else {
+      const post = this.deps.postState.post;
+      if (this.ownsEditedPost(post)) {
+        writer.startEditing(post!);
+        this.title = post!.name;
+      } else {
+        this.editRefused = true;
+      }
+    }
+    this.later(WRITING_LOADING_MS, () => {
+      this.isLoading = false;
+      this.notifyListeners();
+    });
+  }
+
+  /** The screen is gone: its timers stop, and the post being composed is dropped. */
+  end(): void {
+    for (const timer of this.timers.splice(0)) clearTimeout(timer);
+    this.deps.writer.resetPost();
+  }
+
+  private later(ms: number, work: () => void): void {
+    this.timers.push(setTimeout(work, ms));
+  }
+
+  setTitle(text: string): void {
+    this.title = text.slice(0, TITLE_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  /** "등록" is drawn enabled when cover, title and body are all there. */
+  get canSubmit(): boolean {
+    const post = this.deps.writer.myPost;
+    return post.images.length > 0 && this.title !== '' && post.contents !== '';
+  }
+
+  /** The back arrow and the system back. */
+  async pop(): Promise<void> {
+    const { writer, postState, context } = this.deps;
+    const post = writer.myPost;
+    if (this.editRefused || (this.title === '' && post.images.length === 0 && post.contents === '')) {
+      writer.resetPost();
+      if (!this.isEdit) postState.resetPreviousPost();
+      context.close();
+      return;
+    }
+    if (await this.deps.askToLeave()) {
+      writer.resetPost();
+      context.close();
+    }
+  }
+
+  /** "등록": the checks in order (cover, title, body), then the create or the update. */
+  submit(): void {
+    const { writer, tracker, context, postState } = this.deps;
+    if (this.editRefused) return;
+    writer.setMyPostTitle(this.title);
+    tracker.trackClickEditorSubmitButton();
+    const post = writer.myPost;
+    if (post.images.length === 0) return context.showToast(NEEDS_COVER);
+    if (this.title === '') return context.showToast(NEEDS_TITLE);
+    if (post.contents === '') return context.showToast(NEEDS_BODY);
+    if (!this.isEdit) {
+      unawaited(() => writer.createNewPost(context));
+      postState.resetPreviousPost();
+      return;
+    }
+    if (!this.ownsEditedPost(post)) return context.showToast(NOT_OWN_POST);
+    unawaited(() => writer.editPost(context));
+  }
+
+  /** A tap on the body preview: the title so far is kept, and the editor opens. */
+  openEditor(): void {
+    this.deps.writer.setMyPostTitle(this.title);
+    this.deps.openEditor();
+  }
+
+  /** A tap on the journey row: the journeys panel, the journeys loaded again, the sheet. */
+  openJourneySheet(): void {
+    const { writer, context } = this.deps;
+    writer.resetShowReservation();
+    unawaited(() => writer.getMyJourneysAndPosts());
+    writer.showJourneySelector(context);
+  }
+
+  /** The cover area. */
+  pickCover(): void {
+    unawaited(() => this.deps.writer.uploadMainImage(this.deps.context));
+  }
+}
