@@ -9,9 +9,10 @@ import { uploadPhoto } from '../../../shared/image/photo_upload';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
-import { PHOTOS_REFUSED_TITLE, PermissionHandler } from '../../../shared/velloa/permission_handler';
+import { PermissionHandler } from '../../../shared/velloa/permission_handler';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { screenWriterContext } from '../writer_context';
 
 import { EditorView } from './editor_view';
 import { BODY_PHOTO_QUALITY, EditorViewState } from './editor_view_state';
@@ -29,10 +30,7 @@ export default function EditorScreen() {
     () =>
       new EditorViewState({
         writer,
-        photoPermission: () =>
-          new PermissionHandler(ports.photoLibrary).handlePhotosPermission({
-            showPhotoSettingsDialog: () => showGrayNotice(PHOTOS_REFUSED_TITLE, null, '설정'),
-          }),
+        photoPermission: () => new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext()),
         pickPhotos: (limit) => ports.photoLibrary.pick({ multiple: true, limit }),
         uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),
         showNotice: (title, message) => showGrayNotice(title, message),

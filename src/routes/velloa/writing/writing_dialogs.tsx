@@ -1,9 +1,7 @@
-import { PHOTOS_REFUSED_TITLE } from '../../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
-import { VanToast } from '../../../widgets/toast/van_toast';
-import { AppNavigation } from '../../navigation/app_navigation';
+import { screenWriterContext } from '../writer_context';
 
 import { JourneyListBottomSheet, type JourneySheetTracker } from './journey_list_bottom_sheet';
 
@@ -31,31 +29,26 @@ export const askToLeaveWriting = () =>
     />
   )).then((answer) => answer === true);
 
-/** What the writer state shows and moves over the writing screen. */
+/** The writer state's context over the writing screen: the screen's own, with its journey sheet. */
 export function writingScreenContext(
   writer: WriterModelProvider,
   tracker: JourneySheetTracker,
   renderJourneyDetail: (journey: JourneyModel) => ReactNode,
 ): WriterContext {
-  const context: WriterContext = {
-    showToast: (message) => VanToast.showToast(message, 0),
-    showNotice: (title, message) => void showGrayNotice(title, message),
-    close: () => AppNavigation.pop(),
-    openWriting: (replace) => (replace ? AppNavigation.replace('WritingView') : AppNavigation.push('WritingView')),
-    replaceWithPost: (postId) => AppNavigation.replace('PostRoute', { postId }),
-    showNicknameDialog: async () => undefined,
-    showDeleteJourneyDialog: () => undefined,
+  const context: WriterContext = screenWriterContext({
     showJourneySheet: () =>
-      void showAppBottomSheet((close) => (
-        <JourneyListBottomSheet
-          writer={writer}
-          context={context}
-          close={() => close()}
-          tracker={tracker}
-          renderJourneyDetail={renderJourneyDetail}
-        />
-      )),
-    showPhotoSettingsDialog: () => showGrayNotice(PHOTOS_REFUSED_TITLE, null, '설정'),
-  };
+      void showAppBottomSheet(
+        (close) => (
+          <JourneyListBottomSheet
+            writer={writer}
+            context={context}
+            close={() => close()}
+            tracker={tracker}
+            renderJourneyDetail={renderJourneyDetail}
+          />
+        ),
+        { name: 'JourneyListBottomSheet' },
+      ),
+  });
   return context;
 }
