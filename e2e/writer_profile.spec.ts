@@ -51,7 +51,7 @@ test('a member without a writer chooses a nickname: the rule, a taken name, then
   await field.fill('한옥살이');
   await confirm.click();
   await expect(page.getByText('닉네임 설정')).toBeHidden();
-  await expect(page.getByText('후기 쓰기').first()).toBeVisible();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
   const [created] = community(await standin.log(), 'POST', /^v1\/writers$/);
   expect(JSON.parse(created.body)).toEqual({ nickname: '한옥살이' });
 });
