@@ -1,4 +1,5 @@
 import { findPost, journeyJson, postJson, writerJson } from '../community_json';
+import { buildingTypes } from '../fixtures/catalogue';
 import { apiError, apiOk } from '../respond';
 
 import { memberOf } from './member_auth';
@@ -248,7 +249,7 @@ export const communityRoutes: Record<string, RouteHandler<StandinState>> = {
       writer_id: writer.id,
       name: data.name,
       building_type: typeof data.building_type === 'string' ? data.building_type : 'HOUSE',
-      building_type_name: '',
+      building_type_name: buildingTypes.find((type) => type.code === data.building_type)?.description ?? '',
       start_date: startDate,
       end_date: endDate,
       adult_count: count('adult_count'),

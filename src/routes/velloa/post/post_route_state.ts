@@ -96,7 +96,8 @@ export interface PostScreenActions {
   popToFirst(): void;
   /** the feed tab, from the hidden post's notice */
   showFeedTab(): void;
-  openEditor(): void;
+  /** the writing screen, editing the post `postId` */
+  openEditor(postId: number): void;
   /** the delete confirmation; its "삭제" runs `confirmDelete` with the dialog's context */
   openDeleteConfirmation(): void;
   openReportSheet(): void;
@@ -232,7 +233,7 @@ export class PostRouteState extends ChangeNotifier {
     const post = this.deps.provider.post;
     if (!post) return;
     const choice = await this.deps.actions.openMenu(menuItems(post, this.deps.writer(), this.deps.storedMemberId()));
-    if (choice === MENU_EDIT) this.deps.actions.openEditor();
+    if (choice === MENU_EDIT) this.deps.actions.openEditor(post.id);
     else if (choice === MENU_DELETE) this.deps.actions.openDeleteConfirmation();
     else if (choice === MENU_REPORT) this.deps.actions.openReportSheet();
   }

@@ -64,7 +64,7 @@ export default function PostScreen({ postId }: { postId: number }) {
         pop: () => AppNavigation.pop(),
         popToFirst: () => AppNavigation.popToFirst(),
         showFeedTab: () => tabbar.indexUpdate(2),
-        openEditor: () => AppNavigation.push('WritingView'),
+        openEditor: (postId) => AppNavigation.push('WritingView', { mode: 'edit', postId }),
         openMenu: (items) =>
           showAppBottomSheet<string>(
             (close) => <CupertinoActionSheet actions={items} onSelect={close} onCancel={() => close()} />,

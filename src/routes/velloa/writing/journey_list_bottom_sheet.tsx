@@ -13,6 +13,7 @@ import { ChevronIcon } from '../../../widgets/icons/chevron_icon';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { Text } from '../../../widgets/text/app_text';
+import { JourneyDetailSection } from '../post/components/journey_detail_section';
 
 import { getReservationDateString } from './journey_texts';
 
@@ -40,8 +41,6 @@ export interface JourneyListBottomSheetProps {
   context: WriterContext;
   close: () => void;
   tracker: JourneySheetTracker;
-  /** the journey's detail row under its name */
-  renderJourneyDetail?: (journey: JourneyModel) => ReactNode;
 }
 
 /**
@@ -49,13 +48,7 @@ export interface JourneyListBottomSheetProps {
  * panel their confirmed reservations, from which a journey is made on the spot. Members whose
  * journeys are known to be none get the short sheet of reservations only.
  */
-export function JourneyListBottomSheet({
-  writer,
-  context,
-  close,
-  tracker,
-  renderJourneyDetail,
-}: JourneyListBottomSheetProps) {
+export function JourneyListBottomSheet({ writer, context, close, tracker }: JourneyListBottomSheetProps) {
   useListenable(writer);
   const scroll = useRef<ScrollView>(null);
   const journeys = writer.myPosts?.journeyMy ?? null;
@@ -107,7 +100,6 @@ export function JourneyListBottomSheet({
                   journey={journey}
                   linked={writer.myPost.journey?.id === journey.id}
                   onTap={clickJourney}
-                  detail={renderJourneyDetail?.(journey)}
                 />
               ))}
               {reservations.length > 0 ? (
@@ -231,12 +223,10 @@ function JourneyInfoCard({
   journey,
   linked,
   onTap,
-  detail,
 }: {
   journey: JourneyModel;
   linked: boolean;
   onTap: (journey: JourneyModel) => void;
-  detail: ReactNode;
 }) {
   const stay = journey.accommodation;
   return (
@@ -247,7 +237,9 @@ function JourneyInfoCard({
       style={[styles.journeyCard, linked && styles.journeyCardLinked]}
     >
       <Text style={styles.journeyName}>{journey.name}</Text>
-      {detail ? <View style={styles.detail}>{detail}</View> : null}
+      <View style={styles.detail}>
+        <JourneyDetailSection journey={journey} shortAreaName />
+      </View>
       <GrayDivider horizontalMargin={0} verticalMargin={12} />
       {stay ? (
         <View style={styles.row}>

@@ -5,9 +5,7 @@ import { screenWriterContext } from '../writer_context';
 
 import { JourneyListBottomSheet, type JourneySheetTracker } from './journey_list_bottom_sheet';
 
-import type { JourneyModel } from '../../../models/velloa/post_model';
 import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
-import type { ReactNode } from 'react';
 
 export const LEAVE_TITLE = '작성한 정보가 사라집니다.\n그래도 나가시겠어요?';
 
@@ -30,23 +28,11 @@ export const askToLeaveWriting = () =>
   )).then((answer) => answer === true);
 
 /** The writer state's context over the writing screen: the screen's own, with its journey sheet. */
-export function writingScreenContext(
-  writer: WriterModelProvider,
-  tracker: JourneySheetTracker,
-  renderJourneyDetail: (journey: JourneyModel) => ReactNode,
-): WriterContext {
+export function writingScreenContext(writer: WriterModelProvider, tracker: JourneySheetTracker): WriterContext {
   const context: WriterContext = screenWriterContext({
     showJourneySheet: () =>
       void showAppBottomSheet(
-        (close) => (
-          <JourneyListBottomSheet
-            writer={writer}
-            context={context}
-            close={() => close()}
-            tracker={tracker}
-            renderJourneyDetail={renderJourneyDetail}
-          />
-        ),
+        (close) => <JourneyListBottomSheet writer={writer} context={context} close={() => close()} tracker={tracker} />,
         { name: 'JourneyListBottomSheet' },
       ),
   });

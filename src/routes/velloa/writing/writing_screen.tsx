@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
@@ -9,16 +9,19 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { getJourneySummaryString } from '../../../shared/velloa/velloa_util';
-import { Text } from '../../../widgets/text/app_text';
+import { PostBodyView } from '../../../widgets/post_body/post_body_view';
+import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { JourneyDetailSection } from '../post/components/journey_detail_section';
 
 import { askToLeaveWriting, writingScreenContext } from './writing_dialogs';
 import { WritingView } from './writing_view';
 import { WritingViewState } from './writing_view_state';
 
 import type { WritingMode } from '../../../models/route_arguments/writing_route_argument';
-import type { JourneyModel } from '../../../models/velloa/post_model';
+
+/** The body preview's side padding (the writing view's). */
+const BODY_SIDE_PADDING = 20;
 
 /** The writing screen of `mode` with the app's writer and post states, dialogs and navigation. */
 export default function WritingScreen({ mode }: { mode: WritingMode }) {
@@ -26,7 +29,7 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
   const writer = useAppState(writerModelProviderToken);
   const postState = useAppState(PostModelProviderToken);
   const navigation = useNavigation();
-  const renderJourneyDetail = (journey: JourneyModel) => <JourneyDetail journey={journey} />;
+  const { width } = useWindowDimensions();
   const [state] = useState(
     () =>
       new WritingViewState({
@@ -34,7 +37,7 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
         postState,
         mode,
         memberId: () => AppStorageHelper.getValue('ID', 'int'),
-        context: writingScreenContext(writer, LumentaEventTracker, renderJourneyDetail),
+        context: writingScreenContext(writer, LumentaEventTracker),
         tracker: LumentaEventTracker,
         askToLeave: askToLeaveWriting,
         openEditor: () => AppNavigation.push('EditorView'),
@@ -63,40 +66,28 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
       state={state}
       writer={writer}
       NetworkImage={ports.networkImage}
-      renderJourneyDetail={renderJourneyDetail}
-      renderBody={(html) => <BodyPreview html={html} />}
+      renderJourneyDetail={(journey) => <JourneyDetailSection journey={journey} />}
+      renderBody={(html) => (
+        <PostBodyView
+          html={html}
+          screenWidth={width}
+          contentWidth={width - BODY_SIDE_PADDING * 2}
+          onLink={() => undefined}
+          NetworkImage={ports.networkImage}
+          fallback={
+            <View style={styles.bodyLoading}>
+              <LoadingDots />
+            </View>
+          }
+          onError={(error) =>
+            LoggerHelper.errorWithDatadog(`getting html widget failed - preview post ${String(error)}`, error)
+          }
+        />
+      )}
       onCoverError={(url) => LoggerHelper.errorWithDatadog(`Image card image fetching failed : ${url}`)}
       onBack={() => void state.pop()}
     />
   );
 }
 
-/** The journey's area, guests, building and dates in one grey line. */
-function JourneyDetail({ journey }: { journey: JourneyModel }) {
-  return <Text style={styles.detail}>{getJourneySummaryString(journey)}</Text>;
-}
-
-/** The body's text, and how many photos it holds. */
-function BodyPreview({ html }: { html: string }) {
-  const photos = html.match(/<img(?=[\s/>])/gi)?.length ?? 0;
-  const text = html
-    .replace(/<\/(p|blockquote|h[1-6]|li)>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&')
-    .trim();
-  return (
-    <View style={styles.preview}>
-      <Text style={styles.previewText}>{text}</Text>
-      {photos > 0 ? <Text style={styles.detail}>사진 {photos}장</Text> : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  detail: { fontSize: 13, color: '#808080' },
-  preview: { gap: 8 },
-  previewText: { fontSize: 16, lineHeight: 28, color: '#4D4D4D' },
-});
+const styles = StyleSheet.create({ bodyLoading: { alignItems: 'center', paddingVertical: 24 } });

@@ -266,6 +266,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Palette.text,
     fontFamily: 'Pretendard',
+    // No focus ring around the title (the browser draws one on inputs).
+    outlineWidth: 0,
   },
   journeyRow: { paddingHorizontal: 20, paddingVertical: 18, backgroundColor: Palette.white },
   journeyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
