@@ -116,7 +116,9 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   await expect(page.getByText('사진을 모두 올린 뒤에 돌아갑니다.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/writing-editor.png' });
   await expect(page.getByText('반테 후기 작성')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('사진 2장')).toBeVisible();
+  const preview = page.getByTestId('contents-preview');
+  await expect(preview.getByText('겨울 바람이 세니 담요를 챙기세요')).toBeVisible();
+  await expect(preview.getByText('아침마다 파도 소리')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/writing.png' });
 
   // No photo reached the image host with its EXIF (the place it was taken).
@@ -179,4 +181,30 @@ test('leaving: nothing written closes at once; with a cover the exit question sh
   await page.getByLabel('뒤로 가기').click();
   await page.getByText('나가기').click();
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+});
+
+test('an edit starts from the post; leaving with "나가기" keeps the saved title on the post screen', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signedIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await page.getByTestId('feed-card-7001').click();
+  const postTitle = page.getByTestId('post-title-section');
+  await expect(postTitle.getByText('애월 돌담집에서 보낸 한 달')).toBeVisible();
+  await page.getByLabel('더보기').click();
+  await page.getByText('수정하기').click();
+  const title = page.getByLabel('제목');
+  await expect(title).toHaveValue('애월 돌담집에서 보낸 한 달');
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('custom-bottom-sheet-fixed-height')).toHaveCount(0);
+  await title.fill('고친 제목');
+  expect(await page.evaluate(() => (window as any).__vanterraPreview.pressBack())).toBe(true);
+  await page.getByText('나가기').click();
+  await expect(postTitle.getByText('애월 돌담집에서 보낸 한 달')).toBeVisible();
+  await expect(page.getByText('고친 제목')).toHaveCount(0);
+  expect(posts(await standin.log(), 'PUT', /^v1\/posts\//)).toEqual([]);
 });
