@@ -58,7 +58,7 @@ export function PostSliverAppbar({
           testID="post-cover-image"
         />
       ) : null}
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height} style={[StyleSheet.absoluteFill]} pointerEvents="none">
         <Defs>
           <LinearGradient id="cover-shade" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0.5} />
