@@ -11,7 +11,6 @@ import { LoadingScreen } from '../styles/loading_screen';
 
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
-import { PlaceholderRoute } from './placeholder/placeholder_route';
 import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
 
@@ -282,9 +281,6 @@ function requiredText(args: unknown, key: string, screen: string): string {
 }
 
 const textOrNull = (args: unknown, key: string): string | null => textAt(args, key) ?? null;
-
-/** A screen still being built, opened without arguments. */
-const placeholder = (title: string) => route(PlaceholderRoute, nothing, () => ({ title }), title);
 
 const tab = (initialIndex: number) => route(TabbarRoute, nothing, () => ({ initialIndex }));
 
