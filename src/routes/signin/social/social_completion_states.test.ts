@@ -14,7 +14,7 @@ import type { SocialCompletionDeps } from './social_completion_deps';
 type Sheet = 'agree' | 'skip' | 'dismiss';
 
 /** The sign-in service's part with a back end that answers `signUp`; the sheet answers `sheet`. */
-function completion(options: { signUp?: boolean; sheet?: Sheet } = {}) {
+function completion(options: { signUp?: boolean | 'unreachable'; sheet?: Sheet } = {}) {
   const sent: MemberSignInModel[] = [];
   const events: string[] = [];
   const deps: SocialCompletionDeps = {
@@ -24,6 +24,7 @@ function completion(options: { signUp?: boolean; sheet?: Sheet } = {}) {
       },
       signUpWithSNS: async (member) => {
         sent.push(member);
+        if (options.signUp === 'unreachable') throw new TypeError('Failed to fetch');
         return options.signUp === false
           ? new ApiResponse<LoginModel>(401, null, '비밀번호가 일치하지 않아요.')
           : new ApiResponse(200, LoginModel.fromJson({ access_token: 'at', refresh_token: 'rt' }));
@@ -52,7 +53,7 @@ function kakaoRecord(members: Partial<Record<'phoneNumber' | 'birthDate' | 'nick
 }
 
 describe('the social terms screen', () => {
-  function agreement(record: MemberSignInModel, options: { signUp?: boolean; sheet?: Sheet } = {}) {
+  function agreement(record: MemberSignInModel, options: { signUp?: boolean | 'unreachable'; sheet?: Sheet } = {}) {
     const { deps, sent, events } = completion(options);
     const state = new SNSAgreementRouteState(
       { record, provider: 'KAKAO', referenceId: '4207711001' },
@@ -188,7 +189,7 @@ describe('the password link', () => {
 });
 
 describe('the personal-data step', () => {
-  function personal(record: MemberSignInModel, options: { signUp?: boolean; sheet?: Sheet } = {}) {
+  function personal(record: MemberSignInModel, options: { signUp?: boolean | 'unreachable'; sheet?: Sheet } = {}) {
     const { deps, sent, events } = completion(options);
     const state = new VerifyUserPersonalInfoRouteState(
       { record, provider: 'APPLE', referenceId: 'ref' },
@@ -211,12 +212,19 @@ describe('the personal-data step', () => {
     expect([sent[0]?.email, sent[0]?.phoneNumber]).toEqual(['enc(seojun@example.kr)', 'enc(+82 10-2345-6789)']);
   });
 
-  it('shows the grey toast for a refused sign-up and stays ready', async () => {
-    const { state, events } = personal(kakaoRecord(), { signUp: false, sheet: 'skip' });
+  it.each([
+    ['refused', false, [`toast ${SIGN_UP_FAILED_TOAST}`, 'error 비밀번호가 일치하지 않아요.']],
+    [
+      'unreachable',
+      'unreachable',
+      ['error social sign-up failed : TypeError: Failed to fetch', `toast ${SIGN_UP_FAILED_TOAST}`],
+    ],
+  ] as const)('shows the grey toast when the sign-up is %s and stays ready', async (_case, signUp, after) => {
+    const { state, events } = personal(kakaoRecord(), { signUp, sheet: 'skip' });
     state.pickDate(new Date(1994, 3, 12));
     state.confirmDate();
     await state.next();
-    expect(events).toEqual(['sheet', `toast ${SIGN_UP_FAILED_TOAST}`, 'error 비밀번호가 일치하지 않아요.']);
+    expect(events).toEqual(['sheet', ...after]);
     expect(state.canGoOn).toBe(true);
   });
 

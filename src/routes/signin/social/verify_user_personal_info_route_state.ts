@@ -97,9 +97,10 @@ export class VerifyUserPersonalInfoRouteState extends ChangeNotifier {
     const answer = await completeSocialSignUp(this.deps, this.args, PERSONAL_INFO_SIGN_UP_MEMBERS);
     this.answer = answer;
     if (answer?.data) this.signedUp = true;
-    else if (answer) {
+    else {
+      // A refusal and an unreachable back end alike: the sign-up did not happen.
       this.deps.showToast(SIGN_UP_FAILED_TOAST);
-      this.deps.logError(answer.message);
+      if (answer) this.deps.logError(answer.message);
     }
     this.set(true, false);
   }
