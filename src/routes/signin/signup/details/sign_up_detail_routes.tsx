@@ -8,10 +8,9 @@ import { Palette } from '../../../../styles/palette';
 import { CustomBottomSheet } from '../../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../../widgets/modal/modal_stack';
 import { Text } from '../../../../widgets/text/app_text';
-import { NameInputField } from '../../regular_signin/components/sign_in_input_fields';
-import { BirthdayInputSection } from '../components/birthday_input_section';
 import { DatePickerBottomSheet } from '../components/date_picker_bottom_sheet';
 import { NextButton } from '../components/next_button';
+import { PersonalInfoFields } from '../components/personal_info_fields';
 import { PasswordDoubleCheckInputField, SignUpPasswordInputField } from '../components/sign_up_input_fields';
 import { SignUpDonePicture } from '../components/sign_up_pictures';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
@@ -112,27 +111,16 @@ export function SignUpInputPersonalInfoRoute({
   return (
     <View style={styles.screen}>
       <SignUpStepFrame onBack={onBack} testID="sign-up-personal-info-route">
-        <View style={styles.title}>
-          <SignUpTitle text={'마지막이에요!\n이름, 생년월일을 입력해 주세요'} />
-        </View>
-        <SignUpSubtitle text="이름" />
-        <View style={styles.field}>
-          <NameInputField
-            value={state.name}
-            onChange={(text) => state.editName(text)}
-            onClear={() => state.clearName()}
-          />
-        </View>
-        <SignUpSubtitle text="생년월일" />
-        <View style={styles.field}>
-          <BirthdayInputSection
-            birthDate={state.birthDate}
-            onTap={() => {
-              Keyboard.dismiss();
-              showBottomDatePicker(state);
-            }}
-          />
-        </View>
+        <PersonalInfoFields
+          name={state.name}
+          onEditName={(text) => state.editName(text)}
+          onClearName={() => state.clearName()}
+          birthDate={state.birthDate}
+          onPickBirthDate={() => {
+            Keyboard.dismiss();
+            showBottomDatePicker(state);
+          }}
+        />
         <View style={styles.spacer} />
         <NextButton
           label="다음"
