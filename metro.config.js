@@ -1,7 +1,10 @@
-// Metro, as Expo sets it up, with two changes: zod's locale index resolves to an English-only
-// module (config/zod_locales.js), so the bundles do not carry locales the app never reads; and
+// Metro, as Expo sets it up, with three changes: zod's locale index resolves to an English-only
+// module (config/zod_locales.js), so the bundles do not carry locales the app never reads;
 // react-native-web's Animated gets its two list components through stand-ins that evaluate them
-// when first drawn (config/animated_lists_on_first_use.js), not with the first import of Animated.
+// when first drawn (config/animated_lists_on_first_use.js), not with the first import of Animated;
+// and imports are inlined where they are used, so a module runs when its export is first read, not
+// when its importer runs (a screen's dialogs, toasts and sheets load when one first shows, on a
+// phone as in the browser). An import kept only for its effect still runs with its importer.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,6 +28,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
