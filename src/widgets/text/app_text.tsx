@@ -1,13 +1,5 @@
 import { forwardRef } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text as RNText,
-  TextInput as RNTextInput,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text as RNText, type TextProps, type TextStyle } from 'react-native';
 
 /** The app's font family; bundled with the app. */
 export const FONT_FAMILY = 'Pretendard';
@@ -19,7 +11,10 @@ export const FONT_FAMILY = 'Pretendard';
  */
 const koreanWordBreak = (Platform.OS === 'web' ? { wordBreak: 'keep-all' } : {}) as TextStyle;
 
-const styles = StyleSheet.create({ base: { fontFamily: FONT_FAMILY, color: '#111111', ...koreanWordBreak } });
+/** The app's text style: its font, colour and Korean line breaking. */
+export const textStyles = StyleSheet.create({
+  base: { fontFamily: FONT_FAMILY, color: '#111111', ...koreanWordBreak },
+});
 
 /** Text at a fixed scale of 1.0, whatever the system's text size, in the app's font. */
 export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...props }, ref) {
@@ -29,15 +24,8 @@ export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...prop
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       lineBreakStrategyIOS="hangul-word"
-      style={[styles.base, style]}
+      style={[textStyles.base, style]}
       {...props}
     />
-  );
-});
-
-/** Text input at a fixed scale of 1.0, in the app's font. */
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
-  return (
-    <RNTextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[styles.base, style]} {...props} />
   );
 });

@@ -20,7 +20,8 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { Text, TextInput } from '../../../widgets/text/app_text';
+import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 

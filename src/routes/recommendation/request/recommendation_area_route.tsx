@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../styles/palette';
-import { Text, TextInput } from '../../../widgets/text/app_text';
+import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import {
   ANYWHERE_IN_KOREA,

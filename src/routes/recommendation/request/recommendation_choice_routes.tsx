@@ -6,7 +6,8 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
-import { Text, TextInput } from '../../../widgets/text/app_text';
+import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 import { tagIconAddress } from '../../accommodation/home/components/accommodation_tags_grid_state';
 
 import {

@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '../../../styles/palette';
 import { CircleAddIcon, CircleSubtractIcon } from '../../../widgets/icons/step_icons';
-import { Text, TextInput } from '../../../widgets/text/app_text';
+import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import {
   BUDGET_DIGITS,

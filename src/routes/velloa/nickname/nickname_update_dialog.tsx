@@ -7,7 +7,8 @@ import { VelloaNicknameProviderToken } from '../../../providers/velloa_nickname_
 import { unawaited } from '../../../shared/root_zone';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
-import { Text, TextInput } from '../../../widgets/text/app_text';
+import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import type { WriterContext } from '../../../providers/writer_model_provider';
 

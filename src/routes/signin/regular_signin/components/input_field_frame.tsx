@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Palette } from '../../../../styles/palette';
-import { Text, TextInput } from '../../../../widgets/text/app_text';
+import { Text } from '../../../../widgets/text/app_text';
+import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import { ClearCircleIcon } from './field_icons';
 

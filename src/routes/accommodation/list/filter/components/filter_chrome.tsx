@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '../../../../../styles/palette';
 import { ChevronIcon } from '../../../../../widgets/icons/chevron_icon';
-import { Text, TextInput } from '../../../../../widgets/text/app_text';
+import { Text } from '../../../../../widgets/text/app_text';
+import { TextInput } from '../../../../../widgets/text/app_text_input';
 import { TooltipWithArrow } from '../../../../../widgets/tooltip/tooltip_with_arrow';
 
 import type { ChangeNotifier } from '../../../../../shared/change_notifier';
