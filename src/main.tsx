@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import { App } from './app';
 import { registerBackgroundHandlers } from './background_handlers';
 import { devicePorts } from './device_ports';
+import { registerRoot } from './platform/root_component/root_component';
 import { splash } from './platform/splash/splash';
 import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
 import { main } from './startup';
@@ -19,4 +18,4 @@ function Root() {
   return <App startup={startup} onStarted={splash.release} />;
 }
 
-registerRootComponent(Root);
+registerRoot(Root);
