@@ -46,7 +46,8 @@ test('the home tab loads each of its sections once from start to idle, with the 
     `home requests to idle: ${api.length} (${calls.length} calls, ${pictures.length} pictures)\n${keys.join('\n')}`,
   );
   expect(calls.filter((key) => key.includes('tags'))).toEqual(['GET apiHost v1/tags?popular=true']);
-  expect(calls.filter((key) => key.includes('ui/components'))).toEqual([
+  // Both sections' layouts, once each, in whichever order their sections mount.
+  expect(calls.filter((key) => key.includes('ui/components')).sort()).toEqual([
     'GET assistantHost v1/ui/components?location=MAIN',
     'GET assistantHost v1/ui/components?location=MAIN_FAVORITE_AREAS',
   ]);

@@ -37,7 +37,7 @@ describe('the home tab', () => {
       now: () => new Date(2026, 0, 1),
       actions: { openSignIn: async () => undefined, openMessageList: () => undefined },
     });
-    const slots = { components: <Text>sections</Text>, faq: null, footer: null };
+    const slots = { components: () => <Text>sections</Text>, faq: () => null, footer: () => null };
     const view = render(<AccommodationMainRoute state={state} slots={slots} />);
     await act(async () => undefined);
     expect(checks).toHaveBeenCalledTimes(1);

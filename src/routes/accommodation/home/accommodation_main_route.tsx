@@ -9,7 +9,11 @@ import { Palette } from '../../../styles/palette';
 import { MESSAGE_CHECK_PERIOD_MS, type AccommodationMainRouteState } from './accommodation_main_route_state';
 import { MainLogo } from './main_logo';
 
-/** The home tab's sections from the other home features; each slot stays empty until its feature is there. */
+/**
+ * The home tab's sections from the other home features; each slot stays empty until its feature is
+ * there. The sections under the search (from the popular areas down) are made by functions, called
+ * from the second frame on: their code is evaluated after the top of the tab has painted.
+ */
 export interface HomeSlots {
   /** the development tag after the logo (development builds only) */
   devTag?: ReactNode;
@@ -17,13 +21,13 @@ export interface HomeSlots {
   searchBox?: ReactNode;
   /** the popular-tags grid */
   tags?: ReactNode;
-  popularAreas?: ReactNode;
-  pricewise?: ReactNode;
-  recentlyViewed?: ReactNode;
+  popularAreas?: () => ReactNode;
+  pricewise?: () => ReactNode;
+  recentlyViewed?: () => ReactNode;
   /** the server-laid sections */
-  components: ReactNode;
-  faq: ReactNode;
-  footer: ReactNode;
+  components: () => ReactNode;
+  faq: () => ReactNode;
+  footer: () => ReactNode;
 }
 
 /**
@@ -40,7 +44,7 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
     unawaited(state.start());
   }, [state]);
 
-  // What lies below the first screen is built after the first frame, so the top paints sooner.
+  // What lies below the search is built after the first frame, so the top paints sooner.
   const [belowFold, setBelowFold] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setBelowFold(true));
@@ -71,12 +75,16 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
         {slots.searchBox ? <View style={styles.searchBox}>{slots.searchBox}</View> : null}
         {slots.tags ?? null}
         {search ? <View style={styles.band} /> : null}
-        {belowFold ? slots.popularAreas : null}
-        {belowFold ? slots.pricewise : null}
-        {slots.recentlyViewed ?? null}
-        {slots.components}
-        {belowFold ? slots.faq : null}
-        {belowFold ? slots.footer : null}
+        {belowFold ? (
+          <>
+            {slots.popularAreas?.()}
+            {slots.pricewise?.()}
+            {slots.recentlyViewed?.()}
+            {slots.components()}
+            {slots.faq()}
+            {slots.footer()}
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -213,24 +213,24 @@ export function AccommodationMainScreen() {
         devTag: Flavor.isDev ? <HomeDevTag /> : null,
         searchBox: <AccommodationMainFilterWidget isSearchMenu={false} />,
         tags: <AccommodationTagsGridWidget state={tags} />,
-        popularAreas: (
+        popularAreas: () => (
           <PopularAreaList
             state={areas}
             refresh={state}
             onPictureFailed={(address) => LoggerHelper.errorWithDatadog(`Area image fetching failed : ${address}`)}
           />
         ),
-        pricewise: <PricewiseCategory state={pricewise} />,
-        recentlyViewed: <HomeRecentlyViewed imageProxyPrefix={config.serviceLinks.imageProxyPrefix} />,
-        components: (
+        pricewise: () => <PricewiseCategory state={pricewise} />,
+        recentlyViewed: () => <HomeRecentlyViewed imageProxyPrefix={config.serviceLinks.imageProxyPrefix} />,
+        components: () => (
           <MainUIComponentsList
             state={components}
             settings={config.serviceLinks}
             onPictureFailed={(message) => LoggerHelper.errorWithDatadog(message)}
           />
         ),
-        faq: <FAQCard publicSiteHost={config.serviceLinks.publicSiteHost} openWebView={openWebView} />,
-        footer: (
+        faq: () => <FAQCard publicSiteHost={config.serviceLinks.publicSiteHost} openWebView={openWebView} />,
+        footer: () => (
           <MainBottomFooter
             addresses={{
               publicSiteHost: config.serviceLinks.publicSiteHost,
