@@ -210,8 +210,16 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     auth,
     http,
     lumentaHttp: new LumentaHttp(ports.httpTransport),
-    imageUpload: { transport: ports.httpTransport, files: ports.pickedFiles },
-    photoLibrary: ports.photoLibrary,
+    // Read when first used: the picker and the photo library load with the first upload.
+    imageUpload: {
+      transport: ports.httpTransport,
+      get files() {
+        return ports.pickedFiles;
+      },
+    },
+    get photoLibrary() {
+      return ports.photoLibrary;
+    },
     deviceInfo: ports.deviceInfo,
     remoteConfig: new RemoteConfigHelper(ports.remoteConfig, ports.now),
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),

@@ -30,6 +30,7 @@ import { trackingTransparency } from './platform/tracking_transparency/tracking_
 import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
 
 import type { AppPorts } from './composition_root';
+import type { WebViewPort } from './platform/web_view/web_view_port';
 
 /** The map SDK is loaded the first time a map is shown, not at start-up. */
 const LazyMapView = lazy(() => import('./platform/maps/map_view').then((m) => ({ default: m.PlatformMapView })));
@@ -39,8 +40,13 @@ const LazyTimePicker = lazy(() =>
   import('./platform/time_picker/time_picker').then((m) => ({ default: m.PlatformTimePicker })),
 );
 
-/** The real adapters: the device's SDKs on a phone, their twins in the browser preview. */
+/**
+ * The real adapters: the device's SDKs on a phone, their twins in the browser preview. The ones
+ * start-up does not use are read through getters: with imports inlined, an adapter's module (and
+ * the SDK it wraps) is evaluated the first time the app reaches for it.
+ */
 export function devicePorts(): AppPorts {
+  let webView: WebViewPort | undefined;
   return {
     readBuildConfig,
     flavorChannel,
@@ -50,8 +56,12 @@ export function devicePorts(): AppPorts {
     keyValue: keyValueStore,
     secureStore,
     httpTransport,
-    pickedFiles,
-    photoLibrary,
+    get pickedFiles() {
+      return pickedFiles;
+    },
+    get photoLibrary() {
+      return photoLibrary;
+    },
     deviceInfo,
     installGlobalErrorHandler,
     pageAddress,
@@ -66,14 +76,26 @@ export function devicePorts(): AppPorts {
     fingerPush,
     branch: branchSdk,
     intent: intentChannel,
-    webView: { platform: webViewPlatform, Surface: PlatformWebView, ownPackage: ownAppPackage },
-    networkImage: NetworkImage,
-    networkImageCache,
-    prefetchImages,
+    get webView() {
+      return (webView ??= { platform: webViewPlatform, Surface: PlatformWebView, ownPackage: ownAppPackage });
+    },
+    get networkImage() {
+      return NetworkImage;
+    },
+    get networkImageCache() {
+      return networkImageCache;
+    },
+    get prefetchImages() {
+      return prefetchImages;
+    },
     mapView: LazyMapView,
     timePicker: LazyTimePicker,
-    share,
-    richTextEditor: RichTextEditor,
+    get share() {
+      return share;
+    },
+    get richTextEditor() {
+      return RichTextEditor;
+    },
     socialSignIn: {
       kakao: () => import('./platform/kakao_login/kakao_login').then((m) => m.kakaoLogin),
       apple: () => import('./platform/apple_sign_in/apple_sign_in').then((m) => m.appleSignIn),
