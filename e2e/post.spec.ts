@@ -142,16 +142,17 @@ test('the writer deletes a post: a failed delete says so, the next one returns t
   await page.getByRole('button', { name: '더보기' }).click();
   await expect(page.getByText('신고하기')).toHaveCount(0);
   await page.getByText('삭제하기').click();
+  // The sheet's "삭제하기" can still be closing when the question shows: the dialog's button is "삭제" exactly.
   await expect(page.getByText('정말 글을 삭제할까요?', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/post-delete.png' });
 
   await standin.fault({ method: 'DELETE', route: 'communityHost/v1/posts/7001', status: 500, times: 1 });
-  await page.getByRole('button', { name: '삭제' }).click();
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('글을 삭제하지 못했어요')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
   await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '삭제' }).click();
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('글이 삭제되었습니다.')).toBeVisible();
   await expect(page.getByRole('tab', { name: '후기' })).toBeVisible();
   await expect(page.getByTestId('post-route')).toHaveCount(0);
