@@ -1,29 +1,12 @@
 import { withGpsExif } from '../standin/fixtures/jpeg_exif';
 
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const API = '/__api/api.dev.vanterra.test';
 const COMMUNITY = '/__api/community.dev.vanterra.test';
-
-/** Signs the stand-in's member (writer 501, one confirmed reservation) in before the app starts. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${API}/v1/sign-in`, {
-    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
-  });
-  const pair = (await answer.json()).body as { access_token: string; refresh_token: string };
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
-      localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', refresh);
-    },
-    [pair.access_token, pair.refresh_token],
-  );
-  return pair.access_token;
-}
 
 /** Deletes the member's journeys, so that the sheet has only the reservation to offer. */
 async function withoutJourneys(request: APIRequestContext, token: string) {
@@ -69,7 +52,7 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   request,
   standin,
 }) => {
-  const token = await signedIn(page, request);
+  const token = await signInBeforeStart(page, request);
   await withoutJourneys(request, token);
   await openWriting(page);
 
@@ -158,7 +141,7 @@ test('leaving: nothing written closes at once; with a cover the exit question sh
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await openWriting(page);
   await page.getByTestId('journey-sheet-panels').waitFor();
   await page.getByLabel('닫기').click();
@@ -188,7 +171,7 @@ test('an edit starts from the post; leaving with "나가기" keeps the saved tit
   request,
   standin,
 }) => {
-  await signedIn(page, request);
+  await signInBeforeStart(page, request);
   await page.goto('/');
   await page.getByRole('tab', { name: '후기' }).click();
   await page.getByTestId('feed-card-7001').click();
