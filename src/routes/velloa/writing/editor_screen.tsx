@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useState } from 'react';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
@@ -16,6 +14,7 @@ import { screenWriterContext } from '../writer_context';
 
 import { EditorView } from './editor_view';
 import { BODY_PHOTO_QUALITY, EditorViewState } from './editor_view_state';
+import { useLeaveThroughState } from './use_leave_through_state';
 import { showGrayNotice } from './writing_dialogs';
 
 /** The stack of a cause, where it has one. */
@@ -25,7 +24,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 export default function EditorScreen() {
   const { ports } = useAppServices();
   const writer = useAppState(writerModelProviderToken);
-  const navigation = useNavigation();
   const [state] = useState(
     () =>
       new EditorViewState({
@@ -43,18 +41,8 @@ export default function EditorScreen() {
       }),
   );
 
-  // No edge swipe: the body is stored on the way out, which the gesture would skip.
-  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        ports.systemUi.addBackListener(() => {
-          if (Platform.OS !== 'ios') void state.pop();
-          return true;
-        }),
-      [ports, state],
-    ),
-  );
+  // Left only through the state: the body is stored on the way out, which the gesture would skip.
+  useLeaveThroughState(ports.systemUi, state);
 
   return <EditorView state={state} writer={writer} Editor={ports.richTextEditor} editorRef={state.attachEditor} />;
 }

@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
@@ -14,6 +13,7 @@ import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { JourneyDetailSection } from '../post/components/journey_detail_section';
 
+import { useLeaveThroughState } from './use_leave_through_state';
 import { askToLeaveWriting, writingScreenContext } from './writing_dialogs';
 import { WritingView } from './writing_view';
 import { WritingViewState } from './writing_view_state';
@@ -28,7 +28,6 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
   const { ports } = useAppServices();
   const writer = useAppState(writerModelProviderToken);
   const postState = useAppState(PostModelProviderToken);
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [state] = useState(
     () =>
@@ -48,18 +47,8 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
     state.start();
     return () => state.end();
   }, [state]);
-  // No edge swipe: leaving asks first when something was written.
-  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        ports.systemUi.addBackListener(() => {
-          if (Platform.OS !== 'ios') void state.pop();
-          return true;
-        }),
-      [ports, state],
-    ),
-  );
+  // Left only through the state: leaving asks first when something was written.
+  useLeaveThroughState(ports.systemUi, state);
 
   return (
     <WritingView
