@@ -17,6 +17,12 @@ describe('journeyDetailTexts', () => {
       false,
       ['애월읍', '3명(아이, 반려동물과 함께)', '단독주택', '24년 3월~4월'],
     ],
+    [
+      'without a building type, from the period',
+      journey('애월읍', { building_type_name: '' }),
+      false,
+      ['애월읍', '2명', '24년 3월~4월'],
+    ],
   ])('the area, guests, building type and period: %s', (_, given, short, expected) => {
     expect(journeyDetailTexts(given, short)).toEqual(expected);
   });

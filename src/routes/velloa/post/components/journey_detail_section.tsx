@@ -11,15 +11,23 @@ import type { ReactNode } from 'react';
 
 const ICON_COLOR = Palette.gray80;
 
+const DETAIL_ICONS = { area: AreaPinIcon, guest: PersonIcon, building: BuildingIcon, date: CalendarIcon };
+
+/** A journey's details in order (area, guests, building type, period); one without a text is left out. */
+function journeyDetails(journey: JourneyModel, shortAreaName: boolean) {
+  const area = journey.neoArea.name;
+  const details: { kind: keyof typeof DETAIL_ICONS; text: string }[] = [
+    { kind: 'area', text: area ? (shortAreaName ? getKoreanAreaName(area) : area) : '' },
+    { kind: 'guest', text: getGuestInfoString(journey) },
+    { kind: 'building', text: journey.buildingTypeName },
+    { kind: 'date', text: getJourneyDateString(journey) },
+  ];
+  return details.filter((detail) => detail.text.length > 0);
+}
+
 /** The texts of a journey's details, in order: area (when it has a name), guests, building type, period. */
 export function journeyDetailTexts(journey: JourneyModel, shortAreaName = false): string[] {
-  const area = journey.neoArea.name;
-  return [
-    ...(area ? [shortAreaName ? getKoreanAreaName(area) : area] : []),
-    getGuestInfoString(journey),
-    journey.buildingTypeName,
-    getJourneyDateString(journey),
-  ];
+  return journeyDetails(journey, shortAreaName).map((detail) => detail.text);
 }
 
 /** One detail: its icon, then its text in grey, no wider than its content. */
@@ -43,19 +51,12 @@ export function JourneyDetailSection({
   journey: JourneyModel;
   shortAreaName?: boolean;
 }) {
-  const texts = journeyDetailTexts(journey, shortAreaName);
-  const hasArea = texts.length === 4;
-  const icons = [
-    ...(hasArea ? [<AreaPinIcon key="area" size={16} color={ICON_COLOR} />] : []),
-    <PersonIcon key="guest" size={16} color={ICON_COLOR} />,
-    <BuildingIcon key="building" size={16} color={ICON_COLOR} />,
-    <CalendarIcon key="date" size={16} color={ICON_COLOR} />,
-  ];
   return (
     <View style={styles.section} testID="journey-detail-section">
-      {texts.map((text, index) => (
-        <JourneyDetailTextWithIcon key={icons[index].key} text={text} icon={icons[index]} />
-      ))}
+      {journeyDetails(journey, shortAreaName).map(({ kind, text }) => {
+        const Icon = DETAIL_ICONS[kind];
+        return <JourneyDetailTextWithIcon key={kind} text={text} icon={<Icon size={16} color={ICON_COLOR} />} />;
+      })}
     </View>
   );
 }
