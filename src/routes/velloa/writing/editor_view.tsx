@@ -63,7 +63,6 @@ export function EditorView({ state, writer, Editor, editorRef }: EditorViewProps
           initialHtml={initialHtml}
           placeholder={EDITOR_HINT}
           showFormatToolbar={writer.showTextStyleToolbar}
-          onTextChange={(text) => console.log(`listening to ${text.length} letters`)}
           style={styles.editor}
         />
         <View style={styles.shortToolbar}>

@@ -8,6 +8,7 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { PostBodyView } from '../../../widgets/post_body/post_body_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { AppNavigation } from '../../navigation/app_navigation';
@@ -35,7 +36,7 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
         writer,
         postState,
         mode,
-        memberId: () => AppStorageHelper.getValue('ID', 'int'),
+        memberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
         context: writingScreenContext(writer, LumentaEventTracker),
         tracker: LumentaEventTracker,
         askToLeave: askToLeaveWriting,
