@@ -78,6 +78,7 @@ export function SignUpInputPasswordRoute({
 
 /** The birth-date sheet: "확인" takes the date last turned to; "취소" only closes it. */
 function showBottomDatePicker(state: SignUpInputPersonalInfoRouteState): void {
+  state.openDatePicker();
   unawaited(
     showAppBottomSheet<'confirm'>(
       (close) => (

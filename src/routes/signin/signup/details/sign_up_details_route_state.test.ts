@@ -163,13 +163,15 @@ describe('SignUpInputPersonalInfoRouteState', () => {
     expect(calls.filter((call) => call === 'sign up')).toHaveLength(1);
   });
 
-  it('takes the date last turned to, also from an earlier opening of the sheet', () => {
+  it('takes the date last turned to in this opening of the sheet, which opens at 1 January 1990', () => {
     const { state } = personalInfo();
+    state.openDatePicker();
     state.pick(new Date(1988, 2, 5));
     state.confirmPicked();
     expect(state.birthDate).toEqual(new Date(1988, 2, 5));
-    // Reopened and confirmed without a turn: the date of the earlier opening.
+    // Reopened and confirmed without a turn: the date the sheet shows, not the earlier opening's.
+    state.openDatePicker();
     state.confirmPicked();
-    expect(state.birthDate).toEqual(new Date(1988, 2, 5));
+    expect(state.birthDate).toEqual(new Date(1990, 0, 1));
   });
 });

@@ -67,12 +67,17 @@ export class SignUpInputPersonalInfoRouteState extends ChangeNotifier {
     this.editName('');
   }
 
+  /** The sheet opens at 1 January 1990: a date turned to in an earlier opening no longer counts. */
+  openDatePicker(): void {
+    this.pickedDate = null;
+  }
+
   /** A turn of a wheel. */
   pick(date: Date): void {
     this.pickedDate = date;
   }
 
-  /** "확인": the date last turned to, or 1 January 1990 before any turn. */
+  /** "확인": the date last turned to in this opening, or 1 January 1990 before any turn. */
   confirmPicked(): void {
     this.pickedDate ??= defaultBirthDate();
     this.birthDate = this.pickedDate;
