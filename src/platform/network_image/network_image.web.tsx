@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image } from 'react-native';
 
 import { toPreviewAddress } from '../http/preview_address';
@@ -28,12 +29,20 @@ export function NetworkImage({
   accessibilityLabel,
   testID,
 }: NetworkImageProps) {
+  // The platform's image loads again whenever its load or error handler changes: it gets stable
+  // ones that call the latest handlers, so a caller's new arrow at each render does not reload it.
+  const handlers = useRef({ onLoad, onError });
+  useLayoutEffect(() => {
+    handlers.current = { onLoad, onError };
+  });
+  const loaded = useCallback((event: unknown) => handlers.current.onLoad?.(pictureSize(event)), []);
+  const failed = useCallback(() => handlers.current.onError?.(), []);
   return (
     <Image
       source={{ uri: toPreviewAddress(uri, 'api') }}
       resizeMode={contentFit}
-      onError={onError}
-      onLoad={onLoad ? (event) => onLoad(pictureSize(event)) : undefined}
+      onError={failed}
+      onLoad={loaded}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
