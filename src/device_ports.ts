@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { Suspense, createElement, lazy } from 'react';
 
 import { analytics } from './platform/analytics/analytics';
 import { appInfo } from './platform/app_info/app_info';
@@ -30,15 +30,21 @@ import { trackingTransparency } from './platform/tracking_transparency/tracking_
 import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
 
 import type { AppPorts } from './composition_root';
+import type { TimePickerProps } from './platform/time_picker/time_picker_port';
 import type { WebViewPort } from './platform/web_view/web_view_port';
 
 /** The map SDK is loaded the first time a map is shown, not at start-up. */
 const LazyMapView = lazy(() => import('./platform/maps/map_view').then((m) => ({ default: m.PlatformMapView })));
 
 /** The time picker's SDK is loaded the first time a time is picked. */
-const LazyTimePicker = lazy(() =>
+const TimePickerCode = lazy(() =>
   import('./platform/time_picker/time_picker').then((m) => ({ default: m.PlatformTimePicker })),
 );
+
+/** While that code loads nothing shows in the picker's place; the screen under it stays as it is. */
+function LazyTimePicker(props: TimePickerProps) {
+  return createElement(Suspense, { fallback: null }, createElement(TimePickerCode, props));
+}
 
 /**
  * The real adapters: the device's SDKs on a phone, their twins in the browser preview. The ones
