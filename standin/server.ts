@@ -105,6 +105,12 @@ server.on('clientError', (error, socket) => {
   socket.destroy();
 });
 
+// A server that cannot listen (the port taken) fails at once instead of lingering unreachable.
+server.on('error', (error) => {
+  console.error(`stand-in cannot listen on port ${port}:`, error.message);
+  process.exit(1);
+});
+
 server.listen(port, '127.0.0.1', () => {
   console.log(`Vanterra preview with the stand-in back end: http://127.0.0.1:${port}/`);
 });
