@@ -81,6 +81,20 @@ const pendingResults = new Map<string, unknown>();
 
 /** Entries already being popped by `popThrough`, so that a second call before the stack changed pops nothing more. */
 const poppedThrough = new Set<string>();
+/** Top entries already being popped by `popAbove`, for the same reason. */
+const poppedAbove = new Set<string>();
+
+/** Drops the marks of entries no longer on the stack. */
+function forgetGone(routes: readonly { key: string }[]): void {
+  const live = new Set(routes.map((route) => route.key));
+  for (const marks of [poppedThrough, poppedAbove]) for (const key of marks) if (!live.has(key)) marks.delete(key);
+}
+
+/** The index of the topmost route that goes by `routeName`, or -1. */
+function topmostIndex(routes: Parameters<typeof routeNameOf>[0][], routeName: string): number {
+  for (let i = routes.length - 1; i >= 0; i -= 1) if (routeNameOf(routes[i]) === routeName) return i;
+  return -1;
+}
 
 export interface PushOptions {
   /** shown as a full-screen dialog (slides up) instead of a page */
@@ -279,15 +293,8 @@ export class AppNavigation {
     const state = navigationRef.getRootState();
     if (!state) return;
     const routes = state.routes;
-    const live = new Set(routes.map((route) => route.key));
-    for (const key of poppedThrough) if (!live.has(key)) poppedThrough.delete(key);
-    let index = -1;
-    for (let i = routes.length - 1; i >= 0; i -= 1) {
-      if (routeNameOf(routes[i]) === routeName) {
-        index = i;
-        break;
-      }
-    }
+    forgetGone(routes);
+    const index = topmostIndex(routes, routeName);
     if (index <= 0 || poppedThrough.has(routes[index].key)) return;
     poppedThrough.add(routes[index].key);
     AppNavigation.whenReady(({ StackActions }) =>
@@ -304,15 +311,16 @@ export class AppNavigation {
     const state = navigationRef.getRootState();
     if (!state) return;
     const routes = state.routes;
-    for (let i = routes.length - 1; i >= 0; i -= 1) {
-      if (routeNameOf(routes[i]) !== routeName) continue;
-      const above = routes.length - 1 - i;
-      if (above > 0)
-        AppNavigation.whenReady(({ StackActions }) =>
-          navigationRef.dispatch({ ...StackActions.pop(above), target: state.key }),
-        );
-      return;
-    }
+    forgetGone(routes);
+    const index = topmostIndex(routes, routeName);
+    const above = routes.length - 1 - index;
+    // A second call before the stack changed (a double tap) would pop the same count again, past the route.
+    const top = routes[routes.length - 1].key;
+    if (index < 0 || above === 0 || poppedAbove.has(top)) return;
+    poppedAbove.add(top);
+    AppNavigation.whenReady(({ StackActions }) =>
+      navigationRef.dispatch({ ...StackActions.pop(above), target: state.key }),
+    );
   }
 
   /** Closes the sign-in entry screen and every sign-in screen above it. */

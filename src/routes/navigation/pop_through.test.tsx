@@ -61,3 +61,27 @@ describe('popping through the sign-in entry screen', () => {
     expect(stack()).toEqual(['/', 'PostRoute']);
   });
 });
+
+describe('popping above a route', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the route on top, and a second call in the same frame pops nothing more', async () => {
+    AppNavigation.configureRoutes(() => ({ props: () => ({}) }));
+    mount();
+    await act(async () => {
+      AppNavigation.pushNamed('/signIn');
+      AppNavigation.push('RegularSignInRoute');
+      AppNavigation.push('PostRoute', { postId: 1 });
+    });
+    expect(stack()).toEqual(['/', '/signIn', 'RegularSignInRoute', 'PostRoute']);
+
+    await act(async () => {
+      AppNavigation.popAbove('/signIn');
+      AppNavigation.popAbove('/signIn');
+    });
+    expect(stack()).toEqual(['/', '/signIn']);
+    await act(async () => AppNavigation.popAbove('/signIn'));
+    expect(stack()).toEqual(['/', '/signIn']);
+  });
+});
