@@ -1,0 +1,140 @@
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../../styles/palette';
+import { Text } from '../text/app_text';
+
+import { LoadingDots } from './loading_dots';
+
+import type { ReactNode } from 'react';
+
+/** Where a screen's (or a section's) load stands: still coming, failed, or there to draw. */
+export type LoadPhase = 'loading' | 'failed' | 'shown';
+
+export const LOAD_RETRY_LABEL = '다시 시도';
+export const LOAD_FAILED_TEXT = '다시 시도해 주세요.';
+
+/** The phase of a load told by two flags, the usual shape of a screen's state. */
+export function loadPhase({ loading, failed }: { loading: boolean; failed: boolean }): LoadPhase {
+  if (failed) return 'failed';
+  return loading ? 'loading' : 'shown';
+}
+
+export interface LoadFailure {
+  /** the bold first line ("후기를 불러오지 못했어요"); none for a one-line failure */
+  title?: string;
+  /** the line under it; "다시 시도해 주세요." unless given */
+  text?: string;
+  /** the "다시 시도" button's action; no button without it. Only a tap retries: nothing reloads by itself. */
+  onRetry?: () => void;
+}
+
+export interface LoadingViewProps {
+  /** the three grey dots (the default), the brand-blue spinner, or a stand-in of the content (a skeleton) */
+  indicator?: 'dots' | 'spinner' | ReactNode;
+  /** what a screen reader says */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The loading state: an indicator centred in its box. */
+export function LoadingView({ indicator = 'dots', label = '불러오는 중', style, testID }: LoadingViewProps) {
+  if (indicator !== 'dots' && indicator !== 'spinner') {
+    return (
+      <View style={style} testID={testID} accessibilityLabel={label}>
+        {indicator}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel={label}>
+      {indicator === 'spinner' ? (
+        <ActivityIndicator color={Palette.brand} accessibilityLabel={label} />
+      ) : (
+        <LoadingDots />
+      )}
+    </View>
+  );
+}
+
+/** The failed state: the Korean failure lines and, with an action, the "다시 시도" button. */
+export function LoadFailedView({
+  title,
+  text = LOAD_FAILED_TEXT,
+  onRetry,
+  style,
+  testID,
+}: LoadFailure & { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {text ? <Text style={[styles.text, title ? styles.textUnderTitle : null]}>{text}</Text> : null}
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          hitSlop={6}
+          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        >
+          <Text style={styles.retryLabel}>{LOAD_RETRY_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface LoadStateViewProps extends Omit<LoadingViewProps, 'testID'> {
+  phase: LoadPhase;
+  failure: LoadFailure;
+  /** drawn once shown; a function is called only then, so it may read what only a loaded state holds */
+  children?: ReactNode | (() => ReactNode);
+  /** `<testID>-loading` and `<testID>-failed` name the two states' boxes */
+  testID?: string;
+}
+
+/**
+ * The one view of a load's three states: the indicator while it runs, the failure with its retry
+ * when it failed, the content once it is there. The loading and failed boxes take `style` (say
+ * `{ flex: 1 }` for a whole screen, a minimum height for a section).
+ */
+export function LoadStateView({ phase, failure, children, testID, style, indicator, label }: LoadStateViewProps) {
+  if (phase === 'loading') {
+    return (
+      <LoadingView
+        indicator={indicator}
+        label={label}
+        style={style}
+        testID={testID ? `${testID}-loading` : undefined}
+      />
+    );
+  }
+  if (phase === 'failed') {
+    return <LoadFailedView {...failure} style={style} testID={testID ? `${testID}-failed` : undefined} />;
+  }
+  return <>{typeof children === 'function' ? children() : children}</>;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  title: { fontSize: 16, fontWeight: '700', color: Palette.gray3A, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.gray80, textAlign: 'center' },
+  textUnderTitle: { marginTop: 6 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    height: 40,
+    minWidth: 96,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Palette.grayDD,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryPressed: { backgroundColor: Palette.grayF8 },
+  retryLabel: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
+});
