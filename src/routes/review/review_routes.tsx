@@ -19,7 +19,7 @@ import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
-import { LoadingDots } from '../../widgets/progress/loading_dots';
+import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { Text } from '../../widgets/text/app_text';
 import { TextInput } from '../../widgets/text/app_text_input';
 import { VanToast } from '../../widgets/toast/van_toast';
@@ -117,22 +117,13 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
         </Text>
         <ReviewStarBar score={state.score} onChange={(score) => state.setScore(score)} />
         <View style={styles.box}>
-          {state.status === 'loading' ? (
-            <View style={styles.boxCover} testID="review-loading">
-              <LoadingDots />
-            </View>
-          ) : null}
-          {state.status === 'failed' ? (
-            <View style={styles.boxCover}>
-              <Text style={styles.failed}>리뷰를 불러오지 못했어요.</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => unawaited(() => state.load())}
-                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-              >
-                <Text style={styles.retryText}>다시 시도</Text>
-              </Pressable>
-            </View>
+          {state.status !== 'ready' ? (
+            <LoadStateView
+              phase={state.status === 'failed' ? 'failed' : 'loading'}
+              failure={{ text: '리뷰를 불러오지 못했어요.', onRetry: () => unawaited(() => state.load()) }}
+              style={styles.boxCover}
+              testID="review"
+            />
           ) : null}
           <TextInput
             value={state.text}
@@ -214,18 +205,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, minHeight: 220, fontSize: 15, lineHeight: 22, color: Palette.text },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: Palette.gray80 },
   notice: { marginTop: 14, fontSize: 12, lineHeight: 18, color: Palette.gray80 },
-  failed: { fontSize: 14, color: Palette.gray3A },
-  retry: {
-    marginTop: 10,
-    paddingHorizontal: 18,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, backgroundColor: Palette.white },
   button: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: Palette.grayDD, backgroundColor: Palette.white },

@@ -6,7 +6,7 @@ import { ViewCategoriesProviderToken, type ViewCategoriesProvider } from '../../
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
-import { LoadingDots } from '../../../widgets/progress/loading_dots';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { PickerSheetHeader } from '../components/picker_sheet_header';
@@ -69,22 +69,14 @@ function AreaSheet({
   return (
     <View style={styles.sheet} testID="accommodation-area-route">
       <PickerSheetHeader title="지역 선택" onClose={() => onClose()} />
-      {empty && provider.loading ? (
-        <View style={styles.center} accessibilityLabel="지역을 불러오는 중">
-          <LoadingDots />
-        </View>
-      ) : empty && provider.loadFailed ? (
-        <View style={styles.center}>
-          <Text style={styles.failTitle}>지역 목록을 불러오지 못했어요</Text>
-          <Text style={styles.failNote}>다시 시도해 주세요.</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void provider.getViewCategories()}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>다시 시도</Text>
-          </Pressable>
-        </View>
+      {empty && (provider.loading || provider.loadFailed) ? (
+        <LoadStateView
+          phase={provider.loading ? 'loading' : 'failed'}
+          label="지역을 불러오는 중"
+          failure={{ title: '지역 목록을 불러오지 못했어요', onRetry: () => void provider.getViewCategories() }}
+          style={styles.center}
+          testID="accommodation-area"
+        />
       ) : (
         <ScrollView
           ref={scroll}
@@ -173,17 +165,4 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', alignItems: 'stretch' },
   gridCell: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 60 },
-  failTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray3A },
-  failNote: { marginTop: 6, fontSize: 14, color: Palette.gray80 },
-  retry: {
-    marginTop: 18,
-    paddingHorizontal: 22,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Palette.brand,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  retryText: { fontSize: 14, fontWeight: '700', color: Palette.brand },
 });

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 
 import {
@@ -290,7 +291,7 @@ export function ItemCard({
 function SectionSkeleton() {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.skeleton} testID="home-components-loading" accessibilityLabel="추천 숙소를 불러오는 중">
+    <View style={styles.skeleton}>
       <View style={[styles.skeletonLine, { width: width * 0.55 }]} />
       <View style={[styles.skeletonLine, styles.skeletonLineThin, { width: width * 0.4 }]} />
       <View style={styles.skeletonRow}>
@@ -298,18 +299,6 @@ function SectionSkeleton() {
           <View key={i} style={styles.skeletonCard} />
         ))}
       </View>
-    </View>
-  );
-}
-
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="home-components-failed">
-      <Text style={styles.failureTitle}>추천 숙소를 불러오지 못했어요</Text>
-      <Text style={styles.failureText}>네트워크 상태를 확인한 뒤 다시 시도해 주세요.</Text>
-      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button">
-        <Text style={styles.retryText}>다시 시도</Text>
-      </Pressable>
     </View>
   );
 }
@@ -343,8 +332,21 @@ export function MainUIComponentsList({
     };
   }, [state]);
 
-  if (state.load === 'loading' && state.roots.length === 0) return <SectionSkeleton />;
-  if (state.load === 'failed') return <LoadFailure onRetry={() => void state.retry()} />;
+  if ((state.load === 'loading' && state.roots.length === 0) || state.load === 'failed') {
+    return (
+      <LoadStateView
+        phase={state.load === 'failed' ? 'failed' : 'loading'}
+        indicator={<SectionSkeleton />}
+        label="추천 숙소를 불러오는 중"
+        failure={{
+          title: '추천 숙소를 불러오지 못했어요',
+          text: '네트워크 상태를 확인한 뒤 다시 시도해 주세요.',
+          onRetry: () => void state.retry(),
+        }}
+        testID="home-components"
+      />
+    );
+  }
 
   const draw = (section: HomeSection) => {
     switch (section.kind) {
@@ -472,16 +474,4 @@ const styles = StyleSheet.create({
   skeletonLineThin: { height: 14 },
   skeletonRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
   skeletonCard: { width: 148, height: 190, borderRadius: 10, backgroundColor: Palette.grayF5 },
-  failure: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
-  failureTitle: { fontSize: 16, fontWeight: '700', color: Palette.text },
-  failureText: { marginTop: 6, fontSize: 13, color: Palette.gray80 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-  },
-  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
@@ -20,6 +12,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { VanToast } from '../../../widgets/toast/van_toast';
@@ -80,24 +73,15 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
         ))}
       </View>
     );
-  } else if (state.failed) {
-    list = (
-      <View style={[styles.centre, box]}>
-        <Text style={styles.empty}>{RETRY_LATER}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => unawaited(() => state.fetchCouponList())}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>다시 시도</Text>
-        </Pressable>
-      </View>
-    );
   } else {
     list = (
-      <View style={[styles.centre, box]} testID="coupon-loading">
-        <ActivityIndicator color={Palette.brand} />
-      </View>
+      <LoadStateView
+        phase={state.failed ? 'failed' : 'loading'}
+        indicator="spinner"
+        failure={{ text: RETRY_LATER, onRetry: () => unawaited(() => state.fetchCouponList()) }}
+        style={box}
+        testID="coupon"
+      />
     );
   }
 
@@ -189,18 +173,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: Palette.gray80 },
-  retry: {
-    marginTop: 14,
-    paddingHorizontal: 18,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, paddingTop: 18 },
   cell: { width: '50%', padding: 6 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
@@ -13,6 +13,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
@@ -112,22 +113,17 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
       <PopupNavigationBar title="알림 설정" onBack={() => AppNavigation.pop()} />
       <ScrollView>
         <View style={styles.line} />
-        {state.status === 'loading' ? (
-          <View style={styles.notice} testID="notification-settings-loading">
-            <ActivityIndicator color={Palette.brand} />
-          </View>
-        ) : null}
-        {state.status === 'failed' ? (
-          <View style={styles.notice}>
-            <Text style={styles.noticeText}>알림 설정을 불러오지 못했어요. 다시 시도해 주세요.</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => unawaited(() => state.load())}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>다시 시도</Text>
-            </Pressable>
-          </View>
+        {state.status !== 'loaded' ? (
+          <LoadStateView
+            phase={state.status === 'failed' ? 'failed' : 'loading'}
+            indicator="spinner"
+            failure={{
+              text: '알림 설정을 불러오지 못했어요. 다시 시도해 주세요.',
+              onRetry: () => unawaited(() => state.load()),
+            }}
+            style={styles.notice}
+            testID="notification-settings"
+          />
         ) : null}
         <SwitchRow label="채팅 알림" bold value={s.chatMaster} disabled={disabled} onChange={set('chatMaster')} />
         {s.chatMaster ? (
@@ -223,18 +219,5 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 4 },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
   sectionLine: { marginTop: 6, fontSize: 12, lineHeight: 17, color: Palette.gray80 },
-  notice: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20, backgroundColor: Palette.grayF8 },
-  noticeText: { fontSize: 14, color: Palette.gray3A, textAlign: 'center' },
-  retry: {
-    marginTop: 10,
-    paddingHorizontal: 18,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, fontWeight: '600', color: Palette.gray3A },
+  notice: { paddingVertical: 16, paddingHorizontal: 20, backgroundColor: Palette.grayF8 },
 });

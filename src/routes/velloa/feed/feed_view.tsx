@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '../../../styles/motion';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { MyReviewListIcon, PencilIcon } from '../../../widgets/icons/community_icons';
+import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { FeedTagList } from '../../../widgets/sliver/feed_tag_list';
 import { Text } from '../../../widgets/text/app_text';
@@ -77,13 +78,13 @@ export function EmptyFeedPage() {
 /** The feed's page when its posts could not be loaded. */
 export function FeedFailurePage({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.message} testID="feed-failure">
-      <Text style={styles.messageTitle}>후기를 불러오지 못했어요</Text>
-      <Text style={styles.messageText}>잠시 후 다시 시도해 주세요.</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
-        <Text style={styles.retryText}>다시 시도</Text>
-      </Pressable>
-    </View>
+    <LoadFailedView
+      title="후기를 불러오지 못했어요"
+      text="잠시 후 다시 시도해 주세요."
+      onRetry={onRetry}
+      style={styles.message}
+      testID="feed-failure"
+    />
   );
 }
 
@@ -115,11 +116,7 @@ function FeedEnd({ feed }: { feed: FeedViewProvider }) {
 }
 
 function Centered() {
-  return (
-    <View style={styles.centered}>
-      <LoadingDots />
-    </View>
-  );
+  return <LoadingView style={styles.centered} testID="feed-loading" />;
 }
 
 type Row = { kind: 'tags' } | { kind: 'post'; post: PostModel };
@@ -253,19 +250,8 @@ const styles = StyleSheet.create({
   back: { marginLeft: -6, padding: 4 },
   appBarTitle: { flex: 1, fontSize: 21, fontWeight: '800', color: Palette.text, letterSpacing: -0.3 },
   centered: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  message: { paddingVertical: 96, alignItems: 'center', gap: 8 },
+  message: { paddingVertical: 96, alignItems: 'center' },
   messageTitle: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
-  messageText: { fontSize: 14, color: Palette.gray80 },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 22,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, fontWeight: '600', color: Palette.text },
   endRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
   endSpace: { width: 80, height: 80 },
   moreRetry: { paddingHorizontal: 16, paddingVertical: 10 },

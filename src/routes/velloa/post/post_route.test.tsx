@@ -10,11 +10,12 @@ import { PostModelProvider } from '../../../providers/post_model_provider';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
+import { LOAD_RETRY_LABEL } from '../../../widgets/progress/load_state_view';
 import { POST_NOT_FOUND_TITLE } from '../post_not_found/post_not_found_view';
 
 import { HIDDEN_POST_TITLE } from './components/hidden_post_dialog';
 import { REPORT_BUTTON, REPORT_LABELS, ReportCode, ReportSheet, reportCodeText } from './components/report_sheet';
-import { LOAD_FAILED_TITLE, PostRoute, RETRY_LABEL } from './post_route';
+import { LOAD_FAILED_TITLE, PostRoute } from './post_route';
 import { PostRouteState } from './post_route_state';
 
 import type { JsonObject } from '../../../models/codec/json_record';
@@ -135,7 +136,7 @@ describe('PostRoute', () => {
     const { provider } = await renderPost(new ApiResponse<PostModel>(500, null, '', 'INTERNAL_ERROR'));
     expect(screen.getByText(LOAD_FAILED_TITLE)).toBeTruthy();
     const retry = jest.spyOn(provider, 'retry');
-    fireEvent.press(screen.getByText(RETRY_LABEL));
+    fireEvent.press(screen.getByText(LOAD_RETRY_LABEL));
     expect(retry).toHaveBeenCalled();
   });
 });

@@ -8,8 +8,8 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { PostBodyView } from '../../../widgets/post_body/post_body_view';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
-import { Text } from '../../../widgets/text/app_text';
 import { PostNotFoundView } from '../post_not_found/post_not_found_view';
 
 import { BottomTileButton } from './components/bottom_tile_button';
@@ -28,7 +28,6 @@ const BODY_SIDE = 24;
 
 export const LOAD_FAILED_TITLE = '후기를 불러오지 못했어요';
 export const LOAD_FAILED_TEXT = '잠시 후 다시 시도해 주세요.';
-export const RETRY_LABEL = '다시 시도';
 
 export interface PostRouteProps {
   state: PostRouteState;
@@ -86,23 +85,15 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
   if (!post) {
     return (
       <StatusPage onBack={() => state.onBack()}>
-        {provider.loadFailed ? (
-          <View style={styles.failure} testID="post-load-failed">
-            <Text style={styles.failureTitle}>{LOAD_FAILED_TITLE}</Text>
-            <Text style={styles.failureText}>{LOAD_FAILED_TEXT}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => unawaited(() => provider.retry())}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <View testID="post-loading">
-            <LoadingDots />
-          </View>
-        )}
+        <LoadStateView
+          phase={provider.loadFailed ? 'failed' : 'loading'}
+          failure={{
+            title: LOAD_FAILED_TITLE,
+            text: LOAD_FAILED_TEXT,
+            onRetry: () => unawaited(() => provider.retry()),
+          }}
+          testID="post"
+        />
       </StatusPage>
     );
   }
@@ -201,19 +192,4 @@ const styles = StyleSheet.create({
   filler: { flexGrow: 1, backgroundColor: Palette.white },
   statusBack: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
-  failureTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
-  failureText: { marginTop: 8, fontSize: 14, color: Palette.gray80 },
-  retry: {
-    marginTop: 20,
-    height: 44,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.grayDD,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryLabel: { fontSize: 15, fontWeight: '600', color: Palette.gray3A },
-  pressed: { opacity: 0.6 },
 });
