@@ -37,7 +37,8 @@ const SDK_RULE = {
  * src/platform/ is the edge: ports and adapters that import nothing of the app. Outside it only
  * the ports (and the preview recorder) are imported; the device adapters are wired in by the
  * composition root. The composition root and the wiring beside it (the files directly in src/)
- * import everything; below them a file may take the composition root's types, nothing else.
+ * import everything; below them a file may take the composition's types (`app_services.ts`, which
+ * holds types only), nothing else.
  */
 const inApp = (names) => `^\\.{1,2}/(?:.*/)?(?:${names.join('|')})(?:/|$)`;
 const WIRING = [
@@ -53,11 +54,8 @@ const wiring = (message) => [
   { regex: `^\\.{1,2}/(?:\\.\\./)*(?:${WIRING.join('|')}|app_web_view_environment)$`, message },
 ];
 const typesOfTheRoot = (message) => [
-  {
-    regex: `^\\.{1,2}/(?:\\.\\./)*(?:${WIRING.filter((name) => name !== 'composition_root').join('|')}|app_web_view_environment)$`,
-    message,
-  },
-  { regex: '^\\.{1,2}/(?:\\.\\./)*composition_root$', allowTypeImports: true, message },
+  ...wiring(message),
+  { regex: '^\\.{1,2}/(?:\\.\\./)*app_services$', allowTypeImports: true, message },
 ];
 const ADAPTERS = {
   regex: '^\\.{1,2}/(?:.*/)?platform/[a-z_]+/(?!(?:[a-z_]+_port|preview_recorder)$)[a-z_.]+$',

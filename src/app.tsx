@@ -16,7 +16,7 @@ import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
 import { WebViewEnvironmentScope, type WebViewNavigation } from './widgets/web_view/web_view_environment';
 
-import type { AppServices } from './composition_root';
+import type { AppServices } from './app_services';
 import type { StartupOutcome } from './startup';
 
 /** The development-only screen that shows every piece of the UI kit; loaded only when asked for. */

@@ -1,6 +1,6 @@
 import { URLHelper } from './shared/url_helper/url_helper';
 
-import type { AppServices } from './composition_root';
+import type { AppServices } from './app_services';
 import type { WebViewEnvironment, WebViewNavigation } from './widgets/web_view/web_view_environment';
 
 /**

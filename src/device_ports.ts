@@ -29,7 +29,7 @@ import { systemUi } from './platform/system_ui/system_ui';
 import { trackingTransparency } from './platform/tracking_transparency/tracking_transparency';
 import { PlatformWebView, ownAppPackage, webViewPlatform } from './platform/web_view/web_view';
 
-import type { AppPorts } from './composition_root';
+import type { AppPorts } from './app_services';
 import type { TimePickerProps } from './platform/time_picker/time_picker_port';
 import type { WebViewPort } from './platform/web_view/web_view_port';
 

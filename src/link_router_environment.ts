@@ -7,7 +7,7 @@ import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { StorageKeys } from './shared/storage/storage_keys';
 import { VanToast } from './widgets/toast/van_toast';
 
-import type { AppServices } from './composition_root';
+import type { AppServices } from './app_services';
 import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */

@@ -11,7 +11,7 @@ import { print } from './shared/print';
 import { unawaited } from './shared/root_zone';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 
-import type { AppPorts, AppServices } from './composition_root';
+import type { AppPorts, AppServices } from './app_services';
 import type { MemberModel } from './models/member/member_model';
 import type { ApiResponse } from './shared/api_util/api_response';
 

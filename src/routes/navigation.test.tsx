@@ -14,7 +14,7 @@ import { TabbarRoute } from './main/tabbar_route';
 import { AppNavigation } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
 
-import type { AppServices } from '../composition_root';
+import type { AppServices } from '../app_services';
 
 /** The tab pages load their code when first shown, which Jest's module system cannot: the pages themselves stand in. */
 jest.mock('./main/tab_pages', () => ({

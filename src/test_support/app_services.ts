@@ -1,6 +1,8 @@
-import { composeServices, type AppApis, type AppServices } from '../composition_root';
+import { composeServices } from '../composition_root';
 
 import { fakePorts, type FakePorts } from './fake_ports';
+
+import type { AppApis, AppServices } from '../app_services';
 
 export interface StartedServices extends AppServices {
   ports: FakePorts;

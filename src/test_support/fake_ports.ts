@@ -10,7 +10,7 @@ import {
   serviceLinks,
 } from '../../config/build_settings';
 
-import type { AppPorts } from '../composition_root';
+import type { AppPorts } from '../app_services';
 import type { BuildConfig } from '../platform/build_config/build_config_port';
 import type { MonitoringLogLevel, MonitoringPort } from '../platform/monitoring/monitoring_port';
 import type { NetworkImageProps } from '../platform/network_image/network_image_port';

@@ -9,7 +9,7 @@ import { showTrackingDialog, startUpdateDialogs } from '../main/start_dialogs';
 import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 
-import type { AppServices } from '../../composition_root';
+import type { AppServices } from '../../app_services';
 
 export interface PreviewSearch {
   adults?: number;

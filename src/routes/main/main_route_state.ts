@@ -6,7 +6,7 @@ import { unawaited } from '../../shared/root_zone';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
 
-import type { AppPorts } from '../../composition_root';
+import type { AppPorts } from '../../app_services';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging_port';
 import type { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import type { BranchService } from '../../shared/branch_service/branch_service';

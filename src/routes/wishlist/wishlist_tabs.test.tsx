@@ -14,7 +14,7 @@ import { postJson } from '../../test_support/velloa_records';
 import { LikedPostsList } from './liked_posts_tab';
 import { popularAccommodationsParameter, WishlistTabState, type WishlistTabDeps } from './wishlist_tab_state';
 
-import type { AppServices } from '../../composition_root';
+import type { AppServices } from '../../app_services';
 
 describe('WishlistTabState', () => {
   const item = WishlistModel.fromJson({ item_id: 1, item_reference_id: '1001' });

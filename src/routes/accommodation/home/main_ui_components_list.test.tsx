@@ -7,7 +7,7 @@ import { fakePorts } from '../../../test_support/fake_ports';
 import { MainUIComponentsList } from './main_ui_components_list';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 
-import type { AppServices } from '../../../composition_root';
+import type { AppServices } from '../../../app_services';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 
 const settings = {

@@ -26,7 +26,7 @@ import {
   type NotificationSettingsDeps,
 } from './notification_settings_route_state';
 
-import type { AppPorts } from '../../../composition_root';
+import type { AppPorts } from '../../../app_services';
 
 const appDeps = (ports: AppPorts): NotificationSettingsDeps => ({
   api: () => lazyQuorixApiService(),

@@ -1,12 +1,13 @@
 import { createStandin, standinFetch } from '../../../../standin/core';
 import { makeJwt } from '../../../../standin/jwt';
-import { type AppServices } from '../../../composition_root';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { startedServices } from '../../../test_support/app_services';
 import { fakePorts } from '../../../test_support/fake_ports';
 
 import { RegularSignInRouteState } from './regular_sign_in_route_state';
+
+import type { AppServices } from '../../../app_services';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 

@@ -15,7 +15,7 @@ import { postJson } from '../../../test_support/velloa_records';
 import { FeedRouteState } from './feed_route_state';
 import { FeedView } from './feed_view';
 
-import type { AppServices } from '../../../composition_root';
+import type { AppServices } from '../../../app_services';
 
 const post = (id: number, members: Record<string, unknown> = {}) =>
   PostModel.fromJson(postJson({ id, name: `후기 ${id}`, ...members }));

@@ -11,7 +11,7 @@ import { journeyJson, postJson } from '../../../test_support/velloa_records';
 import { HIDDEN_POST_TEXT, NO_POSTS_TEXT, VelloaProfileRoute } from './velloa_profile_route';
 import { VelloaProfileRouteState } from './velloa_profile_route_state';
 
-import type { AppServices } from '../../../composition_root';
+import type { AppServices } from '../../../app_services';
 import type { JsonObject } from '../../../models/codec/json_record';
 
 /** The profile drawn from a writer state set by hand (no loads). */

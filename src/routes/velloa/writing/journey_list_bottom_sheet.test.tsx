@@ -11,7 +11,7 @@ import { journeyJson } from '../../../test_support/velloa_records';
 import { JOURNEY_SHEET_HEIGHT, JourneyListBottomSheet, OTHER_JOURNEY_ROW } from './journey_list_bottom_sheet';
 import { getReservationDateString } from './journey_texts';
 
-import type { AppServices } from '../../../composition_root';
+import type { AppServices } from '../../../app_services';
 
 const stay = (id: number, start: object, end: object, accommodation: object = { id: 3107 }) =>
   ReservationModel.fromJson({

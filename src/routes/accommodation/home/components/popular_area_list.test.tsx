@@ -9,7 +9,7 @@ import { fakePorts } from '../../../../test_support/fake_ports';
 import { PopularAreaList } from './popular_area_list';
 import { PopularAreaListState } from './popular_area_list_state';
 
-import type { AppServices } from '../../../../composition_root';
+import type { AppServices } from '../../../../app_services';
 
 class FakeRefresh extends ChangeNotifier {
   refreshCount = 0;
