@@ -1,4 +1,4 @@
-import { expect, signInBeforeStart, test, type StandinControl } from './support/fixtures';
+import { expect, signInBeforeStart, test, type ConsoleLines, type StandinControl } from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -105,6 +105,51 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   await expect(page.getByText('카드등록이 실패했습니다. 고객센터에 문의해주세요.')).toBeVisible();
   await expect(page.getByTestId('register-credit-route')).toHaveCount(0);
   await expect(order.locator('#card-reloads')).toHaveAttribute('data-count', '2');
+});
+
+/** The analytics events the app logged, by name: the development flavor prints them instead of sending them. */
+const loggedEvents = (consoleLines: ConsoleLines) =>
+  consoleLines.lines.flatMap((line) => /^\[VAN_TERRA [^\]]*\] : (\S+) =>/.exec(line)?.[1] ?? []);
+
+test('the calendar page sends a guest to the sign-in and logs it', async ({ page, consoleLines }) => {
+  await home(page);
+  await openLink(page, own('/accommodations/3107/reserve'));
+  const calendar = pageOf(page, 'order-calendar-route');
+  await expect(echoed(calendar, 'access-token')).toHaveText('없음');
+  expect(loggedEvents(consoleLines)).not.toContain('third_party_sign_up_enter_rsv_calendar');
+  // The page itself reports that it has no token.
+  await calendar.getByText('다음', { exact: true }).click();
+  await expect(page.getByText('로그인 해주세요')).toBeVisible();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await expect.poll(() => loggedEvents(consoleLines)).toContain('third_party_sign_up_enter_rsv_calendar');
+  await signInOnEntry(page);
+  await expect(echoed(pageOf(page, 'order-calendar-route'), 'access-token')).toHaveText('있음');
+});
+
+test('a token that expired on the calendar page and cannot be renewed leads to the sign-in, logged', async ({
+  page,
+  request,
+  standin,
+  consoleLines,
+}) => {
+  await page.clock.install();
+  await signInBeforeStart(page, request);
+  await home(page);
+  await openLink(page, own('/accommodations/3107/reserve'));
+  const calendar = pageOf(page, 'order-calendar-route');
+  await expect(echoed(calendar, 'access-token')).toHaveText('있음');
+  // Two hours on the page: the token has expired, and the back end refuses to renew it.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/refresh-token', status: 401 });
+  await page.clock.fastForward('02:00:00');
+  await calendar.getByText('다음', { exact: true }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await expect(page.getByText('로그인 해주세요')).toBeVisible();
+  await expect(page.getByTestId('order-route')).toHaveCount(0);
+  await expect
+    .poll(() => loggedEvents(consoleLines).filter((name) => name === 'third_party_sign_up_enter_rsv_calendar'))
+    .toHaveLength(1);
+  const refreshes = (await standin.log()).filter((entry) => entry.kind === 'api' && entry.path === 'v1/refresh-token');
+  expect(refreshes.length).toBeGreaterThan(0);
 });
 
 test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {

@@ -5,7 +5,6 @@ import { LoggerMixin } from '../../mixins/logger_mixin';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { readPageMessage } from '../../shared/web_flows/page_message';
-import { SIGN_IN_TOAST, type FlowDecision, type FlowEffect } from '../../shared/web_flows/web_flow_decisions';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
 import { VanToast } from '../../widgets/toast/van_toast';
@@ -16,6 +15,7 @@ import { openSignInEntry } from '../signin/use_sign_in_gate';
 
 import type { WebViewController } from '../../platform/web_view/web_view_port';
 import type { PageMessage } from '../../shared/web_flows/page_message';
+import type { FlowDecision, FlowEffect } from '../../shared/web_flows/web_flow_decisions';
 
 /** The reserve page's client-side request object, on which the card list's reload event is dispatched. */
 export const RELOAD_PAYMENT_CARDS_SCRIPT =
@@ -44,7 +44,8 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
   const run = useCallback(
     (effects: readonly FlowEffect[]) => {
       const signIn = () => unawaited(openSignInEntry({ dialog: callbacks.current.signInAsDialog }).finally(reload));
-      for (const effect of effects) {
+      const runAll = (list: readonly FlowEffect[]) => list.forEach(runOne);
+      function runOne(effect: FlowEffect): void {
         switch (effect.kind) {
           case 'log':
             LoggerMixin.log(effect.name, effect.parameters as never);
@@ -71,15 +72,11 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
               readWebViewToken(envRef.current.tokens).then(
                 ({ accessToken }) => {
                   if (accessToken) AppNavigation.push('OrderRoute', effect.target.args);
-                  else {
-                    VanToast.showToast(SIGN_IN_TOAST, 0);
-                    signIn();
-                  }
+                  else runAll(effect.withoutToken);
                 },
                 (error: unknown) => {
                   LoggerHelper.error('cannot refresh the token before the order step', error);
-                  VanToast.showToast(SIGN_IN_TOAST, 0);
-                  signIn();
+                  runAll(effect.withoutToken);
                 },
               ),
             );
@@ -101,6 +98,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
             break;
         }
       }
+      runAll(effects);
     },
     [callbacks, envRef, reload],
   );

@@ -26,6 +26,12 @@ const own = (host: string) => host === HOST || host === 'www.vanterra.test';
 const at = (path: string) => `https://${HOST}${path}`;
 const go = (...effects: unknown[]): FlowDecision => ({ allow: true, effects }) as FlowDecision;
 const message = (key: string, payload?: unknown) => ({ key, payload });
+/** Both order screens send a guest to the sign-in this way, from a page message or at the next step. */
+const orderSignIn = [
+  { kind: 'toast', message: '로그인 해주세요' },
+  { kind: 'log', name: 'third_party_sign_up_enter_rsv_calendar' },
+  { kind: 'signIn' },
+];
 
 describe('navigation decisions', () => {
   const order = (accommodationId: number, startDate: string, endDate: string, step: string) => ({
@@ -34,6 +40,7 @@ describe('navigation decisions', () => {
       {
         kind: 'orderWhenSignedIn',
         target: { screen: 'OrderRoute', args: { accommodationId, startDate, endDate, step } },
+        withoutToken: orderSignIn,
       },
     ],
   });
@@ -186,10 +193,9 @@ describe('page messages', () => {
   });
 
   it('answers the order, calendar, result, chat and list keys', () => {
-    const signIn = [{ kind: 'toast', message: '로그인 해주세요' }, { kind: 'signIn' }];
     const noToken = message('RESERVE_CALENDAR_PAGE/NEXT_FAILED_NO_ACCESS_TOKEN');
-    expect(orderMessage(noToken, own)).toEqual(signIn);
-    expect(orderCalendarMessage(noToken, 12)).toEqual(signIn);
+    expect(orderMessage(noToken, own)).toEqual(orderSignIn);
+    expect(orderCalendarMessage(noToken, 12)).toEqual(orderSignIn);
     expect(orderCalendarMessage(message('OPEN_KAKAOTALK'), 12)).toEqual([
       { kind: 'log', name: 'reserve_calendar_click_kakao_talk', parameters: { accommodation_id: 12 } },
       { kind: 'routeLink', url: KAKAO_CHANNEL_CHAT_URL },

@@ -33,8 +33,11 @@ export type FlowEffect =
   /** the sign-in screen; the page is loaded again with the new token once it closes */
   | { kind: 'signIn' }
   | { kind: 'push'; target: FlowScreen; afterClose: AfterClose }
-  /** the order step, once the token has been read (refreshed first when it is about to expire); sign-in without one */
-  | { kind: 'orderWhenSignedIn'; target: Extract<FlowScreen, { screen: 'OrderRoute' }> }
+  /**
+   * the order step, once the token has been read (refreshed first when it is about to expire);
+   * without one (or when it cannot be read) the effects of `withoutToken` run instead
+   */
+  | { kind: 'orderWhenSignedIn'; target: Extract<FlowScreen, { screen: 'OrderRoute' }>; withoutToken: FlowEffect[] }
   | { kind: 'openExternal'; url: string }
   /** hands the address to the link router, as a link of the app */
   | { kind: 'routeLink'; url: string }
@@ -63,6 +66,16 @@ const INTRODUCTION = /^\/recommendations\/introduction\/?$/;
 const ONE_REQUEST = /^\/recommendations\/([0-9]+)\/?$/;
 const ONE_ACCOMMODATION = /^\/accommodations\/([0-9]+)\/?$/;
 
+const NO_ACCESS_TOKEN = 'RESERVE_CALENDAR_PAGE/NEXT_FAILED_NO_ACCESS_TOKEN';
+/** Logged whenever the calendar or the order page sends a guest to the sign-in. */
+export const ORDER_SIGN_IN_EVENT = 'third_party_sign_up_enter_rsv_calendar';
+/** The order screens' sign-in: the toast, the event, then the sign-in screen. */
+const signInAgain: FlowEffect[] = [
+  { kind: 'toast', message: SIGN_IN_TOAST },
+  { kind: 'log', name: ORDER_SIGN_IN_EVENT },
+  { kind: 'signIn' },
+];
+
 /** The calendar page: a reserve link with dates and step (on any host) leads to the order step. */
 export function nextStepFilter(url: string): FlowDecision {
   const parts = parseUri(url);
@@ -75,6 +88,7 @@ export function nextStepFilter(url: string): FlowDecision {
   return stop({
     kind: 'orderWhenSignedIn',
     target: { screen: 'OrderRoute', args: { accommodationId, startDate, endDate, step } },
+    withoutToken: signInAgain,
   });
 }
 
@@ -131,9 +145,6 @@ export function requestDetailFilter(url: string, isOwnHost: OwnWebHostTest): Flo
   if (path !== null && ONE_ACCOMMODATION.test(path)) return go(log('recom_my_req_detail_click_accommodation'));
   return go();
 }
-
-const NO_ACCESS_TOKEN = 'RESERVE_CALENDAR_PAGE/NEXT_FAILED_NO_ACCESS_TOKEN';
-const signInAgain: FlowEffect[] = [{ kind: 'toast', message: SIGN_IN_TOAST }, { kind: 'signIn' }];
 
 /** The calendar page's messages. */
 export function orderCalendarMessage(message: PageMessage, accommodationId: number): FlowEffect[] {
