@@ -13,6 +13,18 @@ const stored = (page: Page) =>
 const apiCalls = (log: StandinLogEntry[], method: string, path: string) =>
   log.filter((entry) => entry.kind === 'api' && entry.method === method && entry.path === path);
 
+/** The attribution events the app sent, in the preview's call record. */
+const attributionEvents = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __vanterraPreview: { calls: { capability: string; method: string; args: unknown[] }[] };
+      }
+    ).__vanterraPreview.calls
+      .filter((call) => call.capability === 'branch' && call.method === 'logEvent')
+      .map((call) => call.args[0] as { event: string; customData: Record<string, unknown> }),
+  );
+
 const next = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '다음', exact: true });
 
 /** The entry screen, opened from the my-info tab, which comes back signed in. */
@@ -108,6 +120,11 @@ test("a Kakao account with a member's phone number links by that member's passwo
   await password.fill('seaside2026!');
   await next(page, 'verify-user-password-route').click();
   await expectSignedInOnMyInfo(page, '광안리바다뷰');
+  // The record linked had no linked account yet: the link sends the registration, and no login.
+  await expect
+    .poll(async () => (await attributionEvents(page)).map((event) => event.event))
+    .toContain('COMPLETE_REGISTRATION');
+  expect((await attributionEvents(page)).filter((event) => event.event === 'LOGIN')).toEqual([]);
 
   const links = apiCalls(await standin.log(), 'POST', 'v1/third-party/common/sign-up');
   expect(links).toHaveLength(2);

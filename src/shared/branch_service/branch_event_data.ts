@@ -88,7 +88,7 @@ const texts = (map: Record<string, unknown>, keys: string[]): Entry[] => keys.ma
 
 /**
  * The event as the SDK gets it, or null when it is not sent: a registration without a member, a
- * purchase without a number in "revenue".
+ * sign-in record without a linked account, a purchase without a number in "revenue".
  */
 export function prepareBranchEvent(
   event: VanTerraBranchEvent,
@@ -111,6 +111,8 @@ export function prepareBranchEvent(
     }
     case 'LOGIN': {
       if (payload instanceof MemberSignInModel) {
+        // The event names the linked account it signed in with: a record without one sends none.
+        if (payload.thirdPartyInformationList.length === 0) return null;
         // A sign-in without a member id sets no identity: "null" would join every such member into one.
         const id = payload.id ?? null;
         return plain(

@@ -214,6 +214,13 @@ describe('BranchService attribution events', () => {
       },
       '9',
     ],
+    [
+      'sign-in record without a linked account',
+      'BRANCH_LOGIN',
+      MemberSignInModel.fromJson({ id: 9, agreements: [], third_party_information_list: [] }),
+      {},
+      null,
+    ],
     ['sign-in reported by a page', 'BRANCH_LOGIN', { id: 7 }, {}, { event: 'LOGIN', customData: [] }],
     ['a search without dates', 'BRANCH_ACCOMMODATION_LIST_SEARCH', null, {}, { customData: search(['', '', '']) }],
     [
