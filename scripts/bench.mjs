@@ -3,15 +3,20 @@
 // context per load, with and without the CPU slowed four times. Then prints what the browser loads
 // at start, the Android Hermes bundle sizes and the largest packages of the main web bundle.
 //
+// Then times the taps a guest waits on and the longest task of a fast scroll (scripts/bench_taps.mjs).
+//
 // BENCH_RUNS (loads per app and CPU rate, default 15), BENCH_PORT (default 8097; the blank app
-// gets the port after it), BENCH_RATES (CPU slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1.
+// gets the port after it), BENCH_RATES (CPU slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1,
+// BENCH_TAP_RUNS (rounds of taps per CPU rate, default 15; 0 leaves them out).
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { printTaps, TAP_RUNS, timeTaps } from './bench_taps.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 import { packageSizes } from './source_map_sizes.ts';
 
@@ -280,8 +285,13 @@ async function main() {
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const timings = [];
+  const loads = [loadavg()[0]];
+  let taps = null;
   try {
     for (const rate of RATES) timings.push({ rate, results: await timeBoth(browser, targets, rate) });
+    loads.push(loadavg()[0]);
+    if (TAP_RUNS > 0) taps = await timeTaps(browser, targets[1].base, RATES);
+    loads.push(loadavg()[0]);
   } finally {
     await browser.close();
     stopChildren();
@@ -300,6 +310,12 @@ async function main() {
       `    ratio ${`${(a.painted / b.painted).toFixed(2)}x`.padStart(8)} | ${`${(a.idle / b.idle).toFixed(2)}x`.padStart(8)}`,
     );
   }
+
+  if (taps) printTaps(taps, median, ms);
+  // The machine may be shared: absolute times move with its load, ratios of one run much less.
+  console.log(
+    `\nload average (1 min) at the start, after start-up, after the taps: ${loads.map((load) => load.toFixed(1)).join(' / ')}`,
+  );
 
   const first = timings[0].results;
   console.log('\nloaded at start (response bodies as sent):');
