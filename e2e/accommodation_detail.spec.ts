@@ -84,7 +84,12 @@ test('a search result opens the stay; home then lists the stays viewed, newest f
   await strip(page).getByTestId('recently-viewed-card').last().click();
   await expect(bar(page)).toContainText('애월 바다 전망 돌담 독채');
   await back(page);
-  await expect(strip(page).getByTestId('recently-viewed-card').first()).toContainText('애월 바다 전망 돌담 독채');
+  const newest = strip(page).getByTestId('recently-viewed-card').first();
+  await expect(newest).toContainText('애월 바다 전망 돌담 독채');
+  // The strip went back to its start: the newest card shows whole, 20 in from the left edge.
+  await expect.poll(async () => (await newest.boundingBox())?.x).toBe(20);
+  const card = (await newest.boundingBox())!;
+  expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
 
 test('a stay the service does not have shows the retry toast and no booking button', async ({ page }) => {

@@ -58,7 +58,16 @@ export function RecentlyViewedAccommodationList({
   return (
     <View style={styles.section} testID="recently-viewed">
       <Text style={styles.heading}>{RECENTLY_VIEWED_HEADING}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {/* A new first entry (the stay viewed last) starts the row afresh at its start, so that it
+          shows whole: the row changes while the home tab lies hidden under the stay, where a
+          scroll would not take. */}
+      <ScrollView
+        key={models[0].id}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="recently-viewed-row"
+      >
         {models.map((model) => (
           <RecentlyViewedCard
             key={model.id}
