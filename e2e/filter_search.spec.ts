@@ -1,4 +1,4 @@
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -129,6 +129,8 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
   ];
   await expectQuery(seq, base(filtered));
   await expect(page.getByTestId('activated-filters').getByRole('button', { name: '아파트 해제' })).toBeVisible();
+  // The reset icon at the row's end is drawn over its fade, inside the screen.
+  await expectInsideAndUncovered(page, page.getByTestId('filter-reset-icon'));
   await page.screenshot({ path: 'e2e/screenshots/list-header-filtered.png' });
 
   // A category button opens the filter screen at its section, scrolled there; the close icon keeps the search

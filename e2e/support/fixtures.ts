@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { popUps } from '../../standin/fixtures/notices';
 
@@ -150,3 +150,40 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * The element lies wholly inside the viewport and is the topmost thing at its own centre (nothing
+ * drawn over it takes that point), by boxes and hit-testing, not pixels.
+ */
+export async function expectInsideAndUncovered(page: Page, locator: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      if (!box) return 'no box';
+      if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height)
+        return `outside the screen: ${JSON.stringify(box)}`;
+      const onTop = await locator.evaluate(
+        (element, [x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (element === hit || element.contains(hit));
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      return onTop ? 'ok' : 'covered';
+    })
+    .toBe('ok');
+}
+
+/** The two elements' boxes do not overlap (a toast clear of the button it must not hide). */
+export async function expectApart(first: Locator, second: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const a = await first.boundingBox();
+      const b = await second.boundingBox();
+      if (!a || !b) return 'no box';
+      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      return apart ? 'apart' : `overlapping: ${JSON.stringify(a)} ${JSON.stringify(b)}`;
+    })
+    .toBe('apart');
+}

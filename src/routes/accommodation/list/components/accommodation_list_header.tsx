@@ -366,15 +366,18 @@ export function AccommodationListHeader({
                 <Rect x={0} y={0} width={54} height={34} fill="url(#resetFade)" />
               </Svg>
             </View>
-            <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-              <Path
-                d="M10 6a4 4 0 11-1.2-2.85M10 1.6v2.2H7.8"
-                stroke={Palette.gray68}
-                strokeWidth={1.3}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
+            {/* In a view of its own: a bare drawing would sit under the positioned fade on the web. */}
+            <View style={styles.resetIcon} testID="filter-reset-icon">
+              <Svg width={10} height={10} viewBox="0 0 12 12" fill="none">
+                <Path
+                  d="M10 6a4 4 0 11-1.2-2.85M10 1.6v2.2H7.8"
+                  stroke={Palette.gray68}
+                  strokeWidth={1.5}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </Svg>
+            </View>
           </Pressable>
         </View>
       ) : null}
@@ -430,4 +433,5 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   resetFade: { position: 'absolute', top: 0, left: 0 },
+  resetIcon: { position: 'relative', zIndex: 1, width: 10, height: 10 },
 });
