@@ -142,6 +142,20 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
   await page.getByRole('button', { name: '닫기' }).click();
   await expectQuery(seq, base(filtered));
 
+  // A section in the middle ends at the top of the scrolling list, exactly, on its first open
+  // (measured after the tags above it have arrived).
+  await page.getByRole('button', { name: '공간 정보', exact: true }).click();
+  const sectionTop = async () => {
+    const list = await page.getByTestId('filter-sections').boundingBox();
+    const section = await page.getByTestId('filter-section-roomInfoKey').boundingBox();
+    return list && section ? Math.round(section.y - list.y) : null;
+  };
+  await expect.poll(sectionTop).toBe(0);
+  await page.waitForTimeout(100);
+  expect(await sectionTop()).toBe(0);
+  await page.screenshot({ path: 'e2e/screenshots/filter-screen-room-info.png' });
+  await page.getByRole('button', { name: '닫기' }).click();
+
   // Sort
   await page.getByRole('button', { name: '반테 추천 순' }).click();
   await expect(page.getByTestId('sort-sheet')).toBeVisible();

@@ -113,7 +113,8 @@ export function AccommodationListFilterRoute({
     () => state.end(),
   );
   const scroll = useRef<ScrollView>(null);
-  const offsets = useRef(new Map<string, number>());
+  const content = useRef<View>(null);
+  const sections = useRef(new Map<string, View>());
 
   // Once: a later change of the screen's size (the keyboard opening) must not pull the field being typed away.
   useEffect(() => {
@@ -121,14 +122,21 @@ export function AccommodationListFilterRoute({
     const position = new Animated.Value(0);
     const follow = position.addListener(({ value }) => scroll.current?.scrollTo({ y: value, animated: false }));
     const timer = setTimeout(() => {
-      const y = offsets.current.get(targetSection.name);
-      if (y === undefined) return;
-      Animated.timing(position, {
-        toValue: y,
-        duration: SCROLL_TO_SECTION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
+      // Measured now, not when the section was first laid out: the tags above it arrive later
+      // and push it down without the section itself changing size.
+      const target = sections.current.get(targetSection.name);
+      if (!target || !content.current) return;
+      target.measureLayout(
+        content.current,
+        (_x, y) =>
+          Animated.timing(position, {
+            toValue: y,
+            duration: SCROLL_TO_SECTION_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }).start(),
+        () => undefined,
+      );
     }, SCROLL_TO_SECTION_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -140,7 +148,11 @@ export function AccommodationListFilterRoute({
   const section = (key: FilterSectionKey, children: ReactNode) => (
     <View
       testID={`filter-section-${key.name}`}
-      onLayout={(event) => offsets.current.set(key.name, event.nativeEvent.layout.y)}
+      collapsable={false}
+      ref={(view) => {
+        if (view) sections.current.set(key.name, view);
+        else sections.current.delete(key.name);
+      }}
     >
       {children}
     </View>
@@ -153,25 +165,27 @@ export function AccommodationListFilterRoute({
         <SelectedFilterBox state={state} />
         <View style={styles.thinDivider} />
         <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" testID="filter-sections">
-          <PriceRangeFilter state={state} />
-          <UtilityFeeFilterItemToggle state={state} />
-          <FilterCategoryDivider />
-          {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
-          <FilterCategoryDivider />
-          {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}
-          <FilterCategoryDivider />
-          {section(GlobalKeys.buildingTypeKey, <BuildingTypeFilter state={state} />)}
-          <FilterCategoryDivider />
-          {section(GlobalKeys.roomInfoKey, <RoomInfoFilter state={state} />)}
-          <View style={styles.gap16} />
-          <FilterCategoryDivider />
-          {section(GlobalKeys.acreageKey, <AcreageFilter state={state} />)}
-          <FilterCategoryDivider />
-          {section(GlobalKeys.facilitiesKey, <FacilitiesFilter state={state} />)}
-          <FilterCategoryDivider />
-          <View style={styles.gap16} />
-          <SameBuildingFilter state={state} />
-          <View style={styles.gap28} />
+          <View ref={content} collapsable={false}>
+            <PriceRangeFilter state={state} />
+            <UtilityFeeFilterItemToggle state={state} />
+            <FilterCategoryDivider />
+            {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
+            <FilterCategoryDivider />
+            {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}
+            <FilterCategoryDivider />
+            {section(GlobalKeys.buildingTypeKey, <BuildingTypeFilter state={state} />)}
+            <FilterCategoryDivider />
+            {section(GlobalKeys.roomInfoKey, <RoomInfoFilter state={state} />)}
+            <View style={styles.gap16} />
+            <FilterCategoryDivider />
+            {section(GlobalKeys.acreageKey, <AcreageFilter state={state} />)}
+            <FilterCategoryDivider />
+            {section(GlobalKeys.facilitiesKey, <FacilitiesFilter state={state} />)}
+            <FilterCategoryDivider />
+            <View style={styles.gap16} />
+            <SameBuildingFilter state={state} />
+            <View style={styles.gap28} />
+          </View>
         </ScrollView>
         <ToastAnchor anchorKey={GlobalKeys.accommodationFilterBottomKey} style={styles.bottom}>
           <Pressable
