@@ -6,6 +6,7 @@ import { SortType, type SortItem } from '../../../../models/sort/sort_item';
 import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
+import { SortOrderIcon } from '../../../../widgets/icons/sort_icons';
 import { Text } from '../../../../widgets/text/app_text';
 import { AccommodationMainFilterWidget } from '../../home/components/accommodation_main_filter_widget';
 import { ToolTipButton } from '../filter/components/filter_chrome';
@@ -64,6 +65,9 @@ function SortItemTile({
       onPress={() => onTap(item)}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
+      <View style={styles.tileIcon}>
+        <SortOrderIcon path={item.iconPath} />
+      </View>
       <Text style={[styles.tileText, selected ? styles.tileTextOn : null]}>{`${item.title} `}</Text>
       {item.sortType === SortType.DEFAULT ? (
         <ToolTipButton text={'최근 60일 내 판매 건수, 예약 가능 일수, \n리뷰를 종합해서 정렬합니다'} />
@@ -125,6 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Palette.white,
   },
+  tileIcon: { width: 24, height: 24, marginRight: 8 },
   tileText: { fontSize: 16, color: Palette.gray3A },
   tileTextOn: { color: Palette.brand, fontWeight: '700' },
   fill: { flex: 1 },
