@@ -1,4 +1,4 @@
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
 
 import type { Page } from '@playwright/test';
@@ -31,6 +31,8 @@ test('a code typed in lower case is sent in capitals; a success grows the list; 
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/my_coupons.png' });
 
+  // At 390 wide the field gives way: the button stays whole inside the screen.
+  await expectInsideAndUncovered(page, page.getByTestId('coupon-register-button'));
   await page.getByTestId('coupon-code-field').fill('abc123');
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('쿠폰이 등록되었습니다!')).toBeVisible();

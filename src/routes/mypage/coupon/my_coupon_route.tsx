@@ -124,6 +124,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
               />
               <Pressable
                 accessibilityRole="button"
+                testID="coupon-register-button"
                 onPress={register}
                 style={({ pressed }) => [styles.registerButton, pressed && styles.pressed]}
               >
@@ -150,8 +151,10 @@ const styles = StyleSheet.create({
   register: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20 },
   heading: { fontSize: 16, fontWeight: '700', color: Palette.text, marginBottom: 12 },
   fieldRow: { flexDirection: 'row', gap: 8 },
+  // It gives way to the button: a text field's own width would otherwise push the button off a narrow screen.
   field: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 14,
     borderRadius: 8,
