@@ -1,6 +1,6 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectApart, test, type StandinLogEntry } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -130,9 +130,18 @@ test('the phone road: from the terms to the new account, which then signs in on 
   await expect(page.getByTestId('birthday-row')).toHaveText('1990  /  1  /  1');
   await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_personal_info.png' });
-  await nextButton(page, personal).click();
 
+  // A sign-up the back end refuses once: the toast sits above "다음", which takes the retry.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/members', status: 500, times: 1 });
+  await nextButton(page, personal).click();
   const sheet = page.getByTestId('marketing-bottom-sheet');
+  await sheet.getByRole('button', { name: '건너뛰기' }).click();
+  await expect(page.getByText('회원가입이 실패했습니다. 고객센터에 문의해주세요')).toBeVisible();
+  await expectApart(page.getByTestId('gray-toast'), nextButton(page, personal));
+  await page.waitForTimeout(300); // the toast fades in
+  await page.screenshot({ path: 'e2e/screenshots/sign_up_personal_info_failed.png' });
+
+  await nextButton(page, personal).click();
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_marketing_sheet.png' });
@@ -163,17 +172,17 @@ test('the phone road: from the terms to the new account, which then signs in on 
   const encrypted = apiBodies(log, 'v1/crypto/aes/encrypt').map((body) => JSON.parse(body).plain_text);
   expect(encrypted).toEqual(['01012345678', 'jeju2026!']);
   const cipher = (plain: string) => `enc:${Buffer.from(plain, 'utf8').toString('base64')}`;
-  expect(apiBodies(log, 'v1/members').map((body) => JSON.parse(body))).toEqual([
-    {
-      email: null,
-      phone_number: cipher('01012345678'),
-      password: cipher('jeju2026!'),
-      birth_date: '19900101',
-      nickname: '한지우',
-      agreements: ['USE', 'PRIVACY', 'AGE'],
-      is_crypto: true,
-    },
-  ]);
+  const member = {
+    email: null,
+    phone_number: cipher('01012345678'),
+    password: cipher('jeju2026!'),
+    birth_date: '19900101',
+    nickname: '한지우',
+    agreements: ['USE', 'PRIVACY', 'AGE'],
+    is_crypto: true,
+  };
+  // The refused attempt and the retry send the same member.
+  expect(apiBodies(log, 'v1/members').map((body) => JSON.parse(body))).toEqual([member, member]);
 
   // The new member signs in on the regular sign-in, right above the entry screen.
   await button(page, done, '로그인 하러가기').click();

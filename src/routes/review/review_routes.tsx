@@ -22,7 +22,7 @@ import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigatio
 import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { Text } from '../../widgets/text/app_text';
 import { TextInput } from '../../widgets/text/app_text_input';
-import { VanToast } from '../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../widgets/toast/van_toast';
 import { useLatest } from '../../widgets/web_view/use_latest';
 import { AppNavigation } from '../navigation/app_navigation';
 
@@ -43,7 +43,7 @@ const ACCESSORY_ID = 'review-text-done';
 
 const appDeps = (): ReviewFormDeps => ({
   api: () => lazyQuorixApiService(),
-  showToast: (message) => VanToast.showToast(message, 0),
+  showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
   close: () => AppNavigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
 });

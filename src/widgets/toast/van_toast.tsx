@@ -11,6 +11,12 @@ import { PlainToast } from './custom_gray_toast';
 
 export { ToastAnchorKey };
 
+/**
+ * The bottom margin that lifts a plain toast clear of a screen's bottom button (the sign-up steps'
+ * "다음", the review's buttons), so that the message never hides what to tap next.
+ */
+export const ABOVE_BOTTOM_BUTTON = 130;
+
 export interface ShowToastOptions {
   /** the widget to sit above; without it the plain toast near the bottom shows */
   targetKey?: ToastAnchorKey;

@@ -11,7 +11,7 @@ import { BranchServiceToken } from '../../../providers/root_state_table';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 
@@ -37,9 +37,8 @@ export interface SignUpStepScreenProps {
 }
 
 const back = () => AppNavigation.pop();
-const toast = (message: string) => VanToast.showToast(message, 0);
-/** The mail steps' toasts sit above their buttons. */
-const mailToast = (message: string) => VanToast.showToast(message, 130);
+/** Every step's toasts sit above its bottom button. */
+const toast = (message: string) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON);
 
 function useContactCheckDeps(): ContactCheckDeps {
   return useMemo(
@@ -59,7 +58,7 @@ function useEmailVerificationDeps(): EmailVerificationDeps {
     () => ({
       api: () => new QuorixApiService(),
       log: (event) => LoggerMixin.log(event),
-      toast: mailToast,
+      toast,
       openMailSent: (record) => AppNavigation.push('SignUpEmailConfirmationRoute', { record }),
       openPhoneNumber: (record) => AppNavigation.push('SignUpInputPhoneNumberRoute', { record }),
     }),

@@ -9,7 +9,7 @@ import { QuorixApiService } from '../../../shared/api_service/quorix_api_service
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { DatePickerBottomSheet } from '../signup/components/date_picker_bottom_sheet';
 import { showMarketingAgreementBottomSheet } from '../signup/components/marketing_bottom_sheet';
@@ -102,7 +102,7 @@ export function VerifyUserPersonalInfoScreen(args: SocialCompletionArguments) {
     () =>
       new VerifyUserPersonalInfoRouteState(args, {
         ...completion,
-        showToast: (message) => VanToast.showToast(message, 0),
+        showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
       }),
   );
   const pickBirthDate = async () => {
