@@ -1,5 +1,13 @@
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { monthTitleText, startOfLocalDay } from '../../core/date_text';
@@ -148,8 +156,15 @@ const DayCell = memo(function DayCell({
         <Text style={[styles.dayText, { color: look.textColor }, look.bold && styles.bold]}>{day.getDate()}</Text>
         {look.struckThrough ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Svg width="100%" height="100%" viewBox="0 0 20 20" preserveAspectRatio="none">
-              <Line x1={0} y1={20} x2={20} y2={0} stroke={CalendarLook.disabledDayColor} strokeWidth={0.5} />
+            <Svg width="100%" height="100%" testID="calendar-day-strike">
+              <Line
+                x1="0"
+                y1="100%"
+                x2="100%"
+                y2="0"
+                stroke={CalendarLook.disabledDayColor}
+                strokeWidth={STRIKE_WIDTH}
+              />
             </Svg>
           </View>
         ) : null}
@@ -160,6 +175,8 @@ const DayCell = memo(function DayCell({
 });
 
 const SIDE = 16;
+/** Half a point, but never thinner than one pixel of the screen (a browser at 1×). */
+const STRIKE_WIDTH = Math.max(0.5, 1 / PixelRatio.get());
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: SIDE, paddingTop: 10 },
