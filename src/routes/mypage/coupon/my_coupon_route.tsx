@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
@@ -50,7 +58,9 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
     unawaited(() => state.fetchCouponList());
   }, [state]);
 
+  const registering = state.registering.busy;
   const register = () => {
+    if (registering) return;
     Keyboard.dismiss();
     unawaited(() => state.register(code));
   };
@@ -125,10 +135,16 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
               <Pressable
                 accessibilityRole="button"
                 testID="coupon-register-button"
+                accessibilityLabel="등록"
+                accessibilityState={{ busy: registering }}
                 onPress={register}
-                style={({ pressed }) => [styles.registerButton, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.registerButton, pressed && !registering && styles.pressed]}
               >
-                <Text style={styles.registerText}>등록</Text>
+                {registering ? (
+                  <ActivityIndicator color={Palette.white} testID="coupon-registering" />
+                ) : (
+                  <Text style={styles.registerText}>등록</Text>
+                )}
               </Pressable>
             </View>
           </View>

@@ -126,6 +126,29 @@ describe('the coupon box', () => {
     expect(asked).toEqual([1024]);
   });
 
+  it('sends one registration for a double tap, and takes the next tap once the answer came', async () => {
+    let answer!: (reply: ApiResponse<CouponIssueModel>) => void;
+    const { state, events, sent, api } = setUp({});
+    const send = api.postNewCoupon;
+    api.postNewCoupon = (token, code) => {
+      sent.push(code);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const first = state.register('welcome2026');
+    const second = state.register('welcome2026');
+    expect(state.registering.busy).toBe(true);
+    await second;
+    expect(sent).toEqual(['WELCOME2026']);
+    answer(new ApiResponse(200, CouponIssueModel.fromJson({ succeed: false, message: 'Already issued' })));
+    await first;
+    expect(state.registering.busy).toBe(false);
+    expect(events).toEqual(['log coupon_register', 'toast 이미 발급받은 쿠폰입니다']);
+
+    api.postNewCoupon = send;
+    await state.register('spring');
+    expect(sent).toEqual(['WELCOME2026', 'SPRING']);
+  });
+
   it('shows the invalid-code toast for an error answer, and nothing when no answer came', async () => {
     const { state, events, api } = setUp({
       postNewCoupon: async () => new ApiResponse<CouponIssueModel>(400, null, 'bad request'),

@@ -1,6 +1,7 @@
 import { dottedDate } from '../../../core/date_text';
 import { groupedDigits } from '../../../core/text_form';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 
 import type { DateTimeModel } from '../../../models/common/date_time_model';
 import type { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
@@ -99,6 +100,8 @@ export class MyCouponRouteState extends ChangeNotifier {
   coupons: CouponModel[] | null = null;
   loaded = false;
   failed = false;
+  /** a registration under way: "등록" shows it, and a further tap sends nothing */
+  readonly registering = new InFlight(() => this.notifyListeners());
 
   private readonly token: string;
   private readonly memberId: number | null;
@@ -131,8 +134,15 @@ export class MyCouponRouteState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the field's text in capitals and shows the answer's toast; a success asks for the list again. */
+  /**
+   * Sends the field's text in capitals and shows the answer's toast; a success asks for the list
+   * again. One registration at a time: a tap while one is under way does nothing.
+   */
   async register(code: string): Promise<void> {
+    await this.registering.run(() => this.send(code));
+  }
+
+  private async send(code: string): Promise<void> {
     this.deps.log('coupon_register');
     let answer: ApiResponse<CouponIssueModel>;
     try {
