@@ -1,6 +1,7 @@
 import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { InFlightKeys } from '../shared/in_flight';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 
 import { appStateToken } from './app_state_registry';
@@ -50,6 +51,11 @@ export class FavoritePostsProvider extends ChangeNotifier {
   favoritePosts: PostModel[] = [];
   /** the member's liked posts; null until loaded */
   likedPosts: PostModel[] | null = null;
+  /**
+   * the posts whose like or unlike is under way, one at a time per post (every heart shares it);
+   * it tells its own listeners, so hearts can draw it without this object notifying more often
+   */
+  readonly liking = new InFlightKeys<number>();
 
   private readonly deps: FavoritePostsDeps;
 
@@ -70,9 +76,15 @@ export class FavoritePostsProvider extends ChangeNotifier {
   /**
    * Likes or unlikes `post` on the server and, once accepted, mirrors it. The held entry's flag
    * decides the direction; a post the mirror does not hold goes by its own flag (so a post
-   * already liked, opened from a link, is unliked). True when the server accepted.
+   * already liked, opened from a link, is unliked). True when the server accepted. While a toggle
+   * of the post is under way, a further one (a second tap of any of its hearts) sends nothing and
+   * answers false.
    */
   async toggleLikePost(context: LikeContext, post: PostModel, location: string): Promise<boolean> {
+    return (await this.liking.run(post.id, () => this.sendToggle(context, post, location))) ?? false;
+  }
+
+  private async sendToggle(context: LikeContext, post: PostModel, location: string): Promise<boolean> {
     try {
       const token = await this.deps.accessToken();
       const liked = this.held(post.id)?.wished ?? post.wished;

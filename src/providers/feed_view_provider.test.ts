@@ -273,6 +273,24 @@ describe('FavoritePostsProvider', () => {
     expect([sent[1], favorites.isLiked(42)]).toEqual(['add 42', true]);
   });
 
+  it('sends one like for a double tap on any of its hearts; other posts are not held up', async () => {
+    const { favorites, sent, context } = favoritesBench();
+    const held = [post(1), post(2)];
+    favorites.setFavoritePost(held);
+    const taps = [
+      favorites.toggleLikePost(context, held[0], 'FeedRoute'),
+      favorites.toggleLikePost(context, held[0], 'PostRoute'),
+      favorites.toggleLikePost(context, held[1], 'FeedRoute'),
+    ];
+    expect(favorites.liking.isRunning(1)).toBe(true);
+    expect(await Promise.all(taps)).toEqual([true, false, true]);
+    expect(sent).toEqual(['add 1', 'add 2']);
+    expect([held[0].wished, favorites.liking.isRunning(1)]).toEqual([true, false]);
+    // once answered, the next tap unlikes
+    await favorites.toggleLikePost(context, held[0], 'FeedRoute');
+    expect([sent[2], held[0].wished]).toEqual(['delete 1', false]);
+  });
+
   it('keeps a post liked elsewhere out of the feed: the mirror is its own list', async () => {
     const { feed, favorites, answer } = bench();
     void feed.getInitialPosts();

@@ -48,6 +48,7 @@ export function LikedPostsTab() {
  */
 export function LikedPostsList({ provider, actions }: { provider: FavoritePostsProvider; actions: LikedPostsActions }) {
   useListenable(provider);
+  const liking = useListenable(provider.liking);
   const made = useRef(false);
   useEffect(() => {
     if (made.current) return;
@@ -89,9 +90,17 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
   return (
     <FlatList
       data={posts}
-      extraData={posts.map((post) => post.wished).join()}
+      extraData={`${posts.map((post) => post.wished).join()}:${liking.version}`}
       keyExtractor={(post) => String(post.id)}
-      renderItem={({ item }) => <FeedCard post={item} filled={item.wished} onTap={onTap} onTapHeart={onTapHeart} />}
+      renderItem={({ item }) => (
+        <FeedCard
+          post={item}
+          filled={item.wished}
+          busy={liking.isRunning(item.id)}
+          onTap={onTap}
+          onTapHeart={onTapHeart}
+        />
+      )}
       style={styles.list}
       testID="liked-posts"
     />

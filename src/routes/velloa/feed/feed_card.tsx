@@ -45,11 +45,14 @@ export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
 export const FeedCard = memo(function FeedCard({
   post,
   filled,
+  busy = false,
   onTap,
   onTapHeart,
 }: {
   post: PostModel;
   filled: boolean;
+  /** a like or unlike of the post under way: the heart shows it and ignores taps */
+  busy?: boolean;
   onTap: (post: PostModel) => void;
   onTapHeart: (post: PostModel) => void;
 }) {
@@ -84,12 +87,12 @@ export const FeedCard = memo(function FeedCard({
           />
         ) : null}
         <Pressable
-          onPress={() => onTapHeart(post)}
+          onPress={busy ? undefined : () => onTapHeart(post)}
           hitSlop={8}
-          style={styles.heart}
+          style={[styles.heart, busy && styles.heartBusy]}
           accessibilityRole="button"
           accessibilityLabel={filled ? '좋아요 취소' : '좋아요'}
-          accessibilityState={{ selected: filled }}
+          accessibilityState={{ selected: filled, busy }}
           aria-selected={filled}
           testID={`feed-heart-${post.id}`}
         >
@@ -115,6 +118,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white, paddingHorizontal: FEED_CARD_MARGIN, paddingTop: 8, paddingBottom: 22 },
   picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grayF6 },
   heart: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  heartBusy: { opacity: 0.5 },
   title: { marginTop: 12, fontSize: 17, lineHeight: 24, fontWeight: '800', color: Palette.text },
   subline: { marginTop: 3, fontSize: 13, lineHeight: 19, color: Palette.gray3A },
   journeyName: { fontSize: 13, fontWeight: '600', color: Palette.gray3A },

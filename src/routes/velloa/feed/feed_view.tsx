@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListenable } from '../../../shared/use_listenable';
 import { USE_NATIVE_DRIVER } from '../../../styles/motion';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
@@ -142,6 +143,7 @@ export function FeedView({
   onBack?: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const liking = useListenable(favorites.liking);
   const [tooltip] = useState(() => new Animated.Value(feed.showTooltip ? 1 : 0));
   useEffect(() => {
     Animated.timing(tooltip, {
@@ -190,7 +192,7 @@ export function FeedView({
       <FlatList
         data={rows}
         keyExtractor={keyOf}
-        extraData={`${favorites.version}:${state.signedIn}:${feed.selectedTag?.id}`}
+        extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${feed.selectedTag?.id}`}
         ListHeaderComponent={
           <FeedSliverAppbar
             showMyPosts={state.signedIn && writer.writer !== null}
@@ -206,6 +208,7 @@ export function FeedView({
             <FeedCard
               post={item.post}
               filled={state.isHeartFilled(item.post)}
+              busy={liking.isRunning(item.post.id)}
               onTap={onTapCard}
               onTapHeart={onTapHeart}
             />

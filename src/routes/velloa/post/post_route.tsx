@@ -113,6 +113,7 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
   const bar = {
     filled,
     count: provider.wishlistCount,
+    busy: state.liking.busy,
     onHeart: () => unawaited(() => state.tapHeart()),
     onShare: () => unawaited(() => state.tapShare()),
   };

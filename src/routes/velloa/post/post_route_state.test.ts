@@ -192,6 +192,30 @@ describe('PostRouteState', () => {
     ]);
   });
 
+  it('sends one like for a double tap on the heart and takes the next tap once answered', async () => {
+    let answered!: () => void;
+    const { state, provider, calls } = bench({ accessToken: async () => 'member-token' });
+    provider.post = post();
+    provider.onTapFavorite = () => {
+      calls.push('favorite');
+      return new Promise<undefined>((resolve) => (answered = () => resolve(undefined)));
+    };
+    const first = state.tapHeart();
+    const second = state.tapHeart();
+    expect(state.liking.busy).toBe(true);
+    await second;
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(calls.filter((call) => call === 'favorite')).toHaveLength(1);
+    answered();
+    await first;
+    expect(state.liking.busy).toBe(false);
+    const third = state.tapHeart();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    answered();
+    await third;
+    expect(calls.filter((call) => call === 'favorite')).toHaveLength(2);
+  });
+
   it('rebuilds only when the cover’s state or the floating bar changes', () => {
     const { state } = bench();
     let notified = 0;

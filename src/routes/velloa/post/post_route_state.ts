@@ -1,5 +1,6 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
@@ -143,6 +144,10 @@ export class PostRouteState extends ChangeNotifier {
    * copy then stays away instead of showing a second bar
    */
   contentFits = false;
+  /** a like or unlike under way (both hearts draw it; a further tap does nothing) */
+  readonly liking = new InFlight(() => this.notifyListeners());
+  /** a share under way: one link and one share sheet per tap */
+  private readonly sharing = new InFlight();
 
   private lastOffset = 0;
   private cancelHits: (() => void) | null = null;
@@ -238,7 +243,12 @@ export class PostRouteState extends ChangeNotifier {
     else if (choice === MENU_REPORT) this.deps.actions.openReportSheet();
   }
 
+  /** The heart of either bar: one like or unlike at a time, and the screen ends as the server answered. */
   async tapHeart(): Promise<void> {
+    await this.liking.run(() => this.toggleLike());
+  }
+
+  private async toggleLike(): Promise<void> {
     const provider = this.deps.provider;
     if (provider.post) {
       this.log('post_click_like', { id: provider.post.id });
@@ -250,6 +260,10 @@ export class PostRouteState extends ChangeNotifier {
   }
 
   async tapShare(): Promise<void> {
+    await this.sharing.run(() => this.share());
+  }
+
+  private async share(): Promise<void> {
     const post = this.deps.provider.post;
     if (post) {
       this.log('post_click_share', { id: post.id });

@@ -18,23 +18,32 @@ export interface PostBottomBarProps {
   /** the heart is filled only for a signed-in member who likes the post */
   filled: boolean;
   count: number;
+  /** a like or unlike under way: the heart shows it and ignores taps */
+  busy?: boolean;
   onHeart: () => void;
   onShare: () => void;
   testID?: string;
 }
 
 /** The like count and the share button, with a thin line along the top. */
-export function PostBottomBar({ filled, count, onHeart, onShare, testID = 'post-bottom-bar' }: PostBottomBarProps) {
+export function PostBottomBar({
+  filled,
+  count,
+  busy = false,
+  onHeart,
+  onShare,
+  testID = 'post-bottom-bar',
+}: PostBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, Platform.OS === 'ios' && { paddingBottom: insets.bottom }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={filled ? '좋아요 취소' : '좋아요'}
-        accessibilityState={{ selected: filled }}
-        onPress={onHeart}
+        accessibilityState={{ selected: filled, busy }}
+        onPress={busy ? undefined : onHeart}
         hitSlop={8}
-        style={({ pressed }) => [styles.like, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.like, (pressed || busy) && styles.pressed]}
       >
         {filled ? (
           <HeartFilledIcon size={26} color={LIKED_ORANGE} />
