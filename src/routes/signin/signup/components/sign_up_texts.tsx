@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '../../../../styles/palette';
 import { Text } from '../../../../widgets/text/app_text';
@@ -26,15 +26,22 @@ export function SkipConfirmationButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** "인증번호 발송", and "인증번호 재발송" once a code was sent; always enabled. */
-export function ValidationButton({ onTap, sent }: { onTap: () => void; sent: boolean }) {
+/**
+ * "인증번호 발송", and "인증번호 재발송" once a code was sent; always enabled, but inert with a
+ * spinner while its request is under way.
+ */
+export function ValidationButton({ onTap, sent, busy = false }: { onTap: () => void; sent: boolean; busy?: boolean }) {
+  const label = sent ? '인증번호 재발송' : '인증번호 발송';
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [styles.validation, pressed && styles.pressed]}
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={busy ? undefined : onTap}
+      style={({ pressed }) => [styles.validation, (pressed || busy) && styles.pressed]}
     >
-      <Text style={styles.validationLabel}>{sent ? '인증번호 재발송' : '인증번호 발송'}</Text>
+      <Text style={[styles.validationLabel, busy && styles.hidden]}>{label}</Text>
+      {busy ? <ActivityIndicator size="small" color={Palette.brand} style={StyleSheet.absoluteFill} /> : null}
     </Pressable>
   );
 }
@@ -55,4 +62,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.brandTint },
   validationLabel: { fontSize: 13, fontWeight: '600', color: Palette.brand },
+  // The label keeps the button's width while the spinner stands in its place.
+  hidden: { opacity: 0 },
 });

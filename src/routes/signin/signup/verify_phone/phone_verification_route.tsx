@@ -39,7 +39,7 @@ export function PhoneVerificationRoute({ record, deps, onBack, testID }: PhoneVe
         <Text style={styles.number} testID="verified-phone-number">
           {state.phoneNumber}
         </Text>
-        <ValidationButton sent={state.sent} onTap={() => unawaited(state.requestCode())} />
+        <ValidationButton sent={state.sent} busy={state.sending.busy} onTap={() => unawaited(state.requestCode())} />
       </View>
       <View style={styles.divider} />
       <SignUpSubtitle text="인증번호" />

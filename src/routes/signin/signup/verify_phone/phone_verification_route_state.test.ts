@@ -63,14 +63,20 @@ function codeScreen() {
 }
 
 describe('PhoneVerificationRouteState', () => {
-  it('confirms the newest code even when an older request answers last', async () => {
+  it('sends one text for a double tap, asks again once answered, and confirms the newest code', async () => {
     const { state, sends, confirms, opened, events } = codeScreen();
     const first = state.requestCode();
     const second = state.requestCode();
-    sends[1].resolve(verification('uuid-new'));
+    expect(state.sending.busy).toBe(true);
     await second;
+    expect(sends).toHaveLength(1);
     sends[0].resolve(verification('uuid-old'));
     await first;
+    expect(state.sending.busy).toBe(false);
+
+    const resend = state.requestCode();
+    sends[1].resolve(verification('uuid-new'));
+    await resend;
     expect(state.verification.uuid).toBe('uuid-new');
 
     state.editCode('123456');

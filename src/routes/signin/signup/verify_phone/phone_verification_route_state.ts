@@ -1,5 +1,6 @@
 import { VerificationModel } from '../../../../models/signin/verification_model';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { InFlight } from '../../../../shared/in_flight';
 import { isSmsCodeValid } from '../../sign_in_field_rules';
 import { CODE_VALIDITY_MS } from '../components/expiration_timer';
 
@@ -39,9 +40,9 @@ function withoutCode(answer: VerificationModel): VerificationModel {
 
 /**
  * Confirms the record's phone number with a six-digit SMS code. Every tap of the send button
- * starts a new 180-second period and asks for a new code; only the answer of the latest request
- * is applied, so an older answer arriving late can never replace the newest code's uuid. While a
- * confirmation is under way, "다음" sends nothing more. Transport failures reject to the caller
+ * starts a new 180-second period and asks for a new code, one request at a time (a tap while one
+ * is under way sends nothing); a confirmation answered after a newer code was asked for keeps the
+ * newest code's uuid. While a confirmation is under way, "다음" sends nothing more. Transport failures reject to the caller
  * and change nothing here.
  */
 export class PhoneVerificationRouteState extends ChangeNotifier {
@@ -52,6 +53,8 @@ export class PhoneVerificationRouteState extends ChangeNotifier {
   errorText: string | null = null;
   verification = VerificationModel.initial();
   confirming = false;
+  /** a code request under way: the send button shows it, and a further tap sends no second text */
+  readonly sending = new InFlight(() => this.notifyListeners());
   private latestRequest = 0;
   private readonly now: () => number;
 
@@ -72,8 +75,15 @@ export class PhoneVerificationRouteState extends ChangeNotifier {
     return this.expiryTime !== null;
   }
 
-  /** The send button: restarts the period before the request, whatever its outcome. */
+  /**
+   * The send button: restarts the period before the request, whatever its outcome. One request at
+   * a time: a tap while one is under way sends nothing (each request is a text message).
+   */
   async requestCode(): Promise<void> {
+    await this.sending.run(() => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     this.deps.log(
       this.sent ? 'verification_phone_number_input_click_resend' : 'verification_phone_number_input_click_send',
     );
