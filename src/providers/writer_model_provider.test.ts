@@ -157,7 +157,7 @@ describe('creating a post', () => {
     expect([provider.myPost.name, provider.myPost.writer.nickname]).toEqual(['', '제주한달살이']);
   });
 
-  it('ignores a second submission while the first is in flight', async () => {
+  it('ignores a second submission while the first is in flight, also one in the same frame', async () => {
     let answer: (value: ApiResponse<PostModel>) => void = () => undefined;
     let sends = 0;
     const { provider } = bench({
@@ -169,6 +169,7 @@ describe('creating a post', () => {
     const { context, seen } = recordingContext();
     provider.writer = writer();
     const first = provider.createNewPost(context);
+    await provider.createNewPost(context);
     await settle();
     expect(provider.isPosting).toBe(true);
     await provider.createNewPost(context);

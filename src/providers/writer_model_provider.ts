@@ -379,24 +379,26 @@ export class WriterModelProvider extends ChangeNotifier {
    */
   async createNewPost(context: WriterContext): Promise<void> {
     if (this.isPosting) return;
-    const token = await this.token;
-    const now = this.deps.now();
-    this.myPost.writeDateTime = new DateTimeModel({
-      year: now.getFullYear(),
-      month: now.getMonth() + 1,
-      date: now.getDate(),
-      hour: now.getHours(),
-      minute: now.getMinutes(),
-    });
-    const writer = this.writer;
-    if (!writer) {
-      context.showToast(SIGN_IN_FIRST);
-      this.notifyListeners();
-      return;
-    }
+    // Set before the first wait, so that a second tap in the same frame already finds it.
     this.isPosting = true;
-    this.notifyListeners();
     try {
+      const token = await this.token;
+      const now = this.deps.now();
+      this.myPost.writeDateTime = new DateTimeModel({
+        year: now.getFullYear(),
+        month: now.getMonth() + 1,
+        date: now.getDate(),
+        hour: now.getHours(),
+        minute: now.getMinutes(),
+      });
+      const writer = this.writer;
+      if (!writer) {
+        this.isPosting = false;
+        context.showToast(SIGN_IN_FIRST);
+        this.notifyListeners();
+        return;
+      }
+      this.notifyListeners();
       const answer = await this.deps.api().createPost(token, this.myPost, writer.id);
       this.isPosting = false;
       const created = answer.data;
@@ -424,11 +426,11 @@ export class WriterModelProvider extends ChangeNotifier {
    */
   async editPost(context: WriterContext): Promise<void> {
     if (this.isPosting) return;
-    const token = await this.token;
+    // Set before the first wait, so that a second tap in the same frame already finds it.
     this.isPosting = true;
     this.notifyListeners();
     try {
-      const answer = await this.deps.api().updatePost(token, this.myPost);
+      const answer = await this.deps.api().updatePost(await this.token, this.myPost);
       this.isPosting = false;
       const saved = answer.data;
       if (answer.statusCode === 200 && saved) {
