@@ -73,6 +73,7 @@ async function renderPost(answer: ApiResponse<PostModel>, viewer: WriterModel | 
     accessToken: async () => '',
     storedMemberId: () => null,
     writer: () => writer.writer,
+    loadWriter: async () => undefined,
     writingDone: () => false,
     clearWritingDone: () => undefined,
     log: () => undefined,

@@ -115,6 +115,7 @@ function bench(overrides: Partial<PostRouteStateDeps> = {}) {
     accessToken: async () => '',
     storedMemberId: () => null,
     writer: () => null,
+    loadWriter: async () => void calls.push('load writer'),
     writingDone: () => writingDone,
     clearWritingDone: () => void calls.push('writing done cleared'),
     log: (name, parameters) => void calls.push(`log ${name} ${JSON.stringify(parameters)}`),
@@ -214,6 +215,29 @@ describe('PostRouteState', () => {
     answered();
     await third;
     expect(calls.filter((call) => call === 'favorite')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a signed-in member whose writer is not known yet',
+      'member-token',
+      ['load writer', `menu ${MENU_EDIT}/${MENU_DELETE}`],
+    ],
+    ['a signed-out viewer', '', [`menu ${MENU_REPORT}`]],
+  ])('loads the writer for %s before the menu decides (a post opened from a link)', async (_, token, expected) => {
+    let known: WriterModel | null = null;
+    const { state, provider, calls } = bench({
+      accessToken: async () => token,
+      storedMemberId: () => 1024,
+      writer: () => known,
+      loadWriter: async () => {
+        calls.push('load writer');
+        known = writer(501, 1024);
+      },
+    });
+    provider.post = post();
+    await state.openMenu();
+    expect(calls.filter((call) => call === 'load writer' || call.startsWith('menu'))).toEqual(expected);
   });
 
   it('rebuilds only when the cover’s state or the floating bar changes', () => {

@@ -1,6 +1,7 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { InFlight } from '../../../shared/in_flight';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
@@ -115,6 +116,11 @@ export interface PostRouteStateDeps {
   /** the stored member id "ID", read when the menu opens */
   storedMemberId: () => number | null;
   writer: () => WriterModel | null;
+  /**
+   * loads the member's writer (the owner's menu and a hidden post depend on it); the post screen
+   * loads it itself when it is not known yet, as when the post was opened from a link
+   */
+  loadWriter: () => Promise<void>;
   /** the post was just written (the back arrow then returns to the first page), and its reset */
   writingDone: () => boolean;
   clearWritingDone: () => void;
@@ -150,6 +156,7 @@ export class PostRouteState extends ChangeNotifier {
   private readonly sharing = new InFlight();
 
   private lastOffset = 0;
+  private writerLoad: Promise<void> | null = null;
   private cancelHits: (() => void) | null = null;
   private ended = false;
   private readonly deps: PostRouteStateDeps;
@@ -173,6 +180,27 @@ export class PostRouteState extends ChangeNotifier {
     unawaited(() => this.deps.provider.getPost(this.postId));
     this.cancelHits = this.deps.setTimer!(() => unawaited(() => this.deps.provider.addHits()), HIT_DELAY_MS);
     unawaited(() => this.readSignedIn());
+    unawaited(() => this.knowWriter());
+  }
+
+  /**
+   * Makes sure the member's writer is known before the screen decides by it: a signed-in member
+   * whose writer was not loaded yet (the post opened from a link, not from the feed) gets it
+   * loaded, one load at a time.
+   */
+  private knowWriter(): Promise<void> {
+    if (this.deps.writer() !== null) return Promise.resolve();
+    this.writerLoad ??= (async () => {
+      try {
+        if ((await this.deps.accessToken()) !== '') await this.deps.loadWriter();
+      } catch (error) {
+        // Without the writer the screen decides as for another member's post.
+        LoggerHelper.error('loading the writer failed - location: post page', error);
+      } finally {
+        this.writerLoad = null;
+      }
+    })();
+    return this.writerLoad;
   }
 
   end(): void {
@@ -234,9 +262,11 @@ export class PostRouteState extends ChangeNotifier {
     }
   }
 
+  /** The menu of the post: its owner's (edit, delete) or everyone else's (report), however it was opened. */
   async openMenu(): Promise<void> {
     const post = this.deps.provider.post;
     if (!post) return;
+    await this.knowWriter();
     const choice = await this.deps.actions.openMenu(menuItems(post, this.deps.writer(), this.deps.storedMemberId()));
     if (choice === MENU_EDIT) this.deps.actions.openEditor(post.id);
     else if (choice === MENU_DELETE) this.deps.actions.openDeleteConfirmation();
