@@ -1,4 +1,10 @@
-import { parsePostBody, safeWebAddress, sanitizePostBody, type BodyNode } from './post_body_sanitizer';
+import {
+  POST_BODY_LIMITS,
+  parsePostBody,
+  safeWebAddress,
+  sanitizePostBody,
+  type BodyNode,
+} from './post_body_sanitizer';
 
 /** The sanitised tree written back as markup, so that a case reads as before → after. */
 function markup(nodes: readonly BodyNode[]): string {
@@ -14,7 +20,26 @@ function markup(nodes: readonly BodyNode[]): string {
     .join('');
 }
 
-const clean = (html: string) => markup(sanitizePostBody(html));
+const clean = (html: string) => markup(sanitizePostBody(html).nodes);
+
+/** The deepest chain of elements, the nodes and the characters of text of a tree. */
+function measure(nodes: readonly BodyNode[]): { depth: number; nodes: number; text: number } {
+  let depth = 0;
+  let count = 0;
+  let text = 0;
+  const queue: [BodyNode, number][] = nodes.map((node) => [node, 1]);
+  while (queue.length > 0) {
+    const [node, level] = queue.pop()!;
+    count += 1;
+    if (node.kind === 'text') {
+      text += node.text.length;
+      continue;
+    }
+    depth = Math.max(depth, level);
+    for (const child of node.children) queue.push([child, level + 1]);
+  }
+  return { depth, nodes: count, text };
+}
 
 describe('sanitizePostBody', () => {
   it('keeps the allowed markup as written', () => {
@@ -63,6 +88,41 @@ describe('sanitizePostBody', () => {
   it('reads broken markup as a browser would, closing what was left open', () => {
     expect(clean('<p>하나<p>둘<strong>셋')).toBe('<p>하나</p><p>둘<strong>셋</strong></p>');
     expect(clean('</div><p>끝</span>')).toBe('<p>끝</p>');
+  });
+
+  it.each(['span', 'blockquote', 'strong'])('unwraps %s nested past the depth limit and keeps its text', (tag) => {
+    const body = `${`<${tag}>`.repeat(10_000)}깊은 곳의 글${`</${tag}>`.repeat(10_000)}<p>다음 문단</p>`;
+    const { nodes, cut } = sanitizePostBody(body);
+    expect(measure(nodes).depth).toBe(POST_BODY_LIMITS.depth);
+    expect(clean(body)).toContain('깊은 곳의 글');
+    expect(clean(body).endsWith('<p>다음 문단</p>')).toBe(true);
+    expect(cut).toBe(false);
+  });
+
+  it('keeps an ordinary review whole', () => {
+    const review = Array.from({ length: 120 }, (_, i) => `<p>${i}번째 문단, 돌담 너머 바다.</p>`).join('');
+    expect(sanitizePostBody(review).cut).toBe(false);
+    expect(measure(sanitizePostBody(review).nodes).nodes).toBe(240);
+  });
+
+  it.each([
+    ['5 MB of short paragraphs', '<p>짧은 문단</p>'.repeat(400_000), '<p>짧은 문단</p><p>짧은 문단</p>'],
+    ['one paragraph of a million characters', `<p>${'가'.repeat(1_000_000)}</p>`, '<p>가가가'],
+    ['a million characters of text without markup', 'a'.repeat(1_000_000), 'aaa'],
+    ['nodes past the limit', '<b>굵게</b>'.repeat(POST_BODY_LIMITS.nodes), '<b>굵게</b><b>굵게</b>'],
+    ['5 MB of wrappers with the text at the end', `${'<div></div>'.repeat(500_000)}<p>끝</p>`, ''],
+  ])('cuts %s at the limits and says so', (_, body, start) => {
+    const { nodes, cut } = sanitizePostBody(body);
+    const size = measure(nodes);
+    expect(cut).toBe(true);
+    expect(size.nodes).toBeLessThanOrEqual(POST_BODY_LIMITS.nodes);
+    expect(size.text).toBeLessThanOrEqual(POST_BODY_LIMITS.textLength);
+    expect(markup(nodes).startsWith(start)).toBe(true);
+  });
+
+  it('never splits a character made of two code units at the cut', () => {
+    const { nodes } = sanitizePostBody(`<p>${'😀'.repeat(30)}</p>`, { ...POST_BODY_LIMITS, textLength: 5 });
+    expect(markup(nodes)).toBe('<p>😀😀</p>');
   });
 
   it('gives the same tree for the same body without parsing again', () => {

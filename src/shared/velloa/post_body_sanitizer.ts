@@ -114,58 +114,120 @@ function keptAttributes(tag: BodyTag, given: Record<string, string>): Record<str
   return {};
 }
 
+/**
+ * What one body may cost to read and draw, whatever the server sends: the markup read (the rest
+ * is not parsed), the depth of the kept elements (deeper ones are unwrapped, their text kept),
+ * the nodes kept and the characters of text kept. A real review stays far below each of them
+ * (it nests a few elements deep, and a long one has a few hundred nodes and some thousand
+ * characters); a body past one of them is cut there and drawn with a note that it goes on.
+ */
+export interface PostBodyLimits {
+  markupLength: number;
+  depth: number;
+  nodes: number;
+  textLength: number;
+}
+
+export const POST_BODY_LIMITS: PostBodyLimits = {
+  markupLength: 1_000_000,
+  depth: 8,
+  nodes: 2_000,
+  textLength: 50_000,
+};
+
+/** A sanitised body: its tree, and whether the body went on past what is kept. */
+export interface SanitizedBody {
+  nodes: BodyNode[];
+  cut: boolean;
+}
+
+/** Tags without content: kept at any depth, since they add none. */
+const VOID_TAGS = new Set<BodyTag>(['br', 'img']);
+
+/** The markup is handed to the parser in pieces of this size, so that a cut body stops being read. */
+const CHUNK = 16_384;
+
 interface Frame {
-  /** the element built for the tag; null for an unwrapped tag, whose content joins the parent */
-  element: BodyElement | null;
+  /** where the content of this tag goes: its element's children, or the parent's for an unwrapped tag */
+  into: BodyNode[];
+  /** the kept elements from the root to this tag, this one included */
+  depth: number;
   /** inside a tag dropped with its content */
   dropped: boolean;
+}
+
+/** `text` cut to at most `length` UTF-16 units, without splitting a surrogate pair. */
+function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const end = length > 0 && /[\uD800-\uDBFF]/.test(text[length - 1]) ? length - 1 : length;
+  return text.slice(0, end);
 }
 
 /**
  * The body cut down to the allowlist, as a tree. Malformed markup is read as browsers read it
  * (unclosed tags are closed, stray closing tags ignored); entities are decoded into the text, and
- * text is never read as markup again.
+ * text is never read as markup again. The tree stays within `limits`.
  */
-export function sanitizePostBody(html: string): BodyNode[] {
+export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BODY_LIMITS): SanitizedBody {
   const root: BodyNode[] = [];
   const stack: Frame[] = [];
-  const container = (): BodyNode[] => {
-    for (let i = stack.length - 1; i >= 0; i -= 1) {
-      const element = stack[i].element;
-      if (element) return element.children;
-    }
-    return root;
+  let nodes = 0;
+  let textLength = 0;
+  let cut = false;
+  const top = (): Frame | undefined => stack[stack.length - 1];
+  const container = () => top()?.into ?? root;
+  const depth = () => top()?.depth ?? 0;
+  const dropping = () => top()?.dropped ?? false;
+  /** Whether one more node fits; past the limit the body is cut. */
+  const roomForNode = () => {
+    if (nodes < limits.nodes) return true;
+    cut = true;
+    return false;
   };
-  const dropping = () => stack.length > 0 && stack[stack.length - 1].dropped;
 
   const parser = new Parser(
     {
       onopentag(name, attributes) {
+        const unwrapped = { into: container(), depth: depth(), dropped: false };
         if (dropping() || DROPPED_WITH_CONTENT.has(name)) {
-          stack.push({ element: null, dropped: true });
+          stack.push({ ...unwrapped, dropped: true });
           return;
         }
         if (!ALLOWED.has(name)) {
-          stack.push({ element: null, dropped: false });
+          stack.push(unwrapped);
           return;
         }
         const tag = name as BodyTag;
         const kept = keptAttributes(tag, attributes);
         // An image without a safe source goes; a link without one keeps its text.
         if (kept === null) {
-          stack.push({ element: null, dropped: tag === 'img' });
+          stack.push({ ...unwrapped, dropped: tag === 'img' });
+          return;
+        }
+        // Past the depth an element is unwrapped: its text joins the deepest kept element.
+        if ((depth() >= limits.depth && !VOID_TAGS.has(tag)) || cut || !roomForNode()) {
+          stack.push(unwrapped);
           return;
         }
         const element: BodyElement = { kind: 'element', tag, attributes: kept, children: [] };
         container().push(element);
-        stack.push({ element, dropped: false });
+        nodes += 1;
+        stack.push({ into: element.children, depth: depth() + 1, dropped: false });
       },
       ontext(text) {
-        if (dropping()) return;
+        if (dropping() || cut) return;
+        const room = limits.textLength - textLength;
+        const kept = cutText(text, room);
+        if (kept.length < text.length) cut = true;
+        if (kept.length === 0) return;
         const into = container();
         const last = into[into.length - 1];
-        if (last?.kind === 'text') last.text += text;
-        else into.push({ kind: 'text', text });
+        if (last?.kind === 'text') last.text += kept;
+        else if (roomForNode()) {
+          into.push({ kind: 'text', text: kept });
+          nodes += 1;
+        } else return;
+        textLength += kept.length;
       },
       onclosetag() {
         stack.pop();
@@ -173,19 +235,20 @@ export function sanitizePostBody(html: string): BodyNode[] {
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
+  const end = Math.min(html.length, limits.markupLength);
+  for (let at = 0; at < end && !cut; at += CHUNK) parser.write(html.slice(at, Math.min(at + CHUNK, end)));
   parser.end();
-  return root;
+  return { nodes: root, cut: cut || html.length > limits.markupLength };
 }
 
 const CACHE_SIZE = 24;
-const cache = new Map<string, BodyNode[]>();
+const cache = new Map<string, SanitizedBody>();
 
 /**
  * `sanitizePostBody` with the last bodies kept, so that drawing a body again (a rebuild, the
  * screen coming back) does not parse it again. The tree is shared: callers do not change it.
  */
-export function parsePostBody(html: string): readonly BodyNode[] {
+export function parsePostBody(html: string): Readonly<SanitizedBody> {
   const held = cache.get(html);
   if (held) {
     cache.delete(html);

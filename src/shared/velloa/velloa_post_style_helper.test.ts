@@ -45,7 +45,7 @@ describe('VelloaPostStyleHelper', () => {
   it('gives a figure its top margin, except right after another figure', () => {
     const [first, text, second, paragraph] = sanitizePostBody(
       '<figure><img src="https://i.test/1.jpg"></figure> <figure><img src="https://i.test/2.jpg"></figure><p>글</p>',
-    ) as BodyElement[];
+    ).nodes as BodyElement[];
     const siblings = [first, text, second, paragraph];
     [first, second, paragraph].forEach((node) => helper.addClass(node));
     expect(first.attributes.class).toBe('.image');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
@@ -88,36 +88,63 @@ export interface PostBodyViewProps {
 
 type Run = { key: string; text: string; style: TextStyle; href: string | null };
 
+/** The line under a body that went on past what is drawn. */
+export const BODY_CUT_NOTE = '글이 길어 여기까지만 보여 드려요.';
+
 /**
  * A post's HTML body, cut down to the allowed markup, drawn as native views and texts: never
  * as HTML in a web view or the page. Paragraphs, headings, quotes, lists and figures follow the
- * community's style rules; links open through `onLink`; pictures load from the network.
+ * community's style rules; links open through `onLink`; pictures load from the network. A body
+ * past the drawing limits is drawn up to them, with a note that it goes on; a body that cannot be
+ * drawn at all shows `fallback` in its place, and the screen around it stays.
  */
-export function PostBodyView({
+export function PostBodyView({ fallback, onError, ...body }: PostBodyViewProps) {
+  return (
+    <BodyGuard key={body.html} fallback={fallback} onError={onError}>
+      <PostBodyTree {...body} />
+    </BodyGuard>
+  );
+}
+
+/** The body's error boundary: a failure while parsing or drawing it stays inside it. */
+class BodyGuard extends Component<
+  { fallback: ReactNode; onError?: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError?.(error);
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function PostBodyTree({
   html,
   screenWidth,
   contentWidth,
   onLink,
   NetworkImage,
-  fallback,
-  onError,
-}: PostBodyViewProps) {
-  const drawn = useMemo(() => {
-    try {
-      return { nodes: parsePostBody(html), error: null };
-    } catch (error) {
-      return { nodes: null, error };
-    }
-  }, [html]);
-  const failure = drawn.error;
-  useEffect(() => {
-    if (failure !== null) onError?.(failure);
-    // Told once per body that failed, not on every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failure]);
-  if (drawn.nodes === null) return <>{fallback}</>;
+}: Omit<PostBodyViewProps, 'fallback' | 'onError'>) {
+  const body = useMemo(() => parsePostBody(html), [html]);
   const renderer = new BodyRenderer(screenWidth, contentWidth, onLink, NetworkImage);
-  return <View testID="post-body">{renderer.blocks(drawn.nodes, BASE_TEXT, 'b')}</View>;
+  return (
+    <View testID="post-body">
+      {renderer.blocks(body.nodes, BASE_TEXT, 'b')}
+      {body.cut ? (
+        <Text style={styles.cutNote} testID="post-body-cut">
+          {BODY_CUT_NOTE}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 class BodyRenderer {
@@ -329,4 +356,5 @@ const styles = StyleSheet.create({
   },
   progress: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: Palette.grayAB },
   failed: { backgroundColor: Palette.grayE5 },
+  cutNote: { marginTop: 16, fontSize: 14, lineHeight: 20, color: Palette.gray80 },
 });

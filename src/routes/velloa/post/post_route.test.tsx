@@ -9,7 +9,10 @@ import { FavoritePostsProvider } from '../../../providers/favorite_posts_provide
 import { PostModelProvider } from '../../../providers/post_model_provider';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
+import { POST_BODY_LIMITS } from '../../../shared/velloa/post_body_sanitizer';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
+import { BODY_CUT_NOTE } from '../../../widgets/post_body/post_body_view';
 import { LOAD_RETRY_LABEL } from '../../../widgets/progress/load_state_view';
 import { POST_NOT_FOUND_TITLE } from '../post_not_found/post_not_found_view';
 
@@ -35,7 +38,11 @@ function FakeImage({ testID }: NetworkImageProps) {
 }
 
 /** The post screen over a post state whose one load answers `answer`. */
-async function renderPost(answer: ApiResponse<PostModel>, viewer: WriterModel | null = null) {
+async function renderPost(
+  answer: ApiResponse<PostModel>,
+  viewer: WriterModel | null = null,
+  NetworkImage: (props: NetworkImageProps) => React.ReactNode = FakeImage,
+) {
   const provider = new PostModelProvider({
     favorites: new FavoritePostsProvider({ accessToken: async () => '' }),
     reloadWriter: async () => undefined,
@@ -85,7 +92,7 @@ async function renderPost(answer: ApiResponse<PostModel>, viewer: WriterModel | 
         state={state}
         provider={provider}
         writer={writer}
-        NetworkImage={FakeImage}
+        NetworkImage={NetworkImage}
         placeholderImageUrl="https://image.vanterra.test/placeholder_logo.png"
         onLink={() => undefined}
       />
@@ -139,6 +146,52 @@ describe('PostRoute', () => {
     const retry = jest.spyOn(provider, 'retry');
     fireEvent.press(screen.getByText(LOAD_RETRY_LABEL));
     expect(retry).toHaveBeenCalled();
+  });
+});
+
+describe('PostRoute with a hostile body', () => {
+  it('flattens 10,000 nested elements: the body reads and the screen stays', async () => {
+    const nested = `${'<span><blockquote>'.repeat(5_000)}가장 안쪽의 글${'</blockquote></span>'.repeat(5_000)}`;
+    await renderPost(new ApiResponse(200, post({ contents: nested })));
+    expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
+    expect(screen.getByText('가장 안쪽의 글')).toBeTruthy();
+    expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
+  });
+
+  it('draws its fallback in place of a body that cannot be drawn; the rest of the screen stays', async () => {
+    const logged = jest.spyOn(LoggerHelper, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Only the body's picture fails to draw; the cover draws.
+    const Broken = (props: NetworkImageProps) => {
+      if (props.testID === 'post-body-image') throw new RangeError('Maximum call stack size exceeded');
+      return <FakeImage {...props} />;
+    };
+    try {
+      await renderPost(
+        new ApiResponse(
+          200,
+          post({ contents: '<p>글</p><figure><img src="https://image.vanterra.test/a.jpg"></figure>' }),
+        ),
+        null,
+        Broken,
+      );
+      expect(screen.queryByTestId('post-body')).toBeNull();
+      expect(screen.getByTestId('loading-dots')).toBeTruthy();
+      expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
+      expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('getting html widget failed - post id 7001', expect.any(RangeError));
+    } finally {
+      logged.mockRestore();
+      quiet.mockRestore();
+    }
+  });
+
+  it('draws a body past the limits up to them, with the note that it goes on', async () => {
+    await renderPost(new ApiResponse(200, post({ contents: `<p>${'가'.repeat(1_000_000)}</p>` })));
+    const paragraph = screen.getByText(/^가+$/);
+    expect(String(paragraph.props.children)).toHaveLength(POST_BODY_LIMITS.textLength);
+    expect(screen.getByText(BODY_CUT_NOTE)).toBeTruthy();
+    expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
   });
 });
 
