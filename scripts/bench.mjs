@@ -1,7 +1,8 @@
 // `npm run bench`: figures, never a pass/fail. Times the preview against a blank app of the same
 // Expo, React Native and React versions (bench/blank/), in one run, alternating, a fresh browser
 // context per load, with and without the CPU slowed four times. Then prints what the browser loads
-// at start, the Android Hermes bundle sizes and the largest packages of the main web bundle.
+// at start, the Android Hermes bundle sizes and the largest packages of the main web bundle, and
+// how soon the post screen answers a tap with a hostile body (bench_hostile_post.mjs).
 //
 // Then times the taps a guest waits on and the longest task of a fast scroll (scripts/bench_taps.mjs).
 //
@@ -16,6 +17,8 @@ import { join, relative } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { printHostilePosts, timeHostilePosts } from './bench_hostile_post.mjs';
+import { median } from './bench_stats.mjs';
 import { printTaps, TAP_RUNS, timeTaps } from './bench_taps.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 import { packageSizes } from './source_map_sizes.ts';
@@ -29,6 +32,8 @@ const RATES = (process.env.BENCH_RATES ?? '1,4')
   .map(Number)
   .filter((rate) => rate >= 1);
 const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
+/** Openings of each post with a hostile body (bench_hostile_post.mjs), per CPU rate. */
+const HOSTILE_RUNS = 3;
 
 /** Every process the bench starts, so that it can stop them all, whatever happens. */
 const children = new Set();
@@ -218,12 +223,6 @@ async function load(browser, target, rate) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Alternating loads of both apps at one CPU rate; the first round warms up and is dropped. */
 async function timeBoth(browser, targets, rate) {
   const results = Object.fromEntries(targets.map((target) => [target.name, { painted: [], idle: [], last: null }]));
@@ -287,11 +286,13 @@ async function main() {
   const timings = [];
   const loads = [loadavg()[0]];
   let taps = null;
+  let hostilePosts = [];
   try {
     for (const rate of RATES) timings.push({ rate, results: await timeBoth(browser, targets, rate) });
     loads.push(loadavg()[0]);
     if (TAP_RUNS > 0) taps = await timeTaps(browser, targets[1].base, RATES);
     loads.push(loadavg()[0]);
+    hostilePosts = await timeHostilePosts(browser, targets[1].base, { runs: HOSTILE_RUNS, rates: RATES });
   } finally {
     await browser.close();
     stopChildren();
@@ -316,6 +317,7 @@ async function main() {
   console.log(
     `\nload average (1 min) at the start, after start-up, after the taps: ${loads.map((load) => load.toFixed(1)).join(' / ')}`,
   );
+  printHostilePosts(hostilePosts, HOSTILE_RUNS);
 
   const first = timings[0].results;
   console.log('\nloaded at start (response bodies as sent):');
