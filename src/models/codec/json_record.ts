@@ -1,3 +1,5 @@
+import { withoutDirectionControls } from '../../core/member_text';
+
 import { DecodeError, kindOf, pathText } from './decode_error';
 import { zod } from './zod_on_first_use';
 
@@ -175,6 +177,16 @@ export const int = (key: string) => field<number>(key, () => zod().int({ error: 
 export const decimal = (key: string) => field<number>(key, () => zod().number({ error: expecting('a number') }));
 /** A JSON string. */
 export const text = (key: string) => field<string>(key, () => zod().string({ error: expecting('a text') }));
+/**
+ * A JSON string a member wrote (a title, a nickname), read without the characters that turn the
+ * writing direction of the text around it.
+ */
+export const memberText = (key: string) =>
+  field<string>(key, () =>
+    zod()
+      .string({ error: expecting('a text') })
+      .transform(withoutDirectionControls),
+  );
 /** true or false. */
 export const bool = (key: string) => field<boolean>(key, () => zod().boolean({ error: expecting('a boolean') }));
 /** A text that must be one of `values`. */

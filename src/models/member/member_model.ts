@@ -1,12 +1,12 @@
 import { toText } from '../../core/text_form';
-import { bool, int, listOf, record, text } from '../codec/json_record';
+import { bool, int, listOf, memberText, record } from '../codec/json_record';
 
 import { NotificationsModel } from './notifications_model';
 
 /** The signed-in member. */
 export class MemberModel extends record('MemberModel', {
   id: int('id'),
-  nickname: text('nickname').optional(),
+  nickname: memberText('nickname').optional(),
   isHost: bool('is_host').optional(),
   notifications: listOf('notifications', () => NotificationsModel).optional(),
 }) {

@@ -4,6 +4,7 @@ import {
   bool,
   int,
   listOf,
+  memberText,
   nested,
   record,
   text,
@@ -33,7 +34,7 @@ const journeyPosts = (): Field<WritableBehaviour[], false> =>
 /** A stay that posts are about. Its id is 0 while the app has built it and not yet created it. */
 export class JourneyModel extends record('JourneyModel', {
   id: int('id'),
-  name: text('name'),
+  name: memberText('name'),
   buildingType: text('building_type'),
   buildingTypeName: text('building_type_name'),
   startDate: nested('start_date', () => DateTimeModel),
@@ -68,7 +69,7 @@ export interface JourneyModel {
 /** A member's community profile; `memberId` is the main service's member id, `id` the writer's own. */
 export class WriterModel extends record('WriterModel', {
   id: int('id'),
-  nickname: text('nickname'),
+  nickname: memberText('nickname'),
   memberId: int('member_id').optional(),
   journeys: listOf('journeys', () => JourneyModel).optional(),
 }) {}
@@ -83,7 +84,7 @@ export interface WriterModel {
 /** One community post: a titled HTML review with a cover image, a writer and maybe the stay it is about. */
 export class PostModel extends record('PostModel', {
   id: int('id'),
-  name: text('name'),
+  name: memberText('name'),
   images: listOf('images', () => PostImageModel),
   writeDateTime: nested('write_date_time', () => DateTimeModel),
   contents: text('contents'),

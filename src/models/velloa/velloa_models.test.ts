@@ -65,6 +65,20 @@ describe('the community records', () => {
     ]);
   });
 
+  it('read the title, the nickname and the journey name without direction controls; the body as sent', () => {
+    const read = PostModel.fromJson(
+      postJson({
+        name: '애월 \u202E한 달\u202C 후기',
+        contents: '<p>\u202E본문</p>',
+        writer: { ...writerJson(), nickname: '\u2067제주\u2069살이' },
+        journey: journeyJson({ name: '\u202B돌담집' }),
+      }),
+    );
+    expect([read.name, read.writer.nickname, read.journey?.name]).toEqual(['애월 한 달 후기', '제주살이', '돌담집']);
+    // The body keeps what the writer sent (the editor gets it back); its drawing drops the controls.
+    expect(read.contents).toBe('<p>\u202E본문</p>');
+  });
+
   it('read the nesting both ways: a post with its journey, a journey with its posts, a writer with journeys', () => {
     const full = PostModel.fromJson({ ...post, tags: [{ id: 1, name: '바다뷰', sort_order: 2 }], journey });
     expect(full.journey).toBeInstanceOf(JourneyModel);

@@ -66,6 +66,7 @@ describe('sanitizePostBody', () => {
     ['an image with a javascript: source', '<img src="javascript:alert(1)">', ''],
     ['a form and its button', '<form action="https://evil.test"><button>보내기</button></form>', ''],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test"><p>끝</p>', '<p>끝</p>'],
+    ['direction controls in the text', '<p>앞 \u202E뒤집힌 글\u202C \u2066뒤\u2069</p>', '<p>앞 뒤집힌 글 뒤</p>'],
     ['an unknown wrapper (its text stays)', '<div><section><p>안쪽</p></section></div>', '<p>안쪽</p>'],
     [
       'markup inside text, which stays text',

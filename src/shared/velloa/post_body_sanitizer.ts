@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 
+import { withoutDirectionControls } from '../../core/member_text';
 import { parseUri } from '../../core/url/uri';
 
 /*
@@ -214,8 +215,10 @@ export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BOD
         nodes += 1;
         stack.push({ into: element.children, depth: depth() + 1, dropped: false });
       },
-      ontext(text) {
+      ontext(given) {
         if (dropping() || cut) return;
+        // Direction controls would turn the rest of a line around: the body reads as typed.
+        const text = withoutDirectionControls(given);
         const room = limits.textLength - textLength;
         const kept = cutText(text, room);
         if (kept.length < text.length) cut = true;
