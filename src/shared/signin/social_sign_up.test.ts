@@ -40,7 +40,7 @@ function record() {
 
 describe('what a social sign-up or link encrypts', () => {
   it.each([
-    ['an Apple link', passwordLinkMembers('APPLE', false), ['01055550101', 'seaside2026!']],
+    ['an Apple link', passwordLinkMembers('APPLE', false), ['jiwoo@example.kr', '01055550101', 'seaside2026!']],
     ['a Kakao link from the phone step', passwordLinkMembers('KAKAO', true), ['01055550101', 'seaside2026!']],
     ['a Kakao link straight from the sign-in answer', passwordLinkMembers('KAKAO', false), ['seaside2026!']],
     ['the terms screen', TERMS_SIGN_UP_MEMBERS, ['jiwoo@example.kr', '01055550101', 'seaside2026!']],

@@ -79,9 +79,11 @@ export const PERSONAL_INFO_SIGN_UP_MEMBERS: readonly EncryptedMember[] = ['email
 
 /**
  * What a password link encrypts: always the password, and the phone number when it was typed on
- * the phone step or the provider is Apple. A Kakao account linked straight from its sign-in
- * answer sends the number as the back end gave it.
+ * the phone step or the provider is Apple. An Apple link encrypts its e-mail address as well, so
+ * that no contact value of a body marked as encrypted goes out in plain text. A Kakao account
+ * linked straight from its sign-in answer sends the number as the back end gave it.
  */
 export function passwordLinkMembers(provider: SocialProvider, phoneFromPhoneStep: boolean): EncryptedMember[] {
-  return provider === 'APPLE' || phoneFromPhoneStep ? ['password', 'phoneNumber'] : ['password'];
+  if (provider === 'APPLE') return ['password', 'phoneNumber', 'email'];
+  return phoneFromPhoneStep ? ['password', 'phoneNumber'] : ['password'];
 }
