@@ -170,7 +170,8 @@ test('the phone road: from the terms to the new account, which then signs in on 
     phone_number: '01012345678',
   });
   const encrypted = apiBodies(log, 'v1/crypto/aes/encrypt').map((body) => JSON.parse(body).plain_text);
-  expect(encrypted).toEqual(['01012345678', 'jeju2026!']);
+  // Each attempt has the plain values encrypted afresh.
+  expect(encrypted).toEqual(['01012345678', 'jeju2026!', '01012345678', 'jeju2026!']);
   const cipher = (plain: string) => `enc:${Buffer.from(plain, 'utf8').toString('base64')}`;
   const member = {
     email: null,
@@ -181,7 +182,7 @@ test('the phone road: from the terms to the new account, which then signs in on 
     agreements: ['USE', 'PRIVACY', 'AGE'],
     is_crypto: true,
   };
-  // The refused attempt and the retry send the same member.
+  // The refused attempt and the retry send the same member, each value encrypted once.
   expect(apiBodies(log, 'v1/members').map((body) => JSON.parse(body))).toEqual([member, member]);
 
   // The new member signs in on the regular sign-in, right above the entry screen.

@@ -19,8 +19,8 @@ export interface SocialSignUpService {
 
 /** Thrown when the back end gave no encrypted text: nothing was sent. */
 export class NotEncryptedError extends Error {
-  constructor() {
-    super('A value could not be encrypted; nothing was sent');
+  constructor(cause?: unknown) {
+    super(`A value could not be encrypted; nothing was sent (${String(cause)})`, { cause });
     this.name = 'NotEncryptedError';
   }
 }
@@ -50,8 +50,8 @@ export async function encryptedCopy(
       await service.encryptFieldIfNotNull(record[member], (encrypted) => {
         copy[member] = encrypted;
       });
-    } catch {
-      throw new NotEncryptedError();
+    } catch (error) {
+      throw new NotEncryptedError(error);
     }
   }
   return copy;
@@ -73,7 +73,7 @@ export async function sendSocialSignUp(
   return service.signUpWithSNS(sent, provider, referenceId);
 }
 
-/** What each screen encrypts: the terms screen all three, the personal-data step the contact. */
+/** What each screen encrypts: the terms screen (and the regular sign-up) all three, the personal-data step the contact. */
 export const TERMS_SIGN_UP_MEMBERS: readonly EncryptedMember[] = ['email', 'phoneNumber', 'password'];
 export const PERSONAL_INFO_SIGN_UP_MEMBERS: readonly EncryptedMember[] = ['email', 'phoneNumber'];
 

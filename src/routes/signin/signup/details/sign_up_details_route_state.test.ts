@@ -112,7 +112,7 @@ describe('SignUpInputPersonalInfoRouteState', () => {
   it.each([
     ['a refusal', new ApiResponse<MemberModel>(409, null, '이미 가입된 계정이에요.')],
     ['a transport failure', new Error('offline')],
-  ])('shows the failure toast after %s, then a retry sends each value encrypted once', async (_, failure) => {
+  ])('shows the failure toast after %s, then a retry has each plain value encrypted afresh', async (_, failure) => {
     const { state, calls, bodies } = personalInfo({
       marketing: true,
       email: 'jiwoo.han@example.kr',
@@ -123,12 +123,13 @@ describe('SignUpInputPersonalInfoRouteState', () => {
     expect(calls.some((call) => call.startsWith('log Sign up with phone or email failed : '))).toBe(true);
     expect([state.ready, state.loading, state.canGoOn]).toEqual([true, false, true]);
     await state.next();
-    expect(calls.filter((call) => call.startsWith('encrypt'))).toEqual([
-      'encrypt jiwoo.han@example.kr',
-      'encrypt 01012345678',
-      'encrypt stay2026!',
-    ]);
-    expect(bodies[1]).toMatchObject({ email: 'enc:jiwoo.han@example.kr', phoneNumber: 'enc:01012345678' });
+    const eachValue = ['encrypt jiwoo.han@example.kr', 'encrypt 01012345678', 'encrypt stay2026!'];
+    expect(calls.filter((call) => call.startsWith('encrypt'))).toEqual([...eachValue, ...eachValue]);
+    expect(bodies[1]).toMatchObject({
+      email: 'enc:jiwoo.han@example.kr',
+      phoneNumber: 'enc:01012345678',
+      password: 'enc:stay2026!',
+    });
     expect(calls.at(-1)).toBe('confirmation');
   });
 

@@ -1,10 +1,11 @@
-import { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
 import { getBirthdayString } from '../../../../shared/signin/sign_in_service';
+import { encryptedCopy, TERMS_SIGN_UP_MEMBERS } from '../../../../shared/signin/social_sign_up';
 import { isNameValid } from '../../sign_in_field_rules';
 import { PICKER_START } from '../components/date_picker_bottom_sheet';
 
 import type { MemberModel } from '../../../../models/member/member_model';
+import type { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 import type { ApiResponse } from '../../../../shared/api_util/api_response';
 import type { BranchEventOptions } from '../../../../shared/branch_service/branch_event_data';
 
@@ -30,8 +31,9 @@ const defaultBirthDate = () => new Date(PICKER_START.year, PICKER_START.month - 
 /**
  * The name and birth date, then the account: asks for the marketing consent when the terms
  * screen left it out, has the e-mail address, the phone number and the password encrypted by the
- * back end and creates the member. The record keeps its plain values; each plain value is
- * encrypted once, and a retry sends the same cipher texts again. From the tap on "다음" until the
+ * back end and creates the member. The record keeps its plain values and nothing else keeps
+ * them: each attempt has them encrypted afresh, so a retry never sends a cipher text of a cipher
+ * text nor one of an earlier attempt. From the tap on "다음" until the
  * sign-up has an outcome (or the consent sheet is up) further taps send nothing; after a created
  * account none at all.
  */
@@ -44,7 +46,6 @@ export class SignUpInputPersonalInfoRouteState extends ChangeNotifier {
   ready = true;
   loading = false;
   signedUp = false;
-  private readonly ciphers = new Map<string, string>();
 
   constructor(
     readonly record: MemberSignInModel,
@@ -109,7 +110,8 @@ export class SignUpInputPersonalInfoRouteState extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const answer = await this.deps.api().signUp(await this.encrypted());
+      const request = await encryptedCopy(this.deps, this.record, TERMS_SIGN_UP_MEMBERS);
+      const answer = await this.deps.api().signUp(request);
       if (answer.data) {
         this.signedUp = true;
         this.deps.branch.trackBranchEvent('BRANCH_COMPLETE_REGISTRATION', answer.data, { isPhone: true });
@@ -126,23 +128,5 @@ export class SignUpInputPersonalInfoRouteState extends ChangeNotifier {
       this.loading = false;
       this.notifyListeners();
     }
-  }
-
-  /** The request's record: the contact data and the password as cipher texts, the rest as entered. */
-  private async encrypted(): Promise<MemberSignInModel> {
-    const request = MemberSignInModel.fromJson(this.record.toJson());
-    await this.cipher(this.record.email, (text) => (request.email = text));
-    await this.cipher(this.record.phoneNumber, (text) => (request.phoneNumber = text));
-    await this.cipher(this.record.password, (text) => (request.password = text));
-    return request;
-  }
-
-  private async cipher(plain: string | null, apply: (encrypted: string) => void): Promise<void> {
-    const known = plain === null ? undefined : this.ciphers.get(plain);
-    if (known !== undefined) return apply(known);
-    await this.deps.encryptFieldIfNotNull(plain, (encrypted) => {
-      if (plain !== null) this.ciphers.set(plain, encrypted);
-      apply(encrypted);
-    });
   }
 }
