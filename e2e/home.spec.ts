@@ -53,6 +53,12 @@ test('the home tab shows the stand-in sections in their order, without switched-
 
   await shoot(page, 'home-top');
   const column = page.getByTestId('home-column');
+  // The top bar is the page's first row: it scrolls away with the page.
+  const bar = page.getByTestId('home-message-button');
+  const barTop = (await bar.boundingBox())!.y;
+  await column.evaluate((el) => el.scrollBy(0, 200));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(barTop - 150);
+  await shoot(page, 'home-scrolled');
   for (const [i, text] of ['광안리 야경과', '자주 물어보는 질문', '사업자 정보'].entries()) {
     await page.getByText(text).first().scrollIntoViewIfNeeded();
     await column.evaluate((el) => el.scrollBy(0, 120));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MemberStatisticsModel } from '../../../models/member/member_statistics_model';
@@ -42,6 +42,8 @@ describe('the home tab', () => {
     await act(async () => undefined);
     expect(checks).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-message-dot')).toBeTruthy();
+    // The top bar is the first row of the scrolling page, so it scrolls away with it.
+    expect(within(screen.getByTestId('home-column')).getByTestId('home-message-button')).toBeTruthy();
     // The first check is part of the start, not a refresh of the tab.
     expect(state.refreshCount).toBe(0);
 

@@ -31,7 +31,8 @@ export interface HomeSlots {
 }
 
 /**
- * The home tab: one column that always scrolls, with the top bar, the search box and tags, a
+ * The home tab: one column that always scrolls, whose first row is the top bar (it scrolls away
+ * with the page), then the search box and tags, a
  * grey band, the popular areas, price categories, recently viewed stays, the server-laid
  * sections, the FAQ and the footer. Starts its visit log and unread check once; the unread check
  * runs again 60 seconds after the latest build.
@@ -60,11 +61,6 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
   const search = slots.searchBox || slots.tags;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-홈">
-      <MainLogo
-        statistics={state.statistics}
-        onMessage={() => unawaited(state.tapMessageButton())}
-        devTag={slots.devTag}
-      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
@@ -72,6 +68,12 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
         showsVerticalScrollIndicator={false}
         testID="home-column"
       >
+        {/* The top bar is the page's first row: it scrolls away with the page. */}
+        <MainLogo
+          statistics={state.statistics}
+          onMessage={() => unawaited(state.tapMessageButton())}
+          devTag={slots.devTag}
+        />
         {slots.searchBox ? <View style={styles.searchBox}>{slots.searchBox}</View> : null}
         {slots.tags ?? null}
         {search ? <View style={styles.band} /> : null}
