@@ -132,6 +132,9 @@ describe('StartUpDialogs', () => {
   it('skips a notice whose start is not a date-time, logs it, and shows the rest and the survey', async () => {
     const popUps = [
       notice(5, 5, { display_start_datetime: '내일부터' }),
+      // Without a start a notice is unavailable, and that is no error.
+      notice(7, 7, { display_start_datetime: null }),
+      notice(6, 6, { display_start_datetime: '' }),
       notice(3, 3, { display_start_datetime: '2026-03-01 00:00:00', display_end_datetime: '2026-03-10 23:59:59' }),
       notice(2, 2, { activate: false }),
       notice(1, 1),

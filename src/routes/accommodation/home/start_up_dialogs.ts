@@ -89,11 +89,11 @@ export class StartUpDialogs {
     const { data } = await this.deps.getNotice();
     if (!data) return false;
     for (const popUp of noticesInOrder(data)) {
-      // A start that is not a date-time makes the notice unavailable; the others still come.
-      if (!parseIsoDateTime(popUp.displayStartDatetime)) {
-        this.deps.logError(
-          `notice ${popUp.id} skipped: display start is not a date-time (${popUp.displayStartDatetime ?? 'none'})`,
-        );
+      // A notice without a start is only unavailable. A start given that is not a date-time is
+      // the back end's error: it is reported, and the notice is skipped while the others still come.
+      const start = popUp.displayStartDatetime;
+      if (start && !parseIsoDateTime(start)) {
+        this.deps.logError(`notice ${popUp.id} skipped: display start is not a date-time (${start})`);
         continue;
       }
       if (!popUp.isAvailable(this.deps.readHideMark, this.deps.now())) continue;
