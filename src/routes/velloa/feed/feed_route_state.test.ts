@@ -101,6 +101,8 @@ describe('isAtScrollEnd', () => {
     [999.4, 1000, true],
     [999, 1000, true],
     [998.9, 1000, false],
+    [998, 1000, false],
+    [1001.5, 1000, true],
     [0, 0, false],
   ])('%p of %p is the end: %p', (pixels, max, end) => {
     expect(isAtScrollEnd(pixels, max)).toBe(end);
@@ -114,6 +116,8 @@ describe('FeedRouteState', () => {
     await settle();
     await answer(Array.from({ length: 20 }, (_, i) => post(i + 1)));
     state.onScroll(500, 2000);
+    // Two pixels before the end is not the end.
+    state.onScroll(1998, 2000);
     expect(pages).toEqual([1]);
     state.onScroll(1999.5, 2000);
     state.onScroll(2000, 2000);

@@ -47,7 +47,14 @@ export interface FeedRouteStateDeps {
   setTimer?: (run: () => void, ms: number) => () => void;
 }
 
-/** Whether a scroll position counts as the end of the list: within one pixel of its end, as fractional positions never reach it exactly. */
+/**
+ * Whether a scroll position counts as the end of the list. The end is compared with a pixel's
+ * tolerance, not exactly: in the browser the scroll offset is fractional on screens whose pixel
+ * ratio is not whole, while the content and view heights it is compared with come rounded to
+ * whole pixels, so an exact comparison can miss the end by a fraction and never load the next
+ * page (a phone's layout can leave the same sub-pixel gap). Anything two pixels or more before
+ * the end is not the end; a position past it (an overscroll) is.
+ */
 export function isAtScrollEnd(pixels: number, maxScrollExtent: number): boolean {
   return maxScrollExtent > 0 && pixels >= maxScrollExtent - 1;
 }
