@@ -29,7 +29,7 @@ export default function EditorScreen() {
       new EditorViewState({
         writer,
         photoPermission: () => new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext()),
-        pickPhotos: (limit) => ports.photoLibrary.pick({ multiple: true, limit }),
+        pickPhotos: () => ports.photoLibrary.pick({ multiple: true }),
         uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),
         showNotice: (title, message) => showGrayNotice(title, message),
         showToast: (message) => VanToast.showToast(message, 0),

@@ -81,20 +81,31 @@ describe('the editor screen', () => {
     expect(countImageElements(html)).toBe(count);
   });
 
-  it('lets a body with 9 photos take one more: the picker is limited, a larger pick keeps the first', async () => {
-    const { state, deps, uploads, editor, events } = setUp(photosHtml(9), pickedPhotos(3));
+  it('lets a body with 9 photos take 10 more in one pick: the pick alone counts toward its limit', async () => {
+    const { state, deps, uploads, editor, events } = setUp(photosHtml(9), pickedPhotos(10));
     const done = state.onPhotoButton();
     await flush();
-    expect(deps.pickPhotos).toHaveBeenCalledWith(1);
-    expect(events.slice(0, 2)).toEqual([
-      'notice 사진은 최대 10장까지 등록할 수 있습니다. / 먼저 선택한 1장의 사진만 등록됩니다.',
+    expect(deps.pickPhotos).toHaveBeenCalledWith();
+    expect(events).toEqual([]);
+    expect(uploads.size).toBe(10);
+    for (const [name, upload] of uploads)
+      upload.resolve(`https://image.vanterra.test/images/velloa/uploads/${name}.jpg`);
+    await done;
+    expect(countImageElements(editor.html)).toBe(19);
+    expect(editor.blurred).toBe(1);
+  });
+
+  it('keeps the first 10 of a larger pick, whatever the body holds', async () => {
+    const { state, uploads, events } = setUp(photosHtml(9), pickedPhotos(11));
+    const done = state.onPhotoButton();
+    await flush();
+    expect(events).toEqual([
+      'notice 사진은 최대 10장까지 등록할 수 있습니다. / 먼저 선택한 10장의 사진만 등록됩니다.',
       'track over limit',
     ]);
-    expect([...uploads.keys()]).toEqual(['IMG_0001.HEIC']);
-    uploads.get('IMG_0001.HEIC')!.resolve('https://image.vanterra.test/images/velloa/uploads/1.jpg');
+    expect([...uploads.keys()]).toEqual(pickedPhotos(10).map((photo) => photo.fileName));
+    for (const upload of uploads.values()) upload.resolve('https://image.vanterra.test/images/1.jpg');
     await done;
-    expect(countImageElements(editor.html)).toBe(10);
-    expect(editor.blurred).toBe(1);
   });
 
   it('shows the count and opens no picker at 10 photos; an over-limit notice closed without its button uploads nothing', async () => {
@@ -106,7 +117,6 @@ describe('the editor screen', () => {
     const dismissed = setUp('', pickedPhotos(11));
     dismissed.answerWith(false);
     await dismissed.state.onPhotoButton();
-    expect(dismissed.deps.pickPhotos).toHaveBeenCalledWith(10);
     expect(dismissed.uploads.size).toBe(0);
     expect(dismissed.events).toEqual([
       'notice 사진은 최대 10장까지 등록할 수 있습니다. / 먼저 선택한 10장의 사진만 등록됩니다.',

@@ -26,7 +26,8 @@ export interface EditorViewDeps {
   writer: EditorWriterState;
   /** true when the photo library may be read (otherwise the settings notice has shown) */
   photoPermission: () => Promise<boolean>;
-  pickPhotos: (limit: number) => Promise<PickedPhoto[]>;
+  /** the library's picker, for any number of photos */
+  pickPhotos: () => Promise<PickedPhoto[]>;
   /** re-encodes and uploads one photo; its image address */
   uploadPhoto: (photo: PickedPhoto) => Promise<string>;
   /** a notice with one grey button "확인"; resolves when it has closed, true when by the button */
@@ -40,9 +41,11 @@ export interface EditorViewDeps {
 
 /**
  * The body editor's screen. The body reaches the writer state only when the screen is left.
- * Photos go in at the cursor in the order they were picked, however their uploads finish, and at
- * most as many as the body has room for. The screen is left only after every upload it started
- * has ended, so no photo is lost; a body that cannot be read keeps the stored one.
+ * Photos go in at the cursor in the order they were picked, however their uploads finish. The two
+ * photo limits are checked apart: the photo button opens the picker while the body holds fewer
+ * than `maxImageCount` photos, and one pick takes at most `maxImageCount` photos, whatever the
+ * body already holds. The screen is left only after every upload it started has ended, so no
+ * photo is lost; a body that cannot be read keeps the stored one.
  */
 export class EditorViewState extends ChangeNotifier {
   /** uploads started here and not ended yet */
@@ -78,37 +81,37 @@ export class EditorViewState extends ChangeNotifier {
     const { writer } = this.deps;
     const body = (await this.readBody()) ?? writer.myPost.contents;
     const count = countImageElements(body);
-    const room = writer.maxImageCount - count;
     this.editor?.blur();
-    if (room <= 0) {
+    if (count >= writer.maxImageCount) {
       await this.deps.showNotice(LIMIT_TITLE(writer.maxImageCount), CURRENT_COUNT_MESSAGE(count));
       return;
     }
-    await this.onUploadImage(room);
+    await this.onUploadImage();
   }
 
-  /** Picks at most `room` photos and inserts them as their uploads allow, in pick order. */
-  private async onUploadImage(room: number): Promise<void> {
+  /** Picks photos and inserts at most `maxImageCount` of them as their uploads allow, in pick order. */
+  private async onUploadImage(): Promise<void> {
+    const max = this.deps.writer.maxImageCount;
     if (!(await this.deps.photoPermission())) {
       this.deps.print('photo access not granted: no photos picked');
       return;
     }
     let photos: PickedPhoto[];
     try {
-      photos = await this.deps.pickPhotos(room);
+      photos = await this.deps.pickPhotos();
     } catch (error) {
       this.deps.logError('opening the photo picker failed', error);
       return;
     }
     if (photos.length === 0) return;
-    if (photos.length <= room) {
+    if (photos.length <= max) {
       await this.insertInPickOrder(photos, 'location 2');
       return;
     }
-    const agreed = await this.deps.showNotice(LIMIT_TITLE(this.deps.writer.maxImageCount), FIRST_ONLY_MESSAGE(room));
+    const agreed = await this.deps.showNotice(LIMIT_TITLE(max), FIRST_ONLY_MESSAGE(max));
     if (!agreed) return;
     this.deps.trackOverLimit();
-    await this.insertInPickOrder(photos.slice(0, room), 'location 1');
+    await this.insertInPickOrder(photos.slice(0, max), 'location 1');
   }
 
   /**
