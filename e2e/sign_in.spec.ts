@@ -22,6 +22,39 @@ async function openEntryFromMyInfo(page: Page) {
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
 }
 
+/** The Android back key, as the preview presses it; answers whether the app used it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+  );
+
+test('the system back closes the entry screen opened by a member-only place, and is logged', async ({
+  page,
+  consoleLines,
+}) => {
+  await openEntryFromMyInfo(page);
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByText('로그인 해주세요')).toBeVisible();
+  await consoleLines.waitFor((line) => line.includes(': third_party_sign_up_aos_back =>'));
+  expect(consoleLines.lines.some((line) => line.includes('third_party_sign_up_aos_back_app_open'))).toBe(false);
+});
+
+test.describe('at the first start', () => {
+  test.use({ freshInstall: true });
+
+  test("the system back closes the start-up sign-in prompt under the app-open event's name", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('로그인하지 않고 둘러보기')).toBeVisible({ timeout: 10_000 });
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+    await consoleLines.waitFor((line) => line.includes(': third_party_sign_up_aos_back_app_open =>'));
+  });
+});
+
 test('a guest signs in from the my-info tab and comes back to it signed in', async ({ page, standin }) => {
   await openEntryFromMyInfo(page);
   // Opened by a member-only place: no way on without signing in.

@@ -38,6 +38,12 @@ const branchEvents = (page: Page) =>
       .map((call) => call.args[0]),
   );
 
+/** The Android back key, as the preview presses it; answers whether the app used it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+  );
+
 async function agreeToRequiredTerms(page: Page) {
   const agreement = page.getByTestId('sign-up-agreement-route');
   for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
@@ -259,4 +265,27 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
     'jiwoo.han@example.kr',
     'jiwoo.han@example.kr',
   ]);
+
+  // On to the new account; the system back on the confirmation returns to the entry screen.
+  const code = 'sign-up-verify-phone-route';
+  await button(page, code, '인증번호 발송').click();
+  await page.getByTestId(code).getByTestId('sms-code-field').fill(standinVerificationCode);
+  await nextButton(page, code).click();
+  const password = 'sign-up-password-route';
+  await page.getByTestId(password).getByTestId('sign-up-password-field').fill('hanok2027!');
+  await page.getByTestId(password).getByTestId('password-check-field').fill('hanok2027!');
+  await nextButton(page, password).click();
+  const personal = 'sign-up-personal-info-route';
+  await page.getByTestId(personal).getByTestId('name-field').fill('한지우');
+  await page.getByTestId('birthday-row').click();
+  await page.getByTestId('date-picker-sheet').getByRole('button', { name: '확인' }).click();
+  await nextButton(page, personal).click();
+  await page.getByTestId('marketing-bottom-sheet').getByRole('button', { name: '건너뛰기' }).click();
+  const done = 'sign-up-confirmation-route';
+  await expect(page.getByTestId(done).getByText('회원 가입이 완료되었습니다')).toBeVisible();
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId(done)).toHaveCount(0);
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  for (const step of [phoneStep, personal, password, code, sent, verify, contact, 'sign-up-agreement-route'])
+    await expect(page.getByTestId(step)).toHaveCount(0);
 });

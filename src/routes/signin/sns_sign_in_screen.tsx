@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { Flavor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
@@ -13,6 +11,7 @@ import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
 import { AppNavigation } from '../navigation/app_navigation';
+import { useSystemBack } from '../navigation/use_system_back';
 
 import { SNSSignInRoute } from './sns_sign_in_route';
 import { SNSSignInRouteState } from './sns_sign_in_route_state';
@@ -82,14 +81,12 @@ export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boo
   useListenable(apple);
   useEffect(() => () => kakao.cancelPending(), [kakao]);
 
-  // The system back closes the screen by itself; it is only logged here, while the screen is on top.
-  useFocusEffect(
+  // The system back logs its event, then closes the screen.
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        state.onSystemBack();
-        return false;
-      });
-      return () => subscription.remove();
+      state.onSystemBack();
+      AppNavigation.pop();
+      return true;
     }, [state]),
   );
 

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
 import { Flavor } from '../../../flavor';
@@ -14,6 +12,7 @@ import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { useSystemBack } from '../../navigation/use_system_back';
 
 import { showMarketingAgreementBottomSheet } from './components/marketing_bottom_sheet';
 import { SignUpInputPhoneNumberRoute, SignUpInputPhoneOrEmailRoute } from './contact/sign_up_contact_routes';
@@ -135,13 +134,11 @@ const backToSignIn = () => AppNavigation.popAbove('/signIn');
 
 /** The finished sign-up; the member is not signed in yet and does so on the regular sign-in. */
 export function SignUpConfirmationScreen() {
-  useFocusEffect(
+  // The system back, like the back arrow, returns to the entry screen and pops nothing further.
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backToSignIn();
-        return true;
-      });
-      return () => subscription.remove();
+      backToSignIn();
+      return true;
     }, []),
   );
   return (
