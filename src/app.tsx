@@ -8,6 +8,7 @@ import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
 import { AppShell } from './routes/app_shell';
 import { installPreviewHooks } from './routes/dev/preview_hooks';
+import { generateRoute, screenEntry } from './routes/generate_route';
 import { AppNavigation } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
 import { openSignInEntry } from './routes/signin/use_sign_in_gate';
@@ -94,6 +95,8 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
     let live = true;
     startup.then(
       (result) => {
+        // Links and pushes are checked against the route table from here on, before the navigator loads.
+        if (result.started) result.services.navigation.configureRoutes(generateRoute, screenEntry);
         if (!live) return;
         if (result.started && Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
         setOutcome(result);
@@ -132,7 +135,11 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
                 </Suspense>
               ) : (
                 <WebViewEnvironmentScope environment={webViews!}>
-                  <AppShell onReady={onNavigatorReady(services)} resetFilterItems={resetFilterItems(services)} />
+                  <AppShell
+                    navigation={services.navigation}
+                    onReady={onNavigatorReady(services)}
+                    resetFilterItems={resetFilterItems(services)}
+                  />
                 </WebViewEnvironmentScope>
               ))}
           </UiKitScope>

@@ -38,6 +38,7 @@ import type { TrackingTransparencyPort } from './platform/tracking_transparency/
 import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { AppStateRegistry } from './providers/app_state_registry';
 import type { ViewCategoryCatalogue } from './providers/view_categories_provider';
+import type { StackNavigation } from './routes/navigation/app_navigation';
 import type { RunServices } from './shared/run_services';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
 
@@ -104,6 +105,8 @@ export interface SocialSignInPorts {
 export interface AppServices extends RunServices {
   ports: AppPorts;
   states: AppStateRegistry;
+  /** the run's navigation: its navigator, the work waiting for it, the results of closed screens */
+  navigation: StackNavigation;
   /** jobs already done in this run (the root screen's once-per-run start) */
   doneOnce: Set<string>;
   /** a sign-in service for one use (it keeps nothing between calls) */

@@ -6,7 +6,7 @@ import { PostModelProviderToken } from './providers/post_model_provider';
 import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { ViewCategoriesProvider, ViewCategoriesProviderToken } from './providers/view_categories_provider';
 import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
-import { AppNavigation } from './routes/navigation/app_navigation';
+import { adoptNavigation, StackNavigation } from './routes/navigation/app_navigation';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
@@ -57,6 +57,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       }),
   );
   const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers);
+  const navigation = new StackNavigation();
   const signInApi =
     apis.signIn ??
     (() => {
@@ -81,7 +82,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       crashReport: ports.crashReport,
       pushToken: () => ports.pushMessaging.getToken(),
       deviceModel: () => DeviceInfoHelper.getDeviceModel(),
-      closeSignIn: () => AppNavigation.popThroughSignIn(),
+      closeSignIn: () => navigation.popThroughSignIn(),
       afterFrame: (work) =>
         typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0),
     });
@@ -111,12 +112,14 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
     fingerPush,
     branch,
-    linkRouter: linkRouterEnvironment({ ports, states }),
+    linkRouter: linkRouterEnvironment({ ports, states, navigation }),
     toasts: new ToastCenter(),
     states,
+    navigation,
     doneOnce: new Set(),
     signIn,
   };
   adoptRunServices(services);
+  adoptNavigation(navigation);
   return services;
 }

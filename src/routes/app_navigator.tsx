@@ -1,4 +1,12 @@
-import { DefaultTheme, NavigationContainer, useIsFocused, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useIsFocused,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -7,8 +15,7 @@ import { modalStack } from '../widgets/modal/modal_stack';
 
 import { ROUTE_TABLE, SCREEN_TABLE, type RouteEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
-import { AppNavigation, SCREEN_PREFIX, type AppParamList } from './navigation/app_navigation';
-import { containerRef } from './navigation/navigation_container_ref';
+import { SCREEN_PREFIX, type AppParamList, type StackNavigation } from './navigation/app_navigation';
 import { ScreenFocusScope } from './navigation/screen_focus';
 import { RouteNames } from './route_names';
 
@@ -55,7 +62,19 @@ function CoverReport({ cover, covered }: { cover: RootCover; covered: boolean })
   return null;
 }
 
+/**
+ * The container's handle, taken over by `navigation` before the container mounts: work waiting for
+ * the navigator runs once it is ready.
+ */
+function containerFor(navigation: StackNavigation) {
+  const container = createNavigationContainerRef<AppParamList>();
+  navigation.attach({ ref: container, StackActions, CommonActions });
+  return container;
+}
+
 export interface AppNavigatorProps {
+  /** the run's navigation, which drives this navigator from the moment it is made */
+  navigation: StackNavigation;
   /** follows the navigator for monitoring, once it is mounted */
   onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */
@@ -69,17 +88,18 @@ export interface AppNavigatorProps {
  * screen, with the iOS-style slide on both platforms; full-screen dialogs slide up. The root
  * screen itself is drawn beneath it (it is on screen before this code has loaded).
  */
-export function AppNavigator({ onReady, resetFilterItems, cover }: AppNavigatorProps) {
+export function AppNavigator({ navigation, onReady, resetFilterItems, cover }: AppNavigatorProps) {
   const observer = useMemo(() => new PopGestureObserver(resetFilterItems), [resetFilterItems]);
+  const containerRef = useMemo(() => containerFor(navigation), [navigation]);
 
   useEffect(
     () =>
       modalStack.addObserver({
         didPop: (_route, previous) => {
-          if (previous === null) observer.onModalClosed(AppNavigation.currentRouteName());
+          if (previous === null) observer.onModalClosed(navigation.currentRouteName());
         },
       }),
-    [observer],
+    [observer, navigation],
   );
 
   return (

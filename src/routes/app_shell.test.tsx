@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { composeServices } from '../composition_root';
 import { RootZone } from '../shared/root_zone';
+import { fakePorts } from '../test_support/fake_ports';
 
 import { AppNavigator } from './app_navigator';
 import { AppShell, NAVIGATOR_RETRY_MS } from './app_shell';
-import { AppNavigation, navigationRef } from './navigation/app_navigation';
+import { generateRoute, screenEntry } from './generate_route';
+import { AppNavigation, navigationRef, type StackNavigation } from './navigation/app_navigation';
 
 import type { RouteName } from './route_names';
 
@@ -53,7 +56,11 @@ async function paint() {
 }
 
 describe('the app shell', () => {
+  /** The run's navigation, as the app hands it to the shell once start-up has finished. */
+  let navigation: StackNavigation;
   beforeEach(() => {
+    navigation = composeServices(fakePorts()).navigation;
+    navigation.configureRoutes(generateRoute, screenEntry);
     jest.useFakeTimers();
     mockFocusLog.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -65,7 +72,7 @@ describe('the app shell', () => {
 
   it('draws the root screen before the navigator loads, and opens in order what was asked for meanwhile', async () => {
     const load = jest.fn(() => Promise.resolve(AppNavigator));
-    render(<AppShell resetFilterItems={() => undefined} loadNavigator={load} />);
+    render(<AppShell navigation={navigation} resetFilterItems={() => undefined} loadNavigator={load} />);
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
 
@@ -84,7 +91,13 @@ describe('the app shell', () => {
   });
 
   it('hides the root screen and takes its focus while a screen covers it, and gives both back on the pop', async () => {
-    render(<AppShell resetFilterItems={() => undefined} loadNavigator={() => Promise.resolve(AppNavigator)} />);
+    render(
+      <AppShell
+        navigation={navigation}
+        resetFilterItems={() => undefined}
+        loadNavigator={() => Promise.resolve(AppNavigator)}
+      />,
+    );
     await paint();
     expect(rootHidden()).toBe('auto');
     expect(mockFocusLog).toEqual(['focus']);
@@ -103,7 +116,7 @@ describe('the app shell', () => {
     const handled = jest.spyOn(RootZone.prototype, 'handle').mockImplementation(() => undefined);
     const failure = new Error('chunk failed');
     const load = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(AppNavigator);
-    render(<AppShell resetFilterItems={() => undefined} loadNavigator={load} />);
+    render(<AppShell navigation={navigation} resetFilterItems={() => undefined} loadNavigator={load} />);
     await paint();
     expect(handled).toHaveBeenCalledWith(failure);
     expect(navigationRef.isReady()).toBe(false);

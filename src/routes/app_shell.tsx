@@ -4,21 +4,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { afterPaint } from '../shared/after_paint';
 import { RootZone } from '../shared/root_zone';
 
-import { generateRoute, screenEntry } from './generate_route';
 import { MainRoute } from './main/main_route';
-import { AppNavigation } from './navigation/app_navigation';
 import { RootCover } from './navigation/root_cover';
 import { ScreenFocusScope } from './navigation/screen_focus';
 
 import type { AppNavigatorProps } from './app_navigator';
-
-// Links and pushes are checked against the route table from the start, before the navigator loads.
-AppNavigation.configureRoutes(generateRoute, screenEntry);
+import type { StackNavigation } from './navigation/app_navigation';
 
 /** How long a failed load of the navigator's code waits before it is tried again. */
 export const NAVIGATOR_RETRY_MS = 2_000;
 
 export interface AppShellProps {
+  /** the run's navigation */
+  navigation: StackNavigation;
   /** follows the navigator for monitoring, once it is mounted */
   onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */
@@ -35,7 +33,7 @@ const loadAppNavigator = () => import('./app_navigator').then((module) => module
  * screen as they are pushed. Opening a screen before the navigator is there waits for it
  * (`AppNavigation`), so nothing asked for at start is lost.
  */
-export function AppShell({ onReady, resetFilterItems, loadNavigator = loadAppNavigator }: AppShellProps) {
+export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator = loadAppNavigator }: AppShellProps) {
   const cover = useMemo(() => new RootCover(), []);
   const covered = useSyncExternalStore(cover.subscribe, cover.covered);
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
@@ -77,7 +75,7 @@ export function AppShell({ onReady, resetFilterItems, loadNavigator = loadAppNav
       </View>
       {Navigator ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={covered ? 'auto' : 'none'}>
-          <Navigator onReady={onReady} resetFilterItems={resetFilterItems} cover={cover} />
+          <Navigator navigation={navigation} onReady={onReady} resetFilterItems={resetFilterItems} cover={cover} />
         </View>
       ) : null}
     </View>

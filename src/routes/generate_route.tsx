@@ -455,6 +455,15 @@ export type ScreenResults = {
 /** The argument each directly pushed screen takes. */
 export type ScreenArguments = { [S in ScreenName]: ArgumentsOf<(typeof SCREEN_TABLE)[S]> };
 
+// The navigation checks every push against these types.
+declare module './navigation/app_navigation' {
+  interface RouteTableTypes {
+    routeArguments: RouteArguments;
+    screenArguments: ScreenArguments;
+    screenResults: ScreenResults;
+  }
+}
+
 /**
  * The entry a route name builds, compared exactly (case and whole text), or null for a name
  * outside the table.

@@ -11,7 +11,7 @@ import { generateRoute, ROUTE_TABLE, screenEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { backPressDecision } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
-import { AppNavigation } from './navigation/app_navigation';
+import { StackNavigation } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
 
 import type { AppServices } from '../app_services';
@@ -77,14 +77,15 @@ describe('named routes', () => {
   });
 
   it('refuses arguments a screen cannot take at the push, before any screen is built', () => {
-    AppNavigation.configureRoutes(generateRoute, screenEntry);
+    const navigation = new StackNavigation();
+    navigation.configureRoutes(generateRoute, screenEntry);
     // @ts-expect-error the compiler refuses what the list cannot take, and so does the push
-    expect(() => AppNavigation.pushNamed(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
-    expect(() => AppNavigation.pushNamedFromLink(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
-    expect(() => AppNavigation.pushFromLink('WebViewRoute', { title: '약관' })).toThrow(TypeError);
-    expect(() => AppNavigation.pushFromLink('NoSuchRoute', {})).not.toThrow();
-    expect(AppNavigation.resolveNamed('/Feed')).toBe(false);
-    expect(AppNavigation.resolveNamed(RouteNames.feed)).toBe(true);
+    expect(() => navigation.pushNamed(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
+    expect(() => navigation.pushNamedFromLink(RouteNames.accommodations, { area: 1 })).toThrow(TypeError);
+    expect(() => navigation.pushFromLink('WebViewRoute', { title: '약관' })).toThrow(TypeError);
+    expect(() => navigation.pushFromLink('NoSuchRoute', {})).not.toThrow();
+    expect(navigation.resolveNamed('/Feed')).toBe(false);
+    expect(navigation.resolveNamed(RouteNames.feed)).toBe(true);
   });
 
   it('opens the request detail with the id it is given, and with none (its error page) otherwise', () => {

@@ -1,7 +1,6 @@
 import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
 
-import type { RouteArguments, ScreenArguments, ScreenName, ScreenResults } from '../generate_route';
 import type { RouteName } from '../route_names';
 import type {
   CommonActions,
@@ -31,39 +30,6 @@ export interface NavigatorHandle extends NavigatorActions {
   ref: NavigationContainerRefWithCurrent<AppParamList>;
 }
 
-let handle: NavigatorHandle | null = null;
-const stateListeners = new Set<() => void>();
-/** Work asked for before the navigator was mounted, in call order. */
-let waiting: ((actions: NavigatorActions) => void)[] = [];
-
-function mounted(): NavigatorHandle | null {
-  return handle?.ref.isReady() ? handle : null;
-}
-
-function runWaiting(): void {
-  const ready = mounted();
-  if (!ready) return;
-  const work = waiting;
-  waiting = [];
-  for (const run of work) run(ready);
-}
-
-/**
- * The navigator as code reads it, usable before its code has loaded: not ready, no state, no
- * route to go back to; state listeners added early hear every change once it is mounted.
- */
-export const navigationRef = {
-  isReady: (): boolean => mounted() !== null,
-  getRootState: (): NavigationState | undefined => mounted()?.ref.getRootState(),
-  getCurrentRoute: () => mounted()?.ref.getCurrentRoute(),
-  canGoBack: (): boolean => mounted()?.ref.canGoBack() ?? false,
-  dispatch: (action: NavigationAction): void => mounted()?.ref.dispatch(action),
-  addListener(_event: 'state', listener: () => void): () => void {
-    stateListeners.add(listener);
-    return () => stateListeners.delete(listener);
-  },
-};
-
 /** Screens opened from code by their own name (not a route name), with their constructor arguments. */
 export const SCREEN_PREFIX = 'screen:';
 
@@ -74,20 +40,6 @@ const SCREEN_ROUTE_NAMES: Readonly<Record<string, string>> = { SNSSignInRoute: '
 export function routeNameOf(route: { name: string; params?: object }): string | null {
   if (!route.name.startsWith(SCREEN_PREFIX)) return route.name;
   return (route.params as ScreenParams | undefined)?.routeName ?? null;
-}
-
-/** Results handed to `popWithResult`, by the key of the route they close, until its opener takes them. */
-const pendingResults = new Map<string, unknown>();
-
-/** Entries already being popped by `popThrough`, so that a second call before the stack changed pops nothing more. */
-const poppedThrough = new Set<string>();
-/** Top entries already being popped by `popAbove`, for the same reason. */
-const poppedAbove = new Set<string>();
-
-/** Drops the marks of entries no longer on the stack. */
-function forgetGone(routes: readonly { key: string }[]): void {
-  const live = new Set(routes.map((route) => route.key));
-  for (const marks of [poppedThrough, poppedAbove]) for (const key of marks) if (!live.has(key)) marks.delete(key);
 }
 
 /** The index of the topmost route that goes by `routeName`, or -1. */
@@ -101,6 +53,21 @@ export interface PushOptions {
   fullScreen?: boolean;
 }
 
+/**
+ * The route table's types, filled in by the route table itself (`generate_route.tsx` adds its
+ * members to this interface), so that pushes are checked against the table without this file
+ * importing it: the table imports the screens, and the screens import this file.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTableTypes {}
+
+type Declared<K extends string, Otherwise> = RouteTableTypes extends Record<K, infer T> ? T : Otherwise;
+type RouteArguments = Declared<'routeArguments', Record<RouteName, unknown>>;
+type ScreenArguments = Declared<'screenArguments', Record<string, unknown>>;
+type ScreenResults = Declared<'screenResults', Record<never, unknown>>;
+/** The screens a push may name. */
+export type ScreenName = keyof ScreenArguments & string;
+
 /** A push's argument: it may be left out only where the route takes none. */
 type NamedArguments<A> = undefined extends A ? [args?: A] : [args: A];
 type ScreenPushArguments<A> = undefined extends A
@@ -109,39 +76,95 @@ type ScreenPushArguments<A> = undefined extends A
 
 type RouteLookup = (name: string, args?: unknown) => { props(args: unknown): object } | null;
 
+/** The navigator as code reads it: usable before its code has loaded (not ready, no state, no route to go back to). */
+export interface NavigatorReader {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  getCurrentRoute(): ReturnType<NavigationContainerRefWithCurrent<AppParamList>['getCurrentRoute']> | undefined;
+  canGoBack(): boolean;
+  dispatch(action: NavigationAction): void;
+  /** state listeners added early hear every change once the navigator is mounted */
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
 /**
  * The app's navigator as code sees it: named routes, screens pushed with their arguments, pops.
  * Opening and replacing screens asked for before the navigator is mounted (a link at start, a tap
  * on the first screen) happen, in order, once it is; pops before then find nothing to pop.
+ *
+ * The composition root makes one per run (`AppServices.navigation`): its container, the work
+ * waiting for it, the results of closed screens and the pop marks belong to that run alone.
  */
-export class AppNavigation {
-  private static generate: RouteLookup | null = null;
-  private static screenEntry: RouteLookup | null = null;
+export class StackNavigation {
+  private handle: NavigatorHandle | null = null;
+  private readonly stateListeners = new Set<() => void>();
+  /** Work asked for before the navigator was mounted, in call order. */
+  private waiting: ((actions: NavigatorActions) => void)[] = [];
+  private generate: RouteLookup | null = null;
+  private screenEntry: RouteLookup | null = null;
+  /** Results handed to `popWithResult`, by the key of the route they close, until its opener takes them. */
+  private readonly pendingResults = new Map<string, unknown>();
+  /** Entries already being popped by `popThrough`, so that a second call before the stack changed pops nothing more. */
+  private readonly poppedThrough = new Set<string>();
+  /** Top entries already being popped by `popAbove`, for the same reason. */
+  private readonly poppedAbove = new Set<string>();
+
+  /** The navigator as code reads it. */
+  readonly ref: NavigatorReader = {
+    isReady: () => this.mounted() !== null,
+    getRootState: () => this.mounted()?.ref.getRootState(),
+    getCurrentRoute: () => this.mounted()?.ref.getCurrentRoute(),
+    canGoBack: () => this.mounted()?.ref.canGoBack() ?? false,
+    dispatch: (action) => this.mounted()?.ref.dispatch(action),
+    addListener: (_event, listener) => {
+      this.stateListeners.add(listener);
+      return () => this.stateListeners.delete(listener);
+    },
+  };
+
+  private mounted(): NavigatorHandle | null {
+    return this.handle?.ref.isReady() ? this.handle : null;
+  }
+
+  private readonly runWaiting = (): void => {
+    const ready = this.mounted();
+    if (!ready) return;
+    const work = this.waiting;
+    this.waiting = [];
+    for (const run of work) run(ready);
+  };
+
+  /** Drops the marks of entries no longer on the stack. */
+  private forgetGone(routes: readonly { key: string }[]): void {
+    const live = new Set(routes.map((route) => route.key));
+    for (const marks of [this.poppedThrough, this.poppedAbove])
+      for (const key of marks) if (!live.has(key)) marks.delete(key);
+  }
 
   /** Takes over the navigator's container (once its code has loaded); waiting work runs when it is mounted. */
-  static attach(next: NavigatorHandle): void {
-    handle = next;
+  attach(next: NavigatorHandle): void {
+    this.handle = next;
     next.ref.addListener('state', () => {
-      for (const listener of [...stateListeners]) listener();
+      for (const listener of [...this.stateListeners]) listener();
     });
-    next.ref.addListener('ready', runWaiting);
-    runWaiting();
+    next.ref.addListener('ready', this.runWaiting);
+    this.runWaiting();
   }
 
   /** Runs `work` at once when the navigator is mounted, otherwise as soon as it is. */
-  static whenReady(work: (actions: NavigatorActions) => void): void {
-    waiting.push(work);
-    runWaiting();
+  whenReady(work: (actions: NavigatorActions) => void): void {
+    this.waiting.push(work);
+    this.runWaiting();
   }
 
   /**
    * Like `whenReady`, for work that returns its own clean-up; the answer cancels work that has
    * not run yet, or cleans up after it.
    */
-  static onceReady(work: () => (() => void) | void): () => void {
+  onceReady(work: () => (() => void) | void): () => void {
     let cancelled = false;
     let cleanUp: (() => void) | void;
-    AppNavigation.whenReady(() => {
+    this.whenReady(() => {
       if (!cancelled) cleanUp = work();
     });
     return () => {
@@ -154,26 +177,26 @@ export class AppNavigation {
    * The route table's generator, which decides what a name builds, and the screen table's look-up
    * (set by the navigator).
    */
-  static configureRoutes(generate: RouteLookup, screenEntry?: RouteLookup): void {
-    AppNavigation.generate = generate;
-    AppNavigation.screenEntry = screenEntry ?? null;
+  configureRoutes(generate: RouteLookup, screenEntry?: RouteLookup): void {
+    this.generate = generate;
+    this.screenEntry = screenEntry ?? null;
   }
 
   /**
    * Whether `name` builds a route with `args`. A name outside the table builds nothing; arguments
    * the screen cannot take throw here, to the caller of the push, not later inside the screen.
    */
-  static resolveNamed(name: string, args?: unknown): boolean {
+  resolveNamed(name: string, args?: unknown): boolean {
     print(`onGenerateRoute settings RouteSettings("${name}", ${toText(args ?? null)})`);
-    const entry = AppNavigation.generate?.(name, args) ?? null;
+    const entry = this.generate?.(name, args) ?? null;
     if (!entry) return false;
     entry.props(args);
     return true;
   }
 
   /** Opens a named route with the argument the route table gives it. */
-  static pushNamed<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): void {
-    AppNavigation.pushNamedFromLink(name, args[0]);
+  pushNamed<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): void {
+    this.pushNamedFromLink(name, args[0]);
   }
 
   /**
@@ -181,52 +204,52 @@ export class AppNavigation {
    * here against the route table: names outside it open nothing, and an argument the screen
    * cannot take throws to the caller.
    */
-  static pushNamedFromLink(name: string, args?: unknown): void {
-    if (!AppNavigation.resolveNamed(name, args)) return;
-    AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.push(name, { args })));
+  pushNamedFromLink(name: string, args?: unknown): void {
+    if (!this.resolveNamed(name, args)) return;
+    this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.push(name, { args })));
   }
 
   /** Pushes a screen with its arguments (`push('AccommodationRoute', { accommodationId: 3 })`). */
-  static push<S extends ScreenName>(screen: S, ...[args, options]: ScreenPushArguments<ScreenArguments[S]>): void {
-    AppNavigation.pushFromLink(screen, args, options);
+  push<S extends ScreenName>(screen: S, ...[args, options]: ScreenPushArguments<ScreenArguments[S]>): void {
+    this.pushFromLink(screen, args, options);
   }
 
   /** Pushes a screen named from outside (a link), checked against the screen table like `pushNamedFromLink`. */
-  static pushFromLink(screen: string, args?: unknown, options: PushOptions = {}): void {
-    if (AppNavigation.screenEntry) {
-      const entry = AppNavigation.screenEntry(screen, args);
+  pushFromLink(screen: string, args?: unknown, options: PushOptions = {}): void {
+    if (this.screenEntry) {
+      const entry = this.screenEntry(screen, args);
       if (!entry) return;
       entry.props(args);
     }
     const name = `${SCREEN_PREFIX}${screen}${options.fullScreen ? ':fullScreen' : ''}`;
     const routeName = SCREEN_ROUTE_NAMES[screen];
-    AppNavigation.whenReady(({ StackActions }) =>
-      navigationRef.dispatch(StackActions.push(name, routeName ? { args, routeName } : { args })),
+    this.whenReady(({ StackActions }) =>
+      this.ref.dispatch(StackActions.push(name, routeName ? { args, routeName } : { args })),
     );
   }
 
   /** Replaces the current route with a screen or a named route. */
-  static replace(nameOrScreen: string, args?: unknown): void {
-    AppNavigation.whenReady(({ StackActions }) => {
-      const names = navigationRef.getRootState()?.routeNames ?? [];
+  replace(nameOrScreen: string, args?: unknown): void {
+    this.whenReady(({ StackActions }) => {
+      const names = this.ref.getRootState()?.routeNames ?? [];
       const named = names.includes(nameOrScreen);
       const name = named ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
       const routeName = named ? undefined : SCREEN_ROUTE_NAMES[nameOrScreen.replace(/:fullScreen$/, '')];
-      navigationRef.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
+      this.ref.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
     });
   }
 
   /** Opens a named route and resolves once that route has left the stack again. */
-  static pushNamedAndWait<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushNamedFromLink(name, args[0])).then(() => undefined);
+  pushNamedAndWait<N extends RouteName>(name: N, ...args: NamedArguments<RouteArguments[N]>): Promise<void> {
+    return this.untilClosed(() => this.pushNamedFromLink(name, args[0])).then(() => undefined);
   }
 
   /** Pushes a screen and resolves once it has left the stack again. */
-  static pushAndWait<S extends ScreenName>(
+  pushAndWait<S extends ScreenName>(
     screen: S,
     ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
   ): Promise<void> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options)).then(() => undefined);
+    return this.untilClosed(() => this.pushFromLink(screen, args, options)).then(() => undefined);
   }
 
   /**
@@ -234,53 +257,52 @@ export class AppNavigation {
    * once it has left the stack; closed any other way (close icon, back gesture) it resolves with
    * undefined.
    */
-  static pushForResult<S extends ScreenName & keyof ScreenResults>(
+  pushForResult<S extends ScreenName & keyof ScreenResults>(
     screen: S,
     ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
   ): Promise<ScreenResults[S] | undefined> {
-    return AppNavigation.untilClosed(() => AppNavigation.pushFromLink(screen, args, options)).then(
+    return this.untilClosed(() => this.pushFromLink(screen, args, options)).then(
       (result) => result as ScreenResults[S] | undefined,
     );
   }
 
   /** Pops the route on top, handing `result` to the one who pushed it with `pushForResult`. */
-  static popWithResult(result: unknown): void {
-    if (!AppNavigation.canPop()) return;
-    const top = navigationRef.getRootState()?.routes.at(-1);
-    if (top) pendingResults.set(top.key, result);
-    AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.pop()));
+  popWithResult(result: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.ref.getRootState()?.routes.at(-1);
+    if (top) this.pendingResults.set(top.key, result);
+    this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.pop()));
   }
 
   /**
    * Runs `push` and resolves once the route it added has left the stack (at once when it added
    * none), with the result it was popped with, if any.
    */
-  private static untilClosed(push: () => void): Promise<unknown> {
-    if (!navigationRef.isReady()) {
-      return new Promise((resolve) => AppNavigation.whenReady(() => resolve(AppNavigation.untilClosed(push))));
+  private untilClosed(push: () => void): Promise<unknown> {
+    if (!this.ref.isReady()) {
+      return new Promise((resolve) => this.whenReady(() => resolve(this.untilClosed(push))));
     }
-    const before = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
+    const before = new Set((this.ref.getRootState()?.routes ?? []).map((route) => route.key));
     push();
-    const pushed = (navigationRef.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
+    const pushed = (this.ref.getRootState()?.routes ?? []).find((route) => !before.has(route.key));
     if (!pushed) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      const unsubscribe = navigationRef.addListener('state', () => {
-        if ((navigationRef.getRootState()?.routes ?? []).some((route) => route.key === pushed.key)) return;
+      const unsubscribe = this.ref.addListener('state', () => {
+        if ((this.ref.getRootState()?.routes ?? []).some((route) => route.key === pushed.key)) return;
         unsubscribe();
-        const result = pendingResults.get(pushed.key);
-        pendingResults.delete(pushed.key);
+        const result = this.pendingResults.get(pushed.key);
+        this.pendingResults.delete(pushed.key);
         resolve(result);
       });
     });
   }
 
-  static canPop(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
   }
 
-  static pop(): void {
-    if (AppNavigation.canPop())
-      AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.pop()));
+  pop(): void {
+    if (this.canPop()) this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.pop()));
   }
 
   /**
@@ -288,17 +310,17 @@ export class AppNavigation {
    * such route on the stack nothing is popped, and a second call made before the first one took
    * effect pops nothing more.
    */
-  static popThrough(routeName: string): void {
-    if (!navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
+  popThrough(routeName: string): void {
+    if (!this.ref.isReady()) return;
+    const state = this.ref.getRootState();
     if (!state) return;
     const routes = state.routes;
-    forgetGone(routes);
+    this.forgetGone(routes);
     const index = topmostIndex(routes, routeName);
-    if (index <= 0 || poppedThrough.has(routes[index].key)) return;
-    poppedThrough.add(routes[index].key);
-    AppNavigation.whenReady(({ StackActions }) =>
-      navigationRef.dispatch({ ...StackActions.pop(routes.length - index), target: state.key }),
+    if (index <= 0 || this.poppedThrough.has(routes[index].key)) return;
+    this.poppedThrough.add(routes[index].key);
+    this.whenReady(({ StackActions }) =>
+      this.ref.dispatch({ ...StackActions.pop(routes.length - index), target: state.key }),
     );
   }
 
@@ -306,36 +328,91 @@ export class AppNavigation {
    * Pops every route above the topmost one that goes by `routeName`, which stays on top. With no
    * such route on the stack nothing is popped.
    */
-  static popAbove(routeName: string): void {
-    if (!navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
+  popAbove(routeName: string): void {
+    if (!this.ref.isReady()) return;
+    const state = this.ref.getRootState();
     if (!state) return;
     const routes = state.routes;
-    forgetGone(routes);
+    this.forgetGone(routes);
     const index = topmostIndex(routes, routeName);
     const above = routes.length - 1 - index;
     // A second call before the stack changed (a double tap) would pop the same count again, past the route.
     const top = routes[routes.length - 1].key;
-    if (index < 0 || above === 0 || poppedAbove.has(top)) return;
-    poppedAbove.add(top);
-    AppNavigation.whenReady(({ StackActions }) =>
-      navigationRef.dispatch({ ...StackActions.pop(above), target: state.key }),
-    );
+    if (index < 0 || above === 0 || this.poppedAbove.has(top)) return;
+    this.poppedAbove.add(top);
+    this.whenReady(({ StackActions }) => this.ref.dispatch({ ...StackActions.pop(above), target: state.key }));
   }
 
   /** Closes the sign-in entry screen and every sign-in screen above it. */
-  static popThroughSignIn(): void {
-    AppNavigation.popThrough('/signIn');
+  popThroughSignIn(): void {
+    this.popThrough('/signIn');
   }
 
   /** Pops every route above the first one. */
-  static popToFirst(): void {
-    if (AppNavigation.canPop())
-      AppNavigation.whenReady(({ StackActions }) => navigationRef.dispatch(StackActions.popToTop()));
+  popToFirst(): void {
+    if (this.canPop()) this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.popToTop()));
   }
 
   /** The name of the route on top, or null before the navigator is mounted. */
-  static currentRouteName(): string | null {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null;
+  currentRouteName(): string | null {
+    return this.ref.isReady() ? (this.ref.getCurrentRoute()?.name ?? null) : null;
   }
 }
+
+let composed: StackNavigation | null = null;
+
+/** Makes `navigation` the one `AppNavigation` reads. Only the composition root calls it. */
+export function adoptNavigation(navigation: StackNavigation): void {
+  composed = navigation;
+}
+
+function current(): StackNavigation {
+  if (!composed) throw new Error('The app services have not been composed yet.');
+  return composed;
+}
+
+/**
+ * The navigation of the run composed last, for code that is not a screen (screens take
+ * `navigation` from the app services). Each member reads the composition, nothing more.
+ */
+export class AppNavigation {
+  static get current(): StackNavigation {
+    return current();
+  }
+  static attach: StackNavigation['attach'] = (next) => current().attach(next);
+  static whenReady: StackNavigation['whenReady'] = (work) => current().whenReady(work);
+  static onceReady: StackNavigation['onceReady'] = (work) => current().onceReady(work);
+  static configureRoutes: StackNavigation['configureRoutes'] = (generate, screenEntry) =>
+    current().configureRoutes(generate, screenEntry);
+  static resolveNamed: StackNavigation['resolveNamed'] = (name, args) => current().resolveNamed(name, args);
+  static pushNamed: StackNavigation['pushNamed'] = (name, ...args) => current().pushNamed(name, ...args);
+  static pushNamedFromLink: StackNavigation['pushNamedFromLink'] = (name, args) =>
+    current().pushNamedFromLink(name, args);
+  static push: StackNavigation['push'] = (screen, ...args) => current().push(screen, ...args);
+  static pushFromLink: StackNavigation['pushFromLink'] = (screen, args, options) =>
+    current().pushFromLink(screen, args, options);
+  static replace: StackNavigation['replace'] = (nameOrScreen, args) => current().replace(nameOrScreen, args);
+  static pushNamedAndWait: StackNavigation['pushNamedAndWait'] = (name, ...args) =>
+    current().pushNamedAndWait(name, ...args);
+  static pushAndWait: StackNavigation['pushAndWait'] = (screen, ...args) => current().pushAndWait(screen, ...args);
+  static pushForResult: StackNavigation['pushForResult'] = (screen, ...args) =>
+    current().pushForResult(screen, ...args);
+  static popWithResult: StackNavigation['popWithResult'] = (result) => current().popWithResult(result);
+  static canPop: StackNavigation['canPop'] = () => current().canPop();
+  static pop: StackNavigation['pop'] = () => current().pop();
+  static popThrough: StackNavigation['popThrough'] = (routeName) => current().popThrough(routeName);
+  static popAbove: StackNavigation['popAbove'] = (routeName) => current().popAbove(routeName);
+  static popThroughSignIn: StackNavigation['popThroughSignIn'] = () => current().popThroughSignIn();
+  static popToFirst: StackNavigation['popToFirst'] = () => current().popToFirst();
+  static currentRouteName: StackNavigation['currentRouteName'] = () => current().currentRouteName();
+}
+
+/** The navigator of the run composed last, as code reads it (`AppNavigation.current.ref`). */
+export const navigationRef: NavigatorReader = {
+  isReady: () => current().ref.isReady(),
+  getRootState: () => current().ref.getRootState(),
+  getCurrentRoute: () => current().ref.getCurrentRoute(),
+  canGoBack: () => current().ref.canGoBack(),
+  dispatch: (action) => current().ref.dispatch(action),
+  addListener: (event, listener) => current().ref.addListener(event, listener),
+};

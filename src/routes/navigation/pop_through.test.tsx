@@ -1,10 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigation, SCREEN_PREFIX, navigationRef, type AppParamList } from './app_navigation';
-import { containerRef } from './navigation_container_ref';
+import { SCREEN_PREFIX, StackNavigation, type AppParamList } from './app_navigation';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const Screen = () => <Text>screen</Text>;
@@ -17,7 +21,12 @@ const NAMES = [
   `${SCREEN_PREFIX}PostRoute`,
 ];
 
+/** A navigation of its own for each test, over a container of its own. */
+let navigation: StackNavigation;
+
 function mount() {
+  const containerRef = createNavigationContainerRef<AppParamList>();
+  navigation.attach({ ref: containerRef, StackActions, CommonActions });
   render(
     <NavigationContainer ref={containerRef}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -29,59 +38,65 @@ function mount() {
   );
 }
 
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name.replace(SCREEN_PREFIX, ''));
+const stack = () => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name.replace(SCREEN_PREFIX, ''));
 
 describe('popping through the sign-in entry screen', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    navigation = new StackNavigation();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['the named route', () => AppNavigation.pushNamed('/signIn')],
+    ['the named route', () => navigation.pushNamed('/signIn')],
     [
       'the screen pushed by a member-only place',
-      () => AppNavigation.push('SNSSignInRoute', { isAppOpen: false }, { fullScreen: true }),
+      () => navigation.push('SNSSignInRoute', { isAppOpen: false }, { fullScreen: true }),
     ],
   ])('closes %s with the screens above it, back to the opener, once', async (_, openSignIn) => {
-    AppNavigation.configureRoutes(() => ({ props: () => ({}) }));
+    navigation.configureRoutes(() => ({ props: () => ({}) }));
     mount();
     await act(async () => {
-      AppNavigation.push('PostRoute', { postId: 1 });
+      navigation.push('PostRoute', { postId: 1 });
       openSignIn();
-      AppNavigation.push('RegularSignInRoute');
+      navigation.push('RegularSignInRoute');
     });
     expect(stack()).toHaveLength(4);
 
     // Two successes in one frame, then a third after the stack changed: one pop in all.
     await act(async () => {
-      AppNavigation.popThroughSignIn();
-      AppNavigation.popThroughSignIn();
+      navigation.popThroughSignIn();
+      navigation.popThroughSignIn();
     });
     expect(stack()).toEqual(['/', 'PostRoute']);
-    await act(async () => AppNavigation.popThroughSignIn());
+    await act(async () => navigation.popThroughSignIn());
     expect(stack()).toEqual(['/', 'PostRoute']);
   });
 });
 
 describe('popping above a route', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    navigation = new StackNavigation();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the route on top, and a second call in the same frame pops nothing more', async () => {
-    AppNavigation.configureRoutes(() => ({ props: () => ({}) }));
+    navigation.configureRoutes(() => ({ props: () => ({}) }));
     mount();
     await act(async () => {
-      AppNavigation.pushNamed('/signIn');
-      AppNavigation.push('RegularSignInRoute');
-      AppNavigation.push('PostRoute', { postId: 1 });
+      navigation.pushNamed('/signIn');
+      navigation.push('RegularSignInRoute');
+      navigation.push('PostRoute', { postId: 1 });
     });
     expect(stack()).toEqual(['/', '/signIn', 'RegularSignInRoute', 'PostRoute']);
 
     await act(async () => {
-      AppNavigation.popAbove('/signIn');
-      AppNavigation.popAbove('/signIn');
+      navigation.popAbove('/signIn');
+      navigation.popAbove('/signIn');
     });
     expect(stack()).toEqual(['/', '/signIn']);
-    await act(async () => AppNavigation.popAbove('/signIn'));
+    await act(async () => navigation.popAbove('/signIn'));
     expect(stack()).toEqual(['/', '/signIn']);
   });
 });

@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,13 +11,17 @@ import { Text } from 'react-native';
 import { DateFilterItem } from '../../models/filters/date_filter_item';
 import { defaultFilterItemList } from '../../models/filters/filter_items';
 
-import { AppNavigation, SCREEN_PREFIX, type AppParamList } from './app_navigation';
-import { containerRef } from './navigation_container_ref';
+import { SCREEN_PREFIX, StackNavigation, type AppParamList } from './app_navigation';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const Screen = () => <Text>screen</Text>;
 
+/** A navigation of its own for each test, over a container of its own. */
+let navigation: StackNavigation;
+
 function mount() {
+  const containerRef = createNavigationContainerRef<AppParamList>();
+  navigation.attach({ ref: containerRef, StackActions, CommonActions });
   render(
     <NavigationContainer ref={containerRef}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -26,7 +35,8 @@ function mount() {
 describe('a pushed screen that answers a result', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    AppNavigation.configureRoutes(() => ({ props: () => ({}) }));
+    navigation = new StackNavigation();
+    navigation.configureRoutes(() => ({ props: () => ({}) }));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -37,16 +47,16 @@ describe('a pushed screen that answers a result', () => {
     const answer = defaultFilterItemList();
     let first: unknown = 'pending';
     await act(async () => {
-      void AppNavigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (first = result));
+      void navigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (first = result));
     });
-    await act(async () => AppNavigation.popWithResult(answer));
+    await act(async () => navigation.popWithResult(answer));
     expect(first).toBe(answer);
 
     let second: unknown = 'pending';
     await act(async () => {
-      void AppNavigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (second = result));
+      void navigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (second = result));
     });
-    await act(async () => AppNavigation.pop());
+    await act(async () => navigation.pop());
     expect(second).toBeUndefined();
   });
 });

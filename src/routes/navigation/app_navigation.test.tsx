@@ -1,0 +1,72 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { composeServices } from '../../composition_root';
+import { fakePorts } from '../../test_support/fake_ports';
+
+import { AppNavigation, SCREEN_PREFIX, type AppParamList, type StackNavigation } from './app_navigation';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+const Screen = () => <Text>screen</Text>;
+
+/** Mounts a navigator driven by `navigation`. */
+function mount(navigation: StackNavigation) {
+  const ref = createNavigationContainerRef<AppParamList>();
+  navigation.attach({ ref, StackActions, CommonActions });
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/" component={Screen} />
+        <Stack.Screen name={`${SCREEN_PREFIX}PostRoute`} component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const names = (navigation: StackNavigation) => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
+
+describe('the navigation of a composition', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is its own: two compositions share no navigator, waiting work, results or pop marks', async () => {
+    const first = composeServices(fakePorts()).navigation;
+    const second = composeServices(fakePorts()).navigation;
+    for (const navigation of [first, second]) navigation.configureRoutes(() => ({ props: () => ({}) }));
+    expect(first).not.toBe(second);
+    // The static entry point reads the composition made last.
+    expect(AppNavigation.current).toBe(second);
+
+    // Work asked of the first before its navigator is there waits for that navigator, not the second's.
+    const ran: string[] = [];
+    first.whenReady(() => ran.push('first'));
+    first.push('PostRoute', { postId: 1 });
+    let closed = false;
+    void first.pushAndWait('PostRoute', { postId: 2 }).then(() => (closed = true));
+    mount(second);
+    await act(async () => undefined);
+    expect(ran).toEqual([]);
+    expect(first.ref.isReady()).toBe(false);
+    expect(names(second)).toEqual(['/']);
+
+    mount(first);
+    await act(async () => undefined);
+    expect(ran).toEqual(['first']);
+    expect(names(first)).toEqual(['/', `${SCREEN_PREFIX}PostRoute`, `${SCREEN_PREFIX}PostRoute`]);
+    expect(names(second)).toEqual(['/']);
+
+    // A pop of the second's stack closes nothing of the first's.
+    await act(async () => second.push('PostRoute', { postId: 3 }));
+    await act(async () => second.pop());
+    expect(closed).toBe(false);
+    await act(async () => first.pop());
+    expect(closed).toBe(true);
+  });
+});
