@@ -118,3 +118,10 @@ export class Flavor {
     return Flavor.current.isDev;
   }
 }
+
+declare module './shared/run_services' {
+  interface RunServices {
+    /** the flavor settings of the run */
+    flavor: FlavorState;
+  }
+}

@@ -65,3 +65,10 @@ export function unawaited(work: Promise<unknown> | (() => Promise<unknown> | unk
     RootZone.current.handle(error);
   }
 }
+
+declare module './run_services' {
+  interface RunServices {
+    /** the root error handler */
+    zone: RootZone;
+  }
+}

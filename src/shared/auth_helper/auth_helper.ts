@@ -188,3 +188,10 @@ export class AuthHelper {
     }
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the token store and its refresher */
+    auth: AuthHelper;
+  }
+}

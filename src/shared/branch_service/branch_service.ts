@@ -128,3 +128,10 @@ export class BranchService extends ChangeNotifier {
     return this.sdk.logout();
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the link-attribution service */
+    branch: BranchService;
+  }
+}

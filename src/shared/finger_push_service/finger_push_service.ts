@@ -171,3 +171,10 @@ export class FingerPushService extends ChangeNotifier {
     this.sdk.showInAppPush().catch(() => undefined);
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the push vendor's service */
+    fingerPush: FingerPushService;
+  }
+}

@@ -108,3 +108,10 @@ export class QuorixHttp {
     return toHttpResponse(response);
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the API gateway's HTTP client */
+    http: QuorixHttp;
+  }
+}

@@ -82,3 +82,10 @@ export class LoggerHelper {
     }
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** where `LoggerHelper` writes */
+    logger: LoggerHelperOptions;
+  }
+}

@@ -26,3 +26,10 @@ export class LumentaHttp {
     return toHttpResponse(response);
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the tracker's HTTP client */
+    lumentaHttp: LumentaHttp;
+  }
+}

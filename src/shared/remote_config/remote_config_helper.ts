@@ -48,3 +48,10 @@ export class RemoteConfigHelper {
     unawaited(async () => onConfig(value));
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the remote-config values */
+    remoteConfig: RemoteConfigHelper;
+  }
+}

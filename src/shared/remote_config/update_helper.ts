@@ -120,3 +120,10 @@ export class UpdateHelper {
     if (await this.links.canOpen(url)) await this.links.open(url);
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the store-update check */
+    update: UpdateHelper;
+  }
+}

@@ -85,3 +85,10 @@ export class URLHelper {
     return { result: route.result, done };
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the link router's environment */
+    linkRouter: LinkRouterEnvironment;
+  }
+}

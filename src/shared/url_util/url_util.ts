@@ -74,3 +74,10 @@ export class UrlUtil {
     return lists.ownHosts.includes(name) && !lists.linkDomains.includes(name);
   }
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the web and link host lists */
+    hosts: HostLists;
+  }
+}
