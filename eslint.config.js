@@ -167,6 +167,25 @@ const LAYERS = [
   },
 ];
 
+/** The SDK list as one pattern, for `import()` expressions (which the import rules do not see). */
+const globPattern = (glob) => glob.replace(/[.]/g, '\\.').replace(/\*/g, '.*');
+const SDK_PATTERN = `^(?!(?:${OUTSIDE_SDKS.filter((name) => name.startsWith('!'))
+  .map((name) => globPattern(name.slice(1)))
+  .join('|')})$)(?:${OUTSIDE_SDKS.filter((name) => !name.startsWith('!'))
+  .map(globPattern)
+  .join('|')})$`;
+
+/**
+ * The same refusals for `import(…)` expressions: the layer table's patterns as syntax selectors
+ * (a lazy `shared → routes` import is refused like a static one). Type-only exceptions do not
+ * apply: an `import()` always loads code.
+ */
+const dynamicImportRules = (patterns) =>
+  patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`,
+    message,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -197,6 +216,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...(sdks ? [SDK_RULE] : []), ...banned] }],
+      'no-restricted-syntax': [
+        'error',
+        ...dynamicImportRules([
+          ...(sdks ? [{ regex: SDK_PATTERN, message: SDK_RULE.message }] : []),
+          ...banned.filter(({ allowTypeImports }) => !allowTypeImports),
+        ]),
+      ],
     },
   })),
   {
