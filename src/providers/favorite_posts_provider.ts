@@ -56,6 +56,8 @@ export class FavoritePostsProvider extends ChangeNotifier {
    * it tells its own listeners, so hearts can draw it without this object notifying more often
    */
   readonly liking = new InFlightKeys<number>();
+  /** the last load of the liked posts failed (an error answer, one without data, or no answer) */
+  likedPostsFailed = false;
 
   private readonly deps: FavoritePostsDeps;
 
@@ -146,25 +148,35 @@ export class FavoritePostsProvider extends ChangeNotifier {
   clearLikes(): void {
     this.favoritePosts = [];
     this.likedPosts = null;
+    this.likedPostsFailed = false;
     this.notifyListeners();
   }
 
-  /** Loads the member's liked posts; a non-empty answer also becomes the mirror. */
+  /**
+   * Loads the member's liked posts; a non-empty answer also becomes the mirror. A failed load keeps
+   * what was held and sets `likedPostsFailed`, which the next load clears as it starts.
+   */
   async getLikedPosts(): Promise<void> {
+    if (this.likedPostsFailed) {
+      this.likedPostsFailed = false;
+      this.notifyListeners();
+    }
     try {
       const answer = await this.deps.api().getLikedPosts(await this.deps.accessToken());
       if (answer.data === null) {
         this.likedPosts = null;
+        this.likedPostsFailed = true;
       } else if (answer.data.length === 0) {
         this.likedPosts = [];
       } else {
         this.likedPosts = answer.data.map((item) => item.itemInfo);
         this.setFavoritePost(this.likedPosts);
       }
-      this.notifyListeners();
     } catch (error) {
       this.deps.logger.debug('fetching liked posts failed - location: liked post tab ', error);
+      this.likedPostsFailed = true;
     }
+    this.notifyListeners();
   }
 }
 

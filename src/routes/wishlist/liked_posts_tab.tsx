@@ -76,7 +76,17 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
   );
 
   const posts = provider.likedPosts;
-  if (posts === null) return <LoadingTab />;
+  if (posts === null) {
+    return (
+      <LoadingTab
+        failure={
+          provider.likedPostsFailed
+            ? { title: '좋아요한 후기를 불러오지 못했어요', onRetry: () => unawaited(provider.getLikedPosts()) }
+            : undefined
+        }
+      />
+    );
+  }
   if (posts.length === 0) {
     return (
       <SignInBridge

@@ -10,7 +10,7 @@ import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { Palette } from '../../styles/palette';
-import { LoadingDots } from '../../widgets/progress/loading_dots';
+import { LoadStateView, type LoadFailure } from '../../widgets/progress/load_state_view';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
 import { AppNavigation } from '../navigation/app_navigation';
@@ -26,12 +26,15 @@ const appDeps = (): WishlistTabDeps => ({
   isOwnWebHost,
 });
 
-/** A page with the three loading dots in its centre. */
-export function LoadingTab() {
+/** A page with the three loading dots in its centre, or the failure with its retry. */
+export function LoadingTab({ failure }: { failure?: LoadFailure }) {
   return (
-    <View style={styles.loading} testID="wishlist-loading">
-      <LoadingDots />
-    </View>
+    <LoadStateView
+      phase={failure ? 'failed' : 'loading'}
+      failure={failure ?? {}}
+      style={styles.loading}
+      testID="wishlist"
+    />
   );
 }
 
@@ -47,7 +50,17 @@ export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?:
   }, [state]);
   const [address] = useState(() => `https://${Flavor.viewHost}/members/wishlist`);
 
-  if (state.items === null) return <LoadingTab />;
+  if (state.items === null) {
+    return (
+      <LoadingTab
+        failure={
+          state.failed
+            ? { title: '좋아요한 숙소를 불러오지 못했어요', onRetry: () => unawaited(state.retry()) }
+            : undefined
+        }
+      />
+    );
+  }
   if (state.items.length === 0) {
     return (
       <SignInBridge

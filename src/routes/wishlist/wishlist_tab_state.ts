@@ -36,11 +36,15 @@ export function popularAccommodationsParameter(): AccommodationListRouteParamete
 
 /**
  * The liked-stays tab of one showing: asks for the member's accommodation wish-list only to learn
- * whether it is empty. `items` stays null (loading) until an answer with data.
+ * whether it is empty. `items` stays null until an answer with data; an error answer, one without
+ * data or a request that throws sets `failed`, which the tab shows with a retry (a tap on it asks
+ * again; nothing asks again by itself).
  */
 export class WishlistTabState extends ChangeNotifier {
   items: WishlistModel[] | null = null;
+  failed = false;
   private started = false;
+  private pending: Promise<void> | null = null;
 
   constructor(
     private readonly token: string,
@@ -59,14 +63,30 @@ export class WishlistTabState extends ChangeNotifier {
     return request;
   }
 
-  private async getWishlist(): Promise<void> {
+  /** The failure's "다시 시도": the request again, without the tab's events. */
+  retry(): Promise<void> {
+    return this.getWishlist();
+  }
+
+  private getWishlist(): Promise<void> {
+    this.pending ??= this.load().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private async load(): Promise<void> {
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
     try {
       const { data } = await this.deps.api().getWishlists(this.token);
       this.items = data;
-      this.notifyListeners();
+      this.failed = data === null;
     } catch (error) {
       this.deps.debug('fetching wishlist failed - location: wishlist tab ', error);
+      this.failed = true;
     }
+    this.notifyListeners();
   }
 
   /** The page's links: an accommodation of the service's own site is logged; every link goes on as usual. */

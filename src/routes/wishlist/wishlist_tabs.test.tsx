@@ -32,17 +32,29 @@ describe('WishlistTabState', () => {
   }
 
   it.each([
-    ['an empty list: the empty form', () => Promise.resolve(new ApiResponse(200, [])), []],
-    ['a list: the page', () => Promise.resolve(new ApiResponse(200, [item])), [item]],
-    ['an answer without data: loading stays', () => Promise.resolve(new ApiResponse<WishlistModel[]>(500)), null],
-    ['a request that throws: loading stays, logged', () => Promise.reject(new TypeError('offline')), null],
-  ])('%s', async (_name, answer, items) => {
+    ['an empty list: the empty form', () => Promise.resolve(new ApiResponse(200, [])), [], false],
+    ['a list: the page', () => Promise.resolve(new ApiResponse(200, [item])), [item], false],
+    ['an answer without data: the failure', () => Promise.resolve(new ApiResponse<WishlistModel[]>(500)), null, true],
+    ['a request that throws: the failure, logged', () => Promise.reject(new TypeError('offline')), null, true],
+  ])('%s', async (_name, answer, items, failed) => {
     const { tab, events, debug } = state(answer);
     await tab.start();
     await tab.start(); // a development build's second effect
-    expect(tab.items).toEqual(items);
+    expect([tab.items, tab.failed]).toEqual([items, failed]);
     expect(events).toEqual([['lumenta'], ['wishlist_click_accommodation_tap']]);
-    expect(debug).toHaveBeenCalledTimes(items === null && _name.includes('throws') ? 1 : 0);
+    expect(debug).toHaveBeenCalledTimes(_name.includes('throws') ? 1 : 0);
+  });
+
+  it('asks again only on a retry, without the tab events, and shows the list it gets', async () => {
+    const answers = [Promise.reject(new TypeError('offline')), Promise.resolve(new ApiResponse(200, [item]))];
+    const { tab, events } = state(() => answers.shift()!);
+    await tab.start();
+    expect(tab.failed).toBe(true);
+    const retry = tab.retry();
+    expect(tab.failed).toBe(false);
+    await retry;
+    expect([tab.items, tab.failed]).toEqual([[item], false]);
+    expect(events).toHaveLength(2);
   });
 
   it('logs a link of the page to one of the service own stays, and lets every link go on', () => {
@@ -105,10 +117,14 @@ describe('LikedPostsList', () => {
     return { provider, actions };
   }
 
-  it('stays on the loading view when the load fails', async () => {
-    show([new ApiResponse(500)]);
+  it('shows the failure when the load fails; its retry loads the posts', async () => {
+    show([new ApiResponse(500), new ApiResponse(200, [liked(7)])]);
     await act(async () => {});
-    expect(screen.getByTestId('wishlist-loading')).toBeTruthy();
+    expect(screen.getByText('좋아요한 후기를 불러오지 못했어요')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    });
+    expect(screen.getByTestId('feed-card-7')).toBeTruthy();
   });
 
   it('shows the empty form for none; its button switches to the review feed', async () => {

@@ -53,11 +53,34 @@ describe('GalleryRouteState', () => {
     ]);
   });
 
-  it('keeps an empty list for an answer without data', async () => {
-    const { state } = setUp(new ApiResponse<ImageModel[]>(404, null));
+  it.each([
+    ['an answer without data', () => Promise.resolve(new ApiResponse<ImageModel[]>(500, null))],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('fails on %s, and its retry loads the list', async (_, first) => {
+    const answers = [
+      first,
+      () => Promise.resolve(new ApiResponse(200, [ImageModel.fromJson({ file_path: 'a.jpg' })!])),
+    ];
+    const logError = jest.fn();
+    const state = new GalleryRouteState(3107, {
+      api: () => ({ getAccommodationImages: () => answers.shift()!() }),
+      tracker: { trackEnterAccommodationGallery: () => undefined, trackExitAccommodationGallery: () => undefined },
+      clearImageCache: async () => undefined,
+      log: () => undefined,
+      logError,
+    });
     state.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.images).toEqual([]);
-    expect(state.loaded).toBe(true);
+    expect([state.failed, state.loaded, state.images]).toEqual([true, false, []]);
+    await state.retry();
+    expect([state.failed, state.loaded, state.images.map((image) => image.filePath)]).toEqual([false, true, ['a.jpg']]);
+    expect(logError).toHaveBeenCalledTimes(_ === 'no answer at all' ? 1 : 0);
+  });
+
+  it('keeps an empty list for an answer with none', async () => {
+    const { state } = setUp(new ApiResponse<ImageModel[]>(200, []));
+    state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.images, state.loaded, state.failed]).toEqual([[], true, false]);
   });
 });

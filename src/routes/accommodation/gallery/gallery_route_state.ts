@@ -1,5 +1,6 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { ImageModel } from '../../../models/accommodation/image_model';
@@ -16,6 +17,8 @@ export interface GalleryRouteStateDeps {
   /** drops the app's decoded pictures from memory */
   clearImageCache: () => Promise<void>;
   log?: (name: string, parameters?: EventParameters | null) => void;
+  /** a request that failed without an answer */
+  logError?: (message: string, error: unknown) => void;
 }
 
 /** The page a horizontal pager shows at `offset`, kept within the first and the last page. */
@@ -28,12 +31,14 @@ export function pageIndexAt(offset: number, pageWidth: number, count: number): n
 export const pageCounterText = (index: number, count: number) => `${index + 1} / ${count}`;
 
 /**
- * The gallery's state: the stay's photos, empty until the answer comes (and empty when it carries
- * none), never loaded again.
+ * The gallery's state: the stay's photos, empty until the answer comes. An error answer, one
+ * without data, a cut-off body or no answer at all sets `failed`; the failure's retry (a tap)
+ * asks again. Once loaded, the list is never loaded again.
  */
 export class GalleryRouteState extends ChangeNotifier {
   images: ImageModel[] = [];
   loaded = false;
+  failed = false;
 
   private started = false;
   private ended = false;
@@ -69,11 +74,31 @@ export class GalleryRouteState extends ChangeNotifier {
     pop();
   }
 
+  /** The failure's "다시 시도". */
+  retry(): Promise<void> {
+    if (this.loaded || !this.failed) return Promise.resolve();
+    this.failed = false;
+    this.notifyListeners();
+    return this.fetchImages();
+  }
+
   private async fetchImages(): Promise<void> {
-    const answer = await this.deps.api().getAccommodationImages(this.accommodationId);
+    let images: ImageModel[] | null = null;
+    try {
+      images = (await this.deps.api().getAccommodationImages(this.accommodationId)).data;
+    } catch (error) {
+      (this.deps.logError ?? ((message, cause) => LoggerHelper.error(message, cause)))(
+        `getting accommodation images failed - accommodation id ${this.accommodationId}`,
+        error,
+      );
+    }
     if (this.ended) return;
-    this.images = answer.data ?? [];
-    this.loaded = true;
+    if (images === null) {
+      this.failed = true;
+    } else {
+      this.images = images;
+      this.loaded = true;
+    }
     this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mainUIRootsFromJson } from '../../../../models/ui/main_ui_root_model';
 import { AccommodationFilterProvider } from '../../../../providers/accommodation_filter_provider';
@@ -36,9 +36,10 @@ const layout = mainUIRootsFromJson([
 ]);
 
 describe('the popular areas strip', () => {
-  it('loads at its first build and at each refresh of the home tab, never on other rebuilds', async () => {
-    const loads = jest.fn(async () => ({ statusCode: 200, data: layout, message: '', error: null }));
-    const state = new PopularAreaListState({
+  const stateOf = (
+    loads: () => Promise<{ statusCode: number; data: typeof layout | null; message: string; error: null }>,
+  ) =>
+    new PopularAreaListState({
       api: () => ({ getMainUIComponent: loads }),
       tracker: { trackClickAccommodationMainPopularAreas: () => undefined },
       log: () => undefined,
@@ -50,6 +51,30 @@ describe('the popular areas strip', () => {
       prefetch: () => undefined,
       print: () => undefined,
     });
+
+  it('shows a failed load with a retry in its band; the tap loads the cards', async () => {
+    const answers = [
+      async () => ({ statusCode: 500, data: null, message: '', error: null }),
+      async () => ({ statusCode: 200, data: layout, message: '', error: null }),
+    ];
+    const loads = jest.fn(() => answers.shift()!());
+    const services = { ports: fakePorts() } as unknown as AppServices;
+    render(
+      <AppServicesScope services={services}>
+        <PopularAreaList state={stateOf(loads)} refresh={new FakeRefresh()} onPictureFailed={() => undefined} />
+      </AppServicesScope>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('인기 지역을 불러오지 못했어요')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '다시 시도' })));
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('제주')).toBeTruthy();
+  });
+
+  it('loads at its first build and at each refresh of the home tab, never on other rebuilds', async () => {
+    const loads = jest.fn(async () => ({ statusCode: 200, data: layout, message: '', error: null }));
+    const state = stateOf(loads);
     const refresh = new FakeRefresh();
     const services = { ports: fakePorts() } as unknown as AppServices;
     const view = () => (

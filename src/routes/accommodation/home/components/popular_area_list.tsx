@@ -6,6 +6,7 @@ import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { LogoGrayIcon } from '../../../../widgets/icons/logo_gray_icon';
+import { LoadStateView } from '../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { MainTitleText } from './main_title_text';
@@ -68,7 +69,8 @@ function PopularAreaItem({
 
 /**
  * "인기 있는 지역이에요 💘": a sideways strip of tall area pictures, loaded again at each refresh
- * of the home tab. The strip keeps its height with or without cards.
+ * of the home tab. The strip keeps its height with or without cards: the loading dots, or the
+ * failure with its retry, stand in its place.
  */
 export function PopularAreaList({
   state,
@@ -91,23 +93,35 @@ export function PopularAreaList({
   return (
     <View testID="home-popular-areas">
       <MainTitleText text="인기 있는 지역이에요 💘" />
-      <ScrollView
-        horizontal
-        alwaysBounceHorizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: width * 1.5 + TITLE_SPACE }}
-        contentContainerStyle={styles.strip}
-      >
-        {state.cards.map((card) => (
-          <PopularAreaItem
-            key={card.id}
-            card={card}
-            width={width}
-            onTap={() => state.tapArea(card)}
-            onFailed={onPictureFailed}
-          />
-        ))}
-      </ScrollView>
+      {state.cards.length === 0 ? (
+        <LoadStateView
+          phase={state.failed ? 'failed' : state.settled ? 'shown' : 'loading'}
+          label="인기 지역을 불러오는 중"
+          failure={{ title: '인기 지역을 불러오지 못했어요', onRetry: () => unawaited(state.load()) }}
+          style={{ height: width * 1.5 + TITLE_SPACE }}
+          testID="home-popular-areas"
+        >
+          <View style={{ height: width * 1.5 + TITLE_SPACE }} />
+        </LoadStateView>
+      ) : (
+        <ScrollView
+          horizontal
+          alwaysBounceHorizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: width * 1.5 + TITLE_SPACE }}
+          contentContainerStyle={styles.strip}
+        >
+          {state.cards.map((card) => (
+            <PopularAreaItem
+              key={card.id}
+              card={card}
+              width={width}
+              onTap={() => state.tapArea(card)}
+              onFailed={onPictureFailed}
+            />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -78,11 +78,15 @@ export interface PopularAreaListDeps extends ShortcutDeps {
 
 /**
  * The popular areas: a load at each refresh of the home tab (the cards of the previous load stay
- * until the answer; a failed, malformed or unusable answer empties the strip). Of overlapping
- * loads the last one started wins. A tap searches that area.
+ * until the answer; a failed, malformed or unusable answer empties the strip and sets `failed`,
+ * which the strip shows with a retry). Of overlapping loads the last one started wins. A tap
+ * searches that area.
  */
 export class PopularAreaListState extends ChangeNotifier {
   cards: FullImageCardModel[] = [];
+  /** an answer (usable or not) has come */
+  settled = false;
+  failed = false;
   private latest = 0;
 
   constructor(private readonly deps: PopularAreaListDeps) {
@@ -91,6 +95,11 @@ export class PopularAreaListState extends ChangeNotifier {
 
   async load(): Promise<void> {
     const ticket = ++this.latest;
+    if (this.failed) {
+      this.failed = false;
+      this.settled = false;
+      this.notifyListeners();
+    }
     let cards: FullImageCardModel[] | null = null;
     try {
       cards = favoriteAreaCards((await this.deps.api().getMainUIComponent(FAVORITE_AREAS_LOCATION)).data);
@@ -100,6 +109,8 @@ export class PopularAreaListState extends ChangeNotifier {
     if (ticket !== this.latest) return;
     if (cards) this.deps.prefetch(cards.map((card) => card.images[0].filePath));
     this.cards = cards ?? [];
+    this.failed = cards === null;
+    this.settled = true;
     this.notifyListeners();
   }
 
