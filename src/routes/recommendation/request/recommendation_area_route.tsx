@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../styles/palette';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -64,6 +65,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
   const state = useStepState(() => new RecommendationAreaState(deps));
   // Until the token has been read the page, its bar included, stays blank.
   if (state.accessToken === null) return <View style={styles.blank} testID="recommendation-area-blank" />;
+  const areasFailure = { title: '지역 목록을 불러오지 못했어요', onRetry: () => state.retryAreas() };
   const anywhere = state.isTyping ? 'greyed' : state.isSelected(ANYWHERE_IN_KOREA) ? 'selected' : 'plain';
   return (
     <RecommendationWizardFrame
@@ -75,17 +77,26 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
         <AreaTile label="대한민국 어디서든" look={anywhere} onTap={() => state.tapArea(ANYWHERE_IN_KOREA)} />
         <View style={styles.section}>
           <SubtitleText>인기 지역</SubtitleText>
-          <AreaItemListWithoutImage areas={state.popularAreas} state={state} />
+          <LoadStateView
+            phase={state.popularLoad}
+            failure={areasFailure}
+            style={styles.status}
+            testID="recommendation-popular-areas"
+          >
+            <AreaItemListWithoutImage areas={state.popularAreas} state={state} />
+          </LoadStateView>
         </View>
         <View style={styles.section}>
           <SubtitleText>더 많은 지역</SubtitleText>
-          <AreaItemListWithoutImage areas={state.otherAreas} state={state} />
+          <LoadStateView
+            phase={state.otherLoad}
+            failure={areasFailure}
+            style={styles.status}
+            testID="recommendation-other-areas"
+          >
+            <AreaItemListWithoutImage areas={state.otherAreas} state={state} />
+          </LoadStateView>
         </View>
-        {state.areasFailed ? (
-          <Pressable accessibilityRole="button" onPress={() => state.retryAreas()} style={styles.retry}>
-            <Text style={styles.retryText}>지역 목록을 불러오지 못했어요. 다시 불러오기</Text>
-          </Pressable>
-        ) : null}
         <View style={styles.section}>
           <SubtitleText>기타</SubtitleText>
           <View>
@@ -149,8 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   tileLabel: { fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: Palette.grayF8, alignItems: 'center' },
-  retryText: { fontSize: 14, color: Palette.gray68, textDecorationLine: 'underline' },
+  status: { minHeight: 120, borderRadius: 10, backgroundColor: Palette.grayF8 },
   field: { marginTop: 12, borderWidth: 1, borderColor: Palette.grayDD, borderRadius: 10, padding: 12 },
   input: { minHeight: 72, fontSize: 15, color: Palette.text, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: Palette.grayAB },

@@ -5,6 +5,7 @@ import { isMarketingNotification } from '../../../shared/signin/sign_in_service'
 import { RecommendationStepState, RETRY_TOAST, type RecommendationStepDeps } from './recommendation_step_state';
 
 import type { AreaModel } from '../../../models/catalogue/area_model';
+import type { LoadPhase } from '../../../widgets/progress/load_state_view';
 import type { RouteName } from '../../route_names';
 
 /** The id of the tile "대한민국 어디서든": anywhere in Korea, chosen and sent like an area. */
@@ -32,8 +33,9 @@ export class RecommendationAreaState extends RecommendationStepState {
   isTyping = false;
   typedArea = '';
   memberId: number | null = null;
-  /** an area list could not be read (the page offers to ask again) */
-  areasFailed = false;
+  /** where each list's load stands; a failed list offers to ask again */
+  popularLoad: LoadPhase = 'loading';
+  otherLoad: LoadPhase = 'loading';
   /** null until read */
   accessToken: string | null = null;
 
@@ -103,26 +105,37 @@ export class RecommendationAreaState extends RecommendationStepState {
     });
   }
 
-  /** Asks for both area lists again (after both failed to come). */
+  /** The failure's "다시 시도": asks again for each list that failed (a tap, never by itself). */
   retryAreas(): void {
-    this.areasFailed = false;
-    this.notify();
-    void this.loadAreas(true);
-    void this.loadAreas(false);
+    if (this.popularLoad === 'failed') void this.loadAreas(true);
+    if (this.otherLoad === 'failed') void this.loadAreas(false);
   }
 
+  /**
+   * One list: an error status, an answer without data, a cut-off body or no answer at all leaves
+   * it failed.
+   */
   private async loadAreas(popular: boolean): Promise<void> {
+    const settle = (phase: LoadPhase, areas?: AreaModel[]) => {
+      if (this.ended) return;
+      if (popular) {
+        this.popularLoad = phase;
+        if (areas) this.popularAreas = areas;
+      } else {
+        this.otherLoad = phase;
+        if (areas) this.otherAreas = areas;
+      }
+      this.notify();
+    };
+    settle('loading');
     try {
       const answer = await this.deps.api().getAreas({ isPopular: popular });
-      if (this.ended || !answer.data) return;
-      if (popular) this.popularAreas = answer.data;
-      else this.otherAreas = answer.data;
+      if (answer.data) settle('shown', answer.data);
+      else settle('failed');
     } catch (error) {
       LoggerHelper.error(`recommendation areas (popular: ${popular}) could not be read`, error);
-      if (this.ended) return;
-      this.areasFailed = true;
+      settle('failed');
     }
-    this.notify();
   }
 
   private async fetchMember(): Promise<void> {

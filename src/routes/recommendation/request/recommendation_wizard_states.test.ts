@@ -203,6 +203,28 @@ describe('the area page', () => {
     expect(world.steps()).toEqual([['writeAreaRequest', 'wizard-token', 7, null, [0]]]);
   });
 
+  it.each([
+    ['an error status', new ApiResponse(500, null)],
+    ['an answer without data', new ApiResponse(200, null)],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('fails a list on %s; the retry asks again for the failed list only', async (_, failure) => {
+    const world = areaWorld({
+      getAreas: [failure, new ApiResponse(200, areasOf([9, '전주'])), new ApiResponse(200, areasOf([1, '제주']))],
+    });
+    world.state.start();
+    await settle();
+    expect([world.state.popularLoad, world.state.otherLoad]).toEqual(['failed', 'shown']);
+    world.state.retryAreas();
+    expect(world.state.popularLoad).toBe('loading');
+    await settle();
+    expect([world.state.popularLoad, world.state.popularAreas.map((area) => area.name)]).toEqual(['shown', ['제주']]);
+    expect(world.calls.filter(([name]) => name === 'getAreas')).toEqual([
+      ['getAreas', { isPopular: true }],
+      ['getAreas', { isPopular: false }],
+      ['getAreas', { isPopular: true }],
+    ]);
+  });
+
   it('switches marketing pushes on for a member who allowed them, and leaves them for one without the setting', async () => {
     const marketing = MemberModel.fromJson({
       id: 1024,
