@@ -57,7 +57,7 @@ function bench(token = '') {
     calls[index].answer.resolve(new ApiResponse(status, data));
     await settle();
   };
-  return { feed, favorites, calls, logged, answer, signIn: (value: string) => (stored = value) };
+  return { feed, favorites, api, calls, logged, answer, signIn: (value: string) => (stored = value) };
 }
 
 describe('FeedViewProvider', () => {
@@ -180,6 +180,31 @@ describe('FeedViewProvider', () => {
     await feed.getReviewTags();
     expect(feed.reviewTags.map((t) => t.id)).toEqual([3, 1, 2]);
     expect(logged).toEqual([]);
+  });
+
+  it('asks for tags that failed again on the feed retry, and keeps them once loaded', async () => {
+    const { feed, api, calls, answer } = bench();
+    const tagAnswers: (ApiResponse<ReviewTagModel[]> | Error)[] = [
+      new TypeError('offline'),
+      new ApiResponse(200, [tag(5)]),
+    ];
+    const tagCalls = jest.fn(async () => {
+      const next = tagAnswers.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    api.getReviewTags = tagCalls;
+    void feed.getInitialPosts();
+    await feed.getReviewTags();
+    await answer(0, null);
+    expect([feed.reviewTags, feed.reviewTagsFailed, feed.firstPageFailed]).toEqual([[], true, true]);
+    void feed.pullToRefresh();
+    await answer(1, []);
+    expect([feed.reviewTags.map((t) => t.id), feed.reviewTagsFailed]).toEqual([[5], false]);
+    void feed.pullToRefresh();
+    await answer(2, []);
+    expect(tagCalls).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(3);
   });
 });
 

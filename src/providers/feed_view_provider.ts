@@ -39,6 +39,8 @@ export class FeedViewProvider extends ChangeNotifier {
   /** null until the first page arrived; later pages are appended */
   posts: PostModel[] | null = null;
   reviewTags: ReviewTagModel[] = [];
+  /** the last load of the tags failed: the next refresh of the feed (its retry, a pull) asks again */
+  reviewTagsFailed = false;
   selectedTag: ReviewTagModel | null = null;
   /** the last page asked for */
   pageNumber = 1;
@@ -149,8 +151,12 @@ export class FeedViewProvider extends ChangeNotifier {
     return this.loadMore();
   }
 
-  /** Reloads page 1; the list on screen stays until the answer replaces it. */
+  /**
+   * Reloads page 1, and the tags when their last load failed; the list on screen stays until the
+   * answer replaces it. This is also the failed feed's retry.
+   */
   async pullToRefresh(): Promise<void> {
+    if (this.reviewTagsFailed) unawaited(() => this.getReviewTags());
     this.restartPaging();
     this.isRefreshing = true;
     this.notifyListeners();
@@ -213,11 +219,14 @@ export class FeedViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Loads the tag row; a failed load keeps the tags held and sets `reviewTagsFailed`. */
   async getReviewTags(): Promise<void> {
     try {
       const answer = await this.deps.api().getReviewTags();
-      this.reviewTags = answer.data ?? [];
+      if (answer.data) this.reviewTags = answer.data;
+      this.reviewTagsFailed = answer.data === null;
     } catch (error) {
+      this.reviewTagsFailed = true;
       this.deps.logger.error('fetching review tags failed - location: feed :', error);
     }
     this.notifyListeners();
