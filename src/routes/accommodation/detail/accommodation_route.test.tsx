@@ -126,15 +126,14 @@ describe('AccommodationRouteState', () => {
     expect(saved).toEqual([recentlyViewed.items]);
   });
 
-  it('shows the toast once for a fetch without data, records nothing; after closing, neither toast nor redraw', async () => {
+  it('shows the toast once for a stay the back end does not have, records nothing; after closing, neither toast nor redraw', async () => {
     const first = setUp();
     const state = new AccommodationRouteState(9999, first.deps);
     state.start();
     first.fetch.resolve(new ApiResponse<AccommodationModel>(404, null, '숙소을(를) 찾을 수 없어요.'));
     await settle();
     expect(first.toasts).toEqual([FETCH_FAILED_MESSAGE]);
-    expect(state.title).toBe('');
-    expect(state.showsBookingButton).toBe(false);
+    expect([state.fetchFailed, state.title, state.showsBookingButton]).toEqual([false, '', false]);
     expect(first.recentlyViewed.items).toEqual([]);
 
     const closed = setUp();
@@ -145,6 +144,30 @@ describe('AccommodationRouteState', () => {
     await settle();
     expect(closed.toasts).toEqual([]);
     expect(closed.recentlyViewed.newestFirst.map((model) => model.title)).toEqual(['늦은 답']);
+  });
+
+  it.each([
+    [
+      'a server error',
+      () => Promise.resolve(new ApiResponse<AccommodationModel>(500, null, '일시적인 오류가 발생했습니다.')),
+    ],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('fails on %s without a toast, and fetches again on the retry', async (_, first) => {
+    const answers = [first, () => Promise.resolve(stay({ korean_name: '애월 돌담집' }))];
+    const setup = setUp({
+      api: () => ({
+        getAccommodation: () => answers.shift()!(),
+        calculateAccommodationPrice: () => new Promise(() => undefined),
+      }),
+    });
+    const state = new AccommodationRouteState(3107, setup.deps);
+    state.start();
+    await settle();
+    expect([state.fetchFailed, state.showsBookingButton, setup.toasts]).toEqual([true, false, []]);
+    const retry = state.retry();
+    expect(state.fetchFailed).toBe(false);
+    await act(() => retry);
+    expect([state.fetchFailed, state.title, state.showsBookingButton]).toEqual([false, '애월 돌담집', true]);
   });
 
   it('logs own-host gallery links with the id in the link and lets every navigation go on', () => {

@@ -7,10 +7,15 @@ import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { ShareIcon } from '../../../widgets/icons/share_icon';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
+import { LoadFailedView } from '../../../widgets/progress/load_state_view';
 import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 
-import { AccommodationRouteState, type AccommodationRouteStateDeps } from './accommodation_route_state';
+import {
+  AccommodationRouteState,
+  FETCH_FAILED_TITLE,
+  type AccommodationRouteStateDeps,
+} from './accommodation_route_state';
 import { CheckAvailablityButton } from './check_availablity_button';
 
 import type { ListWebViewProps } from '../list/accommodation_list_route';
@@ -27,7 +32,8 @@ export interface AccommodationRouteProps {
 
 /**
  * One stay: the title bar with its Korean name and the share button, the stay's web page, and the
- * booking bar once the stay has been fetched. The page loads again only when the state's page key
+ * booking bar once the stay has been fetched. A fetch that failed shows its failure with a retry
+ * under the bar in place of the page. The page loads again only when the state's page key
  * grows.
  */
 export function AccommodationRoute({
@@ -63,12 +69,21 @@ export function AccommodationRoute({
       />
       <View style={styles.line} />
       <View style={styles.body}>
-        <WebView
-          url={state.pageAddress}
-          reloadKey={state.pageKey}
-          navigationFilter={state.navigationFilter}
-          onMessage={state.onMessage}
-        />
+        {state.fetchFailed ? (
+          <LoadFailedView
+            title={FETCH_FAILED_TITLE}
+            onRetry={() => unawaited(state.retry())}
+            style={styles.failed}
+            testID="accommodation-failed"
+          />
+        ) : (
+          <WebView
+            url={state.pageAddress}
+            reloadKey={state.pageKey}
+            navigationFilter={state.navigationFilter}
+            onMessage={state.onMessage}
+          />
+        )}
       </View>
       {state.showsBookingButton ? (
         <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 12) }]}>
@@ -90,6 +105,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grayE5 },
   body: { flex: 1 },
+  failed: { flex: 1, paddingBottom: 60 },
   bottom: {
     paddingHorizontal: 16,
     paddingTop: 10,

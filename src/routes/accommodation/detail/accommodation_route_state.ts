@@ -9,6 +9,7 @@ import { pageMessageKey } from '../list/accommodation_list_route_state';
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
 import type { RecentlyViewedAccommodationsProvider } from '../../../providers/recently_viewed_accommodations_provider';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
+import type { ApiResponse } from '../../../shared/api_util/api_response';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
 
 export type AccommodationApi = Pick<QuorixApi, 'getAccommodation' | 'calculateAccommodationPrice'>;
@@ -35,9 +36,15 @@ export interface AccommodationRouteStateDeps {
     openOrderCalendar(accommodationId: number): void;
   };
   log?: (name: string, parameters?: EventParameters | null) => void;
+  /** a fetch that brought no answer */
+  logError?: (message: string, error: unknown) => void;
 }
 
 export const FETCH_FAILED_MESSAGE = '다시 시도해 주세요.';
+export const FETCH_FAILED_TITLE = '숙소 정보를 불러오지 못했어요';
+
+/** An error status a second try may mend: a server error, a timeout or a busy server. */
+const mayBeMendedByRetry = (status: number) => status >= 500 || status === 408 || status === 429;
 export const LINK_COPIED_MESSAGE = '숙소 링크를 복사했어요.';
 export const SHARE_FAILED_MESSAGE = '링크를 공유하지 못했어요. 다시 시도해 주세요.';
 export const SIGN_UP_MESSAGE_KEY = 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW';
@@ -56,6 +63,8 @@ export class AccommodationRouteState extends ChangeNotifier {
   accommodation: AccommodationModel | null = null;
   /** grows at every moment the page is to load again */
   pageKey = 0;
+  /** the back end could not give the stay (no answer, a server error): the screen offers a retry */
+  fetchFailed = false;
 
   private readonly api: AccommodationApi;
   private readonly log: (name: string, parameters?: EventParameters | null) => void;
@@ -108,11 +117,35 @@ export class AccommodationRouteState extends ChangeNotifier {
     if (!this.ended) this.notifyListeners();
   }
 
+  /** The failure view's "다시 시도": the fetch again (the person's tap; nothing retries by itself). */
+  retry(): Promise<void> {
+    if (!this.fetchFailed || this.ended) return Promise.resolve();
+    this.fetchFailed = false;
+    this.notifyListeners();
+    return this._fetchAccommodationAndSave();
+  }
+
+  /**
+   * The stay. A back end that could not answer (no answer, a cut-off body, a server error, a
+   * timeout) leaves `fetchFailed` for the failure view; a stay it says it does not have (a 4xx)
+   * toasts, and the page shows the site's own answer.
+   */
   async _fetchAccommodationAndSave(): Promise<void> {
-    const answer = await this.api.getAccommodation(this.accommodationId);
-    const fetched = answer.data;
+    let answer: ApiResponse<AccommodationModel> | null = null;
+    try {
+      answer = await this.api.getAccommodation(this.accommodationId);
+    } catch (error) {
+      this.deps.logError?.(`fetching accommodation failed - accommodation id ${this.accommodationId}`, error);
+    }
+    const fetched = answer?.data ?? null;
     if (!fetched) {
-      if (!this.ended) this.deps.toast(FETCH_FAILED_MESSAGE);
+      if (this.ended) return;
+      if (answer && !mayBeMendedByRetry(answer.statusCode)) {
+        this.deps.toast(FETCH_FAILED_MESSAGE);
+        return;
+      }
+      this.fetchFailed = true;
+      this.notifyListeners();
       return;
     }
     this.accommodation = fetched;

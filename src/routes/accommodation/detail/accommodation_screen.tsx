@@ -5,6 +5,7 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
+import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
@@ -33,6 +34,7 @@ export default function AccommodationScreen({ accommodationId }: { accommodation
       toast: (message) => VanToast.showToast(message, 0),
       share: (text) => ports.share.shareText(text),
       now: ports.now,
+      logError: (message, error) => LoggerHelper.error(message, error),
       actions: {
         openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
         openOrderCalendar: (id) => AppNavigation.push('OrderCalendarRoute', { accommodationId: id }),
