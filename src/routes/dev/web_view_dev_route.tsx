@@ -9,6 +9,7 @@ import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
 import { Text } from '../../widgets/text/app_text';
+import { VanToast } from '../../widgets/toast/van_toast';
 import {
   WebViewEnvironmentScope,
   type WebViewEnvironment,
@@ -100,6 +101,7 @@ export default function WebViewDevRoute({
                   signIn.close();
                 },
                 logError: () => undefined,
+                toast: (message) => VanToast.showToast(message, 0),
                 startUnawaited: (work) => unawaited(work),
               }}
               onBack={signIn.close}

@@ -33,6 +33,7 @@ function setUp(answers: (ApiResponse<LoginModel> | Error)[] = [], member: Member
     },
     signInWithTokens: (access, refresh) => calls.push(`signInWithTokens ${access} ${refresh}`),
     logError: (message) => calls.push(`error ${message}`),
+    toast: (message) => calls.push(`toast ${message}`),
     startUnawaited: (work) => void work,
   });
   return { state, calls, gate, release: () => release?.() };
@@ -128,14 +129,19 @@ describe('RegularSignInRouteState', () => {
     expect(calls.filter((call) => !call.startsWith('sign'))).toEqual(followUp);
   });
 
-  it('leaves the screen as it was when the call fails outright, and can be tapped again', async () => {
+  it('toasts a retry when the call fails outright, keeps the form, and can be tapped again', async () => {
     const { state, calls } = setUp([new Error('Network request failed')]);
     state.edit('phone', '01012345678');
     state.edit('password', 'vanterra2026!');
-    await expect(state.logIn()).rejects.toThrow('Network request failed');
+    await state.logIn();
     expect(state.failed).toBe(false);
     expect(state.busy).toBe(false);
     expect(state.acceptsTap).toBe(true);
-    expect(calls).toHaveLength(1);
+    expect([state.phone, state.password]).toEqual(['01012345678', 'vanterra2026!']);
+    expect(calls).toEqual([
+      'sign-in 01012345678 vanterra2026!',
+      'error sign in failed : Error: Network request failed',
+      'toast 다시 시도해 주세요.',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { signInFailureToast } from '../../../shared/signin/sign_in_failure';
 import { isMarketingNotification } from '../../../shared/signin/sign_in_service';
 import { isEmailValid, isPhoneNumberValid, isSignInPasswordValid } from '../sign_in_field_rules';
 
@@ -21,6 +22,8 @@ export interface RegularSignInRouteStateDeps {
   signInWithTokens(accessToken: string, refreshToken: string): void;
   /** errors that reach monitoring */
   logError(message: string): void;
+  /** the Korean toast of a sign-in that could not be sent */
+  toast(message: string): void;
   /** the background work of a sign-in, which reports its own failures */
   startUnawaited(work: Promise<unknown>): void;
 }
@@ -98,7 +101,8 @@ export class RegularSignInRouteState extends ChangeNotifier {
 
   /**
    * Signs in with the current mode's identifier as typed and the password. A refused sign-in sets
-   * the failure line; a transport failure changes nothing here and rejects to the caller.
+   * the failure line; a sign-in that got no answer (a dropped connection, a cut-off body) toasts
+   * "다시 시도해 주세요." and leaves the form as it was.
    */
   async logIn(): Promise<void> {
     if (!this.acceptsTap) return;
@@ -109,6 +113,10 @@ export class RegularSignInRouteState extends ChangeNotifier {
     let answer: ApiResponse<LoginModel>;
     try {
       answer = await this.deps.api().logIn(this.password, username);
+    } catch (error) {
+      this.deps.logError(`sign in failed : ${String(error)}`);
+      this.deps.toast(signInFailureToast());
+      return;
     } finally {
       this.busy = false;
       this.notifyListeners();

@@ -8,6 +8,7 @@ import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/r
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
+import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 
 import { RegularSignInRoute } from './regular_sign_in_route';
@@ -26,6 +27,7 @@ export default function RegularSignInScreen() {
       branch,
       signInWithTokens: (accessToken, refreshToken) => services.signIn().signInWithTokens(accessToken, refreshToken),
       logError: (message) => LoggerHelper.errorWithDatadog(message),
+      toast: (message) => VanToast.showToast(message, 0),
       startUnawaited: (work) => unawaited(work),
     }),
     [services, fingerPush, branch],

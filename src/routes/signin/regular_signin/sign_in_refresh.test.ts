@@ -45,6 +45,7 @@ describe('a sign-in and the refresh it starts', () => {
       branch: { trackBranchEvent: () => undefined },
       signInWithTokens: (access, refresh) => services.signIn().signInWithTokens(access, refresh),
       logError: () => undefined,
+      toast: () => undefined,
       startUnawaited: (work) => void work.catch(() => undefined),
     });
     state.edit('phone', '01087654321');

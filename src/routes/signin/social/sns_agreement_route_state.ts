@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { signInFailureToast } from '../../../shared/signin/sign_in_failure';
 import { TERMS_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
 import {
   allTicked,
@@ -27,6 +28,7 @@ export interface SNSAgreementRouteStateDeps extends SocialCompletionDeps {
   openPhoneStep(args: SocialCompletionArguments): Promise<void>;
   /** the name and birth-date step; resolves when it has closed */
   openPersonalInfo(args: SocialCompletionArguments): Promise<void>;
+  showToast(message: string): void;
 }
 
 /**
@@ -111,7 +113,11 @@ export class SNSAgreementRouteState extends ChangeNotifier {
     const answer = await completeSocialSignUp(this.deps, this.args, TERMS_SIGN_UP_MEMBERS);
     this.answer = answer;
     if (answer?.data) this.signedUp = true;
-    else if (answer) this.deps.logError(answer.message);
+    else {
+      // Refused or unreachable alike, the sign-up did not happen: the person is told so.
+      this.deps.showToast(signInFailureToast(answer));
+      if (answer) this.deps.logError(answer.message);
+    }
     this.set(true, false);
   }
 }

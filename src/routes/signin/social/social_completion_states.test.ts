@@ -63,6 +63,7 @@ describe('the social terms screen', () => {
         openPage: () => undefined,
         openPhoneStep: async () => void events.push('phone step'),
         openPersonalInfo: async () => void events.push('personal step'),
+        showToast: (message) => void events.push(`toast ${message}`),
       },
     );
     for (const key of ['USE', 'PRIVACY', 'AGE'] as const) state.toggle(key);
@@ -105,10 +106,13 @@ describe('the social terms screen', () => {
     expect([state.canGoOn, state.loading]).toEqual([true, false]);
   });
 
-  it('logs a refused sign-up and is ready for another try', async () => {
-    const { state, events } = agreement(kakaoRecord(), { signUp: false, sheet: 'skip' });
+  it.each([
+    [false, ['toast 비밀번호가 일치하지 않아요.', 'error 비밀번호가 일치하지 않아요.']],
+    ['unreachable', ['error social sign-up failed : TypeError: Failed to fetch', 'toast 다시 시도해 주세요.']],
+  ] as const)('toasts a sign-up that did not happen (%s) and is ready for another try', async (signUp, said) => {
+    const { state, events } = agreement(kakaoRecord(), { signUp, sheet: 'skip' });
     await state.next();
-    expect(events).toEqual(['sheet', 'error 비밀번호가 일치하지 않아요.']);
+    expect(events).toEqual(['sheet', ...said]);
     expect(state.canGoOn).toBe(true);
   });
 });

@@ -38,6 +38,8 @@ function flow(options: {
   talkFails?: unknown;
   platform?: AppPlatform;
   credential?: () => Promise<AppleCredential>;
+  /** how the social sign-in call ends, when not with `answer` */
+  backEnd?: ApiResponse<SNSLoginModel> | Error;
 }) {
   const calls: string[] = [];
   const sent: unknown[][] = [];
@@ -62,7 +64,8 @@ function flow(options: {
     }),
     signInWithSNS: async (...args) => {
       sent.push(args);
-      return new ApiResponse(200, SNSLoginModel.fromJson(options.answer ?? { succeed: false }));
+      if (options.backEnd instanceof Error) throw options.backEnd;
+      return options.backEnd ?? new ApiResponse(200, SNSLoginModel.fromJson(options.answer ?? { succeed: false }));
     },
     storeTokens: (access, refresh) => calls.push(`store ${access} ${refresh}`),
     registerAppPushToken: () => calls.push('push'),
@@ -79,6 +82,7 @@ function flow(options: {
     trackClickKakao: () => undefined,
     trackClickApple: () => undefined,
     logError: (message) => errors.push(message),
+    toast: (message) => calls.push(`toast ${message}`),
     appleServicesId: 'com.dwellora.dwellora.signinwithapple',
     appleRedirectUri: () => 'https://api.test/v1/third-party/apple/sign-in-callback',
   };
@@ -159,6 +163,31 @@ describe('the Kakao button', () => {
     await settle();
     expect(opened).toEqual([['duplicate', 'KAKAO']]);
     expect(state.busy).toBe(false);
+  });
+});
+
+describe('both buttons, with the back end failing', () => {
+  it.each([
+    [
+      'answers an error with its message',
+      new ApiResponse<SNSLoginModel>(500, null, '일시적인 오류가 발생했습니다.'),
+      '일시적인 오류가 발생했습니다.',
+    ],
+    [
+      'answers an error without a Korean message',
+      new ApiResponse<SNSLoginModel>(502, null, 'Bad Gateway'),
+      '다시 시도해 주세요.',
+    ],
+    ['is unreachable', new TypeError('Failed to fetch'), '다시 시도해 주세요.'],
+  ])('toasts when the back end %s, opens nothing, and takes taps again', async (_, backEnd, toast) => {
+    for (const provider of ['kakao', 'apple'] as const) {
+      const { deps, calls, opened } = flow({ backEnd });
+      const state = provider === 'kakao' ? new KakaoSignInButtonState(deps) : new AppleSignInButtonState(deps);
+      await (state instanceof KakaoSignInButtonState ? state.start() : state.tap());
+      await settle();
+      expect(calls.filter((call) => call.startsWith('toast'))).toEqual([`toast ${toast}`]);
+      expect([opened, state.busy]).toEqual([[], false]);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { signInFailureToast } from '../../../shared/signin/sign_in_failure';
 import {
   appleSignUpRecord,
   classifySocialAnswer,
@@ -52,10 +53,13 @@ abstract class SocialSignInButtonState extends ChangeNotifier {
     this.lastAnswer = answer.data;
     if (answer.data) this.member = answer.data.member ?? null;
     this.notifyListeners();
-    if (!answer.data)
+    if (!answer.data) {
       this.deps.logError(
         `sign in with ${provider} account failed - location ${provider}/sign-in-mobile-app : ${answer.message}`,
       );
+      // The tap must not end in silence: the back end said no, so the person is told to try again.
+      this.deps.toast(signInFailureToast(answer));
+    }
     return answer.data;
   }
 
@@ -125,6 +129,7 @@ export class KakaoSignInButtonState extends SocialSignInButtonState {
     if (!login) return;
     this.signInWithKakaoUserInfo(login.token, login.user).catch((error: unknown) => {
       this.deps.logError(`sign in with kakao account failed - location kakao/sign-in-mobile-app : ${String(error)}`);
+      this.deps.toast(signInFailureToast());
       this.setBusy(false);
     });
   }
@@ -203,6 +208,7 @@ export class AppleSignInButtonState extends SocialSignInButtonState {
     }
     this.signInWithAppleInfo(credential).catch((error: unknown) => {
       this.deps.logError(`sign in with apple account failed - location apple/sign-in-mobile-app : ${String(error)}`);
+      this.deps.toast(signInFailureToast());
       this.setBusy(false);
     });
   }

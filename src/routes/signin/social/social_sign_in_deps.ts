@@ -40,6 +40,8 @@ export interface SocialSignInDeps {
   trackClickApple(): void;
   /** failures that reach monitoring */
   logError(message: string): void;
+  /** the Korean toast of a social sign-in the back end did not carry out */
+  toast(message: string): void;
   /** the Apple web authorisation's settings */
   appleServicesId: string;
   appleRedirectUri: () => string;
