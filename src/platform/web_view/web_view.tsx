@@ -36,6 +36,7 @@ export function PlatformWebView({
   onMessage,
   onPageFinished,
   onLoadFailed,
+  onLoadingChange,
   onCreated,
   backgroundColor,
   style,
@@ -95,7 +96,9 @@ export function PlatformWebView({
         const { statusCode, url: failed, description } = event.nativeEvent;
         onLoadFailed({ url: failed, statusCode, description });
       }}
+      onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={(event) => {
+        onLoadingChange?.(false);
         if (!event.nativeEvent.loading) onPageFinished(event.nativeEvent.url);
       }}
       // iOS: inline media, no user action needed for media, swipe navigation.

@@ -31,6 +31,8 @@ export function logicalAddressOf(href: string, origin: string, shown: string | n
   return address;
 }
 
+const withoutFragment = (url: string) => url.replace(/#.*$/, '');
+
 /** Only web pages load in the frame: http(s) addresses. */
 export const followsInFrame = (url: string): boolean => /^https?:/i.test(url.trim());
 
@@ -94,6 +96,7 @@ export function PlatformWebView({
   onMessage,
   onPageFinished,
   onLoadFailed,
+  onLoadingChange,
   onCreated,
   backgroundColor,
   style,
@@ -101,14 +104,19 @@ export function PlatformWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shown = useRef<string>(url);
   const src = toPreviewAddress(url, 'web');
-  const handlers = useRef({ onShouldStartLoad, onMessage, onPageFinished, onLoadFailed });
+  const handlers = useRef({ onShouldStartLoad, onMessage, onPageFinished, onLoadFailed, onLoadingChange });
   useLayoutEffect(() => {
-    handlers.current = { onShouldStartLoad, onMessage, onPageFinished, onLoadFailed };
+    handlers.current = { onShouldStartLoad, onMessage, onPageFinished, onLoadFailed, onLoadingChange };
   });
 
   useEffect(() => {
     shown.current = url;
   }, [url, loadKey]);
+
+  // The frame starts loading whenever its address or its key changes.
+  useLayoutEffect(() => {
+    handlers.current.onLoadingChange?.(true);
+  }, [src, loadKey]);
 
   const pageAddress = useCallback((): string | null => {
     try {
@@ -130,7 +138,12 @@ export function PlatformWebView({
         // its page for nothing it can show: the app's decision for it is carried out, the frame stays.
         const allow = decided && followsInFrame(event.data.url);
         recordPreviewCall('webView', 'navigation', event.data.url, allow);
-        if (allow) shown.current = event.data.url;
+        if (allow) {
+          // A jump within the page (only its #part differs) loads nothing.
+          const withinPage = withoutFragment(event.data.url) === withoutFragment(shown.current);
+          shown.current = event.data.url;
+          if (!withinPage) handlers.current.onLoadingChange?.(true);
+        }
         own.postMessage(
           { vanterraNavigationDecision: true, id: event.data.id, allow, href: toPreviewAddress(event.data.url, 'web') },
           event.origin,
@@ -159,6 +172,7 @@ export function PlatformWebView({
   }, [loadKey]);
 
   const onLoad = useCallback(() => {
+    handlers.current.onLoadingChange?.(false);
     const element = frame.current;
     const failure = element ? frameLoadFailure(element, shown.current) : null;
     if (failure) {

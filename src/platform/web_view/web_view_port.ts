@@ -37,6 +37,8 @@ export interface WebViewController {
  * without asking. The page gets `window.messageHandler.postMessage(text)`, whose texts arrive at
  * `onMessage`. JavaScript runs unrestricted; zoom is off. A top page that does not load (an error
  * answer, no connection) is reported to `onLoadFailed`; frames embedded in the page are not.
+ * `onLoadingChange` hears true when a top page starts to load (the first load and every
+ * navigation let through) and false when that load has ended, loaded or failed.
  */
 export interface WebViewSurfaceProps {
   url: string;
@@ -45,6 +47,7 @@ export interface WebViewSurfaceProps {
   onMessage(message: WebViewPageMessage): void;
   onPageFinished(url: string): void;
   onLoadFailed(failure: WebViewLoadFailure): void;
+  onLoadingChange?(loading: boolean): void;
   onCreated?(controller: WebViewController): void;
   backgroundColor: string;
   style?: StyleProp<ViewStyle>;

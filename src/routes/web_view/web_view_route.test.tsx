@@ -177,3 +177,17 @@ test('a page that does not load shows the retry view, and the retry loads it aga
   act(() => shown!.onLoadFailed({ url: shown!.url, statusCode: 404, description: 'Not Found' }));
   expect(screen.getByTestId('web-view')).toBeTruthy();
 });
+
+test('the loading dots show from the page load start until it has loaded or failed, touches passing through', async () => {
+  const { ui } = await setup();
+  render(ui('회원 정보', PAGE));
+  await screen.findByTestId('web-view');
+  expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+  act(() => shown!.onLoadingChange?.(false));
+  expect(screen.queryByTestId('web-view-loading')).toBeNull();
+  // a navigation the page was let through
+  act(() => shown!.onLoadingChange?.(true));
+  expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+  act(() => shown!.onLoadingChange?.(false));
+  expect(screen.queryByTestId('web-view-loading')).toBeNull();
+});

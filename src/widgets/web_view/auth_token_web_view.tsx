@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
@@ -15,6 +15,7 @@ import {
 } from '../../shared/web_view/web_page_address';
 import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
 import { Palette } from '../../styles/palette';
+import { LoadingView } from '../progress/load_state_view';
 import { SignInBridge } from '../signin/sign_in_bridge';
 
 import { useLatest } from './use_latest';
@@ -115,7 +116,9 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
     [envRef],
   );
 
-  if (!shown || shown.request !== request) return <View style={styles.box} testID="auth-token-web-view-loading" />;
+  if (!shown || shown.request !== request) {
+    return <LoadingView style={styles.box} label="페이지를 불러오는 중" testID="auth-token-web-view-loading" />;
+  }
   if (shown.kind === 'failed') return <WebViewRetry onRetry={retry} testID="auth-token-web-view-failed" />;
   if (shown.kind === 'prompt') {
     const prompt = SIGN_IN_PROMPTS[shown.prompt];

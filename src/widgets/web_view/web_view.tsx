@@ -15,6 +15,7 @@ import { decideNavigation } from '../../shared/web_view/web_view_decision';
 import { runNavigationEffect } from '../../shared/web_view/web_view_effects';
 import { signOutAfterAccountDeletion } from '../../shared/web_view/web_view_sign_out';
 import { Palette } from '../../styles/palette';
+import { LoadingView } from '../progress/load_state_view';
 import { VanToast } from '../toast/van_toast';
 
 import { useLatest } from './use_latest';
@@ -79,6 +80,8 @@ export function WebView({
   const [attempt, setAttempt] = useState(0);
   const loadId = `${reloadKey}|${attempt}|${url}`;
   const [failedLoad, setFailedLoad] = useState<string | null>(null);
+  // The page's own load: the loading dots show from its start until it has loaded or failed.
+  const [loading, setLoading] = useState(true);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const onShouldStartLoad = (request: WebViewLoadRequest) => {
@@ -162,10 +165,16 @@ export function WebView({
         onMessage={onPageMessage}
         onPageFinished={pageFinished}
         onLoadFailed={loadFailed}
+        onLoadingChange={setLoading}
         onCreated={onWebViewCreated}
         backgroundColor={backgroundColor ?? Palette.white}
         style={highlighted ? styles.seeThrough : undefined}
       />
+      {loading ? (
+        <View style={styles.loading}>
+          <LoadingView label="페이지를 불러오는 중" testID="web-view-loading" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -174,4 +183,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   highlight: { backgroundColor: DEV_HIGHLIGHT },
   seeThrough: { opacity: 0.8 },
+  // Over the page, letting every touch through: a page that has drawn stays usable under the dots.
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });
