@@ -80,7 +80,10 @@ const server = createServer(async (request, response) => {
       bytes,
     });
     if (answer.drop) {
-      request.socket.destroy();
+      // Closed after a few bytes that are no HTTP answer: a plain close or a reset before any byte
+      // lets Chromium send the request again by itself on a new connection (writes included), and
+      // the page never sees the failure. This the browser reports as a failed request, and leaves.
+      request.socket.end('DROPPED\r\n\r\n');
       return;
     }
     response.writeHead(answer.status, answer.headers);
