@@ -137,6 +137,47 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   await expect(page.getByTestId(`feed-card-${first.id}`)).toBeVisible();
 });
 
+test('a dropped "등록" keeps the cover, title and body, says so, and the second tap posts once', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await openWriting(page);
+  await page.getByTestId('journey-sheet-panels').waitFor();
+  await page.getByLabel('닫기').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('main-image-selector').click();
+  await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await page.getByLabel('제목').fill('협재 바다 앞 한 달');
+  await page.getByTestId('contents-preview').click();
+  const editor = page.locator('.ql-editor');
+  await expect(editor).toBeVisible();
+  await editor.click();
+  await page.keyboard.type('해 질 녘 산책길이 좋았어요.');
+  await page.getByText('작성 완료').click();
+  const preview = page.getByTestId('contents-preview');
+  await expect(preview.getByText('해 질 녘 산책길이 좋았어요.')).toBeVisible();
+
+  await standin.fault({ method: 'POST', route: 'communityHost/v1/writers/501/posts', drop: true, times: 1 });
+  await page.getByText('등록', { exact: true }).click();
+  await expect(page.getByText('글을 등록하지 못했어요')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/writing-create-dropped.png' });
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('글을 등록하지 못했어요')).toHaveCount(0);
+  await expect(page.getByLabel('제목')).toHaveValue('협재 바다 앞 한 달');
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await expect(preview.getByText('해 질 녘 산책길이 좋았어요.')).toBeVisible();
+
+  await page.getByText('등록', { exact: true }).click();
+  await expect(page.getByText('글을 등록했습니다')).toBeVisible();
+  const sent = posts(await standin.log(), 'POST', /^v1\/writers\/501\/posts$/);
+  expect(sent.map((entry) => entry.fault !== undefined)).toEqual([true, false]);
+  expect(JSON.parse(sent[1].body)).toMatchObject({ name: '협재 바다 앞 한 달' });
+});
+
 test('leaving: nothing written closes at once; with a cover the exit question shows and "머무르기" keeps it', async ({
   page,
   request,

@@ -13,6 +13,8 @@ export interface StandinLogEntry {
   headers: Record<string, string>;
   body: string;
   status?: number;
+  /** the fault that answered the request, when one did */
+  fault?: string;
 }
 
 /** The stand-in's controls, as a test uses them. */
