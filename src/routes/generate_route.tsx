@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { toText } from '../core/text_form';
 import { PaymentResultModel } from '../models/reservation/payment_result_model';
@@ -9,6 +9,7 @@ import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
 
+import { lazyComponent } from './lazy_component';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { RouteNames, type RouteName } from './route_names';
@@ -139,15 +140,10 @@ function galleryViewerArguments(args: unknown): { images: readonly string[]; ind
  * meanwhile.
  */
 function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyComponent(
+    () => load().then((module) => module.default),
+    () => <LoadingScreen />,
+  );
 }
 
 const AccommodationListScreen = lazyScreen(() => import('./accommodation/list/accommodation_list_screen'));

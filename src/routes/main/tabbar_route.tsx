@@ -16,13 +16,12 @@ import {
   ReviewTabIcon,
   type TabIconProps,
 } from '../../widgets/icons/tab_icons';
-import { LoadingDots } from '../../widgets/progress/loading_dots';
 import { Text } from '../../widgets/text/app_text';
 import { AccommodationMainScreen } from '../accommodation/home/accommodation_main_screen';
 import { FeedRoute } from '../velloa/feed/feed_route';
 
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
-import { MyPagePage, ReservationListPage, WishlistPage } from './tab_pages';
+import { MyPagePage, ReservationListPage, TabPageLoading, WishlistPage } from './tab_pages';
 
 interface TabDefinition {
   label: string;
@@ -38,15 +37,6 @@ export const TABS: readonly TabDefinition[] = [
   { label: '예약', Page: ReservationListPage, Icon: ReservationTabIcon, badge: false },
   { label: '내 정보', Page: MyPagePage, Icon: MyPageTabIcon, badge: false },
 ];
-
-/** What a tab shows while its page's code loads. */
-function TabPageLoading() {
-  return (
-    <View style={styles.loading}>
-      <LoadingDots />
-    </View>
-  );
-}
 
 const SELECTED = Palette.brand;
 const NORMAL = '#B4B4B4';
@@ -188,7 +178,6 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Palette.white },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: Palette.white,

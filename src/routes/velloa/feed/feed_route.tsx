@@ -1,25 +1,22 @@
-import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../styles/palette';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
+import { lazyComponent } from '../../lazy_component';
 
 /** The feed's code loads the first time the tab (or "/feedList") opens, not at start-up. */
-const FeedScreen = lazy(() => import('./feed_screen'));
+const FeedScreen = lazyComponent(
+  () => import('./feed_screen').then((module) => module.default),
+  () => (
+    <View style={styles.loading}>
+      <LoadingDots />
+    </View>
+  ),
+);
 
 /** The review community's feed, the "후기" tab. */
 export function FeedRoute({ asPage = false }: { asPage?: boolean }) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <LoadingDots />
-        </View>
-      }
-    >
-      <FeedScreen asPage={asPage} />
-    </Suspense>
-  );
+  return <FeedScreen asPage={asPage} />;
 }
 
 const styles = StyleSheet.create({
