@@ -11,22 +11,32 @@ import { AppNavigation, navigationRef, type StackNavigation } from './navigation
 
 import type { RouteName } from './route_names';
 
-/** The root screen's focus, as the views in it see it. */
+/** The root screen's focus, as the views in it see it, and its renders. */
 const mockFocusLog: string[] = [];
+let mockRootRenders = 0;
 
 jest.mock('./main/main_route', () => {
   const { useScreenFocusEffect } = jest.requireActual('./navigation/screen_focus');
   const { useCallback: useStableCallback } = jest.requireActual('react');
   const { Text: RootText } = jest.requireActual('react-native');
+  function FocusFollower() {
+    useScreenFocusEffect(
+      useStableCallback(() => {
+        mockFocusLog.push('focus');
+        return () => mockFocusLog.push('blur');
+      }, []),
+    );
+    return null;
+  }
   return {
     MainRoute: function MainRoute() {
-      useScreenFocusEffect(
-        useStableCallback(() => {
-          mockFocusLog.push('focus');
-          return () => mockFocusLog.push('blur');
-        }, []),
+      mockRootRenders += 1;
+      return (
+        <>
+          <FocusFollower />
+          <RootText testID="root-screen">홈</RootText>
+        </>
       );
-      return <RootText testID="root-screen">홈</RootText>;
     },
   };
 });
@@ -91,6 +101,7 @@ describe('the app shell', () => {
   });
 
   it('hides the root screen and takes its focus while a screen covers it, and gives both back on the pop', async () => {
+    mockRootRenders = 0;
     render(
       <AppShell
         navigation={navigation}
@@ -110,6 +121,8 @@ describe('the app shell', () => {
     expect(stack()).toEqual(['/']);
     expect(rootHidden()).toBe('auto');
     expect(mockFocusLog).toEqual(['focus', 'blur', 'focus']);
+    // Only what follows the focus drew again, not the root screen's tree.
+    expect(mockRootRenders).toBe(1);
   });
 
   it('reports a failed load of the navigator and tries again', async () => {

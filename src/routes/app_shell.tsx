@@ -37,6 +37,9 @@ export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator 
   const cover = useMemo(() => new RootCover(), []);
   const covered = useSyncExternalStore(cover.subscribe, cover.covered);
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
+  // One element: a screen covering or uncovering the root screen does not render its tree again
+  // (what follows the cover reads the focus scope).
+  const root = useMemo(() => <MainRoute />, []);
 
   useEffect(() => {
     let live = true;
@@ -69,9 +72,7 @@ export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator 
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         testID="root-layer"
       >
-        <ScreenFocusScope focused={!covered}>
-          <MainRoute />
-        </ScreenFocusScope>
+        <ScreenFocusScope focused={!covered}>{root}</ScreenFocusScope>
       </View>
       {Navigator ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={covered ? 'auto' : 'none'}>

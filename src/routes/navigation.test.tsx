@@ -45,13 +45,15 @@ jest.mock('../widgets/icons/tab_icons', () => {
   };
 });
 
-/** The home tab's mounts: it is made once and kept while other tabs show. */
+/** The home tab's mounts (it is made once and kept while other tabs show) and renders. */
 const homeMounts: string[] = [];
+let homeRenders = 0;
 jest.mock('./accommodation/home/accommodation_main_screen', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
     AccommodationMainScreen: () => {
+      homeRenders += 1;
       useEffect(() => {
         homeMounts.push('mount');
       }, []);
@@ -173,14 +175,17 @@ describe('tab shell', () => {
     expect(lines.some((l) => l.includes('reservation_list_enter'))).toBe(true);
   });
 
-  it('renders again only the tab items whose selection a tap changed', () => {
+  it('renders again only the tab items whose selection a tap changed, and not the home tab', () => {
+    homeRenders = 0;
     const provider = renderShell();
     expect(iconRenders).toHaveLength(5);
     iconRenders.length = 0;
     fireEvent.press(screen.getByRole('tab', { name: '후기' }));
     expect(iconRenders).toHaveLength(2);
+    fireEvent.press(screen.getByRole('tab', { name: '홈' }));
+    expect(homeRenders).toBe(1);
     iconRenders.length = 0;
-    act(() => provider.indexUpdate(2)); // the selected tab again: the page stays, no item changes
+    act(() => provider.indexUpdate(0)); // the selected tab again: the page stays, no item changes
     expect(iconRenders).toHaveLength(0);
   });
 

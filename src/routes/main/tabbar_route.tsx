@@ -1,4 +1,4 @@
-import { Suspense, memo, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, createElement, memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -149,15 +149,15 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
   const selected = opened.index !== null && provider.version === opened.version ? opened.index : provider.currentIndex;
   const index = TABS[selected] ? selected : 0;
   const { Page } = TABS[index];
-  const Home = TABS[0].Page;
+  // One element for the whole life of the shell: a tab tap renders the bar and the page shown, not
+  // the home tab's tree again (it reads what it needs itself).
+  const home = useMemo(() => createElement(TABS[0].Page), []);
 
   // The home tab is made once and kept (hidden) while another tab shows; the others are made when shown.
   return (
     <View style={styles.shell}>
       <PreventAppExitWrapper key={index}>{null}</PreventAppExitWrapper>
-      <View style={[styles.page, index !== 0 && styles.hidden]}>
-        <Home />
-      </View>
+      <View style={[styles.page, index !== 0 && styles.hidden]}>{home}</View>
       {index !== 0 ? (
         <View style={styles.page}>
           <Suspense fallback={<TabPageLoading />}>
