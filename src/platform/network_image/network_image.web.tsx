@@ -35,11 +35,28 @@ export function NetworkImage({
   useLayoutEffect(() => {
     handlers.current = { onLoad, onError };
   });
-  const loaded = useCallback((event: unknown) => handlers.current.onLoad?.(pictureSize(event)), []);
+  const address = toPreviewAddress(uri, 'api');
+  const loaded = useCallback(
+    (event: unknown) => {
+      const size = pictureSize(event);
+      if (size || !handlers.current.onLoad) {
+        handlers.current.onLoad?.(size);
+        return;
+      }
+      // The load event does not always carry the picture (a photo decoded after it fired):
+      // the browser, which has the picture by now, is asked for its size.
+      Image.getSize(
+        address,
+        (width, height) => handlers.current.onLoad?.({ width, height }),
+        () => handlers.current.onLoad?.(null),
+      );
+    },
+    [address],
+  );
   const failed = useCallback(() => handlers.current.onError?.(), []);
   return (
     <Image
-      source={{ uri: toPreviewAddress(uri, 'api') }}
+      source={{ uri: address }}
       resizeMode={contentFit}
       onError={failed}
       onLoad={loaded}
