@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectInOwnProportions, test } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -128,6 +128,7 @@ test('the gallery lists the photos; a tap opens the viewer on that photo and the
   await detail.getByText('사진 12장 모두 보기').click();
   await expect(bar(page)).toContainText('숙소 이미지');
   await expect(page.getByTestId('picture-item').nth(2)).toBeVisible();
+  for (const index of [0, 1, 2]) await expectInOwnProportions(page.getByTestId('picture-item').nth(index));
   await consoleLines.waitFor((line) => line.includes('accommodation_click_gallery_button'));
   expect((await standin.log()).filter((e) => e.path === 'v1/accommodations/3107/images')).toHaveLength(1);
   await page.screenshot({ path: 'e2e/screenshots/gallery.png' });

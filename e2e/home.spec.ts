@@ -1,4 +1,4 @@
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, expectInOwnProportions, test, type StandinControl } from './support/fixtures';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -50,6 +50,11 @@ test('the home tab shows the stand-in sections in their order, without switched-
     'assistantHost location=MAIN',
     'assistantHost location=MAIN_FAVORITE_AREAS',
   ]);
+
+  // Item-card pictures are fitted whole, as wide as the card, in their own proportions.
+  const cardPictures = page.getByTestId('home-item-card-picture');
+  expect(await cardPictures.count()).toBeGreaterThan(0);
+  for (const picture of await cardPictures.all()) await expectInOwnProportions(picture);
 
   await shoot(page, 'home-top');
   const column = page.getByTestId('home-column');

@@ -1,4 +1,4 @@
-import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -42,6 +42,8 @@ test('a post opened from a link draws its headings, quote, lists and figures', a
   await expect(page.getByText('벌레가 가끔 들어와요. 방충망을 꼭 확인하세요.')).toBeAttached();
   await expect(page.getByTestId('post-body-figure')).toHaveCount(2);
   await expect(page.getByTestId('post-body-image')).toHaveCount(2);
+  // Each photo at the body's width in its own proportions: no bands, no ratio of another photo.
+  for (const picture of await page.getByTestId('post-body-image').all()) await expectInOwnProportions(picture);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 900);
   await expect(page.getByTestId('post-bar-shrunk')).toBeVisible();

@@ -1,6 +1,6 @@
 import { withGpsExif } from '../standin/fixtures/jpeg_exif';
 
-import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -102,6 +102,9 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   const preview = page.getByTestId('contents-preview');
   await expect(preview.getByText('겨울 바람이 세니 담요를 챙기세요')).toBeVisible();
   await expect(preview.getByText('아침마다 파도 소리')).toBeVisible();
+  // The two 480 × 320 photos at the preview's width in their own proportions.
+  await expect(preview.getByTestId('post-body-image')).toHaveCount(2);
+  for (const picture of await preview.getByTestId('post-body-image').all()) await expectInOwnProportions(picture);
   await page.screenshot({ path: 'e2e/screenshots/writing.png' });
 
   // No photo reached the image host with its EXIF (the place it was taken).

@@ -93,12 +93,13 @@ export function pictureSvg(path: string, width = 800, height = 600): string {
   return `${open}${scene}${copy}</svg>`;
 }
 
-/** The picture size a file name suggests: wide for banners, square for the rest. */
+/** The picture size a file name suggests: wide for banners, a stay's photos as taken, square for the rest. */
 export function pictureSize(path: string): { width: number; height: number } {
   const file = path.split('/').pop() ?? '';
   if (file.startsWith('banner_wide_')) return { width: 1200, height: 670 };
   if (file.startsWith('banner_')) return { width: 1200, height: 250 };
-  // A stay's gallery photos are landscape, 10:7.
-  if (file.startsWith('gallery_')) return { width: 1200, height: 840 };
+  // A stay's gallery photos are mostly landscape, 10:7; every third was taken upright, 3:4.
+  const gallery = /^gallery_(\d+)/.exec(file);
+  if (gallery) return Number(gallery[1]) % 3 === 0 ? { width: 900, height: 1200 } : { width: 1200, height: 840 };
   return { width: 800, height: 800 };
 }

@@ -189,3 +189,23 @@ export async function expectApart(first: Locator, second: Locator): Promise<void
     })
     .toBe('apart');
 }
+
+/**
+ * The picture's box has the loaded picture's own proportions (to a pixel), so a picture fitted
+ * whole into it shows no bands: by the box and the picture's natural size, not pixels.
+ */
+export async function expectInOwnProportions(picture: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      picture.evaluate((element) => {
+        const image = element.querySelector('img');
+        if (!image || !image.complete || image.naturalWidth === 0) return 'not loaded';
+        const box = element.getBoundingClientRect();
+        const height = (box.width * image.naturalHeight) / image.naturalWidth;
+        return Math.abs(box.height - height) <= 1
+          ? 'own proportions'
+          : `${box.width}×${box.height} for a ${image.naturalWidth}×${image.naturalHeight} picture`;
+      }),
+    )
+    .toBe('own proportions');
+}

@@ -5,6 +5,7 @@ import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { parsePostBody, type BodyElement, type BodyNode } from '../../shared/velloa/post_body_sanitizer';
 import { VelloaPostStyleHelper, followsImage, type PostCss } from '../../shared/velloa/velloa_post_style_helper';
 import { Palette } from '../../styles/palette';
+import { usePictureRatio } from '../picture/use_picture_ratio';
 import { Text } from '../text/app_text';
 
 import type { NetworkImageComponent } from '../../platform/network_image/network_image_port';
@@ -256,7 +257,8 @@ class BodyRenderer {
     if (!picture) return null;
     return (
       <BodyPicture
-        key={key}
+        // A picture put in the place of another (the writing preview) starts afresh.
+        key={`${key}:${picture.src}`}
         src={picture.src}
         alt={element.attributes.alt ?? ''}
         decodeWidth={picture.decodeWidth}
@@ -307,7 +309,7 @@ function BodyPicture({
   NetworkImage: NetworkImageComponent;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [ratio, setRatio] = useState<number | null>(null);
+  const { ratio, onLoad } = usePictureRatio(src);
   const [progress, setProgress] = useState<number | null>(null);
   if (state === 'failed') {
     return <View style={[styles.failed, { width, height: placeholderHeight }]} testID="post-body-image-failed" />;
@@ -330,7 +332,7 @@ function BodyPicture({
         testID="post-body-image"
         onProgress={(loaded, total) => setProgress(total > 0 ? loaded / total : null)}
         onLoad={(size) => {
-          if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+          onLoad(size);
           setState('loaded');
         }}
         onError={() => {

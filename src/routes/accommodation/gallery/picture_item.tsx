@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
+import { usePictureRatio } from '../../../widgets/picture/use_picture_ratio';
 
 import type { ImageModel } from '../../../models/accommodation/image_model';
 
@@ -13,8 +14,8 @@ export interface PictureItemProps {
 }
 
 /**
- * One photo of the gallery list, the whole photo fitted to the list's width (9/16 high while it
- * loads, with a spinner; a plain grey box when it cannot be loaded). Loaded without the disk cache
+ * One photo of the gallery list, the whole photo at the list's width in its own proportions (9/16
+ * high while it loads, with a spinner; a plain grey box when it cannot be loaded). Loaded without the disk cache
  * and decoded at no more than twice the screen width.
  */
 export function PictureItem({ image, onTap, onFailed }: PictureItemProps) {
@@ -22,8 +23,9 @@ export function PictureItem({ image, onTap, onFailed }: PictureItemProps) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | null>(null);
-  // 9/16 of the width while loading; then the usual 10:7 of a stay photo, the whole photo fitted in.
-  const height = state === 'loaded' ? width * 0.7 : (width * 9) / 16;
+  const picture = usePictureRatio(image.filePath);
+  // 9/16 of the width while loading; then the photo's own proportions at the list's width.
+  const height = state === 'loaded' && picture.ratio ? width / picture.ratio : (width * 9) / 16;
   return (
     <Pressable accessibilityRole="imagebutton" accessibilityLabel="숙소 사진" onPress={onTap} style={styles.item}>
       {state === 'failed' ? (
@@ -36,7 +38,10 @@ export function PictureItem({ image, onTap, onFailed }: PictureItemProps) {
             cachePolicy="memory"
             decodeWidth={Math.trunc(width) * 2}
             style={StyleSheet.absoluteFill}
-            onLoad={() => setState('loaded')}
+            onLoad={(size) => {
+              picture.onLoad(size);
+              setState('loaded');
+            }}
             onProgress={(loaded, total) => setProgress(total > 0 ? loaded / total : null)}
             onError={() => {
               setState('failed');

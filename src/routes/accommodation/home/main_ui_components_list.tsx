@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { usePictureRatio } from '../../../widgets/picture/use_picture_ratio';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 
@@ -51,6 +52,7 @@ function Picture({
   contentFit,
   decodeWidth,
   onFailed,
+  onLoad,
   testID,
 }: {
   uri: string;
@@ -58,6 +60,7 @@ function Picture({
   contentFit: 'cover' | 'contain';
   decodeWidth?: number;
   onFailed?: (uri: string) => void;
+  onLoad?: (size: { width: number; height: number } | null) => void;
   testID?: string;
 }) {
   const NetworkImage = useAppServices().ports.networkImage;
@@ -72,6 +75,7 @@ function Picture({
       decodeWidth={decodeWidth}
       style={[style, styles.pictureGround]}
       testID={testID}
+      onLoad={onLoad}
       onError={() => {
         setFailedUri(uri);
         onFailed?.(uri);
@@ -233,6 +237,9 @@ export function ItemCard({
 }) {
   const { width } = useWindowDimensions();
   const cardWidth = width - SIDE * 2 - 2;
+  // Square while it loads; then the whole picture, as wide as the card, in its own proportions.
+  const picture = usePictureRatio(image ?? '');
+  const pictureHeight = picture.ratio ? cardWidth / picture.ratio : cardWidth;
   return (
     <View style={styles.itemCard} testID="home-item-card">
       <Pressable onPress={onCardTap} accessibilityRole="link" testID="home-item-card-top">
@@ -242,7 +249,9 @@ export function ItemCard({
             contentFit="contain"
             decodeWidth={width * 2.2}
             onFailed={onFailed}
-            style={[styles.itemCardPicture, { width: cardWidth, height: cardWidth }]}
+            onLoad={picture.onLoad}
+            style={[styles.itemCardPicture, { width: cardWidth, height: pictureHeight }]}
+            testID="home-item-card-picture"
           />
         ) : null}
         <View style={[styles.itemCardTexts, { width: width * 0.6 }]}>
