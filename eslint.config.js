@@ -153,6 +153,16 @@ const LAYERS = [
   {
     files: ['src/routes/**'],
     banned: [ADAPTERS, TEST_SUPPORT, ...typesOfTheRoot('Screens take their collaborators from the app services.')],
+    syntax: [
+      {
+        selector: "CallExpression[callee.object.name='AppStorageHelper'][arguments.0.property.name='accessToken']",
+        message: 'Screens read the token through the auth service (`services.auth`), not from storage.',
+      },
+      {
+        selector: "VariableDeclarator[id.name='appDeps']",
+        message: 'A screen takes its services from the app-services context (`useAppServices()`) in its entry file.',
+      },
+    ],
   },
   {
     files: ['src/platform/**'],
@@ -210,7 +220,7 @@ module.exports = defineConfig([
   },
   // The layer rule: every file imports only from its own layer and the layers below it. Tests may
   // reach across layers (a provider's test renders a screen hook), but not into SDKs.
-  ...LAYERS.map(({ files, ignores = [], banned, sdks = true }) => ({
+  ...LAYERS.map(({ files, ignores = [], banned, sdks = true, syntax = [] }) => ({
     files,
     ignores: [...ignores, '**/*.test.{ts,tsx}'],
     rules: {
@@ -222,6 +232,7 @@ module.exports = defineConfig([
           ...(sdks ? [{ regex: SDK_PATTERN, message: SDK_RULE.message }] : []),
           ...banned.filter(({ allowTypeImports }) => !allowTypeImports),
         ]),
+        ...syntax,
       ],
     },
   })),

@@ -39,6 +39,7 @@ import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { AppStateRegistry } from './providers/app_state_registry';
 import type { ViewCategoryCatalogue } from './providers/view_categories_provider';
 import type { StackNavigation } from './routes/navigation/app_navigation';
+import type { QuorixApi } from './shared/api_service/lazy_quorix_api_service';
 import type { RunServices } from './shared/run_services';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
 
@@ -111,10 +112,17 @@ export interface AppServices extends RunServices {
   doneOnce: Set<string>;
   /** a sign-in service for one use (it keeps nothing between calls) */
   signIn(): SignInService;
+  /**
+   * The API gateway's client, the one way screens reach it: a client per call, whose code loads with
+   * the first call.
+   */
+  api(): QuorixApi;
 }
 
 /** The back-end clients that services made here call. */
 export interface AppApis {
+  /** the API gateway's client (`lazyQuorixApiService` unless a test hands another) */
+  api?: () => QuorixApi;
   signIn?: () => SignInApi;
   catalogue?: () => ViewCategoryCatalogue;
 }

@@ -7,6 +7,7 @@ import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from '.
 import { ViewCategoriesProvider, ViewCategoriesProviderToken } from './providers/view_categories_provider';
 import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
 import { adoptNavigation, StackNavigation } from './routes/navigation/app_navigation';
+import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
@@ -112,12 +113,13 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
     fingerPush,
     branch,
-    linkRouter: linkRouterEnvironment({ ports, states, navigation }),
+    linkRouter: linkRouterEnvironment({ ports, states, navigation, auth }),
     toasts: new ToastCenter(),
     states,
     navigation,
     doneOnce: new Set(),
     signIn,
+    api: apis.api ?? (() => lazyQuorixApiService()),
   };
   adoptRunServices(services);
   adoptNavigation(navigation);

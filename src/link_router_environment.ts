@@ -1,10 +1,7 @@
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { linkNavigator } from './routes/navigation/link_navigator';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
-import { StorageKeys } from './shared/storage/storage_keys';
 import { VanToast } from './widgets/toast/van_toast';
 
 import type { AppServices } from './app_services';
@@ -12,18 +9,17 @@ import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
 export function linkRouterEnvironment(
-  services: Pick<AppServices, 'ports' | 'states' | 'navigation'>,
+  services: Pick<AppServices, 'ports' | 'states' | 'navigation' | 'auth'>,
 ): LinkRouterEnvironment {
-  const { ports, states, navigation } = services;
+  const { ports, states, navigation, auth } = services;
   return {
     platform: ports.appInfo.platform === 'android' || ports.appInfo.platform === 'ios' ? ports.appInfo.platform : 'web',
-    // The key-value store's reads see every write at once, so the token is read without waiting.
-    accessToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
+    accessToken: () => auth.currentAccessToken(),
     effects: {
       navigator: linkNavigator(navigation),
       selectTab: (index) => states.read(TabbarIndexProviderToken).indexUpdate(index),
       toast: (message) => VanToast.showToast(message, 0),
-      tokens: { storePair: (access, refresh) => AuthHelper.instance.storePair(access, refresh) },
+      tokens: { storePair: (access, refresh) => auth.storePair(access, refresh) },
       externalLinks: ports.externalLinks,
       filterProvider: () => states.read(AccommodationFilterProviderToken),
       log: (message) => LoggerHelper.errorWithDatadog(message),

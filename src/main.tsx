@@ -12,7 +12,7 @@ registerBackgroundHandlers(ports.pushMessaging, ports.localNotifications);
 splash.hold();
 // The back-end client and its records load with the first call, not before the first screen.
 const client = () => lazyQuorixApiService();
-const startup = main(ports, { api: client }, { signIn: client, catalogue: client });
+const startup = main(ports, { api: client }, { api: client, signIn: client, catalogue: client });
 
 function Root() {
   return <App startup={startup} onStarted={splash.release} />;

@@ -28,7 +28,8 @@ export interface MyPageDeps {
   logError: (message: string, error: unknown) => void;
 }
 
-const appDeps = (): MyPageDeps => ({
+/** The run's services through their static entry points: the state registry makes this state outside React. */
+const runDeps = (): MyPageDeps => ({
   api: () => lazyQuorixApiService(),
   accessToken: () => AuthHelper.instance.accessToken(),
   storeMemberId: (id) => AppStorageHelper.setIntValue(id),
@@ -59,7 +60,7 @@ export class MyPageRouteState extends ChangeNotifier {
 
   constructor(deps: Partial<MyPageDeps> = {}) {
     super();
-    this.deps = { ...appDeps(), ...deps };
+    this.deps = { ...runDeps(), ...deps };
   }
 
   /** Forgets the member (sign-out, or the token went). */

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
@@ -36,13 +36,16 @@ import {
   type ReviewTarget,
 } from './review_form_state';
 
+import type { AppServices } from '../../app_services';
+
 const STAR_SIZE = 36;
 const STAR_GAP = 6;
 const ORANGE = '#FF8A3D';
 const ACCESSORY_ID = 'review-text-done';
 
-const appDeps = (): ReviewFormDeps => ({
-  api: () => lazyQuorixApiService(),
+/** The form's collaborators, from the app services. */
+const reviewDeps = (services: AppServices): ReviewFormDeps => ({
+  api: services.api,
   showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
   close: () => AppNavigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
@@ -100,7 +103,8 @@ export function ReviewStarBar({ score, onChange }: { score: number; onChange: (s
 
 /** The review form under its bar "리뷰": heading, stars, the text with its counter, the notice and the two buttons. */
 function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormDeps }) {
-  const [state] = useState(() => new ReviewFormState(target, deps ?? appDeps()));
+  const services = useAppServices();
+  const [state] = useState(() => new ReviewFormState(target, deps ?? reviewDeps(services)));
   useListenable(state);
   const insets = useSafeAreaInsets();
   useEffect(() => {

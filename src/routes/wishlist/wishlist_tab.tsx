@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
@@ -18,8 +18,11 @@ import { RouteNames } from '../route_names';
 
 import { popularAccommodationsParameter, WishlistTabState, type WishlistTabDeps } from './wishlist_tab_state';
 
-const appDeps = (): WishlistTabDeps => ({
-  api: () => lazyQuorixApiService(),
+import type { AppServices } from '../../app_services';
+
+/** The state's collaborators, from the app services. */
+const wishlistDeps = (services: AppServices): WishlistTabDeps => ({
+  api: services.api,
   log: (name, parameters) => LoggerMixin.log(name, parameters),
   trackClickWishlistAccommodationTap: () => LumentaEventTracker.trackClickWishlistAccommodationTap(),
   debug: (message, error) => LoggerHelper.debug(message, error),
@@ -43,7 +46,8 @@ export function LoadingTab({ failure }: { failure?: LoadFailure }) {
  * otherwise the service's "/members/wishlist" page in the token web view.
  */
 export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?: WishlistTabDeps }) {
-  const [state] = useState(() => new WishlistTabState(accessToken, deps ?? appDeps()));
+  const services = useAppServices();
+  const [state] = useState(() => new WishlistTabState(accessToken, deps ?? wishlistDeps(services)));
   useListenable(state);
   useEffect(() => {
     unawaited(state.start());

@@ -79,6 +79,14 @@ export class AuthHelper {
   }
 
   async accessToken(): Promise<string> {
+    return this.currentAccessToken();
+  }
+
+  /**
+   * The access token as stored now ("" when signed out), for code that cannot wait: the key-value
+   * store's reads see every write the moment it starts.
+   */
+  currentAccessToken(): string {
     return AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '';
   }
 

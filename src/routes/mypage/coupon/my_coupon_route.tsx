@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
+import { useAppServices } from '../../../providers/app_services_context';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
@@ -29,11 +29,13 @@ import { AppNavigation } from '../../navigation/app_navigation';
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
 import { MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
 
+import type { AppServices } from '../../../app_services';
 import type { CouponModel } from '../../../models/coupon/coupon_model';
 
-const appDeps = (): MyCouponDeps => ({
-  api: () => lazyQuorixApiService(),
-  storedToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
+/** The state's collaborators, from the app services. */
+const couponDeps = (services: AppServices): MyCouponDeps => ({
+  api: services.api,
+  storedToken: () => services.auth.currentAccessToken(),
   storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
   log: (name) => LoggerMixin.log(name),
   showToast: (message) => VanToast.showToast(message, 0),
@@ -47,7 +49,8 @@ function showCouponDetail(coupon: CouponModel): void {
 
 /** The coupon box "내 쿠폰함": registering a code, and the member's coupons as tickets. */
 export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
-  const [state] = useState(() => new MyCouponRouteState(deps ?? appDeps()));
+  const services = useAppServices();
+  const [state] = useState(() => new MyCouponRouteState(deps ?? couponDeps(services)));
   useListenable(state);
   const [code, setCode] = useState('');
   const insets = useSafeAreaInsets();

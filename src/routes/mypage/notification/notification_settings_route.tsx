@@ -3,12 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
-import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
-import { FingerPushService } from '../../../shared/finger_push_service/finger_push_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
@@ -26,14 +22,15 @@ import {
   type NotificationSettingsDeps,
 } from './notification_settings_route_state';
 
-import type { AppPorts } from '../../../app_services';
+import type { AppServices } from '../../../app_services';
 
-const appDeps = (ports: AppPorts): NotificationSettingsDeps => ({
-  api: () => lazyQuorixApiService(),
-  storedToken: () => AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '',
-  regTag: () => FingerPushService.instance.regTag(),
-  removeTag: () => FingerPushService.instance.removeTag(),
-  setAdvertisePushEnable: (enabled) => FingerPushService.instance.setAdvertisePushEnable(enabled),
+/** The state's collaborators, from the app services. */
+const settingsDeps = ({ api, auth, fingerPush, ports }: AppServices): NotificationSettingsDeps => ({
+  api,
+  storedToken: () => auth.currentAccessToken(),
+  regTag: () => fingerPush.regTag(),
+  removeTag: () => fingerPush.removeTag(),
+  setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
   showToast: (message) => VanToast.showToast(message, 0),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
@@ -91,8 +88,8 @@ function TimeButton({ label, text, onPress }: { label: string; text: string; onP
 
 /** "알림 설정": the chat notifications with do-not-disturb, and the marketing consent with its channels. */
 export function NotificationSettingsRoute({ deps }: { deps?: NotificationSettingsDeps }) {
-  const { ports } = useAppServices();
-  const [state] = useState(() => new NotificationSettingsRouteState(deps ?? appDeps(ports)));
+  const services = useAppServices();
+  const [state] = useState(() => new NotificationSettingsRouteState(deps ?? settingsDeps(services)));
   useListenable(state);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   useScreenVisit(
@@ -106,7 +103,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
   const s = state.switches;
   const disabled = state.status !== 'loaded';
   const set = (control: NotificationControl) => (value: boolean) => state.setSwitch(control, value);
-  const TimePicker = ports.timePicker;
+  const TimePicker = services.ports.timePicker;
 
   return (
     <View style={styles.page} testID="notification-settings-route">

@@ -9,7 +9,8 @@ export interface EnterRequestWizardDeps {
   openWizard(): void;
 }
 
-const appDeps: EnterRequestWizardDeps = {
+/** The run's services through their static entry points (this runs from a tap, outside React). */
+const runDeps: EnterRequestWizardDeps = {
   readToken: () => AuthHelper.instance.accessToken(),
   signIn: () => openSignInEntry({ dialog: false }),
   openWizard: () => AppNavigation.pushNamed('/recommendationArea'),
@@ -19,7 +20,7 @@ const appDeps: EnterRequestWizardDeps = {
  * "추천 요청서 작성하기": a member goes straight to the wizard's first page; anyone else signs in
  * first, and goes on to the wizard when the sign-in screen closes with a member signed in.
  */
-export async function enterRequestWizard(deps: EnterRequestWizardDeps = appDeps): Promise<void> {
+export async function enterRequestWizard(deps: EnterRequestWizardDeps = runDeps): Promise<void> {
   if (await deps.readToken()) {
     deps.openWizard();
     return;
