@@ -67,6 +67,12 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
     await page.getByRole('button', { name: '등록', exact: true }).click();
     await expect(page.getByText(toast)).toBeVisible();
   }
+  // A pasted page of text stops at the field's 30 characters, and so does what is sent.
+  await page.getByTestId('coupon-code-field').fill('summer2027'.repeat(1_000));
+  await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
+  await page.screenshot({ path: 'e2e/screenshots/my_coupons_long_code.png' });
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect.poll(async () => (await issueBodies(standin)).at(-1)).toEqual({ code: 'SUMMER2027'.repeat(3) });
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', status: 500, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('유효하지 않은 쿠폰 번호입니다')).toBeVisible();

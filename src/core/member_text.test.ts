@@ -1,4 +1,4 @@
-import { withoutDirectionControls } from './member_text';
+import { characterCount, firstCharacters, withoutDirectionControls } from './member_text';
 
 describe('withoutDirectionControls', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('withoutDirectionControls', () => {
     ['the marks, which override nothing', 'a\u200Eb\u200Fc', 'a\u200Eb\u200Fc'],
   ])('%s', (_, given, expected) => {
     expect(withoutDirectionControls(given)).toBe(expected);
+  });
+});
+
+describe('firstCharacters', () => {
+  it.each([
+    ['a text that fits', '애월', 5, '애월'],
+    ['a longer one', '애월 돌담집', 2, '애월'],
+    ['an emoji at the cut, kept whole', '바다🌊🌊', 3, '바다🌊'],
+    ['nothing', '', 3, ''],
+  ])('%s', (_, text, count, expected) => {
+    expect(firstCharacters(text, count)).toBe(expected);
+    expect(characterCount(firstCharacters(text, count))).toBeLessThanOrEqual(count);
   });
 });

@@ -9,3 +9,12 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 export function withoutDirectionControls(text: string): string {
   return text.replace(DIRECTION_CONTROLS, '');
 }
+
+/** The first `count` characters of `text`, counted as a person counts them (never half an emoji). */
+export function firstCharacters(text: string, count: number): string {
+  // Nothing to count when even the UTF-16 length fits.
+  return text.length <= count ? text : Array.from(text).slice(0, count).join('');
+}
+
+/** How many characters `text` holds, counted as `firstCharacters` counts them. */
+export const characterCount = (text: string): number => Array.from(text).length;

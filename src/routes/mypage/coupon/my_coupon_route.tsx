@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstCharacters } from '../../../core/member_text';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { print } from '../../../shared/print';
@@ -27,7 +28,7 @@ import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
-import { MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
+import { COUPON_CODE_LIMIT, MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
 
 import type { AppServices } from '../../../app_services';
 import type { CouponModel } from '../../../models/coupon/coupon_model';
@@ -124,7 +125,8 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
             <View style={styles.fieldRow}>
               <TextInput
                 value={code}
-                onChangeText={setCode}
+                onChangeText={(text) => setCode(firstCharacters(text, COUPON_CODE_LIMIT))}
+                maxLength={COUPON_CODE_LIMIT}
                 placeholder="쿠폰 코드를 입력해 주세요"
                 placeholderTextColor={Palette.grayAB}
                 autoCapitalize="characters"

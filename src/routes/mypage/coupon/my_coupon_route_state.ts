@@ -24,6 +24,12 @@ export interface MyCouponDeps {
   print: (line: string) => void;
 }
 
+/**
+ * The code field's length: the service's codes are a dozen letters and digits ("WELCOME2026");
+ * this leaves room for longer ones and keeps a pasted page of text out of the request.
+ */
+export const COUPON_CODE_LIMIT = 30;
+
 export const COUPON_REGISTERED = '쿠폰이 등록되었습니다!';
 export const RETRY_LATER = '다시 시도해 주세요.';
 export const COUPON_INVALID = '유효하지 않은 쿠폰 번호입니다';

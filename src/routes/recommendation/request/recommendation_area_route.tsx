@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
@@ -120,7 +121,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
               accessibilityLabel="원하는 지역"
             />
             <Text style={styles.counter}>
-              {Array.from(state.typedArea).length}/{TYPED_AREA_LIMIT}
+              {characterCount(state.typedArea)}/{TYPED_AREA_LIMIT}
             </Text>
           </View>
         ) : (

@@ -1,3 +1,4 @@
+import { firstCharacters } from '../../../core/member_text';
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { isMarketingNotification } from '../../../shared/signin/sign_in_service';
@@ -79,8 +80,7 @@ export class RecommendationAreaState extends RecommendationStepState {
   }
 
   setTypedArea(text: string): void {
-    // Counted in characters, so that a character is never cut in half.
-    this.typedArea = Array.from(text).slice(0, TYPED_AREA_LIMIT).join('');
+    this.typedArea = firstCharacters(text, TYPED_AREA_LIMIT);
     this.notify();
   }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { characterCount } from '../../../core/member_text';
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
@@ -11,6 +12,7 @@ import { TextInput } from '../../../widgets/text/app_text_input';
 import { tagIconAddress } from '../../accommodation/home/components/accommodation_tags_grid_state';
 
 import {
+  ETC_MEMO_LIMIT,
   gridRows,
   RecommendationBuildingState,
   RecommendationEtcState,
@@ -209,6 +211,9 @@ export function RecommendationEtcRoute({
           style={[styles.memo, NO_FOCUS_RING, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
           accessibilityLabel="기타 요구사항"
         />
+        <Text style={styles.memoCounter}>
+          {characterCount(state.memo)}/{ETC_MEMO_LIMIT}
+        </Text>
       </ScrollView>
     </RecommendationWizardFrame>
   );
@@ -282,6 +287,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: Palette.text,
   },
+  memoCounter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: Palette.grayAB },
   dialog: { alignItems: 'center', paddingTop: 28 },
   dialogTitle: {
     marginTop: 16,

@@ -1,3 +1,4 @@
+import { firstCharacters } from '../../../core/member_text';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
 import { LaterStepState, type RecommendationStepDeps } from './recommendation_step_state';
@@ -5,6 +6,9 @@ import { LaterStepState, type RecommendationStepDeps } from './recommendation_st
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { BuildingTypeModel } from '../../../models/filters/building_type_model';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+
+/** The extra request's length in characters: a few paragraphs. */
+export const ETC_MEMO_LIMIT = 1_000;
 
 /** `item` added at the end, or taken out when it is there. */
 const toggled = <T>(list: readonly T[], item: T): T[] =>
@@ -134,7 +138,7 @@ export class RecommendationEtcState extends LaterStepState {
   }
 
   setMemo(text: string): void {
-    this.memo = text;
+    this.memo = firstCharacters(text, ETC_MEMO_LIMIT);
     this.notify();
   }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
 import { CircleAddIcon, CircleSubtractIcon } from '../../../widgets/icons/step_icons';
 import { Text } from '../../../widgets/text/app_text';
@@ -10,6 +11,7 @@ import { TextInput } from '../../../widgets/text/app_text_input';
 import {
   BUDGET_DIGITS,
   GUEST_COUNTERS,
+  PET_MEMO_LIMIT,
   RecommendationGuestState,
   RecommendationPriceState,
   RecommendationRoomState,
@@ -171,6 +173,9 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
           style={[styles.petMemo, NO_FOCUS_RING, focused ? styles.focused : null]}
           accessibilityLabel="반려동물 메모"
         />
+        <Text style={styles.memoCounter}>
+          {characterCount(state.petMemo ?? '')}/{PET_MEMO_LIMIT}
+        </Text>
       </ScrollView>
     </RecommendationWizardFrame>
   );
@@ -273,6 +278,7 @@ const styles = StyleSheet.create({
     color: Palette.text,
   },
   focused: { borderColor: Palette.brand },
+  memoCounter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: Palette.grayAB },
   rooms: { paddingHorizontal: 20, gap: 12 },
   room: {
     height: 60,

@@ -1,7 +1,11 @@
+import { firstCharacters } from '../../../core/member_text';
+
 import { LaterStepState } from './recommendation_step_state';
 
 /** The most digits the budget field takes: up to 999,999만원, so every amount in won stays exact. */
 export const BUDGET_DIGITS = 6;
+/** The pet note's length in characters: a line or two per pet. */
+export const PET_MEMO_LIMIT = 200;
 const BUDGET_MAX = 10 ** BUDGET_DIGITS - 1;
 /** One budget unit: 10,000 won ("만원"). */
 export const WON_PER_UNIT = 10_000;
@@ -97,7 +101,7 @@ export class RecommendationGuestState extends LaterStepState {
   }
 
   setPetMemo(text: string): void {
-    this.petMemo = text;
+    this.petMemo = firstCharacters(text, PET_MEMO_LIMIT);
     this.notify();
   }
 

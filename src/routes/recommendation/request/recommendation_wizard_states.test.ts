@@ -9,6 +9,7 @@ import { ApiResponse } from '../../../shared/api_util/api_response';
 
 import { RecommendationAreaState } from './recommendation_area_state';
 import {
+  ETC_MEMO_LIMIT,
   RecommendationBuildingState,
   RecommendationEtcState,
   RecommendationTagState,
@@ -16,6 +17,7 @@ import {
 } from './recommendation_choice_states';
 import { RecommendationDateState } from './recommendation_date_state';
 import {
+  PET_MEMO_LIMIT,
   RecommendationGuestState,
   RecommendationPriceState,
   RecommendationRoomState,
@@ -457,5 +459,34 @@ describe('the building types, themes and extra request pages', () => {
       [42],
       ['recom_request_submit'],
     ]);
+  });
+
+  it.each([
+    [
+      'the pet note',
+      PET_MEMO_LIMIT,
+      (world: ReturnType<typeof fakeWorld>) => {
+        const state = new RecommendationGuestState(world.base, arg());
+        return { type: (text: string) => state.setPetMemo(text), typed: () => state.petMemo, send: () => state.next() };
+      },
+    ],
+    [
+      'the extra request',
+      ETC_MEMO_LIMIT,
+      (world: ReturnType<typeof fakeWorld>) => {
+        const state = new RecommendationEtcState({ ...world.base, confirm: () => undefined }, arg());
+        return { type: (text: string) => state.setMemo(text), typed: () => state.memo, send: () => state.submit() };
+      },
+    ],
+  ])('cuts %s at %i characters, a pasted page of text too, never half an emoji', async (_, limit, page) => {
+    const world = fakeWorld();
+    const field = page(world);
+    field.type('가'.repeat(10_000));
+    expect(field.typed()).toHaveLength(limit);
+    field.type(`${'나'.repeat(limit - 1)}🐶🐱`);
+    expect(field.typed()).toBe(`${'나'.repeat(limit - 1)}🐶`);
+    await field.send();
+    const sent = world.steps()[0];
+    expect(sent[sent.length - 1]).toBe(`${'나'.repeat(limit - 1)}🐶`);
   });
 });
