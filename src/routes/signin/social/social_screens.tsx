@@ -58,7 +58,7 @@ export function SNSAgreementScreen(args: SocialCompletionArguments) {
         openPage: (title, url) => AppNavigation.push('WebViewRoute', { title, url }),
         openPhoneStep: (next) => AppNavigation.pushAndWait('VerifyUserPhoneRoute', next),
         openPersonalInfo: (next) => AppNavigation.pushAndWait('VerifyUserPersonalInfoRoute', next),
-        showToast: (message) => VanToast.showToast(message, 0),
+        showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
       }),
   );
   return <SNSAgreementRoute state={state} onBack={() => AppNavigation.pop()} />;
