@@ -262,6 +262,24 @@ describe('start-up', () => {
     expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
   });
 
+  it('starts with a push flag stored as a text lost and nothing else: the device registers, the session starts', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const ports = fakePorts();
+    ports.keyValue.data.FINGER_PUSH_DEVICE_REGISTERED = '"true"';
+    ports.keyValue.data.SURVEY_IS_SHOWN = 'true';
+    ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
+    ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
+    const { trackerLog } = withTracker(ports);
+    const outcome = await main(ports, { api: () => fakeApi().api });
+    await jest.advanceTimersByTimeAsync(600);
+    expect(outcome.started).toBe(true);
+    expect(ports.steps).toContain('fingerPush.registerDevice');
+    expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
+    expect(lines).not.toContain('Caught an error in the root zone.');
+    expect(ports.keyValue.data.FINGER_PUSH_DEVICE_REGISTERED).toBe('true');
+    expect(ports.keyValue.data.SURVEY_IS_SHOWN).toBe('true');
+  });
+
   it('goes on past a vendor step that throws', async () => {
     const ports = fakePorts();
     withTracker(ports);

@@ -51,6 +51,7 @@ export class FakeMonitoring implements MonitoringPort {
 export class FakeKeyValue {
   readonly data: Record<string, string> = {};
   writes: { key: string; value: string }[] = [];
+  removes: string[] = [];
   delayFor: (key: string, value: string) => number = () => 0;
   failWrites = false;
 
@@ -64,6 +65,12 @@ export class FakeKeyValue {
     if (this.failWrites) throw new Error('disk full');
     this.data[key] = value;
     this.writes.push({ key, value });
+  }
+
+  async remove(key: string) {
+    if (this.failWrites) throw new Error('disk full');
+    delete this.data[key];
+    this.removes.push(key);
   }
 }
 

@@ -18,4 +18,7 @@ export const keyValueStore: KeyValuePort = {
   async write(key, value) {
     await AsyncStorage.setItem(PREFIX + key, value);
   },
+  async remove(key) {
+    await AsyncStorage.removeItem(PREFIX + key);
+  },
 };

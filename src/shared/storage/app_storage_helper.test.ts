@@ -44,11 +44,55 @@ describe('AppStorageHelper', () => {
     expect(AppStorageHelper.getValue(StorageKeys.surveyAge, 'string')).toBe('30대');
   });
 
-  it('fails a read of the wrong kind with a type error', async () => {
-    openStore();
+  it.each([
+    ['a text where the recently viewed list belongs', StorageKeys.recentlyViewedItems, '"x"', 'stringList', 'string'],
+    ['a text where the push flag belongs', StorageKeys.fingerPushDeviceRegistered, '"true"', 'bool', 'string'],
+    ['a list where the member id belongs', StorageKeys.memberId, '["1024"]', 'int', 'stringList'],
+    ['a number where a text belongs', StorageKeys.lumentaSessionId, '7', 'string', 'int'],
+  ] as const)('reads %s as absent: reported once and removed', async (_, key, raw, kind, actual) => {
+    const plain = new FakeKeyValue();
+    plain.data[key] = raw;
+    plain.data[StorageKeys.surveyIsShown] = 'true';
+    const { monitoring } = openStore(plain);
+    await monitoring.initialize({});
     await AppStorageHelper.initialize();
-    await AppStorageHelper.setIntValue(5);
-    expect(() => AppStorageHelper.getValue(StorageKeys.memberId, 'string')).toThrow(TypeError);
+    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
+    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(monitoring.entries).toEqual([
+      { level: 'error', message: `stored value removed: ${key} held a ${actual}, not a ${kind}` },
+    ]);
+    expect(key in plain.data).toBe(false);
+    // only that entry is lost
+    expect(AppStorageHelper.getValue(StorageKeys.surveyIsShown, 'bool')).toBe(true);
+    openStore(plain);
+    await AppStorageHelper.initialize();
+    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
+  });
+
+  it('heals entries it cannot read when it opens: reported once, removed, or a list kept to its texts', async () => {
+    const reported: unknown[] = [];
+    jest.spyOn(RootZone.prototype, 'handle').mockImplementation((error) => void reported.push(error));
+    try {
+      const plain = new FakeKeyValue();
+      Object.assign(plain.data, {
+        [StorageKeys.recentlyViewedItems]: '["{\\"id\\":1}", 5, null, "{\\"id\\":2}"]',
+        [StorageKeys.surveyAge]: '30대',
+        [StorageKeys.surveyJob]: '{"job":"개발자"}',
+        [StorageKeys.memberId]: '1024',
+      });
+      openStore(plain);
+      await AppStorageHelper.initialize();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(AppStorageHelper.getStringListValue()).toEqual(['{"id":1}', '{"id":2}']);
+      expect(AppStorageHelper.getValue(StorageKeys.surveyAge, 'string')).toBeNull();
+      expect(AppStorageHelper.getValue(StorageKeys.surveyJob, 'string')).toBeNull();
+      expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(1024);
+      expect(plain.data).toEqual({ [StorageKeys.recentlyViewedItems]: '["{\\"id\\":1}","{\\"id\\":2}"]', ID: '1024' });
+      expect(reported).toHaveLength(1);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps the last started write, in memory and on disk, whatever order the disk finishes in', async () => {

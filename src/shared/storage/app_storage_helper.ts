@@ -37,7 +37,9 @@ export class AppStorageHelper {
 
   /**
    * The value under `key`, or null when absent. Before the store is open this starts opening it
-   * and answers null. A value of another kind fails with a type error.
+   * and answers null. A value of another kind (a text where a list or a flag belongs, left by an
+   * older version or a damaged disk) reads as absent: it is reported once and removed, so the
+   * caller goes on as without it and later reads find nothing.
    */
   static getValue<K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null {
     const store = AppStorageHelper.handle;
@@ -49,7 +51,9 @@ export class AppStorageHelper {
     if (value === undefined) return null;
     const actual = kindOf(value);
     if (actual !== kind) {
-      throw new TypeError(`The value under ${key} is a ${actual}, not a ${kind}`);
+      LoggerHelper.errorWithDatadog(`stored value removed: ${key} held a ${actual}, not a ${kind}`);
+      store.remove(key).catch((error) => LoggerHelper.error(`cannot remove the stored value ${key}`, error));
+      return null;
     }
     return (Array.isArray(value) ? [...value] : value) as StoredKinds[K];
   }

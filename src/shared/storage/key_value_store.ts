@@ -3,16 +3,24 @@ import type { SecureStorePort } from '../../platform/secure_store/secure_store_p
 
 export type StoredValue = string | boolean | number | string[];
 
-function decode(raw: string): StoredValue | undefined {
+/**
+ * A stored entry as the app wrote it: a text, a boolean, an integer or a list of texts. `damaged`
+ * says the entry was not wholly readable: undefined when nothing of it is (not JSON, or another
+ * kind of JSON), the list's texts when some of its items were not texts.
+ */
+function decode(raw: string): { value?: StoredValue; damaged: boolean } {
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value === 'string' || typeof value === 'boolean') return value;
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
+    if (typeof value === 'string' || typeof value === 'boolean') return { value, damaged: false };
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return { value, damaged: false };
+    if (Array.isArray(value)) {
+      const texts = value.filter((item): item is string => typeof item === 'string');
+      return { value: texts, damaged: texts.length !== value.length };
+    }
   } catch {
-    // An unreadable entry is treated as absent.
+    // Not JSON: unreadable.
   }
-  return undefined;
+  return { damaged: true };
 }
 
 /** How the store reports a failure nobody waits for (an unreadable secret, a failed re-erase). */
@@ -23,6 +31,10 @@ export type StoreFailureReport = (error: unknown) => void;
  * A write changes the copy the moment it starts, so the next read sees it; persisting follows,
  * one write at a time per key in the order the writes started, so the last started write is also
  * the one that stays on disk. Secret keys go to the secure store, the rest to the plain store.
+ *
+ * An entry that cannot be read as the app wrote it is reported once when the store opens and
+ * healed: removed from disk when nothing of it is readable (it then reads as absent), rewritten
+ * with its readable texts when only some items of a list were damaged.
  *
  * Secrets fail safe. A secret that cannot be read when the store opens counts as absent (it is
  * reported, and the app starts signed out). A secret whose emptying failed is listed in the plain
@@ -68,10 +80,12 @@ export class KeyValueStore {
       ),
     ]);
     const cache = new Map<string, StoredValue>();
+    const damaged: string[] = [];
     for (const [key, raw] of Object.entries(entries as Record<string, string>)) {
       if (this.secureKeys.has(key)) continue;
-      const value = decode(raw);
-      if (value !== undefined) cache.set(key, value);
+      const read = decode(raw);
+      if (read.value !== undefined) cache.set(key, read.value);
+      if (read.damaged) damaged.push(key);
     }
     const listed = cache.get(this.pendingEraseKey);
     const pending = new Set(Array.isArray(listed) ? listed.filter((key) => this.secureKeys.has(key)) : []);
@@ -100,6 +114,17 @@ export class KeyValueStore {
     this.cache = cache;
     this.pendingErase = pending;
     if (erased.length) this.settleErase(erased, []);
+    if (damaged.length) this.heal(damaged);
+  }
+
+  /** Reports the entries that were not wholly readable and persists what was read of them. */
+  private heal(keys: string[]): void {
+    this.report(new TypeError(`Unreadable stored values were dropped: ${keys.join(', ')}`));
+    for (const key of keys) {
+      const value = this.cache!.get(key);
+      const healing = value === undefined ? this.remove(key) : this.set(key, value);
+      healing.catch(this.report);
+    }
   }
 
   /** Updates the list of secrets still to be emptied and persists it; a failure is reported. */
@@ -127,14 +152,28 @@ export class KeyValueStore {
     }
     const stored = Array.isArray(value) ? [...value] : value;
     this.cache!.set(key, stored);
+    await this.persist(key, stored, () =>
+      this.secureKeys.has(key)
+        ? this.secure.write(key, stored as string)
+        : this.plain.write(key, JSON.stringify(stored)),
+    );
+  }
+
+  /**
+   * Removes a plain entry: reads see it absent at once, and it leaves the disk in its turn after
+   * the writes of the key started before. Secrets are emptied with `set`, never removed.
+   */
+  async remove(key: string): Promise<void> {
+    if (!this.cache) await this.open();
+    if (this.secureKeys.has(key)) throw new TypeError(`A secret is emptied, not removed: ${key}`);
+    this.cache!.delete(key);
+    await this.persist(key, null, () => this.plain.remove(key));
+  }
+
+  /** Persists a change of `key` after the ones started before it, in the order they started. */
+  private async persist(key: string, stored: StoredValue | null, change: () => Promise<void>): Promise<void> {
     const previous = this.persisting.get(key) ?? Promise.resolve();
-    const write = previous
-      .catch(() => undefined)
-      .then(() =>
-        this.secureKeys.has(key)
-          ? this.secure.write(key, stored as string)
-          : this.plain.write(key, JSON.stringify(stored)),
-      );
+    const write = previous.catch(() => undefined).then(change);
     this.persisting.set(key, write);
     try {
       await write;
