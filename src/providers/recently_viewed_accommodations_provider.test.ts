@@ -51,14 +51,16 @@ describe('RecentlyViewedAccommodationsProvider', () => {
     expect(ids(provider).includes(1)).toBe(opened !== 51);
   });
 
-  it('drops a restored list whole when any entry does not decode, silently', () => {
+  it('restores the readable entries only, the newest 50 at most, silently', () => {
     const provider = new RecentlyViewedAccommodationsProvider();
     let notified = 0;
     provider.addListener(() => (notified += 1));
-    provider.replaceEntries([stay(1).toEntry(), '{"id":2,"title":']);
-    expect(provider.items).toEqual([]);
-    provider.replaceEntries([stay(1).toEntry(), stay(2).toEntry()]);
-    expect(ids(provider)).toEqual([2, 1]);
+    provider.replaceEntries([stay(1).toEntry(), '{"id":2,"title":', 'null', stay(3).toEntry(), '{"id":4}', '']);
+    expect(ids(provider)).toEqual([3, 1]);
+    provider.replaceEntries(Array.from({ length: 5000 }, (_, i) => stay(i + 1).toEntry()));
+    expect(provider.items).toHaveLength(50);
+    expect(ids(provider).slice(0, 2)).toEqual([5000, 4999]);
+    expect(ids(provider).at(-1)).toBe(4951);
     expect(notified).toBe(0);
   });
 });

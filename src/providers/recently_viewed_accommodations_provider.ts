@@ -63,12 +63,13 @@ export class RecentlyViewedAccommodationsProvider extends ChangeNotifier {
   }
 
   /**
-   * Replaces the entries without telling listeners (the restore at start). A list of which any
-   * entry does not decode (an older form such as a bare id, or a damaged text) is dropped whole.
+   * Replaces the entries without telling listeners (the restore at start). Entries that do not
+   * decode (a damaged text) are left out, the others kept; of a list longer than the limit only
+   * the newest 50 are kept, as recording would have.
    */
   replaceEntries(entries: readonly string[]): void {
-    const readable = entries.every((entry) => RecentlyViewedAccommodationModel.fromEntry(entry) !== null);
-    this.entries = readable ? [...entries] : [];
+    const readable = entries.filter((entry) => RecentlyViewedAccommodationModel.fromEntry(entry) !== null);
+    this.entries = readable.slice(-RECENTLY_VIEWED_LIMIT);
   }
 }
 

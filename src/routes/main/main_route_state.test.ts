@@ -16,13 +16,14 @@ const settle = async () => {
 
 async function setUp({
   initialLink = null as string | null,
-  stored = null as string[] | null,
+  /** the stored list, or the raw stored text */
+  stored = null as string[] | string | null,
   initialPush = null as PushMessage | null,
   flavor = 'prod' as 'prod' | 'dev',
 } = {}) {
   const ports = fakePorts();
   const plain = ports.keyValue;
-  if (stored) plain.data.recentlyViewedItems = JSON.stringify(stored);
+  if (stored) plain.data.recentlyViewedItems = typeof stored === 'string' ? stored : JSON.stringify(stored);
   const services = await startedServices(ports, { flavor });
   let later: ((url: string) => void) | null = null;
   let foreground: ((message: PushMessage) => void) | null = null;
@@ -158,11 +159,17 @@ describe('the root screen', () => {
 
   const entry = (id: number) =>
     JSON.stringify({ id, title: `숙소 ${id}`, 'area-title': '제주 애월', 'image-url': `https://image.test/${id}.jpg` });
+  const many = Array.from({ length: 5000 }, (_, i) => entry(i + 1));
   it.each([
-    ['a bare id among entries', [entry(1), '123', entry(2)], []],
-    ['an entry without its texts', [entry(1), '{"id":2}'], []],
-    ['an entry that is no JSON', [entry(1), '{"id":2,'], []],
+    ['a bare id among entries (the older form)', [entry(1), '123', entry(2)], []],
+    [
+      'damaged entries among good ones',
+      [entry(1), '{"id":2}', entry(3), '{"id":4,', 'null', '[]'],
+      [entry(1), entry(3)],
+    ],
     ['valid entries', [entry(1), entry(2)], [entry(1), entry(2)]],
+    ['5,000 entries', many, many.slice(-50)],
+    ['a text in place of the list', '"x"', []],
   ])('restores a stored list with %s as the kept entries, and saves it on pause', async (_, stored, restored) => {
     const { state, recentlyViewed, plain } = await setUp({ stored });
     state.startOnce();
