@@ -62,8 +62,11 @@ export interface WriterContext extends PermissionContext {
   replaceWithPost(postId: number): void;
   /** the nickname dialog; resolves with the writer it was closed with, or undefined */
   showNicknameDialog(): Promise<WriterModel | undefined>;
-  /** the deletion question of a journey: "취소" closes it, "삭제" runs `onDelete` with the dialog's own context */
-  showDeleteJourneyDialog(onDelete: (dialog: WriterContext) => void): void;
+  /**
+   * the deletion question of a journey: "취소" closes it, "삭제" runs `onDelete` with the dialog's
+   * own context and stays busy (further taps do nothing) until it settles
+   */
+  showDeleteJourneyDialog(onDelete: (dialog: WriterContext) => Promise<void>): void;
   /** the journey sheet over the writing screen; returns at once */
   showJourneySheet(): void;
 }
@@ -558,7 +561,7 @@ export class WriterModelProvider extends ChangeNotifier {
 
   /** Asks whether to delete the journey; "삭제" deletes it. */
   showDeleteJourneyAlert(context: WriterContext, journeyId: number): void {
-    context.showDeleteJourneyDialog((dialog) => unawaited(() => this.deleteJourney(dialog, journeyId)));
+    context.showDeleteJourneyDialog((dialog) => this.deleteJourney(dialog, journeyId));
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../text/app_text';
 
@@ -9,17 +9,25 @@ export interface DialogButtonProps {
   backgroundColor: string;
   textColor: string;
   onPress: () => void;
+  /** its action is under way: a spinner in place of the label, and taps are ignored */
+  busy?: boolean;
 }
 
 /** A dialog button 40 high with corners of 4, taking an equal share of its row, with the label in bold 14. */
-export function DialogButton({ label, backgroundColor, textColor, onPress }: DialogButtonProps) {
+export function DialogButton({ label, backgroundColor, textColor, onPress, busy = false }: DialogButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={busy ? undefined : onPress}
       style={({ pressed }) => [dialogStyles.button, styles.share, { backgroundColor }, pressed && dialogStyles.pressed]}
     >
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={textColor} />
+      ) : (
+        <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -7,7 +7,6 @@ import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provid
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
-import { unawaited } from '../../../shared/root_zone';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
@@ -79,15 +78,13 @@ export default function PostScreen({ postId }: { postId: number }) {
               rightLabel="삭제"
               onLeft={() => close()}
               onRight={() =>
-                unawaited(() =>
-                  provider.deletePost({
-                    ...context,
-                    closeDialogAndScreen: () => {
-                      close();
-                      AppNavigation.pop();
-                    },
-                  }),
-                )
+                provider.deletePost({
+                  ...context,
+                  closeDialogAndScreen: () => {
+                    close();
+                    AppNavigation.pop();
+                  },
+                })
               }
             />
           )),
