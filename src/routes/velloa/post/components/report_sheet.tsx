@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useInFlight } from '../../../../shared/use_in_flight';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
 import { CustomBottomSheetFixedHeight } from '../../../../widgets/bottomsheet/custom_bottom_sheet_fixed_height';
@@ -72,12 +73,10 @@ export function CheckListItem({ selected, label, onTap }: { selected: boolean; l
  */
 export function ReportSheet({ send, onReported, onFailed, onClose }: ReportSheetProps) {
   const [selected, setSelected] = useState<ReportCode | null>(null);
-  const [sending, setSending] = useState(false);
+  const sending = useInFlight();
   const submit = async () => {
-    if (selected === null || sending) return;
-    setSending(true);
+    if (selected === null) return;
     const delivered = await send(selected);
-    setSending(false);
     if (delivered) onReported();
     else onFailed();
   };
@@ -97,7 +96,12 @@ export function ReportSheet({ send, onReported, onFailed, onClose }: ReportSheet
           ))}
         </ScrollView>
         <View style={styles.button}>
-          <NextButton label={REPORT_BUTTON} enabled={selected !== null} busy={sending} action={() => void submit()} />
+          <NextButton
+            label={REPORT_BUTTON}
+            enabled={selected !== null}
+            busy={sending.busy}
+            action={() => sending.press(submit)}
+          />
         </View>
       </View>
     </CustomBottomSheetFixedHeight>
