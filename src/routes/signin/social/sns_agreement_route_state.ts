@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 import { signInFailureToast } from '../../../shared/signin/sign_in_failure';
 import { TERMS_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
 import {
@@ -41,6 +42,8 @@ export class SNSAgreementRouteState extends ChangeNotifier {
   readonly ticked = noTicks();
   nextEnabled = true;
   loading = false;
+  /** one "다음" at a time, the marketing sheet's wait included: a second tap opens no second sheet */
+  private readonly going = new InFlight();
   answer: ApiResponse<LoginModel> | null = null;
   private signedUp = false;
 
@@ -89,6 +92,10 @@ export class SNSAgreementRouteState extends ChangeNotifier {
   }
 
   async next(): Promise<void> {
+    await this.going.run(() => this.goOn());
+  }
+
+  private async goOn(): Promise<void> {
     if (!this.canGoOn) return;
     this.record.agreements = chosenAgreements(this.ticked);
     this.set(false, true);

@@ -232,6 +232,30 @@ describe('the personal-data step', () => {
     expect(state.canGoOn).toBe(true);
   });
 
+  it('offers the marketing sheet once and sends one sign-up for a double tap on 다음', async () => {
+    const { deps, sent, events } = completion();
+    let skip!: () => void;
+    const state = new VerifyUserPersonalInfoRouteState(
+      { record: kakaoRecord(), provider: 'APPLE', referenceId: 'ref' },
+      {
+        ...deps,
+        // the sheet waits for the member's choice
+        showMarketingSheet: (_onAgree, onSkip) => {
+          events.push('sheet');
+          return new Promise<void>((resolve) => (skip = () => (onSkip(), resolve())));
+        },
+        showToast: () => undefined,
+      },
+    );
+    state.pickDate(new Date(1994, 3, 12));
+    state.confirmDate();
+    const taps = Promise.all([state.next(), state.next()]);
+    skip();
+    await taps;
+    expect(events.filter((event) => event === 'sheet')).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+  });
+
   it('sends nothing when the sheet is dismissed', async () => {
     const { state, sent } = personal(kakaoRecord(), { sheet: 'dismiss' });
     state.confirmDate();

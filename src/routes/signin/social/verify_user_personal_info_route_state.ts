@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 import { getBirthdayString } from '../../../shared/signin/sign_in_service';
 import { PERSONAL_INFO_SIGN_UP_MEMBERS } from '../../../shared/signin/social_sign_up';
 import { isNameValid } from '../sign_in_field_rules';
@@ -35,6 +36,8 @@ export class VerifyUserPersonalInfoRouteState extends ChangeNotifier {
   pickedDate: Date | null = null;
   nextEnabled = true;
   loading = false;
+  /** one "다음" at a time, the marketing sheet's wait included: a second tap opens no second sheet */
+  private readonly going = new InFlight();
   answer: ApiResponse<LoginModel> | null = null;
   private signedUp = false;
 
@@ -85,6 +88,10 @@ export class VerifyUserPersonalInfoRouteState extends ChangeNotifier {
   }
 
   async next(): Promise<void> {
+    await this.going.run(() => this.goOn());
+  }
+
+  private async goOn(): Promise<void> {
     if (!this.canGoOn || this.birthDate === null) return;
     const { record } = this.args;
     record.nickname = this.name;
