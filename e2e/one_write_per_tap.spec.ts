@@ -1,0 +1,164 @@
+import { expect, signInBeforeStart, test, type StandinControl } from './support/fixtures';
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * A double tap on each write button sends one request, and the screen ends as the stand-in holds.
+ * Every write is slowed down so that the second tap surely comes while the first is on its way.
+ */
+
+type Preview = { openAppLink(url: string): void };
+
+const requests = async (standin: StandinControl, method: string, path: string) =>
+  (await standin.log()).filter((entry) => entry.method === method && entry.path === path);
+
+/** Two taps about 10 ms apart, as a quick finger does. */
+async function doubleTap(target: Locator) {
+  await target.dblclick();
+}
+
+async function openPostLink(page: Page, postId: number) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
+        `https://m.stage1.vanterra.test/posts/${id}`,
+      ),
+    postId,
+  );
+  await expect(page.getByTestId('post-route')).toBeVisible();
+}
+
+/** The post as the community host holds it for the member. */
+async function heldPost(request: APIRequestContext, token: string, postId: number) {
+  const answer = await request.get(`/__api/community.dev.vanterra.test/v1/posts/${postId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()).body as { wished: boolean; wishlist_count: number };
+}
+
+test('등록 of the coupon box: one registration and one toast, and the page stays in place', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
+  await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
+
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', delayMs: 600 });
+  await page.getByTestId('coupon-code-field').fill('welcome2026');
+  const register = page.getByRole('button', { name: '등록', exact: true });
+  await doubleTap(register);
+  await expect(page.getByTestId('coupon-registering')).toBeVisible();
+  await register.click();
+  await expect(page.getByText('이미 발급받은 쿠폰입니다')).toHaveCount(1);
+  await expect(page.getByTestId('coupon-registering')).toHaveCount(0);
+  expect(await requests(standin, 'POST', 'v1/coupons/issue')).toHaveLength(1);
+
+  const box = (await register.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  // Nothing in the page was scrolled sideways to bring the button in.
+  const sideways = await page
+    .getByTestId('my-coupon-route')
+    .evaluate(
+      (route) => [route, ...Array.from(route.querySelectorAll('*'))].filter((node) => node.scrollLeft !== 0).length,
+    );
+  expect(sideways).toBe(0);
+  await page.screenshot({ path: 'e2e/screenshots/one_write_per_tap_coupon.png' });
+});
+
+test('the heart of a post opened from a link: one like, and the screen shows what the server holds', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const token = await signInBeforeStart(page, request);
+  const before = await heldPost(request, token, 7002);
+  await openPostLink(page, 7002);
+  const bar = page.getByTestId('post-floating-bottom-bar');
+  const count = page.getByTestId('post-floating-bottom-bar-count');
+  await expect(count).toHaveText(String(before.wishlist_count));
+
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', delayMs: 600 });
+  await doubleTap(bar.getByRole('button', { name: '좋아요' }));
+  await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '좋아요 취소' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '좋아요 취소' })).not.toHaveAttribute('aria-busy', 'true');
+  expect(await requests(standin, 'POST', 'v1/members/me/wishlist/items')).toHaveLength(1);
+  const after = await heldPost(request, token, 7002);
+  expect(after).toMatchObject({ wished: true, wishlist_count: before.wishlist_count + 1 });
+  await expect(count).toHaveText(String(after.wishlist_count));
+
+  // The next tap unlikes: the server and the screen agree again.
+  await standin.clearFaults();
+  await bar.getByRole('button', { name: '좋아요 취소' }).click();
+  await expect(bar.getByRole('button', { name: '좋아요' })).toBeVisible();
+  expect(await heldPost(request, token, 7002)).toMatchObject({ wished: false, wishlist_count: before.wishlist_count });
+  await expect(count).toHaveText(String(before.wishlist_count));
+});
+
+test('the heart of a feed card: one like', async ({ page, request, standin }) => {
+  const token = await signInBeforeStart(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  const heart = page.getByTestId('feed-heart-7002');
+  await expect(heart).toBeVisible();
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', delayMs: 600 });
+  await doubleTap(heart);
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  expect(await requests(standin, 'POST', 'v1/members/me/wishlist/items')).toHaveLength(1);
+  expect(await heldPost(request, token, 7002)).toMatchObject({ wished: true });
+});
+
+test('인증번호 발송 on the sign-up code step: one text message', async ({ page, standin }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await page.getByText('회원가입하기').click();
+  const agreement = page.getByTestId('sign-up-agreement-route');
+  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
+    await agreement.getByRole('checkbox', { name: label }).click();
+  }
+  await agreement.getByRole('button', { name: '다음', exact: true }).click();
+  const contact = page.getByTestId('sign-up-contact-route');
+  await contact.getByTestId('phone-number-field').fill('01012345678');
+  await contact.getByRole('button', { name: '다음', exact: true }).click();
+  const code = page.getByTestId('sign-up-verify-phone-route');
+  await expect(code).toBeVisible();
+
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/members/phone-number/request-verification', delayMs: 600 });
+  await doubleTap(code.getByRole('button', { name: '인증번호 발송', exact: true }));
+  await expect(code.getByRole('button', { name: '인증번호 재발송', exact: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  expect(await requests(standin, 'POST', 'v1/members/phone-number/request-verification')).toHaveLength(1);
+  await expect(page.getByTestId('expiration-timer')).toBeVisible();
+});
+
+test('the owner’s post from a link: 수정하기 in its menu, and 삭제 sends one delete', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await openPostLink(page, 7001);
+  await page.getByRole('button', { name: '더보기' }).click();
+  await expect(page.getByText('수정하기')).toBeVisible();
+  await expect(page.getByText('신고하기')).toHaveCount(0);
+  await page.getByText('삭제하기').click();
+  await expect(page.getByText('정말 글을 삭제할까요?', { exact: false })).toBeVisible();
+
+  await standin.fault({ method: 'DELETE', route: 'communityHost/v1/posts/7001', delayMs: 600 });
+  await doubleTap(page.getByRole('button', { name: '삭제', exact: true }));
+  await expect(page.getByText('글이 삭제되었습니다.')).toBeVisible();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
+  expect(await requests(standin, 'DELETE', 'v1/posts/7001')).toHaveLength(1);
+});
