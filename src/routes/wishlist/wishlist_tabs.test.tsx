@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { composeServices } from '../../composition_root';
@@ -9,6 +9,7 @@ import { AppServicesScope } from '../../providers/app_services_context';
 import { FavoritePostsProvider, type LikeApi } from '../../providers/favorite_posts_provider';
 import { ApiResponse } from '../../shared/api_util/api_response';
 import { fakePorts } from '../../test_support/fake_ports';
+import { renderScreen } from '../../test_support/render_screen';
 import { postJson } from '../../test_support/velloa_records';
 
 import { LikedPostsList } from './liked_posts_tab';
@@ -93,7 +94,8 @@ describe('LikedPostsList', () => {
       item_info: postJson({ id, name: `후기 ${id}`, wished: true }),
     });
 
-  function show(answers: ApiResponse<LikedPostModel[]>[]) {
+  /** Shows the liked-posts tab and waits for its first load to be drawn. */
+  async function show(answers: ApiResponse<LikedPostModel[]>[]) {
     const api: LikeApi = {
       getLikedPosts: async () => answers.shift()!,
       deleteWishlist: async () => new ApiResponse(200, { succeed: true, message: null } as never),
@@ -102,7 +104,7 @@ describe('LikedPostsList', () => {
     const provider = new FavoritePostsProvider({ api: () => api, accessToken: async () => 'member-token' });
     const actions = { openPost: jest.fn(), openFeed: jest.fn() };
     const services = { ports: fakePorts() } as unknown as AppServices;
-    render(
+    await renderScreen(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -118,8 +120,7 @@ describe('LikedPostsList', () => {
   }
 
   it('shows the failure when the load fails; its retry loads the posts', async () => {
-    show([new ApiResponse(500), new ApiResponse(200, [liked(7)])]);
-    await act(async () => {});
+    await show([new ApiResponse(500), new ApiResponse(200, [liked(7)])]);
     expect(screen.getByText('좋아요한 후기를 불러오지 못했어요')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
@@ -128,16 +129,14 @@ describe('LikedPostsList', () => {
   });
 
   it('shows the empty form for none; its button switches to the review feed', async () => {
-    const { actions } = show([new ApiResponse(200, [])]);
-    await act(async () => {});
+    const { actions } = await show([new ApiResponse(200, [])]);
     expect(screen.getByText('좋아하는 후기가 없습니다.\n꿈꾸던 한달살기 일상을 확인해 보세요.')).toBeTruthy();
     fireEvent.press(screen.getByText('추천 후기 확인하기'));
     expect(actions.openFeed).toHaveBeenCalled();
   });
 
   it('shows a card per liked post; unliking keeps the card with its heart off, and a card opens its post', async () => {
-    const { actions, provider } = show([new ApiResponse(200, [liked(7), liked(8)])]);
-    await act(async () => {});
+    const { actions, provider } = await show([new ApiResponse(200, [liked(7), liked(8)])]);
     expect(screen.getByTestId('feed-card-7')).toBeTruthy();
     expect(screen.getByTestId('feed-card-8')).toBeTruthy();
     await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { tags } from '../../../../../standin/fixtures/catalogue';
@@ -8,6 +8,7 @@ import { FilterCategories } from '../../../../models/filters/filter_enums';
 import { defaultFilterItemList, type BaseFilterItem } from '../../../../models/filters/filter_items';
 import { ApiResponse } from '../../../../shared/api_util/api_response';
 import { startedServices } from '../../../../test_support/app_services';
+import { renderScreen } from '../../../../test_support/render_screen';
 
 import { AccommodationListFilterRoute } from './accommodation_list_filter_route';
 
@@ -45,7 +46,8 @@ jest.mock('./components/price_range_filter', () => {
 
 const tracker = new Proxy({} as FilterTracker, { get: () => () => undefined });
 
-function open(items: BaseFilterItem[] = defaultFilterItemList()) {
+/** Opens the filter screen and waits for its first load: the tags it was answered drawn. */
+async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
   startedServices();
   const submitted: BaseFilterItem[][] = [];
   const closed = jest.fn();
@@ -64,7 +66,7 @@ function open(items: BaseFilterItem[] = defaultFilterItemList()) {
     toast: (message: string) => toasts.push(message),
     log: () => undefined,
   };
-  render(
+  await renderScreen(
     <AccommodationListFilterRoute
       filterItems={items}
       dateFilterItem={DateFilterItem.initial()}
@@ -72,14 +74,13 @@ function open(items: BaseFilterItem[] = defaultFilterItemList()) {
       onClose={closed}
       onSubmit={(answer) => submitted.push(answer)}
     />,
+    () => screen.getByLabelText('#바다 전망'),
   );
   return { submitted, closed, toasts };
 }
 
 test('choosing one option redraws its own section and the chip box, no other section', async () => {
-  open();
-  await act(async () => undefined);
-  await screen.findByLabelText('#바다 전망');
+  await open();
   // Let the opening animations settle first.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   commits.clear();
@@ -91,9 +92,8 @@ test('choosing one option redraws its own section and the chip box, no other sec
 
 test('"검색하기" hands back the working copy; the close icon answers nothing; a chip removes its choice', async () => {
   const search = defaultFilterItemList();
-  const { submitted, closed } = open(search);
-  await act(async () => undefined);
-  fireEvent.press(await screen.findByLabelText('#바다 전망'));
+  const { submitted, closed } = await open(search);
+  fireEvent.press(screen.getByLabelText('#바다 전망'));
   fireEvent.press(screen.getAllByLabelText('2', { exact: true })[0]);
   fireEvent.press(screen.getByLabelText('닫기'));
   expect(closed).toHaveBeenCalledTimes(1);
@@ -107,8 +107,7 @@ test('"검색하기" hands back the working copy; the close icon answers nothing
 });
 
 test('the floor-area form: the checks run on "적용", and an applied range shows in the chip box at once', async () => {
-  const { toasts } = open();
-  await act(async () => undefined);
+  const { toasts } = await open();
   fireEvent.press(screen.getByLabelText('실평수 펼치기'));
   fireEvent.press(screen.getAllByLabelText('직접 입력')[1]);
   const apply = () => fireEvent.press(screen.getAllByLabelText('적용')[0]);
@@ -133,8 +132,7 @@ test('the floor-area form: the checks run on "적용", and an applied range show
 });
 
 test('the price form takes the whole range in 만원, 9,000 to 9,500 included', async () => {
-  const { submitted, toasts } = open();
-  await act(async () => undefined);
+  const { submitted, toasts } = await open();
   fireEvent.press(screen.getAllByLabelText('직접 입력')[0]);
   fireEvent.changeText(screen.getByLabelText('최저 가격'), '9000');
   fireEvent.changeText(screen.getByLabelText('최고 가격'), '9500');
