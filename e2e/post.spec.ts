@@ -1,4 +1,5 @@
 import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -113,7 +114,7 @@ test('another member’s post is reported once the tracker took it, then the fee
   await page.getByRole('button', { name: '더보기' }).click();
   await expect(page.getByText('수정하기')).toHaveCount(0);
   await page.getByText('신고하기').click();
-  const submit = page.getByRole('button', { name: '선택하기' });
+  const submit = topModal(page).getByRole('button', { name: '선택하기' });
   await expect(submit).toBeDisabled();
   await page.getByText('허위 정보를 포함합니다.').click();
   await page.screenshot({ path: 'e2e/screenshots/post-report.png' });
@@ -149,9 +150,9 @@ test('the writer deletes a post: a failed delete says so, the next one returns t
   await page.screenshot({ path: 'e2e/screenshots/post-delete.png' });
 
   await standin.fault({ method: 'DELETE', route: 'communityHost/v1/posts/7001', status: 500, times: 1 });
-  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('글을 삭제하지 못했어요')).toBeVisible();
-  await page.getByRole('button', { name: '확인' }).click();
+  await topModal(page).getByRole('button', { name: '확인', exact: true }).click();
   await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
 
   await page.getByRole('button', { name: '삭제', exact: true }).click();

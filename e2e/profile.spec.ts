@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -42,13 +43,13 @@ test('로그아웃: 취소 keeps the member; 확인 signs out and the tab shows 
   await page.getByRole('button', { name: '로그아웃' }).click();
   await expect(page.getByText('정말로 로그아웃 하시겠습니까?')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/profile_sign_out_alert.png' });
-  await page.getByRole('button', { name: '취소' }).click();
+  await topModal(page).getByRole('button', { name: '취소', exact: true }).click();
   await expect(page.getByText('정말로 로그아웃 하시겠습니까?')).toHaveCount(0);
   await expect(page.getByTestId('profile-route')).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
 
   await page.getByRole('button', { name: '로그아웃' }).click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await topModal(page).getByRole('button', { name: '확인', exact: true }).click();
   await expect(page.getByText('로그아웃 되었습니다.')).toBeVisible();
   await expect(page.getByTestId('profile-route')).toHaveCount(0);
   await expect(myInfoTab(page).getByText('로그인 해주세요')).toBeVisible();

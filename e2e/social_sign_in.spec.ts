@@ -1,4 +1,5 @@
 import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -166,7 +167,7 @@ test('a new Apple user gives a phone number, skips the code, adds a birth date a
   await page.screenshot({ path: 'e2e/screenshots/social_personal_info.png' });
   await next(page, 'verify-user-personal-info-route').click();
   await expect(page.getByText('맞춤 혜택 정보 수신 동의')).toBeVisible();
-  await page.getByRole('button', { name: '동의하고 혜택받기' }).click();
+  await topModal(page).getByRole('button', { name: '동의하고 혜택받기' }).click();
   await expectSignedInOnMyInfo(page, '한지우');
 
   const log = await standin.log();

@@ -2,6 +2,7 @@ import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, test, type StandinLogEntry } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -105,7 +106,7 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   await page.getByRole('button', { name: '일정 삭제' }).click();
   await expect(page.getByText('선택한 일정을 삭제합니다.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/writer-profile-delete.png' });
-  await page.getByRole('button', { name: '삭제' }).click();
+  await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('일정이 삭제되었습니다.')).toBeVisible();
   await expect(aewol).toBeHidden();
   expect(community(await standin.log(), 'DELETE', /^v1\/writers\/501\/journeys\/801$/)).toHaveLength(1);

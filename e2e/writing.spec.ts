@@ -1,6 +1,7 @@
 import { withGpsExif } from '../standin/fixtures/jpeg_exif';
 
 import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { topModal } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -203,10 +204,10 @@ test('leaving: nothing written closes at once; with a cover the exit question sh
   await expect(page.getByText('작성한 정보가 사라집니다.')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/writing-exit.png' });
-  await page.getByText('머무르기').click();
+  await topModal(page).getByText('머무르기', { exact: true }).click();
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
   await page.getByLabel('뒤로 가기').click();
-  await page.getByText('나가기').click();
+  await topModal(page).getByText('나가기', { exact: true }).click();
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
 });
 
@@ -230,7 +231,7 @@ test('an edit starts from the post; leaving with "나가기" keeps the saved tit
   await expect(page.getByTestId('custom-bottom-sheet-fixed-height')).toHaveCount(0);
   await title.fill('고친 제목');
   expect(await page.evaluate(() => (window as any).__vanterraPreview.pressBack())).toBe(true);
-  await page.getByText('나가기').click();
+  await topModal(page).getByText('나가기', { exact: true }).click();
   await expect(postTitle.getByText('애월 돌담집에서 보낸 한 달')).toBeVisible();
   await expect(page.getByText('고친 제목')).toHaveCount(0);
   expect(posts(await standin.log(), 'PUT', /^v1\/posts\//)).toEqual([]);
