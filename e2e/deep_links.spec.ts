@@ -33,12 +33,12 @@ test('a clicked deep link opens the screen its path names; a malformed one opens
 
   await click({ $deeplink_path: 'posts/31', query_params: '%E0%A4%A' });
   await click({ '+clicked_branch_link': false, $deeplink_path: 'posts/32' });
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('post-not-found')).toHaveCount(0);
 
-  // The stand-in's community has no post 31: the post screen opens on its not-found page.
+  // The stand-in's community has no post 31: the post screen opens on its not-found page, once:
+  // neither link before it opened one.
   await click({ $deeplink_path: 'posts/31' });
   await expect(page.getByText('존재하지 않는 게시물입니다')).toBeVisible();
+  await expect(page.getByTestId('post-not-found')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/screenshots/deep_link_post.png' });
   const crashKeys = await page.evaluate(() =>
     (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.calls

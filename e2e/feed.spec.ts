@@ -1,8 +1,10 @@
 import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { shownOpacity } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
 const API = '/__api/api.dev.vanterra.test';
+const FEED_TOOLTIP_TEXT = '나만의 한달살기 경험을 공유해 보세요';
 
 const feedPages = (log: StandinLogEntry[]) =>
   log.filter((entry) => entry.role === 'communityHost' && entry.path === 'v1/posts').map((entry) => entry.query);
@@ -16,19 +18,21 @@ async function openFeed(page: Page) {
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
 }
 
-/** Scrolls the feed down until `testId` is on screen. */
+/** Scrolls the feed down until `testId` is on screen: a turn of the wheel, then a look for it. */
 async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
   await page.mouse.move(195, 420);
-  for (let i = 0; i < 40 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+  await expect(async () => {
+    if (await target.isVisible()) return;
     await page.mouse.wheel(0, 1600);
-    await page.waitForTimeout(120);
-  }
-  await expect(page.getByTestId(testId)).toBeVisible();
+    await expect(target).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout: 30_000, intervals: [0] });
 }
 
 test('the review tab shows the first page of 20, and the end of the list brings page 2', async ({ page, standin }) => {
   await openFeed(page);
-  await page.waitForTimeout(3400);
+  // The writing tooltip shows for its first seconds, then fades out.
+  await expect.poll(() => shownOpacity(page.getByText(FEED_TOOLTIP_TEXT)), { timeout: 15_000 }).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/feed.png' });
   expect(feedPages(await standin.log())).toEqual([
     'page-number=1&page-size=20&sort=PRIORITY_SCORE_DESC&exposed=true&write-date-time=true',

@@ -1,4 +1,5 @@
 import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -160,7 +161,7 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
   await page.getByRole('button', { name: '반테 추천 순' }).click();
   await expect(page.getByTestId('sort-sheet')).toBeVisible();
   await expect(page.getByRole('button', { name: '높은 가격 순' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('sort-sheet'));
   await page.screenshot({ path: 'e2e/screenshots/sort-sheet.png' });
   seq = await lastSeq(standin);
   await page.getByRole('button', { name: '낮은 가격 순' }).click();
@@ -179,8 +180,7 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
 
   // The search sheet changes the area and opens a new list with the same filters
   await page.getByRole('button', { name: /^검색 조건: / }).click();
-  await expect(page.getByTestId('search-menu')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('search-menu'));
   await page.screenshot({ path: 'e2e/screenshots/search-menu.png' });
   // The area picker opens on the list's area: Jeju is open already
   await row(page, '지역').click();

@@ -1,4 +1,5 @@
 import { expect, expectInOwnProportions, test, type StandinControl } from './support/fixtures';
+import { afterFrames } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -130,10 +131,13 @@ test('the message dot shows for unread messages and not for none', async ({ page
   await page.route('**/v1/members/me/statistics/message', (route) =>
     route.fulfill({ json: { body: { member_id: 1024, unread_message_count_in_member: 0 } } }),
   );
+  const answered = page.waitForResponse('**/v1/members/me/statistics/message');
   await page.reload();
   await expect(page.getByTestId('home-components')).toBeVisible();
   await expect(page.getByTestId('home-message-button')).toBeVisible();
-  await page.waitForTimeout(500);
+  await answered;
+  // The count of none was answered: a few frames later the dot would be drawn if it were to be.
+  await afterFrames(page);
   await expect(page.getByTestId('home-message-dot')).toHaveCount(0);
   // A member's message button opens the message list.
   await page.getByTestId('home-message-button').click();

@@ -1,5 +1,6 @@
 import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -28,7 +29,7 @@ test('a code typed in lower case is sent in capitals; a success grows the list; 
   await expect(grid.getByRole('button')).toHaveCount(2);
   await expect(grid.getByText('첫 한 달 살기 5% 할인')).toBeVisible();
   await expect(grid.getByText('•  최대 100,000원 할인')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(grid);
   await page.screenshot({ path: 'e2e/screenshots/my_coupons.png' });
 
   // At 390 wide the field gives way: the button stays whole inside the screen.
@@ -46,7 +47,7 @@ test('a code typed in lower case is sent in capitals; a success grows the list; 
   await expect(dialog.getByText('사용 조건')).toBeVisible();
   await expect(dialog.getByText('•  최소 금액 1000000원 이상')).toBeVisible();
   await expect(dialog.getByText('•  체크인 날짜 2026.12.01 ~ 2027.02.28 일 시 사용 가능')).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(dialog);
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_dialog.png' });
   await dialog.getByRole('button', { name: '확인' }).click();
   await expect(dialog).toHaveCount(0);

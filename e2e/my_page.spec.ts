@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { afterFrames, atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -37,7 +38,7 @@ test('a guest sees the invitation; signing in from it greets the member with the
   const statistics = (await standin.log()).filter((entry) => /^v1\/members\/\d+\/statistics$/.test(entry.path));
   expect(statistics.map((entry) => entry.path)).toContain('v1/members/1024/statistics');
   expect(statistics.every((entry) => entry.path === 'v1/members/1024/statistics')).toBe(true);
-  await page.waitForTimeout(300);
+  await atRest(myInfoTab(page));
   await page.screenshot({ path: 'e2e/screenshots/my_page_member.png' });
 });
 
@@ -50,7 +51,8 @@ test('a failed member fetch asks no statistics; the tab shows no counters', asyn
   await expect
     .poll(async () => (await standin.log()).filter((entry) => entry.path === 'v1/members/me').length)
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  // The member fetch failed: a statistics request, were one to follow, would go out within frames.
+  await afterFrames(page);
   expect((await standin.log()).some((entry) => /statistics$/.test(entry.path))).toBe(false);
   await expect(page.getByTestId('badge-쿠폰')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -24,7 +25,7 @@ test('marketing consent off and on again: the PUT bodies and the consent toast',
   const consent = page.getByRole('switch', { name: '마케팅 수신 동의' });
   await expect(consent).toBeChecked();
   await expect(page.getByRole('switch', { name: '이메일 알림' })).toBeChecked();
-  await page.waitForTimeout(300);
+  await atRest(consent);
   await page.screenshot({ path: 'e2e/screenshots/notification_settings.png' });
 
   await consent.click();
@@ -82,7 +83,7 @@ test('do-not-disturb on sends the default times; picked times are shown and sent
 
   await page.getByRole('button', { name: '시작 시간 오전 10:30' }).click();
   await page.getByLabel('시작 시간', { exact: true }).fill('00:05');
-  await page.waitForTimeout(200);
+  await atRest(page.getByTestId('time-picker'));
   await page.screenshot({ path: 'e2e/screenshots/notification_time_picker.png' });
   await page.getByTestId('time-picker').getByRole('button', { name: '완료' }).click();
   await expect(page.getByRole('button', { name: '시작 시간 오전 0:05' })).toBeVisible();

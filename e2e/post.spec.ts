@@ -1,5 +1,5 @@
 import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
-import { topModal } from './support/motion';
+import { afterFrames, atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -36,7 +36,7 @@ test('a post opened from a link draws its headings, quote, lists and figures', a
   await openPostLink(page, 7001);
   await expect(page.getByText('애월 돌담집, 이렇게 골랐어요')).toBeVisible();
   await expect(page.getByTestId('post-title-section')).toContainText('제주한달살이');
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('post-title-section'));
   await page.screenshot({ path: 'e2e/screenshots/post.png' });
   await expect(page.getByText('한 달 살기는 여행이 아니라 생활이라는 말, 이제야 알겠어요.')).toBeAttached();
   await expect(page.getByText('아침마다 들리는 파도 소리')).toBeAttached();
@@ -49,7 +49,7 @@ test('a post opened from a link draws its headings, quote, lists and figures', a
   await page.mouse.wheel(0, 900);
   await expect(page.getByTestId('post-bar-shrunk')).toBeVisible();
   await expect(page.getByTestId('post-stay-tile')).toBeAttached();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('post-bar-shrunk'));
   await page.screenshot({ path: 'e2e/screenshots/post-body.png' });
 });
 
@@ -65,7 +65,8 @@ test('a hostile post runs none of its code and keeps its text', async ({ page, s
   await page.getByText('동네가 조용하고 밤하늘이 맑았어요.').hover();
   await page.getByText('동네가 조용하고 밤하늘이 맑았어요.').click();
   await page.getByText('여기를 눌러 숙소를 확인하세요').click();
-  await page.waitForTimeout(500);
+  // Code the post smuggled in would run on these taps, in the same frames: none should have.
+  await afterFrames(page);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(await page.locator('iframe, object, embed, script[src="x"]').count()).toBe(0);

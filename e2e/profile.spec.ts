@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/members';
-import { topModal } from './support/motion';
+import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -37,7 +37,7 @@ test('로그아웃: 취소 keeps the member; 확인 signs out and the tab shows 
   await expect(frame.locator('h1')).toHaveText('회원 정보');
   const infoPage = (await standin.log()).find((entry) => entry.path === 'members/info')!;
   expect(new URLSearchParams(infoPage.query).get('app-mode')).toBe('true');
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('profile-route'));
   await page.screenshot({ path: 'e2e/screenshots/profile.png' });
 
   await page.getByRole('button', { name: '로그아웃' }).click();
@@ -80,7 +80,7 @@ test('the review list opens the editor for an edit link and loads the page again
   await expect(page.getByTestId('my-review-list-route')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.getByRole('heading', { name: '내 후기' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('my-review-list-route'));
   await page.screenshot({ path: 'e2e/screenshots/my_reviews.png' });
   const reviewPages = async () => (await standin.log()).filter((entry) => entry.path === 'members/reviews').length;
   expect(await reviewPages()).toBe(1);

@@ -1,6 +1,7 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -97,7 +98,7 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   await page.screenshot({ path: 'e2e/screenshots/recommendation-etc.png' });
   await next(page, 'recommendationEtc').click();
   await expect(page.getByTestId('request-confirmed-dialog')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's entrance
+  await atRest(page.getByTestId('request-confirmed-dialog'));
   await page.screenshot({ path: 'e2e/screenshots/recommendation-confirmed.png' });
   await page.getByTestId('request-confirmed-dialog').getByRole('button', { name: '확인' }).click();
   const detail = page

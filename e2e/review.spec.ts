@@ -1,5 +1,6 @@
 import { expect, expectApart, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -30,7 +31,7 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
   await expect(field).toHaveValue(/돌담 너머로 바다가 보여서/);
   await expect(page.getByTestId('star-4-lit')).toBeVisible();
   await expect(page.getByTestId('star-5')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(editor);
   await page.screenshot({ path: 'e2e/screenshots/review_modify.png' });
 
   await page.getByRole('button', { name: '5점' }).click();
@@ -65,7 +66,7 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('최소 10자 이상 입력해 주세요.')).toBeVisible();
   await expectApart(page.getByTestId('gray-toast'), page.getByRole('button', { name: '등록', exact: true }));
-  await page.waitForTimeout(200);
+  await atRest(page.getByText('최소 10자 이상 입력해 주세요.'));
   await page.screenshot({ path: 'e2e/screenshots/review_write.png' });
 
   await page.getByTestId('review-text-field').fill('조용하고 따뜻한 집이었어요. 추천합니다.');

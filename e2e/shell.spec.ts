@@ -1,6 +1,7 @@
 import { makeJwt } from '../standin/jwt';
 
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -89,7 +90,11 @@ test('a start slowed by a 6-second member fetch shows the logo splash, then the 
   await expect(splash).toBeVisible();
   await expect(splash.locator('img')).toHaveJSProperty('complete', true);
   expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(3_000);
+  // The member fetch has reached the stand-in, which holds its answer for six seconds: the start
+  // waits for it behind the splash.
+  await expect
+    .poll(async () => (await standin.log()).some((entry) => entry.path === 'v1/members/me'), { timeout: 15_000 })
+    .toBe(true);
   await expect(splash).toBeVisible();
   await expect(page.getByRole('tab', { name: '홈' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('splash.png') });
@@ -109,8 +114,7 @@ test('the five tabs switch pages, and the first system back warns before closing
   await page.evaluate(() =>
     (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
   );
-  await expect(page.getByText("'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다")).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page.getByText("'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다"));
   await page.screenshot({ path: 'e2e/screenshots/shell-exit-warning.png' });
   const exited = await page.evaluate(() => {
     const preview = (window as unknown as { __vanterraPreview: { pressBack(): boolean; calls: { method: string }[] } })

@@ -1,4 +1,5 @@
 import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { afterFrames } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -117,7 +118,9 @@ test('a double tap on "로그인" sends one sign-in and closes the screens once'
   // Back on the wish-list tab, not further down the stack.
   await expect(page.getByRole('tab', { name: '좋아요' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-page-좋아요')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The second tap came while the first sign-in was held 700 ms: its request, had it gone out,
+  // reached the stand-in before the first answer closed the screens.
+  await afterFrames(page);
   expect(apiCalls(await standin.log(), 'POST', 'v1/sign-in')).toHaveLength(1);
 });
 

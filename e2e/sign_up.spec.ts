@@ -1,6 +1,7 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
 import { expect, expectApart, test, type StandinLogEntry } from './support/fixtures';
+import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -129,8 +130,7 @@ test('the phone road: from the terms to the new account, which then signs in on 
   await expect(page.getByTestId('name-field')).toHaveValue('한지우');
   await expect(nextButton(page, personal)).toBeDisabled();
   await page.getByTestId('birthday-row').click();
-  await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
-  await page.waitForTimeout(500); // the sheet slides up
+  await atRest(page.getByTestId('date-picker-sheet'));
   await page.screenshot({ path: 'e2e/screenshots/sign_up_birth_date_sheet.png' });
   await page.getByTestId('date-picker-sheet').getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('birthday-row')).toHaveText('1990  /  1  /  1');
@@ -144,12 +144,11 @@ test('the phone road: from the terms to the new account, which then signs in on 
   await sheet.getByRole('button', { name: '건너뛰기' }).click();
   await expect(page.getByText('회원가입이 실패했습니다. 고객센터에 문의해주세요')).toBeVisible();
   await expectApart(page.getByTestId('gray-toast'), nextButton(page, personal));
-  await page.waitForTimeout(300); // the toast fades in
+  await atRest(page.getByText('회원가입이 실패했습니다. 고객센터에 문의해주세요'));
   await page.screenshot({ path: 'e2e/screenshots/sign_up_personal_info_failed.png' });
 
   await nextButton(page, personal).click();
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(sheet);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_marketing_sheet.png' });
   await sheet.getByRole('button', { name: '건너뛰기' }).click();
 
@@ -222,8 +221,7 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
   await expect(page.getByTestId(verify)).toBeVisible();
   await expect(page.getByTestId(verify).getByText('jiwoo@mail.invalid')).toBeVisible();
   await button(page, verify, '인증 이메일 발송').click();
-  await expect(page.getByText('인증메일 발송에 실패했습니다.')).toBeVisible();
-  await page.waitForTimeout(600); // the toast fades in
+  await atRest(page.getByText('인증메일 발송에 실패했습니다.'));
   await expect(page.getByTestId(verify)).toBeVisible();
   await expect(page.getByTestId('sign-up-email-confirmation-route')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_email_refused.png' });
@@ -237,8 +235,7 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
   const sent = 'sign-up-email-confirmation-route';
   await expect(page.getByTestId(sent).getByText('인증 이메일이 발송되었어요')).toBeVisible();
   await page.getByTestId(sent).getByText('인증 메일 다시 보내기').click();
-  await expect(page.getByText('인증메일이 발송되었습니다.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page.getByText('인증메일이 발송되었습니다.'));
   await page.screenshot({ path: 'e2e/screenshots/sign_up_email_sent.png' });
   await nextButton(page, sent).click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type StandinLogEntry } from './support/fixtures';
-import { topModal } from './support/motion';
+import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -204,8 +204,7 @@ test('a Kakao account without a phone number: a linked number gets the dialog, a
   const phone = page.getByTestId('phone-number-field');
   await phone.fill('01087654321');
   await next(page, 'verify-user-phone-route').click();
-  await expect(page.getByText('이미 KAKAO로')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade-in
+  await atRest(page.getByTestId('sns-account-duplicated-dialog'));
   await page.screenshot({ path: 'e2e/screenshots/social_duplicated_dialog.png' });
   await page.getByTestId('sns-account-duplicated-dialog').getByRole('button', { name: '확인' }).click();
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { afterFrames, atRest } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -37,7 +38,7 @@ test('a first start as a guest: the sign-in prompt, then notice 5 before notice 
   await expect(first.getByText('서비스 점검 안내')).toBeVisible();
   await expect(first.getByText('예약과 결제가 잠시 멈춰요.')).toBeVisible();
   await expect(first.getByTestId('pop-up-picture')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(first);
   await page.screenshot({ path: 'e2e/screenshots/notice_pop_up.png' });
   await first.getByText('오늘은 그만 보기').click();
 
@@ -46,19 +47,21 @@ test('a first start as a guest: the sign-in prompt, then notice 5 before notice 
   await expect(first).toHaveCount(0);
   await second.getByText('닫기').click();
   await expect(second).toHaveCount(0);
-  // The expired notice and the one whose start is not a date-time never show.
-  await page.waitForTimeout(600);
+  // The expired notice and the one whose start is not a date-time never show: the start went on
+  // past the notices to the survey.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:SURVEY_IS_SHOWN'))).toBe('true');
   await expect(page.getByTestId(/^pop-up-/)).toHaveCount(0);
   const mark = await page.evaluate(() => localStorage.getItem('vanterra:NOTICE_ID_24'));
   expect(JSON.parse(mark!)).toMatch(/^\d{8} \d{6}$/);
-  expect(await page.evaluate(() => localStorage.getItem('vanterra:SURVEY_IS_SHOWN'))).toBe('true');
 
   await page.reload();
   await skip(page).click();
   await expect(page.getByTestId('pop-up-21')).toBeVisible();
   await expect(page.getByTestId('pop-up-24')).toHaveCount(0);
   await page.getByTestId('pop-up-21').getByText('닫기').click();
-  await page.waitForTimeout(600);
+  await expect(page.getByTestId('pop-up-21')).toHaveCount(0);
+  // The last notice of today closed: nothing is to follow it (the survey was offered before).
+  await afterFrames(page);
   await expect(page.getByTestId(/^pop-up-/)).toHaveCount(0);
   const noticeCalls = (await standin.log()).filter((entry) => entry.path === 'v1/popups');
   expect(noticeCalls).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { afterFrames, atRest } from './support/motion';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -43,7 +44,7 @@ test.describe('the shared UI kit', () => {
     expect(viewport.height - (plainBox.y + plainBox.height)).toBeCloseTo(50, 0);
     expect(plainBox.x).toBeCloseTo(24, 0);
     expect(plainBox.width).toBeCloseTo(viewport.width - 48, 0);
-    await page.waitForTimeout(400);
+    await atRest(plain);
     await page.screenshot({ path: 'e2e/screenshots/toast_plain.png' });
 
     // A bottom margin of 52 raises it by 52; the new toast replaces the old one at once.
@@ -67,7 +68,7 @@ test.describe('the shared UI kit', () => {
     expect(twoLines.height).toBeCloseTo(72, 0);
     expect(twoLines.x).toBeCloseTo(16, 0);
     expect(twoLines.width).toBeCloseTo(viewport.width - 32, 0);
-    await page.waitForTimeout(400);
+    await atRest(anchored);
     await page.screenshot({ path: 'e2e/screenshots/toast_anchored.png' });
 
     // A one-line message keeps the same 20-px gap, whatever its height.
@@ -89,8 +90,7 @@ test.describe('the shared UI kit', () => {
     const result = page.getByTestId('kit-result');
 
     await button(page, '두 버튼').click();
-    await expect(page.getByText('글 작성을 그만둘까요?')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page.getByText('글 작성을 그만둘까요?').locator('..'));
     const dialog = await box(page.getByText('글 작성을 그만둘까요?').locator('..'));
     expect(dialog.width).toBeCloseTo(328, 0);
     await page.screenshot({ path: 'e2e/screenshots/dialog_two_buttons.png' });
@@ -99,16 +99,14 @@ test.describe('the shared UI kit', () => {
     await expect(page.getByText('글 작성을 그만둘까요?')).toHaveCount(0);
 
     await button(page, '검정 버튼').click();
-    await expect(page.getByText('글을 삭제하지 못했어요')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page.getByText('글을 삭제하지 못했어요'));
     await page.screenshot({ path: 'e2e/screenshots/dialog_black_button.png' });
     await button(page, '확인').click();
     await expect(result).toHaveText('마지막 결과: 확인');
 
     await button(page, '정렬 시트').click();
     const sortSheet = page.getByTestId('custom-bottom-sheet');
-    await expect(sortSheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(sortSheet);
     const sheetBox = await box(sortSheet);
     expect(sheetBox.y + sheetBox.height).toBeCloseTo(viewport.height, 0);
     expect(sheetBox.width).toBeCloseTo(viewport.width, 0);
@@ -120,13 +118,13 @@ test.describe('the shared UI kit', () => {
 
     // Dragged down by its handle past half its height, a sheet closes without a value.
     await button(page, '정렬 시트').click();
-    await page.waitForTimeout(400);
+    await atRest(sortSheet);
     const handle = await box(sortSheet);
     const finger = await touch(page);
     await finger.down(viewport.width / 2, handle.y + 12);
     for (let step = 1; step <= 12; step += 1) {
       await finger.move(viewport.width / 2, handle.y + 12 + step * 25);
-      await page.waitForTimeout(16);
+      await afterFrames(page, 1); // a finger moves once a frame
     }
     await finger.up();
     await expect(result).toHaveText('마지막 결과: 닫힘');
@@ -135,12 +133,10 @@ test.describe('the shared UI kit', () => {
     // The fixed-height sheet is 100 px shorter than the screen; a toast shown on it is drawn over it.
     await button(page, '신고 시트 (고정 높이)').click();
     const reportSheet = page.getByTestId('custom-bottom-sheet-fixed-height');
-    await expect(reportSheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(reportSheet);
     expect((await box(reportSheet)).height).toBeCloseTo(viewport.height - 100, 0);
     await button(page, '시트 위에 토스트 보기').click();
-    await expect(page.getByTestId('gray-toast')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('gray-toast'));
     await page.screenshot({ path: 'e2e/screenshots/sheet_fixed_height_with_toast.png' });
     // A tap on the dimmed barrier above the sheet dismisses it without a value.
     await page.mouse.click(viewport.width / 2, 40);
@@ -155,7 +151,7 @@ test.describe('the shared UI kit', () => {
     const card = page.getByTestId('stay-제주 애월 바다 앞 독채');
     const opened = page.getByTestId('bounce-result');
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(card);
     const rest = await box(card);
     const finger = await touch(page);
     const x = rest.x + rest.width / 2;
@@ -180,11 +176,12 @@ test.describe('the shared UI kit', () => {
       .toBeCloseTo(0.9, 2);
     for (let step = 1; step <= 10; step += 1) {
       await finger.move(next.x + next.width / 2 - step * 20, startY);
-      await page.waitForTimeout(16);
+      await afterFrames(page, 1); // a finger moves once a frame
     }
     await finger.up();
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(50);
-    await page.waitForTimeout(300);
+    // A tap would open the card as the finger lifts: a few frames on, the first card is still the one opened.
+    await afterFrames(page);
     await expect(opened).toHaveText('열린 카드: 제주 애월 바다 앞 독채');
   });
 
@@ -198,6 +195,8 @@ test.describe('the shared UI kit', () => {
     const result = page.getByTestId('debounce-result');
     await expect(result).toHaveText(/누른 횟수 3회 · 실행 0회/);
     await expect(result).toHaveText(/누른 횟수 3회 · 실행 1회/);
+    // Nothing more is to run: a second run would come one debounce window (500 ms) after a tap, so
+    // wait out a little more than that window, on the clock, and look again.
     await page.waitForTimeout(600);
     await expect(result).toHaveText(/실행 1회/);
 

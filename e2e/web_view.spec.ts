@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { afterFrames } from './support/motion';
 
 import type { Frame, Page } from '@playwright/test';
 
@@ -72,7 +73,8 @@ test('the page request carries the app parameters; links are decided; messages a
   await frame.getByText('바깥 호스트').click();
   await expect.poll(async () => (await webFrame(page)).url()).toBe('https://outside.example.test/page');
   await expect((await webFrame(page)).locator('#outside')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The outside page has posted its messages as it loaded; the app would show what they ask within frames.
+  await afterFrames(page);
   await expect(page.getByText('바깥에서 보낸 알림')).toHaveCount(0);
   await expect(page.getByText('탈퇴가 완료되었습니다.')).toHaveCount(0);
   await expect(page.getByTestId('web-view-route')).toBeVisible();

@@ -1,6 +1,7 @@
 import { emailMemberCredentials, memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, test, type StandinControl } from './support/fixtures';
+import { atRest } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -44,7 +45,7 @@ test('a member with liked stays sees the wish-list page; switching tabs and back
   const query = new URLSearchParams(first.query);
   expect([query.get('type'), query.get('with-item-info')]).toEqual(['ACCOMMODATION', 'true']);
   expect((await standin.log()).some((entry) => entry.path === 'members/wishlist')).toBe(true);
-  await page.waitForTimeout(500);
+  await atRest(element);
   await page.screenshot({ path: 'e2e/screenshots/wishlist_page.png' });
 
   await page.getByRole('tab', { name: '반테 후기' }).click();
@@ -69,7 +70,7 @@ test('a member without liked stays sees the empty form; its button opens the pop
   await page.getByTestId('tab-1').click();
   await expect(page.getByText('좋아하는 숙소가 없습니다.')).toBeVisible();
   await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page.getByText('좋아하는 숙소가 없습니다.'));
   await page.screenshot({ path: 'e2e/screenshots/wishlist_empty.png' });
   await page.getByText('인기 숙소 확인하기').click();
   await expect

@@ -2,7 +2,7 @@ import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, test, type StandinLogEntry } from './support/fixtures';
 import { startSignedIn } from './support/members';
-import { topModal } from './support/motion';
+import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -73,7 +73,7 @@ test('the profile lists journeys latest first with a hidden post darkened; a ren
   const hidden = page.getByTestId('profile-post-7053');
   await expect(hidden).toContainText('매니저가 비공개 처리한 글입니다.');
   await expect(hidden.getByTestId('profile-post-hidden')).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('profile-nickname'));
   await page.screenshot({ path: 'e2e/screenshots/writer-profile.png' });
 
   await page.getByRole('button', { name: '닉네임 변경' }).click();
@@ -135,14 +135,12 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   await page.getByTestId('nickname-field').fill('한옥살이');
   await page.getByTestId('nickname-confirm').click();
   await expect(page.getByText('닉네임 설정')).toBeHidden();
-  // Leave the writing screen (confirming the leave question where the screen asks one).
+  // Leave the writing screen: with nothing written yet, it closes without asking.
   await page
     .getByRole('button', { name: /뒤로 가기|닫기/ })
     .first()
     .click();
-  await page.waitForTimeout(500);
-  const leave = page.getByRole('button', { name: '나가기' });
-  if (await leave.isVisible()) await leave.click();
+  await expect(page.getByTestId('writing-cover')).toHaveCount(0);
   await page.getByTestId('feed-my-posts').click();
   await expect(page.getByTestId('profile-nickname')).toHaveText('한옥살이');
   await expect(page.getByRole('button', { name: '후기 작성하기' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { withGpsExif } from '../standin/fixtures/jpeg_exif';
 
 import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
-import { topModal } from './support/motion';
+import { afterFrames, atRest, topModal } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -61,7 +61,7 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   const sheet = page.getByTestId('journey-sheet-short');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('26년 3월 15일~26년 4월 12일')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(sheet);
   await page.screenshot({ path: 'e2e/screenshots/writing-sheet.png' });
   await sheet.getByText('애월 바다 전망 돌담 독채').click();
   await expect(page.getByTestId('journey-selector').getByText('제주 애월에서 한달살기')).toBeVisible();
@@ -201,8 +201,7 @@ test('leaving: nothing written closes at once; with a cover the exit question sh
   await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
   await page.evaluate(() => (window as any).__vanterraPreview.pressBack());
-  await expect(page.getByText('작성한 정보가 사라집니다.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(topModal(page));
   await page.screenshot({ path: 'e2e/screenshots/writing-exit.png' });
   await topModal(page).getByText('머무르기', { exact: true }).click();
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
@@ -227,7 +226,9 @@ test('an edit starts from the post; leaving with "나가기" keeps the saved tit
   const title = page.getByLabel('제목');
   await expect(title).toHaveValue('애월 돌담집에서 보낸 한 달');
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // A new post offers the journey sheet when its loading cover goes; an edit never does.
+  await expect(page.getByTestId('writing-loading')).toHaveCount(0);
+  await afterFrames(page);
   await expect(page.getByTestId('custom-bottom-sheet-fixed-height')).toHaveCount(0);
   await title.fill('고친 제목');
   expect(await page.evaluate(() => (window as any).__vanterraPreview.pressBack())).toBe(true);
