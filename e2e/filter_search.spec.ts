@@ -152,7 +152,8 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
     return list && section ? Math.round(section.y - list.y) : null;
   };
   await expect.poll(sectionTop).toBe(0);
-  await page.waitForTimeout(100);
+  // ...and stays there once the scroll has come to rest.
+  await atRest(page.getByTestId('filter-section-roomInfoKey'));
   expect(await sectionTop()).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/filter-screen-room-info.png' });
   await page.getByRole('button', { name: '닫기' }).click();
