@@ -20,7 +20,7 @@ export function findChromium(env = process.env) {
 export function missingChromiumLine(env = process.env) {
   if (env.CHROMIUM_PATH)
     return `CHROMIUM_PATH is ${env.CHROMIUM_PATH}, which does not exist: point it at a Chromium binary or unset it.`;
-  return "No Chromium found: install Debian's chromium and fonts-noto-cjk (sudo apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium binary.";
+  return "No Chromium found: install Debian's chromium, fonts-noto-cjk and fonts-noto-color-emoji (sudo apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji) or set CHROMIUM_PATH to a Chromium binary.";
 }
 
 /** The Chromium to drive; throws with what to install when there is none. */

@@ -1,6 +1,7 @@
 // Makes sure the e2e journeys have a browser. When no Chromium is found (CHROMIUM_PATH, or PATH),
-// Debian's chromium and its Korean fonts are installed when this runs as root or with sudo;
-// otherwise one line says what to install and the run stops. Playwright never downloads one.
+// Debian's chromium, its Korean fonts and its colour-emoji font are installed when this runs as
+// root or with sudo; otherwise one line says what to install and the run stops. A Chromium that is
+// there gets the fonts it misses the same way. Playwright never downloads one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -33,20 +34,39 @@ function aptInstall(prefix, packages) {
   return run(['install', '-y', '-qq', ...packages]);
 }
 
-/** Korean text needs a CJK font; only checked where fontconfig is there to ask. */
-function koreanFontMissing() {
-  if (!onPath('fc-list')) return false;
+/**
+ * The fonts the journeys' screenshots need, by the fontconfig family that shows each is there:
+ * Korean text needs a CJK font, and the headings' emoji a colour-emoji font (else both draw boxes).
+ */
+const FONTS = [
+  { pkg: 'fonts-noto-cjk', family: /noto sans cjk/i, without: 'Korean text' },
+  { pkg: 'fonts-noto-color-emoji', family: /noto color emoji/i, without: 'Emoji' },
+];
+const FONT_PACKAGES = FONTS.map((font) => font.pkg);
+
+/** The fonts missing; only checked where fontconfig is there to ask. */
+function missingFonts() {
+  if (!onPath('fc-list')) return [];
   const fonts = spawnSync('fc-list', [], { encoding: 'utf8' });
-  return fonts.status === 0 && !/noto sans cjk/i.test(fonts.stdout);
+  if (fonts.status !== 0) return [];
+  return FONTS.filter((font) => !font.family.test(fonts.stdout));
 }
 
 /** True when a Chromium is there (found or installed now); false after printing what to install. */
 export function ensureChromium() {
   const prefix = asRoot();
   if (findChromium()) {
-    if (koreanFontMissing()) {
-      if (!prefix || !aptInstall(prefix, ['fonts-noto-cjk'])) {
-        console.warn('Korean text shows as boxes without a CJK font: sudo apt-get install fonts-noto-cjk');
+    const missing = missingFonts();
+    if (
+      missing.length &&
+      (!prefix ||
+        !aptInstall(
+          prefix,
+          missing.map((font) => font.pkg),
+        ))
+    ) {
+      for (const font of missing) {
+        console.warn(`${font.without} shows as boxes without its font: sudo apt-get install ${font.pkg}`);
       }
     }
     return true;
@@ -55,7 +75,7 @@ export function ensureChromium() {
     console.error(missingChromiumLine());
     return false;
   }
-  if (!aptInstall(prefix, ['chromium', 'fonts-noto-cjk'])) {
+  if (!aptInstall(prefix, ['chromium', ...FONT_PACKAGES])) {
     console.error(`apt-get could not install chromium. ${missingChromiumLine()}`);
     return false;
   }

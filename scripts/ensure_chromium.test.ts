@@ -76,15 +76,15 @@ function run(machine: Machine, asUser?: number) {
 }
 
 const INSTALL_LINE =
-  "No Chromium found: install Debian's chromium and fonts-noto-cjk (sudo apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium binary.";
+  "No Chromium found: install Debian's chromium, fonts-noto-cjk and fonts-noto-color-emoji (sudo apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji) or set CHROMIUM_PATH to a Chromium binary.";
 
 describe('the browser set-up of npm test', () => {
-  it('installs Debian chromium and the CJK fonts when apt-get can run as root', () => {
+  it('installs Debian chromium, the CJK fonts and the colour emoji when apt-get can run as root', () => {
     const result = run({ aptGet: 'installs' });
     expect(result.status).toBe(0);
     expect(result.aptCalls).toEqual([
       'noninteractive update -qq',
-      'noninteractive install -y -qq chromium fonts-noto-cjk',
+      'noninteractive install -y -qq chromium fonts-noto-cjk fonts-noto-color-emoji',
     ]);
   });
 
@@ -115,14 +115,19 @@ describe('the browser set-up of npm test', () => {
   it.each<[string, Machine, string[]]>([
     [
       'a Chromium on PATH with its fonts needs nothing',
-      { chromium: true, aptGet: 'installs', fonts: 'Noto Sans CJK KR' },
+      { chromium: true, aptGet: 'installs', fonts: 'Noto Sans CJK KR\nNoto Color Emoji' },
       [],
     ],
     ['no fontconfig, no font check', { chromium: true, aptGet: 'installs' }, []],
     [
-      'a Chromium without a CJK font gets the fonts',
+      'a Chromium without either font gets both',
       { chromium: true, aptGet: 'installs', fonts: 'DejaVu Sans' },
-      ['noninteractive update -qq', 'noninteractive install -y -qq fonts-noto-cjk'],
+      ['noninteractive update -qq', 'noninteractive install -y -qq fonts-noto-cjk fonts-noto-color-emoji'],
+    ],
+    [
+      'a Chromium with the CJK font but no colour emoji gets the emoji font alone',
+      { chromium: true, aptGet: 'installs', fonts: 'Noto Sans CJK KR' },
+      ['noninteractive update -qq', 'noninteractive install -y -qq fonts-noto-color-emoji'],
     ],
   ])('%s', (_name, machine, aptCalls) => {
     const result = run(machine);
@@ -137,7 +142,10 @@ describe('the browser set-up of npm test', () => {
       const nobody = 65534;
       expect(run({ aptGet: 'installs' }, nobody)).toMatchObject({
         status: 0,
-        aptCalls: ['noninteractive update -qq', 'noninteractive install -y -qq chromium fonts-noto-cjk'],
+        aptCalls: [
+          'noninteractive update -qq',
+          'noninteractive install -y -qq chromium fonts-noto-cjk fonts-noto-color-emoji',
+        ],
       });
       expect(run({ aptGet: 'installs', sudo: false }, nobody)).toEqual({
         status: 1,
