@@ -167,9 +167,9 @@ test('a dropped "등록" keeps the cover, title and body, says so, and the secon
   await standin.fault({ method: 'POST', route: 'communityHost/v1/writers/501/posts', drop: true, times: 1 });
   await page.getByText('등록', { exact: true }).click();
   await expect(page.getByText('글을 등록하지 못했어요')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(topModal(page));
   await page.screenshot({ path: 'e2e/screenshots/writing-create-dropped.png' });
-  await page.getByRole('button', { name: '확인' }).click();
+  await topModal(page).getByRole('button', { name: '확인', exact: true }).click();
   await expect(page.getByText('글을 등록하지 못했어요')).toHaveCount(0);
   await expect(page.getByLabel('제목')).toHaveValue('협재 바다 앞 한 달');
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
