@@ -248,3 +248,29 @@ test('the recommendation landing page asks for a sign-in before the request list
   await expect(requests.getByText('제주 애월·한림')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/recommendation-requests.png' });
 });
+
+test('a page address with the access token stays out of the browser address, its history and every Referer', async ({
+  page,
+  standin,
+}) => {
+  await home(page);
+  const address = () => page.evaluate(() => ({ href: location.href, entries: history.length }));
+  const before = await address();
+  // A page reloaded with the token after a sign-in, pages opened with it, and a page's own link.
+  await openLink(page, own('/recommendations'));
+  const landing = pageOf(page, 'recommendation-route');
+  await landing.getByText('내 요청서 보기').click();
+  await signInOnEntry(page);
+  await expect(echoed(pageOf(page, 'recommendation-route'), 'access-token')).toHaveText('있음');
+  await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
+  await expect(pageOf(page, 'my-recommendation-request-list-route').getByText('제주 애월·한림')).toBeVisible();
+  await openLink(page, own('/members/info'));
+  await expect(pageOf(page, 'web-view-route').locator('body')).toContainText('회원');
+  await expect.poll(async () => (await standin.log()).some((entry) => entry.path === 'embedded-frame')).toBe(true);
+
+  expect(await address()).toEqual(before);
+  const log = await standin.log();
+  expect(log.filter((entry) => /access-token=./.test(entry.query)).length).toBeGreaterThan(0);
+  const leaks = log.filter((entry) => (entry.headers.referer ?? '').includes('access-token'));
+  expect(leaks.map((entry) => `${entry.host}/${entry.path} ← ${entry.headers.referer?.split('?')[0]}`)).toEqual([]);
+});

@@ -51,6 +51,8 @@ describe('the stand-in core', () => {
     });
     expect(page.status).toBe(404);
     expect(String(page.body).indexOf('/__standin/shim.js')).toBeLessThan(String(page.body).indexOf('<title>'));
+    // One origin for every host: a page's address (and its token) must not go out as a Referer.
+    expect(page.headers['referrer-policy']).toBe('strict-origin');
   });
 
   it('answers /favicon.ico with an icon, not with the app page', async () => {

@@ -163,6 +163,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
       response = notFoundPage(hostRequest);
     }
     entry.status = response.status;
+    // Every host of the preview shares one origin, so each request a page makes would carry the
+    // page's whole address, its access token with it, as its Referer, to any host. On a device the
+    // other hosts are other origins and get the page's origin only: here every request does.
+    if (kind === 'web') return { ...response, headers: { ...response.headers, 'referrer-policy': 'strict-origin' } };
     return response;
   }
 
