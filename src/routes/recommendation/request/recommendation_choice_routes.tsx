@@ -7,6 +7,7 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { tagIconAddress } from '../../accommodation/home/components/accommodation_tags_grid_state';
@@ -60,26 +61,33 @@ export function RecommendationBuildingRoute({ deps, argument }: LaterStepRoutePr
       onSkip={() => void state.skip()}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.buildingGrid, { height: rows * BUILDING_ROW }]} testID="building-type-grid">
-          {state.buildingTypes.map((type) => {
-            const checked = state.selectedCodes.includes(type.code);
-            return (
-              <Pressable
-                key={type.code}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-                accessibilityLabel={type.description}
-                onPress={() => state.tap(type.code)}
-                style={styles.buildingItem}
-              >
-                <CheckIcon checked={checked} />
-                <Text style={[styles.buildingLabel, checked ? styles.chosenLabel : null]} numberOfLines={1}>
-                  {type.description}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <LoadStateView
+          phase={state.listLoad}
+          failure={{ title: '건물 유형을 불러오지 못했어요', onRetry: () => state.retryLoad() }}
+          style={styles.listStatus}
+          testID="building-types"
+        >
+          <View style={[styles.buildingGrid, { height: rows * BUILDING_ROW }]} testID="building-type-grid">
+            {state.buildingTypes.map((type) => {
+              const checked = state.selectedCodes.includes(type.code);
+              return (
+                <Pressable
+                  key={type.code}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked }}
+                  accessibilityLabel={type.description}
+                  onPress={() => state.tap(type.code)}
+                  style={styles.buildingItem}
+                >
+                  <CheckIcon checked={checked} />
+                  <Text style={[styles.buildingLabel, checked ? styles.chosenLabel : null]} numberOfLines={1}>
+                    {type.description}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </LoadStateView>
       </ScrollView>
     </RecommendationWizardFrame>
   );
@@ -156,22 +164,29 @@ export function RecommendationTagRoute({ deps, argument }: LaterStepRouteProps) 
       next={{ enabled: true, onTap: () => void state.next() }}
     >
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator>
-        {/* As high as its rows, so that every tag can be seen and chosen. */}
-        <View
-          style={[styles.tagGrid, { height: rows * (cellWidth / 0.8) + Math.max(0, rows - 1) * TAG_GAP }]}
-          testID="recommendation-tag-grid"
+        <LoadStateView
+          phase={state.listLoad}
+          failure={{ title: '테마를 불러오지 못했어요', onRetry: () => state.retryLoad() }}
+          style={styles.listStatus}
+          testID="recommendation-tags"
         >
-          {tags.map((tag) => (
-            <TagCell
-              key={tag.id}
-              tag={tag}
-              width={cellWidth}
-              nameSize={nameSize}
-              checked={state.selectedIds.includes(tag.id)}
-              onTap={() => state.tap(tag.id)}
-            />
-          ))}
-        </View>
+          {/* As high as its rows, so that every tag can be seen and chosen. */}
+          <View
+            style={[styles.tagGrid, { height: rows * (cellWidth / 0.8) + Math.max(0, rows - 1) * TAG_GAP }]}
+            testID="recommendation-tag-grid"
+          >
+            {tags.map((tag) => (
+              <TagCell
+                key={tag.id}
+                tag={tag}
+                width={cellWidth}
+                nameSize={nameSize}
+                checked={state.selectedIds.includes(tag.id)}
+                onTap={() => state.tap(tag.id)}
+              />
+            ))}
+          </View>
+        </LoadStateView>
         <Pressable accessibilityRole="button" onPress={() => void state.skip()} hitSlop={10} style={styles.tagSkip}>
           <Text style={styles.skipLabel}>건너 뛰기</Text>
         </Pressable>
@@ -247,6 +262,7 @@ export function RequestConfirmedDialog({ onConfirm }: { onConfirm: () => void })
 }
 
 const styles = StyleSheet.create({
+  listStatus: { minHeight: 200, borderRadius: 10, backgroundColor: Palette.grayF8 },
   scroll: { paddingHorizontal: TAG_SIDE, paddingBottom: 16 },
   buildingGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   buildingItem: {

@@ -54,14 +54,22 @@ export class RecommendationBuildingState extends LaterStepState {
     );
   }
 
+  /** The failure's "다시 시도" (a tap; the list is never asked for again by itself). */
+  retryLoad(): void {
+    if (this.listLoad === 'failed') void this.load();
+  }
+
+  /** An error status, an answer without data, a cut-off body or no answer leaves the list failed. */
   private async load(): Promise<void> {
+    this.setListLoad('loading');
     try {
       const answer = await this.base.api().getBuildingTypes();
       if (this.ended) return;
-      this.buildingTypes = answer.data ?? [];
-      this.notify();
+      if (answer.data) this.buildingTypes = answer.data;
+      this.setListLoad(answer.data ? 'shown' : 'failed');
     } catch (error) {
       LoggerHelper.error('recommendation building types could not be read', error);
+      if (!this.ended) this.setListLoad('failed');
     }
   }
 }
@@ -105,14 +113,22 @@ export class RecommendationTagState extends LaterStepState {
     return this.sendAndOpen('TAG', '/recommendationEtc', (api, token, id) => api.writeTagsRequest(token, id, ids));
   }
 
+  /** The failure's "다시 시도" (a tap; the list is never asked for again by itself). */
+  retryLoad(): void {
+    if (this.listLoad === 'failed') void this.load();
+  }
+
+  /** An error status, an answer without data, a cut-off body or no answer leaves the list failed. */
   private async load(): Promise<void> {
+    this.setListLoad('loading');
     try {
       const answer = await this.base.api().getTags();
       if (this.ended) return;
-      this._tags = answer.data ?? [];
-      this.notify();
+      if (answer.data) this._tags = answer.data;
+      this.setListLoad(answer.data ? 'shown' : 'failed');
     } catch (error) {
       LoggerHelper.error('recommendation tags could not be read', error);
+      if (!this.ended) this.setListLoad('failed');
     }
   }
 }

@@ -6,6 +6,7 @@ import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
+import type { LoadPhase } from '../../../widgets/progress/load_state_view';
 import type { RouteName } from '../../route_names';
 
 /** The toast of a step the back end did not record. */
@@ -112,12 +113,20 @@ export abstract class RecommendationStepState extends ChangeNotifier {
  * the next page through the sign-in gate with the same token and the new reply's id.
  */
 export abstract class LaterStepState extends RecommendationStepState {
+  /** where the page's own list stands, on the pages that load one */
+  listLoad: LoadPhase = 'loading';
+
   constructor(
     base: RecommendationStepDeps,
     /** null when the page was opened without one */
     readonly argument: RecommendationIDandTokenModel | null,
   ) {
     super(base);
+  }
+
+  protected setListLoad(phase: LoadPhase): void {
+    this.listLoad = phase;
+    this.notify();
   }
 
   /**

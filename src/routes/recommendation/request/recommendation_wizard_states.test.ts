@@ -419,6 +419,31 @@ describe('the building types, themes and extra request pages', () => {
     ]);
   });
 
+  it.each([
+    [
+      'building types',
+      (world: ReturnType<typeof fakeWorld>) => new RecommendationBuildingState(world.base, arg()),
+      'getBuildingTypes',
+    ],
+    ['themes', (world: ReturnType<typeof fakeWorld>) => new RecommendationTagState(world.base, arg()), 'getTags'],
+  ] as const)(
+    'fails the %s list on an error or no answer, and loads it again only on the retry',
+    async (_, make, method) => {
+      const world = fakeWorld({ [method]: [new ApiResponse(500, null), new TypeError('Failed to fetch')] });
+      const state = make(world);
+      state.start();
+      await settle();
+      expect(state.listLoad).toBe('failed');
+      state.retryLoad();
+      await settle();
+      expect(state.listLoad).toBe('failed');
+      state.retryLoad();
+      await settle();
+      expect(state.listLoad).toBe('shown');
+      expect(world.calls.filter(([name]) => name === method)).toHaveLength(3);
+    },
+  );
+
   it('orders the tags by sort order and sends the chosen ids in tap order', async () => {
     const world = fakeWorld({ getTags: [new ApiResponse(200, [tag(7, 3), tag(3, 1), tag(5, 2)])] });
     const state = new RecommendationTagState(world.base, arg());
