@@ -37,7 +37,7 @@ const specific = () =>
     false,
   );
 
-function make(items: BaseFilterItem[] = defaultFilterItemList(), dates = specific()) {
+function make(items: BaseFilterItem[] = defaultFilterItemList(), dates = specific(), answers?: FilterCatalogue) {
   const toasts: string[] = [];
   const logged: [string, unknown][] = [];
   const tracked: string[] = [];
@@ -47,7 +47,7 @@ function make(items: BaseFilterItem[] = defaultFilterItemList(), dates = specifi
       (...args: unknown[]) =>
         tracked.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`),
   });
-  const catalogue: FilterCatalogue = {
+  const catalogue: FilterCatalogue = answers ?? {
     getTags: async () => new ApiResponse<never[]>(200, null),
     getBuildingTypes: async () => new ApiResponse<never[]>(200, null),
     getFacilities: async () => new ApiResponse<never[]>(200, null),
@@ -248,5 +248,26 @@ describe('typed numbers', () => {
     ['9007199254741', 10_000, null],
   ])('"%s" x %d is %s', (text, unit, value) => {
     expect(typedWholeNumber(text, unit)).toBe(value);
+  });
+});
+
+describe('the catalogue look-ups', () => {
+  it('marks a look-up that got no list failed, and loads it again only on its retry', async () => {
+    const tags = [new ApiResponse<never[]>(500, null), new ApiResponse<never[]>(200, [])];
+    const asked: string[] = [];
+    const { state } = make(defaultFilterItemList(), specific(), {
+      getTags: async () => (asked.push('tags'), tags.shift()!),
+      getBuildingTypes: async () => {
+        asked.push('buildingTypes');
+        throw new TypeError('Failed to fetch');
+      },
+      getFacilities: async () => (asked.push('facilities'), new ApiResponse<never[]>(200, [])),
+    });
+    await state.start();
+    expect(state.failed).toEqual({ tags: true, buildingTypes: true, facilities: false });
+    await state.retryLookUp('tags');
+    await state.retryLookUp('facilities');
+    expect(state.failed).toEqual({ tags: false, buildingTypes: true, facilities: false });
+    expect(asked).toEqual(['tags', 'buildingTypes', 'facilities', 'tags']);
   });
 });

@@ -23,7 +23,6 @@ import {
   parseToCategorizedList,
 } from '../../../../models/filters/filter_util';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
-import { unawaited } from '../../../../shared/root_zone';
 
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 import type { BuildingTypeModel } from '../../../../models/filters/building_type_model';
@@ -68,6 +67,9 @@ export interface AccommodationListFilterRouteStateDeps {
   log?: (name: string, parameters?: EventParameters | null) => void;
 }
 
+/** The three catalogue look-ups of the screen. */
+export type CatalogueLookUp = 'tags' | 'buildingTypes' | 'facilities';
+
 export const FILTER_ENTER_EVENT = 'accommodation_list_filter_enter';
 export const FILTER_EXIT_EVENT = 'accommodation_list_filter_exit';
 
@@ -90,6 +92,8 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
   tags: TagModel[] = [];
   buildingTypes: BuildingTypeModel[] = [];
   facilities: FacilityModel[] = [];
+  /** the catalogue look-ups that failed (an error answer, none, or no answer): their sections offer a retry */
+  readonly failed: Record<CatalogueLookUp, boolean> = { tags: false, buildingTypes: false, facilities: false };
   isAcreageInputFormOpen: boolean;
   isPriceInputFormOpen: boolean;
 
@@ -115,30 +119,38 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
     this.started = true;
     this.deps.tracker.trackEnterAccommodationListFilter();
     this.log(FILTER_ENTER_EVENT);
-    const load = <T>(ask: () => Promise<ApiResponse<T[]>>, land: (data: T[]) => void) => {
-      const running = (async () => {
-        const answer = await ask();
-        if (this.ended) return;
-        land(answer.data ?? []);
-        this.notifyListeners();
-      })();
-      unawaited(running);
-      return running.catch(() => undefined);
-    };
-    return Promise.all([
-      load(
-        () => this.deps.catalogue().getTags(),
-        (data) => (this.tags = data),
-      ),
-      load(
-        () => this.deps.catalogue().getBuildingTypes(),
-        (data) => (this.buildingTypes = data),
-      ),
-      load(
-        () => this.deps.catalogue().getFacilities(),
-        (data) => (this.facilities = data),
-      ),
-    ]).then(() => undefined);
+    return Promise.all((['tags', 'buildingTypes', 'facilities'] as const).map((key) => this.lookUp(key))).then(
+      () => undefined,
+    );
+  }
+
+  /** A failed section's "다시 시도": that look-up again (only on the tap). */
+  retryLookUp(key: CatalogueLookUp): Promise<void> {
+    if (!this.failed[key] || this.ended) return Promise.resolve();
+    this.failed[key] = false;
+    this.notifyListeners();
+    return this.lookUp(key);
+  }
+
+  private async lookUp(key: CatalogueLookUp): Promise<void> {
+    const catalogue = this.deps.catalogue();
+    let list: unknown[] | null = null;
+    try {
+      const answer = await (key === 'tags'
+        ? catalogue.getTags()
+        : key === 'buildingTypes'
+          ? catalogue.getBuildingTypes()
+          : catalogue.getFacilities());
+      list = answer.data;
+    } catch {
+      // no answer: the section shows the failure with its retry
+    }
+    if (this.ended) return;
+    if (list === null) this.failed[key] = true;
+    else if (key === 'tags') this.tags = list as TagModel[];
+    else if (key === 'buildingTypes') this.buildingTypes = list as BuildingTypeModel[];
+    else this.facilities = list as FacilityModel[];
+    this.notifyListeners();
   }
 
   /** Sends the exit events, once; answers landing later change nothing. */

@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { FilterCategories } from '../../../../../models/filters/filter_enums';
 import { NamedFilterItem, petAvailablityItems } from '../../../../../models/filters/filter_items';
+import { unawaited } from '../../../../../shared/root_zone';
 import { Palette } from '../../../../../styles/palette';
+import { LoadFailedView } from '../../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import { CollapseButton, FilterTitle, OptionButton, OptionWrap, useSlice } from './filter_chrome';
 
 import type { FacilityModel } from '../../../../../models/filters/facility_model';
-import type { AccommodationListFilterRouteState } from '../accommodation_list_filter_route_state';
+import type { AccommodationListFilterRouteState, CatalogueLookUp } from '../accommodation_list_filter_route_state';
 
 type State = AccommodationListFilterRouteState;
 
@@ -61,6 +63,7 @@ function CataloguedChoices({
   entries,
   event,
   track,
+  lookUp,
 }: {
   state: State;
   category: FilterCategories;
@@ -68,6 +71,7 @@ function CataloguedChoices({
   entries: readonly Catalogued[];
   event: string;
   track: (title: string) => void;
+  lookUp: CatalogueLookUp;
 }) {
   useSlice(state, (s) => chosenOf(s, category));
   const [isCollapsed, setCollapsed] = useState(() => !state.hasCategory(category));
@@ -80,27 +84,43 @@ function CataloguedChoices({
   return (
     <View>
       <FilterTitle title={title} subtitle="중복선택 가능" />
-      <View style={styles.body}>
-        <CheckboxView
-          state={state}
-          options={isCollapsed ? options.representative : options.all}
-          onTap={(option) => {
-            state.logEvent(event, { title: option.title });
-            track(option.title);
-            state.chooseMultiple(option);
-          }}
-        />
-        <View style={styles.collapse}>
-          <CollapseButton isCollapsed={isCollapsed} onTap={() => setCollapsed((was) => !was)} />
+      {state.failed[lookUp] ? (
+        <LookUpFailure state={state} lookUp={lookUp} />
+      ) : (
+        <View style={styles.body}>
+          <CheckboxView
+            state={state}
+            options={isCollapsed ? options.representative : options.all}
+            onTap={(option) => {
+              state.logEvent(event, { title: option.title });
+              track(option.title);
+              state.chooseMultiple(option);
+            }}
+          />
+          <View style={styles.collapse}>
+            <CollapseButton isCollapsed={isCollapsed} onTap={() => setCollapsed((was) => !was)} />
+          </View>
         </View>
-      </View>
+      )}
     </View>
+  );
+}
+
+/** A section whose catalogue did not load: the Korean failure and its retry, in the section's place. */
+function LookUpFailure({ state, lookUp }: { state: State; lookUp: CatalogueLookUp }) {
+  return (
+    <LoadFailedView
+      title="목록을 불러오지 못했어요"
+      onRetry={() => unawaited(state.retryLookUp(lookUp))}
+      style={styles.failed}
+      testID={`filter-${lookUp}-failed`}
+    />
   );
 }
 
 /** "인기 태그": the catalogue's popular tags, "#" and the name. */
 export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) {
-  useSlice(state, (s) => String(s.tags.length));
+  useSlice(state, (s) => `${s.tags.length}|${s.failed.tags}`);
   const entries = useMemo(
     () =>
       state.tags.map((tag) => ({
@@ -117,6 +137,7 @@ export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) 
       title="인기 태그"
       entries={entries}
       event="filter_list_click_popular_tags"
+      lookUp="tags"
       track={(title) => state.tracker.trackClickFilterPopularTagButtton(title)}
     />
   );
@@ -124,7 +145,7 @@ export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) 
 
 /** "숙소 유형": the catalogue's building types. */
 export const BuildingTypeFilter = memo(function BuildingTypeFilter({ state }: { state: State }) {
-  useSlice(state, (s) => String(s.buildingTypes.length));
+  useSlice(state, (s) => `${s.buildingTypes.length}|${s.failed.buildingTypes}`);
   const entries = useMemo(
     () =>
       state.buildingTypes.map((type) => ({
@@ -141,6 +162,7 @@ export const BuildingTypeFilter = memo(function BuildingTypeFilter({ state }: { 
       title="숙소 유형"
       entries={entries}
       event="filter_list_click_building_types"
+      lookUp="buildingTypes"
       track={(title) => state.tracker.trackClickFilterBuildingTypeButton(title)}
     />
   );
@@ -203,12 +225,13 @@ function FacilityGroupFilter({ state, group }: { state: State; group: FacilityMo
 
 /** "숙소 시설": opened by its arrow (open from the start when a facility is chosen). */
 export const FacilitiesFilter = memo(function FacilitiesFilter({ state }: { state: State }) {
-  useSlice(state, (s) => `${s.facilities.length}|${chosenOf(s, FilterCategories.FACILITY)}`);
+  useSlice(state, (s) => `${s.facilities.length}|${s.failed.facilities}|${chosenOf(s, FilterCategories.FACILITY)}`);
   const [isShown, setShown] = useState(() => state.hasCategory(FilterCategories.FACILITY));
   return (
     <View>
       <FilterTitle title="숙소 시설" subtitle="중복 선택 가능" expanded={isShown} onToggle={setShown} />
-      {isShown ? (
+      {isShown && state.failed.facilities ? <LookUpFailure state={state} lookUp="facilities" /> : null}
+      {isShown && !state.failed.facilities ? (
         <View style={styles.body}>
           {state.facilities.map((group) => (
             <FacilityGroupFilter key={group.id} state={state} group={group} />
@@ -221,6 +244,7 @@ export const FacilitiesFilter = memo(function FacilitiesFilter({ state }: { stat
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
+  failed: { marginHorizontal: 16, marginBottom: 24, borderRadius: 10, backgroundColor: Palette.grayF8 },
   collapse: { marginTop: 16, marginBottom: 24 },
   pets: { marginBottom: 24 },
   group: { marginBottom: 16 },
