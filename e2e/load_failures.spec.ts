@@ -152,6 +152,30 @@ test('the stay: a failed fetch shows its failure under the bar, and the retry br
   await shot(page, 'stay');
 });
 
+test('the filter screen: a failed tag catalogue shows its failure in the section, and the retry the tags', async ({
+  page,
+  standin,
+}) => {
+  await home(page);
+  await page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAccommodationList({
+      adults: 2,
+      areaId: 1,
+      areaName: '제주',
+    }),
+  );
+  const open = page.getByRole('button', { name: '필터', exact: true });
+  await expect(open).toBeVisible();
+  await fail(standin, 'apiHost/v1/tags');
+  await open.click();
+  const section = page.getByTestId('filter-tags-failed');
+  await expect(section.getByText('목록을 불러오지 못했어요')).toBeVisible();
+  await shot(page, 'filter-tags-failed');
+  await section.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByRole('button', { name: '#바다 전망' })).toBeVisible();
+  await shot(page, 'filter-tags');
+});
+
 test.describe('sign-in and sign-up tell a failed back end with a toast, and the next tap goes through', () => {
   async function openEntry(page: Page) {
     await page.goto('/');
