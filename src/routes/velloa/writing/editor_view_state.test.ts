@@ -95,6 +95,24 @@ describe('the editor screen', () => {
     expect(editor.blurred).toBe(1);
   });
 
+  it('opens one picker for a double tap on the photo button; a tap while uploads run opens the next', async () => {
+    const { state, deps, uploads } = setUp(photosHtml(0), pickedPhotos(2));
+    const first = state.onPhotoButton();
+    const second = state.onPhotoButton();
+    await flush();
+    expect(deps.pickPhotos).toHaveBeenCalledTimes(1);
+    const settleUploads = () => {
+      for (const upload of uploads.values()) upload.resolve('https://image.vanterra.test/images/velloa/uploads/a.jpg');
+    };
+    // the first pick's uploads are still running: the button takes the next pick all the same
+    const third = state.onPhotoButton();
+    settleUploads();
+    await flush();
+    expect(deps.pickPhotos).toHaveBeenCalledTimes(2);
+    settleUploads();
+    await Promise.all([first, second, third]);
+  });
+
   it('keeps the first 10 of a larger pick, whatever the body holds', async () => {
     const { state, uploads, events } = setUp(photosHtml(9), pickedPhotos(11));
     const done = state.onPhotoButton();

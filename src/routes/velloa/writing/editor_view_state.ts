@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 
 import type { PickedPhoto } from '../../../platform/photo_library/photo_library_port';
 import type { RichTextEditorHandle } from '../../../platform/rich_text_editor/rich_text_editor_port';
@@ -50,6 +51,7 @@ export interface EditorViewDeps {
 export class EditorViewState extends ChangeNotifier {
   /** uploads started here and not ended yet */
   uploading = 0;
+  private readonly choosing = new InFlight();
   /** a way out was asked for; the screen closes once the uploads end */
   leaving = false;
   private idle: (() => void)[] = [];
@@ -76,42 +78,43 @@ export class EditorViewState extends ChangeNotifier {
     }
   }
 
-  /** The photo button. */
+  /**
+   * The photo button. One choice at a time: a tap while the limit notice or the picker of an
+   * earlier tap is still open does nothing (the uploads of chosen photos do not hold it up).
+   */
   async onPhotoButton(): Promise<void> {
+    const chosen = await this.choosing.run(() => this.choosePhotos());
+    if (chosen) await this.insertInPickOrder(chosen.photos, chosen.location);
+  }
+
+  /** The photos to insert (at most `maxImageCount`, in pick order), or null when none are. */
+  private async choosePhotos(): Promise<{ photos: PickedPhoto[]; location: string } | null> {
     const { writer } = this.deps;
     const body = (await this.readBody()) ?? writer.myPost.contents;
     const count = countImageElements(body);
     this.editor?.blur();
     if (count >= writer.maxImageCount) {
       await this.deps.showNotice(LIMIT_TITLE(writer.maxImageCount), CURRENT_COUNT_MESSAGE(count));
-      return;
+      return null;
     }
-    await this.onUploadImage();
-  }
-
-  /** Picks photos and inserts at most `maxImageCount` of them as their uploads allow, in pick order. */
-  private async onUploadImage(): Promise<void> {
-    const max = this.deps.writer.maxImageCount;
+    const max = writer.maxImageCount;
     if (!(await this.deps.photoPermission())) {
       this.deps.print('photo access not granted: no photos picked');
-      return;
+      return null;
     }
     let photos: PickedPhoto[];
     try {
       photos = await this.deps.pickPhotos();
     } catch (error) {
       this.deps.logError('opening the photo picker failed', error);
-      return;
+      return null;
     }
-    if (photos.length === 0) return;
-    if (photos.length <= max) {
-      await this.insertInPickOrder(photos, 'location 2');
-      return;
-    }
+    if (photos.length === 0) return null;
+    if (photos.length <= max) return { photos, location: 'location 2' };
     const agreed = await this.deps.showNotice(LIMIT_TITLE(max), FIRST_ONLY_MESSAGE(max));
-    if (!agreed) return;
+    if (!agreed) return null;
     this.deps.trackOverLimit();
-    await this.insertInPickOrder(photos.slice(0, max), 'location 1');
+    return { photos: photos.slice(0, max), location: 'location 1' };
   }
 
   /**

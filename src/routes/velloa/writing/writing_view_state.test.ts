@@ -183,6 +183,21 @@ describe('the writing screen', () => {
     }
   });
 
+  it('opens one cover picker for a double tap on the cover', async () => {
+    const { state, writer } = setUp({ mode: 'new' });
+    let picked!: () => void;
+    const upload = jest
+      .spyOn(writer, 'uploadMainImage')
+      .mockImplementation(() => new Promise<void>((resolve) => (picked = resolve)));
+    state.pickCover();
+    state.pickCover();
+    expect(upload).toHaveBeenCalledTimes(1);
+    picked();
+    await jest.advanceTimersByTimeAsync(0);
+    state.pickCover();
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
   it('closes at once with nothing written; otherwise asks, and "머무르기" keeps everything', async () => {
     const empty = setUp({ mode: 'new' });
     await empty.state.pop();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { InFlight } from '../../../shared/in_flight';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { WritingMode } from '../../../models/route_arguments/writing_route_argument';
@@ -52,6 +53,8 @@ export class WritingViewState extends ChangeNotifier {
   editRefused = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private started = false;
+  /** one cover choice at a time: a second tap opens no second picker and sends no second upload */
+  private readonly coverPicking = new InFlight();
 
   constructor(private readonly deps: WritingViewDeps) {
     super();
@@ -172,6 +175,6 @@ export class WritingViewState extends ChangeNotifier {
 
   /** The cover area. */
   pickCover(): void {
-    unawaited(() => this.deps.writer.uploadMainImage(this.deps.context));
+    unawaited(() => this.coverPicking.run(() => this.deps.writer.uploadMainImage(this.deps.context)));
   }
 }
