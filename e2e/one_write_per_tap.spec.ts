@@ -162,3 +162,24 @@ test('the owner’s post from a link: 수정하기 in its menu, and 삭제 sends
   await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
   expect(await requests(standin, 'DELETE', 'v1/posts/7001')).toHaveLength(1);
 });
+
+test('a notification switch stays a toggle: a double tap is two PUTs and ends where it began', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
+  await expect(page.getByTestId('notification-settings-loading')).toHaveCount(0);
+  const email = page.getByRole('switch', { name: '이메일 알림' });
+  await expect(email).toBeChecked();
+  await doubleTap(email);
+  await expect.poll(async () => (await requests(standin, 'PUT', 'v1/members/me/notifications')).length).toBe(2);
+  await expect(email).toBeChecked();
+  const bodies = (await requests(standin, 'PUT', 'v1/members/me/notifications')).map(
+    (entry) => (JSON.parse(entry.body) as { email_enabled: boolean }).email_enabled,
+  );
+  expect(bodies).toEqual([false, true]);
+});
