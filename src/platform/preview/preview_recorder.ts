@@ -15,10 +15,17 @@ export interface PreviewGlobal {
   [hook: string]: unknown;
 }
 
+/**
+ * The hooks object. A page may set `window.__vanterraPreview` itself before start-up (to
+ * `{ initialPush: … }`, say): the preview then adds its hooks and its record to that object
+ * instead of replacing it or finding no record on it.
+ */
 export function previewGlobal(): PreviewGlobal {
-  const holder = globalThis as unknown as { __vanterraPreview?: PreviewGlobal };
-  holder.__vanterraPreview ??= { calls: [] };
-  return holder.__vanterraPreview;
+  const holder = globalThis as unknown as { __vanterraPreview?: unknown };
+  if (typeof holder.__vanterraPreview !== 'object' || holder.__vanterraPreview === null) holder.__vanterraPreview = {};
+  const hooks = holder.__vanterraPreview as Partial<PreviewGlobal>;
+  if (!Array.isArray(hooks.calls)) hooks.calls = [];
+  return hooks as PreviewGlobal;
 }
 
 export function recordPreviewCall(capability: string, method: string, ...args: unknown[]): void {
