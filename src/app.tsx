@@ -13,6 +13,7 @@ import { AppNavigation } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
 import { openSignInEntry } from './routes/signin/use_sign_in_gate';
 import { RootZone } from './shared/root_zone';
+import { modalStack } from './widgets/modal/modal_stack';
 import { Text } from './widgets/text/app_text';
 import { UiKitScope } from './widgets/ui_kit_scope';
 import { WebViewEnvironmentScope, type WebViewNavigation } from './widgets/web_view/web_view_environment';
@@ -74,6 +75,16 @@ export const webViewNavigation: WebViewNavigation = {
   openSignIn: ({ fullScreen }) => openSignInEntry({ dialog: fullScreen }),
 };
 
+/**
+ * The system back meets, as on a phone, the top dialog's or sheet's window first and the
+ * navigator's pop of the top page last, with the screens' own listeners between them.
+ */
+const connectSystemBack = (services: AppServices) =>
+  services.ports.systemUi.setBackLayers({
+    modal: () => modalStack.pressBack(),
+    navigator: () => services.navigation.goBack(),
+  });
+
 /** Monitoring follows the navigator once it is mounted. */
 const onNavigatorReady = (services: AppServices) => (navigator: unknown) =>
   services.ports.monitoring.trackNavigation(navigator);
@@ -98,6 +109,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
         // Links and pushes are checked against the route table from here on, before the navigator loads.
         if (result.started) result.services.navigation.configureRoutes(generateRoute, screenEntry);
         if (!live) return;
+        if (result.started) connectSystemBack(result.services);
         if (result.started && Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
         setOutcome(result);
       },

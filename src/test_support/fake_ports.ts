@@ -290,6 +290,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): FakePorts {
           ports.backListeners = ports.backListeners.filter((l) => l !== listener);
         };
       },
+      setBackLayers: () => undefined,
     },
     backListeners: [],
     editor,

@@ -17,4 +17,6 @@ export const systemUi: SystemUiPort = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  // The modal window and the navigator's own back-button listener already answer the key here.
+  setBackLayers() {},
 };

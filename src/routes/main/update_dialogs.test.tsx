@@ -22,6 +22,7 @@ beforeEach(() => {
     lockPortrait: async () => undefined,
     exitApp: () => void (exits += 1),
     addBackListener: () => () => undefined,
+    setBackLayers: () => undefined,
   };
   dialogs = updateDialogs(systemUi);
   render(<ModalHost />);

@@ -301,6 +301,17 @@ export class StackNavigation {
     return this.ref.isReady() && this.ref.canGoBack();
   }
 
+  /**
+   * What the system back does once nothing else took it: the focused navigator goes back one page,
+   * as the navigator's own back-button handling does on a phone. Answers false when there is no
+   * page to go back to (on a phone the key then leaves the app).
+   */
+  goBack(): boolean {
+    if (!this.canPop()) return false;
+    this.whenReady(({ CommonActions }) => this.ref.dispatch(CommonActions.goBack()));
+    return true;
+  }
+
   pop(): void {
     if (this.canPop()) this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.pop()));
   }

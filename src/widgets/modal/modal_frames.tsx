@@ -19,7 +19,7 @@ import { EASE_OUT, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Palette } from '../../styles/palette';
 import { VanToastHost } from '../toast/van_toast';
 
-import type { ModalEntry, SheetShape } from './modal_stack';
+import { backOnModal, type ModalEntry, type SheetShape } from './modal_stack';
 
 const DIALOG_ENTER_MS = 150;
 const DIALOG_EXIT_MS = 100;
@@ -49,12 +49,15 @@ function ModalWindow({
   const tapBarrier = () => {
     if (entry.options.barrierDismissible) entry.close(undefined);
   };
-  const back = () => {
-    if (entry.options.onBack) entry.options.onBack();
-    else if (entry.options.dismissible) entry.close(undefined);
-  };
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={back}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => backOnModal(entry)}
+    >
       <View style={styles.column}>
         <VanToastHost active={!closing}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>

@@ -129,6 +129,21 @@ export class ModalStack extends ChangeNotifier {
     if (this._entries.length !== before) this.notifyListeners();
   }
 
+  /**
+   * The system back while dialogs or sheets are open. The top open one's window takes the key, as
+   * a phone's modal window does: its `onBack`, else a close with no value when it is dismissible;
+   * one that is not dismissible takes the key and does nothing. One already closed (playing its
+   * exit) is closed for the key too. Answers false when none is open, so the back goes on to the
+   * screens.
+   */
+  pressBack(): boolean {
+    const open = this._entries.filter((entry) => !entry.closing);
+    const top = open[open.length - 1];
+    if (!top) return false;
+    backOnModal(top);
+    return true;
+  }
+
   private get top(): ModalRoute | null {
     const routes = this.openRoutes;
     return routes.length ? routes[routes.length - 1] : null;
@@ -140,6 +155,13 @@ export class ModalStack extends ChangeNotifier {
     this._entries = [];
     this.notifyListeners();
   }
+}
+
+/** What the system back does on one dialog's or sheet's window (see `ModalStack.pressBack`). */
+export function backOnModal(entry: ModalEntry): void {
+  if (entry.closing) return;
+  if (entry.options.onBack) entry.options.onBack();
+  else if (entry.options.dismissible) entry.close(undefined);
 }
 
 /** The app's one stack of dialogs and sheets, drawn by `ModalHost`. */
