@@ -227,3 +227,53 @@ test('the writer sees their own hidden post without the notice and without the f
   await expect(page.getByTestId('post-floating-bar')).toHaveCount(0);
   await expect(page.getByTestId('post-bottom-bar')).toBeAttached();
 });
+
+test('a body of 10,000 nested elements reads flattened and a 5 MB body is cut; the screen stays and answers', async ({
+  page,
+  request,
+  standin: _,
+}) => {
+  const token = await signInBeforeStart(page, request);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const write = async (name: string, contents: string) => {
+    const answer = await request.post('/__api/community.dev.vanterra.test/v1/writers/501/posts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        name,
+        contents,
+        images: [{ file_path: 'https://image.vanterra.test/posts/cover.jpg', sort_order: 0 }],
+        exposed: true,
+        write_date_time: { year: 2026, month: 12, date: 20, hour: 10, minute: 0 },
+      },
+    });
+    return ((await answer.json()) as { body: { id: number } }).body.id;
+  };
+  const nested = await write(
+    '겹겹이 싼 글',
+    `<p>첫 문단</p>${'<span><blockquote>'.repeat(5_000)}가장 안쪽의 글${'</blockquote></span>'.repeat(5_000)}`,
+  );
+  const long = await write('아주 긴 글', '<p>짧은 문단</p>'.repeat(262_144));
+
+  await openPostLink(page, nested);
+  await expect(page.getByText('겹겹이 싼 글')).toBeVisible();
+  await expect(page.getByText('가장 안쪽의 글')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/post-nested-body.png' });
+  await page.getByLabel('뒤로 가기').click();
+  await expect(page.getByText('겹겹이 싼 글')).toHaveCount(0);
+
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
+        `https://m.stage1.vanterra.test/posts/${id}`,
+      ),
+    long,
+  );
+  await expect(page.getByText('아주 긴 글')).toBeVisible();
+  await expect(page.getByTestId('post-body-cut')).toBeAttached();
+  // The screen answers a tap: the menu opens.
+  await page.getByRole('button', { name: '더보기' }).click();
+  await expect(page.getByText('수정하기')).toBeVisible();
+  await expect(page.getByText('일시적인 오류가 발생했어요.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
