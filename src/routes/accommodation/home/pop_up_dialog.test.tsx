@@ -78,8 +78,11 @@ describe('PopUpDialog', () => {
     expect(production.deps.print).toHaveBeenCalled();
   });
 
-  it('a tap on a notice with a usable link logs its id, closes, then routes the link', () => {
-    const link = 'https://m.stage1.vanterra.test/accommodations/1001';
+  it.each([
+    ['a usable link', 'https://m.stage1.vanterra.test/accommodations/1001'],
+    // An empty link counts as given: it is handed on as an empty address.
+    ['an empty link', ''],
+  ])('a tap on a notice with %s logs its id, closes, then routes the link', (_name, link) => {
     const { events, close, deps } = setUp({ title: '공지', link_url: link });
     fireEvent.press(screen.getByLabelText('공지'));
     expect(events).toEqual([['notice_click_detail', { popup_idx: '12' }]]);
