@@ -6,13 +6,19 @@ import { WishlistModel } from '../../models/catalogue/wishlist_model';
 import { SortType } from '../../models/sort/sort_item';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { AppServicesScope } from '../../providers/app_services_context';
-import { FavoritePostsProvider, type LikeApi } from '../../providers/favorite_posts_provider';
+import { AppStateRegistry, AppStateScope } from '../../providers/app_state_registry';
+import {
+  FavoritePostsProvider,
+  FavoritePostsProviderToken,
+  type LikeApi,
+} from '../../providers/favorite_posts_provider';
+import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
 import { ApiResponse } from '../../shared/api_util/api_response';
 import { fakePorts } from '../../test_support/fake_ports';
 import { renderScreen } from '../../test_support/render_screen';
 import { postJson } from '../../test_support/velloa_records';
 
-import { LikedPostsList } from './liked_posts_tab';
+import { LikedPostsList, LikedPostsTab } from './liked_posts_tab';
 import { popularAccommodationsParameter, WishlistTabState, type WishlistTabDeps } from './wishlist_tab_state';
 
 import type { AppServices } from '../../app_services';
@@ -94,8 +100,8 @@ describe('LikedPostsList', () => {
       item_info: postJson({ id, name: `후기 ${id}`, wished: true }),
     });
 
-  /** Shows the liked-posts tab and waits for its first load to be drawn. */
-  async function show(answers: ApiResponse<LikedPostModel[]>[]) {
+  /** Shows the liked posts (with `asTab` the tab itself, over app-wide state) and waits for its first load. */
+  async function show(answers: ApiResponse<LikedPostModel[]>[], { asTab = false } = {}) {
     const api: LikeApi = {
       getLikedPosts: async () => answers.shift()!,
       deleteWishlist: async () => new ApiResponse(200, { succeed: true, message: null } as never),
@@ -104,6 +110,10 @@ describe('LikedPostsList', () => {
     const provider = new FavoritePostsProvider({ api: () => api, accessToken: async () => 'member-token' });
     const actions = { openPost: jest.fn(), openFeed: jest.fn() };
     const services = { ports: fakePorts() } as unknown as AppServices;
+    const registry = new AppStateRegistry(
+      [FavoritePostsProviderToken, TabbarIndexProviderToken],
+      new Map([[FavoritePostsProviderToken, () => provider]]),
+    );
     await renderScreen(
       <SafeAreaProvider
         initialMetrics={{
@@ -112,11 +122,13 @@ describe('LikedPostsList', () => {
         }}
       >
         <AppServicesScope services={services}>
-          <LikedPostsList provider={provider} actions={actions} />
+          <AppStateScope registry={registry}>
+            {asTab ? <LikedPostsTab /> : <LikedPostsList provider={provider} actions={actions} />}
+          </AppStateScope>
         </AppServicesScope>
       </SafeAreaProvider>,
     );
-    return { provider, actions };
+    return { provider, actions, tabs: registry.read(TabbarIndexProviderToken) };
   }
 
   it('shows the failure when the load fails; its retry loads the posts', async () => {
@@ -128,11 +140,12 @@ describe('LikedPostsList', () => {
     expect(screen.getByTestId('feed-card-7')).toBeTruthy();
   });
 
-  it('shows the empty form for none; its button switches to the review feed', async () => {
-    const { actions } = await show([new ApiResponse(200, [])]);
+  it('shows the empty form for none; its button switches to the review feed, tab 2', async () => {
+    const { tabs } = await show([new ApiResponse(200, [])], { asTab: true });
     expect(screen.getByText('좋아하는 후기가 없습니다.\n꿈꾸던 한달살기 일상을 확인해 보세요.')).toBeTruthy();
+    expect(tabs.currentIndex).toBe(0);
     fireEvent.press(screen.getByText('추천 후기 확인하기'));
-    expect(actions.openFeed).toHaveBeenCalled();
+    expect(tabs.currentIndex).toBe(2);
   });
 
   it('shows a card per liked post; unliking keeps the card with its heart off, and a card opens its post', async () => {
