@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { CompanyInfo } from '../../../widgets/footer/company_info';
+
+import { FAQCard } from './faq_card';
+import { MainBottomFooter } from './main_bottom_footer';
+
+const company = new CompanyInfo({
+  legalName: '(주)반테라',
+  representative: '김하늘',
+  businessRegistrationNumber: '123-45-67890',
+  mailOrderReportNumber: '2026-서울강남-0001',
+  tourismRegistrationNumber: '2026-000001',
+  guaranteeStatement: '반테라는 서울보증보험에 영업보증보험이 가입되어 있습니다.',
+  address: '서울특별시 강남구 테헤란로 1',
+  customerCenterPhone: '1600-0000',
+  contactEmail: 'help@vanterra.test',
+});
+const links = { canOpen: async () => true, open: async () => undefined };
+
+function setUp() {
+  const logged: string[] = [];
+  jest.spyOn(LoggerMixin, 'log').mockImplementation((name) => void logged.push(name));
+  const opened: [string | null, string][] = [];
+  const openWebView = (title: string | null, url: string) => void opened.push([title, url]);
+  render(
+    <>
+      <FAQCard publicSiteHost="www.vanterra.test" openWebView={openWebView} />
+      <MainBottomFooter
+        addresses={{
+          publicSiteHost: 'www.vanterra.test',
+          chatSupportUrl: 'https://chat.support.test/vanterra',
+          viewHost: 'm.stage1.vanterra.test',
+        }}
+        company={company}
+        links={links}
+        openWebView={openWebView}
+      />
+    </>,
+  );
+  return { logged, opened };
+}
+
+describe('the home FAQ and footer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      '1주, 보름도 예약이 가능한가요?',
+      'accommodation_main_click_faq_short_period',
+      null,
+      'https://www.vanterra.test/corp/events/event57.04.html',
+    ],
+    [
+      '반테라, 안전한가요?',
+      'accommodation_main_click_faq_safety',
+      null,
+      'https://www.vanterra.test/corp/events/event57.01.html',
+    ],
+    [
+      '더 싸게 예약하고 싶어요!',
+      'accommodation_main_click_faq_discount',
+      null,
+      'https://www.vanterra.test/corp/events/event57.02.html',
+    ],
+    ['1:1 채팅상담', 'accommodation_main_click_cs', null, 'https://chat.support.test/vanterra'],
+    [
+      '숙소 등록 문의',
+      'accommodation_main_click_affiliate',
+      '숙소 등록 문의',
+      'https://www.vanterra.test/corp/events/event7.html',
+    ],
+    ['이용약관', 'accommodation_main_click_terms', '이용약관', 'https://m.stage1.vanterra.test/terms?term-name=USE'],
+    [
+      '개인정보 처리방침',
+      'accommodation_main_click_privacy',
+      '개인정보 처리방침',
+      'https://m.stage1.vanterra.test/terms?term-name=PRIVACY',
+    ],
+  ])('"%s" logs %s and opens its page', (label, event, title, url) => {
+    const { logged, opened } = setUp();
+    fireEvent.press(screen.getByText(label));
+    expect(logged).toEqual([event]);
+    expect(opened).toEqual([[title, url]]);
+  });
+
+  it('words the business information line by line', () => {
+    setUp();
+    expect(screen.getByTestId('company-info')).toHaveTextContent(
+      '(주)반테라 | 대표 김하늘 \n' +
+        '사업자등록번호 : 123-45-67890 \n' +
+        '통신판매업신고 : 2026-서울강남-0001 \n' +
+        '관광사업자등록번호 : 2026-000001\n' +
+        '반테라는 서울보증보험에 영업보증보험이 가입되어 있습니다.\n' +
+        '\n' +
+        '주소 : 서울특별시 강남구 테헤란로 1\n' +
+        '메일 : help@vanterra.test\n' +
+        '고객센터 : 1600-0000 (10:30~18:30)',
+      { normalizer: (text) => text },
+    );
+  });
+});
