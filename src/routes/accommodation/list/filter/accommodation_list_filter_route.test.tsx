@@ -106,6 +106,16 @@ test('"검색하기" hands back the working copy; the close icon answers nothing
   expect(search.find((item) => item.category === FilterCategories.BEDROOM)).toMatchObject({ count: 0 });
 });
 
+test('the chip box shows the newest choice first', async () => {
+  open();
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByLabelText('#역세권'));
+  fireEvent.press(screen.getByLabelText('#바다 전망'));
+  fireEvent.press(screen.getByLabelText('#주차 가능'));
+  const chips = screen.getAllByLabelText(/ 해제$/).map((chip) => chip.props.accessibilityLabel as string);
+  expect(chips).toEqual(['주차 가능 해제', '바다 전망 해제', '역세권 해제']);
+});
+
 test('the floor-area form: the checks run on "적용", and an applied range shows in the chip box at once', async () => {
   const { toasts } = await open();
   fireEvent.press(screen.getByLabelText('실평수 펼치기'));
