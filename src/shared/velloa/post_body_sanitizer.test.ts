@@ -64,6 +64,9 @@ describe('sanitizePostBody', () => {
     ['object and embed', '<object data="x.swf"><embed src="x.swf"></object><p>끝</p>', '<p>끝</p>'],
     ['an image with onerror and no safe source', '<img src="x" onerror="window.__pwned=1"><p>끝</p>', '<p>끝</p>'],
     ['an image with a javascript: source', '<img src="javascript:alert(1)">', ''],
+    // These have a host, so only the scheme check refuses them.
+    ['a javascript: link with a host', '<a href="javascript://vanterra.test/%0Aalert(1)">눌러</a>', '눌러'],
+    ['an image with a javascript: source with a host', '<img src="javascript://vanterra.test/%0Aalert(1)">', ''],
     ['a form and its button', '<form action="https://evil.test"><button>보내기</button></form>', ''],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test"><p>끝</p>', '<p>끝</p>'],
     ['direction controls in the text', '<p>앞 \u202E뒤집힌 글\u202C \u2066뒤\u2069</p>', '<p>앞 뒤집힌 글 뒤</p>'],
@@ -136,6 +139,7 @@ describe('safeWebAddress', () => {
     ['https://image.vanterra.test/a.jpg', 'https://image.vanterra.test/a.jpg'],
     [' HTTP://m.vanterra.test/x ', 'HTTP://m.vanterra.test/x'],
     ['javascript:alert(1)', null],
+    ['javascript://vanterra.test/%0Aalert(1)', null],
     ['https:///no-host', null],
     ['vbscript:msgbox', null],
     ['//evil.test/a', null],
