@@ -244,6 +244,12 @@ describe('registerAppPushToken', () => {
     expect(calls).toContain('GET app-push-tokens stored-access');
   });
 
+  it.each(['android', 'ios'] as const)('registers both push addresses on %s', async (platform) => {
+    const { service, calls } = setUp({ platform, storedAccess: 'stored-access' });
+    await service.registerAppPushToken();
+    expect(posts(calls)).toEqual([`POST FIREBASE ${MODEL} ${FCM}`, `POST FINGER_PUSH ${MODEL} ${IDENTITY}`]);
+  });
+
   it('logs an identity failure and stores the identity it registers', async () => {
     const failed = setUp({ storedAccess: 't', identity: new Error('vendor down') });
     await failed.service.registerAppPushToken();
