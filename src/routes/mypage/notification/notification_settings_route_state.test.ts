@@ -89,7 +89,12 @@ describe('what a change sends', () => {
     direct({ app_push_enabled: true, sms_enabled: true, email_enabled: false, not_disturb_enabled: true }),
   ];
   const off = null;
-  it.each<[NotificationControl, boolean, NotificationsChange, string[]]>([
+  /** Marketing consent on with only the named channels on; the chat entry as in `everythingOn`. */
+  const marketingWith = (push: boolean, sms: boolean, email: boolean) => [
+    marketing({ app_push_enabled: push, sms_enabled: sms, email_enabled: email, receive_enabled: true }),
+    everythingOn[1],
+  ];
+  it.each<[NotificationControl, boolean, NotificationsChange, string[], Record<string, unknown>[]?]>([
     [
       'chatMaster',
       false,
@@ -138,8 +143,29 @@ describe('what a change sends', () => {
     ['marketingPush', false, { appPushEnabled: false, receiveEnabled: false }, ['removeTag', 'advertise false']],
     ['marketingSms', true, { smsEnabled: true, receiveEnabled: true }, []],
     ['marketingEmail', true, { emailEnabled: true, receiveEnabled: true }, []],
-  ])('%s → %p', async (control, value, body, vendor) => {
-    const { state, puts, events } = await loaded(everythingOn);
+    // The consent sent is push or SMS or e-mail, the new value in place of the one switched.
+    ['marketingSms', false, { smsEnabled: false, receiveEnabled: true }, []],
+    ['marketingEmail', false, { emailEnabled: false, receiveEnabled: true }, []],
+    [
+      'marketingPush',
+      false,
+      { appPushEnabled: false, receiveEnabled: true },
+      ['removeTag', 'advertise false'],
+      marketingWith(true, true, false),
+    ],
+    [
+      'marketingPush',
+      false,
+      { appPushEnabled: false, receiveEnabled: true },
+      ['removeTag', 'advertise false'],
+      marketingWith(true, false, true),
+    ],
+    ['marketingEmail', false, { emailEnabled: false, receiveEnabled: true }, [], marketingWith(false, true, true)],
+    ['marketingSms', false, { smsEnabled: false, receiveEnabled: true }, [], marketingWith(false, true, true)],
+    ['marketingSms', false, { smsEnabled: false, receiveEnabled: false }, [], marketingWith(false, true, false)],
+    ['marketingEmail', false, { emailEnabled: false, receiveEnabled: false }, [], marketingWith(false, false, true)],
+  ])('%s → %p', async (control, value, body, vendor, start = everythingOn) => {
+    const { state, puts, events } = await loaded(start);
     state.setSwitch(control, value);
     await flush();
     expect(puts).toEqual([
