@@ -70,3 +70,36 @@ test('the customer centre rows open the help page and the chat', async ({ page, 
   // The chat vendor's page: no token in its address.
   await expect(frame.getByText('access-token: 없음')).toBeVisible();
 });
+
+test('the member is fetched again when the coupon box, the message list and the review list close', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toBeVisible();
+  const memberFetches = async () =>
+    (await standin.log()).filter((entry) => entry.method === 'GET' && entry.path === 'v1/members/me').length;
+  // The tab's own refresh has ended once it asked for the statistics, which follow the member.
+  await expect
+    .poll(async () => (await standin.log()).some((entry) => /^v1\/members\/\d+\/statistics$/.test(entry.path)))
+    .toBe(true);
+  let fetched = await memberFetches();
+  for (const [shortcut, screen] of [
+    ['쿠폰', 'my-coupon-route'],
+    ['메시지', 'my-direct-message-list-route'],
+    ['리뷰', 'my-review-list-route'],
+  ]) {
+    await myInfoTab(page).getByRole('button', { name: shortcut }).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    // Opening the screen asks nothing of the member: only its closing does.
+    await afterFrames(page);
+    expect(await memberFetches()).toBe(fetched);
+    await page.getByTestId(screen).getByRole('button', { name: '뒤로 가기' }).first().click();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect.poll(memberFetches).toBe(fetched + 1);
+    fetched += 1;
+  }
+});
