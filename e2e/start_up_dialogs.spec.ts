@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectToastOnTop, test } from './support/fixtures';
 import { afterFrames, atRest } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -74,4 +74,20 @@ test('a signed-in member gets no sign-in prompt: the notices come first', async 
   await expect(skip(page)).toHaveCount(0);
   await page.getByTestId('pop-up-24').getByText('닫기').click();
   await expect(page.getByTestId('pop-up-21')).toBeVisible();
+});
+
+test('a notice without a link: the developer toast draws above the notice and its dim', async ({
+  page,
+  standin: _,
+}) => {
+  await page.goto('/');
+  await skip(page).click();
+  const notice = page.getByTestId('pop-up-24');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: '서비스 점검 안내' }).click();
+  const toast = page.getByTestId('gray-toast').filter({ hasText: 'URL이 없습니다.' });
+  await expectToastOnTop(page, toast);
+  await expect(notice).toBeVisible();
+  await atRest(toast);
+  await page.screenshot({ path: 'e2e/screenshots/notice_pop_up_toast.png' });
 });

@@ -157,7 +157,11 @@ export { expect };
  * The element lies wholly inside the viewport and is the topmost thing at its own centre (nothing
  * drawn over it takes that point), by boxes and hit-testing, not pixels.
  */
-export async function expectInsideAndUncovered(page: Page, locator: Locator): Promise<void> {
+export async function expectInsideAndUncovered(
+  page: Page,
+  locator: Locator,
+  { hitTestable = false }: { hitTestable?: boolean } = {},
+): Promise<void> {
   const viewport = page.viewportSize()!;
   await expect
     .poll(async () => {
@@ -166,11 +170,15 @@ export async function expectInsideAndUncovered(page: Page, locator: Locator): Pr
       if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height)
         return `outside the screen: ${JSON.stringify(box)}`;
       const onTop = await locator.evaluate(
-        (element, [x, y]) => {
+        (element, [x, y, forced]) => {
+          const style = (element as HTMLElement).style;
+          const before = style.pointerEvents;
+          if (forced) style.pointerEvents = 'auto';
           const hit = document.elementFromPoint(x, y);
+          style.pointerEvents = before;
           return hit !== null && (element === hit || element.contains(hit));
         },
-        [box.x + box.width / 2, box.y + box.height / 2],
+        [box.x + box.width / 2, box.y + box.height / 2, hitTestable ? 1 : 0],
       );
       return onTop ? 'ok' : 'covered';
     })
@@ -208,4 +216,12 @@ export async function expectInOwnProportions(picture: Locator): Promise<void> {
       }),
     )
     .toBe('own proportions');
+}
+
+/**
+ * A toast (which lets taps through) is drawn above everything at its centre, dialogs and their
+ * dim included: it is made to take the hit-test for a moment, by boxes, not pixels.
+ */
+export async function expectToastOnTop(page: Page, toast: Locator): Promise<void> {
+  await expectInsideAndUncovered(page, toast, { hitTestable: true });
 }
