@@ -114,8 +114,20 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   expect(uploads.every((upload) => upload.jpeg && !upload.exif)).toBe(true);
 
   const before = (await standin.log()).length;
+  // The post screen's code is at hand by now: no loading cover shows between the two screens.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __loadingCoverSeen?: boolean };
+    seen.__loadingCoverSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-screen"]')) seen.__loadingCoverSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByText('등록', { exact: true }).click();
   await expect(page.getByText('글을 등록했습니다')).toBeVisible();
+  await expect(page.getByTestId('post-title-section')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __loadingCoverSeen?: boolean }).__loadingCoverSeen)).toBe(
+    false,
+  );
   const [sent] = posts(await standin.log(), 'POST', /^v1\/writers\/501\/posts$/);
   const body = JSON.parse(sent.body);
   expect(body.name).toBe('한라산이 보이는 애월 돌담집에서의');

@@ -9,7 +9,7 @@ import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
 
-import { lazyComponent } from './lazy_component';
+import { lazyComponent, type LazyComponent } from './lazy_component';
 import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { RouteNames, type RouteName } from './route_names';
@@ -139,7 +139,7 @@ function galleryViewerArguments(args: unknown): { images: readonly string[]; ind
  * A screen whose code loads the first time it is opened (not at start-up), with the loading view
  * meanwhile.
  */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyComponent<P> {
   return lazyComponent(
     () => load().then((module) => module.default),
     () => <LoadingScreen />,
@@ -152,7 +152,12 @@ const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenPr
 );
 const AccommodationScreen = lazyScreen(() => import('./accommodation/detail/accommodation_screen'));
 const PostScreen = lazyScreen(() => import('./velloa/post/post_screen'));
-const WritingScreen = lazyScreen<{ mode: WritingMode }>(() => import('./velloa/writing/writing_screen'));
+// "등록" opens the new post: its screen's code loads while the writing screen is open, so no
+// loading cover shows between the two.
+const WritingScreen = lazyScreen<{ mode: WritingMode }>(() => {
+  PostScreen.preload();
+  return import('./velloa/writing/writing_screen');
+});
 const EditorScreen = lazyScreen(() => import('./velloa/writing/editor_screen'));
 const MapsScreen = lazyScreen(() => import('./accommodation/maps/maps_screen'));
 const GalleryScreen = lazyScreen(() => import('./accommodation/gallery/gallery_screen'));
