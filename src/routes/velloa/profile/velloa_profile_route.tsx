@@ -13,7 +13,7 @@ import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { SignInBridge } from '../../../widgets/signin/sign_in_bridge';
 import { Text } from '../../../widgets/text/app_text';
 import { ErrorCircleIcon } from '../nickname/nickname_update_dialog';
-import { JourneyDetailSection } from '../post/components/journey_detail_section';
+import { JourneyDetailSection, journeyDetailTexts } from '../post/components/journey_detail_section';
 
 import type { VelloaProfileRouteState } from './velloa_profile_route_state';
 import type { JourneyModel, PostModel } from '../../../models/velloa/post_model';
@@ -105,9 +105,11 @@ function PostsWithJourneyCard({ journey, state }: { journey: JourneyModel; state
           <MoreIcon />
         </Pressable>
       </View>
-      <View style={styles.details}>
-        <JourneyDetailSection journey={journey} shortAreaName />
-      </View>
+      {journeyDetailTexts(journey, true).length > 0 ? (
+        <View style={styles.details}>
+          <JourneyDetailSection journey={journey} shortAreaName />
+        </View>
+      ) : null}
       {posts.map((post) => (
         <View key={post.id}>
           <View style={styles.divider} />

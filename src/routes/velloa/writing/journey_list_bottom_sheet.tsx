@@ -13,7 +13,7 @@ import { ChevronIcon } from '../../../widgets/icons/chevron_icon';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { Text } from '../../../widgets/text/app_text';
-import { JourneyDetailSection } from '../post/components/journey_detail_section';
+import { JourneyDetailSection, journeyDetailTexts } from '../post/components/journey_detail_section';
 
 import { getReservationDateString } from './journey_texts';
 
@@ -237,17 +237,22 @@ function JourneyInfoCard({
       style={[styles.journeyCard, linked && styles.journeyCardLinked]}
     >
       <Text style={styles.journeyName}>{journey.name}</Text>
-      <View style={styles.detail}>
-        <JourneyDetailSection journey={journey} shortAreaName />
-      </View>
-      <GrayDivider horizontalMargin={0} verticalMargin={12} />
-      {stay ? (
-        <View style={styles.row}>
-          <StayThumb uri={stay.images?.[0]?.filePath ?? null} />
-          <Text style={styles.stayName} numberOfLines={1}>
-            {stay.koreanName ?? ''}
-          </Text>
+      {journeyDetailTexts(journey, true).length > 0 ? (
+        <View style={styles.detail}>
+          <JourneyDetailSection journey={journey} shortAreaName />
         </View>
+      ) : null}
+      {/* The divider sets the stay apart; a journey without a stay ends after its details. */}
+      {stay ? (
+        <>
+          <GrayDivider horizontalMargin={0} verticalMargin={12} />
+          <View style={styles.row}>
+            <StayThumb uri={stay.images?.[0]?.filePath ?? null} />
+            <Text style={styles.stayName} numberOfLines={1}>
+              {stay.koreanName ?? ''}
+            </Text>
+          </View>
+        </>
       ) : null}
     </Pressable>
   );

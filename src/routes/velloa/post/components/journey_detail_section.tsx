@@ -51,9 +51,12 @@ export function JourneyDetailSection({
   journey: JourneyModel;
   shortAreaName?: boolean;
 }) {
+  const details = journeyDetails(journey, shortAreaName);
+  // A journey without a stay has none of them: no empty row.
+  if (details.length === 0) return null;
   return (
     <View style={styles.section} testID="journey-detail-section">
-      {journeyDetails(journey, shortAreaName).map(({ kind, text }) => {
+      {details.map(({ kind, text }) => {
         const Icon = DETAIL_ICONS[kind];
         return <JourneyDetailTextWithIcon key={kind} text={text} icon={<Icon size={16} color={ICON_COLOR} />} />;
       })}

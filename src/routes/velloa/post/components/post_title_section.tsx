@@ -4,14 +4,17 @@ import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
 import { Text } from '../../../../widgets/text/app_text';
 
-import { JourneyDetailSection } from './journey_detail_section';
+import { JourneyDetailSection, journeyDetailTexts } from './journey_detail_section';
 
 import type { PostModel } from '../../../../models/velloa/post_model';
 
 /** "by" in the community's serif. */
 const BY_FONT = Platform.select({ web: 'BodoniBook, "Bodoni 72", Georgia, serif', default: 'BodoniBook' });
 
-/** The title, the stay's name by the writer, and the stay's details (province names in full). */
+/**
+ * The title, the stay's name by the writer, and the stay's details (province names in full) under a
+ * divider; a journey without details gets neither divider nor band.
+ */
 export function PostTitleSection({ post }: { post: PostModel }) {
   const journey = post.journey;
   return (
@@ -30,7 +33,7 @@ export function PostTitleSection({ post }: { post: PostModel }) {
           {post.writer.nickname}
         </Text>
       </View>
-      {journey ? (
+      {journey && journeyDetailTexts(journey).length > 0 ? (
         <>
           <GrayDivider horizontalMargin={0} verticalMargin={16} color={Palette.grayE5} />
           <JourneyDetailSection journey={journey} />
