@@ -100,6 +100,42 @@ test('with 50 liked posts the 51st like shows the limit toast and the heart stay
   await expect(heart).toHaveAttribute('aria-selected', 'false');
 });
 
+test('a failed further page: its retry sits clear of the pencil button and loads the page', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFeed(page);
+  await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', status: 500 });
+  await scrollTo(page, 'feed-more-retry');
+  // Scrolled to the very end, the retry would lie above the pencil button: the space under it in
+  // the list is at least the button's reach from the list's bottom edge.
+  const list = page.getByTestId('feed-list');
+  const fab = (await page.getByTestId('feed-write').boundingBox())!;
+  const room = await page.getByTestId('feed-more-retry').evaluate((retry, fabTop) => {
+    const scroller = retry.closest('[data-testid="feed-list"]')!;
+    const listBox = scroller.getBoundingClientRect();
+    const retryBottom = retry.getBoundingClientRect().bottom - listBox.top + scroller.scrollTop;
+    return { under: scroller.scrollHeight - retryBottom, reach: listBox.bottom - fabTop };
+  }, fab.y);
+  expect(room.under).toBeGreaterThanOrEqual(room.reach);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/feed-more-failed.png' });
+  await standin.clearFaults();
+  await page.getByTestId('feed-more-retry').click();
+  // The retry brings the second page.
+  await expect(page.getByTestId('feed-more-retry')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await standin.log()).some(
+        (entry) => entry.path === 'v1/posts' && entry.query.includes('page-number=2&') && entry.status === 200,
+      ),
+    )
+    .toBe(true);
+  await scrollTo(page, 'feed-card-7021');
+});
+
 test('a failed first page shows the failure state, and retry loads the feed', async ({ page, standin }) => {
   await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', status: 500, times: 1 });
   await page.goto('/');

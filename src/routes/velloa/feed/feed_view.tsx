@@ -89,6 +89,9 @@ export function FeedFailurePage({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+const FAB_SIZE = 56;
+const FAB_BOTTOM = 20;
+
 /** The end of the list: the dots while more pages may come (and more than two posts are held), a retry after a failed page, else space. */
 function FeedEnd({ feed }: { feed: FeedViewProvider }) {
   const posts = feed.posts ?? [];
@@ -99,8 +102,13 @@ function FeedEnd({ feed }: { feed: FeedViewProvider }) {
   }
   if (feed.morePageFailed) {
     return (
-      <View style={styles.endRow}>
-        <Pressable onPress={() => void feed.retryMore()} accessibilityRole="button" style={styles.moreRetry}>
+      <View style={styles.retryRow}>
+        <Pressable
+          onPress={() => void feed.retryMore()}
+          accessibilityRole="button"
+          style={styles.moreRetry}
+          testID="feed-more-retry"
+        >
           <Text style={styles.moreRetryText}>후기를 더 불러오지 못했어요 · 다시 시도</Text>
         </Pressable>
       </View>
@@ -257,13 +265,15 @@ const styles = StyleSheet.create({
   messageTitle: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
   endRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
   endSpace: { width: 80, height: 80 },
+  // Scrolled to the end, the retry sits above the floating pencil button (20 from the bottom, 56 high).
+  retryRow: { paddingTop: 16, paddingBottom: FAB_BOTTOM + FAB_SIZE + 12, alignItems: 'center' },
   moreRetry: { paddingHorizontal: 16, paddingVertical: 10 },
   moreRetryText: { fontSize: 14, color: Palette.gray68 },
-  floating: { position: 'absolute', right: 16, bottom: 20, alignItems: 'flex-end' },
+  floating: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, alignItems: 'flex-end' },
   fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
