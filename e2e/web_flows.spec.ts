@@ -49,12 +49,15 @@ test('the reservation tab asks a guest to sign in, then shows the list; its mess
   await page.getByRole('tab', { name: '예약' }).click();
   const tab = page.getByTestId('tab-page-예약 내역');
   await expect(tab.getByText('지금 회원가입하고 한달살기 숙소를 추천받으세요')).toBeVisible();
+  // A guest's tab is the prompt alone: the list's heading comes with the list.
+  await expect(tab.getByRole('heading', { name: '예약 내역' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/reservation-tab-guest.png' });
   await tab.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
   await signInOnEntry(page);
 
   const list = pageOf(page, 'tab-page-예약 내역');
   await expect(list.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
+  await expect(tab.getByRole('heading', { name: '예약 내역' })).toBeVisible();
   await expect(echoed(list, 'access-token')).toHaveText('있음');
   await page.screenshot({ path: 'e2e/screenshots/reservation-tab.png' });
 

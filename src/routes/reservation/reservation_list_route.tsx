@@ -10,19 +10,22 @@ import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
 import { useSignInGate } from '../signin/use_sign_in_gate';
 import { useWebFlow } from '../web_flows/use_web_flow';
 
-/** The reservations tab: the member's reservation list page; a guest sees the sign-up prompt. */
+/** The reservations tab: "예약 내역" over the member's reservation list page; a guest sees the sign-up prompt alone. */
 export function ReservationListRoute() {
   const { accessToken, openSignIn } = useSignInGate();
   const insets = useSafeAreaInsets();
   const signedIn = !!accessToken;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-예약 내역">
-      <Text style={styles.heading} accessibilityRole="header">
-        예약 내역
-      </Text>
       {signedIn ? (
-        <ReservationListPage />
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            예약 내역
+          </Text>
+          <ReservationListPage />
+        </>
       ) : (
+        // A guest's page is the prompt alone, under no heading.
         <SignInBridge
           imagePath="assets/svg/img_reservation_empty.svg"
           message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
