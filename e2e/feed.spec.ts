@@ -1,5 +1,5 @@
 import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
-import { shownOpacity } from './support/motion';
+import { atRest, shownOpacity } from './support/motion';
 
 import type { Page } from '@playwright/test';
 
@@ -120,7 +120,7 @@ test('a failed further page: its retry sits clear of the pencil button and loads
   }, fab.y);
   expect(room.under).toBeGreaterThanOrEqual(room.reach);
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('feed-more-retry'));
   await page.screenshot({ path: 'e2e/screenshots/feed-more-failed.png' });
   await standin.clearFaults();
   await page.getByTestId('feed-more-retry').click();
