@@ -326,6 +326,6 @@ export const PostModelProviderToken = appStateToken(
   (registry) =>
     new PostModelProvider({
       favorites: registry.read(FavoritePostsProviderToken),
-      reloadWriter: () => registry.read(writerModelProviderToken).getWriterWithToken(),
+      reloadWriter: async () => void (await registry.read(writerModelProviderToken).getWriterWithToken()),
     }),
 );

@@ -207,14 +207,20 @@ export class WriterModelProvider extends ChangeNotifier {
   /**
    * Loads the member's writer; a 200 with a writer becomes `writer`, stores its member id under
    * "ID" and loads the writer by id as well (without waiting). Any other answer keeps `writer`.
-   * Signed out, nothing is asked.
+   * Signed out, nothing is asked. Answers `failed` when the back end could not say (a server
+   * error, a timeout, a busy server), so that a screen does not take it for a member without one.
    */
-  async getWriterWithToken(): Promise<void> {
+  async getWriterWithToken(): Promise<'answered' | 'failed'> {
     const member = this.member;
     const token = await this.token;
-    if (!token) return;
+    if (!token) return 'answered';
     const answer = await this.deps.api().getMyWriter(token);
-    if (member !== this.member) return;
+    if (member !== this.member) return 'answered';
+    const { statusCode } = answer;
+    if (statusCode >= 500 || statusCode === 408 || statusCode === 429) {
+      this.notifyListeners();
+      return 'failed';
+    }
     const writer = answer.data;
     if (answer.statusCode === 200 && writer) {
       this.writer = writer;
@@ -223,6 +229,7 @@ export class WriterModelProvider extends ChangeNotifier {
       if (writer.journeys) sortJourneysLatestFirst(writer.journeys);
     }
     this.notifyListeners();
+    return 'answered';
   }
 
   /** Loads the writer by id; a 200 becomes `writer`. */

@@ -57,7 +57,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       accessToken: () => AuthHelper.instance.accessToken(),
       storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
       writer: () => writer.writer,
-      loadWriter: () => writer.getWriterWithToken(),
+      loadWriter: async () => void (await writer.getWriterWithToken()),
       writingDone: () => writer.writingDone,
       clearWritingDone: () => writer.isWritingDone(),
       actions: {

@@ -8,7 +8,7 @@ import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { getWrittenAtString } from '../../../shared/velloa/velloa_util';
 import { Palette } from '../../../styles/palette';
 import { VelloaAppBar } from '../../../widgets/appbar/velloa_app_bar';
-import { LoadingDots } from '../../../widgets/progress/loading_dots';
+import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { SignInBridge } from '../../../widgets/signin/sign_in_bridge';
 import { Text } from '../../../widgets/text/app_text';
@@ -173,10 +173,13 @@ export function VelloaProfileRoute({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="velloa-profile">
       <VelloaAppBar title="내 반테 후기" onBack={onBack} />
-      {body === 'loading' ? (
-        <View style={styles.centre} testID="profile-loading">
-          <LoadingDots />
-        </View>
+      {body === 'loading' || body === 'failed' ? (
+        <LoadStateView
+          phase={body === 'failed' ? 'failed' : 'loading'}
+          failure={{ title: '내 반테 후기를 불러오지 못했어요', onRetry: () => state.retry() }}
+          style={styles.centre}
+          testID="profile"
+        />
       ) : body === 'signIn' ? (
         <SignInBridge
           imagePath="assets/svg/img_like_empty.svg"

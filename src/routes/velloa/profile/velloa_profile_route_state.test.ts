@@ -14,14 +14,17 @@ const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-function bench({ token = 'member-token', hasWriter = true } = {}) {
+function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as ApiResponse<WriterModel>[] } = {}) {
   const calls: string[] = [];
   const writer = new WriterModelProvider({
     accessToken: async () => token,
     storeMemberId: async () => undefined,
     api: () =>
       fakeWriterApi({
-        getMyWriter: async () => (calls.push('writer'), new ApiResponse<WriterModel>(404, null, '', 'DATA_NOT_FOUND')),
+        getMyWriter: async () => (
+          calls.push('writer'),
+          writerAnswers.shift() ?? new ApiResponse<WriterModel>(404, null, '', 'DATA_NOT_FOUND')
+        ),
         getMyPosts: async () => {
           calls.push('list');
           return new ApiResponse(
@@ -58,6 +61,18 @@ function bench({ token = 'member-token', hasWriter = true } = {}) {
 }
 
 describe('VelloaProfileRouteState', () => {
+  it('shows a writer look-up the back end could not answer as a failure, not as no writer; the retry asks again', async () => {
+    const { state, calls } = bench({ hasWriter: false, writerAnswers: [new ApiResponse<WriterModel>(500, null)] });
+    state.start();
+    await settle();
+    expect(state.body).toBe('failed');
+    state.retry();
+    expect(state.body).toBe('loading');
+    await settle();
+    expect(state.body).toBe('noWriter');
+    expect(calls.filter((call) => call === 'writer')).toHaveLength(2);
+  });
+
   it('opening logs the enter event once, tracks the writer and loads the list; coming back on top loads it again', async () => {
     const { state, calls } = bench();
     state.start();

@@ -26,7 +26,7 @@ export interface VelloaProfileDeps {
 }
 
 /** What the profile shows in place of the member's posts. */
-export type ProfileBody = 'loading' | 'signIn' | 'noWriter' | 'posts';
+export type ProfileBody = 'loading' | 'failed' | 'signIn' | 'noWriter' | 'posts';
 
 /**
  * The writer profile's state: the enter event, the member's journeys and posts loaded on opening,
@@ -39,6 +39,8 @@ export type ProfileBody = 'loading' | 'signIn' | 'noWriter' | 'posts';
 export class VelloaProfileRouteState extends ChangeNotifier {
   /** the writer look-up has ended (or was not needed) */
   writerKnown = false;
+  /** the writer look-up got no answer the screen can go by: the body offers a retry */
+  writerFailed = false;
   signedIn = true;
 
   private started = false;
@@ -54,6 +56,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   get body(): ProfileBody {
     if (this.deps.writer.writer) return 'posts';
     if (!this.writerKnown) return 'loading';
+    if (this.writerFailed) return 'failed';
     return this.signedIn ? 'noWriter' : 'signIn';
   }
 
@@ -78,10 +81,23 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     this.deps.tracker.trackEnterVelloaProfilePage(writer.id);
   }
 
+  /** The failure's "다시 시도": the writer again, and the list with it. */
+  retry(): void {
+    if (!this.writerFailed) return;
+    this.writerFailed = false;
+    this.writerKnown = false;
+    this.notifyListeners();
+    unawaited(() => this.loadWriter());
+    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+  }
+
   private async loadWriter(): Promise<void> {
     this.signedIn = (await this.deps.accessToken()) !== '';
     try {
-      if (this.signedIn) await this.deps.writer.getWriterWithToken();
+      if (this.signedIn) this.writerFailed = (await this.deps.writer.getWriterWithToken()) === 'failed';
+    } catch (error) {
+      this.writerFailed = true;
+      throw error;
     } finally {
       this.writerKnown = true;
       this.track();
