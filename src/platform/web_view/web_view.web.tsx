@@ -38,25 +38,34 @@ export const followsInFrame = (url: string): boolean => /^https?:/i.test(url.tri
 
 type NavigationEntry = PerformanceNavigationTiming & { responseStatus?: number };
 
+/** Data answers the browser would show as raw text in place of a page (JSON, plain text). */
+const RAW_TEXT = /(^|\+|\/)json$|^text\/plain$/;
+
 /**
  * Why the frame's page did not load, or null when it did: an error answer (its status, read from
  * the page's own navigation timing), or, for a page expected from the stand-in, a document this
- * origin cannot read (the browser's own error page after a dropped connection).
+ * origin cannot read (the browser's own error page after a dropped connection) or one that is no
+ * web page (a data answer the browser would show as raw text).
  */
 export function frameLoadFailure(frame: HTMLIFrameElement, expected: string): Omit<WebViewLoadFailure, 'url'> | null {
   const fromStandin = toPreviewAddress(expected, 'web').startsWith('/');
   let entry: NavigationEntry | undefined;
+  let contentType = 'text/html';
   try {
     const view = frame.contentWindow;
     if (!view || !frame.contentDocument) throw new Error('no readable document');
     void view.location.href;
     entry = view.performance.getEntriesByType('navigation')[0] as NavigationEntry | undefined;
+    contentType = frame.contentDocument.contentType;
   } catch {
     return fromStandin ? { statusCode: null, description: 'The page could not be reached' } : null;
   }
   const status = entry?.responseStatus;
-  return typeof status === 'number' && status >= 400
-    ? { statusCode: status, description: `The page answered ${status}` }
+  if (typeof status === 'number' && status >= 400) {
+    return { statusCode: status, description: `The page answered ${status}` };
+  }
+  return fromStandin && RAW_TEXT.test(contentType)
+    ? { statusCode: null, description: `The page answered ${contentType}, not a web page` }
     : null;
 }
 
