@@ -296,3 +296,21 @@ test.describe('a slow web page shows the loading dots until it has drawn', () =>
     await shot(page, 'search-result');
   });
 });
+
+test('a web page answered with a cut-off data body shows the retry, never the raw text', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await home(page);
+  await standin.fault({ route: 'viewHost/members/reservations', malformed: true, times: 1 });
+  await page.getByRole('tab', { name: '예약' }).click();
+  await expect(page.getByTestId('web-view-failed')).toBeVisible();
+  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await shot(page, 'reservations-failed');
+  await page.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('web-view-failed')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await shot(page, 'reservations');
+});
