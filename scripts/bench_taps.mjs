@@ -124,7 +124,7 @@ async function tap(page, target, text) {
   return figures;
 }
 
-const settle = (page, rate) => page.waitForTimeout(300 + 150 * rate);
+const settle = (page, rate) => page.waitForTimeout(200 + 100 * rate);
 
 /** The longest main-thread task in a Chromium trace (ms): the renderer's main threads' top tasks. */
 function longestTask(trace) {
