@@ -108,6 +108,12 @@ server.on('clientError', (error, socket) => {
   socket.destroy();
 });
 
+// Idle kept-alive connections stay open far longer than Node's 5 s default. A client that reuses
+// a connection in the moment the server closes it as idle sees "socket hang up" for a request that
+// was never read: the journeys' own control requests (the log, the faults) pause for longer than
+// 5 s while a page works, and on a loaded machine they met that race.
+server.keepAliveTimeout = 10 * 60_000;
+
 // A server that cannot listen (the port taken) fails at once instead of lingering unreachable.
 server.on('error', (error) => {
   console.error(`stand-in cannot listen on port ${port}:`, error.message);
