@@ -90,6 +90,12 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
 
   const tags = wizardPage(page, 'recommendationTag');
   await expect(tags.getByRole('checkbox', { name: '한 달 살기 추천' })).toBeVisible();
+  // Each cell is filled down to its name: no empty band under a row of the grid.
+  for (const name of ['한 달 살기 추천', '신축']) {
+    const cell = (await tags.getByRole('checkbox', { name }).boundingBox())!;
+    const label = (await tags.getByRole('checkbox', { name }).getByText(name).boundingBox())!;
+    expect(cell.y + cell.height - (label.y + label.height)).toBeLessThan(6);
+  }
   await page.screenshot({ path: 'e2e/screenshots/recommendation-tag.png' });
   await tags.getByRole('button', { name: '건너 뛰기' }).click();
 

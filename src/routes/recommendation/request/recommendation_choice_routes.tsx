@@ -96,6 +96,8 @@ export function RecommendationBuildingRoute({ deps, argument }: LaterStepRoutePr
 const TAG_COLUMNS = 3;
 const TAG_GAP = 10;
 const TAG_SIDE = 20;
+/** The row of the check and the name under a tag's card, with its gap above. */
+const TAG_NAME_ROW = 28;
 
 /** One size for every tag name, so that the longest fits its cell on one line. */
 function tagNameSize(tags: readonly TagModel[], cellWidth: number): number {
@@ -119,23 +121,26 @@ function TagCell({
 }) {
   const NetworkImage = useAppServices().ports.networkImage;
   const [loaded, setLoaded] = useState(false);
-  const card = width * 0.78;
+  // The card fills the cell above the name row, so that the cell (0.8 as wide as high) has no empty band.
+  const height = width / 0.8;
+  const cardHeight = height - TAG_NAME_ROW;
+  const icon = Math.min(width, cardHeight) * 0.6;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={tag.name}
       onPress={onTap}
-      style={[styles.tagCell, { width, height: width / 0.8 }]}
+      style={[styles.tagCell, { width, height }]}
       testID={`recommendation-tag-${tag.id}`}
     >
-      <View style={[styles.tagCard, { width: card, height: card }, checked ? styles.tagCardChosen : null]}>
+      <View style={[styles.tagCard, { width, height: cardHeight }, checked ? styles.tagCardChosen : null]}>
         {loaded ? null : <LogoGrayIcon width={26} height={15.6} />}
         <NetworkImage
           uri={tagIconAddress(tag.iconUrl)}
           contentFit="contain"
-          decodeWidth={Math.round(card)}
-          style={[styles.tagIcon, { width: card * 0.6, height: card * 0.6 }]}
+          decodeWidth={Math.round(width)}
+          style={[styles.tagIcon, { width: icon, height: icon }]}
           onLoad={() => setLoaded(true)}
         />
       </View>
@@ -287,7 +292,14 @@ const styles = StyleSheet.create({
   },
   tagCardChosen: { borderColor: Palette.brand, backgroundColor: Palette.brandTint },
   tagIcon: { position: 'absolute' },
-  tagNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, maxWidth: '100%' },
+  tagNameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: TAG_NAME_ROW,
+    paddingTop: 8,
+    maxWidth: '100%',
+  },
   tagName: { color: Palette.gray3A, textAlign: 'center', flexShrink: 1 },
   tagSkip: { alignSelf: 'center', paddingVertical: 18 },
   skipLabel: { fontSize: 14, color: Palette.gray80, textDecorationLine: 'underline' },
