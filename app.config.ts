@@ -14,6 +14,9 @@ import { withStoreLinkQuery } from './config/store_link_query';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/** The development tag's face, "YeonSung" (scripts/make_dev_tag_font.mjs; its licence beside it). */
+const DEV_TAG_FONT_FILE = './assets/fonts/YeonSung.ttf';
+
 /**
  * The app's build settings. The flavor comes from the build profile (eas.json sets APP_FLAVOR);
  * hosts and secrets come from the environment of the build, with `.test` hosts and placeholders
@@ -84,13 +87,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         [
           'expo-font',
           {
-            ios: { fonts: weights.map(([w]) => pretendard(w)) },
+            ios: { fonts: [...weights.map(([w]) => pretendard(w)), DEV_TAG_FONT_FILE] },
             android: {
               fonts: [
                 {
                   fontFamily: 'Pretendard',
                   fontDefinitions: weights.map(([w, weight]) => ({ path: pretendard(w), weight })),
                 },
+                { fontFamily: 'YeonSung', fontDefinitions: [{ path: DEV_TAG_FONT_FILE, weight: 400 }] },
               ],
             },
           },

@@ -72,6 +72,29 @@ test('the home tab shows the stand-in sections in their order, without switched-
   }
 });
 
+test('the development tag is drawn in its bundled "YeonSung" face', async ({ page }) => {
+  await openHome(page);
+  const tag = page.getByTestId('home-dev-tag').getByText('개발 버전');
+  await expect(tag).toBeVisible();
+  await tag.evaluate(() => document.fonts.ready);
+  // The faces the browser drew the text with, as its renderer reports them: its four letters in
+  // YeonSung (the face has no space of its own, so the space comes from the fallback).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-testid="home-dev-tag"] div',
+  });
+  await expect
+    .poll(async () => {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts.find((font) => font.familyName === 'YeonSung')?.glyphCount ?? 0;
+    })
+    .toBe(4);
+});
+
 test('a banner tap logs its two events in order, tracks it, then opens its screen', async ({
   page,
   standin,

@@ -46,7 +46,11 @@ const fontCss = readFileSync(join(fonts, 'pretendardvariable-dynamic-subset.css'
 );
 rmSync(join(dist, 'fonts'), { recursive: true, force: true });
 mkdirSync(join(dist, 'fonts'), { recursive: true });
-writeFileSync(join(dist, 'fonts/pretendard.css'), fontCss);
+// The development tag's face, bundled as on a phone.
+const devTagFace =
+  "@font-face { font-family: 'YeonSung'; font-weight: 400; src: url(/fonts/YeonSung.ttf) format('truetype'); }";
+writeFileSync(join(dist, 'fonts/pretendard.css'), `${fontCss}\n${devTagFace}\n`);
+cpSync(join(root, 'assets/fonts/YeonSung.ttf'), join(dist, 'fonts/YeonSung.ttf'));
 cpSync(join(fonts, 'woff2-dynamic-subset'), join(dist, 'fonts/woff2-dynamic-subset'), { recursive: true });
 
 cpSync(join(root, 'assets/splash_logo.png'), join(dist, 'splash_logo.png'));
