@@ -4,7 +4,9 @@ import { ApiResponse } from '../shared/api_util/api_response';
 import { fakeWriterApi } from '../test_support/writer_api';
 
 import { NICKNAME_RULE_ERROR, NICKNAME_TAKEN_ERROR, VelloaNicknameProvider } from './velloa_nickname_provider';
-import { WriterModelProvider, type WriterContext } from './writer_model_provider';
+import { WriterModelProvider } from './writer_model_provider';
+
+import type { WriterContext } from './writer/writer_session';
 
 function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean) {
   const sent: string[] = [];
@@ -32,7 +34,7 @@ function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWri
   const context = {
     showToast: (message: string) => seen.push(`toast ${message}`),
     close: () => seen.push('close'),
-    openWriting: (replace: boolean) => seen.push(`writing ${replace}`),
+    moveToWritingRoute: (replace: boolean) => seen.push(`writing ${replace}`),
   } as unknown as WriterContext;
   return { nickname, writerState, sent, seen, context };
 }

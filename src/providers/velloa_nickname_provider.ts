@@ -3,8 +3,9 @@ import { print } from '../shared/print';
 import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
-import { writerModelProviderToken, type WriterContext, type WriterModelProvider } from './writer_model_provider';
+import { writerModelProviderToken, type WriterModelProvider } from './writer_model_provider';
 
+import type { WriterContext } from './writer/writer_session';
 import type { RequestResponseModel } from '../models/common/request_response_model';
 import type { ApiResponse } from '../shared/api_util/api_response';
 

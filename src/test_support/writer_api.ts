@@ -1,4 +1,4 @@
-import type { WriterApi, WriterMainApi } from '../providers/writer_model_provider';
+import type { WriterApi, WriterMainApi } from '../providers/writer/writer_session';
 
 /** A client for tests: the calls given, and every other call failing with its name. */
 function onlyThese<T extends object>(calls: Partial<T>): T {

@@ -1,8 +1,4 @@
-import {
-  DELETE_JOURNEY_MESSAGE,
-  DELETE_JOURNEY_TITLE,
-  type WriterContext,
-} from '../../providers/writer_model_provider';
+import { WriterModel } from '../../models/velloa/post_model';
 import { PHOTOS_REFUSED_TITLE } from '../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
@@ -12,7 +8,11 @@ import { AppNavigation } from '../navigation/app_navigation';
 
 import { NicknameUpdateDialog } from './nickname/nickname_update_dialog';
 
-import type { WriterModel } from '../../models/velloa/post_model';
+import type { WriterContext } from '../../providers/writer/writer_session';
+import type { WriterModelProvider } from '../../providers/writer_model_provider';
+
+export const DELETE_JOURNEY_TITLE = '선택한 일정을 삭제합니다.';
+export const DELETE_JOURNEY_MESSAGE = '글에서도 해당 일정이 노출되지 않습니다.';
 
 /** Where toasts of the writer state show above the screen's bottom edge. */
 const TOAST_MARGIN = 52;
@@ -25,8 +25,8 @@ function showNotice(title: string, message: string): void {
 }
 
 /** What the writer state does over any screen or dialog: toasts, notices and the dialogs it opens. */
-function commonContext(): Omit<WriterContext, 'close' | 'openWriting' | 'replaceWithPost'> {
-  const context: Omit<WriterContext, 'close' | 'openWriting' | 'replaceWithPost'> = {
+function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> {
+  const context: Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> = {
     showToast: (message) => VanToast.showToast(message, TOAST_MARGIN),
     showNotice,
     showNicknameDialog: () =>
@@ -68,7 +68,8 @@ export function screenWriterContext(overrides: Partial<WriterContext> = {}): Wri
   return {
     ...commonContext(),
     close: (result) => (result === undefined ? AppNavigation.pop() : AppNavigation.popWithResult(result)),
-    openWriting: (replace) => (replace ? AppNavigation.replace('WritingView') : AppNavigation.push('WritingView')),
+    moveToWritingRoute: (replace) =>
+      replace ? AppNavigation.replace('WritingView') : AppNavigation.push('WritingView'),
     replaceWithPost: (postId) => AppNavigation.replace('PostRoute', { postId }),
     ...overrides,
   };
@@ -79,7 +80,7 @@ export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
   return {
     ...commonContext(),
     close: (result) => close(result as T | undefined),
-    openWriting: (replace) => {
+    moveToWritingRoute: (replace) => {
       if (replace) close();
       AppNavigation.push('WritingView');
     },
@@ -88,4 +89,16 @@ export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
       AppNavigation.push('PostRoute', { postId });
     },
   };
+}
+
+/**
+ * The nickname dialog, which a tap outside does not close; when it closes with a writer (a
+ * rename), that writer is the member's. Closing with nothing changes nothing.
+ */
+export async function showNicknameAlertDialog(
+  writer: Pick<WriterModelProvider, 'setWriter'>,
+  context: Pick<WriterContext, 'showNicknameDialog'>,
+): Promise<void> {
+  const chosen = await context.showNicknameDialog();
+  if (chosen instanceof WriterModel) writer.setWriter(chosen);
 }

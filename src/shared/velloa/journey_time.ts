@@ -25,3 +25,8 @@ export const truncate = (value: number) => Math.trunc(value) + 0;
 export function getJourneyStartingTimeDiff(a: DateTimeModel, b: DateTimeModel): number {
   return truncate((wallClock(b) - wallClock(a)) / HOUR_MS);
 }
+
+/** Sorts `journeys` in place, the latest start first. */
+export function sortJourneysLatestFirst(journeys: { startDate: DateTimeModel }[]): void {
+  journeys.sort((a, b) => getJourneyStartingTimeDiff(a.startDate, b.startDate));
+}

@@ -12,7 +12,7 @@ import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
-import { screenWriterContext } from '../writer_context';
+import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
 import { FeedRouteState } from './feed_route_state';
 import { FeedView } from './feed_view';
@@ -35,8 +35,8 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
           openSignIn: () => openSignInEntry(),
-          openNicknameDialog: () => unawaited(() => writer.showNicknameAlertDialog(screenWriterContext())),
-          openWriting: () => writer.moveToWritingRoute(screenWriterContext(), false),
+          openNicknameDialog: () => unawaited(() => showNicknameAlertDialog(writer, screenWriterContext())),
+          openWriting: () => screenWriterContext().moveToWritingRoute(false),
         },
       }),
   );

@@ -10,7 +10,7 @@ import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
-import type { WriterContext } from '../../../providers/writer_model_provider';
+import type { WriterContext } from '../../../providers/writer/writer_session';
 
 export const NICKNAME_HINT = '반테 후기에서 보여질 닉네임을 작성해 주세요.';
 const ERROR_ORANGE = '#FF6B00';

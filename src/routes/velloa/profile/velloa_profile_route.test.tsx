@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyPostsModel } from '../../../models/velloa/my_posts_model';
 import { WriterModel } from '../../../models/velloa/post_model';
 import { AppServicesScope } from '../../../providers/app_services_context';
-import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
 
@@ -13,6 +13,7 @@ import { VelloaProfileRouteState } from './velloa_profile_route_state';
 
 import type { AppServices } from '../../../app_services';
 import type { JsonObject } from '../../../models/codec/json_record';
+import type { WriterContext } from '../../../providers/writer/writer_session';
 
 /** The profile drawn from a writer state set by hand (no loads). */
 function renderProfile(myPosts: JsonObject | null) {
@@ -24,7 +25,12 @@ function renderProfile(myPosts: JsonObject | null) {
     accessToken: async () => 'member-token',
     tracker: { trackEnterVelloaProfilePage: () => undefined },
     context: () => ({}) as WriterContext,
-    actions: { openPost: () => undefined, openSignIn: async () => undefined, showActionSheet: () => undefined },
+    actions: {
+      openPost: () => undefined,
+      openSignIn: async () => undefined,
+      showActionSheet: () => undefined,
+      showNicknameAlertDialog: async () => undefined,
+    },
     log: () => undefined,
   });
   render(

@@ -1,13 +1,14 @@
 import { RequestResponseModel } from '../../../models/common/request_response_model';
 import { MyPostsModel } from '../../../models/velloa/my_posts_model';
 import { JourneyModel, WriterModel } from '../../../models/velloa/post_model';
-import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { journeyJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi } from '../../../test_support/writer_api';
 
 import { PROFILE_ENTER_EVENT, VelloaProfileRouteState } from './velloa_profile_route_state';
 
+import type { WriterContext } from '../../../providers/writer/writer_session';
 import type { ActionSheetAction } from '../../../widgets/bottomsheet/action_sheet';
 
 const settle = async () => {
@@ -54,6 +55,7 @@ function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as
       openPost: (id) => calls.push(`post ${id}`),
       openSignIn: async () => undefined,
       showActionSheet: (actions) => (sheet = actions),
+      showNicknameAlertDialog: async () => void calls.push('nickname dialog'),
     },
     log: (name) => calls.push(`log ${name}`),
   });

@@ -2,7 +2,8 @@ import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin'
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
-import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { WriterContext } from '../../../providers/writer/writer_session';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
 import type { ActionSheetAction } from '../../../widgets/bottomsheet/action_sheet';
 
@@ -13,13 +14,15 @@ export interface VelloaProfileActions {
   /** the sign-in screen; resolves when it has closed */
   openSignIn(): Promise<void>;
   showActionSheet(actions: readonly ActionSheetAction[]): void;
+  /** the nickname dialog; resolves once it has closed (and its writer, if any, is the member's) */
+  showNicknameAlertDialog(): Promise<void>;
 }
 
 export interface VelloaProfileDeps {
   writer: WriterModelProvider;
   accessToken: () => Promise<string>;
   tracker: Pick<LumentaTrackingMethods, 'trackEnterVelloaProfilePage'>;
-  /** the screen's context for the writer state (toasts, dialogs, the writing screen) */
+  /** the screen's context for the writer state (toasts, the delete dialog, the writing screen) */
   context: () => WriterContext;
   actions: VelloaProfileActions;
   log?: (name: string, parameters?: EventParameters | null) => void;
@@ -112,7 +115,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   }
 
   tapRename(): void {
-    unawaited(() => this.deps.writer.showNicknameAlertDialog(this.deps.context()));
+    unawaited(() => this.deps.actions.showNicknameAlertDialog());
   }
 
   tapPost(postId: number): void {
@@ -121,8 +124,8 @@ export class VelloaProfileRouteState extends ChangeNotifier {
 
   /** "후기 작성하기": the writing screen, or first the nickname dialog for a member without a writer. */
   tapWrite(): void {
-    if (this.deps.writer.writer) this.deps.writer.moveToWritingRoute(this.deps.context(), false);
-    else unawaited(() => this.deps.writer.showNicknameAlertDialog(this.deps.context()));
+    if (this.deps.writer.writer) this.deps.context().moveToWritingRoute(false);
+    else unawaited(() => this.deps.actions.showNicknameAlertDialog());
   }
 
   /** The sign-in screen; after it closes, the writer and the list again. */
@@ -140,26 +143,25 @@ export class VelloaProfileRouteState extends ChangeNotifier {
       {
         label: '일정 삭제',
         destructive: true,
-        onPress: () => {
-          const context = this.deps.context();
-          this.deps.writer.showDeleteJourneyAlert(
-            {
-              ...context,
-              showDeleteJourneyDialog: (onDelete) =>
-                context.showDeleteJourneyDialog((dialog) =>
-                  onDelete({
-                    ...dialog,
-                    close: (result) => {
-                      dialog.close(result);
-                      this.onTopAgain();
-                    },
-                  }),
-                ),
-            },
-            journeyId,
-          );
-        },
+        onPress: () => this.showDeleteJourneyAlert(journeyId),
       },
     ]);
+  }
+
+  /** Asks whether to delete the journey; "삭제" deletes it, and the dialog's closing loads the list again. */
+  private showDeleteJourneyAlert(journeyId: number): void {
+    const { writer } = this.deps;
+    this.deps.context().showDeleteJourneyDialog((dialog) =>
+      writer.deleteJourney(
+        {
+          ...dialog,
+          close: (result) => {
+            dialog.close(result);
+            this.onTopAgain();
+          },
+        },
+        journeyId,
+      ),
+    );
   }
 }

@@ -9,7 +9,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
-import { screenWriterContext } from '../writer_context';
+import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
 import { VelloaProfileRoute } from './velloa_profile_route';
 import { VelloaProfileRouteState } from './velloa_profile_route_state';
@@ -28,6 +28,7 @@ export default function VelloaProfileScreen() {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openSignIn: () => openSignInEntry(),
           showActionSheet,
+          showNicknameAlertDialog: () => showNicknameAlertDialog(writer, screenWriterContext()),
         },
       }),
   );

@@ -4,7 +4,7 @@ import { ReservationModel } from '../../../models/reservation/reservation_model'
 import { MyPostsModel } from '../../../models/velloa/my_posts_model';
 import { JourneyModel } from '../../../models/velloa/post_model';
 import { AppServicesScope } from '../../../providers/app_services_context';
-import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { journeyJson } from '../../../test_support/velloa_records';
 
@@ -12,6 +12,7 @@ import { JOURNEY_SHEET_HEIGHT, JourneyListBottomSheet, OTHER_JOURNEY_ROW } from 
 import { getReservationDateString } from './journey_texts';
 
 import type { AppServices } from '../../../app_services';
+import type { WriterContext } from '../../../providers/writer/writer_session';
 
 const stay = (id: number, start: object, end: object, accommodation: object = { id: 3107 }) =>
   ReservationModel.fromJson({

@@ -19,7 +19,8 @@ import { getReservationDateString } from './journey_texts';
 
 import type { ReservationModel } from '../../../models/reservation/reservation_model';
 import type { JourneyModel } from '../../../models/velloa/post_model';
-import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { WriterContext } from '../../../providers/writer/writer_session';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
 
 export const JOURNEY_SHEET_TITLE = '작성할 일정을 선택해 주세요';
 export const OTHER_JOURNEY_ROW = '다른 일정으로 작성하고 싶어요';

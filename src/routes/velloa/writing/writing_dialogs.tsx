@@ -5,7 +5,8 @@ import { screenWriterContext } from '../writer_context';
 
 import { JourneyListBottomSheet, type JourneySheetTracker } from './journey_list_bottom_sheet';
 
-import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { WriterContext } from '../../../providers/writer/writer_session';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
 
 export const LEAVE_TITLE = '작성한 정보가 사라집니다.\n그래도 나가시겠어요?';
 

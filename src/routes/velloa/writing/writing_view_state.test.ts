@@ -2,7 +2,7 @@ import { ReservationModel } from '../../../models/reservation/reservation_model'
 import { MyPostsModel } from '../../../models/velloa/my_posts_model';
 import { PostImageModel } from '../../../models/velloa/post_image_model';
 import { PostModel, WriterModel } from '../../../models/velloa/post_model';
-import { WriterModelProvider, type WriterContext } from '../../../providers/writer_model_provider';
+import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { postJson, writerJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi, fakeWriterMainApi } from '../../../test_support/writer_api';
@@ -17,6 +17,7 @@ import {
 } from './writing_view_state';
 
 import type { WritingMode } from '../../../models/route_arguments/writing_route_argument';
+import type { WriterContext } from '../../../providers/writer/writer_session';
 
 const MEMBER = 1001;
 const ownPost = () => PostModel.fromJson(postJson({ writer: { ...writerJson(), member_id: MEMBER } }));
@@ -54,7 +55,6 @@ function setUp(
       }),
     mainApi: () => fakeWriterMainApi({ getReservations: () => later(new ApiResponse(200, reservations)) }),
     accessToken: async () => 'member-token',
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   writer.writer = WriterModel.fromJson({ ...writerJson(), member_id: MEMBER });
   const postState = { post: open, resetPreviousPost: jest.fn() };

@@ -4,7 +4,8 @@ import { unawaited } from '../../../shared/root_zone';
 
 import type { WritingMode } from '../../../models/route_arguments/writing_route_argument';
 import type { PostModel } from '../../../models/velloa/post_model';
-import type { WriterContext, WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { WriterContext } from '../../../providers/writer/writer_session';
+import type { WriterModelProvider } from '../../../providers/writer_model_provider';
 
 export const TITLE_MAX_LENGTH = 18;
 export const TITLE_HINT = '제목을 작성해 주세요. (18자 이내)';
@@ -14,6 +15,8 @@ export const NEEDS_BODY = '내용을 작성해 주세요';
 export const NOT_OWN_POST = '내가 작성한 후기만 수정할 수 있어요.';
 /** The white cover over the screen while it starts; the journey sheet's own check runs then too. */
 export const WRITING_LOADING_MS = 800;
+/** The journey sheet opens this long after it was asked for. */
+const JOURNEY_SHEET_DELAY_MS = 100;
 
 export interface WritingTracker {
   trackEnterEditorPage(): void;
@@ -77,7 +80,7 @@ export class WritingViewState extends ChangeNotifier {
    * journey-sheet check and the loading cover each time (a remount after `end` arms them again).
    */
   start(): void {
-    const { writer, tracker, context, mode } = this.deps;
+    const { writer, tracker, mode } = this.deps;
     if (!this.started) {
       this.started = true;
       tracker.trackEnterEditorPage();
@@ -86,7 +89,7 @@ export class WritingViewState extends ChangeNotifier {
     }
     if (mode.mode === 'new') {
       this.later(WRITING_LOADING_MS, () => {
-        if (writer.reservations.length > 0) writer.showJourneySelector(context);
+        if (writer.reservations.length > 0) this.showJourneySelector();
       });
     } else {
       const post = this.deps.postState.post;
@@ -167,10 +170,19 @@ export class WritingViewState extends ChangeNotifier {
 
   /** A tap on the journey row: the journeys panel, the journeys loaded again, the sheet. */
   openJourneySheet(): void {
-    const { writer, context } = this.deps;
+    const { writer } = this.deps;
     writer.resetShowReservation();
     unawaited(() => writer.getMyJourneysAndPosts());
-    writer.showJourneySelector(context);
+    this.showJourneySelector();
+  }
+
+  /** Opens the journey sheet over the screen after 100 ms; does not wait for it. */
+  private showJourneySelector(): void {
+    const { context } = this.deps;
+    unawaited(async () => {
+      await new Promise((resolve) => setTimeout(resolve, JOURNEY_SHEET_DELAY_MS));
+      context.showJourneySheet();
+    });
   }
 
   /** The cover area. */

@@ -1,0 +1,127 @@
+import { RequestResponseModel } from '../../models/common/request_response_model';
+import { MyPostsModel } from '../../models/velloa/my_posts_model';
+import {
+  building,
+  journey,
+  ok,
+  post,
+  recordingContext,
+  refused,
+  reservation,
+  writer,
+  writerBench as bench,
+} from '../../test_support/writer_bench';
+
+import { JOURNEY_DELETED, RESERVATION_UNAVAILABLE } from './writer_journeys';
+import { SIGN_IN_FIRST, TEMPORARY_ERROR } from './writer_session';
+
+import type { BuildingInfoModel } from '../../models/accommodation/building_info_model';
+import type { JourneyModel } from '../../models/velloa/post_model';
+import type { ApiResponse } from '../../shared/api_util/api_response';
+
+describe('journeys', () => {
+  it('creates a journey named by the area and the stay, links it and keeps the writer’s journeys latest first', async () => {
+    const sent: JourneyModel[] = [];
+    const { provider } = bench(
+      {
+        createJourney: async (_token, body, writerId) => {
+          expect(writerId).toBe(501);
+          sent.push(body);
+          return ok(journey(850, { year: 2026, month: 3, date: 1 }));
+        },
+      },
+      { main: { getBuildingInfo: async (id) => (id === 812 ? ok(building) : refused(404)) } },
+    );
+    provider.writer = writer();
+    provider.writer.journeys = [
+      journey(801, { year: 2026, month: 4, date: 1 }),
+      journey(802, { year: 2025, month: 1, date: 1 }),
+    ];
+    const { context, seen } = recordingContext();
+    await provider.createNewJourney(context, reservation);
+    expect(sent[0].name).toBe('제주 애월에서 한달살기');
+    expect(provider.myPost.journey?.id).toBe(850);
+    expect(provider.writer.journeys.map((value) => value.id)).toEqual([801, 850, 802]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['no writer', false, async () => ok(building), null, SIGN_IN_FIRST],
+    ['no building', true, async () => refused<BuildingInfoModel>(404), null, TEMPORARY_ERROR],
+    ['no journey in the answer', true, async () => ok(building), refused<JourneyModel>(400), RESERVATION_UNAVAILABLE],
+  ])('with %s it says so and links nothing', async (_, hasWriter, getBuildingInfo, journeyAnswer, message) => {
+    const { provider } = bench(
+      { createJourney: async () => journeyAnswer ?? fail('no journey request expected') },
+      { main: { getBuildingInfo } },
+    );
+    if (hasWriter) provider.writer = writer();
+    const { context, seen } = recordingContext();
+    await provider.createNewJourney(context, reservation);
+    expect(seen).toEqual([`toast ${message}`]);
+    expect(provider.myPost.journey).toBeNull();
+  });
+
+  it('lists the member’s journeys latest first, also as the writer’s; a failed load leaves none', async () => {
+    let answer: ApiResponse<MyPostsModel> = ok(
+      new MyPostsModel({
+        journeyMy: [journey(801, { year: 2025, month: 4, date: 7 }), journey(802, { year: 2025, month: 11, date: 3 })],
+        postMy: [post({ id: 7050 })],
+      }),
+    );
+    const { provider } = bench({ getMyPosts: async () => answer });
+    provider.writer = writer();
+    await provider.getMyJourneysAndPosts();
+    expect(provider.myPosts?.journeyMy?.map((value) => value.id)).toEqual([802, 801]);
+    expect(provider.writer.journeys?.map((value) => value.id)).toEqual([802, 801]);
+    answer = refused(500);
+    await provider.getMyJourneysAndPosts();
+    expect(provider.myPosts).toBeNull();
+  });
+
+  it.each([
+    ['accepted', 200, `toast ${JOURNEY_DELETED}`, [802]],
+    ['refused', 500, `toast ${TEMPORARY_ERROR}`, [801, 802]],
+  ])(
+    'a deletion the server %s closes the dialog; only an accepted one removes the journey from both lists',
+    async (_, status, toast, left) => {
+      const deleted: number[][] = [];
+      const { provider } = bench({
+        getMyPosts: async () =>
+          ok(
+            new MyPostsModel({
+              journeyMy: [
+                journey(801, { year: 2026, month: 1, date: 1 }),
+                journey(802, { year: 2025, month: 1, date: 1 }),
+              ],
+              postMy: [],
+            }),
+          ),
+        deleteJourney: async (_token, journeyId, writerId) => {
+          deleted.push([journeyId, writerId]);
+          return status === 200 ? ok(new RequestResponseModel({ succeed: true })) : refused(status);
+        },
+      });
+      provider.writer = writer();
+      await provider.getMyJourneysAndPosts();
+      const { context, seen } = recordingContext();
+      await provider.deleteJourney(context, 801);
+      expect(deleted).toEqual([[801, 501]]);
+      expect(seen).toEqual([toast, 'close']);
+      expect(provider.myPosts?.journeyMy?.map((value) => value.id)).toEqual(left);
+      expect(provider.writer.journeys?.map((value) => value.id)).toEqual(left);
+    },
+  );
+
+  it('a deletion without an answer leaves the dialog open', async () => {
+    const { provider, logged } = bench({
+      deleteJourney: async () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    provider.writer = writer();
+    const { context, seen } = recordingContext();
+    await provider.deleteJourney(context, 801);
+    expect(seen).toEqual([]);
+    expect(logged[0]).toMatch(/^delete journey failed /);
+  });
+});

@@ -1,0 +1,115 @@
+import { WriterModel } from '../../models/velloa/post_model';
+import { unawaited } from '../../shared/root_zone';
+import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
+
+import { TEMPORARY_ERROR, type WriterContext, type WriterSession } from './writer_session';
+
+import type { PostModel } from '../../models/velloa/post_model';
+
+export const NICKNAME_CHANGED = '닉네임 변경이 완료되었습니다.';
+
+/** What the profile reads of the rest of the writer state: the post being composed. */
+export interface WriterProfileLinks {
+  readonly myPost: PostModel;
+}
+
+/**
+ * The member's community writer: loaded, created and renamed here. None when signed out, before it
+ * is loaded, or when the member has no writer yet.
+ */
+export class WriterProfile {
+  writer: WriterModel | null = null;
+
+  constructor(
+    private readonly session: WriterSession,
+    private readonly links: WriterProfileLinks,
+  ) {}
+
+  /**
+   * Loads the member's writer; a 200 with a writer becomes `writer`, stores its member id under
+   * "ID" and loads the writer by id as well (without waiting). Any other answer keeps `writer`.
+   * Signed out, nothing is asked. Answers `failed` when the back end could not say (a server
+   * error, a timeout, a busy server), so that a screen does not take it for a member without one.
+   */
+  async getWriterWithToken(): Promise<'answered' | 'failed'> {
+    const { session } = this;
+    const member = session.currentMember();
+    const token = await session.token;
+    if (!token) return 'answered';
+    const answer = await session.deps.api().getMyWriter(token);
+    if (!session.isCurrent(member)) return 'answered';
+    const { statusCode } = answer;
+    if (statusCode >= 500 || statusCode === 408 || statusCode === 429) {
+      session.notify();
+      return 'failed';
+    }
+    const writer = answer.data;
+    if (answer.statusCode === 200 && writer) {
+      this.writer = writer;
+      unawaited(() => this.getWriterWithId(writer.id));
+      if (writer.memberId !== null) unawaited(session.deps.storeMemberId(writer.memberId));
+      if (writer.journeys) sortJourneysLatestFirst(writer.journeys);
+    }
+    session.notify();
+    return 'answered';
+  }
+
+  /** Loads the writer by id; a 200 becomes `writer`. */
+  async getWriterWithId(id: number): Promise<void> {
+    const { session } = this;
+    const member = session.currentMember();
+    const answer = await session.deps.api().getWriter(await session.token, id);
+    if (!session.isCurrent(member)) return;
+    if (answer.statusCode === 200) {
+      this.writer = answer.data;
+      if (this.writer?.journeys) sortJourneysLatestFirst(this.writer.journeys);
+    }
+    session.notify();
+  }
+
+  /** The writer the nickname dialog closed with becomes the member's. */
+  setWriter(writer: WriterModel): void {
+    this.writer = writer;
+    this.session.notify();
+  }
+
+  /** Creates the member's writer; with it, the writing screen takes the dialog's place. */
+  async createNewWriter(context: WriterContext, nickname: string): Promise<void> {
+    const { session } = this;
+    const answer = await session.deps.api().createWriter(await session.token, nickname);
+    const writer = answer.data;
+    if (!writer) {
+      context.showToast(TEMPORARY_ERROR);
+    } else {
+      this.writer = writer;
+      this.links.myPost.writer = writer;
+      context.moveToWritingRoute(true);
+    }
+    session.notify();
+  }
+
+  /** Renames the writer; the dialog of `context` closes with the renamed writer (which the nickname dialog's opener keeps). */
+  async updateWriterNickname(context: WriterContext, nickname: string): Promise<void> {
+    const { session } = this;
+    try {
+      const current = this.writer;
+      if (!current) throw new Error('No writer to rename');
+      const renamed = new WriterModel({ ...current, nickname });
+      const answer = await session.deps.api().updateWriter(await session.token, renamed);
+      if (answer.data) {
+        context.showToast(NICKNAME_CHANGED);
+        context.close(answer.data);
+      } else {
+        context.showToast(TEMPORARY_ERROR);
+      }
+    } catch (error) {
+      session.logError('update writer nickname failed', error);
+    }
+    session.notify();
+  }
+
+  /** Sign-out: no writer. */
+  clear(): void {
+    this.writer = null;
+  }
+}
