@@ -64,6 +64,13 @@ const ADAPTERS = {
 const banned = (names, why) => ({ regex: inApp(names), message: why });
 const TEST_SUPPORT = banned(['test_support'], 'Test helpers are for tests only.');
 
+const PROVIDER_BANS = [
+  banned(['widgets', 'routes', 'styles'], 'Providers sit below the widgets and the screens.'),
+  ADAPTERS,
+  TEST_SUPPORT,
+  ...typesOfTheRoot('Providers take their collaborators from the app services.'),
+];
+
 const LAYERS = [
   {
     files: ['src/core/**'],
@@ -134,11 +141,19 @@ const LAYERS = [
   },
   {
     files: ['src/providers/**'],
+    banned: PROVIDER_BANS,
+  },
+  {
+    // The writer state's parts (profile, draft post, journeys) change apart: each shares only the
+    // session with the others and reaches them through the writer state, which composes them.
+    files: ['src/providers/writer/**'],
     banned: [
-      banned(['widgets', 'routes', 'styles'], 'Providers sit below the widgets and the screens.'),
-      ADAPTERS,
-      TEST_SUPPORT,
-      ...typesOfTheRoot('Providers take their collaborators from the app services.'),
+      ...PROVIDER_BANS,
+      {
+        regex: '^\\./(?!writer_session$)|^\\.\\./writer_model_provider$',
+        message:
+          'A part of the writer state imports only the session; it reads the other parts through the writer state.',
+      },
     ],
   },
   {
