@@ -6,28 +6,28 @@ import { UpdateHelper, versionCompare, type UpdateDialogs } from './update_helpe
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function setUp(flavor: 'dev' | 'prod', installed: string) {
+/** `stored`: entries of the platform's key-value store at start, as it keeps them (JSON texts). */
+async function setUp(flavor: 'dev' | 'prod', installed: string, stored: Record<string, string> = {}) {
   const clock = { now: new Date(2026, 11, 21, 10, 0) };
   let policy = '';
   let fetches = 0;
   let lastFetch: Date | null = null;
   const opened: string[] = [];
-  const services = await startedServices(
-    fakePorts({
-      now: () => clock.now,
-      remoteConfig: {
-        lastFetchTime: async () => lastFetch,
-        fetchAndActivate: async () => {
-          fetches += 1;
-          lastFetch = clock.now;
-        },
-        getString: () => policy,
+  const ports = fakePorts({
+    now: () => clock.now,
+    remoteConfig: {
+      lastFetchTime: async () => lastFetch,
+      fetchAndActivate: async () => {
+        fetches += 1;
+        lastFetch = clock.now;
       },
-      appInfo: { platform: 'android', versionName: async () => installed },
-      externalLinks: { canOpen: async () => true, open: async (url) => void opened.push(url) },
-    }),
-    { flavor },
-  );
+      getString: () => policy,
+    },
+    appInfo: { platform: 'android', versionName: async () => installed },
+    externalLinks: { canOpen: async () => true, open: async (url) => void opened.push(url) },
+  });
+  Object.assign(ports.keyValue.data, stored);
+  const services = await startedServices(ports, { flavor });
   const helper = UpdateHelper.shared;
   const shown: string[] = [];
   const closes: (() => void)[] = [];
@@ -49,7 +49,7 @@ async function setUp(flavor: 'dev' | 'prod', installed: string) {
     await helper.checkUpdate(dialogs);
     for (let i = 0; i < 5; i++) await settle();
   };
-  return { check, shown, opened, clock, handled, closes, fetches: () => fetches };
+  return { check, shown, opened, clock, handled, closes, fetches: () => fetches, disk: ports.keyValue.data };
 }
 
 describe('versionCompare', () => {
@@ -84,6 +84,15 @@ describe('UpdateHelper', () => {
     clock.now = new Date(2026, 11, 22, 9, 0);
     await check(policy);
     expect(shown).toEqual(['suggestion', 'suggestion']);
+  });
+
+  it('drops a stored day that is not a day: the suggestion shows and today is stored in its place', async () => {
+    const key = 'VANTERRA_LAST_SHOWING_SUGGEST_UPDATE_POPUP';
+    const { check, shown, handled, disk } = await setUp('prod', '2.3.1', { [key]: '"어제"' });
+    await check({ minVersion: '2.3.0', currentVersion: '2.3.10' });
+    expect(shown).toEqual(['suggestion']);
+    expect(handled).toEqual([]);
+    expect(disk[key]).toBe('"2026-12-21"');
   });
 
   it('replaces a showing suggestion with the forced dialog', async () => {

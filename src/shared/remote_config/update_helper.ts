@@ -104,10 +104,18 @@ export class UpdateHelper {
     }
   }
 
+  /**
+   * The stored day of the last suggestion, or null. A stored text that is not a day would end
+   * every check before its dialog, on every start: it is dropped instead and reads as none, so
+   * the suggestion shows and a good day is stored again.
+   */
   _getDate(): string | null {
     const stored = AppStorageHelper.getValue(StorageKeys.lastShowingSuggestUpdatePopup, 'string');
     if (!stored) return null;
-    if (!fromStringtoDateTime(stored)) throw new Error(`Not a day: ${stored}`);
+    if (!fromStringtoDateTime(stored)) {
+      AppStorageHelper.discard(StorageKeys.lastShowingSuggestUpdatePopup, 'is not a day');
+      return null;
+    }
     return stored;
   }
 

@@ -51,11 +51,21 @@ export class AppStorageHelper {
     if (value === undefined) return null;
     const actual = kindOf(value);
     if (actual !== kind) {
-      LoggerHelper.errorWithDatadog(`stored value removed: ${key} held a ${actual}, not a ${kind}`);
-      store.remove(key).catch((error) => LoggerHelper.error(`cannot remove the stored value ${key}`, error));
+      AppStorageHelper.discard(key, `held a ${actual}, not a ${kind}`);
       return null;
     }
     return (Array.isArray(value) ? [...value] : value) as StoredKinds[K];
+  }
+
+  /**
+   * Drops a stored value its reader cannot use (`why` says what is wrong with it): reported once
+   * to monitoring and removed, so this and every later start read it as absent.
+   */
+  static discard(key: string, why: string): void {
+    LoggerHelper.errorWithDatadog(`stored value removed: ${key} ${why}`);
+    AppStorageHelper.handle
+      .remove(key)
+      .catch((error) => LoggerHelper.error(`cannot remove the stored value ${key}`, error));
   }
 
   /** Texts and booleans only; anything else is logged, refused with a type error and not stored. */
