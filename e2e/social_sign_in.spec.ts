@@ -26,6 +26,17 @@ const attributionEvents = (page: Page) =>
       .map((call) => call.args[0] as { event: string; customData: Record<string, unknown> }),
   );
 
+/**
+ * A link by password: the sign-in record it linked had no linked account yet, so the link sends
+ * the registration event and no login event (a login names the linked account it signed in with).
+ */
+async function expectRegistrationWithoutLogin(page: Page) {
+  await expect
+    .poll(async () => (await attributionEvents(page)).map((event) => event.event))
+    .toContain('COMPLETE_REGISTRATION');
+  expect((await attributionEvents(page)).filter((event) => event.event === 'LOGIN')).toEqual([]);
+}
+
 const next = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '다음', exact: true });
 
 /** The entry screen, opened from the my-info tab, which comes back signed in. */
@@ -121,11 +132,7 @@ test("a Kakao account with a member's phone number links by that member's passwo
   await password.fill('seaside2026!');
   await next(page, 'verify-user-password-route').click();
   await expectSignedInOnMyInfo(page, '광안리바다뷰');
-  // The record linked had no linked account yet: the link sends the registration, and no login.
-  await expect
-    .poll(async () => (await attributionEvents(page)).map((event) => event.event))
-    .toContain('COMPLETE_REGISTRATION');
-  expect((await attributionEvents(page)).filter((event) => event.event === 'LOGIN')).toEqual([]);
+  await expectRegistrationWithoutLogin(page);
 
   const links = apiCalls(await standin.log(), 'POST', 'v1/third-party/common/sign-up');
   expect(links).toHaveLength(2);
@@ -221,5 +228,31 @@ test('a Kakao account without a phone number: a linked number gets the dialog, a
   expect(body).toMatchObject({ member_id: null, third_party_provider: 'KAKAO', is_crypto: true });
   expect(body.phone_number).toMatch(/^enc:/);
   expect(body.password).toMatch(/^enc:/);
+  expect(link.body).not.toContain('01055550101');
+});
+
+test("an Apple ID given a member's number links by the password: e-mail encrypted, no login event", async ({
+  page,
+  standin,
+}) => {
+  await openEntryFromMyInfo(page);
+  await signInWith(page, 'Apple로 시작하기', '한지우');
+  await page.getByText('이용 약관 전체 동의').click();
+  await next(page, 'sns-agreement-route').click();
+  await page.getByTestId('phone-number-field').fill('01055550101');
+  await next(page, 'verify-user-phone-route').click();
+  await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
+  await page.getByTestId('password-field').fill('seaside2026!');
+  await next(page, 'verify-user-password-route').click();
+  await expectSignedInOnMyInfo(page, '광안리바다뷰');
+
+  await expectRegistrationWithoutLogin(page);
+
+  const [link] = apiCalls(await standin.log(), 'POST', 'v1/third-party/common/sign-up');
+  const body = JSON.parse(link.body);
+  expect(body).toMatchObject({ third_party_provider: 'APPLE', is_crypto: true });
+  // Every contact value of the body is encrypted, the Apple e-mail address with the rest.
+  for (const field of ['email', 'phone_number', 'password']) expect(body[field]).toMatch(/^enc:/);
+  expect(link.body).not.toContain('jiwoo.han@privaterelay.example');
   expect(link.body).not.toContain('01055550101');
 });
