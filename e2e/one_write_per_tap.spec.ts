@@ -1,4 +1,5 @@
 import { expect, signInBeforeStart, test, type StandinControl } from './support/fixtures';
+import { topModal } from './support/motion';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
@@ -161,6 +162,38 @@ test('the owner’s post from a link: 수정하기 in its menu, and 삭제 sends
   await expect(page.getByTestId('post-route')).toHaveCount(0);
   await expect(page.getByText('글을 삭제하지 못했어요')).toHaveCount(0);
   expect(await requests(standin, 'DELETE', 'v1/posts/7001')).toHaveLength(1);
+});
+
+test('선택하기 of the report sheet: one report reaches the tracker', async ({ page, request, standin }) => {
+  await signInBeforeStart(page, request);
+  await openPostLink(page, 7002);
+  await page.getByRole('button', { name: '더보기' }).click();
+  await page.getByText('신고하기').click();
+  await page.getByText('허위 정보를 포함합니다.').click();
+  await standin.fault({ method: 'POST', route: 'trackerHost/v1/events', delayMs: 600 });
+  await doubleTap(topModal(page).getByRole('button', { name: '선택하기' }));
+  await expect(page.getByText('신고 완료했습니다')).toBeVisible();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  const reports = (await requests(standin, 'POST', 'v1/events')).filter((entry) =>
+    entry.body.includes('"PostReportButton"'),
+  );
+  expect(reports).toHaveLength(1);
+});
+
+test('다음 of the social link by password: one link request', async ({ page, standin }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+  await page.getByRole('dialog', { name: '카카오계정으로 로그인' }).getByRole('button', { name: '박지호' }).click();
+  const route = page.getByTestId('verify-user-password-route');
+  await expect(route).toBeVisible();
+  await page.getByTestId('password-field').fill('seaside2026!');
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/third-party/common/sign-up', delayMs: 600 });
+  await doubleTap(route.getByRole('button', { name: '다음', exact: true }));
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '내 정보' })).toHaveAttribute('aria-selected', 'true');
+  expect(await requests(standin, 'POST', 'v1/third-party/common/sign-up')).toHaveLength(1);
 });
 
 test('a notification switch stays a toggle: a double tap is two PUTs and ends where it began', async ({
