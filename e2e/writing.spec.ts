@@ -153,7 +153,7 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   await expect(page.getByTestId(`feed-card-${first.id}`)).toBeVisible();
 });
 
-test('a dropped "등록" keeps the cover, title and body, says so, and the second tap posts once', async ({
+test('a dropped "등록" keeps the cover, title and body, says so, and a double tap then posts once', async ({
   page,
   request,
   standin,
@@ -187,10 +187,14 @@ test('a dropped "등록" keeps the cover, title and body, says so, and the secon
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
   await expect(preview.getByText('해 질 녘 산책길이 좋았어요.')).toBeVisible();
 
-  await page.getByText('등록', { exact: true }).click();
+  // The retry is a quick double tap while the create is on its way: one post.
+  await standin.fault({ method: 'POST', route: 'communityHost/v1/writers/501/posts', delayMs: 600 });
+  await page.getByText('등록', { exact: true }).dblclick();
   await expect(page.getByText('글을 등록했습니다')).toBeVisible();
   const sent = posts(await standin.log(), 'POST', /^v1\/writers\/501\/posts$/);
-  expect(sent.map((entry) => entry.fault !== undefined)).toEqual([true, false]);
+  // The dropped one, then the retry's one (slowed down, not failed).
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[0].fault!)).toMatchObject({ drop: true });
   expect(JSON.parse(sent[1].body)).toMatchObject({ name: '협재 바다 앞 한 달' });
 });
 
