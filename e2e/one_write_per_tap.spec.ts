@@ -87,7 +87,7 @@ test('the heart of a post opened from a link: one like, and the screen shows wha
   await expect(count).toHaveText(String(before.wishlist_count));
 
   await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', delayMs: 600 });
-  await doubleTap(bar.getByRole('button', { name: '좋아요' }));
+  await doubleTap(bar.getByRole('button', { name: '좋아요', exact: true }));
   await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
   await expect(bar.getByRole('button', { name: '좋아요 취소' })).toBeVisible();
   await expect(bar.getByRole('button', { name: '좋아요 취소' })).not.toHaveAttribute('aria-busy', 'true');
@@ -99,7 +99,7 @@ test('the heart of a post opened from a link: one like, and the screen shows wha
   // The next tap unlikes: the server and the screen agree again.
   await standin.clearFaults();
   await bar.getByRole('button', { name: '좋아요 취소' }).click();
-  await expect(bar.getByRole('button', { name: '좋아요' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '좋아요', exact: true })).toBeVisible();
   expect(await heldPost(request, token, 7002)).toMatchObject({ wished: false, wishlist_count: before.wishlist_count });
   await expect(count).toHaveText(String(before.wishlist_count));
 });

@@ -84,7 +84,7 @@ test('signed in, a like adds one with its toast and an unlike takes it away; sha
   const bar = page.getByTestId('post-floating-bottom-bar');
   const count = page.getByTestId('post-floating-bottom-bar-count');
   const before = Number((await count.textContent())!.replace(/,/g, ''));
-  await bar.getByRole('button', { name: '좋아요' }).click();
+  await bar.getByRole('button', { name: '좋아요', exact: true }).click();
   await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
   await expect(count).toHaveText(String(before + 1));
   await bar.getByRole('button', { name: '좋아요 취소' }).click();
@@ -202,7 +202,7 @@ test('signed out: the view is counted, the stay tile opens the stay, and the hea
   await expect(page.getByTestId('accommodation-route')).toBeVisible();
   await page.getByRole('button', { name: '뒤로 가기' }).last().click();
   await expect(page.getByTestId('post-route')).toBeVisible();
-  await page.getByTestId('post-bottom-bar').getByRole('button', { name: '좋아요' }).click();
+  await page.getByTestId('post-bottom-bar').getByRole('button', { name: '좋아요', exact: true }).click();
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   expect((await standin.log()).filter((entry) => entry.path === 'v1/members/me/wishlist/items')).toEqual([]);
 });
