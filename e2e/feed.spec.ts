@@ -119,13 +119,21 @@ test('a failed further page: its retry sits clear of the pencil button and loads
     return { under: scroller.scrollHeight - retryBottom, reach: listBox.bottom - fabTop };
   }, fab.y);
   expect(room.under).toBeGreaterThanOrEqual(room.reach);
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await atRest(page.getByTestId('feed-more-retry'));
+  // To the very end, the retry on screen. The list lays out more cards as it nears its end, which
+  // pushes the retry down, so the jump is repeated until it shows. scrollTop, not the node's
+  // scrollTo: react-native-web replaces that with the list's own (y first, then x, animated), and
+  // scrollTo(0, height) would glide to the top.
+  const retry = page.getByTestId('feed-more-retry');
+  await expect(async () => {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(retry).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 30_000, intervals: [0] });
+  await atRest(retry);
   await page.screenshot({ path: 'e2e/screenshots/feed-more-failed.png' });
   await standin.clearFaults();
-  await page.getByTestId('feed-more-retry').click();
+  await retry.click();
   // The retry brings the second page.
-  await expect(page.getByTestId('feed-more-retry')).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
   await expect
     .poll(async () =>
       (await standin.log()).some(
