@@ -117,6 +117,31 @@ test('the heart of a feed card: one like', async ({ page, request, standin }) =>
   expect(await heldPost(request, token, 7002)).toMatchObject({ wished: true });
 });
 
+test('the heart of a liked post in the wish list: one unlike, and the card shows what the server holds', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const token = await signInBeforeStart(page, request);
+  const liked = await request.post('/__api/api.dev.vanterra.test/v1/members/me/wishlist/items', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { type: 'VELLOA_POST', item_reference_id: '7002' },
+  });
+  expect(liked.ok()).toBe(true);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '좋아요' }).click();
+  await page.getByRole('tab', { name: '반테 후기' }).click();
+  const heart = page.getByTestId('liked-posts').getByTestId('feed-heart-7002');
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+
+  await standin.fault({ method: 'DELETE', route: 'apiHost/v1/members/me/wishlist/items', delayMs: 600 });
+  await doubleTap(heart);
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).not.toHaveAttribute('aria-busy', 'true');
+  expect(await requests(standin, 'DELETE', 'v1/members/me/wishlist/items')).toHaveLength(1);
+  expect(await heldPost(request, token, 7002)).toMatchObject({ wished: false });
+});
+
 test('인증번호 발송 on the sign-up code step: one text message', async ({ page, standin }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '내 정보' }).click();
