@@ -92,7 +92,11 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
       <LoadStateView
         phase={state.failed ? 'failed' : 'loading'}
         indicator="spinner"
-        failure={{ text: RETRY_LATER, onRetry: () => unawaited(() => state.fetchCouponList()) }}
+        failure={{
+          title: '쿠폰을 불러오지 못했어요',
+          text: RETRY_LATER,
+          onRetry: () => unawaited(() => state.fetchCouponList()),
+        }}
         style={box}
         testID="coupon"
       />
