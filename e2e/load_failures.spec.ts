@@ -176,6 +176,70 @@ test('the filter screen: a failed tag catalogue shows its failure in the section
   await shot(page, 'filter-tags');
 });
 
+const myInfoRow = async (page: Page, row: string) => {
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: row }).click();
+};
+
+/** Screens opened signed in whose first request fails once: the failure, and the retry's content. */
+const SIGNED_IN_SCREENS: {
+  name: string;
+  route: string;
+  /** the way to the screen before its request is faulted */
+  before?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<unknown>;
+  failure: string;
+  content: (page: Page) => ReturnType<Page['getByText']>;
+}[] = [
+  {
+    name: 'post',
+    route: 'communityHost/v1/posts/7001',
+    open: (page) => openLink(page, '/posts/7001'),
+    failure: '후기를 불러오지 못했어요',
+    content: (page) => page.getByTestId('post-route').getByText('애월 돌담집에서 보낸 한 달').first(),
+  },
+  {
+    name: 'notification-settings',
+    route: 'apiHost/v1/members/me/notifications',
+    open: (page) => myInfoRow(page, '알림 설정'),
+    failure: '알림 설정을 불러오지 못했어요. 다시 시도해 주세요.',
+    content: (page) => page.getByRole('switch', { name: '이메일 알림' }),
+  },
+  {
+    name: 'review-edit',
+    route: 'apiHost/v1/reviews/3301',
+    before: (page) => myInfoRow(page, '리뷰'),
+    open: (page) =>
+      page
+        .frameLocator('[data-testid="my-review-list-route"] iframe[data-testid="web-view-frame"]')
+        .getByRole('link', { name: '수정' })
+        .first()
+        .click(),
+    failure: '리뷰를 불러오지 못했어요.',
+    content: (page) => page.getByTestId('modify-review-route').getByRole('button', { name: '수정', exact: true }),
+  },
+];
+
+for (const screen of SIGNED_IN_SCREENS) {
+  test(`${screen.name}: its first request answering 500 shows the failure, and the retry the content`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await startSignedIn(page, request);
+    await home(page);
+    if (screen.before) await screen.before(page);
+    await fail(standin, screen.route);
+    await screen.open(page);
+    await expect(page.getByText(screen.failure)).toBeVisible();
+    await shot(page, `${screen.name}-failed`);
+    await page.getByRole('button', { name: '다시 시도' }).filter({ visible: true }).last().click();
+    await expect(screen.content(page)).toBeVisible();
+    await expect(page.getByText(screen.failure)).toHaveCount(0);
+    await shot(page, screen.name);
+  });
+}
+
 test.describe('sign-in and sign-up tell a failed back end with a toast, and the next tap goes through', () => {
   async function openEntry(page: Page) {
     await page.goto('/');
