@@ -82,13 +82,23 @@ test('do-not-disturb on sends the default times; picked times are shown and sent
   await expect(page.getByRole('button', { name: '종료 시간 오후 6:30' })).toBeVisible();
 
   await page.getByRole('button', { name: '시작 시간 오전 10:30' }).click();
-  await page.getByLabel('시작 시간', { exact: true }).fill('00:05');
+  // The picker writes the time as the app does: 오전 10:30, not the browser's "10:30 AM".
+  const picker = page.getByTestId('time-picker');
+  const shown = () =>
+    picker
+      .locator('select')
+      .evaluateAll((lists) => lists.map((list) => (list as HTMLSelectElement).selectedOptions[0].text));
+  await expect.poll(shown).toEqual(['오전', '10', '30']);
+  await picker.getByLabel('시작 시간 시').selectOption({ label: '0' });
+  await picker.getByLabel('시작 시간 분').selectOption({ label: '05' });
+  await expect.poll(shown).toEqual(['오전', '0', '05']);
   await atRest(page.getByTestId('time-picker'));
   await page.screenshot({ path: 'e2e/screenshots/notification_time_picker.png' });
   await page.getByTestId('time-picker').getByRole('button', { name: '완료' }).click();
   await expect(page.getByRole('button', { name: '시작 시간 오전 0:05' })).toBeVisible();
 
   await page.getByRole('button', { name: '종료 시간 오후 6:30' }).click();
+  await expect.poll(shown).toEqual(['오후', '6', '30']);
   await page.getByTestId('time-picker').getByRole('button', { name: '취소' }).click();
   await expect(page.getByTestId('time-picker')).toHaveCount(0);
 

@@ -10,7 +10,7 @@ export interface TimeOfDay {
  * The platform's time-of-day picker, shown while it is mounted: it starts at `initial` and calls
  * `onDone` once, with the picked time, or with null when the person dismissed it without one.
  * On Android it is the system's time dialog, on iOS wheels in a panel at the bottom with
- * "취소" and "완료"; the preview shows a time field in such a panel. `title` names what is picked.
+ * "취소" and "완료"; the preview shows lists of 오전/오후, hours and minutes in such a panel. `title` names what is picked.
  */
 export interface TimePickerProps {
   initial: TimeOfDay;
