@@ -50,14 +50,13 @@ test.beforeEach(async ({ page, context }) => {
 test('links of a page open native screens, switch tabs and send outside links to the browser', async ({ page }) => {
   let frame = await openLinkPage(page);
   await page.screenshot({ path: 'e2e/screenshots/link-router-page.png' });
-  await frame.getByText('숙소 12 (/accommodations/12)').click();
-  await expect(page.locator('iframe[src*="accommodations/12"]')).toHaveCount(1);
+  await frame.getByText('숙소 3107 (/accommodations/3107)').click();
+  await expect(page.locator('iframe[src*="accommodations/3107"]')).toHaveCount(1);
   await expect(page.getByTestId('accommodation-route')).toBeVisible();
 
   frame = await openLinkPage(page);
-  await frame.getByText('dwellora://posts/31').click();
-  // The post screen opens for post 31, which the stand-in's community does not have.
-  await expect(page.getByText('존재하지 않는 게시물입니다')).toBeVisible();
+  await frame.getByText('dwellora://posts/7001').click();
+  await expect(page.getByText('애월 돌담집에서 보낸 한 달').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/link-router-post.png' });
 
   // A tab switch leaves the routes above the tab bar; the page's "back to the start" pops them.
@@ -188,11 +187,11 @@ test('every page a link opens in a web view is one of the service pages', async 
     ['내 후기 (/members/reviews)', own('members/reviews'), '내 후기'],
     ['추천 요청서 7 (/members/recommendations/7)', own('members/recommendations/7'), '한달살기 추천 요청서'],
     ['비밀번호 재설정 (/reset-password)', own('reset-password'), '비밀번호 찾기'],
-    ['숙소 12 리뷰 (/accommodations/12/reviews)', own('accommodations/12/reviews'), '게스트 후기'],
+    ['숙소 3107 리뷰 (/accommodations/3107/reviews)', own('accommodations/3107/reviews'), '애월 바다 전망 돌담 독채'],
     ['기업 이벤트 (/corp/events/summer)', own('corp/events/summer'), '여름 워케이션 기획전'],
     ['전자 계약서', 'dev.econtract.test/contracts/1', '단기 숙박 계약서'],
     // an address the site does not have loads in the link page's own frame
-    ['없는 숙소 경로 (/accommodations/12/photos)', PAGE_PATH, '페이지를 찾을 수 없어요'],
+    ['없는 숙소 경로 (/accommodations/3107/photos)', PAGE_PATH, '페이지를 찾을 수 없어요'],
   ];
   for (const [label, frameSource, heading] of rows) {
     const frame = await openLinkPage(page);

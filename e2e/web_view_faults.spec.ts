@@ -45,7 +45,7 @@ test('a tel: or intent: link leaves the page where it was and still answering', 
   await expect(page.getByText('해당 앱 설치 후 이용해주세요.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/web_view_tel_link.png' });
   await expect(frame.locator('h1')).toHaveText('링크 모음');
-  await frame.getByText('숙소 12 (/accommodations/12)').click();
+  await frame.getByText('숙소 3107 (/accommodations/3107)').click();
   await expect(page.getByTestId('accommodation-route')).toBeVisible();
 
   // the web-view page's intent link, then a link of the same host, which still loads
