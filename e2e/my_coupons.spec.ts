@@ -51,6 +51,11 @@ test('a code typed in lower case is sent in capitals; a success grows the list; 
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_dialog.png' });
   await dialog.getByRole('button', { name: '확인' }).click();
   await expect(dialog).toHaveCount(0);
+
+  // Back on the my-info tab (2 coupons before), the counter holds the registered coupon too.
+  await page.getByTestId('my-coupon-route').getByRole('button', { name: '뒤로 가기' }).first().click();
+  await expect(page.getByTestId('my-coupon-route')).toHaveCount(0);
+  await expect(page.getByTestId('badge-쿠폰')).toHaveText('3');
 });
 
 test('each refusal shows its own toast', async ({ page, request, standin }) => {

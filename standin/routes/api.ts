@@ -76,6 +76,12 @@ function memberJson(state: ApiState, member: StandinMember): Json {
   };
 }
 
+/** The member's counters; the coupons are those the member holds now, so a registered code adds one. */
+function statisticsOf(state: ApiState, member: StandinMember): Json {
+  const usable = (state.coupons.get(member.id) ?? []).filter((coupon) => coupon.is_available !== false);
+  return { ...memberStatistics, member_id: member.id, coupon_count: usable.length };
+}
+
 function signInMemberJson(member: StandinMember): Json {
   return {
     id: member.id,
@@ -312,14 +318,12 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
 
   // Member, notification settings and push tokens
   'GET v1/members/me': signedIn((_request, state, member) => apiOk(memberJson(state, member))),
-  'GET v1/members/:id/statistics': signedIn((request, _state, member) =>
+  'GET v1/members/:id/statistics': signedIn((request, state, member) =>
     segment(request, 2) === String(member.id)
-      ? apiOk({ ...memberStatistics, member_id: member.id })
+      ? apiOk(statisticsOf(state, member))
       : apiError(403, '권한이 없어요.', 'FORBIDDEN'),
   ),
-  'GET v1/members/me/statistics/message': signedIn((_request, _state, member) =>
-    apiOk({ ...memberStatistics, member_id: member.id }),
-  ),
+  'GET v1/members/me/statistics/message': signedIn((_request, state, member) => apiOk(statisticsOf(state, member))),
   'GET v1/members/me/notifications': signedIn((_request, state, member) =>
     apiOk(state.notifications.get(member.id) ?? []),
   ),
