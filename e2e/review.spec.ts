@@ -1,4 +1,4 @@
-import { expect, expectApart, test, type StandinControl } from './support/fixtures';
+import { expect, expectToastClearOf, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
@@ -65,7 +65,11 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await page.getByTestId('review-text-field').fill('아홉 글자 후기요');
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('최소 10자 이상 입력해 주세요.')).toBeVisible();
-  await expectApart(page.getByTestId('gray-toast'), page.getByRole('button', { name: '등록', exact: true }));
+  await expectToastClearOf(
+    page,
+    page.getByTestId('gray-toast'),
+    page.getByRole('button', { name: '등록', exact: true }),
+  );
   await atRest(page.getByText('최소 10자 이상 입력해 주세요.'));
   await page.screenshot({ path: 'e2e/screenshots/review_write.png' });
 

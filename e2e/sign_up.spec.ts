@@ -1,6 +1,6 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
-import { expect, expectApart, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectToastClearOf, test, type StandinLogEntry } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -143,7 +143,7 @@ test('the phone road: from the terms to the new account, which then signs in on 
   const sheet = page.getByTestId('marketing-bottom-sheet');
   await sheet.getByRole('button', { name: '건너뛰기' }).click();
   await expect(page.getByText('회원가입이 실패했습니다. 고객센터에 문의해주세요')).toBeVisible();
-  await expectApart(page.getByTestId('gray-toast'), nextButton(page, personal));
+  await expectToastClearOf(page, page.getByTestId('gray-toast'), nextButton(page, personal));
   await atRest(page.getByText('회원가입이 실패했습니다. 고객센터에 문의해주세요'));
   await page.screenshot({ path: 'e2e/screenshots/sign_up_personal_info_failed.png' });
 

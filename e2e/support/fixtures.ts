@@ -225,3 +225,9 @@ export async function expectInOwnProportions(picture: Locator): Promise<void> {
 export async function expectToastOnTop(page: Page, toast: Locator): Promise<void> {
   await expectInsideAndUncovered(page, toast, { hitTestable: true });
 }
+
+/** A toast inside the screen, drawn above everything at its centre and clear of the button it must not hide. */
+export async function expectToastClearOf(page: Page, toast: Locator, button: Locator): Promise<void> {
+  await expectToastOnTop(page, toast);
+  await expectApart(toast, button);
+}
