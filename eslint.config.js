@@ -177,6 +177,22 @@ const LAYERS = [
         selector: "VariableDeclarator[id.name='appDeps']",
         message: 'A screen takes its services from the app-services context (`useAppServices()`) in its entry file.',
       },
+      {
+        selector: 'NewExpression[callee.name=/^(?:QuorixApiService|VelloaApiService)$/]',
+        message: 'Screens take the API client from the app services (`services.api`).',
+      },
+    ],
+    // Screens (not the plain state classes beside them) read no service through a static entry point.
+    screenSyntax: [
+      {
+        selector:
+          'MemberExpression[object.name=/^(?:AuthHelper|FingerPushService|BranchService|QuorixHttp|RemoteConfigHelper|UpdateHelper)$/][property.name=/^(?:instance|shared)$/]',
+        message: 'A screen takes its services from the app-services context (`useAppServices()`).',
+      },
+      {
+        selector: 'CallExpression[callee.name=/^lazy(?:Quorix|Velloa)ApiService$/]',
+        message: 'Screens take the API client from the app services (`services.api`).',
+      },
     ],
   },
   {
@@ -235,22 +251,35 @@ module.exports = defineConfig([
   },
   // The layer rule: every file imports only from its own layer and the layers below it. Tests may
   // reach across layers (a provider's test renders a screen hook), but not into SDKs.
-  ...LAYERS.map(({ files, ignores = [], banned, sdks = true, syntax = [] }) => ({
-    files,
-    ignores: [...ignores, '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': 'off',
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...(sdks ? [SDK_RULE] : []), ...banned] }],
-      'no-restricted-syntax': [
-        'error',
-        ...dynamicImportRules([
-          ...(sdks ? [{ regex: SDK_PATTERN, message: SDK_RULE.message }] : []),
-          ...banned.filter(({ allowTypeImports }) => !allowTypeImports),
-        ]),
-        ...syntax,
-      ],
-    },
-  })),
+  ...LAYERS.flatMap(({ files, ignores = [], banned, sdks = true, syntax = [], screenSyntax = [] }) => {
+    const layer = (only, extra) => ({
+      files: only,
+      ignores: [...ignores, '**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': 'off',
+        '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...(sdks ? [SDK_RULE] : []), ...banned] }],
+        'no-restricted-syntax': [
+          'error',
+          ...dynamicImportRules([
+            ...(sdks ? [{ regex: SDK_PATTERN, message: SDK_RULE.message }] : []),
+            ...banned.filter(({ allowTypeImports }) => !allowTypeImports),
+          ]),
+          ...syntax,
+          ...extra,
+        ],
+      },
+    });
+    // Rules for screens alone go to the .tsx files of the layer, with everything else of it.
+    return screenSyntax.length === 0
+      ? [layer(files, [])]
+      : [
+          layer(files, []),
+          layer(
+            files.map((glob) => `${glob}/*.tsx`),
+            screenSyntax,
+          ),
+        ];
+  }),
   {
     // One import order everywhere: packages, then the app's own modules, then relative paths.
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
 import { useAppServices } from '../../providers/app_services_context';
-import { QuorixApiService } from '../../shared/api_service/quorix_api_service';
 import { unawaited } from '../../shared/root_zone';
 import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
@@ -92,7 +91,7 @@ export default function WebViewDevRoute({
           <View style={StyleSheet.absoluteFill}>
             <RegularSignInRoute
               deps={{
-                api: () => new QuorixApiService(),
+                api: services.api,
                 fingerPush: { regTag: () => undefined, setAdvertisePushEnable: () => undefined },
                 branch: { trackBranchEvent: () => undefined },
                 // Outside the navigator, the sign-in screen here is this overlay: it closes itself.

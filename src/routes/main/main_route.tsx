@@ -6,7 +6,6 @@ import { useAppServices } from '../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
-import { UpdateHelper } from '../../shared/remote_config/update_helper';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 
@@ -30,7 +29,7 @@ export function MainRoute() {
       new MainRouteState({
         ports,
         route: (uri) => new URLHelper().handleAndWait(uri),
-        update: UpdateHelper.shared,
+        update: services.update,
         updateDialogs: startUpdateDialogs(ports.systemUi),
         fingerPush,
         branch,

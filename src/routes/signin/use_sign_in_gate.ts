@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { AppNavigation } from '../navigation/app_navigation';
 import { useUncovered } from '../navigation/use_uncovered';
@@ -24,11 +24,12 @@ export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpe
 export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
   const [accessToken, setAccessToken] = useState<string | null>(null);
   const live = useRef(true);
+  const { auth } = useAppServices();
 
   const read = useCallback(async () => {
-    const token = await AuthHelper.instance.accessToken();
+    const token = await auth.accessToken();
     if (live.current) setAccessToken(token);
-  }, []);
+  }, [auth]);
 
   useEffect(() => {
     live.current = true;

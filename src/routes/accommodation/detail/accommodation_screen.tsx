@@ -4,7 +4,6 @@ import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
-import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
@@ -19,12 +18,13 @@ import type { AccommodationRouteStateDeps } from './accommodation_route_state';
 
 /** One stay in the app: the stay screen with the app's own services. */
 export default function AccommodationScreen({ accommodationId }: { accommodationId: number }) {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
   const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo<AccommodationRouteStateDeps>(
     () => ({
-      api: () => lazyQuorixApiService(),
+      api: services.api,
       recentlyViewed,
       saveRecentlyViewed: (items) => AppStorageHelper.setStringListValue(items),
       viewHost: Flavor.viewHost,
@@ -40,7 +40,7 @@ export default function AccommodationScreen({ accommodationId }: { accommodation
         openOrderCalendar: (id) => AppNavigation.push('OrderCalendarRoute', { accommodationId: id }),
       },
     }),
-    [ports, recentlyViewed, placeholderImageUrl],
+    [services, ports, recentlyViewed, placeholderImageUrl],
   );
   return <AccommodationRoute accommodationId={accommodationId} deps={deps} onBack={() => AppNavigation.pop()} />;
 }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useAppServices } from '../../../providers/app_services_context';
-import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppNavigation } from '../../navigation/app_navigation';
@@ -13,14 +12,15 @@ import type { GalleryRouteStateDeps } from './gallery_route_state';
 
 /** A stay's photo list in the app. */
 export default function GalleryScreen({ accommodationId }: { accommodationId: number }) {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const deps = useMemo<GalleryRouteStateDeps>(
     () => ({
-      api: () => lazyQuorixApiService(),
+      api: services.api,
       tracker: LumentaEventTracker,
       clearImageCache: () => ports.networkImageCache.clearMemory(),
     }),
-    [ports],
+    [services, ports],
   );
   return (
     <GalleryRoute

@@ -8,8 +8,6 @@ import { useAppState, useAppStateOnce } from '../../../providers/app_state_regis
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
-import { lazyQuorixApiService } from '../../../shared/api_service/lazy_quorix_api_service';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
@@ -119,7 +117,8 @@ function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) 
 
 /** Tab 0 in the app: the home tab with the app's own services. Made once for the life of the tab shell. */
 export function AccommodationMainScreen() {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const fingerPush = useAppStateOnce(FingerPushServiceToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const [config] = useState(() => ports.readBuildConfig());
@@ -127,8 +126,8 @@ export function AccommodationMainScreen() {
 
   const [state] = useState(() => {
     const state: AccommodationMainRouteState = new AccommodationMainRouteState({
-      accessToken: () => AuthHelper.instance.accessToken(),
-      api: () => lazyQuorixApiService(),
+      accessToken: () => services.auth.accessToken(),
+      api: services.api,
       tracker: LumentaEventTracker,
       storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
       fingerPush,
@@ -144,7 +143,7 @@ export function AccommodationMainScreen() {
     const dialogs = new StartUpDialogs({
       trackingStatus: () => ports.trackingTransparency.status(),
       showSignIn: () => state.checkAndShowLogIn('main'),
-      getNotice: () => lazyQuorixApiService().getNotice(),
+      getNotice: () => services.api().getNotice(),
       readHideMark: storedHideMark,
       now: ports.now,
       showPopUp: (popUp) => showNotice(popUp, ports.now, ports.networkImage),
@@ -159,7 +158,7 @@ export function AccommodationMainScreen() {
   const [tags] = useState(
     () =>
       new AccommodationTagsGridState({
-        api: () => lazyQuorixApiService(),
+        api: services.api,
         tracker: LumentaEventTracker,
         log,
         search,
@@ -169,7 +168,7 @@ export function AccommodationMainScreen() {
   const [areas] = useState(
     () =>
       new PopularAreaListState({
-        api: () => lazyQuorixApiService(),
+        api: services.api,
         tracker: LumentaEventTracker,
         log,
         search,
@@ -192,7 +191,7 @@ export function AccommodationMainScreen() {
   const [components] = useState(
     () =>
       new MainUIComponentsListState({
-        api: () => lazyQuorixApiService(),
+        api: services.api,
         log: (name, parameters) => LoggerMixin.log(name, parameters),
         tracker: LumentaEventTracker,
         branch,

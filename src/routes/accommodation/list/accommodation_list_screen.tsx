@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
+import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { ViewCategoriesProviderToken } from '../../../providers/view_categories_provider';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
@@ -21,13 +21,14 @@ import type { SortItem } from '../../../models/sort/sort_item';
 
 /** "/accommodations" in the app: the list screen with the app's own services. */
 export default function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {
+  const services = useAppServices();
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const viewCategories = useAppStateOnce(ViewCategoriesProviderToken);
   const deps = useMemo(
     (): AccommodationListRouteStateDeps => ({
       filterProvider,
-      catalogue: () => new QuorixApiService(),
+      catalogue: services.api,
       tracker: LumentaEventTracker,
       branch,
       isOwnWebHost,
@@ -58,7 +59,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
         openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
       },
     }),
-    [filterProvider, branch, viewCategories],
+    [services, filterProvider, branch, viewCategories],
   );
   return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => AppNavigation.pop()} />;
 }

@@ -9,9 +9,6 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateRegistry } from '../../../providers/app_state_registry';
 import { FavoritePostsProviderToken } from '../../../providers/favorite_posts_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
-import { BranchService } from '../../../shared/branch_service/branch_service';
-import { FingerPushService } from '../../../shared/finger_push_service/finger_push_service';
 import { unawaited } from '../../../shared/root_zone';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
@@ -51,7 +48,8 @@ export function reviewListNavigation(
 
 /** "내 정보 수정": the member-information page, with the app's own sign-out under it. */
 export function ProfileRoute() {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const registry = useAppStateRegistry();
   const insets = useSafeAreaInsets();
   const [address] = useState(() => `https://${Flavor.viewHost}/members/info?app-mode=true`);
@@ -75,17 +73,17 @@ export function ProfileRoute() {
                   platform: ports.appInfo.platform,
                   showToast: (message, margin) => VanToast.showToast(message, margin),
                   closeAlert: () => close(),
-                  clearTokens: () => AuthHelper.instance.clear(),
+                  clearTokens: () => services.auth.clear(),
                   clearWriterModel: () => registry.read(writerModelProviderToken).clearWriterModel(),
                   clearMemberCaches: () => {
                     registry.read(FavoritePostsProviderToken).clearLikes();
                     registry.readOrOwn(myPageStateToken).clear();
                   },
                   closeProfile: () => AppNavigation.pop(),
-                  logoutBranch: () => BranchService.instance.logout(),
+                  logoutBranch: () => services.branch.logout(),
                   setFingerPushDeviceRegistered: (registered) =>
                     AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
-                  removeMarketingTag: () => FingerPushService.instance.removeTag(),
+                  removeMarketingTag: () => services.fingerPush.removeTag(),
                   start: (work) => unawaited(work),
                 }),
             },

@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
-import { FingerPushService } from '../../../shared/finger_push_service/finger_push_service';
+import { useAppServices } from '../../../providers/app_services_context';
 import { StatusUtil } from '../../../shared/status_util/status_util';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { VanToast } from '../../../widgets/toast/van_toast';
@@ -35,12 +33,18 @@ const TOAST_MARGIN = 72;
 const byName = { pushNamed: (name: string, args?: unknown) => AppNavigation.pushNamedFromLink(name, args) };
 
 /** What every page is given: the app's services, which hold nothing of a page. */
-const STEP_DEPS: RecommendationStepDeps = {
-  api: () => new QuorixApiService(),
-  log: (name, parameters) => LoggerMixin.log(name, parameters),
-  toast: (message) => VanToast.showToast(message, TOAST_MARGIN),
-  openGated: (name, args) => StatusUtil.checkTokenAndRoutingByNamed(byName, name, args),
-};
+function useStepDeps(): RecommendationStepDeps {
+  const { api } = useAppServices();
+  return useMemo(
+    () => ({
+      api,
+      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      toast: (message) => VanToast.showToast(message, TOAST_MARGIN),
+      openGated: (name, args) => StatusUtil.checkTokenAndRoutingByNamed(byName, name, args),
+    }),
+    [api],
+  );
+}
 
 /**
  * The finished request's dialog. "확인" clears every route above the first one (the wizard and the
@@ -64,44 +68,48 @@ async function confirmRequest(requestId: number): Promise<void> {
 type ArgumentProps = { argument: RecommendationIDandTokenModel | null };
 
 export function RecommendationAreaScreen() {
+  const step = useStepDeps();
+  const { auth, fingerPush } = useAppServices();
   const deps = useMemo(
     (): RecommendationAreaDeps => ({
-      ...STEP_DEPS,
-      readToken: () => AuthHelper.instance.accessToken(),
-      fingerPush: FingerPushService.instance,
+      ...step,
+      readToken: () => auth.accessToken(),
+      fingerPush,
       push: (name, args) => AppNavigation.pushNamedFromLink(name, args),
     }),
-    [],
+    [step, auth, fingerPush],
   );
   return <RecommendationAreaRoute deps={deps} />;
 }
 
 export function RecommendationDateScreen({ argument }: ArgumentProps) {
-  const deps = useMemo((): RecommendationDateDeps => ({ ...STEP_DEPS, now: () => new Date() }), []);
+  const step = useStepDeps();
+  const deps = useMemo((): RecommendationDateDeps => ({ ...step, now: () => new Date() }), [step]);
   return <RecommendationDateRoute deps={deps} argument={argument} />;
 }
 
 export function RecommendationPriceScreen({ argument }: ArgumentProps) {
-  return <RecommendationPriceRoute deps={STEP_DEPS} argument={argument} />;
+  return <RecommendationPriceRoute deps={useStepDeps()} argument={argument} />;
 }
 
 export function RecommendationGuestScreen({ argument }: ArgumentProps) {
-  return <RecommendationGuestRoute deps={STEP_DEPS} argument={argument} />;
+  return <RecommendationGuestRoute deps={useStepDeps()} argument={argument} />;
 }
 
 export function RecommendationRoomScreen({ argument }: ArgumentProps) {
-  return <RecommendationRoomRoute deps={STEP_DEPS} argument={argument} />;
+  return <RecommendationRoomRoute deps={useStepDeps()} argument={argument} />;
 }
 
 export function RecommendationBuildingScreen({ argument }: ArgumentProps) {
-  return <RecommendationBuildingRoute deps={STEP_DEPS} argument={argument} />;
+  return <RecommendationBuildingRoute deps={useStepDeps()} argument={argument} />;
 }
 
 export function RecommendationTagScreen({ argument }: ArgumentProps) {
-  return <RecommendationTagRoute deps={STEP_DEPS} argument={argument} />;
+  return <RecommendationTagRoute deps={useStepDeps()} argument={argument} />;
 }
 
 export function RecommendationEtcScreen({ argument }: ArgumentProps) {
-  const deps = useMemo((): RecommendationEtcDeps => ({ ...STEP_DEPS, confirm: confirmRequest }), []);
+  const step = useStepDeps();
+  const deps = useMemo((): RecommendationEtcDeps => ({ ...step, confirm: confirmRequest }), [step]);
   return <RecommendationEtcRoute deps={deps} argument={argument} />;
 }

@@ -5,7 +5,6 @@ import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 import { VanToast } from '../../../widgets/toast/van_toast';
@@ -22,7 +21,7 @@ export default function RegularSignInScreen() {
   const branch = useAppStateOnce(BranchServiceToken);
   const deps = useMemo<RegularSignInRouteStateDeps>(
     () => ({
-      api: () => new QuorixApiService(),
+      api: services.api,
       fingerPush,
       branch,
       signInWithTokens: (accessToken, refreshToken) => services.signIn().signInWithTokens(accessToken, refreshToken),

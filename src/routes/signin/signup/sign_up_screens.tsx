@@ -6,7 +6,6 @@ import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
@@ -40,28 +39,30 @@ const back = () => AppNavigation.pop();
 const toast = (message: string) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON);
 
 function useContactCheckDeps(): ContactCheckDeps {
+  const { api } = useAppServices();
   return useMemo(
     () => ({
-      api: () => new QuorixApiService(),
+      api,
       logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
       toast,
       openVerifyPhone: (record) => AppNavigation.push('SignUpVerifyPhoneRoute', { record }),
       openVerifyEmail: (record) => AppNavigation.push('SignUpVerifyEmailRoute', { record }),
     }),
-    [],
+    [api],
   );
 }
 
 function useEmailVerificationDeps(): EmailVerificationDeps {
+  const { api } = useAppServices();
   return useMemo(
     () => ({
-      api: () => new QuorixApiService(),
+      api,
       log: (event) => LoggerMixin.log(event),
       toast,
       openMailSent: (record) => AppNavigation.push('SignUpEmailConfirmationRoute', { record }),
       openPhoneNumber: (record) => AppNavigation.push('SignUpInputPhoneNumberRoute', { record }),
     }),
-    [],
+    [api],
   );
 }
 
@@ -90,13 +91,14 @@ export function SignUpEmailConfirmationScreen({ record }: SignUpStepScreenProps)
 
 /** The sign-up's phone code, going on to the password step, confirmed or skipped. */
 export function SignUpVerifyPhoneScreen({ record }: SignUpStepScreenProps) {
+  const { api } = useAppServices();
   const deps = useMemo<PhoneVerificationRouteStateDeps>(
     () => ({
-      api: () => new QuorixApiService(),
+      api,
       log: (event) => LoggerMixin.log(event),
       openNext: () => AppNavigation.push('SignUpInputPasswordRoute', { record }),
     }),
-    [record],
+    [api, record],
   );
   return <PhoneVerificationRoute record={record} deps={deps} onBack={back} testID="sign-up-verify-phone-route" />;
 }
@@ -116,7 +118,7 @@ export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps)
   const branch = useAppStateOnce(BranchServiceToken);
   const deps = useMemo<SignUpInputPersonalInfoRouteStateDeps>(
     () => ({
-      api: () => new QuorixApiService(),
+      api: services.api,
       encryptFieldIfNotNull: (value, onEncrypted) => services.signIn().encryptFieldIfNotNull(value, onEncrypted),
       branch,
       showMarketingSheet: showMarketingAgreementBottomSheet,

@@ -5,7 +5,6 @@ import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
@@ -66,10 +65,11 @@ export function SNSAgreementScreen(args: SocialCompletionArguments) {
 
 /** The phone step of a social sign-up. */
 export function VerifyUserPhoneScreen(args: SocialCompletionArguments) {
+  const services = useAppServices();
   const [state] = useState(
     () =>
       new VerifyUserPhoneRouteState(args, {
-        validatePhone: (phone) => new QuorixApiService().validatePhone(phone),
+        validatePhone: (phone) => services.api().validatePhone(phone),
         openCodeStep: (next) => AppNavigation.push('SnsValidatePhoneRoute', next),
         openPasswordLink: (next) =>
           AppNavigation.push('VerifyUserPasswordRoute', { ...next, phoneFromPhoneStep: true }),

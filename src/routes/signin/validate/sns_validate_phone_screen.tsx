@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
+import { useAppServices } from '../../../providers/app_services_context';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { PhoneVerificationRoute } from '../signup/verify_phone/phone_verification_route';
@@ -14,13 +14,14 @@ import type { SocialCompletionArguments } from '../social/social_completion_deps
  * birth date with the provider and reference id it came with.
  */
 export default function SnsValidatePhoneScreen(args: SocialCompletionArguments) {
+  const services = useAppServices();
   const deps = useMemo<PhoneVerificationRouteStateDeps>(
     () => ({
-      api: () => new QuorixApiService(),
+      api: services.api,
       log: (event) => LoggerMixin.log(event),
       openNext: () => AppNavigation.push('VerifyUserPersonalInfoRoute', args),
     }),
-    [args],
+    [services, args],
   );
   useScreenVisit(() => LoggerMixin.log('verification_phone_number_input_enter'));
   return (

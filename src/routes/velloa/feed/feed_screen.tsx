@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
 import { FavoritePostsProviderToken } from '../../../providers/favorite_posts_provider';
 import { FeedViewProviderToken } from '../../../providers/feed_view_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
@@ -19,6 +19,7 @@ import { FeedView } from './feed_view';
 
 /** The feed with the app's own state objects and navigation; `asPage` when opened as a page of its own ("/feedList"). */
 export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
+  const services = useAppServices();
   const feed = useAppState(FeedViewProviderToken);
   const favorites = useAppState(FavoritePostsProviderToken);
   const writer = useAppState(writerModelProviderToken);
@@ -28,7 +29,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         feed,
         favorites,
         writer,
-        accessToken: () => AuthHelper.instance.accessToken(),
+        accessToken: () => services.auth.accessToken(),
         tracker: LumentaEventTracker,
         likeContext: { showToast: (message, margin) => VanToast.showToast(message, margin) },
         actions: {

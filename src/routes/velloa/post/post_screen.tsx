@@ -5,7 +5,6 @@ import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { PostModelProviderToken, type PostContext } from '../../../providers/post_model_provider';
 import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
@@ -28,7 +27,8 @@ export const DELETE_QUESTION = '삭제한 글은 복구할 수 없습니다.\n�
 
 /** The post screen with the app's own state objects, dialogs, sheets and navigation. */
 export default function PostScreen({ postId }: { postId: number }) {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const provider = useAppStateOnce(PostModelProviderToken);
   const writer = useAppStateOnce(writerModelProviderToken);
   const tabbar = useAppStateOnce(TabbarIndexProviderToken);
@@ -46,7 +46,7 @@ export default function PostScreen({ postId }: { postId: number }) {
     };
     const sendReport = (code: ReportCode): Promise<boolean> =>
       sendPostReport(provider.post?.id ?? postId, code, {
-        accessToken: () => AuthHelper.instance.accessToken(),
+        accessToken: () => services.auth.accessToken(),
         storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
         track: (id, option, memberId) => trackAndWait('trackClickPostReportButton', id, option, memberId),
       });
@@ -54,7 +54,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       provider,
       context,
       tracker: LumentaEventTracker,
-      accessToken: () => AuthHelper.instance.accessToken(),
+      accessToken: () => services.auth.accessToken(),
       storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
       writer: () => writer.writer,
       loadWriter: async () => void (await writer.getWriterWithToken()),

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
@@ -16,12 +16,13 @@ import { VelloaProfileRouteState } from './velloa_profile_route_state';
 
 /** The writer profile with the app's writer state and navigation. */
 export default function VelloaProfileScreen() {
+  const services = useAppServices();
   const writer = useAppState(writerModelProviderToken);
   const [state] = useState(
     () =>
       new VelloaProfileRouteState({
         writer,
-        accessToken: () => AuthHelper.instance.accessToken(),
+        accessToken: () => services.auth.accessToken(),
         tracker: LumentaEventTracker,
         context: () => screenWriterContext(),
         actions: {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { GlobalKeys } from '../../../../global_keys';
-import { QuorixApiService } from '../../../../shared/api_service/quorix_api_service';
+import { useAppServices } from '../../../../providers/app_services_context';
 import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
 import { VanToast } from '../../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../../navigation/app_navigation';
@@ -20,14 +20,15 @@ export interface AccommodationListFilterScreenProps {
 
 /** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items. */
 export default function AccommodationListFilterScreen(props: AccommodationListFilterScreenProps) {
+  const services = useAppServices();
   const deps = useMemo(
     () => ({
-      catalogue: () => new QuorixApiService(),
+      catalogue: services.api,
       tracker: LumentaEventTracker,
       toast: (message: string) =>
         VanToast.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
     }),
-    [],
+    [services],
   );
   return (
     <AccommodationListFilterRoute
