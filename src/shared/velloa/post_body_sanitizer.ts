@@ -2,6 +2,7 @@ import { Parser } from 'htmlparser2';
 
 import { withoutDirectionControls } from '../../core/member_text';
 import { parseUri } from '../../core/url/uri';
+import { runServicesIfComposed } from '../run_services';
 
 /*
  * Post bodies are HTML written by members. Before anything is drawn, a body is parsed and cut
@@ -245,21 +246,39 @@ export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BOD
 }
 
 const CACHE_SIZE = 24;
-const cache = new Map<string, SanitizedBody>();
 
 /**
- * `sanitizePostBody` with the last bodies kept, so that drawing a body again (a rebuild, the
- * screen coming back) does not parse it again. The tree is shared: callers do not change it.
+ * The last bodies parsed, so that drawing a body again (a rebuild, the screen coming back) does not
+ * parse it again; the least recently drawn goes first. The trees are shared: callers do not change
+ * them. The composition makes one per run (`postBodies`).
  */
-export function parsePostBody(html: string): Readonly<SanitizedBody> {
-  const held = cache.get(html);
-  if (held) {
-    cache.delete(html);
-    cache.set(html, held);
-    return held;
+export class PostBodyCache {
+  private readonly held = new Map<string, SanitizedBody>();
+
+  constructor(private readonly size = CACHE_SIZE) {}
+
+  parse(html: string): Readonly<SanitizedBody> {
+    const held = this.held.get(html);
+    if (held) {
+      this.held.delete(html);
+      this.held.set(html, held);
+      return held;
+    }
+    const parsed = sanitizePostBody(html);
+    this.held.set(html, parsed);
+    if (this.held.size > this.size) this.held.delete(this.held.keys().next().value as string);
+    return parsed;
   }
-  const parsed = sanitizePostBody(html);
-  cache.set(html, parsed);
-  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
-  return parsed;
+}
+
+/** `sanitizePostBody` through the run's cache of bodies (uncached before the app is composed). */
+export function parsePostBody(html: string): Readonly<SanitizedBody> {
+  return runServicesIfComposed()?.postBodies.parse(html) ?? sanitizePostBody(html);
+}
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the post bodies parsed last */
+    postBodies: PostBodyCache;
+  }
 }
