@@ -1,3 +1,5 @@
+// First: split code can be loaded from start-up's first step on.
+import './platform/root_component/bundle_loader';
 import { App } from './app';
 import { registerBackgroundHandlers } from './background_handlers';
 import { devicePorts } from './device_ports';
