@@ -1,5 +1,3 @@
-import { createStandin, standinFetch, type Standin } from '../../../standin/core';
-import { composeServices } from '../../composition_root';
 import { AccommodationModel } from '../../models/accommodation/accommodation_model';
 import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import { ImageModel } from '../../models/accommodation/image_model';
@@ -31,49 +29,34 @@ import { ImageCardRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
+import {
+  bearerHeaders,
+  clientTestRun,
+  DEFAULT_HEADERS,
+  signInThroughStandin,
+  type ClientTestRun,
+  type SentRequest,
+} from '../../test_support/json_clients';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { QuorixHttp } from '../http/quorix_http';
 import { StatusUtil } from '../status_util/status_util';
 
 import { QuorixApiService } from './quorix_api_service';
 
+import type { Standin } from '../../../standin/core';
 import type { ApiResponse } from '../api_util/api_response';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 const API = 'https://api.dev.vanterra.test';
 const ASSISTANT = 'https://assistant.dev.vanterra.test';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: [string, string][];
-  body: string | undefined;
-}
-
 let standin: Standin;
-let sent: Sent[];
-let appNow: number;
+let sent: SentRequest[];
+let run: ClientTestRun;
 
 async function setUp(options: { answer?: (url: string) => Response | null; withoutFlavor?: boolean } = {}) {
-  const withoutFlavor = options.withoutFlavor === true;
-  standin = createStandin({ now: () => NOW });
-  sent = [];
-  appNow = NOW;
-  const toStandin = standinFetch(standin);
-  const ports = fakePorts({
-    now: () => new Date(appNow),
-    httpTransport: async (url, init) => {
-      sent.push({
-        url,
-        method: String(init.method),
-        headers: Object.entries(init.headers as Record<string, string>),
-        body: init.body as string | undefined,
-      });
-      return options.answer?.(url) ?? toStandin(url, init);
-    },
-  });
-  if (withoutFlavor) composeServices(ports);
-  else await startedServices(ports);
+  run = await clientTestRun(NOW, options);
+  ({ standin, sent } = run);
 }
 
 /** A Kakao access token the stand-in's fake Kakao issued for one of its accounts. */
@@ -88,29 +71,17 @@ async function fakeKakaoToken(account: string): Promise<string> {
 }
 
 /** Signs the seeded member in through the stand-in and stores the pair, as the sign-in screens do. */
-async function signIn(): Promise<{ access: string; refresh: string }> {
-  const answer = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
-  const pair = { access: answer.data!.accessToken, refresh: answer.data!.refreshToken };
-  await AuthHelper.instance.storePair(pair.access, pair.refresh);
-  sent = [];
-  return pair;
-}
+const signIn = () => signInThroughStandin(run);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const defaults: [string, string][] = [
-  ['content-type', 'application/json'],
-  ['accept-charset', 'utf-8'],
-];
+const defaults = DEFAULT_HEADERS;
 const three = (token: string): [string, string][] => [
   ['Content-Type', 'application/json'],
   ['Accept', 'application/json'],
   ['Authorization', `Bearer ${token}`],
 ];
-const two = (token: string): [string, string][] => [
-  ['Content-Type', 'application/json'],
-  ['Authorization', `Bearer ${token}`],
-];
+const two = bearerHeaders;
 
 type Headers = 'defaults' | 'defaults+stored' | 'three' | 'two' | 'two(refresh)';
 type Call = (api: QuorixApiService, token: string, refresh: string) => Promise<ApiResponse<unknown>>;
@@ -532,7 +503,7 @@ describe('QuorixApiService against the stand-in', () => {
     await setUp();
     const { access, refresh } = await signIn();
     // Past the one-hour margin: an authenticated call starts exactly one refresh.
-    appNow = NOW + 90 * 60 * 1000;
+    run.setNow(NOW + 90 * 60 * 1000);
     const answer = await row.call(new QuorixApiService(), access, refresh);
     await settle();
 
@@ -711,8 +682,8 @@ describe('recommendation request steps', () => {
     // The wizard's token is another valid one than the stored pair: the calls must carry it as given.
     const { access: token } = await signIn();
     await AuthHelper.instance.storePair(stored.access, stored.refresh);
-    sent = [];
-    appNow = NOW + 90 * 60 * 1000;
+    sent.length = 0;
+    run.setNow(NOW + 90 * 60 * 1000);
     const api = new QuorixApiService();
     const created = await api.writeAreaRequest(token, 1024, null, [0, 5, 12]);
     const id = created.data!.recommendationId!;

@@ -8,7 +8,6 @@ import { AreaModel } from '../../models/catalogue/area_model';
 import { TagModel } from '../../models/catalogue/tag_model';
 import { ViewCategoryModel } from '../../models/catalogue/view_category_model';
 import { WishlistModel } from '../../models/catalogue/wishlist_model';
-import { DecodeError } from '../../models/codec/decode_error';
 import { PopUpModel } from '../../models/common/pop_up_model';
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { CouponIssueModel } from '../../models/coupon/coupon_issue_model';
@@ -30,11 +29,11 @@ import { VerificationModel } from '../../models/signin/verification_model';
 import { mainUIRootsFromJson, type MainUIRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { ApiResponse } from '../api_util/api_response';
-import { QuorixApiUtil } from '../api_util/quorix_api_util';
 import { JsonDecimal } from '../http/json_body';
-import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { print } from '../print';
 import { isDevUrl } from '../remote_config/remote_config_helper';
+
+import { JsonApiClient, many, one, twoHeaders } from './json_api_client';
 
 import type {
   RecommendationDate,
@@ -43,13 +42,7 @@ import type {
   RecommendationStep,
 } from '../../models/recommendation/recommendation_request_parts';
 import type { MemberSignInModel } from '../../models/signin/member_sign_in_model';
-import type { HttpResponse } from '../http/http_response';
 import type { HeaderMap } from '../http/quorix_http';
-
-interface Decodable<T> {
-  recordName: string;
-  fromJson(json: unknown): T;
-}
 
 /** "Content-Type", "Accept" and "Authorization" with the given token as bearer, in that order. */
 const threeHeaders = (token: string): HeaderMap => ({
@@ -57,31 +50,6 @@ const threeHeaders = (token: string): HeaderMap => ({
   Accept: 'application/json',
   Authorization: `Bearer ${token}`,
 });
-
-/** "Content-Type" and "Authorization" with the given token as bearer. */
-export const twoHeaders = (token: string): HeaderMap => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${token}`,
-});
-
-/** The "body" as one record. */
-export const one =
-  <T>(model: Decodable<T>) =>
-  (json: unknown): T =>
-    model.fromJson(json);
-
-/**
- * The "body" as a list of records, in order. A missing or null "body" fails, unless the endpoint
- * takes it as an empty list.
- */
-export const many =
-  <T>(model: Decodable<T>, emptyWhenMissing = false) =>
-  (json: unknown): T[] => {
-    if (json === null && emptyWhenMissing) return [];
-    if (!Array.isArray(json))
-      throw new DecodeError(`List<${model.recordName}>`, '', json === null ? 'is missing' : 'is not a list');
-    return json.map((element) => model.fromJson(element));
-  };
 
 /** The sign-up record's values in the order both sign-up calls send them, as they stand. */
 const signUpFields = (member: MemberSignInModel) => ({
@@ -116,28 +84,14 @@ export interface NotificationsChange {
  * Answers outside 2xx come back as an `ApiResponse` without data; transport and decoding failures
  * reach the caller.
  */
-export class QuorixApiService {
-  constructor(private readonly proxy: QuorixHttpProxy = new QuorixHttpProxy()) {}
-
+export class QuorixApiService extends JsonApiClient {
   /** True in the development and staging flavors, whose API gateway is not production's. */
   static get isDevUrl(): boolean {
     return isDevUrl();
   }
 
-  private static api(path: string, query: readonly QueryEntry[] = []): string {
-    return httpsAddress(Flavor.apiHost, path, query);
-  }
-
-  private static async read<T>(reply: Promise<HttpResponse>, decode: (json: unknown) => T): Promise<ApiResponse<T>> {
-    return QuorixApiUtil.parseApiResponse(await reply, decode);
-  }
-
-  private get(url: string, headers: HeaderMap | null, withAuthentication: boolean) {
-    return this.proxy.getWithJson(url, { headers, withAuthentication });
-  }
-
-  private post(url: string, data: unknown, headers: HeaderMap | null, withAuthentication: boolean) {
-    return this.proxy.postWithJson(url, { data, headers, withAuthentication });
+  protected host(): string {
+    return Flavor.apiHost;
   }
 
   // Account, sign-in and verification
@@ -145,20 +99,20 @@ export class QuorixApiService {
   /** Renews the token pair. An empty refresh token is refused here, without a request. */
   async refreshAccessToken(refreshToken: string): Promise<ApiResponse<LoginModel>> {
     if (!refreshToken) return new ApiResponse<LoginModel>(400, null, 'refresh token is null or empty');
-    const url = QuorixApiService.api('v1/refresh-token');
-    return QuorixApiService.read(this.post(url, undefined, twoHeaders(refreshToken), false), one(LoginModel));
+    const url = this.address('v1/refresh-token');
+    return this.read(this.post(url, undefined, twoHeaders(refreshToken), false), one(LoginModel));
   }
 
   async logIn(password: string, username: string): Promise<ApiResponse<LoginModel>> {
-    const url = QuorixApiService.api('v1/sign-in');
-    return QuorixApiService.read(this.post(url, { username, password }, null, true), one(LoginModel));
+    const url = this.address('v1/sign-in');
+    return this.read(this.post(url, { username, password }, null, true), one(LoginModel));
   }
 
   /** The record's values go as they stand (the sign-up screens have encrypted them). */
   async signUp(member: MemberSignInModel): Promise<ApiResponse<MemberModel>> {
-    const url = QuorixApiService.api('v1/members');
+    const url = this.address('v1/members');
     const body = { ...signUpFields(member), is_crypto: true };
-    return QuorixApiService.read(this.post(url, body, null, true), one(MemberModel));
+    return this.read(this.post(url, body, null, true), one(MemberModel));
   }
 
   /** `provider` is "kakao" or "apple"; Kakao sends no code, Apple no phone number. */
@@ -168,9 +122,9 @@ export class QuorixApiService {
     provider: string,
     referenceId: string | null,
   ): Promise<ApiResponse<SNSLoginModel>> {
-    const url = QuorixApiService.api(`v1/third-party/${provider}/sign-in-mobile-app`);
+    const url = this.address(`v1/third-party/${provider}/sign-in-mobile-app`);
     const body = { code, reference_id: referenceId, phone_number: phoneNumber, email: null };
-    return QuorixApiService.read(this.post(url, body, null, true), one(SNSLoginModel));
+    return this.read(this.post(url, body, null, true), one(SNSLoginModel));
   }
 
   async signUpWithSNS(
@@ -178,7 +132,7 @@ export class QuorixApiService {
     referenceId: string | null,
     provider: string,
   ): Promise<ApiResponse<LoginModel>> {
-    const url = QuorixApiService.api('v1/third-party/common/sign-up');
+    const url = this.address('v1/third-party/common/sign-up');
     const body = {
       member_id: member.id,
       ...signUpFields(member),
@@ -187,34 +141,34 @@ export class QuorixApiService {
       third_party_refresh_token: null,
       is_crypto: true,
     };
-    return QuorixApiService.read(this.post(url, body, null, true), one(LoginModel));
+    return this.read(this.post(url, body, null, true), one(LoginModel));
   }
 
   async encryptText(plainText: string): Promise<ApiResponse<EncryptionModel>> {
-    const url = QuorixApiService.api('v1/crypto/aes/encrypt');
-    return QuorixApiService.read(this.post(url, { plain_text: plainText }, null, true), one(EncryptionModel));
+    const url = this.address('v1/crypto/aes/encrypt');
+    return this.read(this.post(url, { plain_text: plainText }, null, true), one(EncryptionModel));
   }
 
   async verifyEmail(email: string): Promise<ApiResponse<VerificationModel>> {
-    const url = QuorixApiService.api('v1/members/email/request-verification');
-    return QuorixApiService.read(this.post(url, { email }, null, true), one(VerificationModel));
+    const url = this.address('v1/members/email/request-verification');
+    return this.read(this.post(url, { email }, null, true), one(VerificationModel));
   }
 
   async validateEmail(email: string): Promise<ApiResponse<ValidationModel>> {
-    const url = QuorixApiService.api('v1/members/email/validate');
-    return QuorixApiService.read(this.post(url, { email }, null, true), one(ValidationModel));
+    const url = this.address('v1/members/email/validate');
+    return this.read(this.post(url, { email }, null, true), one(ValidationModel));
   }
 
   async validatePhone(phoneNumber: string): Promise<ApiResponse<ValidationModel>> {
-    const url = QuorixApiService.api('v1/members/phone-number/validate');
+    const url = this.address('v1/members/phone-number/validate');
     const body = { phone_number: phoneNumber, country_code: 'KR' };
-    return QuorixApiService.read(this.post(url, body, null, true), one(ValidationModel));
+    return this.read(this.post(url, body, null, true), one(ValidationModel));
   }
 
   async verifyPhone(phoneNumber: string): Promise<ApiResponse<VerificationModel>> {
-    const url = QuorixApiService.api('v1/members/phone-number/request-verification');
+    const url = this.address('v1/members/phone-number/request-verification');
     const body = { phone_number: phoneNumber, country_code: 'KR' };
-    return QuorixApiService.read(this.post(url, body, null, true), one(VerificationModel));
+    return this.read(this.post(url, body, null, true), one(VerificationModel));
   }
 
   async confirmPhone(
@@ -222,31 +176,31 @@ export class QuorixApiService {
     uuid: string,
     verificationCode: string,
   ): Promise<ApiResponse<VerificationModel>> {
-    const url = QuorixApiService.api('v1/members/phone-number/confirm-verification');
+    const url = this.address('v1/members/phone-number/confirm-verification');
     const body = { uuid, verification_code: verificationCode, phone_number: phoneNumber, country_code: 'KR' };
-    return QuorixApiService.read(this.post(url, body, null, true), one(VerificationModel));
+    return this.read(this.post(url, body, null, true), one(VerificationModel));
   }
 
   // Member, notification settings and push tokens
 
   async getMember(token: string): Promise<ApiResponse<MemberModel>> {
-    const url = QuorixApiService.api('v1/members/me');
-    return QuorixApiService.read(this.get(url, threeHeaders(token), false), one(MemberModel));
+    const url = this.address('v1/members/me');
+    return this.read(this.get(url, threeHeaders(token), false), one(MemberModel));
   }
 
   async getStatistics(token: string, memberId: number): Promise<ApiResponse<MemberStatisticsModel>> {
-    const url = QuorixApiService.api(`v1/members/${memberId}/statistics`);
-    return QuorixApiService.read(this.get(url, threeHeaders(token), false), one(MemberStatisticsModel));
+    const url = this.address(`v1/members/${memberId}/statistics`);
+    return this.read(this.get(url, threeHeaders(token), false), one(MemberStatisticsModel));
   }
 
   async getMessageStatistics(token: string): Promise<ApiResponse<MemberStatisticsModel>> {
-    const url = QuorixApiService.api('v1/members/me/statistics/message');
-    return QuorixApiService.read(this.get(url, threeHeaders(token), false), one(MemberStatisticsModel));
+    const url = this.address('v1/members/me/statistics/message');
+    return this.read(this.get(url, threeHeaders(token), false), one(MemberStatisticsModel));
   }
 
   async getNotifications(token: string): Promise<ApiResponse<NotificationsModel[]>> {
-    const url = QuorixApiService.api('v1/members/me/notifications');
-    return QuorixApiService.read(this.get(url, threeHeaders(token), false), many(NotificationsModel, true));
+    const url = this.address('v1/members/me/notifications');
+    return this.read(this.get(url, threeHeaders(token), false), many(NotificationsModel, true));
   }
 
   /** Writes all eight keys; a setting not given goes as null. */
@@ -255,7 +209,7 @@ export class QuorixApiService {
     category: string,
     change: NotificationsChange = {},
   ): Promise<ApiResponse<NotificationsModel>> {
-    const url = QuorixApiService.api('v1/members/me/notifications');
+    const url = this.address('v1/members/me/notifications');
     const body = {
       category,
       sms_enabled: change.smsEnabled ?? null,
@@ -267,12 +221,12 @@ export class QuorixApiService {
       not_disturb_end_time: change.notDisturbEndTime ?? null,
     };
     const reply = this.proxy.putWithJson(url, body, { headers: threeHeaders(token), withAuthentication: false });
-    return QuorixApiService.read(reply, one(NotificationsModel));
+    return this.read(reply, one(NotificationsModel));
   }
 
   async getMemberAppPushTokens(token: string): Promise<ApiResponse<AppPushTokenModel[]>> {
-    const url = QuorixApiService.api('v1/members/me/app-push-tokens');
-    return QuorixApiService.read(this.get(url, twoHeaders(token), true), many(AppPushTokenModel));
+    const url = this.address('v1/members/me/app-push-tokens');
+    return this.read(this.get(url, twoHeaders(token), true), many(AppPushTokenModel));
   }
 
   /** `provider` is "FIREBASE" or "FINGER_PUSH"; `device` the device model. */
@@ -281,110 +235,110 @@ export class QuorixApiService {
     device: string,
     provider: string,
   ): Promise<ApiResponse<AppPushTokenModel>> {
-    const url = QuorixApiService.api('v1/members/me/app-push-tokens');
+    const url = this.address('v1/members/me/app-push-tokens');
     const body = { provider, device, token: pushToken };
-    return QuorixApiService.read(this.post(url, body, null, true), one(AppPushTokenModel));
+    return this.read(this.post(url, body, null, true), one(AppPushTokenModel));
   }
 
   // Wish-list
 
   async addWishlist(token: string, itemId: number, itemType: string): Promise<ApiResponse<RequestResponseModel>> {
     print('FAV ADDED!');
-    const url = QuorixApiService.api('v1/members/me/wishlist/items');
+    const url = this.address('v1/members/me/wishlist/items');
     const body = { type: itemType, item_reference_id: String(itemId) };
-    return QuorixApiService.read(this.post(url, body, twoHeaders(token), true), one(RequestResponseModel));
+    return this.read(this.post(url, body, twoHeaders(token), true), one(RequestResponseModel));
   }
 
   async deleteWishlist(token: string, itemId: number, itemType: string): Promise<ApiResponse<RequestResponseModel>> {
     print('FAV DELETED!');
-    const url = QuorixApiService.api('v1/members/me/wishlist/items', [
+    const url = this.address('v1/members/me/wishlist/items', [
       ['type', itemType],
       ['item-reference-id', String(itemId)],
     ]);
-    return QuorixApiService.read(this.proxy.deleteWithJson(url, twoHeaders(token)), one(RequestResponseModel));
+    return this.read(this.proxy.deleteWithJson(url, twoHeaders(token)), one(RequestResponseModel));
   }
 
   async getWishlists(token: string): Promise<ApiResponse<WishlistModel[]>> {
-    const url = QuorixApiService.api('v1/members/me/wishlist/items', [
+    const url = this.address('v1/members/me/wishlist/items', [
       ['type', 'ACCOMMODATION'],
       ['with-item-info', 'true'],
     ]);
-    return QuorixApiService.read(this.get(url, twoHeaders(token), true), many(WishlistModel, true));
+    return this.read(this.get(url, twoHeaders(token), true), many(WishlistModel, true));
   }
 
   async getLikedPosts(token: string): Promise<ApiResponse<LikedPostModel[]>> {
-    const url = QuorixApiService.api('v1/members/me/wishlist/items', [
+    const url = this.address('v1/members/me/wishlist/items', [
       ['type', 'VELLOA_POST'],
       ['with-item-info', 'true'],
     ]);
-    return QuorixApiService.read(this.get(url, twoHeaders(token), true), many(LikedPostModel, true));
+    return this.read(this.get(url, twoHeaders(token), true), many(LikedPostModel, true));
   }
 
   // Coupons
 
   async getCouponList(token: string, memberId: number): Promise<ApiResponse<CouponModel[]>> {
-    const url = QuorixApiService.api(`v1/members/${memberId}/coupons`);
-    return QuorixApiService.read(this.get(url, threeHeaders(token), false), many(CouponModel, true));
+    const url = this.address(`v1/members/${memberId}/coupons`);
+    return this.read(this.get(url, threeHeaders(token), false), many(CouponModel, true));
   }
 
   async postNewCoupon(token: string, code: string): Promise<ApiResponse<CouponIssueModel>> {
-    const url = QuorixApiService.api('v1/coupons/issue');
-    return QuorixApiService.read(this.post(url, { code }, threeHeaders(token), false), one(CouponIssueModel));
+    const url = this.address('v1/coupons/issue');
+    return this.read(this.post(url, { code }, threeHeaders(token), false), one(CouponIssueModel));
   }
 
   // Reservations and reviews
 
   async getReservations(token: string, status: string): Promise<ApiResponse<ReservationModel[]>> {
-    const url = QuorixApiService.api('v1/members/me/reservations', [['status', status]]);
-    return QuorixApiService.read(this.get(url, twoHeaders(token), true), many(ReservationModel));
+    const url = this.address('v1/members/me/reservations', [['status', status]]);
+    return this.read(this.get(url, twoHeaders(token), true), many(ReservationModel));
   }
 
   async getReservation(reservationId: number): Promise<ApiResponse<ReservationModel>> {
-    const url = QuorixApiService.api(`v1/reservations/${reservationId}`);
-    return QuorixApiService.read(this.get(url, null, true), one(ReservationModel));
+    const url = this.address(`v1/reservations/${reservationId}`);
+    return this.read(this.get(url, null, true), one(ReservationModel));
   }
 
   /** The score goes as a decimal (5 is written 5.0). */
   async writeReview(content: string, reservationId: number, score: number): Promise<ApiResponse<ReviewModel>> {
-    const url = QuorixApiService.api(`v1/reservations/${reservationId}/reviews`);
+    const url = this.address(`v1/reservations/${reservationId}/reviews`);
     const body = { score: new JsonDecimal(score), content };
-    return QuorixApiService.read(this.post(url, body, null, true), one(ReviewModel));
+    return this.read(this.post(url, body, null, true), one(ReviewModel));
   }
 
   async modifyReview(content: string, reviewId: number, score: number): Promise<ApiResponse<ReviewModel>> {
-    const url = QuorixApiService.api(`v1/reviews/${reviewId}`);
+    const url = this.address(`v1/reviews/${reviewId}`);
     const body = { score: new JsonDecimal(score), content };
     const reply = this.proxy.putWithJson(url, body, { headers: null, withAuthentication: true });
-    return QuorixApiService.read(reply, one(ReviewModel));
+    return this.read(reply, one(ReviewModel));
   }
 
   async getReview(reviewId: number): Promise<ApiResponse<ReviewModel>> {
-    const url = QuorixApiService.api(`v1/reviews/${reviewId}`);
-    return QuorixApiService.read(this.get(url, null, true), one(ReviewModel));
+    const url = this.address(`v1/reviews/${reviewId}`);
+    return this.read(this.get(url, null, true), one(ReviewModel));
   }
 
   // Accommodations and buildings
 
   async getAccommodation(accommodationId: number): Promise<ApiResponse<AccommodationModel>> {
-    const url = QuorixApiService.api(`v1/accommodations/${accommodationId}`);
-    return QuorixApiService.read(this.get(url, null, false), one(AccommodationModel));
+    const url = this.address(`v1/accommodations/${accommodationId}`);
+    return this.read(this.get(url, null, false), one(AccommodationModel));
   }
 
   async getAccommodationImages(accommodationId: number): Promise<ApiResponse<ImageModel[]>> {
-    const url = QuorixApiService.api(`v1/accommodations/${accommodationId}/images`);
-    return QuorixApiService.read(this.get(url, null, false), many(ImageModel));
+    const url = this.address(`v1/accommodations/${accommodationId}/images`);
+    return this.read(this.get(url, null, false), many(ImageModel));
   }
 
   /** `startDate` is "yyyy-MM-dd". */
   async calculateAccommodationPrice(accommodationId: number, startDate: string): Promise<ApiResponse<PriceDataModel>> {
-    const url = QuorixApiService.api(`v1/accommodations/${accommodationId}/prices/calculate`);
+    const url = this.address(`v1/accommodations/${accommodationId}/prices/calculate`);
     const body = { start_date: startDate, currency: 'KRW', with_vat: false };
-    return QuorixApiService.read(this.post(url, body, null, false), one(PriceDataModel));
+    return this.read(this.post(url, body, null, false), one(PriceDataModel));
   }
 
   async getBuildingInfo(buildingId: number): Promise<ApiResponse<BuildingInfoModel>> {
-    const url = QuorixApiService.api(`v1/buildings/${buildingId}`);
-    return QuorixApiService.read(this.get(url, null, false), one(BuildingInfoModel));
+    const url = this.address(`v1/buildings/${buildingId}`);
+    return this.read(this.get(url, null, false), one(BuildingInfoModel));
   }
 
   // Catalogue
@@ -396,34 +350,34 @@ export class QuorixApiService {
       ['exposed', 'true'],
     ];
     if (options.ids !== undefined && options.ids !== null) query.push(['ids', String(options.ids)]);
-    const url = QuorixApiService.api('v1/view-categories', query);
-    return QuorixApiService.read(this.get(url, null, false), many(ViewCategoryModel));
+    const url = this.address('v1/view-categories', query);
+    return this.read(this.get(url, null, false), many(ViewCategoryModel));
   }
 
   async getAreas(options: { isPopular?: boolean | null } = {}): Promise<ApiResponse<AreaModel[]>> {
     const { isPopular } = options;
     const query: QueryEntry[] =
       isPopular === undefined || isPopular === null ? [] : [['popular', isPopular ? 'true' : 'false']];
-    const url = QuorixApiService.api('v1/areas', query);
-    return QuorixApiService.read(this.get(url, null, false), many(AreaModel));
+    const url = this.address('v1/areas', query);
+    return this.read(this.get(url, null, false), many(AreaModel));
   }
 
   async getTags(): Promise<ApiResponse<TagModel[]>> {
-    const url = QuorixApiService.api('v1/tags', [['popular', 'true']]);
-    return QuorixApiService.read(this.get(url, null, false), many(TagModel));
+    const url = this.address('v1/tags', [['popular', 'true']]);
+    return this.read(this.get(url, null, false), many(TagModel));
   }
 
   async getBuildingTypes(): Promise<ApiResponse<BuildingTypeModel[]>> {
-    const url = QuorixApiService.api('v1/building-types');
-    return QuorixApiService.read(this.get(url, null, false), many(BuildingTypeModel));
+    const url = this.address('v1/building-types');
+    return this.read(this.get(url, null, false), many(BuildingTypeModel));
   }
 
   async getFacilities(): Promise<ApiResponse<FacilityModel[]>> {
-    const url = QuorixApiService.api('v1/facilities', [
+    const url = this.address('v1/facilities', [
       ['group', 'ACCOMMODATION'],
       ['depth', '0'],
     ]);
-    return QuorixApiService.read(this.get(url, null, false), many(FacilityModel));
+    return this.read(this.get(url, null, false), many(FacilityModel));
   }
 
   // Recommendation requests: one call per wizard step, all to the same address. Each goes with
@@ -431,9 +385,9 @@ export class QuorixApiService {
   // no stored token is added and no refresh is started.
 
   private register(token: string, step: RecommendationStep, members: Record<string, unknown>) {
-    const url = QuorixApiService.api('v1/recommendations/register');
+    const url = this.address('v1/recommendations/register');
     const body = { step, ...members };
-    return QuorixApiService.read(this.post(url, body, twoHeaders(token), false), one(RecommendationResponseModel));
+    return this.read(this.post(url, body, twoHeaders(token), false), one(RecommendationResponseModel));
   }
 
   /** Creates the request. `areaEtc` is the typed area (then `areaIds` is empty), or null. */
@@ -541,11 +495,11 @@ export class QuorixApiService {
   /** The home sections of one `location` ("MAIN", "MAIN_FAVORITE_AREAS"), in reply order; unknown kinds dropped. */
   async getMainUIComponent(location: string): Promise<ApiResponse<MainUIRootModel[]>> {
     const url = httpsAddress(Flavor.assistantHost, 'v1/ui/components', [['location', location]]);
-    return QuorixApiService.read(this.get(url, null, false), mainUIRootsFromJson);
+    return this.read(this.get(url, null, false), mainUIRootsFromJson);
   }
 
   async getNotice(): Promise<ApiResponse<PopUpModel[]>> {
     const url = httpsAddress(Flavor.assistantHost, 'v1/popups');
-    return QuorixApiService.read(this.get(url, null, false), many(PopUpModel));
+    return this.read(this.get(url, null, false), many(PopUpModel));
   }
 }

@@ -1,5 +1,3 @@
-import { createStandin, standinFetch, type Standin } from '../../../standin/core';
-import { composeServices } from '../../composition_root';
 import { DecodeError } from '../../models/codec/decode_error';
 import { DateTimeModel } from '../../models/common/date_time_model';
 import { RequestResponseModel } from '../../models/common/request_response_model';
@@ -8,70 +6,44 @@ import { MyPostsModel } from '../../models/velloa/my_posts_model';
 import { PostImageModel } from '../../models/velloa/post_image_model';
 import { JourneyModel, PostModel, WriterModel } from '../../models/velloa/post_model';
 import { ReviewTagModel } from '../../models/velloa/review_tag_model';
-import { startedServices } from '../../test_support/app_services';
-import { fakePorts } from '../../test_support/fake_ports';
+import {
+  bearerHeaders,
+  clientTestRun,
+  DEFAULT_HEADERS,
+  signInThroughStandin,
+  type ClientTestRun,
+  type SentRequest,
+} from '../../test_support/json_clients';
 import { journeyJson } from '../../test_support/velloa_records';
 import { QuorixApiService } from '../api_service/quorix_api_service';
-import { AuthHelper } from '../auth_helper/auth_helper';
 
 import { VelloaApiService } from './velloa_api_service';
 
+import type { Standin } from '../../../standin/core';
 import type { ApiResponse } from '../api_util/api_response';
 
 const NOW = new Date(2026, 0, 20, 12, 0, 0).getTime();
 const COMMUNITY = 'https://community.dev.vanterra.test';
 const REFRESH_URL = 'https://api.dev.vanterra.test/v1/refresh-token';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: [string, string][];
-  body: string | undefined;
-}
-
 let standin: Standin;
-let sent: Sent[];
-let appNow: number;
+let sent: SentRequest[];
+let run: ClientTestRun;
 
 async function setUp(answer?: (url: string) => Response | null, withoutFlavor = false) {
-  standin = createStandin({ now: () => NOW });
-  sent = [];
-  appNow = NOW;
-  const toStandin = standinFetch(standin);
-  const ports = fakePorts({
-    now: () => new Date(appNow),
-    httpTransport: async (url, init) => {
-      sent.push({
-        url,
-        method: String(init.method),
-        headers: Object.entries(init.headers as Record<string, string>),
-        body: init.body as string | undefined,
-      });
-      return answer?.(url) ?? toStandin(url, init);
-    },
-  });
-  if (withoutFlavor) composeServices(ports);
-  else await startedServices(ports);
+  run = await clientTestRun(NOW, { answer, withoutFlavor });
+  ({ standin, sent } = run);
 }
 
 /** Signs a member of the stand-in in and stores the pair, as the sign-in screens do. */
-async function signIn(username = '01087654321', password = 'vanterra2026!'): Promise<string> {
-  const answer = await new QuorixApiService().logIn(password, username);
-  await AuthHelper.instance.storePair(answer.data!.accessToken, answer.data!.refreshToken);
-  sent = [];
-  return answer.data!.accessToken;
+async function signIn(username?: string, password?: string): Promise<string> {
+  return (await signInThroughStandin(run, username, password)).access;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const defaults: [string, string][] = [
-  ['content-type', 'application/json'],
-  ['accept-charset', 'utf-8'],
-];
-const member = (token: string): [string, string][] => [
-  ['Content-Type', 'application/json'],
-  ['Authorization', `Bearer ${token}`],
-];
+const defaults = DEFAULT_HEADERS;
+const member = bearerHeaders;
 
 /** A post of the seeded member's writer, as the writing screen composes it. */
 function composed(): PostModel {
@@ -167,7 +139,7 @@ const rows: Record<string, Row> = {
     call: async (api, t) => {
       // Read without the authentication flag, so the only refresh is the update's own.
       const [post] = (await new VelloaApiService().getPosts(null, 1, null)).data!;
-      sent = [];
+      sent.length = 0;
       post.name = '애월 돌담집, 다시 쓰기';
       return api.updatePost(t, post);
     },
@@ -267,7 +239,7 @@ describe('VelloaApiService against the stand-in', () => {
     await setUp();
     const token = await signIn();
     // Past the one-hour margin: a call with the authentication flag starts exactly one refresh.
-    appNow = NOW + 90 * 60 * 1000;
+    run.setNow(NOW + 90 * 60 * 1000);
     const answer = await row.call(new VelloaApiService(), token);
     await settle();
 
