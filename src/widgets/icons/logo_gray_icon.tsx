@@ -1,6 +1,6 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import { Palette } from '../../styles/palette';
+
+import { Path, Rect, Svg } from './svg';
 
 /**
  * The grey brand mark shown on empty image places (the placeholder card's grey logo): a small house

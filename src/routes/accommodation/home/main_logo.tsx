@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../../styles/palette';
+import { Path, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 import { hasUnreadMessages } from './accommodation_main_route_state';

@@ -1,0 +1,6 @@
+/**
+ * The drawing elements of the first screen's icons: react-native-svg's on a device. The browser
+ * preview draws the same elements as plain SVG (`svg.web.tsx`), so that the first screen does not
+ * evaluate and run react-native-svg's element layer before its first paint.
+ */
+export { Circle, Path, Rect, default as Svg } from 'react-native-svg';

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+type Paint = {
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  fillRule?: 'nonzero' | 'evenodd';
+  clipRule?: 'nonzero' | 'evenodd';
+  opacity?: number;
+};
+
+/**
+ * The browser preview's drawing elements of the first screen's icons: plain SVG elements with the
+ * props react-native-svg takes for them (the device twin is `svg.tsx`).
+ */
+export function Svg({
+  width,
+  height,
+  viewBox,
+  children,
+  ...paint
+}: Paint & { width: number; height: number; viewBox: string; children?: ReactNode }) {
+  return (
+    <svg width={width} height={height} viewBox={viewBox} {...paint} style={{ display: 'block', flexShrink: 0 }}>
+      {children}
+    </svg>
+  );
+}
+
+export function Path(props: Paint & { d: string }) {
+  return <path {...props} />;
+}
+
+export function Rect(props: Paint & { x?: number; y?: number; width: number; height: number; rx?: number }) {
+  return <rect {...props} />;
+}
+
+export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
+  return <circle {...props} />;
+}
