@@ -6,3 +6,8 @@ import type { ComponentType } from 'react';
 export function registerRoot(Root: ComponentType): void {
   registerRootComponent(Root);
 }
+
+/** On a phone the entry's work runs while the bundle runs, as the host expects. */
+export function runEntry(entry: () => void): void {
+  entry();
+}
