@@ -1,25 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Pressable } from 'react-native';
 
+import { BOUNCE_MS, PRESSED_SCALE, type BouncingProps } from './bouncing_props';
 import { USE_NATIVE_DRIVER } from './motion';
-
-/** How long the child takes to shrink or grow back. */
-export const BOUNCE_MS = 50;
-/** The scale of a pressed child. */
-export const PRESSED_SCALE = 0.9;
-
-export interface BouncingProps {
-  children: ReactNode;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-}
 
 /**
  * The press effect: the child shrinks to 90 % in 50 ms while a finger is down and grows back when it
  * lifts. `onPress` runs on a real press only: a touch that turns into a scroll of a parent list (the
- * toolkit then cancels the press) or that leaves the child before lifting runs nothing.
+ * toolkit then cancels the press) or that leaves the child before lifting runs nothing. The browser
+ * preview draws the same effect without the animation layer (`bouncing.web.tsx`).
  */
 export function Bouncing({ children, onPress, style, accessibilityLabel, testID }: BouncingProps) {
   const [scale] = useState(() => new Animated.Value(1));
