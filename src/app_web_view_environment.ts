@@ -14,12 +14,22 @@ export function appWebViewEnvironment(
   overrides: Partial<WebViewEnvironment> = {},
 ): WebViewEnvironment {
   const { ports } = services;
+  let ownPackage: string | null | undefined;
   return {
-    platform: ports.webView.platform,
-    Surface: ports.webView.Surface,
+    // The platform's web view (its module, its styles) is read when a web view first draws: the
+    // environment is made before the first frame, which shows none.
+    get platform() {
+      return ports.webView.platform;
+    },
+    get Surface() {
+      return ports.webView.Surface;
+    },
     intent: ports.intent,
     externalLinks: ports.externalLinks,
-    ownPackage: ports.webView.ownPackage(),
+    get ownPackage() {
+      if (ownPackage === undefined) ownPackage = ports.webView.ownPackage();
+      return ownPackage;
+    },
     analytics: ports.analytics,
     trackBranchEvent: (event, payload) => services.branch.trackBranchEvent(event, payload),
     logoutBranch: () => services.branch.logout(),
