@@ -173,7 +173,8 @@ export function AccommodationMainScreen() {
         log,
         search,
         openList,
-        prefetch: ports.prefetchImages,
+        // Read at the first prefetch: the pictures' module and its styles load with the cards, not before the first frame.
+        prefetch: (addresses) => ports.prefetchImages(addresses),
         print,
       }),
   );
