@@ -77,6 +77,15 @@ if (!index.includes('/fonts/pretendard.css')) {
     (body) => `${body}
     <div id="preview-splash" role="img" aria-label="반테라"><img src="/splash_logo.png" alt="" /></div>`,
   );
+  // The rich-text editor's theme (the export links every imported style sheet in the head): the
+  // first screen has no editor, so the sheet loads without holding the first paint back, and
+  // without the preload that would put it ahead of the scripts.
+  index = index
+    .replace(/<link rel="preload" href="(\/_expo\/static\/css\/quill[^"]*\.css)" as="style">/, '')
+    .replace(
+      /<link rel="stylesheet" href="(\/_expo\/static\/css\/quill[^"]*\.css)">/,
+      (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+    );
   writeFileSync(indexFile, index);
 }
 writeFileSync(marker, settings);
