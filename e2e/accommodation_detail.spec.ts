@@ -1,4 +1,4 @@
-import { expect, expectInOwnProportions, test } from './support/fixtures';
+import { expect, expectInOwnProportions, expectToastClearOf, test } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -56,6 +56,11 @@ test('a search result opens the stay; home then lists the stays viewed, newest f
   // Sharing in the preview copies the link and says so.
   await page.getByRole('button', { name: '공유하기' }).click();
   await expect(page.getByText('숙소 링크를 복사했어요.')).toBeVisible();
+  await expectToastClearOf(
+    page,
+    page.getByTestId('gray-toast'),
+    page.getByRole('button', { name: '빠른 예약 가능 확인 ⚡️' }),
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://${HOST}/accommodations/3107`);
 
   await back(page);

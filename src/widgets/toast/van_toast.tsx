@@ -13,7 +13,8 @@ export { ToastAnchorKey };
 
 /**
  * The bottom margin that lifts a plain toast clear of a screen's bottom button (the sign-up steps'
- * "다음", the review's buttons), so that the message never hides what to tap next.
+ * "다음", the review's buttons, the stay's booking button, the post's bar), so that the message
+ * never hides what to tap next.
  */
 export const ABOVE_BOTTOM_BUTTON = 130;
 

@@ -8,7 +8,7 @@ import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 
@@ -31,7 +31,8 @@ export default function AccommodationScreen({ accommodationId }: { accommodation
       placeholderImageUrl,
       isOwnWebHost,
       tracker: LumentaEventTracker,
-      toast: (message) => VanToast.showToast(message, 0),
+      // Raised above the booking button, which a toast at the bottom would half cover.
+      toast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
       share: (text) => ports.share.shareText(text),
       now: ports.now,
       logError: (message, error) => LoggerHelper.error(message, error),
