@@ -1,4 +1,11 @@
-import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import {
+  expect,
+  expectInOwnProportions,
+  expectToastClearOf,
+  signInBeforeStart,
+  test,
+  type StandinLogEntry,
+} from './support/fixtures';
 import { afterFrames, atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -86,6 +93,7 @@ test('signed in, a like adds one with its toast and an unlike takes it away; sha
   const before = Number((await count.textContent())!.replace(/,/g, ''));
   await bar.getByRole('button', { name: '좋아요', exact: true }).click();
   await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
+  await expectToastClearOf(page, page.getByTestId('gray-toast'), bar);
   await expect(count).toHaveText(String(before + 1));
   await bar.getByRole('button', { name: '좋아요 취소' }).click();
   await expect(count).toHaveText(String(before));

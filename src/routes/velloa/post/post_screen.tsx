@@ -13,7 +13,7 @@ import { CupertinoActionSheet } from '../../../widgets/bottomsheet/cupertino_act
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { useUncovered } from '../../navigation/use_uncovered';
@@ -36,7 +36,8 @@ export default function PostScreen({ postId }: { postId: number }) {
 
   const [state] = useState(() => {
     const context: PostContext = {
-      showToast: (message, margin) => VanToast.showToast(message, margin),
+      // Raised above the floating bar of the heart and the share button, which a low toast covers.
+      showToast: (message, margin) => VanToast.showToast(message, Math.max(margin, ABOVE_BOTTOM_BUTTON)),
       openSignIn: () => openSignInEntry(),
       openAccommodation: (accommodationId) => AppNavigation.push('AccommodationRoute', { accommodationId }),
       closeDialogAndScreen: () => AppNavigation.pop(),
