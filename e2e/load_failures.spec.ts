@@ -218,6 +218,17 @@ const SIGNED_IN_SCREENS: {
     failure: '리뷰를 불러오지 못했어요.',
     content: (page) => page.getByTestId('modify-review-route').getByRole('button', { name: '수정', exact: true }),
   },
+  {
+    name: 'writer-profile',
+    route: 'communityHost/v1/writer/journeys',
+    before: async (page) => {
+      await page.getByRole('tab', { name: '후기' }).click();
+      await expect(page.getByTestId('feed-my-posts')).toBeVisible();
+    },
+    open: (page) => page.getByTestId('feed-my-posts').click(),
+    failure: '내 반테 후기를 불러오지 못했어요',
+    content: (page) => page.getByTestId('velloa-profile').getByText('제주 애월에서 한달살기'),
+  },
 ];
 
 for (const screen of SIGNED_IN_SCREENS) {

@@ -1,8 +1,8 @@
 import { MyPostsModel } from '../models/velloa/my_posts_model';
+import { ApiResponse } from '../shared/api_util/api_response';
 import { ok, post, reservation, settle, writer, writerBench as bench } from '../test_support/writer_bench';
 
 import type { ReservationModel } from '../models/reservation/reservation_model';
-import type { ApiResponse } from '../shared/api_util/api_response';
 
 describe('sign-out', () => {
   it('clears the writer, the post, the reservations and the journeys, and drops answers still on their way', async () => {
@@ -41,5 +41,27 @@ describe('sign-out', () => {
       false,
       5.0,
     ]);
+  });
+});
+
+describe('the journeys and posts look-up', () => {
+  it('tells a failed answer from "no posts"; the retry is loading until the list comes', async () => {
+    const answers: ApiResponse<MyPostsModel>[] = [
+      new ApiResponse<MyPostsModel>(500, null),
+      ok(new MyPostsModel({ journeyMy: [], postMy: [post()] })),
+    ];
+    const { provider } = bench({ getMyPosts: async () => answers.shift()! });
+    provider.writer = writer();
+    await provider.getMyJourneysAndPosts();
+    expect([provider.myPosts, provider.myPostsFailed]).toEqual([null, true]);
+
+    const retry = provider.retryMyJourneysAndPosts();
+    expect([provider.myPosts, provider.myPostsFailed]).toEqual([null, false]);
+    await retry;
+    expect(provider.myPosts?.postMy).toHaveLength(1);
+    expect(provider.myPostsFailed).toBe(false);
+
+    provider.clearWriterModel();
+    expect(provider.myPostsFailed).toBe(false);
   });
 });

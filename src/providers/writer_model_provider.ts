@@ -147,8 +147,13 @@ export class WriterModelProvider extends ChangeNotifier {
   set myPosts(myPosts: MyPostsModel | null) {
     this.journeys.myPosts = myPosts;
   }
+  /** the last look-up of the journeys and posts got no list: a screen offers a retry */
+  get myPostsFailed(): boolean {
+    return this.journeys.myPostsFailed;
+  }
   getReservations = (): Promise<void> => this.journeys.getReservations();
   getMyJourneysAndPosts = (): Promise<void> => this.journeys.getMyJourneysAndPosts();
+  retryMyJourneysAndPosts = (): Promise<void> => this.journeys.retryMyJourneysAndPosts();
   setMyJourneys = (journeys: JourneyModel[]): void => this.journeys.setMyJourneys(journeys);
   getNeoAreaIdWithBuildingId = (buildingId: number | null): Promise<BuildingInfoModel | null> =>
     this.journeys.getNeoAreaIdWithBuildingId(buildingId);

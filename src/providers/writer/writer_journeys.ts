@@ -31,6 +31,11 @@ export class WriterJourneys {
   journeySlideOffset = 5.0;
   /** the last answer of the member's journeys (each with its posts) and posts without a journey */
   myPosts: MyPostsModel | null = null;
+  /**
+   * the last look-up of the journeys and posts got no list (an error status, an answer without
+   * data, no answer): a screen shows a failure with a retry, not "no posts"
+   */
+  myPostsFailed = false;
 
   constructor(
     private readonly session: WriterSession,
@@ -58,6 +63,7 @@ export class WriterJourneys {
       const answer = await session.deps.api().getMyPosts(await session.token);
       if (session.isCurrent(member)) {
         this.myPosts = answer.data;
+        this.myPostsFailed = answer.data === null;
         const journeys = this.myPosts?.journeyMy;
         if (journeys) {
           sortJourneysLatestFirst(journeys);
@@ -65,9 +71,17 @@ export class WriterJourneys {
         }
       }
     } catch (error) {
+      if (session.isCurrent(member)) this.myPostsFailed = true;
       session.logError('get writer journey list failed', error);
     }
     session.notify();
+  }
+
+  /** A retry of a failed look-up (a tap): loading again from now on, then the answer. */
+  retryMyJourneysAndPosts(): Promise<void> {
+    this.myPostsFailed = false;
+    this.session.notify();
+    return this.getMyJourneysAndPosts();
   }
 
   setMyJourneys(journeys: JourneyModel[]): void {
@@ -167,6 +181,7 @@ export class WriterJourneys {
   clear(): void {
     this.reservations = [];
     this.myPosts = null;
+    this.myPostsFailed = false;
     this.showReservation = false;
     this.journeySlideOffset = 5.0;
   }

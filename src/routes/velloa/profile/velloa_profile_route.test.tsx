@@ -1,12 +1,15 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyPostsModel } from '../../../models/velloa/my_posts_model';
 import { WriterModel } from '../../../models/velloa/post_model';
 import { AppServicesScope } from '../../../providers/app_services_context';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
+import { ApiResponse } from '../../../shared/api_util/api_response';
+import { useListenable } from '../../../shared/use_listenable';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
+import { fakeWriterApi } from '../../../test_support/writer_api';
 
 import { HIDDEN_POST_TEXT, NO_POSTS_TEXT, VelloaProfileRoute } from './velloa_profile_route';
 import { VelloaProfileRouteState } from './velloa_profile_route_state';
@@ -15,9 +18,18 @@ import type { AppServices } from '../../../app_services';
 import type { JsonObject } from '../../../models/codec/json_record';
 import type { WriterContext } from '../../../providers/writer/writer_session';
 
-/** The profile drawn from a writer state set by hand (no loads). */
-function renderProfile(myPosts: JsonObject | null) {
-  const writer = new WriterModelProvider({ accessToken: async () => 'member-token' });
+/** The route redrawn on the writer state's changes, as the app's screen is. */
+function Live({ writer, state }: { writer: WriterModelProvider; state: VelloaProfileRouteState }) {
+  useListenable(writer);
+  return <VelloaProfileRoute state={state} writer={writer} onBack={() => undefined} />;
+}
+
+/** The profile drawn from a writer state set by hand (loads answered by `getMyPosts` when given). */
+function renderProfile(myPosts: JsonObject | null, getMyPosts?: () => Promise<ApiResponse<MyPostsModel>>) {
+  const writer = new WriterModelProvider({
+    accessToken: async () => 'member-token',
+    ...(getMyPosts ? { api: () => fakeWriterApi({ getMyPosts }) } : {}),
+  });
   writer.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
   writer.myPosts = myPosts === null ? null : MyPostsModel.fromJson(myPosts);
   const state = new VelloaProfileRouteState({
@@ -41,10 +53,11 @@ function renderProfile(myPosts: JsonObject | null) {
       }}
     >
       <AppServicesScope services={{ ports: fakePorts() } as unknown as AppServices}>
-        <VelloaProfileRoute state={state} writer={writer} onBack={() => undefined} />
+        <Live writer={writer} state={state} />
       </AppServicesScope>
     </SafeAreaProvider>,
   );
+  return writer;
 }
 
 describe('VelloaProfileRoute', () => {
@@ -67,13 +80,28 @@ describe('VelloaProfileRoute', () => {
     expect(loose.queryByText(HIDDEN_POST_TEXT)).toBeNull();
   });
 
-  it.each([
-    ['a failed load', null],
-    ['no journeys and no posts', { journey_my: [], post_my: [] }],
-  ])('shows the writing prompt after %s', (_, myPosts) => {
-    renderProfile(myPosts);
+  it('shows the writing prompt for no journeys and no posts', () => {
+    renderProfile({ journey_my: [], post_my: [] });
     expect(screen.getByText(NO_POSTS_TEXT)).toBeTruthy();
     expect(screen.getByText('후기 작성하기')).toBeTruthy();
     expect(screen.getByText('제주한달살이')).toBeTruthy();
+  });
+
+  it('shows a failed look-up as a failure with a retry, never as no posts; the retry loads the list', async () => {
+    const answers = [
+      new ApiResponse<MyPostsModel>(500, null),
+      new ApiResponse(
+        200,
+        MyPostsModel.fromJson({ journey_my: [], post_my: [postJson({ id: 7050, name: '짐 싸기' })] }),
+      ),
+    ];
+    const writer = renderProfile(null, async () => answers.shift()!);
+    expect(screen.getByTestId('profile-list-loading')).toBeTruthy();
+    await act(() => writer.getMyJourneysAndPosts());
+    expect(screen.getByText('내 반테 후기를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '다시 시도' })));
+    expect(await screen.findByText('짐 싸기')).toBeTruthy();
+    expect(screen.queryByText('내 반테 후기를 불러오지 못했어요')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import type { WriterModelProvider } from '../../../providers/writer_model_provid
 
 export const HIDDEN_POST_TEXT = '매니저가 비공개 처리한 글입니다.';
 export const NO_POSTS_TEXT = '작성한 글이 없습니다.\n살아봤던 경험을 공유해 보세요.';
+const LIST_FAILED_TITLE = '내 반테 후기를 불러오지 못했어요';
 const COVER_SIZE = 90;
 const COVER_DECODE_WIDTH = 270;
 
@@ -134,8 +135,18 @@ function PostsWithoutJourneyCard({ posts, state }: { posts: PostModel[]; state: 
 }
 
 function VelloaProfilePostsList({ writer, state }: { writer: WriterModelProvider; state: VelloaProfileRouteState }) {
-  const journeys = writer.myPosts?.journeyMy ?? [];
-  const loose = writer.myPosts?.postMy ?? [];
+  if (writer.myPosts === null) {
+    return (
+      <LoadStateView
+        phase={writer.myPostsFailed ? 'failed' : 'loading'}
+        failure={{ title: LIST_FAILED_TITLE, onRetry: () => state.retryList() }}
+        style={styles.listState}
+        testID="profile-list"
+      />
+    );
+  }
+  const journeys = writer.myPosts.journeyMy ?? [];
+  const loose = writer.myPosts.postMy ?? [];
   if (journeys.length === 0 && loose.length === 0) {
     return (
       <View style={styles.empty}>
@@ -176,7 +187,7 @@ export function VelloaProfileRoute({
       {body === 'loading' || body === 'failed' ? (
         <LoadStateView
           phase={body === 'failed' ? 'failed' : 'loading'}
-          failure={{ title: '내 반테 후기를 불러오지 못했어요', onRetry: () => state.retry() }}
+          failure={{ title: LIST_FAILED_TITLE, onRetry: () => state.retry() }}
           style={styles.centre}
           testID="profile"
         />
@@ -219,6 +230,7 @@ export function VelloaProfileRoute({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
+  listState: { flex: 1, minHeight: 320, backgroundColor: Palette.grayF5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grayF5 },
   scroll: { flexGrow: 1, backgroundColor: Palette.grayF5 },
   nicknameSection: {

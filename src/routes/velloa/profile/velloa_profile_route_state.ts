@@ -108,6 +108,11 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     }
   }
 
+  /** The list's failure's "다시 시도": the journeys and posts again (the writer is there). */
+  retryList(): void {
+    unawaited(() => this.deps.writer.retryMyJourneysAndPosts());
+  }
+
   /** The screen is on top again (a screen opened from it closed): the list again. */
   onTopAgain(): void {
     if (!this.started) return;
