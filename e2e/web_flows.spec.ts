@@ -77,6 +77,8 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   await openLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
   await expect(calendar.getByText('2027년 1월')).toBeVisible();
+  // The month ends on its 31st, the last night before the check-out of 1 February.
+  await expect(calendar.getByText('31', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/order-calendar.png' });
   await calendar.getByText('다음', { exact: true }).click();
 

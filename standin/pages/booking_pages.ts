@@ -46,9 +46,10 @@ function calendarPage(request: HostRequest): StandinResponse {
   const stay = stayOf(id);
   const next = own(request, `/accommodations/${id}/reserve?start-date=2027-01-04&end-date=2027-02-01&step=GUEST`);
   const signedIn = !!request.query.get('access-token');
-  const cells = Array.from({ length: 35 }, (_, i) => {
+  // January 2027 starts on a Friday: five blank cells, then its 31 days (the sixth row holds the 31st).
+  const cells = Array.from({ length: 5 + 31 }, (_, i) => {
     const date = i - 4;
-    if (date < 1 || date > 31) return '<span></span>';
+    if (date < 1) return '<span></span>';
     const inRange = date >= 4;
     const edge = date === 4;
     return `<span style="height:40px;display:flex;align-items:center;justify-content:center;border-radius:${edge ? '999px 0 0 999px' : '0'};background:${edge ? '#4765FF' : inRange ? '#F0F3FF' : 'transparent'};color:${edge ? '#FFFFFF' : '#111111'};font-weight:${edge ? 700 : 500}">${date}</span>`;
