@@ -1,4 +1,4 @@
-import { expect, expectToastOnTop, test } from './support/fixtures';
+import { expect, expectToastClearOf, expectToastOnTop, test } from './support/fixtures';
 import { afterFrames, atRest } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -90,4 +90,18 @@ test('a notice without a link: the developer toast draws above the notice and it
   await expect(notice).toBeVisible();
   await atRest(toast);
   await page.screenshot({ path: 'e2e/screenshots/notice_pop_up_toast.png' });
+});
+
+test('a failed Kakao sign-in on the start-up prompt says so above the guest link, which still takes the tap', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await expect(skip(page)).toBeVisible({ timeout: 5_000 });
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/third-party/kakao/sign-in-mobile-app', status: 500 });
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+  await page.getByRole('dialog', { name: '카카오계정으로 로그인' }).getByRole('button', { name: '김민준' }).click();
+  await expectToastClearOf(page, page.getByTestId('gray-toast'), skip(page));
+  await skip(page).click();
+  await expect(page.getByTestId('pop-up-24')).toBeVisible();
 });

@@ -10,7 +10,7 @@ import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker'
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
-import { VanToast } from '../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
 import { useSystemBack } from '../navigation/use_system_back';
 
@@ -53,7 +53,8 @@ function useSocialSignInDeps(): SocialSignInDeps {
     trackClickKakao: () => LumentaEventTracker.trackClickSignUpWithKakaoButton(),
     trackClickApple: () => LumentaEventTracker.trackClickSignUpWithAppleButton(),
     logError: (message) => LoggerHelper.errorWithDatadog(message),
-    toast: (message) => VanToast.showToast(message, 0),
+    // Raised above the start-up prompt's "로그인하지 않고 둘러보기", which a low toast covers.
+    toast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
     appleServicesId: APPLE_SERVICES_ID,
     appleRedirectUri: () => `https://${Flavor.apiHost}/v1/third-party/apple/sign-in-callback`,
   }));
