@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { groupedDigits } from '../../../../core/text_form';
 import { Palette } from '../../../../styles/palette';
 import { HeartFilledIcon } from '../../../../widgets/icons/community_icons';
 import { HeartOutlineIcon } from '../../../../widgets/icons/post_icons';
@@ -51,7 +52,7 @@ export function PostBottomBar({
           <HeartOutlineIcon size={26} color={Palette.gray3A} />
         )}
         <Text style={styles.count} testID={`${testID}-count`}>
-          {count.toLocaleString('ko-KR')}
+          {groupedDigits(count)}
         </Text>
       </Pressable>
       <Pressable
