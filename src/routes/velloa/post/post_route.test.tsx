@@ -42,6 +42,7 @@ async function renderPost(
   answer: ApiResponse<PostModel>,
   viewer: WriterModel | null = null,
   NetworkImage: (props: NetworkImageProps) => React.ReactNode = FakeImage,
+  paint = true,
 ) {
   const provider = new PostModelProvider({
     favorites: new FavoritePostsProvider({ accessToken: async () => '' }),
@@ -101,8 +102,12 @@ async function renderPost(
   await act(async () => {
     await provider.getPost(7001);
   });
+  if (paint) await nextFrame();
   return { provider, left };
 }
+
+/** Lets the frame drawn now be painted and the work after it run (the body follows the first frame). */
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('PostRoute', () => {
   it('draws the title, the writer, the stay’s details, the body, the stay tile and both bars', async () => {
@@ -115,6 +120,15 @@ describe('PostRoute', () => {
     expect(screen.getByTestId('post-stay-tile')).toBeTruthy();
     expect(screen.getByTestId('post-floating-bar')).toBeTruthy();
     expect(screen.getAllByText('128')).toHaveLength(2);
+  });
+
+  it('draws the post without its body first, and the body in the frame after', async () => {
+    await renderPost(new ApiResponse(200, post()), null, FakeImage, false);
+    expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
+    expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
+    expect(screen.queryByTestId('post-body')).toBeNull();
+    await nextFrame();
+    expect(screen.getByText('바다까지 걸어서 5분이에요.')).toBeTruthy();
   });
 
   it('shows a hidden post to its writer without the notice and the floating bar', async () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePaintedOnce } from '../../../shared/after_paint';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
@@ -80,6 +81,8 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
   const post = provider.post;
   const viewport = useRef(0);
   const content = useRef(0);
+  // The body (parsed and built view by view, the costliest part) follows the first frame of the post.
+  const bodyShown = usePaintedOnce(post !== null);
 
   if (provider.notFound) return <PostNotFoundView onBack={() => state.onBack()} />;
   if (!post) {
@@ -148,15 +151,19 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
           <PostTitleSection post={post} />
           <GraySpaceDivider />
           <View style={styles.body}>
-            <PostBodyView
-              html={post.contents}
-              screenWidth={width}
-              contentWidth={width - BODY_SIDE * 2}
-              onLink={onLink}
-              NetworkImage={NetworkImage}
-              fallback={<BodyLoading />}
-              onError={(error) => LoggerHelper.error(`getting html widget failed - post id ${post.id}`, error)}
-            />
+            {bodyShown ? (
+              <PostBodyView
+                html={post.contents}
+                screenWidth={width}
+                contentWidth={width - BODY_SIDE * 2}
+                onLink={onLink}
+                NetworkImage={NetworkImage}
+                fallback={<BodyLoading />}
+                onError={(error) => LoggerHelper.error(`getting html widget failed - post id ${post.id}`, error)}
+              />
+            ) : (
+              <BodyLoading />
+            )}
           </View>
           <View style={styles.filler} />
           <GraySpaceDivider />
