@@ -6,6 +6,17 @@ let loading: Promise<ClientModule> | null = null;
 const loadClient = () => (loading ??= import('./velloa_api_service'));
 
 /**
+ * Starts loading the client's code now, for a screen whose first calls would otherwise wait for
+ * its own code first and then for this.
+ */
+export function preloadVelloaClient(): void {
+  loadClient().catch(() => {
+    // The first call loads it again and answers the failure.
+    loading = null;
+  });
+}
+
+/**
  * One community client, as `new VelloaApiService()` makes it, whose code and records load with
  * its first call rather than at start (the feed's state objects are listed at the root). Every
  * call answers what the client's call answers.
