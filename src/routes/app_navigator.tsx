@@ -28,12 +28,10 @@ function hostFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<AppPar
   const Screen = entry.component;
   function RouteHost({ route }: NativeStackScreenProps<AppParamList>) {
     const args = route.params?.args;
-    const props = useMemo(() => entry.props(args), [args]);
-    return (
-      <ScreenFocusScope focused={useIsFocused()}>
-        <Screen {...props} />
-      </ScreenFocusScope>
-    );
+    // One element per arguments: a screen covering or uncovering this one renders the focus scope
+    // again, not the whole screen (what follows the focus reads the scope).
+    const screen = useMemo(() => <Screen {...entry.props(args)} />, [args]);
+    return <ScreenFocusScope focused={useIsFocused()}>{screen}</ScreenFocusScope>;
   }
   return RouteHost;
 }

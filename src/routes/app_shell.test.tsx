@@ -41,10 +41,19 @@ jest.mock('./main/main_route', () => {
   };
 });
 
+/** The pages' renders, by title. */
+const mockPageRenders: Record<string, number> = {};
+
 /** A small route table: the root and two pages. */
 jest.mock('./generate_route', () => {
   const { Text: PageText } = jest.requireActual('react-native');
-  const page = (title: string) => ({ component: () => <PageText>{title}</PageText>, props: () => ({}) });
+  const page = (title: string) => ({
+    component: () => {
+      mockPageRenders[title] = (mockPageRenders[title] ?? 0) + 1;
+      return <PageText>{title}</PageText>;
+    },
+    props: () => ({}),
+  });
   const table: Record<string, unknown> = { '/': page('root'), '/first': page('첫 화면'), '/second': page('둘째 화면') };
   return {
     ROUTE_TABLE: table,
@@ -123,6 +132,24 @@ describe('the app shell', () => {
     expect(mockFocusLog).toEqual(['focus', 'blur', 'focus']);
     // Only what follows the focus drew again, not the root screen's tree.
     expect(mockRootRenders).toBe(1);
+  });
+
+  it('does not draw a screen again when another covers it and goes', async () => {
+    render(
+      <AppShell
+        navigation={navigation}
+        resetFilterItems={() => undefined}
+        loadNavigator={() => Promise.resolve(AppNavigator)}
+      />,
+    );
+    await paint();
+    await act(async () => AppNavigation.pushNamed('/first' as RouteName));
+    const drawn = mockPageRenders['첫 화면'];
+    await act(async () => AppNavigation.pushNamed('/second' as RouteName));
+    await act(async () => AppNavigation.pop());
+    expect(stack()).toEqual(['/', '/first']);
+    expect(screen.getByText('첫 화면')).toBeTruthy();
+    expect(mockPageRenders['첫 화면']).toBe(drawn);
   });
 
   it('reports a failed load of the navigator and tries again', async () => {
