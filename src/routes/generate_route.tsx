@@ -14,6 +14,7 @@ import { MainRoute } from './main/main_route';
 import { TabbarRoute } from './main/tabbar_route';
 import { RouteNames, type RouteName } from './route_names';
 import { FeedRoute } from './velloa/feed/feed_route';
+import { PostScreen, WritingScreen } from './velloa/velloa_screens';
 
 import type { FilterSectionKey } from '../global_keys';
 import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
@@ -151,13 +152,6 @@ const AccommodationListFilterScreen = lazyScreen<AccommodationListFilterScreenPr
   () => import('./accommodation/list/filter/accommodation_list_filter_screen'),
 );
 const AccommodationScreen = lazyScreen(() => import('./accommodation/detail/accommodation_screen'));
-const PostScreen = lazyScreen(() => import('./velloa/post/post_screen'));
-// "등록" opens the new post: its screen's code loads while the writing screen is open, so no
-// loading cover shows between the two.
-const WritingScreen = lazyScreen<{ mode: WritingMode }>(() => {
-  PostScreen.preload();
-  return import('./velloa/writing/writing_screen');
-});
 const EditorScreen = lazyScreen(() => import('./velloa/writing/editor_screen'));
 const MapsScreen = lazyScreen(() => import('./accommodation/maps/maps_screen'));
 const GalleryScreen = lazyScreen(() => import('./accommodation/gallery/gallery_screen'));
