@@ -14,6 +14,7 @@ import { View } from 'react-native';
 import { modalStack } from '../widgets/modal/modal_stack';
 
 import { ROUTE_TABLE, SCREEN_TABLE, type RouteEntry } from './generate_route';
+import { usePreloadNext } from './lazy_component';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { SCREEN_PREFIX, type AppParamList, type StackNavigation } from './navigation/app_navigation';
 import { ScreenFocusScope } from './navigation/screen_focus';
@@ -27,6 +28,7 @@ const Stack = createNativeStackNavigator<AppParamList>();
 function hostFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<AppParamList>> {
   const Screen = entry.component;
   function RouteHost({ route }: NativeStackScreenProps<AppParamList>) {
+    usePreloadNext(Screen, entry.next);
     const args = route.params?.args;
     // One element per arguments: a screen covering or uncovering this one renders the focus scope
     // again, not the whole screen (what follows the focus reads the scope).

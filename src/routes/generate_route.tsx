@@ -36,6 +36,8 @@ export interface RouteEntry<A = unknown> {
   props(args: unknown): object;
   /** pages whose whole screen is the title bar and content (tab shells have none) */
   title?: string;
+  /** the code of the screens a guest mostly opens from this one, loaded ahead once it is drawn */
+  next?: readonly (() => unknown)[];
   /** the argument type only (never set) */
   readonly argumentType?: A;
 }
@@ -284,7 +286,10 @@ export const ROUTE_TABLE = {
   [RouteNames.root]: route(MainRoute, nothing, () => ({})),
   [RouteNames.accommodationMain]: tab(0),
   [RouteNames.feed]: tab(2),
-  [RouteNames.accommodations]: route(AccommodationListScreen, listParameterOf, (parameter) => ({ parameter })),
+  [RouteNames.accommodations]: {
+    ...route(AccommodationListScreen, listParameterOf, (parameter) => ({ parameter })),
+    next: [AccommodationListFilterScreen.preload, AccommodationScreen.preload],
+  },
   [RouteNames.signIn]: route(SNSSignInScreen, nothing, () => ({ isAppOpen: false })),
   [RouteNames.recommendation]: route(RecommendationRoute, nothing, () => ({})),
   [RouteNames.recommendationArea]: route(RecommendationAreaScreen, nothing, () => ({})),

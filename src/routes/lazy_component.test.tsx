@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazy_component';
+import { IDLE_TIMEOUT_MS } from '../shared/when_idle';
+
+import { lazyComponent, usePreloadNext } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
   return <Text>안녕 {name}</Text>;
@@ -77,5 +79,36 @@ describe('lazyComponent', () => {
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('안녕 민준')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+describe('usePreloadNext', () => {
+  /** A screen that asks for `next` to be loaded ahead. */
+  function Host({ screen, next }: { screen: object; next: (() => unknown)[] }) {
+    usePreloadNext(screen, next);
+    return null;
+  }
+  const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, IDLE_TIMEOUT_MS + 50)));
+
+  it('loads what comes next only once the screen’s own code is there and the thread is idle', async () => {
+    const own = manualLoad();
+    const Screen = lazyComponent(own.load, fallback);
+    const next = jest.fn();
+    render(<Host screen={Screen} next={[next]} />);
+    await idle();
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => own.calls[0].resolve(Greeting));
+    await idle();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing for a screen that went before its code came', async () => {
+    const own = manualLoad();
+    const Screen = lazyComponent(own.load, fallback);
+    const next = jest.fn();
+    render(<Host screen={Screen} next={[next]} />).unmount();
+    await act(async () => own.calls[0].resolve(Greeting));
+    await idle();
+    expect(next).not.toHaveBeenCalled();
   });
 });

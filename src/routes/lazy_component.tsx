@@ -1,7 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-/** A component whose code loads the first time it is drawn; `preload` starts that load early. */
-export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
+import { whenIdle } from '../shared/when_idle';
+
+/**
+ * A component whose code loads the first time it is drawn; `preload` starts that load early and
+ * answers once the code is there (never failing: a failed load is the drawing's to report).
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A component whose code loads the first time it is drawn (not at start-up): `fallback` shows until
@@ -51,6 +56,32 @@ export function lazyComponent<P extends object>(
     const { Component } = component;
     return <Component {...props} />;
   }
-  Lazy.preload = () => void start().catch(() => undefined);
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
+}
+
+/**
+ * Once the code of `screen` is there (at once for a screen that is not loaded lazily) and the main
+ * thread is next idle, starts loading the code of `next`: the screens a guest mostly opens from
+ * this one, so that their first opening does not wait for it. Nothing happens after the drawing
+ * that asked goes.
+ */
+export function usePreloadNext(screen: object, next: readonly (() => unknown)[] | undefined): void {
+  useEffect(() => {
+    if (!next?.length) return;
+    let live = true;
+    let cancel = () => {};
+    const own = 'preload' in screen && typeof screen.preload === 'function' ? screen.preload() : undefined;
+    void Promise.resolve(own).then(() => {
+      if (live) cancel = whenIdle(() => next.forEach((preload) => void preload()));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [screen, next]);
 }

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { preloadVelloaClient } from '../../../shared/velloa/lazy_velloa_api_service';
 import { Palette } from '../../../styles/palette';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
-import { lazyComponent } from '../../lazy_component';
+import { lazyComponent, usePreloadNext } from '../../lazy_component';
+import { PostScreen, WritingScreen } from '../velloa_screens';
 
 /**
  * The feed's code loads the first time the tab (or "/feedList") opens, not at start-up, and the
@@ -21,8 +22,12 @@ const FeedScreen = lazyComponent(
   ),
 );
 
+/** What a guest mostly opens from the feed: a post and the writer. */
+const OPENED_FROM_FEED = [PostScreen.preload, WritingScreen.preload];
+
 /** The review community's feed, the "후기" tab. */
 export function FeedRoute({ asPage = false }: { asPage?: boolean }) {
+  usePreloadNext(FeedScreen, OPENED_FROM_FEED);
   return <FeedScreen asPage={asPage} />;
 }
 
