@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { tags } from '../../../../../standin/fixtures/catalogue';
@@ -46,13 +46,9 @@ jest.mock('./components/price_range_filter', () => {
 
 const tracker = new Proxy({} as FilterTracker, { get: () => () => undefined });
 
-/** Opens the filter screen and waits for its first load: the tags it was answered drawn. */
-async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
-  startedServices();
-  const submitted: BaseFilterItem[][] = [];
-  const closed = jest.fn();
-  const toasts: string[] = [];
-  const deps = {
+/** The screen's services: the catalogue answers the fixture's tags and no building types or facilities. */
+function filterDeps(toasts: string[] = []) {
+  return {
     catalogue: () => ({
       getTags: async () =>
         new ApiResponse(
@@ -66,6 +62,15 @@ async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
     toast: (message: string) => toasts.push(message),
     log: () => undefined,
   };
+}
+
+/** Opens the filter screen and waits for its first load: the tags it was answered drawn. */
+async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
+  startedServices();
+  const submitted: BaseFilterItem[][] = [];
+  const closed = jest.fn();
+  const toasts: string[] = [];
+  const deps = filterDeps(toasts);
   await renderScreen(
     <AccommodationListFilterRoute
       filterItems={items}
@@ -78,6 +83,22 @@ async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
   );
   return { submitted, closed, toasts };
 }
+
+test('draws the price first and the sections below it in the frame after', async () => {
+  startedServices();
+  render(
+    <AccommodationListFilterRoute
+      filterItems={defaultFilterItemList()}
+      dateFilterItem={DateFilterItem.initial()}
+      deps={filterDeps()}
+      onClose={() => undefined}
+      onSubmit={() => undefined}
+    />,
+  );
+  expect(screen.getByText('가격 범위')).toBeTruthy();
+  expect(screen.queryByTestId('filter-section-popularTagsKey')).toBeNull();
+  await waitFor(() => expect(screen.getByLabelText('#바다 전망')).toBeTruthy());
+});
 
 test('choosing one option redraws its own section and the chip box, no other section', async () => {
   await open();

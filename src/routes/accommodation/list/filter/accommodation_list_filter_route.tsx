@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
 import { FilterCategories } from '../../../../models/filters/filter_enums';
 import { getFilterChipNameString, getSelectedFilterItemsNotDefault } from '../../../../models/filters/filter_util';
+import { usePaintedOnce } from '../../../../shared/after_paint';
 import { Palette } from '../../../../styles/palette';
 import { CloseIcon } from '../../../../widgets/icons/close_icon';
 import { Text } from '../../../../widgets/text/app_text';
@@ -115,10 +116,12 @@ export function AccommodationListFilterRoute({
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const sections = useRef(new Map<string, View>());
+  // The sections below the price come a frame after the rest of the screen, which then shows sooner.
+  const restShown = usePaintedOnce();
 
   // Once: a later change of the screen's size (the keyboard opening) must not pull the field being typed away.
   useEffect(() => {
-    if (!targetSection) return undefined;
+    if (!targetSection || !restShown) return undefined;
     const position = new Animated.Value(0);
     const follow = position.addListener(({ value }) => scroll.current?.scrollTo({ y: value, animated: false }));
     const timer = setTimeout(() => {
@@ -143,7 +146,7 @@ export function AccommodationListFilterRoute({
       position.stopAnimation();
       position.removeListener(follow);
     };
-  }, [targetSection]);
+  }, [targetSection, restShown]);
 
   const section = (key: FilterSectionKey, children: ReactNode) => (
     <View
@@ -169,21 +172,25 @@ export function AccommodationListFilterRoute({
             <PriceRangeFilter state={state} />
             <UtilityFeeFilterItemToggle state={state} />
             <FilterCategoryDivider />
-            {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
-            <FilterCategoryDivider />
-            {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}
-            <FilterCategoryDivider />
-            {section(GlobalKeys.buildingTypeKey, <BuildingTypeFilter state={state} />)}
-            <FilterCategoryDivider />
-            {section(GlobalKeys.roomInfoKey, <RoomInfoFilter state={state} />)}
-            <View style={styles.gap16} />
-            <FilterCategoryDivider />
-            {section(GlobalKeys.acreageKey, <AcreageFilter state={state} />)}
-            <FilterCategoryDivider />
-            {section(GlobalKeys.facilitiesKey, <FacilitiesFilter state={state} />)}
-            <FilterCategoryDivider />
-            <View style={styles.gap16} />
-            <SameBuildingFilter state={state} />
+            {restShown ? (
+              <>
+                {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
+                <FilterCategoryDivider />
+                {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}
+                <FilterCategoryDivider />
+                {section(GlobalKeys.buildingTypeKey, <BuildingTypeFilter state={state} />)}
+                <FilterCategoryDivider />
+                {section(GlobalKeys.roomInfoKey, <RoomInfoFilter state={state} />)}
+                <View style={styles.gap16} />
+                <FilterCategoryDivider />
+                {section(GlobalKeys.acreageKey, <AcreageFilter state={state} />)}
+                <FilterCategoryDivider />
+                {section(GlobalKeys.facilitiesKey, <FacilitiesFilter state={state} />)}
+                <FilterCategoryDivider />
+                <View style={styles.gap16} />
+                <SameBuildingFilter state={state} />
+              </>
+            ) : null}
             <View style={styles.gap28} />
           </View>
         </ScrollView>
