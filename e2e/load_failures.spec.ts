@@ -229,6 +229,17 @@ const SIGNED_IN_SCREENS: {
     failure: '내 반테 후기를 불러오지 못했어요',
     content: (page) => page.getByTestId('velloa-profile').getByText('제주 애월에서 한달살기'),
   },
+  {
+    name: 'writing-reservations',
+    route: 'apiHost/v1/members/me/reservations',
+    before: async (page) => {
+      await page.getByRole('tab', { name: '후기' }).click();
+      await expect(page.getByTestId('feed-write')).toBeVisible();
+    },
+    open: (page) => page.getByTestId('feed-write').click(),
+    failure: '예약 정보를 불러오지 못했어요',
+    content: (page) => page.getByTestId('journey-selector'),
+  },
 ];
 
 for (const screen of SIGNED_IN_SCREENS) {
@@ -243,6 +254,8 @@ for (const screen of SIGNED_IN_SCREENS) {
     await fail(standin, screen.route);
     await screen.open(page);
     await expect(page.getByText(screen.failure)).toBeVisible();
+    // Nothing is still loading over the failure (the writing screen's opening cover has gone).
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await shot(page, `${screen.name}-failed`);
     await page.getByRole('button', { name: '다시 시도' }).filter({ visible: true }).last().click();
     await expect(screen.content(page)).toBeVisible();

@@ -64,4 +64,18 @@ describe('the journeys and posts look-up', () => {
     provider.clearWriterModel();
     expect(provider.myPostsFailed).toBe(false);
   });
+
+  it('tells failed reservations from none; their retry asks again', async () => {
+    const answers: ApiResponse<ReservationModel[]>[] = [
+      new ApiResponse<ReservationModel[]>(500, null),
+      ok([reservation]),
+    ];
+    const { provider } = bench({}, { main: { getReservations: async () => answers.shift()! } });
+    await provider.getReservations();
+    expect([provider.reservations, provider.reservationsFailed]).toEqual([[], true]);
+    const retry = provider.retryReservations();
+    expect(provider.reservationsFailed).toBe(false);
+    await retry;
+    expect([provider.reservations, provider.reservationsFailed]).toEqual([[reservation], false]);
+  });
 });

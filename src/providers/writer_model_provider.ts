@@ -132,6 +132,11 @@ export class WriterModelProvider extends ChangeNotifier {
   set reservations(reservations: ReservationModel[]) {
     this.journeys.reservations = reservations;
   }
+  /** the last look-up of the reservations got no list: the writing screen offers a retry */
+  get reservationsFailed(): boolean {
+    return this.journeys.reservationsFailed;
+  }
+  retryReservations = (): Promise<void> => this.journeys.retryReservations();
   /** the journey sheet shows the reservations instead of the journeys */
   get showReservation(): boolean {
     return this.journeys.showReservation;

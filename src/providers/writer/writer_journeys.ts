@@ -25,6 +25,8 @@ export interface WriterJourneysLinks {
 export class WriterJourneys {
   /** the member's confirmed reservations */
   reservations: ReservationModel[] = [];
+  /** the last look-up of the reservations got no list (an error status, no data, no answer): none are known */
+  reservationsFailed = false;
   /** the journey sheet shows the reservations instead of the journeys */
   showReservation = false;
   /** the sheet's reservations panel offset, in panel widths: 5 while hidden, 0 while shown */
@@ -48,11 +50,22 @@ export class WriterJourneys {
     const member = session.currentMember();
     try {
       const answer = await session.deps.mainApi().getReservations(await session.token, 'CONFIRMED');
-      if (session.isCurrent(member)) this.reservations = answer.data ?? [];
+      if (session.isCurrent(member)) {
+        this.reservations = answer.data ?? [];
+        this.reservationsFailed = answer.data === null;
+      }
     } catch (error) {
+      if (session.isCurrent(member)) this.reservationsFailed = true;
       print(`get reservations failed ${String(error)}`);
     }
     session.notify();
+  }
+
+  /** A retry of a failed look-up of the reservations (a tap). */
+  retryReservations(): Promise<void> {
+    this.reservationsFailed = false;
+    this.session.notify();
+    return this.getReservations();
   }
 
   /** The member's journeys (latest start first, also as the writer's) and posts without a journey. */
@@ -180,6 +193,7 @@ export class WriterJourneys {
   /** Sign-out: no reservations, no journeys or posts, the sheet on its journeys panel. */
   clear(): void {
     this.reservations = [];
+    this.reservationsFailed = false;
     this.myPosts = null;
     this.myPostsFailed = false;
     this.showReservation = false;
