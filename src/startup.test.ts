@@ -1,7 +1,6 @@
 import { createStandin, standinFetch } from '../standin/core';
 import { makeJwt } from '../standin/jwt';
 
-import { AreaModel } from './models/catalogue/area_model';
 import { MemberModel } from './models/member/member_model';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
@@ -91,8 +90,6 @@ describe('start-up', () => {
     ]);
     await jest.advanceTimersByTimeAsync(600);
     expect(ports.steps).toContain('push.getToken');
-    // the records' placeholder picture is the build's
-    expect(AreaModel.fromJson({}).imageUrl).toBe(ports.readBuildConfig().serviceLinks.placeholderImageUrl);
     expect(lines[0]).toBe('STARTED WITH FLAVOR dev');
     expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
   });

@@ -1,6 +1,5 @@
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
-import { areaPlaceholderImage } from './models/catalogue/area_model';
 import { PUSH_CHANNEL } from './routes/main/main_route_state';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
@@ -93,7 +92,6 @@ export async function main(
     config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
     services.hosts.set(config.webHosts, config.linkHosts);
-    areaPlaceholderImage.set(config.serviceLinks.placeholderImageUrl);
   } catch (error) {
     zone.handle(error);
     return { started: false };

@@ -1,15 +1,15 @@
 import { toText } from '../../core/text_form';
 import { decodeErrorOf, describeRecordCases } from '../../test_support/record_cases';
 
-import { AreaModel, areaPlaceholderImage } from './area_model';
+import { AreaModel } from './area_model';
 import { NeoAreaModel } from './neo_area_model';
 import { TagModel } from './tag_model';
 import { ViewCategoryModel } from './view_category_model';
 import { WishlistModel } from './wishlist_model';
 
-// The build setting start-up gives the records.
+// The build's placeholder picture, which the area list's reader is given.
 const AREA_PLACEHOLDER_IMAGE_URL = 'https://image.vanterra.test/static/placeholder_logo.svg';
-areaPlaceholderImage.set(AREA_PLACEHOLDER_IMAGE_URL);
+const areaReader = AreaModel.withPlaceholder(AREA_PLACEHOLDER_IMAGE_URL);
 
 const tag = { id: 1, name: '바다 전망', icon_url: 'https://image.test/ocean.svg', sort_order: 1 };
 
@@ -20,7 +20,7 @@ describeRecordCases([
     written: { name: '', is_popular: false, is_new: false },
     required: [],
   },
-  { model: AreaModel, minimal: {}, written: { image_url: AREA_PLACEHOLDER_IMAGE_URL }, required: [] },
+  { model: areaReader, minimal: {}, written: { image_url: AREA_PLACEHOLDER_IMAGE_URL }, required: [] },
   { model: TagModel, minimal: tag, written: tag, required: ['id', 'name', 'icon_url', 'sort_order'] },
   { model: NeoAreaModel, minimal: { id: 1 }, written: { id: 1 }, required: ['id'] },
   {
@@ -105,23 +105,27 @@ describe('ViewCategoryModel', () => {
 
 describe('AreaModel and TagModel', () => {
   it('fills in the placeholder image and prints its text form', () => {
-    const area = AreaModel.fromJson({ id: 1, type: 'PROVINCE', name: '제주', image_url: null });
+    const area = areaReader.fromJson({ id: 1, type: 'PROVINCE', name: '제주', image_url: null });
+    expect(area).toBeInstanceOf(AreaModel);
     expect(area.imageUrl).toBe(AREA_PLACEHOLDER_IMAGE_URL);
     expect(String(area)).toBe(`AreaModel{id: 1, type: PROVINCE, name: 제주, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`);
-    expect(String(new AreaModel({}))).toBe(
+    expect(String(areaReader.fromJson({}))).toBe(
       `AreaModel{id: null, type: null, name: null, imageUrl: ${AREA_PLACEHOLDER_IMAGE_URL}}`,
     );
   });
 
-  it('takes the placeholder image from the setting when it is read, and writes it back', () => {
-    areaPlaceholderImage.set('https://static.example.kr/logo.svg');
-    try {
-      const area = AreaModel.fromJson({ id: 2 });
-      expect(area.imageUrl).toBe('https://static.example.kr/logo.svg');
-      expect(area.toJson()).toEqual({ id: 2, image_url: 'https://static.example.kr/logo.svg' });
-    } finally {
-      areaPlaceholderImage.set(AREA_PLACEHOLDER_IMAGE_URL);
-    }
+  it('takes the placeholder image it is given, keeps an image the area has, and writes either back', () => {
+    const other = AreaModel.withPlaceholder('https://static.example.kr/logo.svg');
+    const area = other.fromJson({ id: 2 });
+    expect(area.imageUrl).toBe('https://static.example.kr/logo.svg');
+    expect(area.toJson()).toEqual({ id: 2, image_url: 'https://static.example.kr/logo.svg' });
+    // Each reader keeps its own picture: nothing is shared between them.
+    expect(areaReader.fromJson({ id: 2 }).imageUrl).toBe(AREA_PLACEHOLDER_IMAGE_URL);
+    expect(other.fromJson({ id: 3, image_url: 'https://image.test/jeju.jpg' }).imageUrl).toBe(
+      'https://image.test/jeju.jpg',
+    );
+    expect(decodeErrorOf(() => other.fromJson({ id: 3, image_url: 7 }))).toMatchObject({ path: 'image_url' });
+    expect(decodeErrorOf(() => other.fromJson([]))).toMatchObject({ record: 'AreaModel' });
   });
 
   it('reads a tag without "popular" as null', () => {

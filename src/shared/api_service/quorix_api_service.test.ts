@@ -48,6 +48,7 @@ import type { ApiResponse } from '../api_util/api_response';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 const API = 'https://api.dev.vanterra.test';
+const PLACEHOLDER = 'https://image.vanterra.test/static/placeholder_logo.svg';
 const ASSISTANT = 'https://assistant.dev.vanterra.test';
 
 let standin: Standin;
@@ -430,7 +431,7 @@ const rows: Record<string, Row> = {
     list: true,
   },
   getAreas: {
-    call: (api) => api.getAreas(),
+    call: (api) => api.getAreas({ placeholderImageUrl: PLACEHOLDER }),
     method: 'GET',
     url: `${API}/v1/areas`,
     headers: 'defaults',
@@ -439,7 +440,7 @@ const rows: Record<string, Row> = {
     list: true,
   },
   'getAreas not popular': {
-    call: (api) => api.getAreas({ isPopular: false }),
+    call: (api) => api.getAreas({ isPopular: false, placeholderImageUrl: PLACEHOLDER }),
     method: 'GET',
     url: `${API}/v1/areas?popular=false`,
     headers: 'defaults',

@@ -354,12 +354,16 @@ export class QuorixApiService extends JsonApiClient {
     return this.read(this.get(url, null, false), many(ViewCategoryModel));
   }
 
-  async getAreas(options: { isPopular?: boolean | null } = {}): Promise<ApiResponse<AreaModel[]>> {
-    const { isPopular } = options;
+  /** Areas without an image read with `placeholderImageUrl` (the build's placeholder picture, not sent). */
+  async getAreas(options: {
+    isPopular?: boolean | null;
+    placeholderImageUrl: string;
+  }): Promise<ApiResponse<AreaModel[]>> {
+    const { isPopular, placeholderImageUrl } = options;
     const query: QueryEntry[] =
       isPopular === undefined || isPopular === null ? [] : [['popular', isPopular ? 'true' : 'false']];
     const url = this.address('v1/areas', query);
-    return this.read(this.get(url, null, false), many(AreaModel));
+    return this.read(this.get(url, null, false), many(AreaModel.withPlaceholder(placeholderImageUrl)));
   }
 
   async getTags(): Promise<ApiResponse<TagModel[]>> {

@@ -47,6 +47,7 @@ it('shows the search header over the page and keeps the page through a reset of 
       deps={{
         filterProvider,
         catalogue: () => catalogue,
+        placeholderImageUrl: 'https://image.vanterra.test/static/placeholder_logo.svg',
         tracker: {
           trackEnterAccommodationList: () => undefined,
           trackExitAccommodationListPage: () => undefined,

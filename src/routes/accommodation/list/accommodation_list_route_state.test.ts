@@ -25,10 +25,12 @@ import { AccommodationListRouteState, type AccommodationListCatalogue } from './
 import { isSortSelected } from './components/list_sheets';
 
 const ok = <T>(data: T[] | null) => Promise.resolve(new ApiResponse<T[]>(200, data));
+const PLACEHOLDER = 'https://image.vanterra.test/static/placeholder_logo.svg';
 
 function catalogue(overrides: Partial<AccommodationListCatalogue> = {}): AccommodationListCatalogue {
   return {
-    getAreas: () => ok(areas.map((area) => AreaModel.fromJson(area))),
+    getAreas: ({ placeholderImageUrl }) =>
+      ok(areas.map((area) => AreaModel.withPlaceholder(placeholderImageUrl).fromJson(area))),
     getViewCategories: ({ ids } = {}) =>
       ok(viewCategories[0].children.filter((c) => c.id === ids).map((c) => ViewCategoryModel.fromJson(c))),
     getTags: () => ok(tags.map((tag) => TagModel.fromJson(tag))),
@@ -69,6 +71,7 @@ function bench(
       {
         filterProvider,
         catalogue: () => wrapped,
+        placeholderImageUrl: PLACEHOLDER,
         tracker: {
           trackEnterAccommodationList: () => events.push('trackEnterAccommodationList'),
           trackExitAccommodationListPage: () => events.push('trackExitAccommodationListPage'),
@@ -141,13 +144,20 @@ describe('AccommodationListRouteState', () => {
   });
 
   it('asks again without "area-id" when the area catalogue does not hold the linked area', async () => {
-    const { make } = bench({ areaFilterModel: new AreaFilterModel(77, '') });
+    const asked: unknown[] = [];
+    const api = catalogue();
+    const { make } = bench(
+      { areaFilterModel: new AreaFilterModel(77, '') },
+      catalogue({ getAreas: (options) => (asked.push(options), api.getAreas(options)) }),
+    );
     const state = make();
     expect(query(state)).toContain('area-id=77');
     await state.start();
     expect(state.areaFilterModel).toEqual(new AreaFilterModel(null, ''));
     expect(query(state)).not.toContain('area-id');
     expect(state.pageKey).toBe(1);
+    // The areas are read with the build's placeholder picture.
+    expect(asked).toEqual([{ placeholderImageUrl: PLACEHOLDER }]);
   });
 
   it('names a linked view category, and makes no look-up for one that has its name', async () => {
@@ -189,7 +199,7 @@ describe('AccommodationListRouteState', () => {
     const { make, calls } = bench(
       { viewCategory: new ViewCategoryModel({ id: 12, name: '' }), areaFilterModel: new AreaFilterModel(1, '') },
       catalogue({
-        getAreas: () => (answers.areas.shift() ?? api.getAreas)(),
+        getAreas: (options) => (answers.areas.shift() ?? api.getAreas)(options),
         getViewCategories: (options) => (answers.categories.shift() ?? api.getViewCategories)(options),
       }),
     );

@@ -33,7 +33,7 @@ import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_eve
 
 /** The catalogue calls the list makes to name areas, view categories and filter items that came without names. */
 export interface AccommodationListCatalogue {
-  getAreas(options?: { isPopular?: boolean | null }): Promise<ApiResponse<AreaModel[]>>;
+  getAreas(options: { isPopular?: boolean | null; placeholderImageUrl: string }): Promise<ApiResponse<AreaModel[]>>;
   getViewCategories(options?: { ids?: number | null }): Promise<ApiResponse<ViewCategoryModel[]>>;
   getTags(): Promise<ApiResponse<TagModel[]>>;
   getBuildingTypes(): Promise<ApiResponse<BuildingTypeModel[]>>;
@@ -74,6 +74,8 @@ export interface AccommodationListRouteStateDeps {
   filterProvider: AccommodationFilterProvider;
   /** a new API client per call */
   catalogue: () => AccommodationListCatalogue;
+  /** the service's placeholder picture, for areas read without an image (a build setting) */
+  placeholderImageUrl: string;
   tracker: ListTracker;
   branch: ListSearchAttribution;
   /** whether a host is one of the service's own web hosts */
@@ -406,7 +408,10 @@ export class AccommodationListRouteState extends ChangeNotifier {
   }
 
   private async fetchAreaName(areaID: number): Promise<void> {
-    const areas = catalogueList(await this.deps.catalogue().getAreas(), 'area');
+    const areas = catalogueList(
+      await this.deps.catalogue().getAreas({ placeholderImageUrl: this.deps.placeholderImageUrl }),
+      'area',
+    );
     if (this.ended) return;
     const found = areas.find((area) => area.id === areaID);
     this.areaFilterModel = found

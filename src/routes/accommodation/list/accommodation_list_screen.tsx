@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
 import { useAppServices } from '../../../providers/app_services_context';
@@ -25,10 +25,12 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const viewCategories = useAppStateOnce(ViewCategoriesProviderToken);
+  const [placeholderImageUrl] = useState(() => services.ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo(
     (): AccommodationListRouteStateDeps => ({
       filterProvider,
       catalogue: services.api,
+      placeholderImageUrl,
       tracker: LumentaEventTracker,
       branch,
       isOwnWebHost,
@@ -59,7 +61,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
         openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
       },
     }),
-    [services, filterProvider, branch, viewCategories],
+    [services, placeholderImageUrl, filterProvider, branch, viewCategories],
   );
   return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => AppNavigation.pop()} />;
 }

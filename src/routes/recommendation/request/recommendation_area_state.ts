@@ -16,6 +16,8 @@ export const TYPED_AREA_LIMIT = 20;
 
 export interface RecommendationAreaDeps extends RecommendationStepDeps {
   readToken(): Promise<string>;
+  /** the service's placeholder picture, for areas read without an image (a build setting) */
+  placeholderImageUrl: string;
   /** the marketing push tag and advertising push, for a member who allowed marketing pushes */
   fingerPush: { regTag(): void; setAdvertisePushEnable(enabled: boolean): void };
   /** the date page, by a plain push */
@@ -129,7 +131,9 @@ export class RecommendationAreaState extends RecommendationStepState {
     };
     settle('loading');
     try {
-      const answer = await this.deps.api().getAreas({ isPopular: popular });
+      const answer = await this.deps
+        .api()
+        .getAreas({ isPopular: popular, placeholderImageUrl: this.deps.placeholderImageUrl });
       if (answer.data) settle('shown', answer.data);
       else settle('failed');
     } catch (error) {

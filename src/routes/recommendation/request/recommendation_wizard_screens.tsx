@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
@@ -69,15 +69,17 @@ type ArgumentProps = { argument: RecommendationIDandTokenModel | null };
 
 export function RecommendationAreaScreen() {
   const step = useStepDeps();
-  const { auth, fingerPush } = useAppServices();
+  const { auth, fingerPush, ports } = useAppServices();
+  const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo(
     (): RecommendationAreaDeps => ({
       ...step,
       readToken: () => auth.accessToken(),
+      placeholderImageUrl,
       fingerPush,
       push: (name, args) => AppNavigation.pushNamedFromLink(name, args),
     }),
-    [step, auth, fingerPush],
+    [step, auth, fingerPush, placeholderImageUrl],
   );
   return <RecommendationAreaRoute deps={deps} />;
 }

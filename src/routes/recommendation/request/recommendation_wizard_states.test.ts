@@ -128,7 +128,9 @@ describe('every step', () => {
 });
 
 describe('the area page', () => {
-  const areasOf = (...names: [number, string][]) => names.map(([id, name]) => AreaModel.fromJson({ id, name }));
+  const PLACEHOLDER = 'https://image.vanterra.test/static/placeholder_logo.svg';
+  const areasOf = (...names: [number, string][]) =>
+    names.map(([id, name]) => AreaModel.withPlaceholder(PLACEHOLDER).fromJson({ id, name }));
   const areaWorld = (answers: Parameters<typeof fakeWorld>[0] = {}) => {
     const world = fakeWorld(answers);
     const pushed: [string, RecommendationIDandTokenModel][] = [];
@@ -136,6 +138,7 @@ describe('the area page', () => {
     const state = new RecommendationAreaState({
       ...world.base,
       readToken: async () => 'wizard-token',
+      placeholderImageUrl: PLACEHOLDER,
       fingerPush: {
         regTag: () => void fingerPush.tags++,
         setAdvertisePushEnable: (on) => void fingerPush.advertise.push(on),
@@ -152,8 +155,8 @@ describe('the area page', () => {
     world.state.start();
     await settle();
     expect(world.calls.slice(0, 3)).toEqual([
-      ['getAreas', { isPopular: true }],
-      ['getAreas', { isPopular: false }],
+      ['getAreas', { isPopular: true, placeholderImageUrl: PLACEHOLDER }],
+      ['getAreas', { isPopular: false, placeholderImageUrl: PLACEHOLDER }],
       ['getMember', 'wizard-token'],
     ]);
     expect(world.state.canGoOn).toBe(false);
@@ -221,9 +224,9 @@ describe('the area page', () => {
     await settle();
     expect([world.state.popularLoad, world.state.popularAreas.map((area) => area.name)]).toEqual(['shown', ['제주']]);
     expect(world.calls.filter(([name]) => name === 'getAreas')).toEqual([
-      ['getAreas', { isPopular: true }],
-      ['getAreas', { isPopular: false }],
-      ['getAreas', { isPopular: true }],
+      ['getAreas', { isPopular: true, placeholderImageUrl: PLACEHOLDER }],
+      ['getAreas', { isPopular: false, placeholderImageUrl: PLACEHOLDER }],
+      ['getAreas', { isPopular: true, placeholderImageUrl: PLACEHOLDER }],
     ]);
   });
 
