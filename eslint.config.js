@@ -170,11 +170,12 @@ const LAYERS = [
     banned: [ADAPTERS, TEST_SUPPORT, ...typesOfTheRoot('Screens take their collaborators from the app services.')],
     syntax: [
       {
-        selector: "CallExpression[callee.object.name='AppStorageHelper'][arguments.0.property.name='accessToken']",
+        // The stored token pair, read or named: the auth service is its one reader and writer.
+        selector: "MemberExpression[object.name='StorageKeys'][property.name=/^(?:accessToken|refreshToken)$/]",
         message: 'Screens read the token through the auth service (`services.auth`), not from storage.',
       },
       {
-        selector: "VariableDeclarator[id.name='appDeps']",
+        selector: ":matches(VariableDeclarator, FunctionDeclaration)[id.name='appDeps']",
         message: 'A screen takes its services from the app-services context (`useAppServices()`) in its entry file.',
       },
       {
