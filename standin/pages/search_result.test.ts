@@ -130,4 +130,23 @@ describe("the search-result page's stay length", () => {
   ])('%s', async (_name, query, summary, price) => {
     expect(await firstResult(query)).toEqual({ summary, price });
   });
+
+  it('draws a map with a pin per stay above the results only when the list is not at full height', async () => {
+    const standin = createStandin();
+    const page = async (flag: string) =>
+      String(
+        (
+          await standin.handle({
+            method: 'GET',
+            url: `/__web/${VIEW_HOST}/accommodations/search-result?${withQuery(`guests-count=1&area-id=1&is-max-bottom-sheet=${flag}`)}`,
+            headers: {},
+            body: '',
+          })
+        ).body,
+      );
+    const onMap = await page('false');
+    expect(onMap).toContain('aria-label="지도에서 보는 검색 결과"');
+    expect([...onMap.matchAll(/<g transform=/g)]).toHaveLength(2);
+    expect(await page('true')).not.toContain('지도에서 보는 검색 결과');
+  });
 });

@@ -219,10 +219,31 @@ const RESULT_STYLE = `<style>
   .banner button { border: 0; background: #4765FF; color: #FFFFFF; height: 34px; padding: 0 12px; border-radius: 8px; font-weight: 700; font-size: 13px; }
   .tools { margin-top: 12px; padding-top: 16px; border-top: 1px dashed #DDDDDD; display: flex; flex-wrap: wrap; gap: 8px; align-items: center; }
   .tools .chip { border: 0; }
+  .result-map { position: relative; height: 280px; overflow: hidden; }
+  .result-map svg { position: absolute; inset: 0; width: 100%; height: 100%; }
+  main.over-map { position: relative; margin-top: -20px; border-radius: 20px 20px 0 0; background: #FFFFFF; box-shadow: 0 -4px 12px rgba(0,0,0,0.08); }
 </style>`;
 
 const SEARCH_ICON =
   '<svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#111" stroke-width="2.2" stroke-linecap="round"><circle cx="11" cy="11" r="7"/><path d="M20 20l-3.5-3.5"/></svg>';
+
+/**
+ * The map the site draws above its results when the list is not at full height
+ * ("is-max-bottom-sheet=false", the list header's "지도로 보기"): streets, the sea and one price pin
+ * per stay found, so the switch shows a map and not the same list again.
+ */
+function resultMap(stays: readonly SearchStay[], conditions: SearchConditions): string {
+  const pins = stays
+    .slice(0, 8)
+    .map((stay, index) => {
+      const x = 90 + ((index * 97) % 220);
+      const y = 50 + ((index * 53) % 140);
+      const price = `${Math.round(comparedPrice(stay, conditions) / 10_000).toLocaleString('ko-KR')}만`;
+      return `<g transform="translate(${x} ${y})"><rect x="-30" y="-14" width="60" height="28" rx="14" fill="#FFFFFF" stroke="#4765FF" stroke-width="2"/><text y="5" text-anchor="middle" font-size="13" font-weight="700" fill="#4765FF">${price}</text></g>`;
+    })
+    .join('');
+  return `<section class="result-map" aria-label="지도에서 보는 검색 결과"><svg viewBox="0 0 400 240" preserveAspectRatio="xMidYMid slice"><rect width="400" height="240" fill="#F2EFE9"/><path d="M310 -10 C 340 80, 290 150, 330 250 L 410 250 L 410 -10 Z" fill="#AAD3F2"/><rect x="30" y="150" width="90" height="60" rx="10" fill="#C8E6C0"/><path d="M-10 100 C 120 86, 260 120, 410 100" stroke="#FFFFFF" stroke-width="12" fill="none"/><path d="M160 -10 L 184 250" stroke="#FFFFFF" stroke-width="9" fill="none"/>${pins}</svg></section>`;
+}
 
 export function searchResultPage(request: HostRequest): StandinResponse {
   const conditions = searchConditions(request.query);
@@ -233,8 +254,10 @@ export function searchResultPage(request: HostRequest): StandinResponse {
   const list = stays.length
     ? `<ul class="results">${stays.map((stay) => resultItem(stay, conditions)).join('\n')}</ul>`
     : `<div class="empty"><strong>조건에 맞는 숙소가 없어요</strong><p>필터를 바꾸거나 날짜를 넓혀 보세요.</p></div>`;
+  const onMap = request.query.get('is-max-bottom-sheet') === 'false';
   const body = `${RESULT_STYLE}
-<main class="wrap" style="padding-top:12px">
+${onMap ? resultMap(stays, conditions) : ''}
+<main class="wrap${onMap ? ' over-map' : ''}" style="padding-top:12px">
   ${messageButton('검색 조건 바꾸기', reset, 'summary', `${SEARCH_ICON}<span>${escapeHtml(searchSummary(conditions, request.query))}</span>`)}
   <div class="filters">
     ${messageButton('필터 초기화', resetFilter)}
