@@ -49,6 +49,8 @@ const NAMED = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
 }));
 const SCREENS = Object.entries(SCREEN_TABLE).map(([name, entry]) => ({ name, host: hostFor(entry) }));
 
+const DOCUMENT_TITLE = { enabled: false };
+
 /** Screens are white; the container behind them is see-through, so that the root screen shows where no screen covers it. */
 const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -106,6 +108,9 @@ export function AppNavigator({ navigation, onReady, resetFilterItems, cover }: A
     <NavigationContainer
       ref={containerRef}
       theme={THEME}
+      // A phone app has no document title; in the preview, setting it after every navigation
+      // only adds work to each push and pop (the page keeps its own title).
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         observer.onStateChange(snapshot(containerRef.getRootState()));
         onReady?.(containerRef);
