@@ -106,8 +106,15 @@ async function renderPost(
   return { provider, left };
 }
 
-/** Lets the frame drawn now be painted and the work after it run (the body follows the first frame). */
-const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/**
+ * Lets the frame drawn now be painted and the work after it run (the body follows the first
+ * frame); the second wait lets a task queued by a late frame run first, on a slow machine too.
+ */
+const nextFrame = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 describe('PostRoute', () => {
   it('draws the title, the writer, the stay’s details, the body, the stay tile and both bars', async () => {
