@@ -9,7 +9,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsKey } = require('./config/build_settings_key');
+
 const config = getDefaultConfig(__dirname);
+// Transforms made for another flavor or other build settings are never reused (the key's file says why).
+config.cacheVersion = `${config.cacheVersion}:${buildSettingsKey(__dirname, process.env)}`;
 const englishOnly = path.join(__dirname, 'config/zod_locales.js');
 const inZod = /[\\/]node_modules[\\/]zod[\\/]/;
 const localeIndex = /(^|\/)locales\/index\.c?js$/;

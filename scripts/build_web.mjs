@@ -1,29 +1,19 @@
 // Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
 // The flavor comes from APP_FLAVOR (default "dev"), as on a phone build; BUILD_SOURCE_MAPS=1 adds source maps.
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+const { buildSettingsKey } = createRequire(import.meta.url)('../config/build_settings_key.js');
 const dist = join(root, 'dist');
 const flavor = process.env.APP_FLAVOR || 'dev';
 const marker = join(dist, '.build-settings');
 const previous = existsSync(marker) ? readFileSync(marker, 'utf8') : null;
-// The manifest (flavor, hosts, settings) is baked into the bundle, and Metro's cache does not see
-// changes to it: start clean whenever the build settings or the environment they read changed.
-const settings = createHash('sha256')
-  .update(flavor)
-  .update(readFileSync(join(root, 'app.config.ts')))
-  .update(readFileSync(join(root, 'config/build_settings.js')))
-  .update(
-    JSON.stringify(
-      Object.entries(process.env)
-        .filter(([key]) => key.startsWith('VANTERRA_'))
-        .sort(),
-    ),
-  )
-  .digest('hex');
+// The manifest (flavor, hosts, settings) is baked into the bundle: start clean whenever the build
+// settings or the environment they read changed since this checkout's last build.
+const settings = buildSettingsKey(root, { ...process.env, APP_FLAVOR: flavor });
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
 if (previous !== settings) args.push('--clear');
