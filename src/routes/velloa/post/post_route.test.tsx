@@ -130,12 +130,24 @@ describe('PostRoute', () => {
   });
 
   it('draws the post without its body first, and the body in the frame after', async () => {
-    await renderPost(new ApiResponse(200, post()), null, FakeImage, false);
-    expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
-    expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
-    expect(screen.queryByTestId('post-body')).toBeNull();
-    await nextFrame();
-    expect(screen.getByText('바다까지 걸어서 5분이에요.')).toBeTruthy();
+    // The frames are held until the first one has been looked at: on a loaded machine the frame
+    // after could otherwise come while the post's load is still being awaited.
+    const held: FrameRequestCallback[] = [];
+    const frames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => held.push(callback));
+    try {
+      await renderPost(new ApiResponse(200, post()), null, FakeImage, false);
+      expect(screen.getByText('애월 돌담집에서 보낸 한 달')).toBeTruthy();
+      expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
+      expect(screen.queryByTestId('post-body')).toBeNull();
+      frames.mockRestore();
+      await act(async () => held.splice(0).forEach((callback) => callback(Date.now())));
+      await nextFrame();
+      expect(screen.getByText('바다까지 걸어서 5분이에요.')).toBeTruthy();
+    } finally {
+      frames.mockRestore();
+    }
   });
 
   it('shows a hidden post to its writer without the notice and the floating bar', async () => {
