@@ -1,20 +1,15 @@
-import { expect, expectInOwnProportions, expectToastClearOf, test } from './support/fixtures';
+import { expect, expectInOwnProportions, expectToastClearOf, openAppLink, test } from './support/fixtures';
 
 import type { Page } from '@playwright/test';
 
 const HOST = 'm.stage1.vanterra.test';
 
 type Preview = {
-  openAppLink(url: string): void;
   openAccommodationList(search: Record<string, unknown>): void;
   calls: { capability: string; method: string; args: unknown[] }[];
 };
 
-const openLink = (page: Page, path: string) =>
-  page.evaluate(
-    (url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url),
-    `https://${HOST}${path}`,
-  );
+const openLink = (page: Page, path: string) => openAppLink(page, `https://${HOST}${path}`);
 const back = (page: Page) => page.getByRole('button', { name: '뒤로 가기' }).last().click();
 const bar = (page: Page) => page.getByTestId('popup-navigation-bar').last();
 const strip = (page: Page) => page.getByTestId('recently-viewed');

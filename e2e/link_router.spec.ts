@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, openAppLink, test } from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -6,7 +6,6 @@ const HOST = 'm.stage1.vanterra.test';
 const PAGE_PATH = 'corp/events/link-router';
 
 type Preview = {
-  openAppLink(url: string): void;
   searchFilterItemCount(): number;
   calls: { capability: string; method: string; args: unknown[] }[];
 };
@@ -15,10 +14,7 @@ type Preview = {
 async function openLinkPage(page: Page, query = ''): Promise<FrameLocator> {
   const before = await page.locator(`iframe[src*="${PAGE_PATH}"]`).count();
   const link = `https://${HOST}/${PAGE_PATH}${query ? `?${query}` : ''}`;
-  await page.evaluate(
-    (url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url),
-    link,
-  );
+  await openAppLink(page, link);
   await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(before + 1);
   const frame = page.frameLocator(`iframe[src*="${PAGE_PATH}"]`).last();
   await expect(frame.locator('h1')).toHaveText('링크 모음');

@@ -1,6 +1,6 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, openAppLink, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
 
 import type { Page } from '@playwright/test';
@@ -12,13 +12,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const HOST = 'm.stage1.vanterra.test';
 
-type Preview = { openAppLink(url: string): void; openAccommodationList(search: Record<string, unknown>): void };
+type Preview = { openAccommodationList(search: Record<string, unknown>): void };
 
-const openLink = (page: Page, path: string) =>
-  page.evaluate(
-    (url) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(url),
-    `https://${HOST}${path}`,
-  );
+const openLink = (page: Page, path: string) => openAppLink(page, `https://${HOST}${path}`);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/load-${name}.png` });
 

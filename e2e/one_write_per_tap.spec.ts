@@ -1,4 +1,4 @@
-import { expect, signInBeforeStart, test, type StandinControl } from './support/fixtures';
+import { expect, openAppLink, signInBeforeStart, test, type StandinControl } from './support/fixtures';
 import { topModal } from './support/motion';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
@@ -9,8 +9,6 @@ test.use({ viewport: { width: 390, height: 844 } });
  * A double tap on each write button sends one request, and the screen ends as the stand-in holds.
  * Every write is slowed down so that the second tap surely comes while the first is on its way.
  */
-
-type Preview = { openAppLink(url: string): void };
 
 const requests = async (standin: StandinControl, method: string, path: string) =>
   (await standin.log()).filter((entry) => entry.method === method && entry.path === path);
@@ -23,13 +21,7 @@ async function doubleTap(target: Locator) {
 async function openPostLink(page: Page, postId: number) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-        `https://m.stage1.vanterra.test/posts/${id}`,
-      ),
-    postId,
-  );
+  await openAppLink(page, `https://m.stage1.vanterra.test/posts/${postId}`);
   await expect(page.getByTestId('post-route')).toBeVisible();
 }
 

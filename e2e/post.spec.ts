@@ -2,6 +2,7 @@ import {
   expect,
   expectInOwnProportions,
   expectToastClearOf,
+  openAppLink,
   signInBeforeStart,
   test,
   type StandinLogEntry,
@@ -12,19 +13,13 @@ import type { Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-type Preview = { calls: { capability: string; method: string; args: unknown[] }[]; openAppLink(url: string): void };
+type Preview = { calls: { capability: string; method: string; args: unknown[] }[] };
 
 /** Opens the post from a link of the service's web host, as a push or a page would. */
 async function openPostLink(page: Page, postId: number) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-        `https://m.stage1.vanterra.test/posts/${id}`,
-      ),
-    postId,
-  );
+  await openAppLink(page, `https://m.stage1.vanterra.test/posts/${postId}`);
 }
 
 async function openFromFeed(page: Page, postId: number) {
@@ -185,11 +180,7 @@ test('a hidden post shows only its notice, which returns to the feed tab; an unk
   await page.getByRole('button', { name: '목록으로 이동' }).click();
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
 
-  await page.evaluate(() =>
-    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-      'https://m.stage1.vanterra.test/posts/99999',
-    ),
-  );
+  await openAppLink(page, 'https://m.stage1.vanterra.test/posts/99999');
   await expect(page.getByText('존재하지 않는 게시물입니다')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/post-not-found.png' });
   await page.getByRole('button', { name: '목록으로 이동' }).click();
@@ -225,11 +216,7 @@ test('the writer sees their own hidden post without the notice and without the f
   // The feed loads the member's writer; the screen then knows the viewer wrote the post.
   await page.getByRole('tab', { name: '후기' }).click();
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-      'https://m.stage1.vanterra.test/posts/7053',
-    ),
-  );
+  await openAppLink(page, 'https://m.stage1.vanterra.test/posts/7053');
   await expect(page.getByText('애월 숙소 사장님 연락처 공유')).toBeVisible();
   await expect(page.getByText('비공개 게시물입니다')).toHaveCount(0);
   await expect(page.getByTestId('post-floating-bar')).toHaveCount(0);
@@ -270,13 +257,7 @@ test('a body of 10,000 nested elements reads flattened and a 5 MB body is cut; t
   await page.getByLabel('뒤로 가기').click();
   await expect(page.getByText('겹겹이 싼 글')).toHaveCount(0);
 
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-        `https://m.stage1.vanterra.test/posts/${id}`,
-      ),
-    long,
-  );
+  await openAppLink(page, `https://m.stage1.vanterra.test/posts/${long}`);
   await expect(page.getByText('아주 긴 글')).toBeVisible();
   await expect(page.getByTestId('post-body-cut')).toBeAttached();
   // The screen answers a tap: the menu opens.

@@ -1,6 +1,6 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, openAppLink, test, type StandinLogEntry } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -8,14 +8,6 @@ import type { Page } from '@playwright/test';
 const own = (path: string) => `https://m.stage1.vanterra.test${path}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-type Preview = { openAppLink(url: string): void };
-
-const openLink = (page: Page, url: string) =>
-  page.evaluate(
-    (link) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(link),
-    url,
-  );
 
 /** The wizard page on top. */
 const wizardPage = (page: Page, name: string) => page.getByTestId(`recommendation-page-${name}`).last();
@@ -33,7 +25,7 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
 }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
-  await openLink(page, own('/recommendations/introduction'));
+  await openAppLink(page, own('/recommendations/introduction'));
   await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
 
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();

@@ -1,4 +1,11 @@
-import { expect, signInBeforeStart, test, type ConsoleLines, type StandinControl } from './support/fixtures';
+import {
+  expect,
+  openAppLink,
+  signInBeforeStart,
+  test,
+  type ConsoleLines,
+  type StandinControl,
+} from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -7,14 +14,7 @@ const own = (path: string) => `https://${HOST}${path}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-type Preview = { openAppLink(url: string): void; calls: { capability: string; method: string; args: unknown[] }[] };
-
-/** Hands the app a link as another app would. */
-const openLink = (page: Page, url: string) =>
-  page.evaluate(
-    (link) => (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(link),
-    url,
-  );
+type Preview = { calls: { capability: string; method: string; args: unknown[] }[] };
 
 /** The page inside a screen's web view. */
 const pageOf = (page: Page, screen: string): FrameLocator =>
@@ -74,7 +74,7 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
 }) => {
   await signInBeforeStart(page, request);
   await home(page);
-  await openLink(page, own('/accommodations/3107/reserve'));
+  await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
   await expect(calendar.getByText('2027년 1월')).toBeVisible();
   // The month ends on its 31st, the last night before the check-out of 1 February.
@@ -118,7 +118,7 @@ const loggedEvents = (consoleLines: ConsoleLines) =>
 
 test('the calendar page sends a guest to the sign-in and logs it', async ({ page, consoleLines }) => {
   await home(page);
-  await openLink(page, own('/accommodations/3107/reserve'));
+  await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
   await expect(echoed(calendar, 'access-token')).toHaveText('없음');
   expect(loggedEvents(consoleLines)).not.toContain('third_party_sign_up_enter_rsv_calendar');
@@ -140,7 +140,7 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
   await page.clock.install();
   await signInBeforeStart(page, request);
   await home(page);
-  await openLink(page, own('/accommodations/3107/reserve'));
+  await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
   await expect(echoed(calendar, 'access-token')).toHaveText('있음');
   // Two hours on the page: the token has expired, and the back end refuses to renew it.
@@ -160,7 +160,7 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
 test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {
   await signInBeforeStart(page, request);
   await home(page);
-  await openLink(page, own('/members/reservations/58210'));
+  await openAppLink(page, own('/members/reservations/58210'));
   const detail = pageOf(page, 'order-detail-route');
   await detail.getByText('보증금 결제하기').click();
   let result = pageOf(page, 'payment-result-route');
@@ -188,7 +188,7 @@ test('a message channel opens the chat; its back message reloads the list; an ev
 }) => {
   await signInBeforeStart(page, request);
   await home(page);
-  await openLink(page, own('/chat/channels/guest'));
+  await openAppLink(page, own('/chat/channels/guest'));
   const list = pageOf(page, 'my-direct-message-list-route');
   await expect(list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/message-list.png' });
@@ -201,7 +201,7 @@ test('a message channel opens the chat; its back message reloads the list; an ev
   await expect(page.getByTestId('chat-route')).toHaveCount(0);
   await expect.poll(async () => (await pageRequests(standin, 'chat/channels/guest')).length).toBe(listLoads + 1);
 
-  await openLink(page, own('/events/3'));
+  await openAppLink(page, own('/events/3'));
   const event = pageOf(page, 'events-route');
   await expect(event.getByText('5만 원 쿠폰 받기')).toBeVisible();
   await expect(echoed(event, 'app-mode')).toHaveText('true');
@@ -217,7 +217,10 @@ test('a mediation link to an outside site opens the browser; one without a redir
   page,
 }) => {
   await home(page);
-  await openLink(page, `dwellora://proxy/mediate?redirect-url=${encodeURIComponent('https://outside.example.test/x')}`);
+  await openAppLink(
+    page,
+    `dwellora://proxy/mediate?redirect-url=${encodeURIComponent('https://outside.example.test/x')}`,
+  );
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -229,7 +232,7 @@ test('a mediation link to an outside site opens the browser; one without a redir
     .toEqual(['https://outside.example.test/x']);
   await expect(page.getByTestId('event-mediate-route')).toHaveCount(0);
 
-  await openLink(page, own(`/proxy/mediate?request-url=${encodeURIComponent(own('/coupons/7'))}`));
+  await openAppLink(page, own(`/proxy/mediate?request-url=${encodeURIComponent(own('/coupons/7'))}`));
   await expect(page.getByTestId('event-mediate-route-error')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/mediation-error.png' });
   await page.getByTestId('event-mediate-route-error').getByRole('button').first().click();
@@ -240,7 +243,7 @@ test('the recommendation landing page asks for a sign-in before the request list
   page,
 }) => {
   await home(page);
-  await openLink(page, own('/recommendations'));
+  await openAppLink(page, own('/recommendations'));
   const landing = pageOf(page, 'recommendation-route');
   await expect(landing.getByText('내 요청서 보기')).toBeVisible();
   await expect(echoed(landing, 'access-token')).toHaveText('없음');
@@ -262,14 +265,14 @@ test('a page address with the access token stays out of the browser address, its
   const address = () => page.evaluate(() => ({ href: location.href, entries: history.length }));
   const before = await address();
   // A page reloaded with the token after a sign-in, pages opened with it, and a page's own link.
-  await openLink(page, own('/recommendations'));
+  await openAppLink(page, own('/recommendations'));
   const landing = pageOf(page, 'recommendation-route');
   await landing.getByText('내 요청서 보기').click();
   await signInOnEntry(page);
   await expect(echoed(pageOf(page, 'recommendation-route'), 'access-token')).toHaveText('있음');
   await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
   await expect(pageOf(page, 'my-recommendation-request-list-route').getByText('제주 애월·한림')).toBeVisible();
-  await openLink(page, own('/members/info'));
+  await openAppLink(page, own('/members/info'));
   await expect(pageOf(page, 'web-view-route').locator('body')).toContainText('회원');
   await expect.poll(async () => (await standin.log()).some((entry) => entry.path === 'embedded-frame')).toBe(true);
 

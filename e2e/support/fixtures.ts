@@ -130,6 +130,20 @@ export async function signInBeforeStart(page: Page, request: APIRequestContext):
   return pair.access_token;
 }
 
+/**
+ * Hands the app a link as another app would (an app link or a universal link arriving), through
+ * the preview's hook.
+ */
+export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (link) =>
+      (window as unknown as { __vanterraPreview: { openAppLink(url: string): void } }).__vanterraPreview.openAppLink(
+        link,
+      ),
+    url,
+  );
+}
+
 export const test = base.extend<{
   standin: StandinControl;
   consoleLines: ConsoleLines;
