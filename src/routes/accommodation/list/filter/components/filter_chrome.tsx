@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -74,10 +74,25 @@ export interface FilterTitleProps {
   onToggle?: (expanded: boolean) => void;
 }
 
-/** A section's heading: bold title, optional tooltip and subtitle, and an optional collapse arrow. */
-export function FilterTitle({ title, subtitle, expanded = false, tooltip = false, onToggle }: FilterTitleProps) {
+/**
+ * The collapse arrow of a heading: points down while collapsed and turns half a circle (300 ms)
+ * when `expanded` changes; it does not move when first drawn.
+ */
+function TitleArrow({
+  title,
+  expanded,
+  onToggle,
+}: {
+  title: string;
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
+}) {
   const [turn] = useState(() => new Animated.Value(expanded ? 0.5 : 0));
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
+  const drawn = useRef(expanded);
   useEffect(() => {
+    if (drawn.current === expanded) return;
+    drawn.current = expanded;
     Animated.timing(turn, {
       toValue: expanded ? 0.5 : 0,
       duration: 300,
@@ -85,7 +100,22 @@ export function FilterTitle({ title, subtitle, expanded = false, tooltip = false
       useNativeDriver: false,
     }).start();
   }, [expanded, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${expanded ? '접기' : '펼치기'}`}
+      onPress={() => onToggle(!expanded)}
+      style={styles.arrow}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <ChevronIcon direction="down" size={28} color={Palette.gray80} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A section's heading: bold title, optional tooltip and subtitle, and an optional collapse arrow. */
+export function FilterTitle({ title, subtitle, expanded = false, tooltip = false, onToggle }: FilterTitleProps) {
   return (
     <View style={[styles.titleRow, onToggle ? styles.titleRowArrow : null]}>
       <Text style={styles.title} accessibilityRole="header">
@@ -98,18 +128,7 @@ export function FilterTitle({ title, subtitle, expanded = false, tooltip = false
       ) : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.fill} />
-      {onToggle ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title} ${expanded ? '접기' : '펼치기'}`}
-          onPress={() => onToggle(!expanded)}
-          style={styles.arrow}
-        >
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <ChevronIcon direction="down" size={28} color={Palette.gray80} />
-          </Animated.View>
-        </Pressable>
-      ) : null}
+      {onToggle ? <TitleArrow title={title} expanded={expanded} onToggle={onToggle} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -53,10 +53,17 @@ function PriceRangeToggleButton({ perMonth, onTap }: { perMonth: boolean; onTap:
   const track = width - 32;
   const thumb = width * 0.46;
   const [slide] = useState(() => new Animated.Value(perMonth ? 0 : 1));
+  // The thumb moves when the basis changes, not when first drawn.
+  const drawn = useRef(perMonth);
   useEffect(() => {
+    if (drawn.current === perMonth) return;
+    drawn.current = perMonth;
     Animated.timing(slide, { toValue: perMonth ? 0 : 1, duration: 200, useNativeDriver: false }).start();
   }, [perMonth, slide]);
-  const left = slide.interpolate({ inputRange: [0, 1], outputRange: [6, track - thumb - 6] });
+  const left = useMemo(
+    () => slide.interpolate({ inputRange: [0, 1], outputRange: [6, track - thumb - 6] }),
+    [slide, track, thumb],
+  );
   const half = (basis: PriceRange, label: string, on: boolean) => (
     <Pressable
       accessibilityRole="button"
