@@ -14,3 +14,18 @@ export function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, 200);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `steps` one per idle moment, in order (each as `whenIdle` runs it), so that a tap that
+ * comes meanwhile waits for one step at most, not for all of them.
+ */
+export function eachWhenIdle(steps: readonly (() => unknown)[]): void {
+  const run = (index: number) => {
+    if (index < steps.length)
+      whenIdle(() => {
+        steps[index]();
+        run(index + 1);
+      });
+  };
+  run(0);
+}

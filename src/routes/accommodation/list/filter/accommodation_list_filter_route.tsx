@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
@@ -17,7 +17,7 @@ import {
   type AccommodationListFilterRouteStateDeps,
 } from './accommodation_list_filter_route_state';
 import { BuildingTypeFilter, FacilitiesFilter, PetAvailablitiyFilter, TagsFilter } from './components/choice_filters';
-import { FilterCategoryDivider, useSlice } from './components/filter_chrome';
+import { FilterCategoryDivider, FilterTitle, useSlice } from './components/filter_chrome';
 import { SameBuildingFilter, UtilityFeeFilterItemToggle } from './components/filter_toggles';
 import { PriceRangeFilter } from './components/price_range_filter';
 import { AcreageFilter, RoomInfoFilter } from './components/room_info_filter';
@@ -44,6 +44,24 @@ export interface AccommodationListFilterRouteProps {
   /** tests read the state through it */
   onState?: (state: AccommodationListFilterRouteState) => void;
 }
+
+/**
+ * One export of each module the screen draws with, read one by one. Imports are inlined where they
+ * are used (metro.config.js): a module runs, its style sheet made, when its export is first read,
+ * which without these is the frame of the tap that opens the screen. Read ahead in idle moments
+ * (accommodation_list_filter_screen.tsx), they leave that frame to drawing.
+ */
+export const FILTER_SCREEN_MODULES: readonly (() => unknown)[] = [
+  () => AccommodationListFilterRouteState,
+  () => FilterTitle,
+  // react-native-web's switch, which the utility-fee toggle under the price draws
+  () => Switch,
+  () => PriceRangeFilter,
+  () => UtilityFeeFilterItemToggle,
+  () => selectedFilterChips,
+  () => TagsFilter,
+  () => RoomInfoFilter,
+];
 
 const chipsSignature = (state: AccommodationListFilterRouteState) =>
   getSelectedFilterItemsNotDefault(state.items)

@@ -3,10 +3,11 @@ import { useMemo } from 'react';
 import { GlobalKeys } from '../../../../global_keys';
 import { useAppServices } from '../../../../providers/app_services_context';
 import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
+import { eachWhenIdle, whenIdle } from '../../../../shared/when_idle';
 import { VanToast } from '../../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../../navigation/app_navigation';
 
-import { AccommodationListFilterRoute } from './accommodation_list_filter_route';
+import { AccommodationListFilterRoute, FILTER_SCREEN_MODULES } from './accommodation_list_filter_route';
 
 import type { FilterSectionKey } from '../../../../global_keys';
 import type { DateFilterItem } from '../../../../models/filters/date_filter_item';
@@ -17,6 +18,10 @@ export interface AccommodationListFilterScreenProps {
   dateFilterItem: DateFilterItem;
   targetSection: FilterSectionKey | null;
 }
+
+// The list loads this screen's code ahead; the modules it draws with then run in the idle moments
+// after, not in the frame of the tap that opens it (the route's module itself the first of them).
+whenIdle(() => eachWhenIdle(FILTER_SCREEN_MODULES));
 
 /** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items. */
 export default function AccommodationListFilterScreen(props: AccommodationListFilterScreenProps) {
