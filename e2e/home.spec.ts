@@ -1,4 +1,4 @@
-import { expect, expectInOwnProportions, test, type StandinControl } from './support/fixtures';
+import { expect, expectInOwnProportions, expectToastClearOf, test, type StandinControl } from './support/fixtures';
 import { afterFrames } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -121,10 +121,14 @@ test('a banner tap logs its two events in order, tracks it, then opens its scree
     .toBe(2);
 });
 
-test('a card without a link shows the developer toast and opens nothing', async ({ page, consoleLines }) => {
+test('a card without a link shows the developer toast above the tab bar and opens nothing', async ({
+  page,
+  consoleLines,
+}) => {
   await openHome(page);
   await page.getByText('양양 서핑 하우스').click();
   await expect(page.getByText('URL이 없습니다.')).toBeVisible();
+  await expectToastClearOf(page, page.getByTestId('gray-toast'), page.getByRole('tablist'));
   await expect(page.getByTestId('tab-page-홈')).toBeVisible();
   expect(consoleLines.lines.some((l) => l.includes('accommodation_main_click_image_card'))).toBe(false);
 });

@@ -79,6 +79,7 @@ export class ToastCenter extends ChangeNotifier {
   private _anchored: AnchoredToastEntry | null = null;
   private _removalTimer: Timer | null = null;
   private _hosts: number[] = [];
+  private _bottomBars = new Map<number, number>();
   private _nextHostId = 1;
   private _nextToastId = 1;
 
@@ -112,6 +113,23 @@ export class ToastCenter extends ChangeNotifier {
   /** The host that draws plain toasts: the one attached last. */
   get topHost(): number | null {
     return this._hosts.length ? this._hosts[this._hosts.length - 1] : null;
+  }
+
+  /**
+   * The height of the bar along the bottom of the host's screen (the tab bar), 0 while none shows:
+   * the host's plain toast takes at least that as its bottom margin, so it ends clear above the bar.
+   */
+  bottomBarOf(hostId: number): number {
+    return this._bottomBars.get(hostId) ?? 0;
+  }
+
+  /** A bar along the bottom of the host's screen shows with `height`, or goes with 0. */
+  setBottomBar(hostId: number, height: number): void {
+    if (this.bottomBarOf(hostId) === height) return;
+    if (height > 0) this._bottomBars.set(hostId, height);
+    else this._bottomBars.delete(hostId);
+    // Only a plain toast showing is drawn differently: without one, hosts need not render again.
+    if (this._plain) this.notifyListeners();
   }
 
   /** A grey toast near the bottom, raised by `bottomMargin`; it replaces any toast showing. */

@@ -1,4 +1,4 @@
-import { Suspense, createElement, memo, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, createElement, memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,9 @@ import {
   type TabIconProps,
 } from '../../widgets/icons/tab_icons';
 import { Text } from '../../widgets/text/app_text';
+import { useToastBottomBar } from '../../widgets/toast/van_toast';
 import { AccommodationMainScreen } from '../accommodation/home/accommodation_main_screen';
+import { useScreenFocused } from '../navigation/screen_focus';
 import { FeedRoute } from '../velloa/feed/feed_route';
 
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
@@ -130,6 +132,17 @@ const TabbarItem = memo(function TabbarItem({
   );
 });
 
+/** The bottom bar. While the tabs are on top, the toasts of every tab end clear above it. */
+function TabBar({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const onLayout = useToastBottomBar(useScreenFocused());
+  return (
+    <View onLayout={onLayout} style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {children}
+    </View>
+  );
+}
+
 /**
  * The shell of five tabs with the bottom bar. The selected tab lives in `TabbarIndexProvider`, so
  * any code can switch tabs. An explicit `initialIndex` selects that tab (it is written to the
@@ -137,7 +150,6 @@ const TabbarItem = memo(function TabbarItem({
  */
 export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
   const provider = useAppState(TabbarIndexProviderToken);
-  const insets = useSafeAreaInsets();
   // An explicit initial tab shows at once and is handed to the provider after the first frame;
   // from then on the page follows the provider.
   const [opened] = useState(() => ({ index: initialIndex ?? null, version: provider.version }));
@@ -165,11 +177,11 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
           </Suspense>
         </View>
       ) : null}
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <TabBar>
         {TABS.map((tab, index) => (
           <TabbarItem key={tab.label} tab={tab} index={index} isSelected={index === selected} provider={provider} />
         ))}
-      </View>
+      </TabBar>
     </View>
   );
 }

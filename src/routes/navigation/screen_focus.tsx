@@ -7,6 +7,11 @@ export function ScreenFocusScope({ focused, children }: { focused: boolean; chil
   return <ScreenFocusContext.Provider value={focused}>{children}</ScreenFocusContext.Provider>;
 }
 
+/** Whether the screen around the view is the one on top (a view outside any screen counts as focused). */
+export function useScreenFocused(): boolean {
+  return useContext(ScreenFocusContext);
+}
+
 /**
  * Runs `effect` while the screen around the view is on top, and its clean-up when another screen
  * covers it or the view goes. Works for the root screen beneath the navigator and for the

@@ -21,8 +21,11 @@ export function CustomGrayToast({ message, bottomMargin }: { message: string; bo
   );
 }
 
-/** The plain toast in its place: 24 from the sides, 50 above the bottom; fades in, and out when it hides. */
-export function PlainToast({ entry }: { entry: PlainToastEntry }) {
+/**
+ * The plain toast in its place: 24 from the sides, 50 above the bottom, raised by its margin (at
+ * least `minimumMargin`, a bottom bar's height); fades in, and out when it hides.
+ */
+export function PlainToast({ entry, minimumMargin = 0 }: { entry: PlainToastEntry; minimumMargin?: number }) {
   // A toast that moves to another host (a sheet closed under it) is already faded in.
   const [opacity] = useState(() => new Animated.Value(Date.now() - entry.shownAt >= TOAST_FADE_MS ? 1 : 0));
 
@@ -39,7 +42,7 @@ export function PlainToast({ entry }: { entry: PlainToastEntry }) {
 
   return (
     <Animated.View pointerEvents="none" style={[styles.place, { opacity }]}>
-      <CustomGrayToast message={entry.message} bottomMargin={entry.bottomMargin} />
+      <CustomGrayToast message={entry.message} bottomMargin={Math.max(entry.bottomMargin, minimumMargin)} />
     </Animated.View>
   );
 }

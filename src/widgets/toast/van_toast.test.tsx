@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { composeServices } from '../../composition_root';
 import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from '../../shared/toast_center';
 import { fakePorts } from '../../test_support/fake_ports';
 import { Text } from '../text/app_text';
 
-import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost } from './van_toast';
+import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost, useToastBottomBar } from './van_toast';
 
 const anchorKey = new ToastAnchorKey('bottomButton');
 
@@ -68,6 +69,42 @@ describe('the plain toast', () => {
   it('shows every line of a long message', () => {
     show('한 줄\n두 줄\n세 줄');
     expect(screen.getByText('한 줄\n두 줄\n세 줄').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('the plain toast over a screen with a bottom bar', () => {
+  function BottomBar({ shown }: { shown: boolean }) {
+    return <View testID="bottom-bar" onLayout={useToastBottomBar(shown)} />;
+  }
+  function TabScreen({ shown }: { shown: boolean }) {
+    return (
+      <VanToastHost>
+        <BottomBar shown={shown} />
+      </VanToastHost>
+    );
+  }
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const margin = () => screen.getByTestId('gray-toast');
+
+  it('ends above the bar while the bar shows, and comes down once another screen covers it', () => {
+    const { rerender } = render(<TabScreen shown />);
+    layOut(53);
+    show('URL이 없습니다.');
+    expect(margin()).toHaveStyle({ marginBottom: 53 });
+    // A margin higher than the bar is kept.
+    show('저장되었습니다.', 130);
+    expect(margin()).toHaveStyle({ marginBottom: 130 });
+
+    show('다시 시도해 주세요.');
+    rerender(<TabScreen shown={false} />);
+    expect(margin()).toHaveStyle({ marginBottom: 0 });
+    // Covered on the web, the bar is not displayed and measures 0; back on top, it keeps its height.
+    layOut(0);
+    rerender(<TabScreen shown />);
+    expect(margin()).toHaveStyle({ marginBottom: 53 });
   });
 });
 

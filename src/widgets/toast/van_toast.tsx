@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { runServices } from '../../shared/run_services';
 import { ToastAnchorKey, ToastCenter } from '../../shared/toast_center';
@@ -74,7 +74,7 @@ export function VanToastHost({ children, active = true }: { children: ReactNode;
       <View ref={hostView} collapsable={false} style={styles.host}>
         {children}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {plain ? <PlainToast key={plain.id} entry={plain} /> : null}
+          {plain ? <PlainToast key={plain.id} entry={plain} minimumMargin={center.bottomBarOf(id)} /> : null}
           {anchored ? <VanToastView key={anchored.id} entry={anchored} host={hostView} /> : null}
         </View>
       </View>
@@ -106,6 +106,31 @@ export function ToastAnchor({
     <View ref={ref} collapsable={false} style={style}>
       {children}
     </View>
+  );
+}
+
+/**
+ * For a bar along the bottom of a screen (the tab bar), answering the bar view's `onLayout`: while
+ * `shown` (its screen on top), the plain toasts of the host around it keep at least the bar's height
+ * as their bottom margin, so they end clear above the bar rather than over its top.
+ */
+export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) => void {
+  const hostId = useContext(ToastHostContext);
+  const height = useRef(0);
+  useEffect(() => {
+    if (!shown || hostId === null) return;
+    const center = VanToast.center;
+    center.setBottomBar(hostId, height.current);
+    return () => center.setBottomBar(hostId, 0);
+  }, [shown, hostId]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      // A screen covered on the web is not displayed, and its bar measures 0: keep the bar's own height.
+      if (event.nativeEvent.layout.height <= 0) return;
+      height.current = event.nativeEvent.layout.height;
+      if (shown && hostId !== null) VanToast.center.setBottomBar(hostId, height.current);
+    },
+    [shown, hostId],
   );
 }
 
