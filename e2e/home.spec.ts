@@ -72,27 +72,41 @@ test('the home tab shows the stand-in sections in their order, without switched-
   }
 });
 
-test('the development tag is drawn in its bundled "YeonSung" face', async ({ page }) => {
-  await openHome(page);
-  const tag = page.getByTestId('home-dev-tag').getByText('개발 버전');
-  await expect(tag).toBeVisible();
-  await tag.evaluate(() => document.fonts.ready);
-  // The faces the browser drew the text with, as its renderer reports them: its four letters in
-  // YeonSung (the face has no space of its own, so the space comes from the fallback).
+/**
+ * How many glyphs of the element's own text the browser drew in `family`, as its renderer reports
+ * them (the faces it really used, not the ones the style asks for), once the page's fonts are in.
+ */
+async function glyphsDrawnIn(page: Page, selector: string, family: string): Promise<number> {
+  await page.locator(selector).evaluate(() => document.fonts.ready);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '[data-testid="home-dev-tag"] div',
-  });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.find((font) => font.familyName === family)?.glyphCount ?? 0;
+}
+
+test('the development tag is drawn in its bundled "YeonSung" face', async ({ page }) => {
+  await openHome(page);
+  const tag = page.getByTestId('home-dev-tag').getByText('개발 버전');
+  await expect(tag).toBeVisible();
+  // Its four letters in YeonSung (the face has no space of its own, so the space comes from the
+  // fallback).
+  await expect.poll(() => glyphsDrawnIn(page, '[data-testid="home-dev-tag"] div', 'YeonSung')).toBe(4);
+});
+
+test("a heading's emoji is drawn by the colour-emoji face, not as a missing-glyph box", async ({ page }) => {
+  await openHome(page);
+  const heading = page.getByTestId('home-popular-areas').getByRole('heading', { name: '인기 있는 지역이에요 💘' });
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  // A machine without the face draws the heart in a text face's empty box (or nothing): no glyph
+  // comes from the emoji face then.
   await expect
-    .poll(async () => {
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      return fonts.find((font) => font.familyName === 'YeonSung')?.glyphCount ?? 0;
-    })
-    .toBe(4);
+    .poll(() => glyphsDrawnIn(page, '[data-testid="home-popular-areas"] [role="heading"]', 'Noto Color Emoji'))
+    .toBe(1);
 });
 
 test('a banner tap logs its two events in order, tracks it, then opens its screen', async ({
