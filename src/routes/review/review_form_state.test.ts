@@ -97,6 +97,8 @@ describe('the change screen', () => {
     );
     await state.load();
     expect([state.status, state.editable]).toEqual(['failed', false]);
+    // The heading names the stay generically, never a sentence without its subject.
+    expect(state.stayName).toBe('숙소');
     api.getReview = async () => new ApiResponse(200, review);
     await state.load();
     expect(state.editable).toBe(true);
