@@ -91,7 +91,7 @@ describe('the change screen', () => {
   });
 
   it('offers a retry after a failed load and keeps the text closed until then', async () => {
-    const { state, api } = setUp(
+    const { state, api, events, sent } = setUp(
       { kind: 'modify', reviewId: 3301 },
       { getReview: async () => new ApiResponse<ReviewModel>(404, null, '') },
     );
@@ -99,6 +99,10 @@ describe('the change screen', () => {
     expect([state.status, state.editable]).toEqual(['failed', false]);
     // The heading names the stay generically, never a sentence without its subject.
     expect(state.stayName).toBe('숙소');
+    // Nothing to change yet: a star or the submit does nothing, and no toast asks for stars.
+    state.setScore(5);
+    await state.submit();
+    expect([state.score, events, sent]).toEqual([0, [], []]);
     api.getReview = async () => new ApiResponse(200, review);
     await state.load();
     expect(state.editable).toBe(true);

@@ -42,7 +42,8 @@ export const reviewCounterText = (text: string) =>
 /**
  * The form shared by writing and changing a stay review: 1 to 5 whole stars and a text of 10 to
  * 5000 characters. On the change screen the text cannot be edited until the review has arrived
- * (so an unloaded review is never overwritten); a load that fails offers a retry. One submit is
+ * (so an unloaded review is never overwritten), nor its stars set or the form submitted; a load
+ * that fails offers a retry. One submit is
  * sent at a time: taps while it runs do nothing.
  */
 export class ReviewFormState extends ChangeNotifier {
@@ -108,12 +109,14 @@ export class ReviewFormState extends ChangeNotifier {
   }
 
   setScore(score: number): void {
+    if (!this.editable) return;
     this.score = Math.min(5, Math.max(1, Math.round(score)));
     this.notifyListeners();
   }
 
   async submit(): Promise<void> {
-    if (this.sending) return;
+    // Before the review arrived there is nothing to change: no toast about stars or length.
+    if (this.sending || !this.editable) return;
     if (this.score === 0) {
       this.deps.showToast('별점을 선택해 주세요.');
       return;

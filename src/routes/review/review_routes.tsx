@@ -159,9 +159,15 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: state.sending }}
+          accessibilityState={{ busy: state.sending, disabled: !state.editable }}
+          disabled={!state.editable}
           onPress={() => unawaited(() => state.submit())}
-          style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            styles.submit,
+            !state.editable && styles.submitOff,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.submitText}>{isWrite ? '등록' : '수정'}</Text>
         </Pressable>
@@ -214,6 +220,7 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: Palette.grayDD, backgroundColor: Palette.white },
   cancelText: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
   submit: { backgroundColor: Palette.brand },
+  submitOff: { backgroundColor: Palette.grayAB },
   submitText: { fontSize: 16, fontWeight: '700', color: Palette.white },
   pressed: { opacity: 0.8 },
   accessory: { alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
