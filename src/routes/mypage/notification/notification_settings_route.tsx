@@ -67,6 +67,8 @@ function SwitchRow({
         // the preview's switch draws a switched-on thumb in its own colour unless told
         {...{ activeThumbColor: Palette.white }}
         ios_backgroundColor={Palette.grayE5}
+        // not loaded yet (or failed): drawn faded, so that "off" is not read as the setting
+        style={disabled ? styles.switchOff : undefined}
       />
     </View>
   );
@@ -193,6 +195,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
 export default NotificationSettingsRoute;
 
 const styles = StyleSheet.create({
+  switchOff: { opacity: 0.4 },
   page: { flex: 1, backgroundColor: Palette.white },
   line: { height: 1, backgroundColor: Palette.grayF5 },
   fill: { flex: 1 },
