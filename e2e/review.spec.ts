@@ -24,9 +24,14 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
 }) => {
   await startSignedIn(page, request);
   const list = await openReviewList(page);
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', delayMs: 1500, times: 1 });
   await list.getByRole('link', { name: '수정' }).first().click();
   const editor = page.getByTestId('modify-review-route');
-  await expect(editor.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
+  // Before the review is there, the heading names the stay generically beside the loading dots.
+  await expect(page.getByTestId('review-loading')).toBeVisible();
+  await expect(page.getByTestId('review-heading')).toHaveText('숙소 에서 보낸 시간은 어떠셨나요?');
+  await page.screenshot({ path: 'e2e/screenshots/review_modify_loading.png' });
+  await expect(page.getByTestId('review-heading')).toHaveText('애월 바다 전망 돌담 독채 에서 보낸 시간은 어떠셨나요?');
   const field = page.getByTestId('review-text-field');
   await expect(field).toHaveValue(/돌담 너머로 바다가 보여서/);
   await expect(page.getByTestId('star-4-lit')).toBeVisible();

@@ -116,7 +116,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
     <View style={styles.page} testID={isWrite ? 'write-review-route' : 'modify-review-route'}>
       <PopupNavigationBar title="리뷰" onBack={() => AppNavigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>
+        <Text style={styles.heading} testID="review-heading">
           <Text style={styles.stayName}>{state.stayName}</Text> 에서 보낸 시간은 어떠셨나요?
         </Text>
         <ReviewStarBar score={state.score} onChange={(score) => state.setScore(score)} />
