@@ -226,6 +226,7 @@ export function FeedView({
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={4}
+        maxToRenderPerBatch={3}
         windowSize={7}
         refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.pullToRefresh()} />}
         testID="feed-list"
