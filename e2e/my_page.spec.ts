@@ -42,12 +42,20 @@ test('a guest sees the invitation; signing in from it greets the member with the
   await page.screenshot({ path: 'e2e/screenshots/my_page_member.png' });
 });
 
-test('a failed member fetch asks no statistics; the tab shows no counters', async ({ page, request, standin }) => {
+test('a failed member fetch shows its failure, not a guest, and asks no statistics; the retry greets the member', async ({
+  page,
+  request,
+  standin,
+}) => {
   await startSignedIn(page, request);
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', status: 500 });
   await page.goto('/');
   await page.getByRole('tab', { name: '내 정보' }).click();
-  await expect(myInfoTab(page).getByText('게스트님, 환영합니다!')).toBeVisible();
+  const failure = page.getByTestId('my-page-member-failed');
+  await expect(failure.getByText('회원 정보를 불러오지 못했어요')).toBeVisible();
+  await expect(myInfoTab(page).getByText(/게스트님|로그인 해주세요/)).toHaveCount(0);
+  // The member's own entries stay.
+  await expect(myInfoTab(page).getByRole('button', { name: '내 정보 수정' })).toBeVisible();
   await expect
     .poll(async () => (await standin.log()).filter((entry) => entry.path === 'v1/members/me').length)
     .toBeGreaterThan(0);
@@ -55,6 +63,13 @@ test('a failed member fetch asks no statistics; the tab shows no counters', asyn
   await afterFrames(page);
   expect((await standin.log()).some((entry) => /statistics$/.test(entry.path))).toBe(false);
   await expect(page.getByTestId('badge-쿠폰')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/my_page_member_failed.png' });
+
+  await standin.clearFaults();
+  await failure.getByRole('button', { name: '다시 시도' }).click();
+  await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('badge-쿠폰')).toHaveText('2');
 });
 
 test('the customer centre rows open the help page and the chat', async ({ page, request }) => {

@@ -13,6 +13,7 @@ import { useListenable } from '../../shared/use_listenable';
 import { GrayDivider } from '../../styles/gray_divider';
 import { Palette } from '../../styles/palette';
 import { CompanyInfo } from '../../widgets/footer/company_info';
+import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { Text } from '../../widgets/text/app_text';
 import { publicSitePage, termsPage } from '../accommodation/home/home_footer_links';
 import { showSurveyDialog } from '../accommodation/home/survey_dialog';
@@ -207,7 +208,11 @@ export function MyPageRoute() {
   );
 }
 
-/** The member's greeting, the three shortcuts with their counters and the member's settings. */
+/**
+ * The member's greeting, the three shortcuts with their counters and the member's settings. Until
+ * the member is there the greeting's line is a skeleton; when its fetch failed, the failure with a
+ * retry stands in its place (never a guest's greeting), and the shortcuts and settings stay.
+ */
 function MemberHeader({
   state,
   onCoupons,
@@ -228,9 +233,17 @@ function MemberHeader({
   const statistics = state.statistics;
   return (
     <View testID="my-page-member-header">
-      <Text style={styles.greeting} accessibilityRole="header">
-        {`${state.nickname}님, 환영합니다!`}
-      </Text>
+      <LoadStateView
+        phase={state.memberLoad}
+        indicator={<View style={styles.greetingSkeleton} />}
+        failure={{ title: '회원 정보를 불러오지 못했어요', onRetry: () => unawaited(() => state.refresh()) }}
+        style={styles.greetingPlace}
+        testID="my-page-member"
+      >
+        <Text style={styles.greeting} accessibilityRole="header">
+          {`${state.nickname}님, 환영합니다!`}
+        </Text>
+      </LoadStateView>
       <View style={styles.shortcuts}>
         <ButtonWithIconAndText
           label="쿠폰"
@@ -268,5 +281,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Palette.text,
   },
+  greetingPlace: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
+  greetingSkeleton: { width: '60%', height: 26, borderRadius: 6, backgroundColor: Palette.grayF5 },
   shortcuts: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 20 },
 });

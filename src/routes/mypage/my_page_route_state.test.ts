@@ -74,8 +74,8 @@ describe('the member refresh', () => {
     await state.refresh();
     await flush();
     expect(calls).toEqual([]);
-    // The same member's values stay.
-    expect([state.nickname, state.statistics?.couponCount]).toEqual(['제주한달살이', 2]);
+    // The same member's values stay, shown.
+    expect([state.nickname, state.statistics?.couponCount, state.memberLoad]).toEqual(['제주한달살이', 2, 'shown']);
 
     api.getMember = async () => {
       throw new TypeError('Network request failed');
@@ -84,6 +84,30 @@ describe('the member refresh', () => {
     await flush();
     expect(calls).toEqual(['error fetching member failed - location: my page ']);
   });
+
+  it.each([
+    ['answers 500', async () => new ApiResponse<MemberModel>(500, null, '')],
+    [
+      'cannot be reached',
+      async (): Promise<ApiResponse<MemberModel>> => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])(
+    'with no member held, a member fetch that %s shows the failure, not a guest; the retry the member',
+    async (_, fails) => {
+      const { state, api } = setUp();
+      const getMember = api.getMember;
+      api.getMember = fails;
+      expect(state.memberLoad).toBe('loading');
+      await state.refresh();
+      expect([state.memberLoad, state.token]).toEqual(['failed', 'token-a']);
+
+      api.getMember = getMember;
+      await state.refresh();
+      expect([state.memberLoad, state.nickname]).toEqual(['shown', '제주한달살이']);
+    },
+  );
 
   it('makes the statistics absent after a failed statistics request', async () => {
     const { state, api } = setUp();

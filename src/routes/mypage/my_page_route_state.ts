@@ -10,6 +10,7 @@ import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import type { MemberModel } from '../../models/member/member_model';
 import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
 import type { ApiResponse } from '../../shared/api_util/api_response';
+import type { LoadPhase } from '../../widgets/progress/load_state_view';
 
 /** The member calls of the tab. */
 export interface MyPageApi {
@@ -55,6 +56,11 @@ export class MyPageRouteState extends ChangeNotifier {
   statistics: MemberStatisticsModel | null = null;
   /** the token the values above belong to; null when none is held */
   token: string | null = null;
+  /**
+   * Where the member of `token` stands: asked for and not yet there, there, or its fetch failed
+   * with none of it held (a failed refresh of a member already shown keeps it shown).
+   */
+  memberLoad: LoadPhase = 'loading';
 
   private readonly deps: MyPageDeps;
 
@@ -76,6 +82,7 @@ export class MyPageRouteState extends ChangeNotifier {
     this.memberId = '';
     this.isHost = false;
     this.statistics = null;
+    this.memberLoad = 'loading';
   }
 
   /**
@@ -94,7 +101,8 @@ export class MyPageRouteState extends ChangeNotifier {
    * Fetches the member with the stored token, stores its id, takes its nickname and host flag,
    * mirrors its marketing push consent to the push vendor, then fetches its statistics (not
    * awaited) with the id of this answer. A member request without data, or one that fails, ends
-   * the refresh: statistics are never asked with an id from an earlier member.
+   * the refresh: statistics are never asked with an id from an earlier member. When no member of
+   * the token is held yet, the failure shows (`memberLoad`), and the next refresh asks again.
    */
   async refresh(): Promise<void> {
     const token = await this.deps.accessToken();
@@ -106,20 +114,30 @@ export class MyPageRouteState extends ChangeNotifier {
       this.token = token;
       this.forgetMember();
       this.notifyListeners();
+    } else if (this.memberLoad === 'failed') {
+      this.memberLoad = 'loading';
+      this.notifyListeners();
     }
-    let member: MemberModel | null;
+    let member: MemberModel | null = null;
     try {
       member = (await this.deps.api().getMember(token)).data;
     } catch (error) {
       this.deps.logError('fetching member failed - location: my page ', error);
+    }
+    if (this.token !== token) return;
+    if (!member) {
+      if (this.memberLoad === 'loading') {
+        this.memberLoad = 'failed';
+        this.notifyListeners();
+      }
       return;
     }
-    if (!member || this.token !== token) return;
     await this.deps.storeMemberId(member.id);
     if (this.token !== token) return;
     this.nickname = member.nickname ?? '';
     this.memberId = String(member.id);
     this.isHost = member.isHost ?? false;
+    this.memberLoad = 'shown';
     this.notifyListeners();
 
     const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
