@@ -27,9 +27,9 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
   await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', delayMs: 1500, times: 1 });
   await list.getByRole('link', { name: '수정' }).first().click();
   const editor = page.getByTestId('modify-review-route');
-  // Before the review is there, the heading names the stay generically beside the loading dots.
+  // Before the review is there, the heading names no stay, beside the loading dots.
   await expect(page.getByTestId('review-loading')).toBeVisible();
-  await expect(page.getByTestId('review-heading')).toHaveText('숙소 에서 보낸 시간은 어떠셨나요?');
+  await expect(page.getByTestId('review-heading')).toHaveText('에서 보낸 시간은 어떠셨나요?');
   await page.screenshot({ path: 'e2e/screenshots/review_modify_loading.png' });
   await expect(page.getByTestId('review-heading')).toHaveText('애월 바다 전망 돌담 독채 에서 보낸 시간은 어떠셨나요?');
   const field = page.getByTestId('review-text-field');

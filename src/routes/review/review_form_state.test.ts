@@ -97,8 +97,8 @@ describe('the change screen', () => {
     );
     await state.load();
     expect([state.status, state.editable]).toEqual(['failed', false]);
-    // The heading names the stay generically, never a sentence without its subject.
-    expect(state.stayName).toBe('숙소');
+    // No stay is named until the review is held.
+    expect(state.stayName).toBe('');
     // Nothing to change yet: a star or the submit does nothing, and no toast asks for stars.
     state.setScore(5);
     await state.submit();

@@ -32,8 +32,6 @@ export const REVIEW_PLACEHOLDER =
 export const REVIEW_NOTICE =
   'ⓘ 허위 리뷰나 명예훼손, 욕설, 타인비방을 포함한 리뷰는 통보없이 삭제될 수 있으며 관련 법률에 따라 제재를 받을 수 있습니다. ';
 export const ERROR_OCCURRED = '에러가 발생했습니다.';
-/** the heading's stay while its name is not known: "숙소 에서 보낸 시간은 어떠셨나요?" */
-const ANY_STAY = '숙소';
 
 /** "1,234 / 5,000": the text's length (UTF-16 code units) and the maximum. */
 export const reviewCounterText = (text: string) =>
@@ -49,7 +47,7 @@ export const reviewCounterText = (text: string) =>
 export class ReviewFormState extends ChangeNotifier {
   text = '';
   score = 0;
-  stayName = ANY_STAY;
+  stayName: string;
   /** the change screen waits for its review; the writing screen is ready at once */
   status: 'loading' | 'ready' | 'failed';
   sending = false;
@@ -59,6 +57,9 @@ export class ReviewFormState extends ChangeNotifier {
     private readonly deps: ReviewFormDeps,
   ) {
     super();
+    // The writing screen names any stay until its reservation is held; the change screen names
+    // none until its review is held.
+    this.stayName = target.kind === 'write' ? '숙소' : '';
     this.status = target.kind === 'write' ? 'ready' : 'loading';
   }
 
@@ -72,7 +73,7 @@ export class ReviewFormState extends ChangeNotifier {
       try {
         const reservation = (await this.deps.api().getReservation(target.reservationId)).data;
         if (reservation) {
-          this.stayName = reservation.accommodation?.koreanName || ANY_STAY;
+          this.stayName = reservation.accommodation?.koreanName ?? '숙소';
           this.notifyListeners();
         }
       } catch (error) {
@@ -94,7 +95,7 @@ export class ReviewFormState extends ChangeNotifier {
     if (review) {
       this.text = review.content.slice(0, MAX_REVIEW_LENGTH);
       this.score = review.score;
-      this.stayName = review.accommodation?.koreanName || ANY_STAY;
+      this.stayName = review.accommodation?.koreanName ?? '';
       this.status = 'ready';
     } else {
       this.status = 'failed';
