@@ -84,20 +84,24 @@ async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
   return { submitted, closed, toasts };
 }
 
-test('draws the price first and the sections below it in the frame after', async () => {
+test('draws the price first; the look-ups and the sections below it follow that frame', async () => {
   startedServices();
+  const deps = filterDeps();
+  const catalogue = jest.fn(deps.catalogue);
   render(
     <AccommodationListFilterRoute
       filterItems={defaultFilterItemList()}
       dateFilterItem={DateFilterItem.initial()}
-      deps={filterDeps()}
+      deps={{ ...deps, catalogue }}
       onClose={() => undefined}
       onSubmit={() => undefined}
     />,
   );
   expect(screen.getByText('가격 범위')).toBeTruthy();
   expect(screen.queryByTestId('filter-section-popularTagsKey')).toBeNull();
+  expect(catalogue).not.toHaveBeenCalled();
   await waitFor(() => expect(screen.getByLabelText('#바다 전망')).toBeTruthy());
+  expect(catalogue).toHaveBeenCalledTimes(3);
 });
 
 test('choosing one option redraws its own section and the chip box, no other section', async () => {

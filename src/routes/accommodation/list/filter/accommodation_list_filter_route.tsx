@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
 import { FilterCategories } from '../../../../models/filters/filter_enums';
 import { getFilterChipNameString, getSelectedFilterItemsNotDefault } from '../../../../models/filters/filter_util';
-import { usePaintedOnce } from '../../../../shared/after_paint';
+import { afterPaint, usePaintedOnce } from '../../../../shared/after_paint';
 import { Palette } from '../../../../styles/palette';
 import { CloseIcon } from '../../../../widgets/icons/close_icon';
 import { Text } from '../../../../widgets/text/app_text';
@@ -127,9 +127,17 @@ export function AccommodationListFilterRoute({
 }: AccommodationListFilterRouteProps) {
   const [state] = useState(() => new AccommodationListFilterRouteState(filterItems, dateFilterItem, deps));
   onState?.(state);
+  // The enter events and the catalogue look-ups start once the screen's first frame is painted, in
+  // their order as before: the tap that opened the screen waits for that frame, not for them too.
+  const cancelStart = useRef(() => {});
   useScreenVisit(
-    () => void state.start(),
-    () => state.end(),
+    () => {
+      cancelStart.current = afterPaint(() => void state.start());
+    },
+    () => {
+      cancelStart.current();
+      state.end();
+    },
   );
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
