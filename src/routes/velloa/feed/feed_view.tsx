@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -92,8 +92,13 @@ export function FeedFailurePage({ onRetry }: { onRetry: () => void }) {
 const FAB_SIZE = 56;
 const FAB_BOTTOM = 20;
 
-/** The end of the list: the dots while more pages may come (and more than two posts are held), a retry after a failed page, else space. */
+/**
+ * The end of the list: the dots while more pages may come (and more than two posts are held), a
+ * retry after a failed page, else space. It follows the feed itself, so that the list around it
+ * is not drawn again when only the end changes.
+ */
 function FeedEnd({ feed }: { feed: FeedViewProvider }) {
+  useListenable(feed);
   const posts = feed.posts ?? [];
   if (posts.length === 0) {
     if (feed.isLoadingFirstPage) return <Centered />;
@@ -132,10 +137,28 @@ type Row = { kind: 'tags' } | { kind: 'post'; post: PostModel };
 
 const keyOf = (row: Row) => (row.kind === 'tags' ? 'tags' : `post-${row.post.id}`);
 
+const TAGS_ROW: Row = { kind: 'tags' };
+
+/** Whether `rows` are `shown` with posts added at the end (a further page), `shown` holding posts. */
+function extendsRows(rows: Row[], shown: Row[]): boolean {
+  if (rows === shown || rows.length <= shown.length || shown.length === 0) return false;
+  const last = shown[shown.length - 1];
+  const same = rows[shown.length - 1];
+  return last.kind === 'post' && same.kind === 'post' && last.post === same.post && rows[0].kind === shown[0].kind;
+}
+
+/** The tag row pins under the title bar (the list's header is index 0). */
+const PINNED_TAGS = [1];
+
 /**
  * The feed: loading dots until the first page arrives, then the title bar, the pinned tag row,
  * the cards (built lazily as they scroll in) and the end row, with the writing button and its
  * tooltip over them. Pull-to-refresh on a phone.
+ *
+ * The list's props are kept the same object from one render to the next unless what they show
+ * changed, so that a change of the feed that the list does not show (the tooltip, the loading
+ * flags) does not draw its cards again; and a further page joins the rows as a deferred value,
+ * in a render that yields to the browser between cards instead of one long main-thread task.
  */
 export function FeedView({
   state,
@@ -172,7 +195,43 @@ export function FeedView({
   const onTapCard = useCallback((post: PostModel) => state.tapCard(post), [state]);
   const onTapHeart = useCallback((post: PostModel) => state.tapHeart(post), [state]);
 
-  if (feed.posts === null) {
+  const { posts, reviewTags, selectedTag, isRefreshing } = feed;
+  const hasTags = reviewTags.length > 0;
+  const rows = useMemo<Row[]>(
+    () => [...(hasTags ? [TAGS_ROW] : []), ...(posts ?? []).map((post) => ({ kind: 'post' as const, post }))],
+    [posts, hasTags],
+  );
+  const deferredRows = useDeferredValue(rows);
+  // Only a further page joins in a deferred render: the first page, a refresh or another tag
+  // replaces the rows at once.
+  const shownRows = extendsRows(rows, deferredRows) ? deferredRows : rows;
+  const showMyPosts = state.signedIn && writer.writer !== null;
+  const header = useMemo(
+    () => <FeedSliverAppbar showMyPosts={showMyPosts} onTapMyPosts={() => state.tapMyPosts()} onBack={onBack} />,
+    [showMyPosts, state, onBack],
+  );
+  const footer = useMemo(() => <FeedEnd feed={feed} />, [feed]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={() => void feed.pullToRefresh()} />,
+    [isRefreshing, feed],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'tags' ? (
+        <FeedTagList tags={reviewTags} selectedTag={selectedTag} onTap={(tag) => state.tapTag(tag)} />
+      ) : (
+        <FeedCard
+          post={item.post}
+          filled={state.isHeartFilled(item.post)}
+          busy={liking.isRunning(item.post.id)}
+          onTap={onTapCard}
+          onTapHeart={onTapHeart}
+        />
+      ),
+    [reviewTags, selectedTag, state, liking, onTapCard, onTapHeart],
+  );
+
+  if (posts === null) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
         {feed.firstPageFailed ? (
@@ -187,48 +246,23 @@ export function FeedView({
     );
   }
 
-  const hasTags = feed.reviewTags.length > 0;
-  const rows: Row[] = [
-    ...(hasTags ? [{ kind: 'tags' } as const] : []),
-    ...feed.posts.map((post) => ({ kind: 'post' as const, post })),
-  ];
-  // Read here, so a notification of either state object redraws the hearts.
-  void favorites.version;
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
       <FlatList
-        data={rows}
+        data={shownRows}
         keyExtractor={keyOf}
-        extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${feed.selectedTag?.id}`}
-        ListHeaderComponent={
-          <FeedSliverAppbar
-            showMyPosts={state.signedIn && writer.writer !== null}
-            onTapMyPosts={() => state.tapMyPosts()}
-            onBack={onBack}
-          />
-        }
-        stickyHeaderIndices={hasTags ? [1] : undefined}
-        renderItem={({ item }) =>
-          item.kind === 'tags' ? (
-            <FeedTagList tags={feed.reviewTags} selectedTag={feed.selectedTag} onTap={(tag) => state.tapTag(tag)} />
-          ) : (
-            <FeedCard
-              post={item.post}
-              filled={state.isHeartFilled(item.post)}
-              busy={liking.isRunning(item.post.id)}
-              onTap={onTapCard}
-              onTapHeart={onTapHeart}
-            />
-          )
-        }
-        ListFooterComponent={<FeedEnd feed={feed} />}
+        // Read here, so a notification of either state object redraws the hearts.
+        extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${selectedTag?.id}`}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={shownRows[0] === TAGS_ROW ? PINNED_TAGS : undefined}
+        renderItem={renderItem}
+        ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.pullToRefresh()} />}
+        refreshControl={refreshControl}
         testID="feed-list"
       />
       <View style={styles.floating} pointerEvents="box-none">
