@@ -1,7 +1,7 @@
 // Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
 // The flavor comes from APP_FLAVOR (default "dev"), as on a phone build; BUILD_SOURCE_MAPS=1 adds source maps.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -78,5 +78,25 @@ if (!index.includes('/fonts/pretendard.css')) {
     );
   writeFileSync(indexFile, index);
 }
+// The browser compiles a script's functions when each is first called: for a screen's code, in
+// the tap that opens it (on a phone, Hermes ships them compiled). The code of the screens below,
+// which the app loads ahead of that tap, carries V8's hint to compile every function when the
+// script loads instead; its source map skips the hint's line.
+const COMPILED_ON_LOAD = ['accommodation_list_filter_screen'];
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const webScripts = join(dist, '_expo/static/js/web');
+for (const name of readdirSync(webScripts)) {
+  if (!name.endsWith('.js') || !COMPILED_ON_LOAD.some((screen) => name.startsWith(`${screen}-`))) continue;
+  const script = join(webScripts, name);
+  const code = readFileSync(script, 'utf8');
+  if (code.startsWith(compileHint)) continue;
+  writeFileSync(script, compileHint + code);
+  const mapFile = `${script}.map`;
+  if (existsSync(mapFile)) {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 writeFileSync(marker, settings);
 console.log(`Preview built for the ${flavor} flavor in dist/`);
