@@ -24,8 +24,9 @@ function By({ leading = false }: { leading?: boolean }) {
 /** The line under the title of a post about a stay: the stay's name by the writer, then its summary. */
 export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
   const journey = post.journey!;
+  // Two lines of the card's column itself: no box of their own.
   return (
-    <View>
+    <>
       <Text style={styles.subline} numberOfLines={1}>
         <Text style={styles.journeyName}>{journey.name}</Text>
         <By leading />
@@ -34,7 +35,7 @@ export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
       <Text style={styles.summary} numberOfLines={1}>
         {getJourneySummaryString(journey)}
       </Text>
-    </View>
+    </>
   );
 }
 
@@ -73,9 +74,7 @@ export const FeedCard = memo(function FeedCard({
     >
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
         {/* The placeholder stands under the picture while it loads, and alone when it failed or is missing. */}
-        <View style={StyleSheet.absoluteFill}>
-          <PlaceholderCard width={pictureWidth} height={pictureHeight} />
-        </View>
+        <PlaceholderCard width={pictureWidth} height={pictureHeight} style={StyleSheet.absoluteFill} />
         {cover && !failed ? (
           <NetworkImage
             uri={cover.filePath}
