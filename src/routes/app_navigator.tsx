@@ -8,7 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { modalStack } from '../widgets/modal/modal_stack';
@@ -43,11 +43,40 @@ function RootPlace() {
   return <View pointerEvents="none" />;
 }
 
-const NAMED = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
-  name,
-  host: name === RouteNames.root ? RootPlace : hostFor(entry),
-}));
-const SCREENS = Object.entries(SCREEN_TABLE).map(([name, entry]) => ({ name, host: hostFor(entry) }));
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  contentStyle: { backgroundColor: '#FFFFFF' },
+} as const;
+const ROOT_OPTIONS = { contentStyle: { backgroundColor: 'transparent' } };
+const FULL_SCREEN_OPTIONS = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
+
+const SCREEN_HOSTS = Object.entries(SCREEN_TABLE).map(([name, entry]) => ({ name, host: hostFor(entry) }));
+/**
+ * Every screen of the stack, made once: the navigator reads its screens' configuration from its
+ * children on each of its renders, and the same elements with the same options let it keep what
+ * it made of them last time.
+ */
+const STACK_SCREENS: ReactNode = [
+  ...Object.entries(ROUTE_TABLE).map(([name, entry]) =>
+    name === RouteNames.root ? (
+      <Stack.Screen key={name} name={name} component={RootPlace} options={ROOT_OPTIONS} />
+    ) : (
+      <Stack.Screen key={name} name={name} component={hostFor(entry)} />
+    ),
+  ),
+  ...SCREEN_HOSTS.map(({ name, host }) => (
+    <Stack.Screen key={name} name={`${SCREEN_PREFIX}${name}`} component={host} />
+  )),
+  ...SCREEN_HOSTS.map(({ name, host }) => (
+    <Stack.Screen
+      key={`${name}:fullScreen`}
+      name={`${SCREEN_PREFIX}${name}:fullScreen`}
+      component={host}
+      options={FULL_SCREEN_OPTIONS}
+    />
+  )),
+];
 
 const DOCUMENT_TITLE = { enabled: false };
 
@@ -88,9 +117,16 @@ export interface AppNavigatorProps {
 /**
  * The app's navigator: the root screen "/" first, every named route and every directly pushed
  * screen, with the iOS-style slide on both platforms; full-screen dialogs slide up. The root
- * screen itself is drawn beneath it (it is on screen before this code has loaded).
+ * screen itself is drawn beneath it (it is on screen before this code has loaded). The shell
+ * renders again when a push covers the root screen or a pop uncovers it: with the same props the
+ * navigator is not rendered a second time in that tap.
  */
-export function AppNavigator({ navigation, onReady, resetFilterItems, cover }: AppNavigatorProps) {
+export const AppNavigator = memo(function AppNavigator({
+  navigation,
+  onReady,
+  resetFilterItems,
+  cover,
+}: AppNavigatorProps) {
   const observer = useMemo(() => new PopGestureObserver(resetFilterItems), [resetFilterItems]);
   const containerRef = useMemo(() => containerFor(navigation), [navigation]);
 
@@ -104,6 +140,24 @@ export function AppNavigator({ navigation, onReady, resetFilterItems, cover }: A
     [observer, navigation],
   );
 
+  const ready = useCallback(() => {
+    observer.onStateChange(snapshot(containerRef.getRootState()));
+    onReady?.(containerRef);
+  }, [observer, containerRef, onReady]);
+  const stateChanged = useCallback(
+    (state: NavigationState | undefined) => observer.onStateChange(snapshot(state)),
+    [observer],
+  );
+  const layout = useCallback(
+    ({ state, children }: { state: NavigationState; children: ReactNode }) => (
+      <>
+        <CoverReport cover={cover} covered={state.routes[state.index]?.name !== RouteNames.root} />
+        {children}
+      </>
+    ),
+    [cover],
+  );
+
   return (
     <NavigationContainer
       ref={containerRef}
@@ -111,46 +165,12 @@ export function AppNavigator({ navigation, onReady, resetFilterItems, cover }: A
       // A phone app has no document title; in the preview, setting it after every navigation
       // only adds work to each push and pop (the page keeps its own title).
       documentTitle={DOCUMENT_TITLE}
-      onReady={() => {
-        observer.onStateChange(snapshot(containerRef.getRootState()));
-        onReady?.(containerRef);
-      }}
-      onStateChange={(state) => observer.onStateChange(snapshot(state))}
+      onReady={ready}
+      onStateChange={stateChanged}
     >
-      <Stack.Navigator
-        initialRouteName={RouteNames.root}
-        layout={({ state, children }) => (
-          <>
-            <CoverReport cover={cover} covered={state.routes[state.index]?.name !== RouteNames.root} />
-            {children}
-          </>
-        )}
-        screenOptions={{
-          headerShown: false,
-          animation: 'ios_from_right',
-          contentStyle: { backgroundColor: '#FFFFFF' },
-        }}
-      >
-        {NAMED.map(({ name, host }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={host}
-            options={name === RouteNames.root ? { contentStyle: { backgroundColor: 'transparent' } } : undefined}
-          />
-        ))}
-        {SCREENS.map(({ name, host }) => (
-          <Stack.Screen key={name} name={`${SCREEN_PREFIX}${name}`} component={host} />
-        ))}
-        {SCREENS.map(({ name, host }) => (
-          <Stack.Screen
-            key={`${name}:fullScreen`}
-            name={`${SCREEN_PREFIX}${name}:fullScreen`}
-            component={host}
-            options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-          />
-        ))}
+      <Stack.Navigator initialRouteName={RouteNames.root} layout={layout} screenOptions={SCREEN_OPTIONS}>
+        {STACK_SCREENS}
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});
