@@ -5,6 +5,7 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
 import { PostModelProviderToken } from '../../../providers/post_model_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
+import { afterPaint } from '../../../shared/after_paint';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
@@ -41,6 +42,7 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
         tracker: LumentaEventTracker,
         askToLeave: askToLeaveWriting,
         openEditor: () => AppNavigation.push('EditorView'),
+        afterFirstFrame: (work) => void afterPaint(work),
       }),
   );
 

@@ -42,18 +42,33 @@ function setUp(
     reservations = [reservation],
     answerMs = 300,
     leave = true,
-  }: { open?: PostModel | null; reservations?: ReservationModel[]; answerMs?: number; leave?: boolean } = {},
+    afterFirstFrame,
+  }: {
+    open?: PostModel | null;
+    reservations?: ReservationModel[];
+    answerMs?: number;
+    leave?: boolean;
+    afterFirstFrame?: WritingViewDeps['afterFirstFrame'];
+  } = {},
 ) {
   const seen: string[] = [];
+  /** the loads asked of the back end, in order */
+  const asked: string[] = [];
   const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), answerMs));
   const writer = new WriterModelProvider({
     api: () =>
       fakeWriterApi({
-        getMyPosts: () => later(new ApiResponse(200, MyPostsModel.fromJson({ journey_my: [], post_my: [] }))),
+        getMyPosts: () => (
+          asked.push('my posts'),
+          later(new ApiResponse(200, MyPostsModel.fromJson({ journey_my: [], post_my: [] })))
+        ),
         createPost: async () => (seen.push('createPost'), new ApiResponse(200, ownPost())),
         updatePost: async () => (seen.push('updatePost'), new ApiResponse(200, ownPost())),
       }),
-    mainApi: () => fakeWriterMainApi({ getReservations: () => later(new ApiResponse(200, reservations)) }),
+    mainApi: () =>
+      fakeWriterMainApi({
+        getReservations: () => (asked.push('reservations'), later(new ApiResponse(200, reservations))),
+      }),
     accessToken: async () => 'member-token',
   });
   writer.writer = WriterModel.fromJson({ ...writerJson(), member_id: MEMBER });
@@ -78,10 +93,11 @@ function setUp(
     },
     askToLeave: async () => (seen.push('ask'), leave),
     openEditor: () => void seen.push('editor'),
+    ...(afterFirstFrame ? { afterFirstFrame } : {}),
   };
   const startedAt = Date.now();
   const state = new WritingViewState(deps);
-  return { state, writer, postState, seen, setMember: (id: number | null) => (member = id) };
+  return { state, writer, postState, seen, asked, setMember: (id: number | null) => (member = id) };
 }
 
 const withCover = (writer: WriterModelProvider) => {
@@ -108,6 +124,24 @@ describe('the writing screen', () => {
     expect(seen).toEqual(['enter', 'sheet at 900']);
     await jest.advanceTimersByTimeAsync(5000);
     expect(seen).toHaveLength(2);
+  });
+
+  it('sends the enter event and asks for the loads once, after the first frame when the screen waits for it', async () => {
+    const frames: (() => void)[] = [];
+    const { state, seen, asked } = setUp({ mode: 'new' }, { afterFirstFrame: (work) => void frames.push(work) });
+    state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([seen, asked]).toEqual([[], []]);
+    frames.splice(0).forEach((work) => work());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['enter']);
+    expect([...asked].sort()).toEqual(['my posts', 'reservations']);
+    state.end();
+    state.start();
+    expect(frames).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(seen.filter((line) => line === 'enter')).toHaveLength(1);
+    expect(asked).toHaveLength(2);
   });
 
   it.each([

@@ -42,6 +42,12 @@ export interface WritingViewDeps {
   /** the exit question; resolves true for "나가기" */
   askToLeave: () => Promise<boolean>;
   openEditor: () => void;
+  /**
+   * Runs the opening's enter event and loads once the screen's first frame is painted, so that the
+   * tap that opened it is answered before they are sent (in their order, after the tap's own
+   * events); at once when not given.
+   */
+  afterFirstFrame?: (work: () => void) => void;
 }
 
 /**
@@ -76,16 +82,21 @@ export class WritingViewState extends ChangeNotifier {
   }
 
   /**
-   * The screen opened: the enter event and the two loads once; the edit's post, the automatic
-   * journey-sheet check and the loading cover each time (a remount after `end` arms them again).
+   * The screen opened: the enter event and the two loads once (after its first frame, where the
+   * screen says when that is); the edit's post, the automatic journey-sheet check and the loading
+   * cover each time (a remount after `end` arms them again).
    */
   start(): void {
     const { writer, tracker, mode } = this.deps;
     if (!this.started) {
       this.started = true;
-      tracker.trackEnterEditorPage();
-      unawaited(() => writer.getMyJourneysAndPosts());
-      unawaited(() => writer.getReservations());
+      const open = () => {
+        tracker.trackEnterEditorPage();
+        unawaited(() => writer.getMyJourneysAndPosts());
+        unawaited(() => writer.getReservations());
+      };
+      if (this.deps.afterFirstFrame) this.deps.afterFirstFrame(open);
+      else open();
     }
     if (mode.mode === 'new') {
       this.later(WRITING_LOADING_MS, () => {
