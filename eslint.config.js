@@ -182,6 +182,11 @@ const LAYERS = [
         selector: 'NewExpression[callee.name=/^(?:QuorixApiService|VelloaApiService)$/]',
         message: 'Screens take the API client from the app services (`services.api`).',
       },
+      {
+        // The client factory too: a route file makes no client of its own.
+        selector: 'CallExpression[callee.name=/^lazy(?:Quorix|Velloa)ApiService$/]',
+        message: 'Screens take the API client from the app services (`services.api`).',
+      },
     ],
     // Screens (not the plain state classes beside them) read no service through a static entry point.
     screenSyntax: [
@@ -189,10 +194,6 @@ const LAYERS = [
         selector:
           'MemberExpression[object.name=/^(?:AuthHelper|FingerPushService|BranchService|QuorixHttp|RemoteConfigHelper|UpdateHelper)$/][property.name=/^(?:instance|shared)$/]',
         message: 'A screen takes its services from the app-services context (`useAppServices()`).',
-      },
-      {
-        selector: 'CallExpression[callee.name=/^lazy(?:Quorix|Velloa)ApiService$/]',
-        message: 'Screens take the API client from the app services (`services.api`).',
       },
     ],
   },

@@ -55,6 +55,7 @@ describe('route files reach services only through the app services', () => {
     ['src/routes/example/example_route_state.ts', 'export const key = StorageKeys.refreshToken;', [TOKEN]],
     ['src/routes/example/example_route_state.ts', 'export const api = () => new QuorixApiService();', [CLIENT]],
     ['src/routes/example/example_screen.tsx', 'export const api = () => lazyQuorixApiService();', [CLIENT]],
+    ['src/routes/example/example_route_state.ts', 'export const api = () => lazyQuorixApiService();', [CLIENT]],
     ['src/routes/example/example_screen.tsx', 'export const auth = () => AuthHelper.instance;', [STATIC_READ]],
   ];
 

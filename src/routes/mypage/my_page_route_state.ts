@@ -1,5 +1,5 @@
 import { appStateToken } from '../../providers/app_state_registry';
-import { lazyQuorixApiService } from '../../shared/api_service/lazy_quorix_api_service';
+import { runApi } from '../../shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../../shared/change_notifier';
 import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
@@ -31,7 +31,7 @@ export interface MyPageDeps {
 
 /** The run's services through their static entry points: the state registry makes this state outside React. */
 const runDeps = (): MyPageDeps => ({
-  api: () => lazyQuorixApiService(),
+  api: () => runApi(),
   accessToken: () => AuthHelper.instance.accessToken(),
   storeMemberId: (id) => AppStorageHelper.setIntValue(id),
   regTag: () => FingerPushService.instance.regTag(),

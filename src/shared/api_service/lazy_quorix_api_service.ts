@@ -1,3 +1,5 @@
+import { runServices } from '../run_services';
+
 import type { QuorixApiService } from './quorix_api_service';
 
 type AsyncMethodNames<T> = {
@@ -29,3 +31,13 @@ export function lazyQuorixApiService(load: () => Promise<ClientModule> = loadCli
     },
   });
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** the API gateway's client, a client per call (the composition's `services.api`) */
+    api(): QuorixApi;
+  }
+}
+
+/** The run's API-gateway client, for state made outside React: a one-line read of the composition. */
+export const runApi = (): QuorixApi => runServices().api();
