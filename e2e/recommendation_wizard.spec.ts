@@ -44,8 +44,11 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
     .poll(async () => Math.round((await area.getByTestId('request-progress-fill').boundingBox())?.width ?? 0))
     .toBe(39);
   await page.screenshot({ path: 'e2e/screenshots/recommendation-area.png' });
-  // A double click sends one step and opens one date page.
+  // A double click sends one step and opens one date page; the button is busy while the step is on its way.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/recommendations/register', delayMs: 600, times: 1 });
   await next(page, 'recommendationArea').dblclick();
+  await expect(next(page, 'recommendationArea')).toBeDisabled();
+  await expect(next(page, 'recommendationArea').getByRole('progressbar')).toBeVisible();
 
   const date = wizardPage(page, 'recommendationDate');
   await expect(date.getByText('일정을 선택해 주세요')).toBeVisible();

@@ -81,6 +81,8 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await page.getByTestId('review-text-field').fill('조용하고 따뜻한 집이었어요. 추천합니다.');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/reservations/58210/reviews', delayMs: 700, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).dblclick();
+  // The button is busy, with its spinner, while the review is on its way.
+  await expect(editor.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('리뷰가 등록되었습니다.')).toBeVisible();
   await expect(editor).toHaveCount(0);
   expect(await sent(standin, 'POST', /^v1\/reservations\/58210\/reviews$/)).toEqual([

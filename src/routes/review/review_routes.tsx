@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   InputAccessoryView,
   Keyboard,
   PanResponder,
@@ -169,7 +170,12 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.submitText}>{isWrite ? '등록' : '수정'}</Text>
+          <View style={styles.submitRow}>
+            {state.sending ? (
+              <ActivityIndicator size="small" color={Palette.white} style={styles.submitSpinner} />
+            ) : null}
+            <Text style={styles.submitText}>{isWrite ? '등록' : '수정'}</Text>
+          </View>
         </Pressable>
       </View>
       {Platform.OS === 'ios' ? (
@@ -221,6 +227,8 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, fontWeight: '600', color: Palette.gray3A },
   submit: { backgroundColor: Palette.brand },
   submitOff: { backgroundColor: Palette.grayAB },
+  submitRow: { flexDirection: 'row', alignItems: 'center' },
+  submitSpinner: { marginRight: 8 },
   submitText: { fontSize: 16, fontWeight: '700', color: Palette.white },
   pressed: { opacity: 0.8 },
   accessory: { alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },

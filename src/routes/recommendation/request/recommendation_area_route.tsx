@@ -72,7 +72,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
     <RecommendationWizardFrame
       page="/recommendationArea"
       heading="원하는 지역을 선택해 주세요"
-      next={{ enabled: state.canGoOn, onTap: () => void state.next() }}
+      next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="never">
         <AreaTile label="대한민국 어디서든" look={anywhere} onTap={() => state.tapArea(ANYWHERE_IN_KOREA)} />

@@ -57,7 +57,7 @@ export function RecommendationBuildingRoute({ deps, argument }: LaterStepRoutePr
     <RecommendationWizardFrame
       page="/recommendationBuilding"
       heading="원하는 건물 유형을 선택해 주세요"
-      next={{ enabled: true, onTap: () => void state.next() }}
+      next={{ enabled: true, busy: state.busy, onTap: () => void state.next() }}
       onSkip={() => void state.skip()}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -166,7 +166,7 @@ export function RecommendationTagRoute({ deps, argument }: LaterStepRouteProps) 
     <RecommendationWizardFrame
       page="/recommendationTag"
       heading="원하는 테마를 선택해 주세요"
-      next={{ enabled: true, onTap: () => void state.next() }}
+      next={{ enabled: true, busy: state.busy, onTap: () => void state.next() }}
     >
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator>
         <LoadStateView
@@ -214,7 +214,7 @@ export function RecommendationEtcRoute({
     <RecommendationWizardFrame
       page="/recommendationEtc"
       heading={'기타 요구사항을 입력해 주세요\n(선택 사항)'}
-      next={{ label: '신청 완료', enabled: true, onTap: () => void state.submit() }}
+      next={{ label: '신청 완료', enabled: true, busy: state.busy, onTap: () => void state.submit() }}
     >
       <ScrollView contentContainerStyle={styles.etc} keyboardShouldPersistTaps="never">
         <Text style={styles.notice}>

@@ -71,7 +71,7 @@ export function RecommendationDateRoute({
     <RecommendationWizardFrame
       page="/recommendationDate"
       heading="일정을 선택해 주세요"
-      next={{ enabled: state.canGoOn, onTap: () => void state.next() }}
+      next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
       <View style={styles.switch} accessibilityRole="tablist">
         {(

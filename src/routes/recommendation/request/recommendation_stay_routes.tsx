@@ -52,7 +52,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
     <RecommendationWizardFrame
       page="/recommendationPrice"
       heading="예산을 입력해 주세요"
-      next={{ enabled: state.canGoOn, onTap: () => void state.next() }}
+      next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
       <ScrollView contentContainerStyle={styles.budget} keyboardShouldPersistTaps="never">
         <View style={styles.amountRow}>
@@ -148,7 +148,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
     <RecommendationWizardFrame
       page="/recommendationGuest"
       heading="인원은 어떻게 되시나요?"
-      next={{ enabled: true, onTap: () => void state.next() }}
+      next={{ enabled: true, busy: state.busy, onTap: () => void state.next() }}
     >
       <ScrollView contentContainerStyle={styles.guests} keyboardShouldPersistTaps="never">
         {GUEST_COUNTERS.map((counter) => (
@@ -203,7 +203,7 @@ export function RecommendationRoomRoute({ deps, argument }: LaterStepRouteProps)
     <RecommendationWizardFrame
       page="/recommendationRoom"
       heading="방 수를 선택해 주세요"
-      next={{ enabled: state.canGoOn, onTap: () => void state.next() }}
+      next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
       <View style={styles.rooms}>
         {ROOM_OPTIONS.map((label, index) => (

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -56,18 +56,32 @@ export function RecommendationRequestProgressBar({ page }: { page: WizardPage })
 }
 
 /** The bar across the bottom: brand blue and tappable when enabled, grey and inert otherwise. */
-export function NextBottomButton({ label, enabled, onTap }: { label: string; enabled: boolean; onTap: () => void }) {
+export function NextBottomButton({
+  label,
+  enabled,
+  busy = false,
+  onTap,
+}: {
+  label: string;
+  enabled: boolean;
+  /** its step is in flight: a spinner beside the label, and taps do nothing until it ends */
+  busy?: boolean;
+  onTap: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled || busy}
       onPress={onTap}
       testID="next-bottom-button"
       style={[styles.next, { paddingBottom: insets.bottom, backgroundColor: enabled ? Palette.brand : Palette.grayAB }]}
     >
-      <Text style={styles.nextLabel}>{label}</Text>
+      <View style={styles.nextRow}>
+        {busy ? <ActivityIndicator size="small" color={Palette.white} style={styles.nextSpinner} /> : null}
+        <Text style={styles.nextLabel}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -118,7 +132,7 @@ export interface RecommendationWizardFrameProps {
   heading: string;
   children: ReactNode;
   /** the bottom button's label, enabled flag and action */
-  next: { label?: string; enabled: boolean; onTap: () => void };
+  next: { label?: string; enabled: boolean; busy?: boolean; onTap: () => void };
   /** the skip link above the bottom button */
   onSkip?: () => void;
 }
@@ -141,7 +155,7 @@ export function RecommendationWizardFrame({ page, heading, children, next, onSki
         <View style={styles.content}>{children}</View>
         {onSkip ? <SkipBottomButton onTap={onSkip} /> : null}
       </View>
-      <NextBottomButton label={next.label ?? '다음'} enabled={next.enabled} onTap={next.onTap} />
+      <NextBottomButton label={next.label ?? '다음'} enabled={next.enabled} busy={next.busy} onTap={next.onTap} />
     </View>
   );
 }
@@ -163,6 +177,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   subtitle: { fontSize: 16, fontWeight: '700', color: Palette.gray3A, textAlign: 'left' },
   next: { alignItems: 'center', justifyContent: 'center' },
+  nextRow: { flexDirection: 'row', alignItems: 'center' },
+  nextSpinner: { marginRight: 8 },
   nextLabel: { height: 56, lineHeight: 56, fontSize: 17, fontWeight: '700', color: Palette.white },
   skip: { alignSelf: 'center', paddingVertical: 14 },
   skipLabel: { fontSize: 14, color: Palette.gray80, textDecorationLine: 'underline' },
