@@ -318,6 +318,41 @@ test.describe('sign-in and sign-up tell a failed back end with a toast, and the 
     await signedIn(page);
   });
 
+  test("the sign-up's number check and code request with the connection dropped", async ({ page, standin }) => {
+    await openEntry(page);
+    await page.getByText('회원가입하기').click();
+    const agreement = page.getByTestId('sign-up-agreement-route');
+    for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
+      await agreement.getByRole('checkbox', { name: label }).click();
+    }
+    await agreement.getByRole('button', { name: '다음', exact: true }).click();
+    const contact = page.getByTestId('sign-up-contact-route');
+    await contact.getByTestId('phone-number-field').fill('01012345678');
+    // Dropped until the message showed: the browser sends a request again once by itself.
+    await standin.fault({ route: 'apiHost/v1/members/phone-number/validate', drop: true });
+    await contact.getByRole('button', { name: '다음', exact: true }).click();
+    await expect(page.getByTestId('gray-toast').getByText('다시 시도해 주세요.')).toBeVisible();
+    await standin.clearFaults();
+    await expect(contact.getByTestId('phone-number-field')).toHaveValue('01012345678');
+    await shot(page, 'sign-up-contact-dropped');
+    await contact.getByRole('button', { name: '다음', exact: true }).click();
+
+    const code = page.getByTestId('sign-up-verify-phone-route');
+    await expect(code).toBeVisible();
+    await standin.fault({ route: 'apiHost/v1/members/phone-number/request-verification', drop: true });
+    await code.getByRole('button', { name: '인증번호 발송', exact: true }).click();
+    await expect(code.getByText('인증번호 문자를 보내는데 실패했습니다.')).toBeVisible();
+    await standin.clearFaults();
+    await shot(page, 'sign-up-code-dropped');
+    await code.getByRole('button', { name: '인증번호 재발송', exact: true }).click();
+    await expect
+      .poll(
+        async () =>
+          (await standin.log()).filter((e) => e.path === 'v1/members/phone-number/request-verification').length,
+      )
+      .toBeGreaterThanOrEqual(2);
+  });
+
   test('a social sign-up refused on the terms screen', async ({ page, standin }) => {
     await openEntry(page);
     await social(page, '카카오로 시작하기', '이서준');

@@ -6,6 +6,8 @@ import type { ApiResponse } from '../../../../shared/api_util/api_response';
 export const CONTACT_STEP_FAILED = '회원가입에 실패했습니다. 고객센터로 문의해주세요';
 export const INVALID_FORMAT = '올바르지 않은 형식입니다';
 export const CHECK_FAILED = '실패 했습니다';
+/** A check that got no answer at all (the connection dropped): the field is left as it is. */
+export const CHECK_NOT_SENT = '다시 시도해 주세요.';
 
 /** The back-end checks of the contact steps; a new client for each. */
 export interface ContactCheckApi {

@@ -2,7 +2,7 @@ import { MemberSignInModel } from '../../../../models/signin/member_sign_in_mode
 import { ValidationModel } from '../../../../models/signin/validation_model';
 import { ApiResponse } from '../../../../shared/api_util/api_response';
 
-import { CONTACT_STEP_FAILED, type ContactCheckDeps } from './contact_checks';
+import { CHECK_NOT_SENT, CONTACT_STEP_FAILED, type ContactCheckDeps } from './contact_checks';
 import { SignUpInputPhoneNumberRouteState, SignUpInputPhoneOrEmailRouteState } from './sign_up_contact_route_state';
 
 const answer = (status: number, json: Record<string, unknown> | null) =>
@@ -132,6 +132,28 @@ describe('the contact checks', () => {
     expect(toasts).toEqual([CONTACT_STEP_FAILED]);
     expect(errors).toEqual(['validate phone number while signing up failed : Error: navigator gone']);
     expect([state.phone.valid, state.checking]).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'the first step',
+      (deps: ContactCheckDeps) => new SignUpInputPhoneOrEmailRouteState(MemberSignInModel.empty(), deps),
+    ],
+    [
+      'the phone-number step',
+      (deps: ContactCheckDeps) => new SignUpInputPhoneNumberRouteState(MemberSignInModel.empty(), deps),
+    ],
+  ])('%s: a check that gets no answer asks for a retry and leaves the field as it was', async (_, make) => {
+    const { deps, toasts, opened } = contactDeps(answer(200, { succeed: true }));
+    const dropped = new TypeError('Network request failed');
+    deps.api = () => ({ validatePhone: () => Promise.reject(dropped), validateEmail: () => Promise.reject(dropped) });
+    const state = make(deps);
+    state.edit('01012345678');
+    // The error still reaches the root error handler through the caller.
+    await expect(state.next()).rejects.toBe(dropped);
+    expect(toasts).toEqual([CHECK_NOT_SENT]);
+    expect(opened).toEqual([]);
+    expect([state.phone.valid, state.phone.errorText, state.checking]).toEqual([true, null, false]);
   });
 
   it("shows the first step's error while the field is invalid; a tab change clears the other mode's line", async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../shared/change_notifier';
 import { isEmailValid, isPhoneNumberValid } from '../../sign_in_field_rules';
 
-import { checkContact, type ContactCheckDeps, type ContactKind } from './contact_checks';
+import { CHECK_NOT_SENT, checkContact, type ContactCheckDeps, type ContactKind } from './contact_checks';
 
 import type { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 import type { ValidationModel } from '../../../../models/signin/validation_model';
@@ -48,7 +48,15 @@ abstract class ContactCheckState extends ChangeNotifier {
     this.checking = true;
     this.notifyListeners();
     try {
-      const outcome = await checkContact(kind, field.text, this.record, this.deps);
+      let outcome;
+      try {
+        outcome = await checkContact(kind, field.text, this.record, this.deps);
+      } catch (error) {
+        // No answer: the tap must not look as if nothing happened. The error still goes on to the
+        // root error handler.
+        this.deps.toast(CHECK_NOT_SENT);
+        throw error;
+      }
       this.answer = outcome.answer;
       if (outcome.errorText !== null) {
         field.valid = false;

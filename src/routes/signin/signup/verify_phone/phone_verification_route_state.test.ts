@@ -6,6 +6,7 @@ import {
   CODE_EXPIRED,
   CODE_NOT_REQUESTED,
   CODE_WRONG,
+  CONFIRM_NOT_SENT,
   PhoneVerificationRouteState,
   SEND_FAILED,
   type PhoneVerificationApi,
@@ -115,6 +116,25 @@ describe('PhoneVerificationRouteState', () => {
     expect(state.code).toBe('1234');
     state.editCode('12345');
     expect(state.errorText).toBeNull();
+  });
+
+  it('says so when a request gets no answer at all, and still rejects to the root error handler', async () => {
+    const dropped = new TypeError('Network request failed');
+    const record = MemberSignInModel.empty();
+    record.phoneNumber = '01012345678';
+    const opened: string[] = [];
+    const state = new PhoneVerificationRouteState(record, {
+      api: () => ({ verifyPhone: () => Promise.reject(dropped), confirmPhone: () => Promise.reject(dropped) }),
+      log: () => undefined,
+      openNext: () => opened.push('next'),
+    });
+    await expect(state.requestCode()).rejects.toBe(dropped);
+    expect([state.errorText, state.sending.busy]).toEqual([SEND_FAILED, false]);
+
+    state.editCode('123456');
+    await expect(state.confirmAndMoveNext()).rejects.toBe(dropped);
+    expect([state.errorText, state.confirming, state.code]).toEqual([CONFIRM_NOT_SENT, false, '123456']);
+    expect(opened).toEqual([]);
   });
 
   it.each([

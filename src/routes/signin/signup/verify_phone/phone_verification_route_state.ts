@@ -9,6 +9,8 @@ import type { ApiResponse } from '../../../../shared/api_util/api_response';
 
 export const SEND_FAILED = '인증번호 문자를 보내는데 실패했습니다.';
 export const CODE_NOT_REQUESTED = '인증번호를 요청해 주세요';
+/** A confirmation that got no answer at all (the connection dropped). */
+export const CONFIRM_NOT_SENT = '인증번호를 확인하지 못했어요. 다시 시도해 주세요.';
 export const CODE_EXPIRED = '인증번호가 만료되었습니다. 인증번호 재발송을 선택해 주세요.';
 export const CODE_WRONG = '인증번호가 올바르지 않습니다.';
 
@@ -42,8 +44,8 @@ function withoutCode(answer: VerificationModel): VerificationModel {
  * Confirms the record's phone number with a six-digit SMS code. Every tap of the send button
  * starts a new 180-second period and asks for a new code, one request at a time (a tap while one
  * is under way sends nothing); a confirmation answered after a newer code was asked for keeps the
- * newest code's uuid. While a confirmation is under way, "다음" sends nothing more. Transport failures reject to the caller
- * and change nothing here.
+ * newest code's uuid. While a confirmation is under way, "다음" sends nothing more. A request that gets no answer
+ * shows its failure line and rejects to the caller.
  */
 export class PhoneVerificationRouteState extends ChangeNotifier {
   code = '';
@@ -90,7 +92,18 @@ export class PhoneVerificationRouteState extends ChangeNotifier {
     this.expiryTime = this.now() + CODE_VALIDITY_MS;
     const request = ++this.latestRequest;
     this.notifyListeners();
-    const answer = await this.deps.api().verifyPhone(this.phoneNumber);
+    let answer: ApiResponse<VerificationModel>;
+    try {
+      answer = await this.deps.api().verifyPhone(this.phoneNumber);
+    } catch (error) {
+      // No answer: no text was sent as far as anyone knows, so the screen says so, as for an
+      // answer without data. The error still goes on to the root error handler.
+      if (request === this.latestRequest) {
+        this.errorText = SEND_FAILED;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (request !== this.latestRequest) return;
     if (answer.data) this.verification = withoutCode(answer.data);
     else this.errorText = SEND_FAILED;
@@ -118,6 +131,9 @@ export class PhoneVerificationRouteState extends ChangeNotifier {
     let answer: ApiResponse<VerificationModel>;
     try {
       answer = await this.deps.api().confirmPhone(this.phoneNumber, this.verification.uuid, this.code);
+    } catch (error) {
+      if (request === this.latestRequest) this.errorText = CONFIRM_NOT_SENT;
+      throw error;
     } finally {
       this.confirming = false;
       this.notifyListeners();
