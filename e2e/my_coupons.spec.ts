@@ -82,6 +82,12 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', status: 500, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('유효하지 않은 쿠폰 번호입니다')).toBeVisible();
+  // No answer at all says nothing of the code: the member is asked to try again, and the code stays.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', drop: true });
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect(page.getByText('쿠폰을 등록하지 못했어요. 다시 시도해 주세요.')).toBeVisible();
+  await standin.clearFaults();
+  await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
 });
 
 test('a failed list shows the retry; the retry loads it', async ({ page, request, standin }) => {

@@ -149,7 +149,7 @@ describe('the coupon box', () => {
     expect(sent).toEqual(['WELCOME2026', 'SPRING']);
   });
 
-  it('shows the invalid-code toast for an error answer, and nothing when no answer came', async () => {
+  it('shows the invalid-code toast for an error answer, and asks for a retry when no answer came', async () => {
     const { state, events, api } = setUp({
       postNewCoupon: async () => new ApiResponse<CouponIssueModel>(400, null, 'bad request'),
     });
@@ -161,7 +161,8 @@ describe('the coupon box', () => {
       throw new TypeError('Network request failed');
     };
     await state.register('x');
-    expect(events).toEqual(['log coupon_register']);
+    expect(events).toEqual(['log coupon_register', 'toast 쿠폰을 등록하지 못했어요. 다시 시도해 주세요.']);
+    expect(state.registering.busy).toBe(false);
   });
 
   it('offers a retry after a failed list (error answer or none) and never reads a list from it', async () => {

@@ -33,6 +33,8 @@ export const COUPON_CODE_LIMIT = 30;
 export const COUPON_REGISTERED = '쿠폰이 등록되었습니다!';
 export const RETRY_LATER = '다시 시도해 주세요.';
 export const COUPON_INVALID = '유효하지 않은 쿠폰 번호입니다';
+/** A registration that got no answer at all: the code may well be good, so the member is asked to try again. */
+export const COUPON_NOT_SENT = '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.';
 const COUPON_UNAVAILABLE = '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요';
 
 const REFUSALS: Readonly<Record<string, string>> = {
@@ -154,8 +156,9 @@ export class MyCouponRouteState extends ChangeNotifier {
     try {
       answer = await this.deps.api().postNewCoupon(this.token, code.toUpperCase());
     } catch (error) {
-      // No answer at all: nothing to tell the member about the code.
+      // No answer at all: nothing is known about the code, but the tap must not go unanswered.
       this.deps.print(`coupon register failed: ${String(error)}`);
+      this.deps.showToast(COUPON_NOT_SENT);
       return;
     }
     if (!answer.data) {
