@@ -2,6 +2,7 @@ import { memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, openAppLink, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
+import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
 import type { Page } from '@playwright/test';
 
@@ -319,13 +320,8 @@ test.describe('sign-in and sign-up tell a failed back end with a toast, and the 
   });
 
   test("the sign-up's number check and code request with the connection dropped", async ({ page, standin }) => {
-    await openEntry(page);
-    await page.getByText('회원가입하기').click();
-    const agreement = page.getByTestId('sign-up-agreement-route');
-    for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
-      await agreement.getByRole('checkbox', { name: label }).click();
-    }
-    await agreement.getByRole('button', { name: '다음', exact: true }).click();
+    await openSignUp(page);
+    await agreeToRequiredTerms(page);
     const contact = page.getByTestId('sign-up-contact-route');
     await contact.getByTestId('phone-number-field').fill('01012345678');
     // Dropped until the message showed: the browser sends a request again once by itself.

@@ -1,5 +1,6 @@
 import { expect, openAppLink, signInBeforeStart, test, type StandinControl } from './support/fixtures';
 import { topModal } from './support/motion';
+import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
@@ -135,15 +136,8 @@ test('the heart of a liked post in the wish list: one unlike, and the card shows
 });
 
 test('인증번호 발송 on the sign-up code step: one text message', async ({ page, standin }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
-  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await page.getByText('회원가입하기').click();
-  const agreement = page.getByTestId('sign-up-agreement-route');
-  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
-    await agreement.getByRole('checkbox', { name: label }).click();
-  }
-  await agreement.getByRole('button', { name: '다음', exact: true }).click();
+  await openSignUp(page);
+  await agreeToRequiredTerms(page);
   const contact = page.getByTestId('sign-up-contact-route');
   await contact.getByTestId('phone-number-field').fill('01012345678');
   await contact.getByRole('button', { name: '다음', exact: true }).click();

@@ -2,19 +2,11 @@ import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
 import { expect, expectToastClearOf, test, type StandinLogEntry } from './support/fixtures';
 import { atRest } from './support/motion';
+import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
 import type { Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function openSignUp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
-  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
-  await page.getByText('회원가입하기').click();
-  await expect(page.getByTestId('sign-up-agreement-route')).toBeVisible();
-}
 
 const button = (page: Page, testId: string, name: string) =>
   page.getByTestId(testId).getByRole('button', { name, exact: true });
@@ -44,15 +36,6 @@ const pressBack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
   );
-
-async function agreeToRequiredTerms(page: Page) {
-  const agreement = page.getByTestId('sign-up-agreement-route');
-  for (const label of ['이용약관 동의 (필수)', '개인정보 수집 및 이용동의 (필수)', '만 14세 이상 확인 (필수)']) {
-    await agreement.getByRole('checkbox', { name: label }).click();
-  }
-  await nextButton(page, 'sign-up-agreement-route').click();
-  await expect(page.getByTestId('sign-up-contact-route')).toBeVisible();
-}
 
 test('the terms screen: the three required terms open the contact step; "보기" shows a term', async ({
   page,
