@@ -49,6 +49,7 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   await next(page, 'recommendationArea').dblclick();
   await expect(next(page, 'recommendationArea')).toBeDisabled();
   await expect(next(page, 'recommendationArea').getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-area-sending.png' });
 
   const date = wizardPage(page, 'recommendationDate');
   await expect(date.getByText('일정을 선택해 주세요')).toBeVisible();

@@ -83,6 +83,7 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await page.getByRole('button', { name: '등록', exact: true }).dblclick();
   // The button is busy, with its spinner, while the review is on its way.
   await expect(editor.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/review_write_sending.png' });
   await expect(page.getByText('리뷰가 등록되었습니다.')).toBeVisible();
   await expect(editor).toHaveCount(0);
   expect(await sent(standin, 'POST', /^v1\/reservations\/58210\/reviews$/)).toEqual([
