@@ -84,7 +84,7 @@ async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
   return { submitted, closed, toasts };
 }
 
-test('draws the price first; the look-ups and the sections below it follow that frame', async () => {
+test("draws the top first, the price's heading; the look-ups and all below it follow that frame", async () => {
   startedServices();
   const deps = filterDeps();
   const catalogue = jest.fn(deps.catalogue);
@@ -98,9 +98,14 @@ test('draws the price first; the look-ups and the sections below it follow that 
     />,
   );
   expect(screen.getByText('가격 범위')).toBeTruthy();
+  expect(screen.getByLabelText('검색하기')).toBeTruthy();
+  expect(screen.queryByLabelText('총 가격')).toBeNull();
+  expect(screen.queryByText('공과금 포함 숙소만 보기')).toBeNull();
   expect(screen.queryByTestId('filter-section-popularTagsKey')).toBeNull();
   expect(catalogue).not.toHaveBeenCalled();
   await waitFor(() => expect(screen.getByLabelText('#바다 전망')).toBeTruthy());
+  expect(screen.getByLabelText('총 가격')).toBeTruthy();
+  expect(screen.getByText('공과금 포함 숙소만 보기')).toBeTruthy();
   expect(catalogue).toHaveBeenCalledTimes(3);
 });
 

@@ -142,7 +142,7 @@ export function AccommodationListFilterRoute({
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const sections = useRef(new Map<string, View>());
-  // The sections below the price come a frame after the rest of the screen, which then shows sooner.
+  // Below the price's heading the sections come a frame after the screen's top, which then shows sooner.
   const restShown = usePaintedOnce();
 
   // Once: a later change of the screen's size (the keyboard opening) must not pull the field being typed away.
@@ -195,11 +195,11 @@ export function AccommodationListFilterRoute({
         <View style={styles.thinDivider} />
         <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" testID="filter-sections">
           <View ref={content} collapsable={false}>
-            <PriceRangeFilter state={state} />
-            <UtilityFeeFilterItemToggle state={state} />
-            <FilterCategoryDivider />
+            <PriceRangeFilter state={state} bodyShown={restShown} />
             {restShown ? (
               <>
+                <UtilityFeeFilterItemToggle state={state} />
+                <FilterCategoryDivider />
                 {section(GlobalKeys.popularTagsKey, <TagsFilter state={state} />)}
                 <FilterCategoryDivider />
                 {section(GlobalKeys.petAvailablityKey, <PetAvailablitiyFilter state={state} />)}

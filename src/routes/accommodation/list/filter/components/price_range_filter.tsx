@@ -176,8 +176,17 @@ function PriceInputForm({ state }: { state: State }) {
   );
 }
 
-/** "가격 범위": the basis, the stay length of a total price, the presets and the typed range. */
-export const PriceRangeFilter = memo(function PriceRangeFilter({ state }: { state: State }) {
+/**
+ * "가격 범위": the basis, the stay length of a total price, the presets and the typed range. Until
+ * `bodyShown` only its heading is drawn: the screen's first frame holds no more than its top.
+ */
+export const PriceRangeFilter = memo(function PriceRangeFilter({
+  state,
+  bodyShown = true,
+}: {
+  state: State;
+  bodyShown?: boolean;
+}) {
   useSlice(state, (s) => {
     const price = s.price;
     return `${price.start}|${price.end}|${price.priceRange}|${s.period?.period ?? ''}|${s.isPriceInputFormOpen}`;
@@ -191,44 +200,50 @@ export const PriceRangeFilter = memo(function PriceRangeFilter({ state }: { stat
   return (
     <View>
       <FilterTitle title="가격 범위" />
-      <View style={styles.body}>
-        <PriceRangeToggleButton
-          perMonth={perMonth}
-          onTap={(basis) => {
-            state.logEvent('accom_filter_sort_price_total_range', {
-              title: basis === PriceRange.PER_MONTH ? '총 가격' : '1박 가격',
-            });
-            state.changeBasis(basis);
-          }}
-        />
-        {showPeriod ? <PricePeriodSelector state={state} /> : null}
-        {flexible === ReservationPeriod.TWO_MONTH ? (
-          <View style={styles.periodRow}>
-            <View>
-              <Text style={styles.periodLabel}>29박</Text>
-              <View style={styles.statementLine} />
+      {bodyShown ? (
+        <View style={styles.body}>
+          <PriceRangeToggleButton
+            perMonth={perMonth}
+            onTap={(basis) => {
+              state.logEvent('accom_filter_sort_price_total_range', {
+                title: basis === PriceRange.PER_MONTH ? '총 가격' : '1박 가격',
+              });
+              state.changeBasis(basis);
+            }}
+          />
+          {showPeriod ? <PricePeriodSelector state={state} /> : null}
+          {flexible === ReservationPeriod.TWO_MONTH ? (
+            <View style={styles.periodRow}>
+              <View>
+                <Text style={styles.periodLabel}>29박</Text>
+                <View style={styles.statementLine} />
+              </View>
+              <Text style={styles.periodText}> 기준의 총 가격</Text>
             </View>
-            <Text style={styles.periodText}> 기준의 총 가격</Text>
+          ) : null}
+          <View style={styles.presets}>
+            <OptionWrap gap={6}>
+              {presets.map((preset) => (
+                <OptionButton
+                  key={`${preset.start}-${preset.end}`}
+                  selected={preset.start === price.start && preset.end === price.end}
+                  text={pricePresetText(preset)}
+                  style={styles.preset}
+                  onTap={() => state.choosePricePreset(PriceFilterItem.clone(preset))}
+                />
+              ))}
+            </OptionWrap>
           </View>
-        ) : null}
-        <View style={styles.presets}>
-          <OptionWrap gap={6}>
-            {presets.map((preset) => (
-              <OptionButton
-                key={`${preset.start}-${preset.end}`}
-                selected={preset.start === price.start && preset.end === price.end}
-                text={pricePresetText(preset)}
-                style={styles.preset}
-                onTap={() => state.choosePricePreset(PriceFilterItem.clone(preset))}
-              />
-            ))}
-          </OptionWrap>
+          <View style={styles.direct}>
+            <CollapseButton
+              label="직접 입력"
+              isCollapsed={!state.isPriceInputFormOpen}
+              onTap={state.togglePriceInput}
+            />
+          </View>
+          {state.isPriceInputFormOpen ? <PriceInputForm state={state} /> : null}
         </View>
-        <View style={styles.direct}>
-          <CollapseButton label="직접 입력" isCollapsed={!state.isPriceInputFormOpen} onTap={state.togglePriceInput} />
-        </View>
-        {state.isPriceInputFormOpen ? <PriceInputForm state={state} /> : null}
-      </View>
+      ) : null}
     </View>
   );
 });
