@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { FavoritePostsProvider } from '../../../providers/favorite_posts_provide
 import { FeedViewProvider } from '../../../providers/feed_view_provider';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { useListenable } from '../../../shared/use_listenable';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { postJson } from '../../../test_support/velloa_records';
 
@@ -17,8 +19,27 @@ import { FeedView } from './feed_view';
 
 import type { AppServices } from '../../../app_services';
 
+/** Each draw of the writing button's pencil. */
+const mockPencilDraws = jest.fn();
+jest.mock('../../../widgets/icons/community_icons', () => {
+  const actual = jest.requireActual('../../../widgets/icons/community_icons');
+  return {
+    ...actual,
+    PencilIcon: (props: object) => {
+      mockPencilDraws();
+      return actual.PencilIcon(props);
+    },
+  };
+});
+
 const post = (id: number, members: Record<string, unknown> = {}) =>
   PostModel.fromJson(postJson({ id, name: `후기 ${id}`, ...members }));
+
+/** Draws again at each change of the feed, as the feed's screen does. */
+function Subscribed({ feed, children }: { feed: FeedViewProvider; children: () => ReactElement }) {
+  useListenable(feed);
+  return children();
+}
 
 /** The feed view over state objects set by hand (no loads), signed out. */
 function renderFeed(setUp: (feed: FeedViewProvider) => void) {
@@ -65,11 +86,13 @@ function renderFeed(setUp: (feed: FeedViewProvider) => void) {
       }}
     >
       <AppServicesScope services={services}>
-        <FeedView state={state} feed={feed} favorites={favorites} writer={writer} />
+        <Subscribed feed={feed}>
+          {() => <FeedView state={state} feed={feed} favorites={favorites} writer={writer} />}
+        </Subscribed>
       </AppServicesScope>
     </SafeAreaProvider>,
   );
-  return { opened };
+  return { opened, feed };
 }
 
 describe('FeedView', () => {
@@ -113,6 +136,25 @@ describe('FeedView', () => {
     expect(screen.queryByTestId('feed-cover-1')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('feed-heart-1')));
     expect(opened).toEqual(['sign in']);
+  });
+
+  it('a change of the feed while it scrolls (a page loading, a page joined) does not draw the writing button again', () => {
+    const { feed } = renderFeed((setUp) => {
+      setUp.posts = [post(1), post(2), post(3)];
+    });
+    const before = mockPencilDraws.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    act(() => {
+      feed.isLoadingMore = true;
+      feed.notifyListeners();
+    });
+    act(() => {
+      feed.isLoadingMore = false;
+      feed.posts = [...feed.posts!, post(4)];
+      feed.notifyListeners();
+    });
+    expect(mockPencilDraws.mock.calls.length).toBe(before);
+    expect(screen.getByLabelText('후기 쓰기')).toBeTruthy();
   });
 
   it('says so for an empty feed', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -265,23 +265,40 @@ export function FeedView({
         refreshControl={refreshControl}
         testID="feed-list"
       />
-      <View style={styles.floating} pointerEvents="box-none">
-        <Animated.View style={{ opacity: tooltip }} pointerEvents="none">
-          <FloatingButtonTooltip text={FEED_TOOLTIP_TEXT} />
-        </Animated.View>
-        <Pressable
-          onPress={() => state.tapWriting()}
-          accessibilityRole="button"
-          accessibilityLabel="후기 쓰기"
-          style={styles.fab}
-          testID="feed-write"
-        >
-          <PencilIcon />
-        </Pressable>
-      </View>
+      <FeedWriteButton state={state} tooltip={tooltip} />
     </View>
   );
 }
+
+/**
+ * The writing button and its tooltip, floating over the list. Its own component, drawn once: the
+ * tooltip fades through its animated value, and a change of the feed (a page loading, a page
+ * joined while the list scrolls) does not draw it again.
+ */
+const FeedWriteButton = memo(function FeedWriteButton({
+  state,
+  tooltip,
+}: {
+  state: FeedRouteState;
+  tooltip: Animated.Value;
+}) {
+  return (
+    <View style={styles.floating} pointerEvents="box-none">
+      <Animated.View style={{ opacity: tooltip }} pointerEvents="none">
+        <FloatingButtonTooltip text={FEED_TOOLTIP_TEXT} />
+      </Animated.View>
+      <Pressable
+        onPress={() => state.tapWriting()}
+        accessibilityRole="button"
+        accessibilityLabel="후기 쓰기"
+        style={styles.fab}
+        testID="feed-write"
+      >
+        <PencilIcon />
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
