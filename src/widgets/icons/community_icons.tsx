@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './svg';
 
 const HEART = 'M12 20.6s-8.3-4.9-8.3-11A4.7 4.7 0 0 1 12 6.6a4.7 4.7 0 0 1 8.3 3c0 6.1-8.3 11-8.3 11Z';
 

@@ -12,8 +12,8 @@ type Paint = {
 };
 
 /**
- * The browser preview's drawing elements of the first screen's icons: plain SVG elements with the
- * props react-native-svg takes for them (the device twin is `svg.tsx`).
+ * The browser preview's drawing elements of the first screen's and the feed cards' icons: plain
+ * SVG elements with the props react-native-svg takes for them (the device twin is `svg.tsx`).
  */
 export function Svg({
   width,
