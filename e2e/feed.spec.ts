@@ -44,6 +44,39 @@ test('the review tab shows the first page of 20, and the end of the list brings 
   await scrollTo(page, 'feed-card-7040');
 });
 
+test('cards scrolled in hold their place: no card changes its height once on the list', async ({ page }) => {
+  await openFeed(page);
+  // Every cell of the list's content, by its first height and each later one.
+  await page.getByTestId('feed-list').evaluate((scroller) => {
+    const heights = new Map<Element, number[]>();
+    (window as unknown as { cellHeights: Map<Element, number[]> }).cellHeights = heights;
+    const watch = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const seen = heights.get(entry.target) ?? [];
+        const height = Math.round(entry.contentRect.height);
+        if (height > 0 && seen[seen.length - 1] !== height) heights.set(entry.target, [...seen, height]);
+      }
+    });
+    const content = scroller.firstElementChild!;
+    for (const cell of Array.from(content.children)) watch.observe(cell);
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of Array.from(record.addedNodes)) watch.observe(node as Element);
+    }).observe(content, { childList: true });
+  });
+  await scrollTo(page, 'feed-card-7020');
+  await scrollTo(page, 'feed-card-7030');
+  const changed = await page.evaluate(() =>
+    [...(window as unknown as { cellHeights: Map<Element, number[]> }).cellHeights]
+      .filter(([cell]) => cell.isConnected && cell.querySelector('[data-testid^="feed-card-"]'))
+      .map(([cell, heights]) => ({
+        card: cell.querySelector('[data-testid^="feed-card-"]')!.getAttribute('data-testid'),
+        heights,
+      }))
+      .filter(({ heights }) => heights.length > 1),
+  );
+  expect(changed).toEqual([]);
+});
+
 test('a tag filters the feed and a second tap clears the filter', async ({ page, standin }) => {
   await openFeed(page);
   const tag = page.getByRole('button', { name: '#반려동물' });

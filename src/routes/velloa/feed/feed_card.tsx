@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
@@ -13,6 +13,22 @@ import type { PostModel } from '../../../models/velloa/post_model';
 /** The card's side margin and the picture's proportion (328 : 230). */
 export const FEED_CARD_MARGIN = 16;
 const PICTURE_RATIO = 230 / 328;
+
+/** The card's rows under the picture: each one line, of a fixed line height. */
+const CARD_TOP = 8;
+const CARD_BOTTOM = 22;
+const TITLE_GAP = 12;
+const TITLE_LINE = 24;
+const SUBLINE_GAP = 3;
+const SUBLINE_LINE = 19;
+const SUMMARY_GAP = 2;
+const SUMMARY_LINE = 18;
+
+/** The drawn card's height: its picture and its one-line rows (the summary only for a post about a stay). */
+export function feedCardHeight(pictureHeight: number, aboutStay: boolean): number {
+  const rows = TITLE_GAP + TITLE_LINE + SUBLINE_GAP + SUBLINE_LINE + (aboutStay ? SUMMARY_GAP + SUMMARY_LINE : 0);
+  return CARD_TOP + pictureHeight + rows + CARD_BOTTOM;
+}
 
 /** "by" in the community's serif. */
 const BY_FONT = Platform.select({ web: 'BodoniBook, "Bodoni 72", Georgia, serif', default: 'BodoniBook' });
@@ -42,6 +58,11 @@ export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
 /**
  * One post of the feed (and of the liked-posts tab): the cover, the heart at its top right, the
  * title and the writer or the stay. The whole card opens the post; the heart only likes.
+ *
+ * With `placeFirst` (a card scrolled in) its first render only holds its place: a box of the
+ * card's height with the picture's grey, the card itself following in a deferred render, which
+ * yields to the browser between elements. The list's batch of new cards then no longer builds
+ * every card whole in one main-thread task while the guest scrolls.
  */
 export const FeedCard = memo(function FeedCard({
   post,
@@ -49,9 +70,11 @@ export const FeedCard = memo(function FeedCard({
   busy = false,
   onTap,
   onTapHeart,
+  placeFirst = false,
 }: {
   post: PostModel;
   filled: boolean;
+  placeFirst?: boolean;
   /** a like or unlike of the post under way: the heart shows it and ignores taps */
   busy?: boolean;
   onTap: (post: PostModel) => void;
@@ -63,7 +86,18 @@ export const FeedCard = memo(function FeedCard({
   const cover = post.images[0];
   const NetworkImage = useAppServices().ports.networkImage;
   const [failed, setFailed] = useState(false);
+  const drawn = useDeferredValue(true, !placeFirst);
 
+  if (!drawn) {
+    return (
+      <View
+        style={[styles.card, { height: feedCardHeight(pictureHeight, Boolean(post.journey)) }]}
+        testID={`feed-card-place-${post.id}`}
+      >
+        <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]} />
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={() => onTap(post)}
@@ -114,14 +148,26 @@ export const FeedCard = memo(function FeedCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.white, paddingHorizontal: FEED_CARD_MARGIN, paddingTop: 8, paddingBottom: 22 },
+  card: {
+    backgroundColor: Palette.white,
+    paddingHorizontal: FEED_CARD_MARGIN,
+    paddingTop: CARD_TOP,
+    paddingBottom: CARD_BOTTOM,
+  },
   picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grayF6 },
   heart: { position: 'absolute', top: 10, right: 10, padding: 4 },
   heartBusy: { opacity: 0.5 },
-  title: { marginTop: 12, fontSize: 17, lineHeight: 24, fontWeight: '800', color: Palette.text },
-  subline: { marginTop: 3, fontSize: 13, lineHeight: 19, color: Palette.gray3A },
+  title: { marginTop: TITLE_GAP, fontSize: 17, lineHeight: TITLE_LINE, fontWeight: '800', color: Palette.text },
+  // Its one line's height, set: the serif "by" inside it would otherwise make the line a pixel taller.
+  subline: {
+    marginTop: SUBLINE_GAP,
+    height: SUBLINE_LINE,
+    fontSize: 13,
+    lineHeight: SUBLINE_LINE,
+    color: Palette.gray3A,
+  },
   journeyName: { fontSize: 13, fontWeight: '600', color: Palette.gray3A },
   by: { fontFamily: BY_FONT, fontStyle: 'italic', fontSize: 13, color: Palette.gray80 },
   nickname: { fontSize: 13, color: Palette.gray3A },
-  summary: { marginTop: 2, fontSize: 12, lineHeight: 18, color: Palette.gray80 },
+  summary: { marginTop: SUMMARY_GAP, fontSize: 12, lineHeight: SUMMARY_LINE, color: Palette.gray80 },
 });

@@ -147,6 +147,9 @@ function extendsRows(rows: Row[], shown: Row[]): boolean {
   return last.kind === 'post' && same.kind === 'post' && last.post === same.post && rows[0].kind === shown[0].kind;
 }
 
+/** The rows the list draws first: the tag row and the cards of the first screenful. */
+const INITIAL_ROWS = 4;
+
 /** The tag row pins under the title bar (the list's header is index 0). */
 const PINNED_TAGS = [1];
 
@@ -216,7 +219,7 @@ export function FeedView({
     [isRefreshing, feed],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
+    ({ item, index }: { item: Row; index: number }) =>
       item.kind === 'tags' ? (
         <FeedTagList tags={reviewTags} selectedTag={selectedTag} onTap={(tag) => state.tapTag(tag)} />
       ) : (
@@ -226,6 +229,8 @@ export function FeedView({
           busy={liking.isRunning(item.post.id)}
           onTap={onTapCard}
           onTapHeart={onTapHeart}
+          // The first screenful is drawn whole at once; cards scrolled in hold their place first.
+          placeFirst={index >= INITIAL_ROWS}
         />
       ),
     [reviewTags, selectedTag, state, liking, onTapCard, onTapHeart],
@@ -259,7 +264,7 @@ export function FeedView({
         ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={4}
+        initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={3}
         windowSize={7}
         refreshControl={refreshControl}
