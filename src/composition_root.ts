@@ -25,7 +25,7 @@ import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS, StorageKeys } from './shared/storage/storage_keys';
 import { ToastCenter } from './shared/toast_center';
 import { HostLists } from './shared/url_util/url_util';
-import { PostBodyCache } from './shared/velloa/post_body_sanitizer';
+import { PostBodyCache } from './shared/velloa/post_body_cache';
 
 import type { AppApis, AppPorts, AppServices } from './app_services';
 import type { ChangeNotifier } from './shared/change_notifier';

@@ -1,9 +1,9 @@
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
 
+import { PostBodyCache } from './post_body_cache';
 import {
   POST_BODY_LIMITS,
-  PostBodyCache,
   parsePostBody,
   safeWebAddress,
   sanitizePostBody,
@@ -137,16 +137,16 @@ describe('sanitizePostBody', () => {
     const first = composeServices(fakePorts());
     const body = parsePostBody('<p>같은 글</p>');
     expect(parsePostBody('<p>같은 글</p>')).toBe(body);
-    expect(first.postBodies.parse('<p>같은 글</p>')).toBe(body);
+    expect(first.postBodies.parse('<p>같은 글</p>', sanitizePostBody)).toBe(body);
     // A second composition keeps bodies of its own, and the least recently drawn leaves a full cache.
     composeServices(fakePorts());
     expect(parsePostBody('<p>같은 글</p>')).not.toBe(body);
     const small = new PostBodyCache(2);
-    const kept = small.parse('<p>1</p>');
-    small.parse('<p>2</p>');
-    small.parse('<p>1</p>');
-    small.parse('<p>3</p>');
-    expect(small.parse('<p>1</p>')).toBe(kept);
+    const kept = small.parse('<p>1</p>', sanitizePostBody);
+    small.parse('<p>2</p>', sanitizePostBody);
+    small.parse('<p>1</p>', sanitizePostBody);
+    small.parse('<p>3</p>', sanitizePostBody);
+    expect(small.parse('<p>1</p>', sanitizePostBody)).toBe(kept);
   });
 });
 

@@ -245,40 +245,7 @@ export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BOD
   return { nodes: root, cut: cut || html.length > limits.markupLength };
 }
 
-const CACHE_SIZE = 24;
-
-/**
- * The last bodies parsed, so that drawing a body again (a rebuild, the screen coming back) does not
- * parse it again; the least recently drawn goes first. The trees are shared: callers do not change
- * them. The composition makes one per run (`postBodies`).
- */
-export class PostBodyCache {
-  private readonly held = new Map<string, SanitizedBody>();
-
-  constructor(private readonly size = CACHE_SIZE) {}
-
-  parse(html: string): Readonly<SanitizedBody> {
-    const held = this.held.get(html);
-    if (held) {
-      this.held.delete(html);
-      this.held.set(html, held);
-      return held;
-    }
-    const parsed = sanitizePostBody(html);
-    this.held.set(html, parsed);
-    if (this.held.size > this.size) this.held.delete(this.held.keys().next().value as string);
-    return parsed;
-  }
-}
-
 /** `sanitizePostBody` through the run's cache of bodies (uncached before the app is composed). */
 export function parsePostBody(html: string): Readonly<SanitizedBody> {
-  return runServicesIfComposed()?.postBodies.parse(html) ?? sanitizePostBody(html);
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the post bodies parsed last */
-    postBodies: PostBodyCache;
-  }
+  return runServicesIfComposed()?.postBodies.parse(html, sanitizePostBody) ?? sanitizePostBody(html);
 }
