@@ -40,3 +40,25 @@ export function Rect(props: Paint & { x?: number; y?: number; width: number; hei
 export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
   return <circle {...props} />;
 }
+
+export function Defs({ children }: { children?: ReactNode }) {
+  return <defs>{children}</defs>;
+}
+
+export function LinearGradient({
+  children,
+  ...props
+}: {
+  id: string;
+  x1?: string;
+  y1?: string;
+  x2?: string;
+  y2?: string;
+  children?: ReactNode;
+}) {
+  return <linearGradient {...props}>{children}</linearGradient>;
+}
+
+export function Stop(props: { offset: string; stopColor: string; stopOpacity?: number }) {
+  return <stop {...props} />;
+}

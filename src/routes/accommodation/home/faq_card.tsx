@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { log } from '../../../mixins/logger_mixin';
 import { Palette } from '../../../styles/palette';
+import { Circle, Path, Rect, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 import { FAQ_TILES, publicSitePage, type FaqTileDefinition } from './home_footer_links';

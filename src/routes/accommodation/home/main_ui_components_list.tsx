@@ -8,11 +8,11 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { Path, Svg } from '../../../widgets/icons/svg';
 import { usePictureRatio } from '../../../widgets/picture/use_picture_ratio';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import {
@@ -12,6 +11,7 @@ import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 import type { RecentlyViewedAccommodationModel } from '../../../models/accommodation/recently_viewed_accommodation_model';

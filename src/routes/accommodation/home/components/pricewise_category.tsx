@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
+import { Circle, Path, Svg } from '../../../../widgets/icons/svg';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { MainTitleText } from './main_title_text';
