@@ -77,24 +77,37 @@ export async function trackAndWait<M extends TrackingMethodName>(
   }
 }
 
-let methods: LumentaTrackingMethods | null = null;
-const trackingMethods = () =>
-  (methods ??= Object.fromEntries(
-    Object.entries(lumentaCatalogue()).map(([method, entry]) => [method, trackingMethod(entry)]),
-  ) as unknown as LumentaTrackingMethods);
+const methods = new Map<string, (...args: unknown[]) => void>();
+
+/** The catalogue's entry of a method name, or undefined for any other name. */
+function entryNamed(name: string | symbol): CatalogueEntry | undefined {
+  const catalogue: Record<string, CatalogueEntry> = lumentaCatalogue();
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(catalogue, name)
+    ? catalogue[name]
+    : undefined;
+}
+
+/** One method, made the first time it is asked for (start-up asks for one, not for all of them). */
+function methodNamed(name: string | symbol): ((...args: unknown[]) => void) | undefined {
+  const entry = entryNamed(name);
+  if (!entry) return undefined;
+  let method = methods.get(name as string);
+  if (!method) methods.set(name as string, (method = trackingMethod(entry)));
+  return method;
+}
 
 /**
- * The tracker's vocabulary: one method per tracked user action, made from the catalogue when the
- * first one is asked for. Each returns at once; the event is made and sent without waiting, and
+ * The tracker's vocabulary: one method per tracked user action, each made from its catalogue entry
+ * when it is first asked for. Each returns at once; the event is made and sent without waiting, and
  * a failure (no session yet, no network, an unreadable reply) goes only to the root error handler.
  * Read-only: its methods cannot be replaced.
  */
 export const LumentaEventTracker: LumentaTrackingMethods = new Proxy({} as LumentaTrackingMethods, {
-  get: (_, name) => Reflect.get(trackingMethods(), name),
-  has: (_, name) => Reflect.has(trackingMethods(), name),
-  ownKeys: () => Reflect.ownKeys(trackingMethods()),
+  get: (_, name) => methodNamed(name),
+  has: (_, name) => entryNamed(name) !== undefined,
+  ownKeys: () => Reflect.ownKeys(lumentaCatalogue()),
   getOwnPropertyDescriptor: (_, name) => {
-    const value = Reflect.get(trackingMethods(), name);
+    const value = methodNamed(name);
     return value === undefined ? undefined : { value, enumerable: true, configurable: true, writable: false };
   },
   set: () => false,
