@@ -107,7 +107,13 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
     startup.then(
       (result) => {
         // Links and pushes are checked against the route table from here on, before the navigator loads.
-        if (result.started) result.services.navigation.configureRoutes(generateRoute, screenEntry);
+        // The table (and every screen's loader it names) is made at the first look-up, not before
+        // the first frame.
+        if (result.started)
+          result.services.navigation.configureRoutes(
+            (name, args) => generateRoute(name, args),
+            (screen) => screenEntry(screen),
+          );
         if (!live) return;
         if (result.started) connectSystemBack(result.services);
         if (result.started && Flavor.isDev && Platform.OS === 'web') installPreviewHooks(result.services);
