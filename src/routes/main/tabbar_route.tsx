@@ -19,7 +19,7 @@ import {
 import { Text } from '../../widgets/text/app_text';
 import { useToastBottomBar } from '../../widgets/toast/van_toast';
 import { AccommodationMainScreen } from '../accommodation/home/accommodation_main_screen';
-import { useScreenFocused } from '../navigation/screen_focus';
+import { ScreenFocusScope, useScreenFocused } from '../navigation/screen_focus';
 import { FeedRoute } from '../velloa/feed/feed_route';
 
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
@@ -150,6 +150,7 @@ function TabBar({ children }: { children: ReactNode }) {
  */
 export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
   const provider = useAppState(TabbarIndexProviderToken);
+  const shown = useScreenFocused();
   // An explicit initial tab shows at once and is handed to the provider after the first frame;
   // from then on the page follows the provider.
   const [opened] = useState(() => ({ index: initialIndex ?? null, version: provider.version }));
@@ -165,11 +166,14 @@ export function TabbarRoute({ initialIndex }: { initialIndex?: number }) {
   // the home tab's tree again (it reads what it needs itself).
   const home = useMemo(() => createElement(TABS[0].Page), []);
 
-  // The home tab is made once and kept (hidden) while another tab shows; the others are made when shown.
+  // The home tab is made once and kept (hidden) while another tab shows, when it counts as not
+  // focused; the others are made when shown.
   return (
     <View style={styles.shell}>
       <PreventAppExitWrapper key={index}>{null}</PreventAppExitWrapper>
-      <View style={[styles.page, index !== 0 && styles.hidden]}>{home}</View>
+      <View style={[styles.page, index !== 0 && styles.hidden]}>
+        <ScreenFocusScope focused={shown && index === 0}>{home}</ScreenFocusScope>
+      </View>
       {index !== 0 ? (
         <View style={styles.page}>
           <Suspense fallback={<TabPageLoading />}>

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { USE_NATIVE_DRIVER } from '../../../styles/motion';
+import { useScreenFocused } from '../../navigation/screen_focus';
 
 /** The banner's height, and how it moves by itself. */
 export const SCROLL_BANNER_HEIGHT = 82;
@@ -28,7 +29,8 @@ function BannerPicture({ uri, width }: { uri: string; width: number }) {
 
 /**
  * The looping banner: one banner at a time across `width`, moving on by itself every 3 seconds
- * with an 800 ms slide, paused while a finger is on it and while a dot tap moves it; a row of
+ * with an 800 ms slide, paused while a finger is on it, while a dot tap moves it and while its screen
+ * is not the one shown (another tab, a screen pushed over it); a row of
  * dots below, the current one darker, each sliding to its banner. A tap opens the banner of the
  * current page. A single banner is shown alone.
  */
@@ -47,6 +49,7 @@ export function ScrollBannerComponent({
   const [sliding, setSliding] = useState(false);
   // The position in pages: 0 … count-1, one past either end while a slide wraps around.
   const [position] = useState(() => new Animated.Value(0));
+  const shown = useScreenFocused();
 
   const slideTo = useCallback(
     (target: number) => {
@@ -67,12 +70,14 @@ export function ScrollBannerComponent({
     [position, count],
   );
 
-  // Moves on 3 seconds after each page change, unless a finger is on it or a slide is under way.
+  // Moves on 3 seconds after each page change (or after its screen shows again), unless a finger
+  // is on it or a slide is under way. A hidden banner does not move: its slides and redraws would
+  // only take the shown screen's time.
   useEffect(() => {
-    if (count < 2 || touching || sliding) return;
+    if (count < 2 || touching || sliding || !shown) return;
     const timer = setTimeout(() => slideTo(page + 1), SCROLL_BANNER_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [count, touching, sliding, page, slideTo]);
+  }, [count, touching, sliding, shown, page, slideTo]);
 
   const responder = useMemo(
     () =>
