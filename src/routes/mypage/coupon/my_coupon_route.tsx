@@ -20,6 +20,7 @@ import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
+import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
@@ -122,7 +123,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
         </Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.line} />
           <View style={styles.register}>
             <Text style={styles.heading}>쿠폰 등록</Text>
@@ -159,7 +160,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
           </View>
           <View style={styles.line} />
           {list}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

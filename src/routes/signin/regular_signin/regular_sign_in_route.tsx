@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../../widgets/text/app_text';
 import { NextButton } from '../signup/components/next_button';
@@ -38,7 +39,7 @@ export function RegularSignInRoute({ deps, onBack, onFindPassword }: RegularSign
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+        <KeyboardDismissArea style={styles.form}>
           <View style={styles.tabs} accessibilityRole="tablist">
             <ValidationTypeButton label="휴대폰 번호" selected={phone} onTap={() => state.flipMode()} />
             <ValidationTypeButton label="이메일 주소" selected={!phone} onTap={() => state.flipMode()} />
@@ -94,7 +95,7 @@ export function RegularSignInRoute({ deps, onBack, onFindPassword }: RegularSign
               {SIGN_IN_FAILED}
             </Text>
           ) : null}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

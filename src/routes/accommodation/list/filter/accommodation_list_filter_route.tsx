@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
@@ -8,6 +8,7 @@ import { getFilterChipNameString, getSelectedFilterItemsNotDefault } from '../..
 import { afterPaint, usePaintedOnce } from '../../../../shared/after_paint';
 import { Palette } from '../../../../styles/palette';
 import { CloseIcon } from '../../../../widgets/icons/close_icon';
+import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
 import { Text } from '../../../../widgets/text/app_text';
 import { ToastAnchor } from '../../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../../base_state/use_screen_visit';
@@ -189,7 +190,7 @@ export function AccommodationListFilterRoute({
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <FilterAppBar onClose={onClose} onReset={state.reset} />
         <SelectedFilterBox state={state} />
         <View style={styles.thinDivider} />
@@ -230,7 +231,7 @@ export function AccommodationListFilterRoute({
             <Text style={styles.searchText}>검색하기</Text>
           </Pressable>
         </ToastAnchor>
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

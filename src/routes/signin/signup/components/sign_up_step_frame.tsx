@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../../../../styles/loading_screen';
 import { Palette } from '../../../../styles/palette';
+import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
 import { PopupNavigationBar } from '../../../../widgets/navigation_bar/popup_navigation_bar';
 
 import type { ReactNode } from 'react';
@@ -31,9 +32,7 @@ export function SignUpStepFrame({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea style={styles.body}>{children}</KeyboardDismissArea>
       </ScrollView>
       {loading ? <LoadingScreen /> : null}
     </View>
