@@ -1,4 +1,4 @@
-import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
+import { expect, expectInsideAndUncovered, test, type StandinControl, typeInto } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -106,8 +106,8 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
   await page.getByRole('button', { name: '#바다 전망' }).click();
   await page.getByRole('button', { name: '아파트' }).click();
   await page.getByRole('button', { name: '직접 입력' }).first().click();
-  await page.getByLabel('최저 가격').fill('50');
-  await page.getByLabel('최고 가격').fill('120');
+  await typeInto(page.getByLabel('최저 가격'), '50');
+  await typeInto(page.getByLabel('최고 가격'), '120');
   await page.getByRole('button', { name: '적용' }).click();
   await expect(page.getByRole('button', { name: '29박 50~120만원 해제' })).toBeVisible();
   await page.getByTestId('filter-section-roomInfoKey').getByRole('button', { name: '2', exact: true }).first().click();

@@ -1,4 +1,4 @@
-import { expect, openAppLink, test } from './support/fixtures';
+import { expect, openAppLink, test, typeInto } from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -146,13 +146,13 @@ test('the web sign-in page signs the member in and hands the new pair to the app
   await expect(signIn.locator('h1')).toContainText('다시 오셨군요!');
   await page.screenshot({ path: 'e2e/screenshots/web-sign-in.png' });
 
-  await signIn.getByLabel('이메일 또는 휴대폰 번호').fill('minjun.kim@example.kr');
-  await signIn.getByLabel('비밀번호').fill('틀린 비밀번호');
+  await typeInto(signIn.getByLabel('이메일 또는 휴대폰 번호'), 'minjun.kim@example.kr');
+  await typeInto(signIn.getByLabel('비밀번호'), '틀린 비밀번호');
   await signIn.getByRole('button', { name: '로그인' }).click();
   await expect(signIn.getByText('아이디 또는 비밀번호가 일치하지 않아요.')).toBeVisible();
   expect((await stored(page)).filter(Boolean)).toEqual([]);
 
-  await signIn.getByLabel('비밀번호').fill('vanterra2026!');
+  await typeInto(signIn.getByLabel('비밀번호'), 'vanterra2026!');
   await signIn.getByRole('button', { name: '로그인' }).click();
   await expect.poll(async () => (await stored(page))[1] ?? '').toMatch(/^standin-refresh-1024-/);
   await expect(page.locator('iframe')).toHaveCount(0);

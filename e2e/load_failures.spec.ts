@@ -1,6 +1,6 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, openAppLink, test, type StandinControl } from './support/fixtures';
+import { expect, openAppLink, test, type StandinControl, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
@@ -304,8 +304,8 @@ test.describe('sign-in and sign-up tell a failed back end with a toast, and the 
   test('the regular sign-in with its connection dropped', async ({ page, standin }) => {
     await openEntry(page);
     await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-    await page.getByTestId('phone-number-field').fill(memberCredentials.phoneNumber);
-    await page.getByTestId('password-field').fill(memberCredentials.password);
+    await typeInto(page.getByTestId('phone-number-field'), memberCredentials.phoneNumber);
+    await typeInto(page.getByTestId('password-field'), memberCredentials.password);
     // Dropped until the toast showed: the browser sends a request again once by itself.
     await standin.fault({ route: 'apiHost/v1/sign-in', drop: true });
     const logIn = page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true });
@@ -323,7 +323,7 @@ test.describe('sign-in and sign-up tell a failed back end with a toast, and the 
     await openSignUp(page);
     await agreeToRequiredTerms(page);
     const contact = page.getByTestId('sign-up-contact-route');
-    await contact.getByTestId('phone-number-field').fill('01012345678');
+    await typeInto(contact.getByTestId('phone-number-field'), '01012345678');
     // Dropped until the message showed: the browser sends a request again once by itself.
     await standin.fault({ route: 'apiHost/v1/members/phone-number/validate', drop: true });
     await contact.getByRole('button', { name: '다음', exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, expectInsideAndUncovered, test, type StandinControl } from './support/fixtures';
+import { expect, expectInsideAndUncovered, test, type StandinControl, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
@@ -34,7 +34,7 @@ test('a code typed in lower case is sent in capitals; a success grows the list; 
 
   // At 390 wide the field gives way: the button stays whole inside the screen.
   await expectInsideAndUncovered(page, page.getByTestId('coupon-register-button'));
-  await page.getByTestId('coupon-code-field').fill('abc123');
+  await typeInto(page.getByTestId('coupon-code-field'), 'abc123');
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('쿠폰이 등록되었습니다!')).toBeVisible();
   expect(await issueBodies(standin)).toEqual([{ code: 'ABC123' }]);
@@ -69,11 +69,12 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
     ['nightonly', '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요'],
   ];
   for (const [code, toast] of cases) {
-    await page.getByTestId('coupon-code-field').fill(code);
+    await typeInto(page.getByTestId('coupon-code-field'), code);
     await page.getByRole('button', { name: '등록', exact: true }).click();
     await expect(page.getByText(toast)).toBeVisible();
   }
   // A pasted page of text stops at the field's 30 characters, and so does what is sent.
+  // a paste, not typing: what a pasted page of text leaves in the field is the check
   await page.getByTestId('coupon-code-field').fill('summer2027'.repeat(1_000));
   await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_long_code.png' });

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { afterFrames, atRest } from './support/motion';
 
@@ -24,8 +24,8 @@ test('a guest sees the invitation; signing in from it greets the member with the
   await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill('01087654321');
-  await page.getByTestId('password-field').fill('vanterra2026!');
+  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
 
   await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toBeVisible();

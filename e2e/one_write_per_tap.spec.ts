@@ -1,4 +1,4 @@
-import { expect, openAppLink, signInBeforeStart, test, type StandinControl } from './support/fixtures';
+import { expect, openAppLink, signInBeforeStart, test, type StandinControl, typeInto } from './support/fixtures';
 import { topModal } from './support/motion';
 import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
@@ -46,7 +46,7 @@ test('등록 of the coupon box: one registration and one toast, and the page sta
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
 
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', delayMs: 600 });
-  await page.getByTestId('coupon-code-field').fill('welcome2026');
+  await typeInto(page.getByTestId('coupon-code-field'), 'welcome2026');
   const register = page.getByRole('button', { name: '등록', exact: true });
   await doubleTap(register);
   await expect(page.getByTestId('coupon-registering')).toBeVisible();
@@ -139,7 +139,7 @@ test('인증번호 발송 on the sign-up code step: one text message', async ({ 
   await openSignUp(page);
   await agreeToRequiredTerms(page);
   const contact = page.getByTestId('sign-up-contact-route');
-  await contact.getByTestId('phone-number-field').fill('01012345678');
+  await typeInto(contact.getByTestId('phone-number-field'), '01012345678');
   await contact.getByRole('button', { name: '다음', exact: true }).click();
   const code = page.getByTestId('sign-up-verify-phone-route');
   await expect(code).toBeVisible();
@@ -199,7 +199,7 @@ test('다음 of the social link by password: one link request', async ({ page, s
   await page.getByRole('dialog', { name: '카카오계정으로 로그인' }).getByRole('button', { name: '박지호' }).click();
   const route = page.getByTestId('verify-user-password-route');
   await expect(route).toBeVisible();
-  await page.getByTestId('password-field').fill('seaside2026!');
+  await typeInto(page.getByTestId('password-field'), 'seaside2026!');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/third-party/common/sign-up', delayMs: 600 });
   await doubleTap(route.getByRole('button', { name: '다음', exact: true }));
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, openAppLink, test, type StandinLogEntry } from './support/fixtures';
+import { expect, openAppLink, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -30,8 +30,8 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
 
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill(memberCredentials.phoneNumber);
-  await page.getByTestId('password-field').fill(memberCredentials.password);
+  await typeInto(page.getByTestId('phone-number-field'), memberCredentials.phoneNumber);
+  await typeInto(page.getByTestId('password-field'), memberCredentials.password);
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
 
   // Areas: anywhere in Korea and two areas; the bar shows a tenth of the way.
@@ -69,7 +69,7 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   const guest = wizardPage(page, 'recommendationGuest');
   await guest.getByRole('button', { name: '성인 더하기' }).click();
   await guest.getByRole('button', { name: '반려동물 더하기' }).click();
-  await guest.getByLabel('반려동물 메모').fill('포메라니안 - 5키로');
+  await typeInto(guest.getByLabel('반려동물 메모'), '포메라니안 - 5키로');
   await page.screenshot({ path: 'e2e/screenshots/recommendation-guest.png' });
   await next(page, 'recommendationGuest').click();
 

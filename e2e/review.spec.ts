@@ -1,4 +1,4 @@
-import { expect, expectToastClearOf, test, type StandinControl } from './support/fixtures';
+import { expect, expectToastClearOf, test, type StandinControl, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
@@ -41,7 +41,7 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
 
   await page.getByRole('button', { name: '5점' }).click();
   await expect(page.getByTestId('star-5-lit')).toBeVisible();
-  await field.fill('한 달 동안 바다를 보며 일하고 쉬었어요. 다음 겨울에도 또 올게요.');
+  await typeInto(field, '한 달 동안 바다를 보며 일하고 쉬었어요. 다음 겨울에도 또 올게요.');
   await expect(page.getByTestId('review-counter')).toHaveText('38 / 5,000');
   await page.getByRole('button', { name: '수정', exact: true }).click();
   await expect(page.getByText('리뷰가 수정되었습니다.')).toBeVisible();
@@ -67,7 +67,7 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await expect(page.getByText('별점을 선택해 주세요.')).toBeVisible();
 
   await page.getByRole('button', { name: '3점' }).click();
-  await page.getByTestId('review-text-field').fill('아홉 글자 후기요');
+  await typeInto(page.getByTestId('review-text-field'), '아홉 글자 후기요');
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('최소 10자 이상 입력해 주세요.')).toBeVisible();
   await expectToastClearOf(
@@ -78,7 +78,7 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await atRest(page.getByText('최소 10자 이상 입력해 주세요.'));
   await page.screenshot({ path: 'e2e/screenshots/review_write.png' });
 
-  await page.getByTestId('review-text-field').fill('조용하고 따뜻한 집이었어요. 추천합니다.');
+  await typeInto(page.getByTestId('review-text-field'), '조용하고 따뜻한 집이었어요. 추천합니다.');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/reservations/58210/reviews', delayMs: 700, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).dblclick();
   // The button is busy, with its spinner, while the review is on its way.

@@ -1,4 +1,4 @@
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { afterFrames } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -66,22 +66,22 @@ test('a guest signs in from the my-info tab and comes back to it signed in', asy
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
   await expect(page.getByTestId('regular-sign-in-route')).toBeVisible();
   const phone = page.getByTestId('phone-number-field');
-  await phone.fill('010-1234-5');
+  await typeInto(phone, '010-1234-5');
   await expect(phone).toHaveValue('01012345');
-  await page.getByTestId('password-field').fill('wrong-password');
+  await typeInto(page.getByTestId('password-field'), 'wrong-password');
   await expect(signInButton(page)).toBeDisabled();
-  await phone.pressSequentially('6');
+  await typeInto(phone, '6', { keepText: true });
   await expect(signInButton(page)).toBeEnabled();
 
   await signInButton(page).click();
   await expect(page.getByText('로그인에 실패했습니다.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign_in_regular_failed.png' });
   // The line stays while an edit leaves the field invalid, and goes at the next valid one.
-  await phone.fill('0101234567');
+  await typeInto(phone, '0101234567');
   await expect(page.getByText('로그인에 실패했습니다.')).toHaveCount(0);
-  await phone.fill('01087654321');
+  await typeInto(phone, '01087654321');
 
-  await page.getByTestId('password-field').fill('vanterra2026!');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
   await signInButton(page).click();
   // Both sign-in screens close; the tab that asked is signed in now.
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
@@ -110,8 +110,8 @@ test('a double tap on "로그인" sends one sign-in and closes the screens once'
   await page.getByRole('tab', { name: '좋아요' }).click();
   await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill('01087654321');
-  await page.getByTestId('password-field').fill('vanterra2026!');
+  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/sign-in', delayMs: 700, times: 1 });
   await signInButton(page).dblclick();
   await expect(page.getByTestId('regular-sign-in-route')).toHaveCount(0);
@@ -129,10 +129,10 @@ test('the e-mail member signs in with a short real address too', async ({ page, 
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
   await page.getByRole('tab', { name: '이메일 주소' }).click();
   const email = page.getByTestId('email-field');
-  await email.fill('ab@cd.kr');
-  await page.getByTestId('password-field').fill('hanok2026!');
+  await typeInto(email, 'ab@cd.kr');
+  await typeInto(page.getByTestId('password-field'), 'hanok2026!');
   await expect(signInButton(page)).toBeEnabled();
-  await email.fill('seoyeon.park@example.kr');
+  await typeInto(email, 'seoyeon.park@example.kr');
   await page.screenshot({ path: 'e2e/screenshots/sign_in_regular_email.png' });
   // The keyboard's return key signs in as the button does.
   await page.getByTestId('password-field').press('Enter');

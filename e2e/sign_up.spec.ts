@@ -1,6 +1,6 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
-import { expect, expectToastClearOf, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectToastClearOf, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { atRest } from './support/motion';
 import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 
@@ -62,15 +62,15 @@ test('the phone road: from the terms to the new account, which then signs in on 
   await agreeToRequiredTerms(page);
   const contact = 'sign-up-contact-route';
   const phone = page.getByTestId(contact).getByTestId('phone-number-field');
-  await phone.fill('0108765432');
+  await typeInto(phone, '0108765432');
   await expect(nextButton(page, contact)).toBeEnabled();
-  await phone.pressSequentially('1');
+  await typeInto(phone, '1', { keepText: true });
   await nextButton(page, contact).click();
   await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toBeVisible();
   await expect(nextButton(page, contact)).toBeDisabled();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_taken.png' });
 
-  await phone.fill('01012345678');
+  await typeInto(phone, '01012345678');
   await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_phone.png' });
   await nextButton(page, contact).click();
@@ -85,31 +85,31 @@ test('the phone road: from the terms to the new account, which then signs in on 
   await expect(timer).toHaveText('2:59');
   await expect(button(page, code, '인증번호 재발송')).toBeVisible();
   const field = page.getByTestId(code).getByTestId('sms-code-field');
-  await field.fill('12345');
+  await typeInto(field, '12345');
   await expect(nextButton(page, code)).toBeDisabled();
-  await field.fill('000000');
+  await typeInto(field, '000000');
   await nextButton(page, code).click();
   await expect(page.getByText('인증번호가 올바르지 않습니다.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_phone_wrong.png' });
-  await field.fill(standinVerificationCode);
+  await typeInto(field, standinVerificationCode);
   await expect(page.getByText('인증번호가 올바르지 않습니다.')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_phone.png' });
   await nextButton(page, code).click();
 
   const password = 'sign-up-password-route';
   await expect(page.getByTestId(password)).toBeVisible();
-  await page.getByTestId('sign-up-password-field').fill('jeju2026!');
-  await page.getByTestId('password-check-field').fill('jeju2026');
+  await typeInto(page.getByTestId('sign-up-password-field'), 'jeju2026!');
+  await typeInto(page.getByTestId('password-check-field'), 'jeju2026');
   await expect(page.getByText('비밀번호가 일치하지 않습니다.')).toBeVisible();
   await expect(nextButton(page, password)).toBeDisabled();
-  await page.getByTestId('password-check-field').fill('jeju2026!');
+  await typeInto(page.getByTestId('password-check-field'), 'jeju2026!');
   await expect(nextButton(page, password)).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_password.png' });
   await nextButton(page, password).click();
 
   const personal = 'sign-up-personal-info-route';
   await expect(page.getByTestId(personal)).toBeVisible();
-  await page.getByTestId('name-field').fill('한 지우');
+  await typeInto(page.getByTestId('name-field'), '한 지우');
   await expect(page.getByTestId('name-field')).toHaveValue('한지우');
   await expect(nextButton(page, personal)).toBeDisabled();
   await page.getByTestId('birthday-row').click();
@@ -193,12 +193,12 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
   const contact = 'sign-up-contact-route';
   await page.getByTestId(contact).getByText('이메일 주소', { exact: true }).first().click();
   const email = page.getByTestId(contact).getByTestId('email-field');
-  await email.fill('jiwoo.han@examplekr');
+  await typeInto(email, 'jiwoo.han@examplekr');
   await nextButton(page, contact).click();
   await expect(page.getByText('올바르지 않은 형식입니다')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_contact_email_invalid.png' });
 
-  await email.fill('jiwoo@mail.invalid');
+  await typeInto(email, 'jiwoo@mail.invalid');
   await nextButton(page, contact).click();
   const verify = 'sign-up-verify-email-route';
   await expect(page.getByTestId(verify)).toBeVisible();
@@ -210,7 +210,7 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_email_refused.png' });
 
   await page.getByTestId(verify).getByRole('button', { name: '뒤로 가기' }).click();
-  await email.fill('jiwoo.han@example.kr');
+  await typeInto(email, 'jiwoo.han@example.kr');
   await nextButton(page, contact).click();
   await expect(page.getByTestId(verify).getByText('jiwoo.han@example.kr')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign_up_verify_email.png' });
@@ -230,10 +230,10 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
     'verification_phone_number_enter',
   ])
     await consoleLines.waitFor((line) => line.includes(`: ${event} =>`));
-  await page.getByTestId(phoneStep).getByTestId('phone-number-field').fill('01087654321');
+  await typeInto(page.getByTestId(phoneStep).getByTestId('phone-number-field'), '01087654321');
   await nextButton(page, phoneStep).click();
   await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toBeVisible();
-  await page.getByTestId(phoneStep).getByTestId('phone-number-field').fill('01055557777');
+  await typeInto(page.getByTestId(phoneStep).getByTestId('phone-number-field'), '01055557777');
   await expect(page.getByText('이미 KAKAO계정으로 가입된 휴대폰 번호입니다')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_up_phone_number.png' });
   await nextButton(page, phoneStep).click();
@@ -249,14 +249,14 @@ test('the e-mail road: a malformed address, a refused mail, then the mail-sent s
   // On to the new account; the system back on the confirmation returns to the entry screen.
   const code = 'sign-up-verify-phone-route';
   await button(page, code, '인증번호 발송').click();
-  await page.getByTestId(code).getByTestId('sms-code-field').fill(standinVerificationCode);
+  await typeInto(page.getByTestId(code).getByTestId('sms-code-field'), standinVerificationCode);
   await nextButton(page, code).click();
   const password = 'sign-up-password-route';
-  await page.getByTestId(password).getByTestId('sign-up-password-field').fill('hanok2027!');
-  await page.getByTestId(password).getByTestId('password-check-field').fill('hanok2027!');
+  await typeInto(page.getByTestId(password).getByTestId('sign-up-password-field'), 'hanok2027!');
+  await typeInto(page.getByTestId(password).getByTestId('password-check-field'), 'hanok2027!');
   await nextButton(page, password).click();
   const personal = 'sign-up-personal-info-route';
-  await page.getByTestId(personal).getByTestId('name-field').fill('한지우');
+  await typeInto(page.getByTestId(personal).getByTestId('name-field'), '한지우');
   await page.getByTestId('birthday-row').click();
   await page.getByTestId('date-picker-sheet').getByRole('button', { name: '확인' }).click();
   await nextButton(page, personal).click();

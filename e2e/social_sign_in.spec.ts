@@ -1,4 +1,4 @@
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -125,11 +125,11 @@ test("a Kakao account with a member's phone number links by that member's passwo
   await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
   await expect(page.getByText('가입된 계정이 있습니다.')).toBeVisible();
   const password = page.getByTestId('password-field');
-  await password.fill('seaside20');
+  await typeInto(password, 'seaside20');
   await next(page, 'verify-user-password-route').click();
   await expect(page.getByText('비밀번호가 일치하지 않습니다')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/social_password_wrong.png' });
-  await password.fill('seaside2026!');
+  await typeInto(password, 'seaside2026!');
   await next(page, 'verify-user-password-route').click();
   await expectSignedInOnMyInfo(page, '광안리바다뷰');
   await expectRegistrationWithoutLogin(page);
@@ -155,7 +155,7 @@ test('a new Apple user gives a phone number, skips the code, adds a birth date a
   await next(page, 'sns-agreement-route').click();
 
   await expect(page.getByTestId('verify-user-phone-route')).toBeVisible();
-  await page.getByTestId('phone-number-field').fill('01098765432');
+  await typeInto(page.getByTestId('phone-number-field'), '01098765432');
   await page.screenshot({ path: 'e2e/screenshots/social_phone.png' });
   await next(page, 'verify-user-phone-route').click();
 
@@ -209,16 +209,16 @@ test('a Kakao account without a phone number: a linked number gets the dialog, a
   await next(page, 'sns-agreement-route').click();
 
   const phone = page.getByTestId('phone-number-field');
-  await phone.fill('01087654321');
+  await typeInto(phone, '01087654321');
   await next(page, 'verify-user-phone-route').click();
   await atRest(page.getByTestId('sns-account-duplicated-dialog'));
   await page.screenshot({ path: 'e2e/screenshots/social_duplicated_dialog.png' });
   await page.getByTestId('sns-account-duplicated-dialog').getByRole('button', { name: '확인' }).click();
 
-  await phone.fill('01055550101');
+  await typeInto(phone, '01055550101');
   await next(page, 'verify-user-phone-route').click();
   await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
-  await page.getByTestId('password-field').fill('seaside2026!');
+  await typeInto(page.getByTestId('password-field'), 'seaside2026!');
   await next(page, 'verify-user-password-route').click();
   await expectSignedInOnMyInfo(page, '광안리바다뷰');
 
@@ -239,10 +239,10 @@ test("an Apple ID given a member's number links by the password: e-mail encrypte
   await signInWith(page, 'Apple로 시작하기', '한지우');
   await page.getByText('이용 약관 전체 동의').click();
   await next(page, 'sns-agreement-route').click();
-  await page.getByTestId('phone-number-field').fill('01055550101');
+  await typeInto(page.getByTestId('phone-number-field'), '01055550101');
   await next(page, 'verify-user-phone-route').click();
   await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
-  await page.getByTestId('password-field').fill('seaside2026!');
+  await typeInto(page.getByTestId('password-field'), 'seaside2026!');
   await next(page, 'verify-user-password-route').click();
   await expectSignedInOnMyInfo(page, '광안리바다뷰');
 

@@ -5,6 +5,7 @@ import {
   test,
   type ConsoleLines,
   type StandinControl,
+  typeInto,
 } from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
@@ -27,8 +28,8 @@ const echoed = (frame: FrameLocator, key: string) => frame.locator(`#echo [data-
 async function signInOnEntry(page: Page) {
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await page.getByTestId('phone-number-field').fill('01087654321');
-  await page.getByTestId('password-field').fill('vanterra2026!');
+  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
 }
@@ -99,13 +100,13 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   await expect(cardPage.getByText('결제 카드를 등록해 주세요')).toBeVisible();
   await expect(cardPage.locator('.close')).toBeHidden();
   await page.screenshot({ path: 'e2e/screenshots/register-card.png' });
-  await cardPage.locator('#number').fill('4242 4242 4242 4242');
+  await typeInto(cardPage.locator('#number'), '4242 4242 4242 4242');
   await cardPage.getByRole('button', { name: '카드 등록하기' }).click();
   await expect(card).toHaveCount(0);
   await expect(order.locator('#card-list')).toHaveText('신한카드 •••• 4242');
 
   await order.getByText('+ 카드 등록').click();
-  await pageOf(page, 'register-credit-route').locator('#number').fill('4000 0000 0000 0002');
+  await typeInto(pageOf(page, 'register-credit-route').locator('#number'), '4000 0000 0000 0002');
   await pageOf(page, 'register-credit-route').getByRole('button', { name: '카드 등록하기' }).click();
   await expect(page.getByText('카드등록이 실패했습니다. 고객센터에 문의해주세요.')).toBeVisible();
   await expect(page.getByTestId('register-credit-route')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, typeInto } from './support/fixtures';
 import { afterFrames } from './support/motion';
 
 import type { Frame, Page } from '@playwright/test';
@@ -47,7 +47,7 @@ test('the page request carries the app parameters; links are decided; messages a
   expect(request.query).toMatch(/session-id=[^&]+/);
 
   // A same-page link (another query) loads in place without asking the router.
-  await frame.locator('form #memo').fill('바다 보이는 집');
+  await typeInto(frame.locator('form #memo'), '바다 보이는 집');
   await frame.getByText('같은 페이지 (다른 쿼리)').click();
   await expect.poll(async () => (await webFrame(page)).url()).toContain('/members/info?tab=reviews');
   expect((await decided(page)).filter((c) => c.capability === 'linkRouter')).toEqual([]);
@@ -113,8 +113,8 @@ test('a member page while signed out shows the sign-in prompt; a stored token re
 
   // Signing in on the sign-in screen stores the pair; the page then loads with the token and the session.
   await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await page.getByTestId('phone-number-field').fill('01087654321');
-  await page.getByTestId('password-field').fill('vanterra2026!');
+  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   const frame = await webFrame(page);
   await expect(frame.locator('h1')).toHaveText('위시리스트');

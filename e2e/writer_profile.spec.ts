@@ -1,6 +1,6 @@
 import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest, topModal } from './support/motion';
 
@@ -35,21 +35,21 @@ test('a member without a writer chooses a nickname: the rule, a taken name, then
   await expect(field).toHaveAttribute('placeholder', '반테 후기에서 보여질 닉네임을 작성해 주세요.');
   await page.screenshot({ path: 'e2e/screenshots/nickname-dialog.png' });
 
-  await field.fill('abc!');
+  await typeInto(field, 'abc!');
   await expect(page.getByText('8자 이내의 한글, 영문자, 숫자로만 입력해 주세요.')).toBeVisible();
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: 'e2e/screenshots/nickname-rule.png' });
   await confirm.click({ force: true });
   expect(community(await standin.log(), 'POST', /^v1\/writers\/name\/validate$/)).toHaveLength(0);
 
-  await field.fill('바다곁에서');
+  await typeInto(field, '바다곁에서');
   await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
   await confirm.click();
   await expect(page.getByText('이미 존재하는 닉네임입니다. 다른 닉네임을 입력해 주세요.')).toBeVisible();
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: 'e2e/screenshots/nickname-taken.png' });
 
-  await field.fill('한옥살이');
+  await typeInto(field, '한옥살이');
   await confirm.click();
   await expect(page.getByText('닉네임 설정')).toBeHidden();
   await expect(page.getByText('반테 후기 작성')).toBeVisible();
@@ -84,7 +84,7 @@ test('the profile lists journeys latest first with a hidden post darkened; a ren
   await page.getByRole('button', { name: '닉네임 지우기' }).click();
   await expect(field).toHaveValue('');
   await expect(field).toHaveAttribute('placeholder', '반테 후기에서 보여질 닉네임을 작성해 주세요.');
-  await field.fill('애월살이');
+  await typeInto(field, '애월살이');
   await page.getByTestId('nickname-confirm').click();
   await expect(page.getByText('닉네임 변경이 완료되었습니다.')).toBeVisible();
   await expect(page.getByText('닉네임 설정')).toBeHidden();
@@ -127,12 +127,12 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   await page.getByTestId('feed-write').click();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
   await page.getByRole('tab', { name: '이메일 주소' }).click();
-  await page.getByTestId('email-field').fill(emailMemberCredentials.email);
-  await page.getByTestId('password-field').fill(emailMemberCredentials.password);
+  await typeInto(page.getByTestId('email-field'), emailMemberCredentials.email);
+  await typeInto(page.getByTestId('password-field'), emailMemberCredentials.password);
   await page.getByTestId('password-field').press('Enter');
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
   await page.getByTestId('feed-write').click();
-  await page.getByTestId('nickname-field').fill('한옥살이');
+  await typeInto(page.getByTestId('nickname-field'), '한옥살이');
   await page.getByTestId('nickname-confirm').click();
   await expect(page.getByText('닉네임 설정')).toBeHidden();
   // Leave the writing screen: with nothing written yet, it closes without asking.

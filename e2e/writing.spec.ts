@@ -1,6 +1,13 @@
 import { withGpsExif } from '../standin/fixtures/jpeg_exif';
 
-import { expect, expectInOwnProportions, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import {
+  expect,
+  expectInOwnProportions,
+  signInBeforeStart,
+  test,
+  type StandinLogEntry,
+  typeInto,
+} from './support/fixtures';
 import { afterFrames, atRest, topModal } from './support/motion';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -74,7 +81,7 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   await (await coverChooser).setFiles(await cameraPhoto(page, 'IMG_0412.jpg', '#2F80C8'));
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
   const title = page.getByLabel('제목');
-  await title.fill('한라산이 보이는 애월 돌담집에서의 한 달');
+  await typeInto(title, '한라산이 보이는 애월 돌담집에서의 한 달');
   await expect(title).toHaveValue('한라산이 보이는 애월 돌담집에서의');
 
   // The body: text, bold, a block quote and two photos; "작성 완료" waits for the uploads.
@@ -166,7 +173,7 @@ test('a dropped "등록" keeps the cover, title and body, says so, and a double 
   await page.getByTestId('main-image-selector').click();
   await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
   await expect(page.getByText('대표 사진 변경')).toBeVisible();
-  await page.getByLabel('제목').fill('협재 바다 앞 한 달');
+  await typeInto(page.getByLabel('제목'), '협재 바다 앞 한 달');
   await page.getByTestId('contents-preview').click();
   const editor = page.locator('.ql-editor');
   await expect(editor).toBeVisible();
@@ -246,7 +253,7 @@ test('an edit starts from the post; leaving with "나가기" keeps the saved tit
   await expect(page.getByTestId('writing-loading')).toHaveCount(0);
   await afterFrames(page);
   await expect(page.getByTestId('custom-bottom-sheet-fixed-height')).toHaveCount(0);
-  await title.fill('고친 제목');
+  await typeInto(title, '고친 제목');
   expect(await page.evaluate(() => (window as any).__vanterraPreview.pressBack())).toBe(true);
   await topModal(page).getByText('나가기', { exact: true }).click();
   await expect(postTitle.getByText('애월 돌담집에서 보낸 한 달')).toBeVisible();

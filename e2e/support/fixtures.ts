@@ -245,3 +245,32 @@ export async function expectToastClearOf(page: Page, toast: Locator, button: Loc
   await expectToastOnTop(page, toast);
   await expectApart(toast, button);
 }
+
+/**
+ * Enters text as a person does: taps the field at its centre, checks that the tap left the focus
+ * in it, then types key by key. `fill()` focuses the field again by script and so hides a field
+ * that drops its focus on its own tap; journeys use this instead (a `fill()` stays only where a
+ * paste is what is tested). Like `fill()`, it replaces what the field held (selected and deleted
+ * by keys) unless `keepText`.
+ */
+export async function typeInto(field: Locator, text: string, { keepText = false }: { keepText?: boolean } = {}) {
+  await field.click();
+  await expect
+    .poll(
+      () =>
+        field.evaluate((element) => {
+          const active = element.ownerDocument.activeElement;
+          return (
+            active !== null && active !== element.ownerDocument.body && (element === active || element.contains(active))
+          );
+        }),
+      { message: 'the tapped field keeps the focus' },
+    )
+    .toBe(true);
+  const keyboard = field.page().keyboard;
+  if (!keepText) {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  if (text !== '') await keyboard.type(text);
+}
