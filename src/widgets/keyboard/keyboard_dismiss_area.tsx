@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
@@ -46,7 +46,28 @@ export function KeyboardDismissArea({
   );
 }
 
+/**
+ * A scrolling body whose content sits in a `KeyboardDismissArea` that fills at least the visible
+ * height, so a tap on the empty space under short content closes the keyboard too.
+ */
+export function KeyboardDismissScrollView({
+  contentContainerStyle,
+  children,
+  testID,
+}: {
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow} testID={testID}>
+      <KeyboardDismissArea style={[styles.grow, contentContainerStyle]}>{children}</KeyboardDismissArea>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   // the area is no button: the pointer stays the page's own over empty space
   area: { cursor: 'auto' } as object,
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
+import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
@@ -74,7 +75,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
       heading="원하는 지역을 선택해 주세요"
       next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="never">
+      <KeyboardDismissScrollView contentContainerStyle={styles.list}>
         <AreaTile label="대한민국 어디서든" look={anywhere} onTap={() => state.tapArea(ANYWHERE_IN_KOREA)} />
         <View style={styles.section}>
           <SubtitleText>인기 지역</SubtitleText>
@@ -127,7 +128,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
         ) : (
           <View style={styles.fieldSpace} />
         )}
-      </ScrollView>
+      </KeyboardDismissScrollView>
     </RecommendationWizardFrame>
   );
 }

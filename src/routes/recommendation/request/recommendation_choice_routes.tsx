@@ -7,6 +7,7 @@ import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
+import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
@@ -216,7 +217,7 @@ export function RecommendationEtcRoute({
       heading={'기타 요구사항을 입력해 주세요\n(선택 사항)'}
       next={{ label: '신청 완료', enabled: true, busy: state.busy, onTap: () => void state.submit() }}
     >
-      <ScrollView contentContainerStyle={styles.etc} keyboardShouldPersistTaps="never">
+      <KeyboardDismissScrollView contentContainerStyle={styles.etc}>
         <Text style={styles.notice}>
           숙소 추천 서비스와 무관하다고 판단되는 내용은 관리자에 의해 미노출 또는 삭제 처리 될 수 있습니다.
         </Text>
@@ -234,7 +235,7 @@ export function RecommendationEtcRoute({
         <Text style={styles.memoCounter}>
           {characterCount(state.memo)}/{ETC_MEMO_LIMIT}
         </Text>
-      </ScrollView>
+      </KeyboardDismissScrollView>
     </RecommendationWizardFrame>
   );
 }

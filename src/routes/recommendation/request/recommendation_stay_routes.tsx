@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
 import { CircleAddIcon, CircleSubtractIcon } from '../../../widgets/icons/step_icons';
+import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -54,7 +55,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
       heading="예산을 입력해 주세요"
       next={{ enabled: state.canGoOn, busy: state.busy, onTap: () => void state.next() }}
     >
-      <ScrollView contentContainerStyle={styles.budget} keyboardShouldPersistTaps="never">
+      <KeyboardDismissScrollView contentContainerStyle={styles.budget}>
         <View style={styles.amountRow}>
           <Text style={styles.amountWord}>{'최대  '}</Text>
           <View style={styles.amountBox}>
@@ -88,7 +89,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
           ))}
         </View>
         <Text style={styles.note}>버튼을 누를 때마다 금액이 더해져요.</Text>
-      </ScrollView>
+      </KeyboardDismissScrollView>
     </RecommendationWizardFrame>
   );
 }
@@ -150,7 +151,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
       heading="인원은 어떻게 되시나요?"
       next={{ enabled: true, busy: state.busy, onTap: () => void state.next() }}
     >
-      <ScrollView contentContainerStyle={styles.guests} keyboardShouldPersistTaps="never">
+      <KeyboardDismissScrollView contentContainerStyle={styles.guests}>
         {GUEST_COUNTERS.map((counter) => (
           <GuestCountingTile
             key={counter.key}
@@ -176,7 +177,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
         <Text style={styles.memoCounter}>
           {characterCount(state.petMemo ?? '')}/{PET_MEMO_LIMIT}
         </Text>
-      </ScrollView>
+      </KeyboardDismissScrollView>
     </RecommendationWizardFrame>
   );
 }
