@@ -73,8 +73,8 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
     await page.getByRole('button', { name: '등록', exact: true }).click();
     await expect(page.getByText(toast)).toBeVisible();
   }
-  // A pasted page of text stops at the field's 30 characters, and so does what is sent.
-  // a paste, not typing: what a pasted page of text leaves in the field is the check
+  // A pasted page of text stops at the field's 30 characters, and so does what is sent (a paste,
+  // not typing, is the point here: hence fill()).
   await page.getByTestId('coupon-code-field').fill('summer2027'.repeat(1_000));
   await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_long_code.png' });
@@ -89,6 +89,14 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
   await expect(page.getByText('쿠폰을 등록하지 못했어요. 다시 시도해 주세요.')).toBeVisible();
   await standin.clearFaults();
   await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
+
+  // The limit counts what a person sees: a family emoji and a flag at the end are two of the 30,
+  // kept whole, and what is sent is what the field shows.
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  await typeInto(page.getByTestId('coupon-code-field'), `${'a'.repeat(28)}${family}🇰🇷b`);
+  await expect(page.getByTestId('coupon-code-field')).toHaveValue(`${'a'.repeat(28)}${family}🇰🇷`);
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  await expect.poll(async () => (await issueBodies(standin)).at(-1)).toEqual({ code: `${'A'.repeat(28)}${family}🇰🇷` });
 });
 
 test('a failed list shows the retry; the retry loads it', async ({ page, request, standin }) => {

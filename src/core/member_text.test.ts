@@ -1,3 +1,4 @@
+import { graphemeStarts, graphemeStarts as previewGraphemeStarts } from './graphemes';
 import { characterCount, firstCharacters, withoutDirectionControls } from './member_text';
 
 describe('withoutDirectionControls', () => {
@@ -12,14 +13,52 @@ describe('withoutDirectionControls', () => {
   });
 });
 
-describe('firstCharacters', () => {
-  it.each([
-    ['a text that fits', '애월', 5, '애월'],
-    ['a longer one', '애월 돌담집', 2, '애월'],
-    ['an emoji at the cut, kept whole', '바다🌊🌊', 3, '바다🌊'],
-    ['nothing', '', 3, ''],
-  ])('%s', (_, text, count, expected) => {
+const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'; // 👨‍👩‍👧‍👦, seven code points
+const KOREA = '\u{1F1F0}\u{1F1F7}'; // 🇰🇷, two regional indicators
+const WAVE_DARK = '\u{1F44B}\u{1F3FE}'; // 👋🏾, a hand and its skin tone
+const E_ACUTE = 'e\u0301'; // é written as e and a combining acute
+const HAN_JAMO = '\u1112\u1161\u11AB'; // 한 typed as three conjoining jamo
+
+// Cuts and counts by the characters a person sees, never inside one of them.
+const CUTS: [string, string, number, string, number][] = [
+  ['a text that fits', '애월', 5, '애월', 2],
+  ['a longer one', '애월 돌담집', 2, '애월', 6],
+  ['an emoji at the cut, kept whole', '바다🌊🌊', 3, '바다🌊', 4],
+  ['nothing', '', 3, '', 0],
+  ['a family at the limit', `반려견${FAMILY}${FAMILY}`, 4, `반려견${FAMILY}`, 5],
+  ['a family cut away whole, no lone man or joiner', `코드${FAMILY}`, 2, '코드', 3],
+  ['flags', `${KOREA}${KOREA}${KOREA}`, 2, `${KOREA}${KOREA}`, 3],
+  ['a skin tone stays with its hand', `안녕${WAVE_DARK}${WAVE_DARK}`, 3, `안녕${WAVE_DARK}`, 4],
+  ['combining marks stay with their letter', `caf${E_ACUTE}${E_ACUTE}`, 4, `caf${E_ACUTE}`, 5],
+  ['a syllable of conjoining jamo counts once', `${HAN_JAMO}${HAN_JAMO}${HAN_JAMO}`, 2, `${HAN_JAMO}${HAN_JAMO}`, 3],
+  ['twelve emoji are twelve characters', '🌊'.repeat(12), 18, '🌊'.repeat(12), 12],
+];
+
+describe('firstCharacters and characterCount', () => {
+  it.each(CUTS)('%s', (_, text, count, expected, characters) => {
     expect(firstCharacters(text, count)).toBe(expected);
-    expect(characterCount(firstCharacters(text, count))).toBeLessThanOrEqual(count);
+    expect(characterCount(text)).toBe(characters);
+  });
+});
+
+describe('graphemeStarts', () => {
+  const text = `a${FAMILY}${KOREA}${WAVE_DARK}${E_ACUTE}${HAN_JAMO}한`;
+  const expected = [0, 1, 12, 16, 20, 22, 25];
+  const segmenter = Intl.Segmenter;
+
+  const engine = Intl as { Segmenter?: typeof Intl.Segmenter };
+
+  afterEach(() => {
+    engine.Segmenter = segmenter;
+  });
+
+  it("uses the engine's segmenter where there is one, and the preview's form does too", () => {
+    expect([...graphemeStarts(text)]).toEqual(expected);
+    expect([...previewGraphemeStarts(text)]).toEqual(expected);
+  });
+
+  it('finds the same characters without one, as on Hermes', () => {
+    engine.Segmenter = undefined;
+    expect([...graphemeStarts(text)]).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { graphemeStarts } from './graphemes';
+
 /**
  * The characters that embed or override a writing direction (U+202A–U+202E) or isolate one
  * (U+2066–U+2069). In a member's text one of them turns the rest of its line around ("\u202E"
@@ -10,11 +12,26 @@ export function withoutDirectionControls(text: string): string {
   return text.replace(DIRECTION_CONTROLS, '');
 }
 
-/** The first `count` characters of `text`, counted as a person counts them (never half an emoji). */
+/**
+ * The first `count` characters of `text`, counted as a person counts them: whole grapheme
+ * clusters, so a cut never leaves half an emoji, a lone regional indicator, a dangling joiner or a
+ * letter without its marks, and what a field keeps is what it shows.
+ */
 export function firstCharacters(text: string, count: number): string {
-  // Nothing to count when even the UTF-16 length fits.
-  return text.length <= count ? text : Array.from(text).slice(0, count).join('');
+  // Every character is at least one UTF-16 unit: nothing to cut when the units fit.
+  if (text.length <= count) return text;
+  let seen = 0;
+  for (const start of graphemeStarts(text)) {
+    if (seen === count) return text.slice(0, start);
+    seen += 1;
+  }
+  return text;
 }
 
 /** How many characters `text` holds, counted as `firstCharacters` counts them. */
-export const characterCount = (text: string): number => Array.from(text).length;
+export function characterCount(text: string): number {
+  let count = 0;
+  const starts = graphemeStarts(text);
+  while (!starts.next().done) count += 1;
+  return count;
+}

@@ -1,3 +1,4 @@
+import { characterCount, firstCharacters } from '../../core/member_text';
 import { groupedDigits } from '../../core/text_form';
 import { ChangeNotifier } from '../../shared/change_notifier';
 
@@ -33,9 +34,9 @@ export const REVIEW_NOTICE =
   'ⓘ 허위 리뷰나 명예훼손, 욕설, 타인비방을 포함한 리뷰는 통보없이 삭제될 수 있으며 관련 법률에 따라 제재를 받을 수 있습니다. ';
 export const ERROR_OCCURRED = '에러가 발생했습니다.';
 
-/** "1,234 / 5,000": the text's length (UTF-16 code units) and the maximum. */
+/** "1,234 / 5,000": the text's length (the characters a person sees) and the maximum. */
 export const reviewCounterText = (text: string) =>
-  `${groupedDigits(text.length)} / ${groupedDigits(MAX_REVIEW_LENGTH)}`;
+  `${groupedDigits(characterCount(text))} / ${groupedDigits(MAX_REVIEW_LENGTH)}`;
 
 /**
  * The form shared by writing and changing a stay review: 1 to 5 whole stars and a text of 10 to
@@ -93,7 +94,7 @@ export class ReviewFormState extends ChangeNotifier {
       this.deps.logError('fetching review failed - location: modify review ', error);
     }
     if (review) {
-      this.text = review.content.slice(0, MAX_REVIEW_LENGTH);
+      this.text = firstCharacters(review.content, MAX_REVIEW_LENGTH);
       this.score = review.score;
       this.stayName = review.accommodation?.koreanName ?? '';
       this.status = 'ready';
@@ -105,7 +106,7 @@ export class ReviewFormState extends ChangeNotifier {
 
   setText(text: string): void {
     if (!this.editable) return;
-    this.text = text.slice(0, MAX_REVIEW_LENGTH);
+    this.text = firstCharacters(text, MAX_REVIEW_LENGTH);
     this.notifyListeners();
   }
 
@@ -122,7 +123,7 @@ export class ReviewFormState extends ChangeNotifier {
       this.deps.showToast('별점을 선택해 주세요.');
       return;
     }
-    if (this.text.length < MIN_REVIEW_LENGTH) {
+    if (characterCount(this.text) < MIN_REVIEW_LENGTH) {
       this.deps.showToast('최소 10자 이상 입력해 주세요.');
       return;
     }

@@ -28,7 +28,6 @@ import { useLatest } from '../../widgets/web_view/use_latest';
 import { AppNavigation } from '../navigation/app_navigation';
 
 import {
-  MAX_REVIEW_LENGTH,
   REVIEW_NOTICE,
   REVIEW_PLACEHOLDER,
   reviewCounterText,
@@ -135,7 +134,6 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
             onChangeText={(text) => state.setText(text)}
             editable={state.editable}
             multiline
-            maxLength={MAX_REVIEW_LENGTH}
             placeholder={REVIEW_PLACEHOLDER}
             placeholderTextColor={Palette.grayAB}
             textAlignVertical="top"

@@ -131,7 +131,6 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
               <TextInput
                 value={code}
                 onChangeText={(text) => setCode(firstCharacters(text, COUPON_CODE_LIMIT))}
-                maxLength={COUPON_CODE_LIMIT}
                 placeholder="쿠폰 코드를 입력해 주세요"
                 placeholderTextColor={Palette.grayAB}
                 autoCapitalize="characters"

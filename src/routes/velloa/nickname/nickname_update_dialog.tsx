@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { firstCharacters } from '../../../core/member_text';
 import { useAppState } from '../../../providers/app_state_registry';
 import { VelloaNicknameProviderToken } from '../../../providers/velloa_nickname_provider';
 import { unawaited } from '../../../shared/root_zone';
@@ -11,6 +12,9 @@ import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
 import type { WriterContext } from '../../../providers/writer/writer_session';
+
+/** The field keeps at most this many characters (the nickname rule allows eight). */
+const NICKNAME_MAX_LENGTH = 8;
 
 export const NICKNAME_HINT = '반테 후기에서 보여질 닉네임을 작성해 주세요.';
 const ERROR_ORANGE = '#FF6B00';
@@ -39,7 +43,8 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
   });
   const enabled = nickname.canConfirm(text);
 
-  const change = (value: string) => {
+  const change = (typed: string) => {
+    const value = firstCharacters(typed, NICKNAME_MAX_LENGTH);
     setText(value);
     nickname.getErrorMessage(value);
   };
@@ -66,7 +71,6 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
           onChangeText={change}
           placeholder={nickname.initialNickname ?? NICKNAME_HINT}
           placeholderTextColor={Palette.grayAB}
-          maxLength={8}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus

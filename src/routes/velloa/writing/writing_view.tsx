@@ -21,7 +21,7 @@ import { LoadFailedView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { Text } from '../../../widgets/text/app_text';
 
-import { TITLE_HINT, TITLE_MAX_LENGTH, type WritingViewState } from './writing_view_state';
+import { TITLE_HINT, type WritingViewState } from './writing_view_state';
 
 import type { JourneyModel } from '../../../models/velloa/post_model';
 import type { NetworkImageComponent } from '../../../platform/network_image/network_image_port';
@@ -222,7 +222,6 @@ function PostTitleInputField({
       onChangeText={onChange}
       placeholder={hint}
       placeholderTextColor={Palette.grayAB}
-      maxLength={TITLE_MAX_LENGTH}
       returnKeyType="done"
       blurOnSubmit
       allowFontScaling={false}
