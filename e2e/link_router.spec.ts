@@ -1,4 +1,4 @@
-import { expect, openAppLink, test, typeInto } from './support/fixtures';
+import { expect, openAppLink, pressBack, test, typeInto } from './support/fixtures';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -197,3 +197,38 @@ test('every page a link opens in a web view is one of the service pages', async 
     await page.screenshot({ path: `e2e/screenshots/web-page-${frameSource.replace(/\W+/g, '-')}.png` });
   }
 });
+
+// A link that replaces the top screen while the tab shell is on top opens its screen over the
+// shell: a back from it returns to the tabs, as from any pushed screen.
+for (const [error, toast] of [
+  ['USER_CANCELED', null],
+  ['REQUEST_FAILED', '오류가 발생했습니다. 고객센터로 문의해 주세요.'],
+] as const) {
+  for (const [back, event] of [
+    ['the back arrow', 'third_party_sign_up_exit'],
+    ['the back key', 'third_party_sign_up_aos_back'],
+  ] as const) {
+    test(`a social sign-up ${error} link over the home, then ${back}: the tab bar answers again`, async ({
+      page,
+      consoleLines,
+    }) => {
+      await expect(page.getByTestId('tab-page-홈')).toBeVisible();
+      await openAppLink(page, `https://${HOST}/third-party-sign-up/info?error=${error}`);
+      const signIn = page.getByTestId('sns-sign-in-route');
+      await expect(signIn).toBeVisible();
+      await expect(page.getByRole('tab', { name: '홈' })).toBeHidden();
+      if (toast) await expect(page.getByText(toast)).toBeVisible();
+
+      if (back === 'the back arrow') await signIn.getByRole('button', { name: '뒤로 가기' }).click();
+      else expect(await pressBack(page)).toBe(true);
+      await consoleLines.waitFor((line) => line.includes(`: ${event}`));
+      await expect(signIn).toHaveCount(0);
+      await expect(page.getByTestId('tab-page-홈')).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/link-${error.toLowerCase()}-back-${event}.png` });
+
+      await page.getByRole('tab', { name: '좋아요' }).click();
+      await expect(page.getByRole('tab', { name: '좋아요' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('tab-page-좋아요')).toBeVisible();
+    });
+  }
+}

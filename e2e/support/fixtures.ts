@@ -144,6 +144,13 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
   );
 }
 
+/** The Android back key, as the preview presses it; answers whether the app used it. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+  );
+}
+
 export const test = base.extend<{
   standin: StandinControl;
   consoleLines: ConsoleLines;

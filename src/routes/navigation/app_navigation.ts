@@ -1,5 +1,6 @@
 import { toText } from '../../core/text_form';
 import { print } from '../../shared/print';
+import { RouteNames } from '../route_names';
 
 import type { RouteName } from '../route_names';
 import type {
@@ -46,6 +47,15 @@ export function routeNameOf(route: { name: string; params?: object }): string | 
 function topmostIndex(routes: Parameters<typeof routeNameOf>[0][], routeName: string): number {
   for (let i = routes.length - 1; i >= 0; i -= 1) if (routeNameOf(routes[i]) === routeName) return i;
   return -1;
+}
+
+/**
+ * How a replace of the top route `top` by `target` is carried out. The root screen "/" is the tab
+ * shell, drawn beneath the navigator: a stack without it has no way back to the tabs, so a route
+ * that would replace it is pushed over it instead. Every other route is replaced.
+ */
+export function replaceMode(top: string | undefined, target: string): 'replace' | 'push' {
+  return top === RouteNames.root && target !== RouteNames.root ? 'push' : 'replace';
 }
 
 export interface PushOptions {
@@ -228,14 +238,21 @@ export class StackNavigation {
     );
   }
 
-  /** Replaces the current route with a screen or a named route. */
+  /**
+   * Replaces the current route with a screen or a named route. The root screen "/" (the tab shell)
+   * is never replaced away: over it the new route is pushed, so that its back returns to the tabs.
+   */
   replace(nameOrScreen: string, args?: unknown): void {
     this.whenReady(({ StackActions }) => {
-      const names = this.ref.getRootState()?.routeNames ?? [];
+      const state = this.ref.getRootState();
+      const names = state?.routeNames ?? [];
       const named = names.includes(nameOrScreen);
       const name = named ? nameOrScreen : `${SCREEN_PREFIX}${nameOrScreen}`;
       const routeName = named ? undefined : SCREEN_ROUTE_NAMES[nameOrScreen.replace(/:fullScreen$/, '')];
-      this.ref.dispatch(StackActions.replace(name, routeName ? { args, routeName } : { args }));
+      const params = routeName ? { args, routeName } : { args };
+      const top = state?.routes[state.index]?.name;
+      const action = replaceMode(top, name) === 'push' ? StackActions.push : StackActions.replace;
+      this.ref.dispatch(action(name, params));
     });
   }
 
