@@ -102,6 +102,32 @@ test('a token hand-over signs the member in with the pair the link carries', asy
   await expect.poll(() => stored(page)).toEqual([second.access_token, second.refresh_token]);
 });
 
+test("a hand-over link given in the preview's address leaves the address, and no request carries its token", async ({
+  page,
+}) => {
+  const access = 'handover-access-7f3c9a';
+  const refresh = 'handover-refresh-2b81de';
+  const link = `https://${HOST}/pass-token?access-token=${access}&refresh-token=${refresh}`;
+  const seen: { url: string; referer: string }[] = [];
+  page.on('request', (sent) => {
+    if (sent.isNavigationRequest() && sent.frame() === page.mainFrame()) return; // the address typed in
+    seen.push({ url: sent.url(), referer: sent.headers()['referer'] ?? '' });
+  });
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await expect.poll(() => page.url()).not.toContain('link=');
+  // A launch link is no page of the service: its pair is refused, nothing is stored.
+  await expect.poll(() => stored(page)).toEqual([null, null]);
+  // The home draws its pictures; let every request of the start go out.
+  await page.waitForLoadState('networkidle');
+  expect(seen.length).toBeGreaterThan(5);
+  const carrying = seen.filter(({ url, referer }) =>
+    [url, referer].some((text) => text.includes(access) || text.includes(refresh)),
+  );
+  expect(carrying).toEqual([]);
+  expect(seen.filter(({ referer }) => referer.includes('?'))).toEqual([]);
+});
+
 test('a search link restores the search and opens the list with its query', async ({ page, standin }) => {
   const frame = await openLinkPage(page);
   await frame.getByText('검색 결과 (/accommodations/search-result)').click();

@@ -62,6 +62,10 @@ if (!index.includes('/fonts/pretendard.css')) {
     </style>
   </head>`,
   );
+  // The page sends its origin only as Referer, never its address: an app link given to the
+  // preview in its address may hold a token (the app also takes it out of the address at once).
+  // First in the head, so that it holds for every request the page makes.
+  index = index.replace(/<head[^>]*>/, (head) => `${head}\n    <meta name="referrer" content="strict-origin" />`);
   index = index.replace(
     /<body[^>]*>/,
     (body) => `${body}
