@@ -130,11 +130,9 @@ test('a popular area opens the list with its area id and title', async ({ page, 
   await page.screenshot({ path: 'e2e/screenshots/home-shortcuts-area-list.png' });
 });
 
-test('a malformed areas answer or a failed tags answer leaves those sections empty and the column whole', async ({
+test('a malformed areas answer fails that section alone, with its retry, and leaves the column whole', async ({
   page,
-  standin,
 }) => {
-  await standin.fault({ method: 'GET', route: 'apiHost/v1/tags', status: 503 });
   // A root whose id is text fails the whole answer.
   await page.route(
     (url) => url.searchParams.get('location') === 'MAIN_FAVORITE_AREAS',
@@ -142,9 +140,33 @@ test('a malformed areas answer or a failed tags answer leaves those sections emp
   );
   await page.goto('/');
   await expect(page.getByText('인기 있는 지역이에요 💘')).toBeVisible();
-  await expect(page.getByText('가격대 별로 준비했어요 🤩')).toBeVisible();
+  await expect(page.getByTestId('home-popular-areas-failed')).toContainText('인기 지역을 불러오지 못했어요');
   await expect(page.getByTestId('home-popular-area')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '재택근무 추천' })).toHaveCount(0);
+  await expect(page.getByText('가격대 별로 준비했어요 🤩')).toBeVisible();
+  await expect(page.getByRole('button', { name: '재택근무 추천' })).toBeVisible();
   await expect(page.getByRole('button', { name: '숙소를 찾아보세요' })).toBeVisible();
   await expect(page.getByTestId('home-components')).toBeVisible();
+});
+
+test('failed tags show their failure with a retry, which brings the tags back', async ({ page, standin }) => {
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/tags', status: 503 });
+  await page.goto('/');
+  const failed = page.getByTestId('home-tags-failed');
+  await expect(failed).toContainText('인기 태그를 불러오지 못했어요');
+  await expect(failed).toContainText('다시 시도해 주세요.');
+  await expect(page.getByRole('button', { name: '재택근무 추천' })).toHaveCount(0);
+  // The rest of the home is there around it.
+  await expect(page.getByRole('button', { name: '숙소를 찾아보세요' })).toBeVisible();
+  await expect(page.getByTestId('home-popular-area').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/home-tags-failed.png' });
+
+  // Still failing, the retry asks again and fails again; once the host answers, the tags come.
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(failed).toBeVisible();
+  await standin.clearFaults();
+  await page.getByTestId('home-tags-failed').getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByRole('button', { name: '재택근무 추천' })).toBeVisible();
+  await expect(page.getByTestId('home-tags-failed')).toHaveCount(0);
+  const asked = (await standin.log()).filter((e) => e.role === 'apiHost' && e.path === 'v1/tags');
+  expect(asked.map((e) => e.fault ?? 'answered')).toEqual([expect.any(String), expect.any(String), 'answered']);
 });

@@ -10,6 +10,7 @@ import { noDates, oneAdult, type ShortcutDeps } from './home_shortcut_search';
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 import type { ApiResponse } from '../../../../shared/api_util/api_response';
 import type { LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
+import type { LoadPhase } from '../../../../widgets/progress/load_state_view';
 
 /** Tags in a row of the grid. */
 export const TAGS_PER_ROW = 5;
@@ -36,12 +37,16 @@ export interface AccommodationTagsGridDeps extends ShortcutDeps {
 }
 
 /**
- * The popular tags under the search box: loaded once when the grid is first shown (an answer
- * without data, a failed or a malformed one leaves the grid empty); a tap searches that tag alone
- * with the rest of the search reset. Of overlapping loads the last one started wins.
+ * The popular tags under the search box: loaded once when the grid is first shown, and again by
+ * the failure's retry. An answer without data, a failed or a malformed one is a failure; an empty
+ * list is no tags. A tap searches that tag alone with the rest of the search reset. Of overlapping
+ * loads the last one started wins.
  */
 export class AccommodationTagsGridState extends ChangeNotifier {
   tags: TagModel[] = [];
+  /** an answer (usable or not) has come */
+  settled = false;
+  failed = false;
   private started = false;
   private latest = 0;
 
@@ -53,6 +58,12 @@ export class AccommodationTagsGridState extends ChangeNotifier {
     return tagRows(this.tags);
   }
 
+  /** Where the grid's load stands: the tags show once an answer with them has come. */
+  get phase(): LoadPhase {
+    if (this.failed) return 'failed';
+    return this.settled ? 'shown' : 'loading';
+  }
+
   /** The first load; later calls do nothing. */
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
@@ -62,14 +73,22 @@ export class AccommodationTagsGridState extends ChangeNotifier {
 
   async load(): Promise<void> {
     const ticket = ++this.latest;
-    let tags: TagModel[] = [];
+    if (this.failed) {
+      // A retry shows the loading state again until its answer comes.
+      this.failed = false;
+      this.settled = false;
+      this.notifyListeners();
+    }
+    let tags: TagModel[] | null = null;
     try {
-      tags = (await this.deps.api().getTags()).data ?? [];
+      tags = (await this.deps.api().getTags()).data;
     } catch {
-      // A failed or unreadable answer shows the empty grid, like an answer without data.
+      // A dropped connection or an unreadable answer fails like an answer without data.
     }
     if (ticket !== this.latest) return;
-    this.tags = tags;
+    this.tags = tags ?? [];
+    this.failed = tags === null;
+    this.settled = true;
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { LogoGrayIcon } from '../../../../widgets/icons/logo_gray_icon';
+import { LoadStateView } from '../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { tagIconAddress, TAGS_PER_ROW, type AccommodationTagsGridState } from './accommodation_tags_grid_state';
@@ -13,6 +14,8 @@ import { tagIconAddress, TAGS_PER_ROW, type AccommodationTagsGridState } from '.
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 
 const ICON = 56;
+/** a row of tags: the icon, the gap and the name's line */
+const STAND_IN_ROW = ICON + 6 + 14;
 
 /** One tag: its 56 × 56 icon (a pale circle with the grey logo until it has loaded) over its name. */
 function TagCard({ tag, onTap }: { tag: TagModel; onTap: () => void }) {
@@ -49,7 +52,8 @@ function TagCard({ tag, onTap }: { tag: TagModel; onTap: () => void }) {
 
 /**
  * The popular tags under the search box, in rows of five spread over the width. Loads once when
- * first shown; with no tags only the grid's own space is left.
+ * first shown; the loading dots, or the failure with its retry, stand in the grid's place until
+ * the tags are there, and with no tags only the grid's own space is left.
  */
 export function AccommodationTagsGridWidget({ state }: { state: AccommodationTagsGridState }) {
   useListenable(state);
@@ -65,6 +69,17 @@ export function AccommodationTagsGridWidget({ state }: { state: AccommodationTag
       clearTimeout(timer);
     };
   }, [state]);
+  if (state.phase !== 'shown') {
+    return (
+      <LoadStateView
+        phase={state.phase}
+        label="인기 태그를 불러오는 중"
+        failure={{ title: '인기 태그를 불러오지 못했어요', onRetry: () => unawaited(state.load()) }}
+        style={styles.standIn}
+        testID="home-tags"
+      />
+    );
+  }
   return (
     <View style={styles.grid} testID="home-tags">
       {state.rows.map((row, i) => (
@@ -84,6 +99,8 @@ export function AccommodationTagsGridWidget({ state }: { state: AccommodationTag
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 12, paddingBottom: 12, minHeight: 12, gap: 14 },
+  /** about two rows of tags, the usual grid, so that the column moves little when they come */
+  standIn: { height: 2 * STAND_IN_ROW + 14 + 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tag: { flex: 1, alignItems: 'center' },
   pressed: { opacity: 0.6 },

@@ -120,19 +120,42 @@ describe('popular tags', () => {
     expect(emptyFlexible(parameter.dateFilterItem)).toBe(true);
   });
 
-  it('show an empty grid for an answer without data or one that fails', async () => {
-    const answers: (() => Promise<ApiResponse<TagModel[]>>)[] = [
-      async () => ok<TagModel[]>(null),
-      async () => {
+  it.each([
+    ['an answer without data', async () => ok<TagModel[]>(null)],
+    [
+      'an unreadable answer',
+      async (): Promise<ApiResponse<TagModel[]>> => {
         throw new SyntaxError('Unexpected token < in JSON');
       },
-    ];
-    for (const answer of answers) {
-      const { deps } = bench();
-      const state = new AccommodationTagsGridState({ ...deps, api: () => ({ getTags: answer }) });
-      await state.start();
-      expect(state.rows).toEqual([]);
-    }
+    ],
+  ])('fail on %s, and the retry loads them, loading until its answer', async (_, failing) => {
+    const { deps } = bench();
+    let answer: (() => Promise<ApiResponse<TagModel[]>>) | null = failing;
+    const pending: ((tags: TagModel[]) => void)[] = [];
+    const state = new AccommodationTagsGridState({
+      ...deps,
+      api: () => ({
+        getTags: () => answer?.() ?? new Promise((resolve) => pending.push((tags) => resolve(ok(tags)))),
+      }),
+    });
+    expect(state.phase).toBe('loading');
+    await state.start();
+    expect([state.phase, state.rows]).toEqual(['failed', []]);
+
+    answer = null;
+    const retry = state.load();
+    expect(state.phase).toBe('loading');
+    pending[0]([tag(1, 2), tag(2, 1)]);
+    await retry;
+    expect(state.phase).toBe('shown');
+    expect(state.rows.map((row) => row.map((t) => t.id))).toEqual([[2, 1]]);
+  });
+
+  it('show the empty grid for an empty list', async () => {
+    const { deps } = bench();
+    const state = new AccommodationTagsGridState({ ...deps, api: () => ({ getTags: async () => ok([]) }) });
+    await state.start();
+    expect([state.phase, state.rows]).toEqual(['shown', []]);
   });
 });
 
