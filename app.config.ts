@@ -14,7 +14,7 @@ import { withStoreLinkQuery } from './config/store_link_query';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The development tag's face, "YeonSung" (scripts/make_dev_tag_font.mjs; its licence beside it). */
+/** The development tag's face, "YeonSung" (scripts/make_subset_fonts.mjs; its licence beside it). */
 const DEV_TAG_FONT_FILE = './assets/fonts/YeonSung.ttf';
 
 /**

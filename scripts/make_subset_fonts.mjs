@@ -1,9 +1,9 @@
 // Makes assets/fonts/YeonSung.ttf, the face of the development builds' "개발 버전" tag: the glyphs
-// of that text cut out of the Yeon Sung font (SIL Open Font License 1.1, assets/fonts/OFL.txt) and
+// of that text cut out of the Yeon Sung font (SIL Open Font License 1.1, assets/fonts/YeonSung-OFL.txt) and
 // named "YeonSung", the family the app asks for on every platform. The font comes from the npm
 // registry as web files only (woff), and phones need a TrueType file: run it again after changing
 // the tag's text:
-//   node scripts/make_dev_tag_font.mjs
+//   node scripts/make_subset_fonts.mjs
 // Its three packages are installed into a temporary folder, not into the project.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
