@@ -16,6 +16,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The development tag's face, "YeonSung" (scripts/make_subset_fonts.mjs; its licence beside it). */
 const DEV_TAG_FONT_FILE = './assets/fonts/YeonSung.ttf';
+/** The community's "by", "BodoniBook" (the same script; its licence beside it). */
+const BY_FONT_FILE = './assets/fonts/BodoniBook.ttf';
 
 /**
  * The app's build settings. The flavor comes from the build profile (eas.json sets APP_FLAVOR);
@@ -87,7 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         [
           'expo-font',
           {
-            ios: { fonts: [...weights.map(([w]) => pretendard(w)), DEV_TAG_FONT_FILE] },
+            ios: { fonts: [...weights.map(([w]) => pretendard(w)), DEV_TAG_FONT_FILE, BY_FONT_FILE] },
             android: {
               fonts: [
                 {
@@ -95,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
                   fontDefinitions: weights.map(([w, weight]) => ({ path: pretendard(w), weight })),
                 },
                 { fontFamily: 'YeonSung', fontDefinitions: [{ path: DEV_TAG_FONT_FILE, weight: 400 }] },
+                { fontFamily: 'BodoniBook', fontDefinitions: [{ path: BY_FONT_FILE, weight: 400 }] },
               ],
             },
           },

@@ -7,6 +7,7 @@ import {
   test,
   type StandinLogEntry,
 } from './support/fixtures';
+import { glyphsDrawnIn } from './support/fonts';
 import { afterFrames, atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -53,6 +54,16 @@ test('a post opened from a link draws its headings, quote, lists and figures', a
   await expect(page.getByTestId('post-stay-tile')).toBeAttached();
   await atRest(page.getByTestId('post-bar-shrunk'));
   await page.screenshot({ path: 'e2e/screenshots/post-body.png' });
+});
+
+test('the "by" between the stay and the writer is drawn in its bundled serif', async ({ page, standin: _ }) => {
+  await openPostLink(page, 7001);
+  const by = page.getByTestId('post-by');
+  await expect(by).toHaveText(' by ');
+  // Every letter and both spaces from the bundled face, none from a fallback serif or system face.
+  await expect.poll(() => glyphsDrawnIn(page, '[data-testid="post-by"]', 'BodoniBook')).toBe(4);
+  await atRest(page.getByTestId('post-title-section'));
+  await page.getByTestId('post-title-section').screenshot({ path: 'e2e/screenshots/post-by-line.png' });
 });
 
 test('a hostile post runs none of its code and keeps its text', async ({ page, standin: _ }) => {

@@ -36,11 +36,14 @@ const fontCss = readFileSync(join(fonts, 'pretendardvariable-dynamic-subset.css'
 );
 rmSync(join(dist, 'fonts'), { recursive: true, force: true });
 mkdirSync(join(dist, 'fonts'), { recursive: true });
-// The development tag's face, bundled as on a phone.
-const devTagFace =
-  "@font-face { font-family: 'YeonSung'; font-weight: 400; src: url(/fonts/YeonSung.ttf) format('truetype'); }";
-writeFileSync(join(dist, 'fonts/pretendard.css'), `${fontCss}\n${devTagFace}\n`);
-cpSync(join(root, 'assets/fonts/YeonSung.ttf'), join(dist, 'fonts/YeonSung.ttf'));
+// The development tag's face and the community's "by", bundled as on a phone.
+const smallFaces = ['YeonSung', 'BodoniBook'];
+const smallFaceCss = smallFaces.map(
+  (family) =>
+    `@font-face { font-family: '${family}'; font-weight: 400; src: url(/fonts/${family}.ttf) format('truetype'); }`,
+);
+writeFileSync(join(dist, 'fonts/pretendard.css'), `${fontCss}\n${smallFaceCss.join('\n')}\n`);
+for (const family of smallFaces) cpSync(join(root, `assets/fonts/${family}.ttf`), join(dist, `fonts/${family}.ttf`));
 cpSync(join(fonts, 'woff2-dynamic-subset'), join(dist, 'fonts/woff2-dynamic-subset'), { recursive: true });
 
 cpSync(join(root, 'assets/splash_logo.png'), join(dist, 'splash_logo.png'));

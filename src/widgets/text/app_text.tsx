@@ -5,6 +5,12 @@ import { Platform, StyleSheet, Text as RNText, type TextProps, type TextStyle } 
 export const FONT_FAMILY = 'Pretendard';
 
 /**
+ * The community's "by" between a stay and its writer: an italic serif, bundled with the app
+ * (its only glyphs are those of "by "; the face itself is the italic, so no style is asked).
+ */
+export const BY_FONT = 'BodoniBook';
+
+/**
  * Korean lines break between words, not inside them: the browser's `keep-all` (which
  * react-native-web passes through; the native text style has no such member) and iOS's Hangul word
  * strategy.

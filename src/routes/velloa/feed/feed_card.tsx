@@ -1,12 +1,12 @@
 import { memo, useDeferredValue, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { getJourneySummaryString } from '../../../shared/velloa/velloa_util';
 import { Palette } from '../../../styles/palette';
 import { FavIconUnselected, HeartFilledIcon } from '../../../widgets/icons/community_icons';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
-import { Text } from '../../../widgets/text/app_text';
+import { BY_FONT, Text } from '../../../widgets/text/app_text';
 
 import type { PostModel } from '../../../models/velloa/post_model';
 
@@ -29,9 +29,6 @@ export function feedCardHeight(pictureHeight: number, aboutStay: boolean): numbe
   const rows = TITLE_GAP + TITLE_LINE + SUBLINE_GAP + SUBLINE_LINE + (aboutStay ? SUMMARY_GAP + SUMMARY_LINE : 0);
   return CARD_TOP + pictureHeight + rows + CARD_BOTTOM;
 }
-
-/** "by" in the community's serif. */
-const BY_FONT = Platform.select({ web: 'BodoniBook, "Bodoni 72", Georgia, serif', default: 'BodoniBook' });
 
 function By({ leading = false }: { leading?: boolean }) {
   return <Text style={styles.by}>{leading ? ' by ' : 'by '}</Text>;
@@ -167,7 +164,7 @@ const styles = StyleSheet.create({
     color: Palette.gray3A,
   },
   journeyName: { fontSize: 13, fontWeight: '600', color: Palette.gray3A },
-  by: { fontFamily: BY_FONT, fontStyle: 'italic', fontSize: 13, color: Palette.gray80 },
+  by: { fontFamily: BY_FONT, fontSize: 13, color: Palette.gray80 },
   nickname: { fontSize: 13, color: Palette.gray3A },
   summary: { marginTop: SUMMARY_GAP, fontSize: 12, lineHeight: SUMMARY_LINE, color: Palette.gray80 },
 });

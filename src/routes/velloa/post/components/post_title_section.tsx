@@ -1,15 +1,12 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
-import { Text } from '../../../../widgets/text/app_text';
+import { BY_FONT, Text } from '../../../../widgets/text/app_text';
 
 import { JourneyDetailSection, journeyDetailTexts } from './journey_detail_section';
 
 import type { PostModel } from '../../../../models/velloa/post_model';
-
-/** "by" in the community's serif. */
-const BY_FONT = Platform.select({ web: 'BodoniBook, "Bodoni 72", Georgia, serif', default: 'BodoniBook' });
 
 /**
  * The title, the stay's name by the writer, and the stay's details (province names in full) under a
@@ -28,7 +25,9 @@ export function PostTitleSection({ post }: { post: PostModel }) {
             {journey.name}
           </Text>
         ) : null}
-        <Text style={styles.by}>{journey ? ' by ' : 'by '}</Text>
+        <Text style={styles.by} testID="post-by">
+          {journey ? ' by ' : 'by '}
+        </Text>
         <Text style={styles.nickname} numberOfLines={1}>
           {post.writer.nickname}
         </Text>
@@ -48,6 +47,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 31, fontWeight: '700', color: Palette.text },
   byline: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
   journey: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: Palette.gray3A },
-  by: { fontFamily: BY_FONT, fontStyle: 'italic', fontSize: 14, color: Palette.gray80 },
+  by: { fontFamily: BY_FONT, fontSize: 14, color: Palette.gray80 },
   nickname: { flexShrink: 0, fontSize: 14, fontWeight: '500', color: Palette.gray3A },
 });
