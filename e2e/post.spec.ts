@@ -66,6 +66,25 @@ test('the "by" between the stay and the writer is drawn in its bundled serif', a
   await page.getByTestId('post-title-section').screenshot({ path: 'e2e/screenshots/post-by-line.png' });
 });
 
+for (const [postId, form] of [
+  [7001, 'figures'],
+  [7002, 'paragraphs, as the app’s editor writes them'],
+] as const) {
+  test(`two photos in a row stand apart by the body's gap (${form})`, async ({ page, standin: _ }) => {
+    await openPostLink(page, postId);
+    const photos = page.getByTestId('post-body-image');
+    await expect(photos).toHaveCount(2);
+    for (const picture of await photos.all()) await expectInOwnProportions(picture);
+    const [first, second] = await photos.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(Math.round(second.top - first.bottom)).toBe(16);
+    await photos.nth(1).scrollIntoViewIfNeeded();
+    await atRest(photos.nth(1));
+    await page.screenshot({ path: `e2e/screenshots/post-body-two-photos-${postId}.png` });
+  });
+}
+
 test('a hostile post runs none of its code and keeps its text', async ({ page, standin: _ }) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {

@@ -160,9 +160,10 @@ class BodyRenderer {
 
   /**
    * The views of `nodes` in a block: consecutive text and inline elements join one text, each
-   * block element becomes its own view.
+   * block element becomes its own view. `inFigure`: the nodes are a figure's, which spaces its
+   * picture itself.
    */
-  blocks(nodes: readonly BodyNode[], textStyle: TextStyle, key: string): ReactNode[] {
+  blocks(nodes: readonly BodyNode[], textStyle: TextStyle, key: string, inFigure = false): ReactNode[] {
     const out: ReactNode[] = [];
     let runs: Run[] = [];
     const flush = () => {
@@ -182,7 +183,7 @@ class BodyRenderer {
           runs.push({ key: nodeKey, text: '\n', style, href });
         } else if (node.tag === 'img') {
           flush();
-          out.push(this.image(node, nodeKey));
+          out.push(this.image(node, nodeKey, inFigure));
         } else if (BLOCK_TAGS.has(node.tag)) {
           flush();
           out.push(this.block(node, list, style, nodeKey));
@@ -227,7 +228,7 @@ class BodyRenderer {
     }
     return (
       <View key={key} style={box} testID={`post-body-${element.tag}`}>
-        {this.blocks(element.children, text, key)}
+        {this.blocks(element.children, text, key, element.tag === 'figure')}
       </View>
     );
   }
@@ -252,7 +253,7 @@ class BodyRenderer {
     );
   }
 
-  private image(element: BodyElement, key: string): ReactNode {
+  private image(element: BodyElement, key: string, inFigure: boolean): ReactNode {
     const picture = this.helper.renderImage(element, { width: this.screenWidth });
     if (!picture) return null;
     return (
@@ -264,6 +265,7 @@ class BodyRenderer {
         decodeWidth={picture.decodeWidth}
         width={Math.min(picture.placeholder.width, this.contentWidth)}
         placeholderHeight={(Math.min(picture.placeholder.width, this.contentWidth) * 9) / 16}
+        spaced={!inFigure}
         NetworkImage={this.NetworkImage}
       />
     );
@@ -283,15 +285,21 @@ function trimmed(runs: Run[]): Run[] {
   return list;
 }
 
+/** The space under a figure, which is also the space between two photos in a row. */
+const PHOTO_GAP = 16;
+
 const DEFAULT_BOX: Partial<Record<BodyElement['tag'], ViewStyle>> = {
   ul: { paddingLeft: 4 },
   ol: { paddingLeft: 4 },
-  figure: { marginBottom: 16 },
+  figure: { marginBottom: PHOTO_GAP },
 };
 
 /**
  * One body picture: while it loads, a light grey box (W × 9/16) with a spinner; then the picture
  * at the body's width in its own proportions; on failure a plain grey box, and the failure logged.
+ * A picture outside a figure (the editor puts each photo in a paragraph of its own, whose margin
+ * is 0) is `spaced`: half the photo gap above and below, so that two photos in a row stand apart
+ * as two figures do, and text does not touch a photo.
  */
 function BodyPicture({
   src,
@@ -299,6 +307,7 @@ function BodyPicture({
   decodeWidth,
   width,
   placeholderHeight,
+  spaced,
   NetworkImage,
 }: {
   src: string;
@@ -306,17 +315,23 @@ function BodyPicture({
   decodeWidth: number;
   width: number;
   placeholderHeight: number;
+  spaced: boolean;
   NetworkImage: NetworkImageComponent;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const { ratio, onLoad } = usePictureRatio(src);
   const [progress, setProgress] = useState<number | null>(null);
   if (state === 'failed') {
-    return <View style={[styles.failed, { width, height: placeholderHeight }]} testID="post-body-image-failed" />;
+    return (
+      <View
+        style={[styles.failed, spaced && styles.spaced, { width, height: placeholderHeight }]}
+        testID="post-body-image-failed"
+      />
+    );
   }
   const height = ratio ? width / ratio : placeholderHeight;
   return (
-    <View style={{ width, height }}>
+    <View style={[spaced && styles.spaced, { width, height }]}>
       {state === 'loading' ? (
         <View style={[styles.loading, { width, height: placeholderHeight }]}>
           <ActivityIndicator color={Palette.grayAB} />
@@ -358,5 +373,6 @@ const styles = StyleSheet.create({
   },
   progress: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: Palette.grayAB },
   failed: { backgroundColor: Palette.grayE5 },
+  spaced: { marginVertical: PHOTO_GAP / 2 },
   cutNote: { marginTop: 16, fontSize: 14, lineHeight: 20, color: Palette.gray80 },
 });
