@@ -1,34 +1,13 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
 
-import { AppNavigation, SCREEN_PREFIX, type AppParamList, type StackNavigation } from './app_navigation';
-
-const Stack = createNativeStackNavigator<AppParamList>();
-const Screen = () => <Text>screen</Text>;
+import { AppNavigation, SCREEN_PREFIX, type StackNavigation } from './app_navigation';
+import { mountNavigator } from './navigator_test_support';
 
 /** Mounts a navigator driven by `navigation`. */
-function mount(navigation: StackNavigation) {
-  const ref = createNavigationContainerRef<AppParamList>();
-  navigation.attach({ ref, StackActions, CommonActions });
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={Screen} />
-        <Stack.Screen name={`${SCREEN_PREFIX}PostRoute`} component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = (navigation: StackNavigation) => mountNavigator(navigation, [`${SCREEN_PREFIX}PostRoute`]);
 
 const names = (navigation: StackNavigation) => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
 

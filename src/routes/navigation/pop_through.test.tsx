@@ -1,19 +1,9 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { SCREEN_PREFIX, StackNavigation, type AppParamList } from './app_navigation';
+import { SCREEN_PREFIX, StackNavigation } from './app_navigation';
+import { mountNavigator, stackNames } from './navigator_test_support';
 
-const Stack = createNativeStackNavigator<AppParamList>();
-const Screen = () => <Text>screen</Text>;
 const NAMES = [
-  '/',
   '/signIn',
   `${SCREEN_PREFIX}SNSSignInRoute`,
   `${SCREEN_PREFIX}SNSSignInRoute:fullScreen`,
@@ -24,21 +14,9 @@ const NAMES = [
 /** A navigation of its own for each test, over a container of its own. */
 let navigation: StackNavigation;
 
-function mount() {
-  const containerRef = createNavigationContainerRef<AppParamList>();
-  navigation.attach({ ref: containerRef, StackActions, CommonActions });
-  render(
-    <NavigationContainer ref={containerRef}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountNavigator(navigation, NAMES);
 
-const stack = () => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name.replace(SCREEN_PREFIX, ''));
+const stack = () => stackNames(navigation);
 
 describe('popping through the sign-in entry screen', () => {
   beforeEach(() => {

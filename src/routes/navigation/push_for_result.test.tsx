@@ -1,36 +1,15 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { DateFilterItem } from '../../models/filters/date_filter_item';
 import { defaultFilterItemList } from '../../models/filters/filter_items';
 
-import { SCREEN_PREFIX, StackNavigation, type AppParamList } from './app_navigation';
-
-const Stack = createNativeStackNavigator<AppParamList>();
-const Screen = () => <Text>screen</Text>;
+import { SCREEN_PREFIX, StackNavigation } from './app_navigation';
+import { mountNavigator } from './navigator_test_support';
 
 /** A navigation of its own for each test, over a container of its own. */
 let navigation: StackNavigation;
 
-function mount() {
-  const containerRef = createNavigationContainerRef<AppParamList>();
-  navigation.attach({ ref: containerRef, StackActions, CommonActions });
-  render(
-    <NavigationContainer ref={containerRef}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={Screen} />
-        <Stack.Screen name={`${SCREEN_PREFIX}AccommodationListFilterRoute`} component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountNavigator(navigation, [`${SCREEN_PREFIX}AccommodationListFilterRoute`]);
 
 describe('a pushed screen that answers a result', () => {
   beforeEach(() => {
