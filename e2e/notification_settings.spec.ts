@@ -2,7 +2,7 @@ import { expect, test, type StandinControl } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,6 +12,19 @@ async function openSettings(page: Page) {
   await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
   await expect(page.getByTestId('notification-settings-route')).toBeVisible();
   await expect(page.getByTestId('notification-settings-loading')).toHaveCount(0);
+}
+
+/** The column's checked row sits in the middle of what the column shows. */
+async function expectInMiddle(column: Locator) {
+  await expect
+    .poll(() =>
+      column.evaluate((list) => {
+        const row = list.querySelector('[aria-checked="true"]')!.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        return Math.round(row.top + row.height / 2 - (box.top + box.height / 2));
+      }),
+    )
+    .toBe(0);
 }
 
 const puts = async (standin: StandinControl) =>
@@ -82,16 +95,18 @@ test('do-not-disturb on sends the default times; picked times are shown and sent
   await expect(page.getByRole('button', { name: '종료 시간 오후 6:30' })).toBeVisible();
 
   await page.getByRole('button', { name: '시작 시간 오전 10:30' }).click();
-  // The picker writes the time as the app does: 오전 10:30, not the browser's "10:30 AM".
+  // The picker writes the time as the app does: 오전 10:30, not the browser's "10:30 AM", in the
+  // app's own columns (no browser list).
   const picker = page.getByTestId('time-picker');
-  const shown = () =>
-    picker
-      .locator('select')
-      .evaluateAll((lists) => lists.map((list) => (list as HTMLSelectElement).selectedOptions[0].text));
+  await expect(picker.locator('select')).toHaveCount(0);
+  const shown = () => picker.getByRole('radio', { checked: true }).allInnerTexts();
+  const column = (name: string) => picker.getByRole('radiogroup', { name: `시작 시간 ${name}` });
   await expect.poll(shown).toEqual(['오전', '10', '30']);
-  await picker.getByLabel('시작 시간 시').selectOption({ label: '0' });
-  await picker.getByLabel('시작 시간 분').selectOption({ label: '05' });
+  await column('시').getByRole('radio', { name: '0', exact: true }).click();
+  await column('분').getByRole('radio', { name: '05', exact: true }).click();
   await expect.poll(shown).toEqual(['오전', '0', '05']);
+  // The picked rows glide to the middle of their columns.
+  for (const name of ['시', '분']) await expectInMiddle(column(name));
   await atRest(page.getByTestId('time-picker'));
   await page.screenshot({ path: 'e2e/screenshots/notification_time_picker.png' });
   await page.getByTestId('time-picker').getByRole('button', { name: '완료' }).click();

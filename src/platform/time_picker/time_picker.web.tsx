@@ -1,21 +1,44 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeOfDay, TimePickerProps } from './time_picker_port';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** One choice of a column: its value and its label. */
+interface Choice {
+  value: number;
+  label: string;
+}
+
+/** The half days, by the hour they add. */
+const HALVES: Choice[] = [
+  { value: 0, label: '오전' },
+  { value: 12, label: '오후' },
+];
 /** The hours of a half day in the order they are offered, as the app writes them (오전 0 … 11, 오후 12, 1 … 11). */
-const HOURS = {
-  am: Array.from({ length: 12 }, (_, i) => ({ hour: i, label: String(i) })),
-  pm: Array.from({ length: 12 }, (_, i) => ({ hour: 12 + i, label: String(i === 0 ? 12 : i) })),
-};
-const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+const HOURS = Array.from({ length: 12 }, (_, i) => i);
+const hourLabel = (hour: number) => String(hour === 12 ? 12 : hour % 12);
+const MINUTES: Choice[] = Array.from({ length: 60 }, (_, minute) => ({ value: minute, label: pad(minute) }));
+
+/** A row's height and the rows a column shows at once; the picked row scrolls to the middle one. */
+const ROW = 44;
+const ROWS_SHOWN = 5;
+
+// The app's palette (brand, its tint, ink, greys), written out: the preview's twin draws on its own.
+const BRAND = '#4765FF';
+const BRAND_TINT = '#F0F3FF';
+const INK = '#111111';
+const GRAY_68 = '#686868';
+const GRAY_AB = '#ABABAB';
+const GRAY_DD = '#DDDDDD';
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * The preview's time picker: 오전/오후, the hour and the minutes in three lists of a bottom panel
- * with "취소" and "완료", written as the app writes times ("오전 10:30"), whatever the browser's
- * language (its own time field would show "10:30 AM").
+ * The preview's time picker, drawn as the app's own: a sheet from the bottom with "취소", the
+ * title and "완료", and three columns (오전/오후, the hour, the minutes) whose picked row is tinted
+ * in the brand colour and scrolled to the middle; a tap on a row picks it. Times are written as the
+ * app writes them ("오전 10:30"), whatever the browser's language.
  */
 export function PlatformTimePicker({ initial, title, onDone }: TimePickerProps) {
   const [time, setTime] = useState<TimeOfDay>(initial);
@@ -25,59 +48,46 @@ export function PlatformTimePicker({ initial, title, onDone }: TimePickerProps) 
     answered.current = true;
     onDone(picked);
   };
-  const half = time.hour < 12 ? 'am' : 'pm';
+  const half = time.hour < 12 ? 0 : 12;
+  const hours = HOURS.map((hour) => ({ value: half + hour, label: hourLabel(half + hour) }));
 
   return (
     <Modal transparent animationType="fade" onRequestClose={() => finish(null)}>
       <View style={styles.frame}>
         <Pressable style={styles.barrier} accessibilityLabel="닫기" onPress={() => finish(null)} />
-        <View style={styles.panel} testID="time-picker">
+        <View style={styles.sheet} testID="time-picker">
+          <View style={styles.handle} />
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" onPress={() => finish(null)} style={styles.action}>
               <Text style={styles.cancel}>취소</Text>
             </Pressable>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
             <Pressable accessibilityRole="button" onPress={() => finish(time)} style={styles.action}>
               <Text style={styles.done}>완료</Text>
             </Pressable>
           </View>
-          <View style={styles.fields}>
-            <select
-              aria-label={`${title} 오전/오후`}
-              value={half}
-              onChange={(event) =>
-                setTime({ ...time, hour: (time.hour % 12) + (event.currentTarget.value === 'pm' ? 12 : 0) })
-              }
-              style={FIELD_STYLE}
-            >
-              <option value="am">오전</option>
-              <option value="pm">오후</option>
-            </select>
-            <select
-              aria-label={`${title} 시`}
-              value={time.hour}
-              onChange={(event) => setTime({ ...time, hour: Number(event.currentTarget.value) })}
-              style={FIELD_STYLE}
-            >
-              {HOURS[half].map(({ hour, label }) => (
-                <option key={hour} value={hour}>
-                  {label}
-                </option>
-              ))}
-            </select>
+          <View style={styles.columns}>
+            <Column
+              label={`${title} 오전/오후`}
+              choices={HALVES}
+              picked={half}
+              onPick={(value) => setTime({ ...time, hour: (time.hour % 12) + value })}
+            />
+            <Column
+              label={`${title} 시`}
+              choices={hours}
+              picked={time.hour}
+              onPick={(hour) => setTime({ ...time, hour })}
+            />
             <Text style={styles.colon}>:</Text>
-            <select
-              aria-label={`${title} 분`}
-              value={time.minute}
-              onChange={(event) => setTime({ ...time, minute: Number(event.currentTarget.value) })}
-              style={FIELD_STYLE}
-            >
-              {MINUTES.map((minute) => (
-                <option key={minute} value={minute}>
-                  {pad(minute)}
-                </option>
-              ))}
-            </select>
+            <Column
+              label={`${title} 분`}
+              choices={MINUTES}
+              picked={time.minute}
+              onPick={(minute) => setTime({ ...time, minute })}
+            />
           </View>
         </View>
       </View>
@@ -85,23 +95,65 @@ export function PlatformTimePicker({ initial, title, onDone }: TimePickerProps) 
   );
 }
 
-const FIELD_STYLE = {
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 10px',
-  fontSize: 22,
-  fontFamily: 'inherit',
-  textAlign: 'center' as const,
-  border: '1px solid #DDDDDD',
-  borderRadius: 10,
-  color: '#111111',
-  background: '#FFFFFF',
-};
+/** One column: a group of choices, one picked, kept in the middle of the column's window. */
+function Column({
+  label,
+  choices,
+  picked,
+  onPick,
+}: {
+  label: string;
+  choices: Choice[];
+  picked: number;
+  onPick(value: number): void;
+}) {
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(false);
+  const index = Math.max(
+    0,
+    choices.findIndex((choice) => choice.value === picked),
+  );
+  useEffect(() => {
+    // The first position is set at once; later picks glide there.
+    scroller.current?.scrollTo({ y: index * ROW, animated: shown.current });
+    shown.current = true;
+  }, [index]);
+
+  return (
+    <View style={styles.column}>
+      <ScrollView
+        ref={scroller}
+        role="radiogroup"
+        aria-label={label}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.columnContent}
+        onLayout={() => scroller.current?.scrollTo({ y: index * ROW, animated: false })}
+      >
+        {choices.map((choice) => {
+          const on = choice.value === picked;
+          return (
+            <Pressable
+              key={choice.value}
+              role="radio"
+              aria-checked={on}
+              aria-label={choice.label}
+              onPress={() => onPick(choice.value)}
+              style={[styles.row, on && styles.rowOn]}
+            >
+              <Text style={[styles.rowText, on && styles.rowTextOn]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
+  handle: { alignSelf: 'center', width: 50, height: 4, borderRadius: 2, marginTop: 10, backgroundColor: GRAY_DD },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,9 +162,16 @@ const styles = StyleSheet.create({
     height: 52,
   },
   action: { minWidth: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#111111' },
-  cancel: { fontSize: 16, color: '#686868' },
-  done: { fontSize: 16, fontWeight: '700', color: '#4765FF' },
-  fields: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 8, marginBottom: 28 },
-  colon: { fontSize: 22, color: '#111111' },
+  title: { fontFamily: 'Pretendard', fontSize: 17, fontWeight: '700', color: INK },
+  cancel: { fontFamily: 'Pretendard', fontSize: 16, color: GRAY_68 },
+  done: { fontFamily: 'Pretendard', fontSize: 16, fontWeight: '700', color: BRAND },
+  columns: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 4 },
+  column: { flex: 1, height: ROW * ROWS_SHOWN },
+  // Room above the first row and below the last, so that each can sit in the middle.
+  columnContent: { paddingVertical: ROW * Math.floor(ROWS_SHOWN / 2) },
+  row: { height: ROW, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rowOn: { backgroundColor: BRAND_TINT },
+  rowText: { fontFamily: 'Pretendard', fontSize: 18, color: GRAY_AB },
+  rowTextOn: { fontSize: 20, fontWeight: '700', color: BRAND },
+  colon: { fontFamily: 'Pretendard', fontSize: 20, fontWeight: '700', color: INK },
 });
