@@ -55,10 +55,12 @@ interface Flight {
 /**
  * The token store: the member's access and refresh tokens (signed out is two empty texts), the
  * expiry test, and the one token refresh of the app. The tokens sit in the device's secure store,
- * behind the key-value store; they are written only here, as a pair (`storePair`, `clear`).
+ * behind the key-value store; they are written only here, as a pair (`storePair`, `clear`), so
+ * that every screen showing the member's state can follow a sign-in or sign-out (`watchSignIn`).
  */
 export class AuthHelper {
   private flight: Flight | null = null;
+  private readonly signInWatchers = new Set<() => void>();
   private readonly now: () => Date;
   private readonly sendRefresh: RefreshSender;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -94,6 +96,15 @@ export class AuthHelper {
     return AppStorageHelper.getValue(StorageKeys.refreshToken, 'string') ?? '';
   }
 
+  /**
+   * Calls `listener` each time the member signs in or out: the stored access token turns from
+   * empty to set or back. A renewed pair (set to set) tells no one. Answers the unsubscribe.
+   */
+  watchSignIn(listener: () => void): () => void {
+    this.signInWatchers.add(listener);
+    return () => void this.signInWatchers.delete(listener);
+  }
+
   private setAccessToken(token: string): Promise<void> {
     return AppStorageHelper.setStringValue(StorageKeys.accessToken, token);
   }
@@ -107,7 +118,12 @@ export class AuthHelper {
    * Resolves when both are persisted and fails when either write failed.
    */
   async storePair(accessToken: string, refreshToken: string): Promise<void> {
+    const wasSignedIn = this.currentAccessToken() !== '';
     const writes = [this.setAccessToken(accessToken), this.setRefreshToken(refreshToken)];
+    // The watchers are told once both writes have started, so that what they read is the new pair.
+    if ((accessToken !== '') !== wasSignedIn) {
+      for (const listener of [...this.signInWatchers]) listener();
+    }
     await Promise.all(writes);
   }
 
