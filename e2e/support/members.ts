@@ -1,5 +1,7 @@
 import { memberCredentials } from '../../standin/fixtures/sign_in';
 
+import { expect, typeInto } from './fixtures';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const API = '/__api/api.dev.vanterra.test';
@@ -28,4 +30,17 @@ export async function startSignedIn(
     [pair.access_token, pair.refresh_token],
   );
   return { accessToken: pair.access_token };
+}
+
+/**
+ * Signs the stand-in member in by hand on the open sign-in entry screen: the regular sign-in, the
+ * phone number and password typed by keys; resolves once the entry has closed.
+ */
+export async function signInOnEntry(page: Page): Promise<void> {
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
+  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
+  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
+  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
 }

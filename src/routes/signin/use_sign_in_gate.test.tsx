@@ -22,12 +22,12 @@ describe('useSignInGate', () => {
       </AppServicesScope>,
     );
     const shown = [screen.getByTestId('gate').props.children];
-    for (const pair of [
+    for (const [access, refresh] of [
       ['member-token', 'r1'],
       ['', ''],
-    ] as const) {
+    ]) {
       await act(async () => {
-        await services.auth.storePair(...pair);
+        await services.auth.storePair(access, refresh);
       });
       shown.push(screen.getByTestId('gate').props.children);
     }

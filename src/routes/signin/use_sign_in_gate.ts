@@ -18,8 +18,8 @@ export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpe
 /**
  * A member-only place's view of the sign-in: the stored access token (null until first read, ""
  * for a guest) and the opening of the sign-in entry screen as a full-screen page named "/signIn"
- * (no skip); the token is read again once that screen has closed, and whenever the screen it is
- * on comes back to the top (a sign-in made from a screen opened over it is seen at once).
+ * (no skip); the token is read again once that screen has closed, at every sign-in and sign-out
+ * made anywhere, and whenever the screen it is on comes back to the top.
  */
 export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
   const [accessToken, setAccessToken] = useState<string | null>(null);
@@ -41,6 +41,8 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
 
   const readAgain = useCallback(() => unawaited(read()), [read]);
   useUncovered(readAgain);
+  // A sign-in or sign-out made anywhere (over this screen, or on another tab) shows at once.
+  useEffect(() => auth.watchSignIn(readAgain), [auth, readAgain]);
 
   const openSignIn = useCallback(
     (eventName?: string) => {

@@ -50,11 +50,19 @@ function bench(token = '') {
   const opened: string[] = [];
   let closeSignIn = () => undefined as void;
   let tooltipTimer: (() => void) | null = null;
+  const watchers = new Set<() => void>();
+  /** the token store's change: the new token, and the watchers told when signed-in flipped */
+  const storeToken = (token: string) => {
+    const flipped = (token !== '') !== (stored !== '');
+    stored = token;
+    if (flipped) [...watchers].forEach((listener) => listener());
+  };
   const state = new FeedRouteState({
     feed,
     favorites,
     writer,
     accessToken: async () => stored,
+    watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
     tracker: {
       trackClickFeedTagButton: () => undefined,
       trackClickFeedPostCard: () => undefined,
@@ -89,8 +97,9 @@ function bench(token = '') {
     opened,
     settle,
     answer: async (posts: PostModel[]) => (answerPage!(posts), settle()),
-    closeSignIn: (newToken: string) => ((stored = newToken), closeSignIn()),
-    signOutElsewhere: () => (stored = ''),
+    closeSignIn: (newToken: string) => (storeToken(newToken), closeSignIn()),
+    storeToken,
+    watchers,
     fireTooltip: () => tooltipTimer?.(),
   };
 }
@@ -174,17 +183,50 @@ describe('FeedRouteState', () => {
   });
 
   it('the writing button decides on the token of the moment: the nickname dialog without a writer, the sign-in after a sign-out elsewhere', async () => {
-    const { state, writer, opened, settle, signOutElsewhere } = bench('member-token');
+    const { state, writer, opened, settle, storeToken } = bench('member-token');
     state.start();
     await settle();
     writer.clearWriterModel();
     state.tapWriting();
     await settle();
     expect(opened).toEqual(['nickname']);
-    signOutElsewhere();
+    storeToken('');
     state.tapWriting();
     await settle();
     expect(opened).toEqual(['nickname', 'sign in']);
+  });
+
+  it('follows a sign-in and a sign-out made on another screen: its hearts, and page 1 once for the new member', async () => {
+    const { state, feed, writer, likes, opened, pages, answer, settle, storeToken, watchers } = bench();
+    state.start();
+    await settle();
+    await answer([post(1), post(2)]);
+    const renders: boolean[] = [];
+    state.addListener(() => renders.push(state.signedIn));
+    // Signed in over the feed (from a post, which loads the writer itself): page 1 again, once,
+    // for the member's own hearts.
+    storeToken('member-token');
+    await settle();
+    await writer.getWriterWithToken();
+    expect([state.signedIn, renders, pages]).toEqual([true, [true], [1, 1]]);
+    await answer([post(1), post(2)]);
+    state.tapHeart(post(2));
+    await settle();
+    expect([likes, opened, state.isHeartFilled(post(2))]).toEqual([['add 2'], [], true]);
+    // Signed out on the profile: the hearts are empty again and a tap asks for the sign-in.
+    storeToken('');
+    await settle();
+    state.tapHeart(post(1));
+    await settle();
+    expect([state.signedIn, state.isHeartFilled(post(2)), likes, opened]).toEqual([
+      false,
+      false,
+      ['add 2'],
+      ['sign in'],
+    ]);
+    expect([pages, feed.posts?.length]).toEqual([[1, 1, 1], 2]);
+    state.end();
+    expect(watchers.size).toBe(0);
   });
 
   it('hides the tooltip 3 seconds after the first opening, for the rest of the run', async () => {

@@ -39,6 +39,8 @@ export interface FeedRouteStateDeps {
   favorites: FavoritePostsProvider;
   writer: WriterModelProvider;
   accessToken: () => Promise<string>;
+  /** calls the listener at each sign-in and sign-out; answers the unsubscribe */
+  watchSignIn: (listener: () => void) => () => void;
   tracker: FeedTracker;
   actions: FeedScreenActions;
   /** where a like's toast shows */
@@ -61,8 +63,8 @@ export function isAtScrollEnd(pixels: number, maxScrollExtent: number): boolean 
 
 /**
  * The feed screen's state: the start-up loads, whether the member is signed in (read from the
- * stored token, signed out while the read is pending), the infinite scroll's decision and the
- * taps. The feed data itself lives in the app-wide feed and like state.
+ * stored token at start and at every sign-in and sign-out, signed out while the read is pending),
+ * the infinite scroll's decision and the taps. The feed data itself lives in the app-wide feed and like state.
  */
 export class FeedRouteState extends ChangeNotifier {
   signedIn = false;
@@ -70,6 +72,7 @@ export class FeedRouteState extends ChangeNotifier {
   private started = false;
   private ended = false;
   private cancelTooltip: (() => void) | null = null;
+  private stopWatching: (() => void) | null = null;
   private readonly log: (name: string, parameters?: EventParameters | null) => void;
   private readonly setTimer: (run: () => void, ms: number) => () => void;
 
@@ -87,7 +90,7 @@ export class FeedRouteState extends ChangeNotifier {
   /**
    * Loads the first page unless the feed has loaded before, the tags and the writer; after 3
    * seconds hides the tooltip. A feed loaded before is reloaded when the member signed in or out
-   * meanwhile. Once only.
+   * meanwhile, and so is the list on screen at each later sign-in or sign-out. Once only.
    */
   start(): void {
     if (this.started) return;
@@ -99,21 +102,24 @@ export class FeedRouteState extends ChangeNotifier {
     unawaited(() => writer.getWriterWithToken());
     unawaited(() => this.readSignedIn());
     if (feed.showTooltip) this.cancelTooltip = this.setTimer(() => feed.removeTooltip(), TOOLTIP_MS);
-    feed.addListener(this.onFeedChanged);
+    // A sign-in or sign-out, made here or on another screen (a post's heart, the profile), shows
+    // here too, hearts included: a list loaded for someone else is loaded again.
+    this.stopWatching = this.deps.watchSignIn(() => {
+      unawaited(() => this.readSignedIn());
+      unawaited(() => feed.reloadIfMemberChanged());
+    });
   }
 
   end(): void {
     if (!this.started || this.ended) return;
     this.ended = true;
-    this.deps.feed.removeListener(this.onFeedChanged);
+    this.stopWatching?.();
     // The tooltip goes once a run: it is gone for good once the first feed screen closes.
     if (this.cancelTooltip) {
       this.cancelTooltip();
       this.deps.feed.removeTooltip();
     }
   }
-
-  private onFeedChanged = () => unawaited(() => this.readSignedIn());
 
   /** Reads the stored token; notifies when the signed-in state changed. */
   async readSignedIn(): Promise<void> {
@@ -183,11 +189,13 @@ export class FeedRouteState extends ChangeNotifier {
     else this.deps.actions.openWriting();
   }
 
-  /** Opens the sign-in screen; when it closes, loads the writer and (for a new member) page 1 again. */
+  /**
+   * Opens the sign-in screen; when it closes, loads the writer. Page 1 was asked again at the
+   * sign-in itself (the watch above), not a second time here.
+   */
   async login(): Promise<void> {
     await this.deps.actions.openSignIn();
     await this.readSignedIn();
     unawaited(() => this.deps.writer.getWriterWithToken());
-    unawaited(() => this.deps.feed.reloadIfMemberChanged());
   }
 }

@@ -30,6 +30,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         favorites,
         writer,
         accessToken: () => services.auth.accessToken(),
+        watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: LumentaEventTracker,
         likeContext: { showToast: (message, margin) => VanToast.showToast(message, margin) },
         actions: {

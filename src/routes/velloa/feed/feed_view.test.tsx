@@ -59,6 +59,7 @@ function renderFeed(setUp: (feed: FeedViewProvider) => void) {
     favorites,
     writer,
     accessToken: async () => '',
+    watchSignIn: () => () => undefined,
     tracker: {
       trackClickFeedTagButton: () => undefined,
       trackClickFeedPostCard: () => undefined,

@@ -79,6 +79,7 @@ async function renderPost(
       openMenu: async () => undefined,
     },
     accessToken: async () => '',
+    watchSignIn: () => () => undefined,
     storedMemberId: () => null,
     writer: () => writer.writer,
     loadWriter: async () => undefined,

@@ -113,6 +113,7 @@ function bench(overrides: Partial<PostRouteStateDeps> = {}) {
       openMenu: async (items) => (calls.push(`menu ${items.join('/')}`), items[items.length - 1]),
     },
     accessToken: async () => '',
+    watchSignIn: () => () => undefined,
     storedMemberId: () => null,
     writer: () => null,
     loadWriter: async () => void calls.push('load writer'),
@@ -151,6 +152,26 @@ describe('PostRouteState', () => {
       'tracker exit 7001',
       'reset',
     ]);
+  });
+
+  it('follows a sign-in and a sign-out made while it is open, and stops listening once closed', async () => {
+    let token = '';
+    const watchers = new Set<() => void>();
+    const { state, settle } = bench({
+      accessToken: async () => token,
+      watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
+    });
+    state.start();
+    await settle();
+    const seen: boolean[] = [];
+    for (const next of ['member-token', '']) {
+      token = next;
+      watchers.forEach((listener) => listener());
+      await settle();
+      seen.push(state.signedIn);
+    }
+    state.end();
+    expect([seen, watchers.size]).toEqual([[true, false], 0]);
   });
 
   it('loads its post again when it comes back on top holding another post', () => {

@@ -113,6 +113,8 @@ export interface PostRouteStateDeps {
   tracker: PostTracker;
   actions: PostScreenActions;
   accessToken: () => Promise<string>;
+  /** calls the listener at each sign-in and sign-out; answers the unsubscribe */
+  watchSignIn: (listener: () => void) => () => void;
   /** the stored member id "ID", read when the menu opens */
   storedMemberId: () => number | null;
   writer: () => WriterModel | null;
@@ -143,7 +145,7 @@ export class PostRouteState extends ChangeNotifier {
   shrink = false;
   /** the floating like and share bar */
   barVisible = true;
-  /** the stored access token is not empty (read at start and after each like tap) */
+  /** the stored access token is not empty (read at start, at each sign-in and sign-out and after each like tap) */
   signedIn = false;
   /**
    * the whole content fits on the screen, so the bar at its end is always in sight: the floating
@@ -158,6 +160,7 @@ export class PostRouteState extends ChangeNotifier {
   private lastOffset = 0;
   private writerLoad: Promise<void> | null = null;
   private cancelHits: (() => void) | null = null;
+  private stopWatching: (() => void) | null = null;
   private ended = false;
   private readonly deps: PostRouteStateDeps;
 
@@ -180,6 +183,8 @@ export class PostRouteState extends ChangeNotifier {
     unawaited(() => this.deps.provider.getPost(this.postId));
     this.cancelHits = this.deps.setTimer!(() => unawaited(() => this.deps.provider.addHits()), HIT_DELAY_MS);
     unawaited(() => this.readSignedIn());
+    this.stopWatching?.();
+    this.stopWatching = this.deps.watchSignIn(() => unawaited(() => this.readSignedIn()));
     unawaited(() => this.knowWriter());
   }
 
@@ -207,6 +212,8 @@ export class PostRouteState extends ChangeNotifier {
     this.ended = true;
     this.cancelHits?.();
     this.cancelHits = null;
+    this.stopWatching?.();
+    this.stopWatching = null;
     this.log('post_exit', { id: this.postId });
     this.deps.tracker.trackExitPostPage(this.postId);
     this.deps.provider.resetPreviousPost();

@@ -56,6 +56,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       context,
       tracker: LumentaEventTracker,
       accessToken: () => services.auth.accessToken(),
+      watchSignIn: (listener) => services.auth.watchSignIn(listener),
       storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
       writer: () => writer.writer,
       loadWriter: async () => void (await writer.getWriterWithToken()),

@@ -1,0 +1,91 @@
+import { expect, test, type StandinLogEntry } from './support/fixtures';
+import { signInOnEntry } from './support/members';
+import { atRest, shownOpacity, topModal } from './support/motion';
+
+import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SHOTS = '/tmp/shots/auth-follow';
+
+const wishlistWrites = (log: StandinLogEntry[]) =>
+  log
+    .filter((entry) => entry.path === 'v1/members/me/wishlist/items' && entry.method !== 'GET')
+    .map((entry) => `${entry.method} ${JSON.parse(entry.body || '{}').item_reference_id ?? ''}`);
+
+const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+  );
+
+/** The feed's first-page requests, each by whether it carried a member's token. */
+const firstPages = (log: StandinLogEntry[]) =>
+  log
+    .filter(
+      (entry) => entry.role === 'communityHost' && entry.path === 'v1/posts' && entry.query.includes('page-number=1&'),
+    )
+    .map((entry) => (entry.headers.authorization ? 'member' : 'guest'));
+
+const feedHeart = (page: Page, postId: number) => page.getByTestId(`feed-heart-${postId}`);
+
+test('a sign-in made on a post shows on the feed, and so does a sign-out made on the profile', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-card-7002')).toBeVisible();
+  await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+  // A person looks at the feed a while: its writing tooltip has gone by the time a post opens.
+  await expect
+    .poll(() => shownOpacity(page.getByText('나만의 한달살기 경험을 공유해 보세요')), { timeout: 15_000 })
+    .toBe(0);
+
+  // A guest opens a post and taps its heart: the sign-in entry, through the regular sign-in.
+  await page.getByTestId('feed-card-7002').click();
+  await expect(page.getByTestId('post-route')).toBeVisible();
+  await page.getByTestId('post-bottom-bar').getByRole('button', { name: '좋아요', exact: true }).click();
+  await signInOnEntry(page);
+  await expect(page.getByTestId('post-route')).toBeVisible();
+
+  // Back on the feed by the post's back arrow: a member's feed, whose heart likes.
+  await page.getByTestId('post-route').getByRole('button', { name: '뒤로 가기' }).first().click();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  await expect(page.getByTestId('feed-my-posts')).toBeVisible();
+  // The list was asked again for the member, once: a post the member likes shows it.
+  await expect(feedHeart(page, 7001)).toHaveAttribute('aria-selected', 'true');
+  expect(firstPages(await standin.log())).toEqual(['guest', 'member']);
+  expect(wishlistWrites(await standin.log())).toEqual([]);
+  await feedHeart(page, 7002).click();
+  await expect(feedHeart(page, 7002)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  expect(wishlistWrites(await standin.log())).toEqual(['POST 7002']);
+  // The tap scrolled the card into view: back to the top for the picture, title bar in sight.
+  await page.getByTestId('feed-list').evaluate((list) => (list.scrollTop = 0));
+  await atRest(page.getByTestId('feed-my-posts'));
+  await page.screenshot({ path: `${SHOTS}/feed-signed-in-after-post-sign-in.png` });
+
+  // Signed out from 내 정보's profile, the feed is a guest's again.
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  const myInfo = page.getByTestId('tab-page-내 정보');
+  await myInfo.getByRole('button', { name: '내 정보 수정' }).click();
+  await expect(page.getByTestId('profile-route')).toBeVisible();
+  await page.getByRole('button', { name: '로그아웃' }).click();
+  await topModal(page).getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('profile-route')).toHaveCount(0);
+  await expect(myInfo.getByText('로그인 해주세요')).toBeVisible();
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+  await expect(feedHeart(page, 7002)).toHaveAttribute('aria-selected', 'false');
+  await expect(feedHeart(page, 7001)).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(async () => firstPages(await standin.log())).toEqual(['guest', 'member', 'guest']);
+  await atRest(page.getByTestId('feed-route'));
+  await page.screenshot({ path: `${SHOTS}/feed-signed-out-after-profile-sign-out.png` });
+  await feedHeart(page, 7002).click();
+  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  expect(wishlistWrites(await standin.log())).toEqual(['POST 7002']);
+  // The back key closes the entry without a sign-in: still a guest's feed.
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+});
