@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -38,6 +38,8 @@ import type {
 } from '../../../models/ui/main_ui_component_model';
 
 const SIDE = 16;
+const IMAGE_CARD_WIDTH = 148;
+const IMAGE_CARD_GAP = 12;
 const NO_TITLE = '제목을 입력해 주세요';
 const NO_SUBTITLE = '부제목을 입력해 주세요';
 const NO_BUTTON = '버튼명을 입력해 주세요';
@@ -161,21 +163,38 @@ export function ImageCardList({
   onTap: (card: ImageCardModel) => void;
   onFailed: (uri: string) => void;
 }) {
+  // Only the cards in view and a screen's width either side are drawn: a strip of any length
+  // lays out as fast as a short one.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.imageCardStrip}>
-      {cards.map((card) => (
+    <FlatList
+      horizontal
+      data={cards}
+      keyExtractor={(card) => String(card.id)}
+      renderItem={({ item: card }) => (
         <ImageCardItem
-          key={card.id}
           title={card.title}
           description={card.description}
           image={imageCardPicture(card, settings)}
           onTap={() => onTap(card)}
           onFailed={onFailed}
         />
-      ))}
-    </ScrollView>
+      )}
+      getItemLayout={(_, index) => ({
+        length: IMAGE_CARD_WIDTH + IMAGE_CARD_GAP,
+        offset: SIDE + (IMAGE_CARD_WIDTH + IMAGE_CARD_GAP) * index,
+        index,
+      })}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.imageCardStrip}
+      ItemSeparatorComponent={ImageCardGap}
+    />
   );
 }
+
+const ImageCardGap = () => <View style={styles.imageCardGap} />;
 
 /** The small outlined label above an item card's title. */
 export function ItemCardTag({ label, fontSize }: { label: string; fontSize: number }) {
@@ -432,8 +451,9 @@ const styles = StyleSheet.create({
   titleDescription: { marginTop: 4, fontSize: 14, color: Palette.gray80, letterSpacing: -0.2 },
   imageBanner: { paddingHorizontal: SIDE, paddingTop: 28 },
   bannerPicture: { height: 200, borderRadius: 12, overflow: 'hidden' },
-  imageCardStrip: { paddingHorizontal: SIDE, gap: 12 },
-  imageCard: { width: 148 },
+  imageCardStrip: { paddingHorizontal: SIDE },
+  imageCardGap: { width: IMAGE_CARD_GAP },
+  imageCard: { width: IMAGE_CARD_WIDTH },
   imageCardPicture: { width: 148, height: 148, borderRadius: 10, overflow: 'hidden' },
   imageCardTitle: { marginTop: 10, fontSize: 15, fontWeight: '600', color: Palette.text, letterSpacing: -0.3 },
   imageCardDescription: { marginTop: 3, fontSize: 13, lineHeight: 18, color: Palette.gray68, letterSpacing: -0.2 },

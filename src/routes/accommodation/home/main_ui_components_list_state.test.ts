@@ -3,6 +3,8 @@ import { mainUIRootsFromJson, type MainUIRootModel } from '../../../models/ui/ma
 import {
   homeSections,
   imageCardPicture,
+  MAX_HOME_SECTIONS,
+  MAX_SECTION_PARTS,
   itemCardPicture,
   itemCardTiles,
   MainUIComponentsListState,
@@ -54,6 +56,42 @@ function recording(answers: (() => Promise<ApiResponse<MainUIRootModel[]>>)[] = 
 }
 
 describe('home sections', () => {
+  it('draw a hostile answer only as far as a person scrolls: the first sections and parts, in their order', () => {
+    const many = <T>(count: number, make: (i: number) => T) => Array.from({ length: count }, (_, i) => make(i));
+    const tile = (i: number) => part(900000 + i, { images: img('t'), link_url: 'https://m.vanterra.test/x' });
+    const sections = homeSections(
+      roots(
+        root(
+          'ITEM_CARD',
+          1,
+          many(2000, (i) => part(10000 + i, { sort_order: i, images: img('c'), children: many(50, tile) })),
+        ),
+        root(
+          'IMAGE_CARD',
+          2,
+          many(2000, (i) => part(20000 + i, { sort_order: i, images: img('i') })),
+        ),
+        root(
+          'SCROLL_BANNER',
+          3,
+          many(2000, (i) => part(30000 + i, { images: img('b') })),
+        ),
+        ...many(20000, (i) => root('TITLE', 10 + i, [part(40000 + i, { title: `제목 ${i}` })])),
+      ),
+    );
+    expect(sections).toHaveLength(MAX_HOME_SECTIONS);
+    const [items, cards, banner, firstTitle] = sections;
+    if (items.kind !== 'itemCards' || cards.kind !== 'imageCards' || banner.kind !== 'scrollBanner')
+      throw new Error(`unexpected order: ${sections.map((section) => section.kind).join(', ')}`);
+    expect(items.parts.map((card) => card.id)).toEqual(many(MAX_SECTION_PARTS, (i) => 10000 + i));
+    expect(itemCardTiles(items.parts[0])).toHaveLength(MAX_SECTION_PARTS);
+    // The strip draws only the cards in view, so it keeps every one.
+    expect(cards.parts).toHaveLength(2000);
+    expect(banner.entries.map((entry) => entry.id)).toEqual(many(MAX_SECTION_PARTS, (i) => 30000 + i));
+    expect(firstTitle).toMatchObject({ kind: 'title', parts: [{ title: '제목 0' }] });
+    expect(sections.at(-1)).toMatchObject({ kind: 'title', parts: [{ title: `제목 ${MAX_HOME_SECTIONS - 4}` }] });
+  });
+
   it('draw the switched-on roots by their order; off roots, full-image cards and off parts draw nothing', () => {
     const sections = homeSections(
       roots(

@@ -85,20 +85,34 @@ export type HomeSection =
   | { kind: 'scrollBanner'; key: string; entries: ScrollBannerEntry[] };
 
 /**
- * What the sections draw, at every build: the roots sorted by their order (equal orders in any
- * order), the switched-off ones and the full-image cards (drawn by the popular areas) left out,
- * each with its switched-on parts. A root left with nothing to draw draws nothing.
+ * How much of the server's layout the home draws. The operators lay out about ten sections of a
+ * few parts each; an answer far past that (a broken or hostile back end: thousands of sections, or
+ * of cards in one) would have the phone lay out every one of them in one go, freezing the home
+ * for seconds. Past these counts nobody scrolls: the first ones are drawn, in their order, and the
+ * rest left out. The image-card strip draws only the cards in view, so it keeps all of them.
+ */
+export const MAX_HOME_SECTIONS = 40;
+/** the parts of one section drawn one under another (titles, item cards, an item card's tiles) and the banner's pages */
+export const MAX_SECTION_PARTS = 20;
+
+const firstParts = <T>(parts: T[]): T[] =>
+  parts.length > MAX_SECTION_PARTS ? parts.slice(0, MAX_SECTION_PARTS) : parts;
+
+/**
+ * What the sections draw: the roots sorted by their order (equal orders in any order), the
+ * switched-off ones and the full-image cards (drawn by the popular areas) left out, each with its
+ * switched-on parts, up to the counts above. A root left with nothing to draw draws nothing.
  */
 export function homeSections(roots: readonly MainUIRootModel[]): HomeSection[] {
   const sections: HomeSection[] = [];
   [...roots]
     .sort((a, b) => a.sortOrder - b.sortOrder)
     .forEach((root, index) => {
-      if (!root.activate) return;
+      if (!root.activate || sections.length >= MAX_HOME_SECTIONS) return;
       const key = `${root.componentType}-${index}`;
       switch (root.componentType) {
         case 'TITLE':
-          sections.push({ kind: 'title', key, parts: bySortOrder(root.components) });
+          sections.push({ kind: 'title', key, parts: firstParts(bySortOrder(root.components)) });
           break;
         case 'IMAGE_BANNER': {
           // Only the first part counts, and only when it is switched on and has a picture.
@@ -110,11 +124,11 @@ export function homeSections(roots: readonly MainUIRootModel[]): HomeSection[] {
           sections.push({ kind: 'imageCards', key, parts: bySortOrder(root.components) });
           break;
         case 'ITEM_CARD':
-          sections.push({ kind: 'itemCards', key, parts: bySortOrder(root.components) });
+          sections.push({ kind: 'itemCards', key, parts: firstParts(bySortOrder(root.components)) });
           break;
         case 'SCROLL_BANNER': {
           const entries = scrollBannerEntries(root);
-          if (entries.length) sections.push({ kind: 'scrollBanner', key, entries });
+          if (entries.length) sections.push({ kind: 'scrollBanner', key, entries: firstParts(entries) });
           break;
         }
         case 'FULL_IMAGE_CARD':
@@ -132,7 +146,7 @@ export function scrollBannerEntries(root: ScrollBannerRootModel): ScrollBannerEn
 }
 
 /** The tiles of an item card: its switched-on children by their order. */
-export const itemCardTiles = (card: ItemCardModel): UISubComponentModel[] => bySortOrder(card.children);
+export const itemCardTiles = (card: ItemCardModel): UISubComponentModel[] => firstParts(bySortOrder(card.children));
 
 export type ComponentTracker = Pick<
   LumentaTrackingMethods,
@@ -183,8 +197,12 @@ export class MainUIComponentsListState extends ChangeNotifier {
     super();
   }
 
+  private drawn: { roots: MainUIRootModel[]; sections: HomeSection[] } | null = null;
+
+  /** The sections of the roots held, worked out once per answer rather than at every build. */
   get sections(): HomeSection[] {
-    return homeSections(this.roots);
+    if (this.drawn?.roots !== this.roots) this.drawn = { roots: this.roots, sections: homeSections(this.roots) };
+    return this.drawn.sections;
   }
 
   /** The first load; later calls do nothing. */

@@ -12,6 +12,9 @@ import type { MainUIRootModel } from '../../../../models/ui/main_ui_root_model';
 import type { ApiResponse } from '../../../../shared/api_util/api_response';
 import type { LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
 
+/** the most area cards the strip draws (operators lay out six or so) */
+export const MAX_POPULAR_AREAS = 30;
+
 /** The layout location of the popular areas. */
 export const FAVORITE_AREAS_LOCATION = 'MAIN_FAVORITE_AREAS';
 
@@ -103,6 +106,8 @@ export class PopularAreaListState extends ChangeNotifier {
     let cards: FullImageCardModel[] | null = null;
     try {
       cards = favoriteAreaCards((await this.deps.api().getMainUIComponent(FAVORITE_AREAS_LOCATION)).data);
+      // A strip of a handful of areas: an answer of thousands would be laid out and prefetched whole.
+      if (cards && cards.length > MAX_POPULAR_AREAS) cards = cards.slice(0, MAX_POPULAR_AREAS);
     } catch {
       // Like an unusable answer: the strip empties.
     }
