@@ -73,6 +73,27 @@ test('the home tab shows the stand-in sections in their order, without switched-
   }
 });
 
+test('a dropped connection says to check it; the sections load while their skeleton shows', async ({
+  page,
+  standin,
+}) => {
+  // The sections and the popular areas (both ask for the layout) get no answer.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await standin.fault({ method: 'GET', route: 'assistantHost/v1/ui/components', drop: true, times: 2 });
+  await page.goto('/');
+  const sections = page.getByTestId('home-components-failed');
+  await expect(sections.getByText('추천 숙소를 불러오지 못했어요')).toBeVisible();
+  await expect(sections.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await sections.scrollIntoViewIfNeeded();
+  await shoot(page, 'home-sections-no-connection');
+
+  await standin.fault({ method: 'GET', route: 'assistantHost/v1/ui/components', delayMs: 2500, times: 1 });
+  await sections.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('home-components-loading')).toBeVisible();
+  await shoot(page, 'home-sections-loading');
+  await expect(page.getByTestId('home-item-card').first()).toBeVisible();
+});
+
 test('the development tag is drawn in its bundled "YeonSung" face', async ({ page }) => {
   await openHome(page);
   const tag = page.getByTestId('home-dev-tag').getByText('개발 버전');

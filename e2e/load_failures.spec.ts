@@ -83,6 +83,9 @@ test('home: failed sections and popular areas each show their failure, and each 
   await areas.scrollIntoViewIfNeeded();
   await expect(areas.getByText('인기 지역을 불러오지 못했어요')).toBeVisible();
   await expect(page.getByText('추천 숙소를 불러오지 못했어요')).toBeVisible();
+  // A server failure is told as one, not as the network's.
+  await expect(page.getByText('일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.')).toHaveCount(2);
+  await expect(page.getByText(/인터넷|네트워크/)).toHaveCount(0);
   await areas.scrollIntoViewIfNeeded();
   await shot(page, 'home-areas-failed');
   await areas.getByRole('button', { name: '다시 시도' }).click();

@@ -2,6 +2,7 @@ import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { runServices } from '../run_services';
 
+import { ConnectionError } from './failure_cause';
 import { toHttpResponse, type HttpResponse } from './http_response';
 import { writeJson } from './json_body';
 import { isOwnServiceAddress } from './service_address';
@@ -29,7 +30,8 @@ function isServiceAddress(url: string): boolean {
 
 /**
  * The one shared sender of the back-end API: builds the headers (the stored access token as
- * bearer when asked), encodes the body as JSON and sends. No time-out, no retry.
+ * bearer when asked), encodes the body as JSON and sends. No time-out, no retry. A request that
+ * gets no answer (or a cut-off one) rejects with a `ConnectionError`.
  */
 export class QuorixHttp {
   static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
@@ -104,8 +106,11 @@ export class QuorixHttp {
       textHeaders[key] = value;
     }
     const body = method === 'GET' ? undefined : writeJson(data ?? null);
-    const response = await this.transport(url, { method, headers: textHeaders, body });
-    return toHttpResponse(response);
+    try {
+      return await toHttpResponse(await this.transport(url, { method, headers: textHeaders, body }));
+    } catch (error) {
+      throw new ConnectionError(error);
+    }
   }
 }
 

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LOAD_FAILED_TEXT, LOAD_RETRY_LABEL, LoadStateView, loadPhase, type LoadPhase } from './load_state_view';
+import {
+  LOAD_FAILED_TEXT,
+  LOAD_RETRY_LABEL,
+  LoadFailedView,
+  LoadStateView,
+  loadPhase,
+  type LoadPhase,
+} from './load_state_view';
 
 describe('LoadStateView', () => {
   it.each([
@@ -46,5 +53,14 @@ describe('LoadStateView', () => {
     draw('failed');
     expect(screen.getByTestId('list-failed')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['connection', '인터넷 연결을 확인한 뒤 다시 시도해 주세요.'],
+    ['server', '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.'],
+    [null, LOAD_FAILED_TEXT],
+  ] as const)('names the cause it knows (%s) in its line', (cause, line) => {
+    render(<LoadFailedView title="목록을 불러오지 못했어요" cause={cause} />);
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 });

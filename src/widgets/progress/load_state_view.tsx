@@ -5,6 +5,7 @@ import { Text } from '../text/app_text';
 
 import { LoadingDots } from './loading_dots';
 
+import type { FailureCause } from '../../shared/http/failure_cause';
 import type { ReactNode } from 'react';
 
 /** Where a screen's (or a section's) load stands: still coming, failed, or there to draw. */
@@ -12,6 +13,12 @@ export type LoadPhase = 'loading' | 'failed' | 'shown';
 
 export const LOAD_RETRY_LABEL = '다시 시도';
 export const LOAD_FAILED_TEXT = '다시 시도해 주세요.';
+
+/** The line under a failure's title when its cause is known: a server failure is not the network's. */
+export const FAILURE_CAUSE_TEXTS: Readonly<Record<FailureCause, string>> = {
+  connection: '인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
+  server: '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.',
+};
 
 /** The phase of a load told by two flags, the usual shape of a screen's state. */
 export function loadPhase({ loading, failed }: { loading: boolean; failed: boolean }): LoadPhase {
@@ -22,8 +29,10 @@ export function loadPhase({ loading, failed }: { loading: boolean; failed: boole
 export interface LoadFailure {
   /** the bold first line ("후기를 불러오지 못했어요"); none for a one-line failure */
   title?: string;
-  /** the line under it; "다시 시도해 주세요." unless given */
+  /** the line under it; unless given, the line of `cause`, or "다시 시도해 주세요." when that is not known */
   text?: string;
+  /** why the load failed, when the screen knows it: it chooses the line */
+  cause?: FailureCause | null;
   /** the "다시 시도" button's action; no button without it. Only a tap retries: nothing reloads by itself. */
   onRetry?: () => void;
 }
@@ -60,7 +69,8 @@ export function LoadingView({ indicator = 'dots', label = '불러오는 중', st
 /** The failed state: the Korean failure lines and, with an action, the "다시 시도" button. */
 export function LoadFailedView({
   title,
-  text = LOAD_FAILED_TEXT,
+  cause,
+  text = cause ? FAILURE_CAUSE_TEXTS[cause] : LOAD_FAILED_TEXT,
   onRetry,
   style,
   testID,

@@ -368,7 +368,7 @@ export function MainUIComponentsList({
         label="추천 숙소를 불러오는 중"
         failure={{
           title: '추천 숙소를 불러오지 못했어요',
-          text: '네트워크 상태를 확인한 뒤 다시 시도해 주세요.',
+          cause: state.cause,
           onRetry: () => void state.retry(),
         }}
         testID="home-components"

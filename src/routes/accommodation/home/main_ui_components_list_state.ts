@@ -1,5 +1,6 @@
 import { parseUri } from '../../../core/url/uri';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type {
@@ -190,6 +191,8 @@ export type ComponentsLoad = 'loading' | 'loaded' | 'failed';
 export class MainUIComponentsListState extends ChangeNotifier {
   roots: MainUIRootModel[] = [];
   load: ComponentsLoad = 'loading';
+  /** why the last load failed */
+  cause: FailureCause = 'server';
   private started = false;
   private latest = 0;
 
@@ -225,14 +228,17 @@ export class MainUIComponentsListState extends ChangeNotifier {
       this.notifyListeners();
     }
     let roots: MainUIRootModel[] | null = null;
+    let cause: FailureCause = 'server';
     try {
       const answer = await this.deps.api().getMainUIComponent('MAIN');
       roots = answer.data;
       if (!roots) this.deps.logError(`home components not loaded : ${answer.statusCode} ${answer.message}`);
     } catch (error) {
+      cause = failureCauseOf(error);
       this.deps.logError('home components not loaded', error);
     }
     if (ticket !== this.latest) return;
+    this.cause = cause;
     this.roots = roots ?? [];
     this.load = roots ? 'loaded' : 'failed';
     this.notifyListeners();

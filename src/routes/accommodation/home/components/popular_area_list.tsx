@@ -97,7 +97,11 @@ export function PopularAreaList({
         <LoadStateView
           phase={state.failed ? 'failed' : state.settled ? 'shown' : 'loading'}
           label="인기 지역을 불러오는 중"
-          failure={{ title: '인기 지역을 불러오지 못했어요', onRetry: () => unawaited(state.load()) }}
+          failure={{
+            title: '인기 지역을 불러오지 못했어요',
+            cause: state.cause,
+            onRetry: () => unawaited(state.load()),
+          }}
           style={{ height: width * 1.5 + TITLE_SPACE }}
           testID="home-popular-areas"
         >

@@ -4,6 +4,7 @@ import { AreaFilterModel } from '../../../../models/filters/area_filter_model';
 import { AccommodationListRouteParameter } from '../../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../../shared/http/failure_cause';
 
 import { noDates, oneAdult, type ShortcutDeps } from './home_shortcut_search';
 
@@ -90,6 +91,8 @@ export class PopularAreaListState extends ChangeNotifier {
   /** an answer (usable or not) has come */
   settled = false;
   failed = false;
+  /** why the last load failed */
+  cause: FailureCause = 'server';
   private latest = 0;
 
   constructor(private readonly deps: PopularAreaListDeps) {
@@ -104,14 +107,17 @@ export class PopularAreaListState extends ChangeNotifier {
       this.notifyListeners();
     }
     let cards: FullImageCardModel[] | null = null;
+    let cause: FailureCause = 'server';
     try {
       cards = favoriteAreaCards((await this.deps.api().getMainUIComponent(FAVORITE_AREAS_LOCATION)).data);
       // A strip of a handful of areas: an answer of thousands would be laid out and prefetched whole.
       if (cards && cards.length > MAX_POPULAR_AREAS) cards = cards.slice(0, MAX_POPULAR_AREAS);
-    } catch {
+    } catch (error) {
       // Like an unusable answer: the strip empties.
+      cause = failureCauseOf(error);
     }
     if (ticket !== this.latest) return;
+    this.cause = cause;
     if (cards) this.deps.prefetch(cards.map((card) => card.images[0].filePath));
     this.cards = cards ?? [];
     this.failed = cards === null;
