@@ -177,11 +177,36 @@ test('a failed further page: its retry sits clear of the pencil button and loads
   await scrollTo(page, 'feed-card-7021');
 });
 
-test('a failed first page shows the failure state, and retry loads the feed', async ({ page, standin }) => {
-  await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', status: 500, times: 1 });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '후기' }).click();
-  await expect(page.getByText('후기를 불러오지 못했어요')).toBeVisible();
-  await page.getByRole('button', { name: '다시 시도' }).click();
-  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
-});
+// However the first page fails, the feed keeps its frame: the title bar with "내 후기", the tag
+// row and the writing button, with the failure and its retry where the cards would be.
+for (const [name, fault, line] of [
+  ['answering 500', { status: 500 }, '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.'],
+  ['with its connection dropped', { drop: true }, '인터넷 연결을 확인한 뒤 다시 시도해 주세요.'],
+  ['cut off', { malformed: true }, '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.'],
+] as const) {
+  test(`a first page ${name} keeps the frame with its failure, and retry loads the feed`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInBeforeStart(page, request);
+    await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', times: 1, ...fault });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '후기' }).click();
+    await expect(page.getByText('후기를 불러오지 못했어요')).toBeVisible();
+    await expect(page.getByText(line)).toBeVisible();
+    await expect(page.getByTestId('feed-tag-list')).toBeVisible();
+    await expect(page.getByTestId('feed-my-posts')).toBeVisible();
+    await expect(page.getByTestId('feed-write')).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/feed-first-page-${Object.keys(fault)[0]}.png` });
+
+    await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', delayMs: 2000, times: 1 });
+    await page.getByRole('button', { name: '다시 시도' }).click();
+    await expect(page.getByTestId('feed-loading')).toBeVisible();
+    await expect(page.getByTestId('feed-write')).toBeVisible();
+    if (name === 'answering 500') await page.screenshot({ path: 'e2e/screenshots/feed-first-page-retrying.png' });
+    await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+    await expect(page.getByText('후기를 불러오지 못했어요')).toHaveCount(0);
+  });
+}

@@ -3,6 +3,7 @@ import { LikedPostModel } from '../models/velloa/liked_post_model';
 import { PostModel } from '../models/velloa/post_model';
 import { ReviewTagModel } from '../models/velloa/review_tag_model';
 import { ApiResponse } from '../shared/api_util/api_response';
+import { ConnectionError } from '../shared/http/failure_cause';
 import { postJson } from '../test_support/velloa_records';
 
 import { FavoritePostsProvider, LIKE_LIMIT_MESSAGE, type LikeApi } from './favorite_posts_provider';
@@ -176,10 +177,19 @@ describe('FeedViewProvider', () => {
     const { feed, answer, logged } = bench();
     void feed.getInitialPosts();
     await answer(0, null, 503);
-    expect([feed.posts, feed.firstPageFailed]).toEqual([[], true]);
+    expect([feed.posts, feed.firstPageFailed, feed.firstPageCause]).toEqual([[], true, 'server']);
     await feed.getReviewTags();
     expect(feed.reviewTags.map((t) => t.id)).toEqual([3, 1, 2]);
     expect(logged).toEqual([]);
+  });
+
+  it('tells a first page that got no answer from one the server failed', async () => {
+    const { feed, calls } = bench();
+    void feed.getInitialPosts();
+    await settle();
+    calls[0].answer.reject(new ConnectionError(new TypeError('Network request failed')));
+    await settle();
+    expect([feed.posts, feed.firstPageFailed, feed.firstPageCause]).toEqual([null, true, 'connection']);
   });
 
   it('asks for tags that failed again on the feed retry, and keeps them once loaded', async () => {

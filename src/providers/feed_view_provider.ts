@@ -1,6 +1,7 @@
 import { toText } from '../core/text_form';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
@@ -53,6 +54,8 @@ export class FeedViewProvider extends ChangeNotifier {
   isLoadingFirstPage = false;
   /** the last first page failed: the feed shows its failure state with a retry */
   firstPageFailed = false;
+  /** why the last first page failed */
+  firstPageCause: FailureCause = 'server';
   /** the last further page failed: the end of the list offers a retry */
   morePageFailed = false;
 
@@ -89,11 +92,13 @@ export class FeedViewProvider extends ChangeNotifier {
       if (generation !== this.generation) return;
       this.posts = answer.data ?? [];
       this.firstPageFailed = answer.data === null;
+      this.firstPageCause = 'server';
       this.loadedSignedIn = token !== '';
       this.deps.favorites.setFavoritePost(this.posts);
     } catch (error) {
       if (generation !== this.generation) return;
       this.firstPageFailed = true;
+      this.firstPageCause = failureCauseOf(error);
       this.deps.logger.error(`fetching posts failed - post page number : 1, ${this.tagText()}`, error);
     }
     this.isLoadingFirstPage = false;

@@ -165,12 +165,23 @@ describe('FeedView', () => {
     expect(screen.getByText('작성된 글이 없습니다')).toBeTruthy();
   });
 
-  it('shows the Korean failure state with a retry when the first page failed', () => {
+  // An error status leaves an empty list, a dropped or unreadable answer none at all: the frame
+  // (title bar, tag row, writing button) stays either way, with the failure in the list.
+  it.each([
+    ['an error status', [], 'server', '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.'],
+    ['no answer', null, 'connection', '인터넷 연결을 확인한 뒤 다시 시도해 주세요.'],
+  ] as const)('keeps its frame when the first page failed with %s', (_name, posts, cause, line) => {
     renderFeed((feed) => {
-      feed.posts = [];
+      feed.posts = posts === null ? null : [];
       feed.firstPageFailed = true;
+      feed.firstPageCause = cause;
+      feed.reviewTags = [new ReviewTagModel({ id: 1, name: '제주', sortOrder: 1 })];
     });
     expect(screen.getByText('후기를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('button', { name: '다시 시도' })).toBeTruthy();
+    expect(screen.getByText('반테 후기')).toBeTruthy();
+    expect(screen.getByText(/#제주/)).toBeTruthy();
+    expect(screen.getByLabelText('후기 쓰기')).toBeTruthy();
   });
 });

@@ -29,6 +29,7 @@ import type { PostModel } from '../../../models/velloa/post_model';
 import type { FavoritePostsProvider } from '../../../providers/favorite_posts_provider';
 import type { FeedViewProvider } from '../../../providers/feed_view_provider';
 import type { WriterModelProvider } from '../../../providers/writer_model_provider';
+import type { FailureCause } from '../../../shared/http/failure_cause';
 
 export const FEED_TOOLTIP_TEXT = '나만의 한달살기 경험을 공유해 보세요';
 
@@ -77,11 +78,11 @@ export function EmptyFeedPage() {
 }
 
 /** The feed's page when its posts could not be loaded. */
-export function FeedFailurePage({ onRetry }: { onRetry: () => void }) {
+export function FeedFailurePage({ cause, onRetry }: { cause: FailureCause; onRetry: () => void }) {
   return (
     <LoadFailedView
       title="후기를 불러오지 못했어요"
-      text="잠시 후 다시 시도해 주세요."
+      cause={cause}
       onRetry={onRetry}
       style={styles.message}
       testID="feed-failure"
@@ -102,7 +103,9 @@ function FeedEnd({ feed }: { feed: FeedViewProvider }) {
   const posts = feed.posts ?? [];
   if (posts.length === 0) {
     if (feed.isLoadingFirstPage) return <Centered />;
-    if (feed.firstPageFailed) return <FeedFailurePage onRetry={() => void feed.pullToRefresh()} />;
+    if (feed.firstPageFailed) {
+      return <FeedFailurePage cause={feed.firstPageCause} onRetry={() => void feed.pullToRefresh()} />;
+    }
     return <EmptyFeedPage />;
   }
   if (feed.morePageFailed) {
@@ -236,17 +239,12 @@ export function FeedView({
     [reviewTags, selectedTag, state, liking, onTapCard, onTapHeart],
   );
 
-  if (posts === null) {
+  // Until the first page has answered, only the loading dots; a first page that failed (an error
+  // status, a cut-off answer or none at all) keeps the whole frame, with the failure in the list.
+  if (posts === null && !feed.firstPageFailed) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
-        {feed.firstPageFailed ? (
-          <>
-            <FeedSliverAppbar showMyPosts={false} onTapMyPosts={() => undefined} onBack={onBack} />
-            <FeedFailurePage onRetry={() => void feed.pullToRefresh()} />
-          </>
-        ) : (
-          <Centered />
-        )}
+        <Centered />
       </View>
     );
   }
