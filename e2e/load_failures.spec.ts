@@ -202,7 +202,7 @@ const SIGNED_IN_SCREENS: {
     name: 'notification-settings',
     route: 'apiHost/v1/members/me/notifications',
     open: (page) => myInfoRow(page, '알림 설정'),
-    failure: '알림 설정을 불러오지 못했어요. 다시 시도해 주세요.',
+    failure: '알림 설정을 불러오지 못했어요',
     content: (page) => page.getByRole('switch', { name: '이메일 알림' }),
   },
   {

@@ -73,6 +73,36 @@ test('marketing consent off and on again: the PUT bodies and the consent toast',
     ]);
 });
 
+test('no switch is drawn until the settings are known: loading, a failure and its retry', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  const route = 'apiHost/v1/members/me/notifications';
+  await standin.fault({ method: 'GET', route, delayMs: 2500, times: 1 });
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
+  await expect(page.getByTestId('notification-settings-loading')).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/notification_settings_loading.png' });
+  await expect(page.getByRole('switch', { name: '이메일 알림' })).toBeChecked();
+
+  await page.getByTestId('notification-settings-route').getByRole('button', { name: '뒤로 가기' }).click();
+  await standin.fault({ method: 'GET', route, drop: true, times: 1 });
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
+  const failed = page.getByTestId('notification-settings-failed');
+  await expect(failed.getByText('알림 설정을 불러오지 못했어요')).toBeVisible();
+  await expect(failed.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/notification_settings_failed.png' });
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByRole('switch', { name: '마케팅 수신 동의' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: '이메일 알림' })).toBeChecked();
+  expect((await puts(standin)).length).toBe(0);
+});
+
 test('a refused change goes back with a toast', async ({ page, request, standin }) => {
   await startSignedIn(page, request);
   await openSettings(page);

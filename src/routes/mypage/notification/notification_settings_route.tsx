@@ -40,14 +40,12 @@ const settingsDeps = ({ api, auth, fingerPush, ports }: AppServices): Notificati
 function SwitchRow({
   label,
   value,
-  disabled,
   bold = false,
   bullet = false,
   onChange,
 }: {
   label: string;
   value: boolean;
-  disabled: boolean;
   bold?: boolean;
   bullet?: boolean;
   onChange: (value: boolean) => void;
@@ -60,15 +58,12 @@ function SwitchRow({
       <Switch
         accessibilityLabel={label}
         value={value}
-        disabled={disabled}
         onValueChange={onChange}
         trackColor={{ false: Palette.grayE5, true: Palette.brand }}
         thumbColor={Palette.white}
         // the preview's switch draws a switched-on thumb in its own colour unless told
         {...{ activeThumbColor: Palette.white }}
         ios_backgroundColor={Palette.grayE5}
-        // not loaded yet (or failed): drawn faded, so that "off" is not read as the setting
-        style={disabled ? styles.switchOff : undefined}
       />
     </View>
   );
@@ -103,7 +98,6 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
   }, [state]);
 
   const s = state.switches;
-  const disabled = state.status !== 'loaded';
   const set = (control: NotificationControl) => (value: boolean) => state.setSwitch(control, value);
   const TimePicker = services.ports.timePicker;
 
@@ -112,71 +106,53 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
       <PopupNavigationBar title="알림 설정" onBack={() => AppNavigation.pop()} />
       <ScrollView>
         <View style={styles.line} />
-        {state.status !== 'loaded' ? (
-          <LoadStateView
-            phase={state.status === 'failed' ? 'failed' : 'loading'}
-            indicator="spinner"
-            failure={{
-              text: '알림 설정을 불러오지 못했어요. 다시 시도해 주세요.',
-              onRetry: () => unawaited(() => state.load()),
-            }}
-            style={styles.notice}
-            testID="notification-settings"
-          />
-        ) : null}
-        <SwitchRow label="채팅 알림" bold value={s.chatMaster} disabled={disabled} onChange={set('chatMaster')} />
-        {s.chatMaster ? (
-          <SwitchRow label="방해금지 모드" value={s.notDisturb} disabled={disabled} onChange={set('notDisturb')} />
-        ) : null}
-        {s.chatMaster && s.notDisturb ? (
-          <View style={styles.times}>
-            <MyPageIcon path="assets/svg/ic_clock.svg" size={18} color={Palette.gray68} />
-            <Text style={styles.timeLabel}>시작 시간</Text>
-            <TimeButton label="시작 시간" text={getformattedTime(s.start)} onPress={() => setPicking('start')} />
-            <Text style={styles.timeLabel}>{'  ~'}</Text>
-            <Text style={styles.timeLabel}>종료 시간</Text>
-            <TimeButton label="종료 시간" text={getformattedTime(s.end)} onPress={() => setPicking('end')} />
-          </View>
-        ) : null}
-        <View style={styles.band} />
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            이벤트 및 혜택 알림
-          </Text>
-          <Text style={styles.sectionLine}>휴대폰 번호 또는 이메일 정보 미 입력시 알림이 수신되지 않습니다</Text>
-        </View>
-        <SwitchRow
-          label="마케팅 수신 동의"
-          bold
-          value={s.marketingShown}
-          disabled={disabled}
-          onChange={set('marketingConsent')}
-        />
-        {s.marketingShown ? (
-          <>
-            <SwitchRow
-              label="이벤트 푸시 알림"
-              bullet
-              value={s.marketingPush}
-              disabled={disabled}
-              onChange={set('marketingPush')}
-            />
-            <SwitchRow
-              label="SMS 문자 알림"
-              bullet
-              value={s.marketingSms}
-              disabled={disabled}
-              onChange={set('marketingSms')}
-            />
-            <SwitchRow
-              label="이메일 알림"
-              bullet
-              value={s.marketingEmail}
-              disabled={disabled}
-              onChange={set('marketingEmail')}
-            />
-          </>
-        ) : null}
+        {/* The switches only once the member's settings are known: never an "off" that is not theirs. */}
+        <LoadStateView
+          phase={state.status === 'failed' ? 'failed' : state.status === 'loading' ? 'loading' : 'shown'}
+          indicator="spinner"
+          label="알림 설정을 불러오는 중"
+          failure={{
+            title: '알림 설정을 불러오지 못했어요',
+            cause: state.cause,
+            onRetry: () => unawaited(() => state.load()),
+          }}
+          style={styles.status}
+          testID="notification-settings"
+        >
+          {() => (
+            <>
+              <SwitchRow label="채팅 알림" bold value={s.chatMaster} onChange={set('chatMaster')} />
+              {s.chatMaster ? (
+                <SwitchRow label="방해금지 모드" value={s.notDisturb} onChange={set('notDisturb')} />
+              ) : null}
+              {s.chatMaster && s.notDisturb ? (
+                <View style={styles.times}>
+                  <MyPageIcon path="assets/svg/ic_clock.svg" size={18} color={Palette.gray68} />
+                  <Text style={styles.timeLabel}>시작 시간</Text>
+                  <TimeButton label="시작 시간" text={getformattedTime(s.start)} onPress={() => setPicking('start')} />
+                  <Text style={styles.timeLabel}>{'  ~'}</Text>
+                  <Text style={styles.timeLabel}>종료 시간</Text>
+                  <TimeButton label="종료 시간" text={getformattedTime(s.end)} onPress={() => setPicking('end')} />
+                </View>
+              ) : null}
+              <View style={styles.band} />
+              <View style={styles.section}>
+                <Text style={styles.sectionTitle} accessibilityRole="header">
+                  이벤트 및 혜택 알림
+                </Text>
+                <Text style={styles.sectionLine}>휴대폰 번호 또는 이메일 정보 미 입력시 알림이 수신되지 않습니다</Text>
+              </View>
+              <SwitchRow label="마케팅 수신 동의" bold value={s.marketingShown} onChange={set('marketingConsent')} />
+              {s.marketingShown ? (
+                <>
+                  <SwitchRow label="이벤트 푸시 알림" bullet value={s.marketingPush} onChange={set('marketingPush')} />
+                  <SwitchRow label="SMS 문자 알림" bullet value={s.marketingSms} onChange={set('marketingSms')} />
+                  <SwitchRow label="이메일 알림" bullet value={s.marketingEmail} onChange={set('marketingEmail')} />
+                </>
+              ) : null}
+            </>
+          )}
+        </LoadStateView>
       </ScrollView>
       {picking ? (
         <TimePicker
@@ -195,7 +171,6 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
 export default NotificationSettingsRoute;
 
 const styles = StyleSheet.create({
-  switchOff: { opacity: 0.4 },
   page: { flex: 1, backgroundColor: Palette.white },
   line: { height: 1, backgroundColor: Palette.grayF5 },
   fill: { flex: 1 },
@@ -219,5 +194,5 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 4 },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
   sectionLine: { marginTop: 6, fontSize: 12, lineHeight: 17, color: Palette.gray80 },
-  notice: { paddingVertical: 16, paddingHorizontal: 20, backgroundColor: Palette.grayF8 },
+  status: { paddingVertical: 120 },
 });

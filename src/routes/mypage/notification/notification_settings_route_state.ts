@@ -1,6 +1,7 @@
 import { koreanShortDateTimeText } from '../../../core/date_text';
 import { pad } from '../../../core/text_form';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 
 import type { NotificationsModel } from '../../../models/member/notifications_model';
 import type { NotDisturbTime, NotificationsChange } from '../../../shared/api_service/quorix_api_service';
@@ -198,13 +199,16 @@ export const RETRY_LATER = '다시 시도해 주세요.';
  * The notification settings of the member: loaded once, every switch derived from the two
  * entries. A change shows at once and goes to the back end without waiting; when the back end
  * does not take it, the entry's changed values and the push tag go back to what they were, with
- * the toast "다시 시도해 주세요.". Until a load succeeds nothing can be changed (`status` is
- * "loading" or "failed"), so settings never seen are never overwritten.
+ * the toast "다시 시도해 주세요.". Until a load succeeds nothing is shown and nothing can be
+ * changed (`status` is "loading" or "failed"), so settings never seen are neither shown as off
+ * nor overwritten.
  */
 export class NotificationSettingsRouteState extends ChangeNotifier {
   marketing: NotificationEntry = emptyEntry(MARKETING);
   directMessage: NotificationEntry = emptyEntry(DIRECT_MESSAGE);
   status: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** why the last load failed */
+  cause: FailureCause = 'server';
 
   private readonly token: string;
 
@@ -223,9 +227,11 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
       this.notifyListeners();
     }
     let list: NotificationsModel[] | null = null;
+    this.cause = 'server';
     try {
       list = (await this.deps.api().getNotifications(this.token)).data;
     } catch (error) {
+      this.cause = failureCauseOf(error);
       this.deps.logError('fetching notification settings failed - location: notification settings ', error);
     }
     if (list) {
