@@ -3,33 +3,42 @@ import { QuorixApiService } from '../../../shared/api_service/quorix_api_service
 import { startedServices } from '../../../test_support/app_services';
 import { fakePorts } from '../../../test_support/fake_ports';
 
+import { AccommodationTagsGridState } from './components/accommodation_tags_grid_state';
+import { PopularAreaListState } from './components/popular_area_list_state';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 
 import type { Fault } from '../../../../standin/types';
 
-// The home's sections over the real HTTP layer and the stand-in: the failure knows whether the
+/** Collaborators that do nothing, but the real API client. */
+const deps = (): never =>
+  new Proxy({} as never, {
+    get: (_, name) => (name === 'api' ? () => new QuorixApiService() : () => undefined),
+  });
+
+// The home's sections over the real HTTP layer and the stand-in: each failure knows whether the
 // back end failed or no answer came, so the screen does not blame the network for a server error.
-describe('the cause of a failed home load', () => {
-  it.each([
-    ['an error status', 'server', { status: 500 }],
-    ['an answer that cannot be read', 'server', { malformed: true }],
-    ['a dropped connection', 'connection', { drop: true }],
-  ] as const)('after %s it is "%s"', async (_name, cause, fault) => {
+const SECTIONS = [
+  ['sections', 'assistantHost/v1/ui/components', () => new MainUIComponentsListState(deps())],
+  ['popular areas', 'assistantHost/v1/ui/components', () => new PopularAreaListState(deps())],
+  ['tags', 'apiHost/v1/tags', () => new AccommodationTagsGridState(deps())],
+] as const;
+
+const FAULTS = [
+  ['an error status', 'server', { status: 500 }],
+  ['an answer that cannot be read', 'server', { malformed: true }],
+  ['a dropped connection', 'connection', { drop: true }],
+] as const;
+
+describe.each(SECTIONS)('the home %s', (_section, route, make) => {
+  it.each(FAULTS)('after %s fail for the "%s"', async (_name, cause, fault) => {
     const standin = createStandin();
-    standin.addFault({ method: 'GET', route: 'assistantHost/v1/ui/components', ...fault } as Fault);
+    standin.addFault({ method: 'GET', route, ...fault } as Fault);
     await startedServices(fakePorts({ httpTransport: standinFetch(standin) }));
-    const state = new MainUIComponentsListState({
-      api: () => new QuorixApiService(),
-      log: () => undefined,
-      tracker: new Proxy({} as never, { get: () => () => undefined }),
-      branch: { trackBranchEvent: () => undefined },
-      route: () => undefined,
-      isDev: () => false,
-      toast: () => undefined,
-      print: () => undefined,
-      logError: () => undefined,
-    });
-    await state.start();
-    expect([state.load, state.cause]).toEqual(['failed', cause]);
+    const state = make();
+    const failed = async () => {
+      if (state instanceof MainUIComponentsListState) return (await state.start(), state.load === 'failed');
+      return (await state.load(), state.failed);
+    };
+    expect([await failed(), state.cause]).toEqual([true, cause]);
   });
 });

@@ -4,6 +4,7 @@ import { NamedFilterItem } from '../../../../models/filters/filter_items';
 import { AccommodationListRouteParameter } from '../../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../../shared/http/failure_cause';
 
 import { noDates, oneAdult, type ShortcutDeps } from './home_shortcut_search';
 
@@ -47,6 +48,8 @@ export class AccommodationTagsGridState extends ChangeNotifier {
   /** an answer (usable or not) has come */
   settled = false;
   failed = false;
+  /** why the last load failed */
+  cause: FailureCause = 'server';
   private started = false;
   private latest = 0;
 
@@ -80,12 +83,15 @@ export class AccommodationTagsGridState extends ChangeNotifier {
       this.notifyListeners();
     }
     let tags: TagModel[] | null = null;
+    let cause: FailureCause = 'server';
     try {
       tags = (await this.deps.api().getTags()).data;
-    } catch {
+    } catch (error) {
       // A dropped connection or an unreadable answer fails like an answer without data.
+      cause = failureCauseOf(error);
     }
     if (ticket !== this.latest) return;
+    this.cause = cause;
     this.tags = tags ?? [];
     this.failed = tags === null;
     this.settled = true;

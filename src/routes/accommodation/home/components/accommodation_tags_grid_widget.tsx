@@ -74,7 +74,7 @@ export function AccommodationTagsGridWidget({ state }: { state: AccommodationTag
       <LoadStateView
         phase={state.phase}
         label="인기 태그를 불러오는 중"
-        failure={{ title: '인기 태그를 불러오지 못했어요', onRetry: () => unawaited(state.load()) }}
+        failure={{ title: '인기 태그를 불러오지 못했어요', cause: state.cause, onRetry: () => unawaited(state.load()) }}
         style={styles.standIn}
         testID="home-tags"
       />
