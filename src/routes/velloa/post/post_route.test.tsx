@@ -262,6 +262,24 @@ describe('ReportSheet', () => {
     expect(reportCodeText(ReportCode.personal_info)).toBe('ReportCode.personal_info');
   });
 
+  // The tracker's "option": the names the reports are read by, written out rather than taken from the enum.
+  it.each([
+    ['직거래 유도/광고성 글입니다.', 'direct'],
+    ['욕설/혐오/차별 등 부적절한 내용을 포함합니다.', 'inappropriate'],
+    ['저작권을 침해하는 글입니다.', 'copyrights'],
+    ['타인의 개인정보를 노출한 글입니다.', 'personal_info'],
+    ['허위 정보를 포함합니다.', 'fake'],
+    ['주제에 맞지 않는 글입니다.', 'incorrect'],
+    ['비슷한 내용을 여러 번 게시한 도배 글입니다.', 'duplicated'],
+  ])('"%s" is reported as "%s"', async (label, wireName) => {
+    const sheet = renderSheet(true);
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {
+      fireEvent.press(sheet.button());
+    });
+    expect(sheet.sent).toEqual([wireName]);
+  });
+
   it.each([
     [true, ['reported']],
     [false, ['failed']],
