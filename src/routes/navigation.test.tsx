@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AccommodationFilterProviderToken } from '../providers/accommodation_filter_provider';
 import { AppServicesScope } from '../providers/app_services_context';
@@ -6,10 +7,11 @@ import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
 import { startedServices } from '../test_support/app_services';
 import { fakePorts } from '../test_support/fake_ports';
+import { VanToast } from '../widgets/toast/van_toast';
 
 import { generateRoute, ROUTE_TABLE, screenEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
-import { backPressDecision } from './main/prevent_app_exit_wrapper';
+import { backPressDecision, EXIT_WARNING, PreventAppExitWrapper } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
 import { StackNavigation } from './navigation/app_navigation';
 import { RouteNames } from './route_names';
@@ -214,5 +216,39 @@ describe('the exit guard', () => {
     [0, 3_000, 'warnAgain'],
   ] as const)('last press %p, now %i → %s', (last, now, decision) => {
     expect(backPressDecision(last, now)).toBe(decision);
+  });
+
+  describe('its warnings', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['ios', 52],
+      ['android', 20],
+      ['web', 20],
+    ] as const)('on %s the first sits at the base, every later one %i higher', (platform, later) => {
+      Platform.OS = platform;
+      const toasts = jest.spyOn(VanToast, 'showToast').mockImplementation(() => undefined);
+      const ports = fakePorts();
+      let time = 0;
+      render(
+        <AppServicesScope services={{ ports } as unknown as AppServices}>
+          <PreventAppExitWrapper now={() => time}>{null}</PreventAppExitWrapper>
+        </AppServicesScope>,
+      );
+      for (const at of [0, 3_000, 6_500]) {
+        time = at;
+        act(() => void ports.backListeners.forEach((listener) => listener()));
+      }
+      expect(toasts.mock.calls).toEqual([
+        [EXIT_WARNING, 0],
+        [EXIT_WARNING, later],
+        [EXIT_WARNING, later],
+      ]);
+      expect(ports.steps).not.toContain('systemUi.exitApp');
+    });
   });
 });
