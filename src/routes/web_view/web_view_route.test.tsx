@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { AppStateScope } from '../../providers/app_state_registry';
 import { startedServices } from '../../test_support/app_services';
+import { fakeWebViewEnvironment } from '../../test_support/web_view_environment';
 import { WebViewEnvironmentScope, type WebViewEnvironment } from '../../widgets/web_view/web_view_environment';
 
 import { WebViewRoute } from './web_view_route';
@@ -30,16 +31,8 @@ function FakeSurface(props: WebViewSurfaceProps) {
 async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewEnvironment['decideLink'] = () => true) {
   const services = await startedServices();
   const steps: string[] = [];
-  const environment: WebViewEnvironment = {
-    platform: 'android',
+  const environment = fakeWebViewEnvironment(tokens ?? services.auth, {
     Surface: FakeSurface,
-    intent: { startAct: async () => undefined },
-    externalLinks: { canOpen: async () => true, open: async () => undefined },
-    ownPackage: null,
-    analytics: { logEvent: async () => undefined, logPurchase: async () => undefined },
-    trackBranchEvent: async () => undefined,
-    logoutBranch: async () => undefined,
-    removeMarketingTag: () => undefined,
     navigation: {
       popToTop: () => steps.push('popToTop'),
       pop: () => steps.push('pop'),
@@ -47,9 +40,7 @@ async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewE
       openSignIn: async () => void steps.push('openSignIn'),
     },
     decideLink,
-    appVersion: async () => '1.4.0',
-    tokens: tokens ?? services.auth,
-  };
+  });
   const ui = (title: string, url: string) => (
     <AppStateScope registry={services.states}>
       <WebViewEnvironmentScope environment={environment}>
