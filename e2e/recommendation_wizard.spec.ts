@@ -1,23 +1,12 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, openAppLink, test, type StandinLogEntry, typeInto } from './support/fixtures';
+import { expect, openAppLink, test, typeInto } from './support/fixtures';
 import { atRest } from './support/motion';
-
-import type { Page } from '@playwright/test';
+import { registeredSteps, wizardNext as next, wizardPage } from './support/wizard';
 
 const own = (path: string) => `https://m.stage1.vanterra.test${path}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The wizard page on top. */
-const wizardPage = (page: Page, name: string) => page.getByTestId(`recommendation-page-${name}`).last();
-
-const next = (page: Page, name: string) => wizardPage(page, name).getByTestId('next-bottom-button');
-
-const registered = (log: StandinLogEntry[]) =>
-  log
-    .filter((entry) => entry.path === 'v1/recommendations/register' && entry.method === 'POST')
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 
 test('a guest signs in from "추천 요청서 작성하기" and sends a request through the eight pages', async ({
   page,
@@ -110,7 +99,7 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   await expect(detail.locator('#recorded-request')).toContainText('최대 150만원');
   await page.screenshot({ path: 'e2e/screenshots/recommendation-request-received.png' });
 
-  const bodies = registered(await standin.log());
+  const bodies = registeredSteps(await standin.log());
   expect(bodies.map((body) => body.step)).toEqual(['AREA', 'DATE', 'PRICE', 'GUEST', 'ROOM', 'BUILDING', 'TAG', 'ETC']);
   expect(bodies[0]).toEqual({
     step: 'AREA',

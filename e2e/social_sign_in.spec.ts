@@ -1,5 +1,6 @@
 import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { atRest, topModal } from './support/motion';
+import { openSignInEntry, signInWithProvider } from './support/sign_in';
 
 import type { Page } from '@playwright/test';
 
@@ -39,24 +40,6 @@ async function expectRegistrationWithoutLogin(page: Page) {
 
 const next = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '다음', exact: true });
 
-/** The entry screen, opened from the my-info tab, which comes back signed in. */
-async function openEntryFromMyInfo(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
-  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
-}
-
-/** Taps a social button and picks an account on the preview's provider sheet. */
-async function signInWith(page: Page, button: '카카오로 시작하기' | 'Apple로 시작하기', account: string) {
-  await page.getByRole('button', { name: button }).click();
-  const sheet = page.getByRole('dialog', {
-    name: button === '카카오로 시작하기' ? '카카오계정으로 로그인' : 'Apple로 로그인',
-  });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: account }).click();
-}
-
 /** Back on the my-info tab, signed in: the stored pair is the member's whose nickname is given. */
 async function expectSignedInOnMyInfo(page: Page, nickname: string) {
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
@@ -74,8 +57,8 @@ test('a new Kakao user ticks marketing and is signed up at once with encrypted c
   page,
   standin,
 }) => {
-  await openEntryFromMyInfo(page);
-  await signInWith(page, '카카오로 시작하기', '이서준');
+  await openSignInEntry(page);
+  await signInWithProvider(page, '카카오로 시작하기', '이서준');
   await expect(page.getByTestId('sns-agreement-route')).toBeVisible();
   await expect(next(page, 'sns-agreement-route')).toBeDisabled();
   await page.screenshot({ path: 'e2e/screenshots/social_agreement.png' });
@@ -110,8 +93,8 @@ test('a new Kakao user ticks marketing and is signed up at once with encrypted c
 });
 
 test('a linked Kakao account closes the entry screen at once with the tokens stored', async ({ page, standin }) => {
-  await openEntryFromMyInfo(page);
-  await signInWith(page, '카카오로 시작하기', '김민준');
+  await openSignInEntry(page);
+  await signInWithProvider(page, '카카오로 시작하기', '김민준');
   await expectSignedInOnMyInfo(page, '제주한달살이');
   // The tracker knows who signed in, without a member fetch.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vanterra:ID'))).toBe('1024');
@@ -120,8 +103,8 @@ test('a linked Kakao account closes the entry screen at once with the tokens sto
 });
 
 test("a Kakao account with a member's phone number links by that member's password", async ({ page, standin }) => {
-  await openEntryFromMyInfo(page);
-  await signInWith(page, '카카오로 시작하기', '박지호');
+  await openSignInEntry(page);
+  await signInWithProvider(page, '카카오로 시작하기', '박지호');
   await expect(page.getByTestId('verify-user-password-route')).toBeVisible();
   await expect(page.getByText('가입된 계정이 있습니다.')).toBeVisible();
   const password = page.getByTestId('password-field');
@@ -148,8 +131,8 @@ test('a new Apple user gives a phone number, skips the code, adds a birth date a
   page,
   standin,
 }) => {
-  await openEntryFromMyInfo(page);
-  await signInWith(page, 'Apple로 시작하기', '한지우');
+  await openSignInEntry(page);
+  await signInWithProvider(page, 'Apple로 시작하기', '한지우');
   await page.getByText('이용 약관 전체 동의').click();
   await page.getByText('마케팅 정보 수신 동의 (선택)').click();
   await next(page, 'sns-agreement-route').click();
@@ -200,7 +183,7 @@ test('a Kakao account without a phone number: a linked number gets the dialog, a
   page,
   standin,
 }) => {
-  await openEntryFromMyInfo(page);
+  await openSignInEntry(page);
   await page.getByRole('button', { name: '카카오로 시작하기' }).click();
   await expect(page.getByRole('dialog', { name: '카카오계정으로 로그인' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/social_kakao_sheet.png' });
@@ -235,8 +218,8 @@ test("an Apple ID given a member's number links by the password: e-mail encrypte
   page,
   standin,
 }) => {
-  await openEntryFromMyInfo(page);
-  await signInWith(page, 'Apple로 시작하기', '한지우');
+  await openSignInEntry(page);
+  await signInWithProvider(page, 'Apple로 시작하기', '한지우');
   await page.getByText('이용 약관 전체 동의').click();
   await next(page, 'sns-agreement-route').click();
   await typeInto(page.getByTestId('phone-number-field'), '01055550101');

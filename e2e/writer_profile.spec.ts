@@ -1,5 +1,6 @@
 import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
+import { openFeed } from './support/community';
 import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest, topModal } from './support/motion';
@@ -8,12 +9,6 @@ import type { Page } from '@playwright/test';
 
 const community = (log: StandinLogEntry[], method: string, path: RegExp) =>
   log.filter((entry) => entry.role === 'communityHost' && entry.method === method && path.test(entry.path));
-
-async function openFeed(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '후기' }).click();
-  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
-}
 
 async function openProfile(page: Page) {
   await openFeed(page);

@@ -1,5 +1,4 @@
-import { withGpsExif } from '../standin/fixtures/jpeg_exif';
-
+import { cameraPhoto, chooseCover, openFeed } from './support/community';
 import {
   expect,
   expectInOwnProportions,
@@ -25,29 +24,8 @@ async function withoutJourneys(request: APIRequestContext, token: string) {
   }
 }
 
-/** A real JPEG drawn by the browser, with a camera's GPS block put in. */
-async function cameraPhoto(page: Page, name: string, colour: string) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 320;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 480, 320);
-    context.fillStyle = '#FFFFFF';
-    context.beginPath();
-    context.arc(380, 80, 36, 0, Math.PI * 2);
-    context.fill();
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, colour);
-  const buffer = Buffer.from(withGpsExif(Uint8Array.from(Buffer.from(base64, 'base64'))));
-  return { name, mimeType: 'image/jpeg', buffer };
-}
-
 async function openWriting(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '후기' }).click();
-  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+  await openFeed(page);
   await page.getByLabel('후기 쓰기').click();
   await expect(page.getByText('반테 후기 작성')).toBeVisible();
 }
@@ -169,10 +147,7 @@ test('a dropped "등록" keeps the cover, title and body, says so, and a double 
   await openWriting(page);
   await page.getByTestId('journey-sheet-panels').waitFor();
   await page.getByLabel('닫기').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('main-image-selector').click();
-  await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
-  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await chooseCover(page);
   await typeInto(page.getByLabel('제목'), '협재 바다 앞 한 달');
   await page.getByTestId('contents-preview').click();
   const editor = page.locator('.ql-editor');
@@ -219,10 +194,7 @@ test('leaving: nothing written closes at once; with a cover the exit question sh
 
   await page.getByLabel('후기 쓰기').click();
   await page.getByLabel('닫기').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('main-image-selector').click();
-  await (await chooser).setFiles(await cameraPhoto(page, 'cover.jpg', '#7EC8E3'));
-  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+  await chooseCover(page);
   await page.evaluate(() => (window as any).__vanterraPreview.pressBack());
   await atRest(topModal(page));
   await page.screenshot({ path: 'e2e/screenshots/writing-exit.png' });

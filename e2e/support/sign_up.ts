@@ -1,13 +1,11 @@
 import { expect } from './fixtures';
+import { openSignInEntry } from './sign_in';
 
 import type { Page } from '@playwright/test';
 
 /** From a fresh start through 내 정보 and "회원가입하기" to the sign-up's terms screen. */
 export async function openSignUp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
-  await page.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
-  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
+  await openSignInEntry(page);
   await page.getByText('회원가입하기').click();
   await expect(page.getByTestId('sign-up-agreement-route')).toBeVisible();
 }

@@ -1,0 +1,39 @@
+import { withGpsExif } from '../../standin/fixtures/jpeg_exif';
+
+import { expect } from './fixtures';
+
+import type { Page } from '@playwright/test';
+
+/** From a fresh start to the 후기 tab's feed, its first card shown. */
+export async function openFeed(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+}
+
+/** A real JPEG drawn by the browser, with a camera's GPS block put in, as a file to choose. */
+export async function cameraPhoto(page: Page, name: string, colour: string) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 480, 320);
+    context.fillStyle = '#FFFFFF';
+    context.beginPath();
+    context.arc(380, 80, 36, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, colour);
+  const buffer = Buffer.from(withGpsExif(Uint8Array.from(Buffer.from(base64, 'base64'))));
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/** Chooses a cover photo on the writing screen, as the photo picker hands one over. */
+export async function chooseCover(page: Page, name = 'cover.jpg', colour = '#7EC8E3') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('main-image-selector').click();
+  await (await chooser).setFiles(await cameraPhoto(page, name, colour));
+  await expect(page.getByText('대표 사진 변경')).toBeVisible();
+}
