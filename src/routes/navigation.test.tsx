@@ -141,11 +141,12 @@ describe('PopGestureObserver', () => {
 
 describe('tab shell', () => {
   let services: AppServices;
+  let started: AppServices;
   let lines: string[];
 
   function renderShell(initialIndex?: number) {
     const registry = new AppStateRegistry([TabbarIndexProviderToken, AccommodationFilterProviderToken]);
-    services = { ports: fakePorts(), states: registry } as unknown as AppServices;
+    services = { ports: fakePorts(), states: registry, auth: started.auth } as unknown as AppServices;
     render(
       <AppServicesScope services={services}>
         <AppStateScope registry={registry}>
@@ -157,7 +158,7 @@ describe('tab shell', () => {
   }
 
   beforeEach(async () => {
-    await startedServices();
+    started = await startedServices();
     iconRenders.length = 0;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
