@@ -210,3 +210,38 @@ test('the main search road: home, list, filter screen, sort, a chip, the search 
     base([]).map(([key, value]) => (key === 'view-category-id' ? [key, newArea!] : [key, value])),
   );
 });
+
+test('"인기 태그" shows its loading state, then a failure that names the dropped connection, and the retry', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() =>
+    (
+      window as unknown as { __vanterraPreview: { openAccommodationList(search: Record<string, unknown>): void } }
+    ).__vanterraPreview.openAccommodationList({ adults: 2, areaId: 1, areaName: '제주' }),
+  );
+  const open = page.getByRole('button', { name: '필터', exact: true });
+  await expect(open).toBeVisible();
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/tags', delayMs: 2500, times: 1 });
+  await open.click();
+  const tags = page.getByTestId('filter-section-popularTagsKey');
+  const loading = tags.getByTestId('filter-tags-loading');
+  await expect(loading).toBeVisible();
+  // No lone "더보기" under an empty section while the tags are on their way.
+  await expect(tags.getByRole('button', { name: '더보기' })).toHaveCount(0);
+  await loading.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/screenshots/filter-tags-loading.png' });
+  await expect(page.getByRole('button', { name: '#바다 전망' })).toBeVisible();
+  await page.getByRole('button', { name: '닫기' }).click();
+
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/tags', drop: true, times: 1 });
+  await open.click();
+  const failed = page.getByTestId('filter-tags-failed');
+  await expect(failed.getByText('목록을 불러오지 못했어요')).toBeVisible();
+  await expect(failed.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/screenshots/filter-tags-no-connection.png' });
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByRole('button', { name: '#바다 전망' })).toBeVisible();
+});

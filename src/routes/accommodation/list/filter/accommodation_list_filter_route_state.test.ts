@@ -17,6 +17,7 @@ import {
   type BaseFilterItem,
 } from '../../../../models/filters/filter_items';
 import { ApiResponse } from '../../../../shared/api_util/api_response';
+import { ConnectionError } from '../../../../shared/http/failure_cause';
 
 import {
   AccommodationListFilterRouteState,
@@ -259,13 +260,19 @@ describe('the catalogue look-ups', () => {
       getTags: async () => (asked.push('tags'), tags.shift()!),
       getBuildingTypes: async () => {
         asked.push('buildingTypes');
-        throw new TypeError('Failed to fetch');
+        throw new ConnectionError(new TypeError('Failed to fetch'));
       },
       getFacilities: async () => (asked.push('facilities'), new ApiResponse<never[]>(200, [])),
     });
+    // Each section shows its loading state until its answer, then its list or its failure.
+    expect(state.loading).toEqual({ tags: true, buildingTypes: true, facilities: true });
     await state.start();
+    expect(state.loading).toEqual({ tags: false, buildingTypes: false, facilities: false });
     expect(state.failed).toEqual({ tags: true, buildingTypes: true, facilities: false });
-    await state.retryLookUp('tags');
+    expect([state.causes.tags, state.causes.buildingTypes]).toEqual(['server', 'connection']);
+    const retry = state.retryLookUp('tags');
+    expect([state.failed.tags, state.loading.tags]).toEqual([false, true]);
+    await retry;
     await state.retryLookUp('facilities');
     expect(state.failed).toEqual({ tags: false, buildingTypes: true, facilities: false });
     expect(asked).toEqual(['tags', 'buildingTypes', 'facilities', 'tags']);

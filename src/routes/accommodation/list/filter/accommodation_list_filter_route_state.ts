@@ -23,6 +23,7 @@ import {
   parseToCategorizedList,
 } from '../../../../models/filters/filter_util';
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../../shared/http/failure_cause';
 
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 import type { BuildingTypeModel } from '../../../../models/filters/building_type_model';
@@ -94,6 +95,14 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
   facilities: FacilityModel[] = [];
   /** the catalogue look-ups that failed (an error answer, none, or no answer): their sections offer a retry */
   readonly failed: Record<CatalogueLookUp, boolean> = { tags: false, buildingTypes: false, facilities: false };
+  /** the catalogue look-ups on their way: their sections show the loading state, not an empty list */
+  readonly loading: Record<CatalogueLookUp, boolean> = { tags: true, buildingTypes: true, facilities: true };
+  /** why each failed look-up failed */
+  readonly causes: Record<CatalogueLookUp, FailureCause> = {
+    tags: 'server',
+    buildingTypes: 'server',
+    facilities: 'server',
+  };
   isAcreageInputFormOpen: boolean;
   isPriceInputFormOpen: boolean;
 
@@ -135,6 +144,11 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
   private async lookUp(key: CatalogueLookUp): Promise<void> {
     const catalogue = this.deps.catalogue();
     let list: unknown[] | null = null;
+    let cause: FailureCause = 'server';
+    if (!this.loading[key]) {
+      this.loading[key] = true;
+      this.notifyListeners();
+    }
     try {
       const answer = await (key === 'tags'
         ? catalogue.getTags()
@@ -142,10 +156,13 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
           ? catalogue.getBuildingTypes()
           : catalogue.getFacilities());
       list = answer.data;
-    } catch {
-      // no answer: the section shows the failure with its retry
+    } catch (error) {
+      // no answer, or one that cannot be read: the section shows the failure with its retry
+      cause = failureCauseOf(error);
     }
     if (this.ended) return;
+    this.loading[key] = false;
+    this.causes[key] = cause;
     if (list === null) this.failed[key] = true;
     else if (key === 'tags') this.tags = list as TagModel[];
     else if (key === 'buildingTypes') this.buildingTypes = list as BuildingTypeModel[];

@@ -5,7 +5,7 @@ import { FilterCategories } from '../../../../../models/filters/filter_enums';
 import { NamedFilterItem, petAvailablityItems } from '../../../../../models/filters/filter_items';
 import { unawaited } from '../../../../../shared/root_zone';
 import { Palette } from '../../../../../styles/palette';
-import { LoadFailedView } from '../../../../../widgets/progress/load_state_view';
+import { LoadFailedView, LoadingView } from '../../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import { CollapseButton, FilterTitle, OptionButton, OptionWrap, useSlice } from './filter_chrome';
@@ -86,6 +86,8 @@ function CataloguedChoices({
       <FilterTitle title={title} subtitle="중복선택 가능" />
       {state.failed[lookUp] ? (
         <LookUpFailure state={state} lookUp={lookUp} />
+      ) : state.loading[lookUp] ? (
+        <LookUpLoading lookUp={lookUp} />
       ) : (
         <View style={styles.body}>
           <CheckboxView
@@ -106,11 +108,17 @@ function CataloguedChoices({
   );
 }
 
+/** A section whose catalogue is on its way: the loading dots in the section's place. */
+function LookUpLoading({ lookUp }: { lookUp: CatalogueLookUp }) {
+  return <LoadingView label="목록을 불러오는 중" style={styles.loading} testID={`filter-${lookUp}-loading`} />;
+}
+
 /** A section whose catalogue did not load: the Korean failure and its retry, in the section's place. */
 function LookUpFailure({ state, lookUp }: { state: State; lookUp: CatalogueLookUp }) {
   return (
     <LoadFailedView
       title="목록을 불러오지 못했어요"
+      cause={state.causes[lookUp]}
       onRetry={() => unawaited(state.retryLookUp(lookUp))}
       style={styles.failed}
       testID={`filter-${lookUp}-failed`}
@@ -120,7 +128,7 @@ function LookUpFailure({ state, lookUp }: { state: State; lookUp: CatalogueLookU
 
 /** "인기 태그": the catalogue's popular tags, "#" and the name. */
 export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) {
-  useSlice(state, (s) => `${s.tags.length}|${s.failed.tags}`);
+  useSlice(state, (s) => `${s.tags.length}|${s.failed.tags}|${s.loading.tags}`);
   const entries = useMemo(
     () =>
       state.tags.map((tag) => ({
@@ -145,7 +153,7 @@ export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) 
 
 /** "숙소 유형": the catalogue's building types. */
 export const BuildingTypeFilter = memo(function BuildingTypeFilter({ state }: { state: State }) {
-  useSlice(state, (s) => `${s.buildingTypes.length}|${s.failed.buildingTypes}`);
+  useSlice(state, (s) => `${s.buildingTypes.length}|${s.failed.buildingTypes}|${s.loading.buildingTypes}`);
   const entries = useMemo(
     () =>
       state.buildingTypes.map((type) => ({
@@ -225,13 +233,18 @@ function FacilityGroupFilter({ state, group }: { state: State; group: FacilityMo
 
 /** "숙소 시설": opened by its arrow (open from the start when a facility is chosen). */
 export const FacilitiesFilter = memo(function FacilitiesFilter({ state }: { state: State }) {
-  useSlice(state, (s) => `${s.facilities.length}|${s.failed.facilities}|${chosenOf(s, FilterCategories.FACILITY)}`);
+  useSlice(
+    state,
+    (s) =>
+      `${s.facilities.length}|${s.failed.facilities}|${s.loading.facilities}|${chosenOf(s, FilterCategories.FACILITY)}`,
+  );
   const [isShown, setShown] = useState(() => state.hasCategory(FilterCategories.FACILITY));
   return (
     <View>
       <FilterTitle title="숙소 시설" subtitle="중복 선택 가능" expanded={isShown} onToggle={setShown} />
       {isShown && state.failed.facilities ? <LookUpFailure state={state} lookUp="facilities" /> : null}
-      {isShown && !state.failed.facilities ? (
+      {isShown && !state.failed.facilities && state.loading.facilities ? <LookUpLoading lookUp="facilities" /> : null}
+      {isShown && !state.failed.facilities && !state.loading.facilities ? (
         <View style={styles.body}>
           {state.facilities.map((group) => (
             <FacilityGroupFilter key={group.id} state={state} group={group} />
@@ -244,6 +257,7 @@ export const FacilitiesFilter = memo(function FacilitiesFilter({ state }: { stat
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
+  loading: { marginHorizontal: 16, marginBottom: 24, minHeight: 96 },
   failed: { marginHorizontal: 16, marginBottom: 24, borderRadius: 10, backgroundColor: Palette.grayF8 },
   collapse: { marginTop: 16, marginBottom: 24 },
   pets: { marginBottom: 24 },
