@@ -283,3 +283,24 @@ test('a page address with the access token stays out of the browser address, its
   const leaks = log.filter((entry) => (entry.headers.referer ?? '').includes('access-token'));
   expect(leaks.map((entry) => `${entry.host}/${entry.path} ← ${entry.headers.referer?.split('?')[0]}`)).toEqual([]);
 });
+
+test('the back key on the cancel page returns to the tab bar, past the reservation it came from', async ({
+  page,
+  request,
+}) => {
+  await signInBeforeStart(page, request);
+  await home(page);
+  await openAppLink(page, own('/members/reservations/58210'));
+  await pageOf(page, 'order-detail-route').getByText('예약 취소').click();
+  await expect(pageOf(page, 'order-cancel-route').getByText('취소 사유를 알려주세요')).toBeVisible();
+
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __vanterraPreview: { pressBack(): boolean } }).__vanterraPreview.pressBack(),
+    ),
+  ).toBe(true);
+  await expect(page.getByTestId('order-cancel-route')).toHaveCount(0);
+  await expect(page.getByTestId('order-detail-route')).toHaveCount(0);
+  await page.getByRole('tab', { name: '예약' }).click();
+  await expect(page.getByTestId('tab-page-예약 내역').getByRole('heading', { name: '예약 내역' })).toBeVisible();
+});
