@@ -232,3 +232,33 @@ test('an edit starts from the post; leaving with "나가기" keeps the saved tit
   await expect(page.getByText('고친 제목')).toHaveCount(0);
   expect(posts(await standin.log(), 'PUT', /^v1\/posts\//)).toEqual([]);
 });
+
+test('the journey row shows its loading state while the reservations load, and a failure that names its cause', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await openFeed(page);
+  const route = 'apiHost/v1/members/me/reservations';
+  await standin.fault({ method: 'GET', route, delayMs: 3000, times: 1 });
+  await page.getByLabel('후기 쓰기').click();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
+  await expect(page.getByTestId('writing-loading')).toHaveCount(0);
+  await expect(page.getByTestId('writing-reservations-loading')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/writing-reservations-loading.png' });
+  await expect(page.getByTestId('journey-selector')).toBeVisible();
+  await expect(page.getByTestId('writing-reservations-loading')).toHaveCount(0);
+
+  // A new run, whose first look-up of the reservations gets no answer.
+  await openFeed(page);
+  await standin.fault({ method: 'GET', route, drop: true, times: 1 });
+  await page.getByLabel('후기 쓰기').click();
+  const failed = page.getByTestId('writing-reservations-failed');
+  await expect(failed.getByText('예약 정보를 불러오지 못했어요')).toBeVisible();
+  await expect(failed.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByTestId('writing-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/writing-reservations-no-connection.png' });
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('journey-selector')).toBeVisible();
+});

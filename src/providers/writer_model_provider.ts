@@ -18,6 +18,7 @@ import type { BuildingInfoModel } from '../models/accommodation/building_info_mo
 import type { ReservationModel } from '../models/reservation/reservation_model';
 import type { MyPostsModel } from '../models/velloa/my_posts_model';
 import type { JourneyModel, PostModel, WriterModel } from '../models/velloa/post_model';
+import type { FailureCause } from '../shared/http/failure_cause';
 
 /**
  * The write side of the community, the one state object the screens read and listen to. Its
@@ -135,6 +136,14 @@ export class WriterModelProvider extends ChangeNotifier {
   /** the last look-up of the reservations got no list: the writing screen offers a retry */
   get reservationsFailed(): boolean {
     return this.journeys.reservationsFailed;
+  }
+  /** a look-up of the reservations is on its way: the writing screen shows the loading state */
+  get reservationsLoading(): boolean {
+    return this.journeys.reservationsLoading;
+  }
+  /** why the last look-up of the reservations failed */
+  get reservationsCause(): FailureCause {
+    return this.journeys.reservationsCause;
   }
   retryReservations = (): Promise<void> => this.journeys.retryReservations();
   /** the journey sheet shows the reservations instead of the journeys */

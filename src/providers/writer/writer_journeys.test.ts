@@ -1,5 +1,6 @@
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { MyPostsModel } from '../../models/velloa/my_posts_model';
+import { ConnectionError } from '../../shared/http/failure_cause';
 import {
   building,
   journey,
@@ -16,10 +17,32 @@ import { JOURNEY_DELETED, RESERVATION_UNAVAILABLE } from './writer_journeys';
 import { SIGN_IN_FIRST, TEMPORARY_ERROR } from './writer_session';
 
 import type { BuildingInfoModel } from '../../models/accommodation/building_info_model';
+import type { ReservationModel } from '../../models/reservation/reservation_model';
 import type { JourneyModel } from '../../models/velloa/post_model';
 import type { ApiResponse } from '../../shared/api_util/api_response';
 
 describe('journeys', () => {
+  it('marks the reservations loading until they answer; a look-up with no answer fails for the connection', async () => {
+    const answers: (() => Promise<ApiResponse<ReservationModel[]>>)[] = [
+      () => Promise.reject(new ConnectionError(new TypeError('Network request failed'))),
+      async () => ok([reservation]),
+    ];
+    const { provider } = bench({}, { main: { getReservations: () => answers.shift()!() } });
+    const first = provider.getReservations();
+    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([true, false]);
+    await first;
+    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([false, true]);
+    expect(provider.reservationsCause).toBe('connection');
+    const retry = provider.retryReservations();
+    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([true, false]);
+    await retry;
+    expect([provider.reservationsLoading, provider.reservationsFailed, provider.reservations]).toEqual([
+      false,
+      false,
+      [reservation],
+    ]);
+  });
+
   it('creates a journey named by the area and the stay, links it and keeps the writer’s journeys latest first', async () => {
     const sent: JourneyModel[] = [];
     const { provider } = bench(

@@ -1,3 +1,4 @@
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { print } from '../../shared/print';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
 import { getJourneyFromReservation } from '../../shared/velloa/velloa_util';
@@ -27,6 +28,10 @@ export class WriterJourneys {
   reservations: ReservationModel[] = [];
   /** the last look-up of the reservations got no list (an error status, no data, no answer): none are known */
   reservationsFailed = false;
+  /** a look-up of the reservations is on its way */
+  reservationsLoading = false;
+  /** why the last look-up of the reservations failed */
+  reservationsCause: FailureCause = 'server';
   /** the journey sheet shows the reservations instead of the journeys */
   showReservation = false;
   /** the sheet's reservations panel offset, in panel widths: 5 while hidden, 0 while shown */
@@ -48,16 +53,23 @@ export class WriterJourneys {
   async getReservations(): Promise<void> {
     const { session } = this;
     const member = session.currentMember();
+    this.reservationsLoading = true;
+    session.notify();
     try {
       const answer = await session.deps.mainApi().getReservations(await session.token, 'CONFIRMED');
       if (session.isCurrent(member)) {
         this.reservations = answer.data ?? [];
         this.reservationsFailed = answer.data === null;
+        this.reservationsCause = 'server';
       }
     } catch (error) {
-      if (session.isCurrent(member)) this.reservationsFailed = true;
+      if (session.isCurrent(member)) {
+        this.reservationsFailed = true;
+        this.reservationsCause = failureCauseOf(error);
+      }
       print(`get reservations failed ${String(error)}`);
     }
+    if (session.isCurrent(member)) this.reservationsLoading = false;
     session.notify();
   }
 
@@ -194,6 +206,7 @@ export class WriterJourneys {
   clear(): void {
     this.reservations = [];
     this.reservationsFailed = false;
+    this.reservationsLoading = false;
     this.myPosts = null;
     this.myPostsFailed = false;
     this.showReservation = false;

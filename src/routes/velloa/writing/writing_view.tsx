@@ -17,7 +17,7 @@ import { VelloaAppBar } from '../../../widgets/appbar/velloa_app_bar';
 import { ChevronIcon } from '../../../widgets/icons/chevron_icon';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
 import { ImagePlaceholderIcon } from '../../../widgets/icons/writing_icons';
-import { LoadFailedView } from '../../../widgets/progress/load_state_view';
+import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { Text } from '../../../widgets/text/app_text';
 
@@ -113,10 +113,19 @@ export function WritingView({
                 <GrayDivider verticalMargin={0} horizontalMargin={20} />
                 <LoadFailedView
                   title="예약 정보를 불러오지 못했어요"
-                  text="다시 시도하면 일정을 고를 수 있어요."
+                  cause={writer.reservationsCause}
                   onRetry={() => void writer.retryReservations()}
                   style={styles.reservationsFailed}
                   testID="writing-reservations-failed"
+                />
+              </>
+            ) : writer.reservationsLoading ? (
+              <>
+                <GrayDivider verticalMargin={0} horizontalMargin={20} />
+                <LoadingView
+                  label="예약 정보를 불러오는 중"
+                  style={styles.reservationsLoading}
+                  testID="writing-reservations-loading"
                 />
               </>
             ) : null}
@@ -258,6 +267,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   scroll: { paddingBottom: 40 },
   reservationsFailed: { paddingVertical: 20 },
+  reservationsLoading: { height: 64, paddingVertical: 0 },
   coverPlaceholder: { backgroundColor: Palette.grayF6, alignItems: 'center', justifyContent: 'center' },
   emptyCover: { backgroundColor: Palette.grayF5, alignItems: 'center', justifyContent: 'center', gap: 10 },
   coverHint: { fontSize: 14, color: Palette.grayAB },
