@@ -1,6 +1,7 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, openAppLink, test, typeInto } from './support/fixtures';
+import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { registeredSteps, wizardNext as next, wizardPage } from './support/wizard';
 
@@ -138,4 +139,32 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   await page.getByTestId('my-recommendation-request-detail-route').getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
   await expect(page.getByTestId('recommendation-page-recommendationEtc')).toHaveCount(0);
+});
+
+test('the area page: its lists load under their titles; both lost to one dropped catalogue show one failure', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  // Both lists (popular and the others) get no answer; the retry's answers come slowly.
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/areas', drop: true, times: 2 });
+  await openAppLink(page, own('/recommendations/introduction'));
+  await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
+  const area = wizardPage(page, 'recommendationArea');
+  await expect(area.getByText('지역 목록을 불러오지 못했어요')).toHaveCount(1);
+  await expect(area.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await expect(area.getByRole('button', { name: '다시 시도' })).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/wizard-areas-no-connection.png' });
+
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/areas', delayMs: 2500, times: 2 });
+  await area.getByRole('button', { name: '다시 시도' }).click();
+  await expect(area.getByTestId('recommendation-popular-areas-loading')).toBeVisible();
+  await expect(area.getByTestId('recommendation-other-areas-loading')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/wizard-areas-loading.png' });
+  await expect(area.getByRole('button', { name: '제주', exact: true })).toBeVisible();
+  await expect(area.getByRole('button', { name: '부산', exact: true })).toBeVisible();
+  await expect(area.getByText('지역 목록을 불러오지 못했어요')).toHaveCount(0);
 });

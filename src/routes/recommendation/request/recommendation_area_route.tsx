@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
 import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
-import { LoadStateView } from '../../../widgets/progress/load_state_view';
+import { LoadFailedView, LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -67,7 +67,13 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
   const state = useStepState(() => new RecommendationAreaState(deps));
   // Until the token has been read the page, its bar included, stays blank.
   if (state.accessToken === null) return <View style={styles.blank} testID="recommendation-area-blank" />;
-  const areasFailure = { title: '지역 목록을 불러오지 못했어요', onRetry: () => state.retryAreas() };
+  const areasFailure = {
+    title: '지역 목록을 불러오지 못했어요',
+    cause: state.areasCause,
+    onRetry: () => state.retryAreas(),
+  };
+  // Both lists come from one catalogue: when both failed, one failure with one retry stands for them.
+  const bothFailed = state.popularLoad === 'failed' && state.otherLoad === 'failed';
   const anywhere = state.isTyping ? 'greyed' : state.isSelected(ANYWHERE_IN_KOREA) ? 'selected' : 'plain';
   return (
     <RecommendationWizardFrame
@@ -77,28 +83,36 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
     >
       <KeyboardDismissScrollView contentContainerStyle={styles.list}>
         <AreaTile label="대한민국 어디서든" look={anywhere} onTap={() => state.tapArea(ANYWHERE_IN_KOREA)} />
-        <View style={styles.section}>
-          <SubtitleText>인기 지역</SubtitleText>
-          <LoadStateView
-            phase={state.popularLoad}
-            failure={areasFailure}
-            style={styles.status}
-            testID="recommendation-popular-areas"
-          >
-            <AreaItemListWithoutImage areas={state.popularAreas} state={state} />
-          </LoadStateView>
-        </View>
-        <View style={styles.section}>
-          <SubtitleText>더 많은 지역</SubtitleText>
-          <LoadStateView
-            phase={state.otherLoad}
-            failure={areasFailure}
-            style={styles.status}
-            testID="recommendation-other-areas"
-          >
-            <AreaItemListWithoutImage areas={state.otherAreas} state={state} />
-          </LoadStateView>
-        </View>
+        {bothFailed ? (
+          <View style={styles.section}>
+            <LoadFailedView {...areasFailure} style={styles.status} testID="recommendation-areas-failed" />
+          </View>
+        ) : (
+          <>
+            <View style={styles.section}>
+              <SubtitleText>인기 지역</SubtitleText>
+              <LoadStateView
+                phase={state.popularLoad}
+                failure={areasFailure}
+                style={styles.status}
+                testID="recommendation-popular-areas"
+              >
+                <AreaItemListWithoutImage areas={state.popularAreas} state={state} />
+              </LoadStateView>
+            </View>
+            <View style={styles.section}>
+              <SubtitleText>더 많은 지역</SubtitleText>
+              <LoadStateView
+                phase={state.otherLoad}
+                failure={areasFailure}
+                style={styles.status}
+                testID="recommendation-other-areas"
+              >
+                <AreaItemListWithoutImage areas={state.otherAreas} state={state} />
+              </LoadStateView>
+            </View>
+          </>
+        )}
         <View style={styles.section}>
           <SubtitleText>기타</SubtitleText>
           <View>

@@ -1,5 +1,6 @@
 import { firstCharacters } from '../../../core/member_text';
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { isMarketingNotification } from '../../../shared/signin/sign_in_service';
 
@@ -39,6 +40,8 @@ export class RecommendationAreaState extends RecommendationStepState {
   /** where each list's load stands; a failed list offers to ask again */
   popularLoad: LoadPhase = 'loading';
   otherLoad: LoadPhase = 'loading';
+  /** why the last failed list failed */
+  areasCause: FailureCause = 'server';
   /** null until read */
   accessToken: string | null = null;
 
@@ -134,10 +137,12 @@ export class RecommendationAreaState extends RecommendationStepState {
       const answer = await this.deps
         .api()
         .getAreas({ isPopular: popular, placeholderImageUrl: this.deps.placeholderImageUrl });
+      if (!answer.data) this.areasCause = 'server';
       if (answer.data) settle('shown', answer.data);
       else settle('failed');
     } catch (error) {
       LoggerHelper.error(`recommendation areas (popular: ${popular}) could not be read`, error);
+      this.areasCause = failureCauseOf(error);
       settle('failed');
     }
   }
