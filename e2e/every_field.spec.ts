@@ -33,15 +33,20 @@ const cipher = (plain: string) => `enc:${Buffer.from(plain, 'utf8').toString('ba
 const encrypted = async (standin: StandinControl) =>
   (await bodies(standin, 'POST', 'v1/crypto/aes/encrypt')).map((body) => body.plain_text);
 
+/** The brand blue, as the browser reports a colour. */
+const BRAND_BLUE = 'rgb(71, 101, 255)';
+
 /**
  * Types by keys into the field and checks that it holds `shown` (what was typed, unless the field
- * filters it). With `midway`, a screenshot of the screen halfway through the typing, the caret
- * drawn, is saved there.
+ * filters it). While it has the focus, the field shows it the app's way, never in the browser's
+ * own ring; `focusedBox`, where given, is the box around the field, drawn in the brand blue then.
+ * With `midway`, a screenshot of the screen halfway through the typing, the caret drawn, is saved
+ * there.
  */
 async function typeAndSee(
   field: Locator,
   text: string,
-  { shown = text, midway }: { shown?: string; midway?: string } = {},
+  { shown = text, midway, focusedBox }: { shown?: string; midway?: string; focusedBox?: Locator } = {},
 ) {
   if (midway) {
     const half = [...text].slice(0, Math.ceil([...text].length / 2)).join('');
@@ -53,6 +58,18 @@ async function typeAndSee(
     await typeInto(field, text);
   }
   await expect(field).toHaveValue(shown);
+  await expectNoBrowserRing(field);
+  if (focusedBox) await expect(focusedBox).toHaveCSS('border-top-color', BRAND_BLUE);
+}
+
+/** The focused element draws no browser focus ring. */
+async function expectNoBrowserRing(field: Locator) {
+  await expect(field).toBeFocused();
+  const ring = await field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? 'none' : style.outline;
+  });
+  expect(ring, 'the focused field draws no browser ring').toBe('none');
 }
 
 const step = (page: Page, testId: string) => page.getByTestId(testId);
@@ -209,7 +226,10 @@ test.describe('my info', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '내 정보' }).click();
     await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
-    await typeAndSee(page.getByTestId('coupon-code-field'), 'busan50000', { midway: 'every_field_coupon' });
+    await typeAndSee(page.getByTestId('coupon-code-field'), 'busan50000', {
+      midway: 'every_field_coupon',
+      focusedBox: page.getByTestId('coupon-code-field'),
+    });
     await page.getByRole('button', { name: '등록', exact: true }).click();
     await expect(page.getByText('쿠폰이 등록되었습니다!')).toBeVisible();
     expect(await bodies(standin, 'POST', 'v1/coupons/issue')).toEqual([{ code: 'BUSAN50000' }]);
@@ -224,7 +244,10 @@ test.describe('my info', () => {
     await list.getByRole('link', { name: '후기 쓰기' }).first().click();
     await page.getByRole('button', { name: '4점' }).click();
     const text = '바다가 보이는 창가에서 매일 아침을 맞았어요. 또 오고 싶어요!';
-    await typeAndSee(page.getByTestId('review-text-field'), text, { midway: 'every_field_review' });
+    await typeAndSee(page.getByTestId('review-text-field'), text, {
+      midway: 'every_field_review',
+      focusedBox: page.getByTestId('review-text-field').locator('..'),
+    });
     await page.getByRole('button', { name: '등록', exact: true }).click();
     await expect(page.getByText('리뷰가 등록되었습니다.')).toBeVisible();
     expect(await bodies(standin, 'POST', /^v1\/reservations\/\d+\/reviews$/)).toEqual([{ score: 4, content: text }]);
@@ -236,13 +259,16 @@ test("search: the filter screen's typed prices and floor area go into the list's
   await page.getByRole('button', { name: '숙소를 찾아보세요' }).click();
   await page.getByRole('button', { name: '필터', exact: true }).click();
   await page.getByRole('button', { name: '직접 입력' }).first().click();
-  await typeAndSee(page.getByLabel('최저 가격'), '80');
-  await typeAndSee(page.getByLabel('최고 가격'), '250', { midway: 'every_field_filter_price' });
+  await typeAndSee(page.getByLabel('최저 가격'), '80', { focusedBox: page.getByLabel('최저 가격').locator('..') });
+  await typeAndSee(page.getByLabel('최고 가격'), '250', {
+    midway: 'every_field_filter_price',
+    focusedBox: page.getByLabel('최고 가격').locator('..'),
+  });
   await page.getByRole('button', { name: '적용' }).click();
   await expect(page.getByRole('button', { name: /80~250만원 해제$/ })).toBeVisible();
   await page.getByRole('button', { name: '실평수 펼치기' }).click();
   await page.getByRole('button', { name: '직접 입력' }).last().click();
-  await typeAndSee(page.getByLabel('최저 평수'), '15');
+  await typeAndSee(page.getByLabel('최저 평수'), '15', { focusedBox: page.getByLabel('최저 평수').locator('..') });
   await typeAndSee(page.getByLabel('최고 평수'), '33');
   await page.getByRole('button', { name: '적용' }).last().click();
   await expect(page.getByRole('button', { name: '15~33평 해제' })).toBeVisible();
@@ -271,11 +297,12 @@ test('community: the nickname, then the title and the body of a new post', async
   await expect(page.getByText('반테 후기 작성')).toBeVisible();
 
   await chooseCover(page);
-  await typeAndSee(page.getByLabel('제목'), '협재 바다 앞 한 달');
+  await typeAndSee(page.getByLabel('제목'), '협재 바다 앞 한 달', { midway: 'every_field_post_title' });
   await page.getByTestId('contents-preview').click();
   const editor = page.locator('.ql-editor');
   await typeInto(editor, '해 질 녘 산책길이 좋았어요.');
   await expect(editor).toHaveText('해 질 녘 산책길이 좋았어요.');
+  await expectNoBrowserRing(editor);
   await page.getByText('작성 완료').click();
   await expect(page.getByTestId('contents-preview').getByText('해 질 녘 산책길이 좋았어요.')).toBeVisible();
   await page.getByText('등록', { exact: true }).click();

@@ -106,6 +106,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
   const services = useAppServices();
   const [state] = useState(() => new ReviewFormState(target, deps ?? reviewDeps(services)));
   useListenable(state);
+  const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
   useEffect(() => {
     unawaited(() => state.load());
@@ -120,7 +121,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
           <Text style={styles.stayName}>{state.stayName}</Text> 에서 보낸 시간은 어떠셨나요?
         </Text>
         <ReviewStarBar score={state.score} onChange={(score) => state.setScore(score)} />
-        <View style={styles.box}>
+        <View style={[styles.box, focused && styles.boxFocused]}>
           {state.status !== 'ready' ? (
             <LoadStateView
               phase={state.status === 'failed' ? 'failed' : 'loading'}
@@ -137,6 +138,8 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
             placeholder={REVIEW_PLACEHOLDER}
             placeholderTextColor={Palette.grayAB}
             textAlignVertical="top"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[styles.field, !state.editable && styles.hidden]}
             accessibilityLabel="리뷰 내용"
             testID="review-text-field"
@@ -215,6 +218,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   boxCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  boxFocused: { borderColor: Palette.brand },
   hidden: { opacity: 0 },
   field: { flex: 1, minHeight: 220, fontSize: 15, lineHeight: 22, color: Palette.text },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: Palette.gray80 },

@@ -55,6 +55,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
   const [state] = useState(() => new MyCouponRouteState(deps ?? couponDeps(services)));
   useListenable(state);
   const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
@@ -137,7 +138,9 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
                 autoCorrect={false}
                 returnKeyType="done"
                 onSubmitEditing={register}
-                style={styles.field}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                style={[styles.field, focused && styles.fieldFocused]}
                 accessibilityLabel="쿠폰 코드"
                 testID="coupon-code-field"
               />
@@ -189,6 +192,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Palette.text,
   },
+  fieldFocused: { borderColor: Palette.brand },
   registerButton: {
     width: 72,
     height: 48,

@@ -13,13 +13,7 @@ import {
   TYPED_AREA_LIMIT,
   type RecommendationAreaDeps,
 } from './recommendation_area_state';
-import {
-  CheckMark,
-  NO_FOCUS_RING,
-  RecommendationWizardFrame,
-  SubtitleText,
-  useStepState,
-} from './recommendation_wizard_frame';
+import { CheckMark, RecommendationWizardFrame, SubtitleText, useStepState } from './recommendation_wizard_frame';
 
 import type { AreaModel } from '../../../models/catalogue/area_model';
 
@@ -132,7 +126,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
               placeholderTextColor={Palette.grayAB}
               multiline
               autoFocus
-              style={[styles.input, NO_FOCUS_RING]}
+              style={styles.input}
               accessibilityLabel="원하는 지역"
             />
             <Text style={styles.counter}>

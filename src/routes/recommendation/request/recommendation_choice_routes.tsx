@@ -22,7 +22,7 @@ import {
   type RecommendationEtcDeps,
 } from './recommendation_choice_states';
 import { type LaterStepRouteProps } from './recommendation_stay_routes';
-import { NO_FOCUS_RING, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
+import { RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
@@ -229,7 +229,7 @@ export function RecommendationEtcRoute({
           placeholder="입력해 주세요"
           placeholderTextColor={Palette.grayAB}
           multiline
-          style={[styles.memo, NO_FOCUS_RING, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
+          style={[styles.memo, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
           accessibilityLabel="기타 요구사항"
         />
         <Text style={styles.memoCounter}>

@@ -18,7 +18,7 @@ import {
   RecommendationRoomState,
   ROOM_OPTIONS,
 } from './recommendation_stay_states';
-import { CheckMark, NO_FOCUS_RING, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
+import { CheckMark, RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
 import type { RecommendationStepDeps } from './recommendation_step_state';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
@@ -67,7 +67,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
               maxLength={BUDGET_DIGITS}
               placeholder="0"
               placeholderTextColor={Palette.grayAB}
-              style={[styles.amountInput, NO_FOCUS_RING]}
+              style={styles.amountInput}
               accessibilityLabel="최대 예산 (만원)"
             />
             {state.amountText !== '' ? (
@@ -171,7 +171,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
           multiline
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.petMemo, NO_FOCUS_RING, focused ? styles.focused : null]}
+          style={[styles.petMemo, focused ? styles.focused : null]}
           accessibilityLabel="반려동물 메모"
         />
         <Text style={styles.memoCounter}>

@@ -13,9 +13,6 @@ import { AppNavigation } from '../../navigation/app_navigation';
 import type { RecommendationStepState } from './recommendation_step_state';
 import type { RouteName } from '../../route_names';
 
-/** The browser draws its own focus ring on a text field otherwise; the pages show focus themselves. */
-export const NO_FOCUS_RING = { outlineStyle: 'none', outlineWidth: 0 } as object;
-
 /** Each page's title and how far along the wizard it is, in wizard order. */
 export const WIZARD_PAGES = {
   '/recommendationArea': { title: '지역 선택', progress: 0.1 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { firstCharacters } from '../../../core/member_text';
@@ -133,7 +133,6 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
 }
 
 /** The browser draws no focus ring of its own around the field: the filled box is the field. */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   frame: { width: 350, paddingHorizontal: 16 },
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 15,
     color: Palette.text,
-    ...noFocusRing,
   },
   /** the hint is long: it fits the field in a smaller size */
   hintSize: { fontSize: 13 },

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { ImagePlaceholderIcon } from '../../../widgets/icons/writing_icons';
 import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { Text } from '../../../widgets/text/app_text';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import { TITLE_HINT, type WritingViewState } from './writing_view_state';
 
@@ -233,7 +233,6 @@ function PostTitleInputField({
       placeholderTextColor={Palette.grayAB}
       returnKeyType="done"
       blurOnSubmit
-      allowFontScaling={false}
       accessibilityLabel="제목"
       style={styles.title}
     />
@@ -288,8 +287,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Palette.text,
     fontFamily: 'Pretendard',
-    // No focus ring around the title (the browser draws one on inputs).
-    outlineWidth: 0,
   },
   journeyRow: { paddingHorizontal: 20, paddingVertical: 18, backgroundColor: Palette.white },
   journeyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

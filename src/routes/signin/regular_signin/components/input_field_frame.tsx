@@ -130,10 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Palette.text,
     paddingVertical: 12,
-    // The browser draws its own focus ring otherwise; the underline shows the focus.
-    outlineStyle: 'none',
-    outlineWidth: 0,
-  } as object,
+  },
   icon: { marginLeft: 10, minHeight: 32, justifyContent: 'center' },
   error: { marginTop: 8, fontSize: 13, lineHeight: 18 },
 });

@@ -247,10 +247,13 @@ export function UnitInputField({
   label: string;
   onChange: (text: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.fieldFocused]}>
       <TextInput
         accessibilityLabel={label}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.fieldInput}
         placeholder={hint}
         placeholderTextColor={highlighted ? Palette.gray3A : Palette.grayAB}
@@ -341,6 +344,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     paddingHorizontal: 8,
   },
+  fieldFocused: { borderColor: Palette.brand },
   fieldInput: { flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, padding: 0, textAlign: 'right' },
   fieldUnit: { marginLeft: 4, fontSize: 13, color: Palette.gray68 },
   apply: {
