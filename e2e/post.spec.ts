@@ -162,6 +162,11 @@ test('another member’s post is reported once the tracker took it, then the fee
   await expect(page.getByText('신고 완료했습니다')).toBeVisible();
   await expect(page.getByTestId('feed-card-7002')).toBeVisible();
   await expect(page.getByTestId('post-route')).toHaveCount(0);
+  // Back on the feed, the toast is drawn whole, above the floating writing button and clear of it.
+  const toast = page.getByTestId('gray-toast');
+  await expectToastClearOf(page, toast, page.getByTestId('feed-write'));
+  await atRest(toast);
+  await page.screenshot({ path: 'e2e/screenshots/feed-report-toast.png' });
   const reports = trackerEvents(await standin.log()).filter((event) => event.action.target === 'PostReportButton');
   expect(reports.map((event) => event.custom_params)).toEqual([
     { postID: 7002, option: 'fake', memberID: 1024 },

@@ -80,6 +80,7 @@ export class ToastCenter extends ChangeNotifier {
   private _removalTimer: Timer | null = null;
   private _hosts: number[] = [];
   private _bottomBars = new Map<number, number>();
+  private _floating = new Map<number, Map<object, number>>();
   private _nextHostId = 1;
   private _nextToastId = 1;
 
@@ -130,6 +131,28 @@ export class ToastCenter extends ChangeNotifier {
     else this._bottomBars.delete(hostId);
     // Only a plain toast showing is drawn differently: without one, hosts need not render again.
     if (this._plain) this.notifyListeners();
+  }
+
+  /**
+   * How high above the bottom of the host's screen the highest button floating there reaches (the
+   * feed's writing button), 0 while none shows: the host's plain toast ends above it.
+   */
+  floatingTopOf(hostId: number): number {
+    let top = 0;
+    for (const height of this._floating.get(hostId)?.values() ?? []) top = Math.max(top, height);
+    return top;
+  }
+
+  /** A floating button (`owner`) shows in the host with its top edge `top` above the bottom, or goes with 0. */
+  setFloating(hostId: number, owner: object, top: number): void {
+    const owners = this._floating.get(hostId) ?? new Map<object, number>();
+    if ((owners.get(owner) ?? 0) === top) return;
+    const before = this.floatingTopOf(hostId);
+    if (top > 0) owners.set(owner, top);
+    else owners.delete(owner);
+    if (owners.size) this._floating.set(hostId, owners);
+    else this._floating.delete(hostId);
+    if (this._plain && this.floatingTopOf(hostId) !== before) this.notifyListeners();
   }
 
   /** A grey toast near the bottom, raised by `bottomMargin`; it replaces any toast showing. */

@@ -16,9 +16,11 @@ import { Palette } from '../../styles/palette';
 import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
 import { BrandGradientFill } from '../../widgets/shapes/brand_gradient_fill';
 import { Text } from '../../widgets/text/app_text';
+import { ToastKeepClear } from '../../widgets/toast/van_toast';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
 import { useScreenVisit } from '../base_state/use_screen_visit';
 import { AppNavigation } from '../navigation/app_navigation';
+import { useScreenFocused } from '../navigation/screen_focus';
 import { useWebFlow } from '../web_flows/use_web_flow';
 import { BackBar, WebFlowError, WebFlowFrame } from '../web_flows/web_flow_frame';
 
@@ -54,6 +56,7 @@ function startRequest(event: string) {
 /** The recommendation landing page, titled "구해줘". */
 export function RecommendationRoute() {
   const flow = useWebFlow();
+  const shown = useScreenFocused();
   const url = useMemo(() => WebFlowAddresses.recommendations(flow.host), [flow.host]);
   return (
     <WebFlowFrame testID="recommendation-route" bar={<LandingBar />}>
@@ -62,9 +65,9 @@ export function RecommendationRoute() {
         reloadKey={flow.reloadKey}
         navigationFilter={flow.filter((link) => recommendationLandingFilter(link, flow.isOwnHost))}
       />
-      <View style={styles.floating} pointerEvents="box-none">
+      <ToastKeepClear shown={shown} style={styles.floating} pointerEvents="box-none">
         <RecommendationRequestButton shadow onTap={() => startRequest('recom_main_click_request')} />
-      </View>
+      </ToastKeepClear>
     </WebFlowFrame>
   );
 }
@@ -91,12 +94,13 @@ function LandingBar() {
 /** The introduction of recommendations. */
 export function RecommendationsIntroductionRoute() {
   const flow = useWebFlow();
+  const shown = useScreenFocused();
   return (
     <WebFlowFrame testID="recommendations-introduction-route" bar={<BackBar />}>
       <AuthTokenWebView url={WebFlowAddresses.recommendationsIntroduction(flow.host)} />
-      <View style={styles.floating} pointerEvents="box-none">
+      <ToastKeepClear shown={shown} style={styles.floating} pointerEvents="box-none">
         <RecommendationRequestButton shadow onTap={() => startRequest('recom_introduction_click_request')} />
-      </View>
+      </ToastKeepClear>
     </WebFlowFrame>
   );
 }

@@ -12,6 +12,18 @@ export const PLAIN_TOAST_BOTTOM = 50;
 /** The plain toast's inset from the left and right edges. */
 export const PLAIN_TOAST_SIDE = 24;
 
+/** The space a plain toast keeps above a button floating over the bottom of the screen. */
+export const FLOATING_BUTTON_GAP = 16;
+
+/**
+ * The least bottom margin of a plain toast in a host: clear above the bar along the bottom (`bar`
+ * high, 0 without one) and `FLOATING_BUTTON_GAP` above a floating button whose top edge is
+ * `floatingTop` above the bottom (0 without one).
+ */
+export function plainToastFloor(bar: number, floatingTop: number): number {
+  return Math.max(bar, floatingTop > 0 ? floatingTop + FLOATING_BUTTON_GAP - PLAIN_TOAST_BOTTOM : 0);
+}
+
 /** The body of the plain toast: the grey box with the whole message, centred, raised by `bottomMargin`. */
 export function CustomGrayToast({ message, bottomMargin }: { message: string; bottomMargin: number }) {
   return (

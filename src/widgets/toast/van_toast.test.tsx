@@ -108,6 +108,30 @@ describe('the plain toast over a screen with a bottom bar', () => {
   });
 });
 
+describe('the plain toast over a screen with floating buttons', () => {
+  const margin = () => screen.getByTestId('gray-toast');
+  const float = (owner: object, top: number) => act(() => center().setFloating(center().topHost!, owner, top));
+
+  it('ends 16 above the highest button showing, keeps a higher margin, and comes down as they go', () => {
+    const button = {};
+    const tooltip = {};
+    float(button, 129);
+    show('신고 완료했습니다', 20);
+    // 50 from the bottom plus the margin: its bottom edge 16 above the button's top edge at 129.
+    expect(margin()).toHaveStyle({ marginBottom: 95 });
+    show('리뷰가 등록되었습니다.', 130);
+    expect(margin()).toHaveStyle({ marginBottom: 130 });
+
+    show('신고 완료했습니다', 20);
+    float(tooltip, 185);
+    expect(margin()).toHaveStyle({ marginBottom: 151 });
+    float(tooltip, 0);
+    expect(margin()).toHaveStyle({ marginBottom: 95 });
+    float(button, 0);
+    expect(margin()).toHaveStyle({ marginBottom: 20 });
+  });
+});
+
 describe('the anchored toast', () => {
   it('lives 3 seconds and shows at most two lines', () => {
     show('날짜를 선택해 주세요.\n둘째 줄\n셋째 줄', 0, anchorKey);

@@ -1,13 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { runServices } from '../../shared/run_services';
 import { ToastAnchorKey, ToastCenter } from '../../shared/toast_center';
 import { useListenable } from '../../shared/use_listenable';
+import { useLatest } from '../web_view/use_latest';
 
 // Each toast's view (and the animation code it needs) is evaluated when the first such toast shows.
 import { VanToastView } from './anchored_toast_view';
-import { PlainToast } from './custom_gray_toast';
+import { PlainToast, plainToastFloor } from './custom_gray_toast';
 
 export { ToastAnchorKey };
 
@@ -46,7 +47,13 @@ export class VanToast {
   }
 }
 
-const ToastHostContext = createContext<number | null>(null);
+/** The host around a view: its id, and its view to measure against. */
+interface ToastHostScope {
+  id: number;
+  view: { readonly current: View | null };
+}
+
+const ToastHostContext = createContext<ToastHostScope | null>(null);
 
 /**
  * The layer that shows toasts over its children. The root has one, and so has every open dialog
@@ -59,6 +66,7 @@ export function VanToastHost({ children, active = true }: { children: ReactNode;
   // A ref, not state: a state set from the ref callback would render the host again inside the
   // commit, which makes React run every effect of the first screen before the browser paints it.
   const hostView = useRef<View | null>(null);
+  const [scope] = useState<ToastHostScope>(() => ({ id, view: hostView }));
 
   // A closing dialog or sheet passes `active` false at once, so the toasts shown as it closes go to the screen below.
   useEffect(() => {
@@ -70,11 +78,17 @@ export function VanToastHost({ children, active = true }: { children: ReactNode;
   const plain = center.topHost === id ? center.plain : null;
   const anchored = center.anchored?.hostId === id ? center.anchored : null;
   return (
-    <ToastHostContext.Provider value={id}>
+    <ToastHostContext.Provider value={scope}>
       <View ref={hostView} collapsable={false} style={styles.host}>
         {children}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {plain ? <PlainToast key={plain.id} entry={plain} minimumMargin={center.bottomBarOf(id)} /> : null}
+          {plain ? (
+            <PlainToast
+              key={plain.id}
+              entry={plain}
+              minimumMargin={plainToastFloor(center.bottomBarOf(id), center.floatingTopOf(id))}
+            />
+          ) : null}
           {anchored ? <VanToastView key={anchored.id} entry={anchored} host={hostView} /> : null}
         </View>
       </View>
@@ -92,7 +106,7 @@ export function ToastAnchor({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const hostId = useContext(ToastHostContext);
+  const hostId = useContext(ToastHostContext)?.id ?? null;
   const viewRef = useRef<View | null>(null);
   const ref = useCallback(
     (view: View | null) => {
@@ -115,7 +129,7 @@ export function ToastAnchor({
  * as their bottom margin, so they end clear above the bar rather than over its top.
  */
 export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) => void {
-  const hostId = useContext(ToastHostContext);
+  const hostId = useContext(ToastHostContext)?.id ?? null;
   const height = useRef(0);
   useEffect(() => {
     if (!shown || hostId === null) return;
@@ -131,6 +145,59 @@ export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) =>
       if (shown && hostId !== null) VanToast.center.setBottomBar(hostId, height.current);
     },
     [shown, hostId],
+  );
+}
+
+/**
+ * Wraps a button that floats over the bottom of a screen (the feed's writing button): while
+ * `shown` (its screen on top), the plain toasts of the host around it end above the button's top
+ * edge with a gap, so a message never lands on the button or hides it.
+ */
+export function ToastKeepClear({
+  shown,
+  style,
+  pointerEvents,
+  children,
+}: {
+  shown: boolean;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+  children: ReactNode;
+}) {
+  const host = useContext(ToastHostContext);
+  const view = useRef<View | null>(null);
+  const top = useRef(0);
+  const showing = useLatest(shown);
+  const [owner] = useState(() => ({}));
+
+  useEffect(() => {
+    if (!shown || host === null) return;
+    const center = VanToast.center;
+    center.setFloating(host.id, owner, top.current);
+    return () => center.setFloating(host.id, owner, 0);
+  }, [shown, host, owner]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      // A screen covered on the web is not displayed and measures 0: keep the last place.
+      if (event.nativeEvent.layout.height <= 0 || host === null) return;
+      const target = view.current;
+      const hostView = host.view.current;
+      if (!target || !hostView) return;
+      hostView.measureInWindow((_hostX, hostY, _hostWidth, hostHeight) =>
+        target.measureInWindow((_x, y) => {
+          top.current = Math.max(0, hostY + hostHeight - y);
+          if (showing.current) VanToast.center.setFloating(host.id, owner, top.current);
+        }),
+      );
+    },
+    [host, owner, showing],
+  );
+
+  return (
+    <View ref={view} collapsable={false} style={style} pointerEvents={pointerEvents} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 

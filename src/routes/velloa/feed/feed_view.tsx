@@ -20,7 +20,9 @@ import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_stat
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { FeedTagList } from '../../../widgets/sliver/feed_tag_list';
 import { Text } from '../../../widgets/text/app_text';
+import { ToastKeepClear } from '../../../widgets/toast/van_toast';
 import { FloatingButtonTooltip } from '../../../widgets/tooltip/floating_button_tooltip';
+import { useScreenFocused } from '../../navigation/screen_focus';
 
 import { FeedCard } from './feed_card';
 
@@ -268,7 +270,7 @@ export function FeedView({
         refreshControl={refreshControl}
         testID="feed-list"
       />
-      <FeedWriteButton state={state} tooltip={tooltip} />
+      <FeedWriteButton state={state} tooltip={tooltip} tooltipShown={feed.showTooltip} />
     </View>
   );
 }
@@ -281,24 +283,32 @@ export function FeedView({
 const FeedWriteButton = memo(function FeedWriteButton({
   state,
   tooltip,
+  tooltipShown,
 }: {
   state: FeedRouteState;
   tooltip: Animated.Value;
+  /** while the tooltip shows, toasts keep clear of it as of the button */
+  tooltipShown: boolean;
 }) {
+  const shown = useScreenFocused();
   return (
     <View style={styles.floating} pointerEvents="box-none">
-      <Animated.View style={{ opacity: tooltip }} pointerEvents="none">
-        <FloatingButtonTooltip text={FEED_TOOLTIP_TEXT} />
-      </Animated.View>
-      <Pressable
-        onPress={() => state.tapWriting()}
-        accessibilityRole="button"
-        accessibilityLabel="후기 쓰기"
-        style={styles.fab}
-        testID="feed-write"
-      >
-        <PencilIcon />
-      </Pressable>
+      <ToastKeepClear shown={shown && tooltipShown} pointerEvents="none">
+        <Animated.View style={{ opacity: tooltip }}>
+          <FloatingButtonTooltip text={FEED_TOOLTIP_TEXT} />
+        </Animated.View>
+      </ToastKeepClear>
+      <ToastKeepClear shown={shown}>
+        <Pressable
+          onPress={() => state.tapWriting()}
+          accessibilityRole="button"
+          accessibilityLabel="후기 쓰기"
+          style={styles.fab}
+          testID="feed-write"
+        >
+          <PencilIcon />
+        </Pressable>
+      </ToastKeepClear>
     </View>
   );
 });
