@@ -1,6 +1,7 @@
 import {
   expect,
   expectInOwnProportions,
+  expectIosActionSheet,
   expectToastClearOf,
   openAppLink,
   signInBeforeStart,
@@ -146,6 +147,8 @@ test('another member’s post is reported once the tracker took it, then the fee
   await signInBeforeStart(page, request);
   await openFromFeed(page, 7002);
   await page.getByRole('button', { name: '더보기' }).click();
+  await expectIosActionSheet(page);
+  await page.screenshot({ path: 'e2e/screenshots/post-menu.png' });
   await expect(page.getByText('수정하기')).toHaveCount(0);
   await page.getByText('신고하기').click();
   const submit = topModal(page).getByRole('button', { name: '선택하기' });

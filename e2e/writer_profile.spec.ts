@@ -1,11 +1,13 @@
 import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
 import { openFeed } from './support/community';
-import { expect, test, type StandinLogEntry, typeInto } from './support/fixtures';
+import { expect, expectIosActionSheet, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
 
 const community = (log: StandinLogEntry[], method: string, path: RegExp) =>
   log.filter((entry) => entry.role === 'communityHost' && entry.method === method && path.test(entry.path));
@@ -98,7 +100,10 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   const aewol = page.getByTestId('profile-journey-801');
   await expect(aewol).toBeVisible();
   await aewol.getByRole('button', { name: '제주 애월에서 한달살기 더보기' }).click();
-  await page.getByRole('button', { name: '일정 삭제' }).click();
+  // The journey's menu is the same iOS sheet as the post's menu.
+  const sheet = await expectIosActionSheet(page);
+  await page.screenshot({ path: 'e2e/screenshots/writer-profile-journey-sheet.png' });
+  await sheet.getByRole('button', { name: '일정 삭제' }).click();
   await expect(page.getByText('선택한 일정을 삭제합니다.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/writer-profile-delete.png' });
   await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();

@@ -2,6 +2,8 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 
 import { popUps } from '../../standin/fixtures/notices';
 
+import { atRest } from './motion';
+
 export interface StandinLogEntry {
   seq: number;
   method: string;
@@ -251,6 +253,24 @@ export async function expectToastOnTop(page: Page, toast: Locator): Promise<void
 export async function expectToastClearOf(page: Page, toast: Locator, button: Locator): Promise<void> {
   await expectToastOnTop(page, toast);
   await expectApart(toast, button);
+}
+
+/**
+ * The app's one action sheet is open and at rest, in the iOS style: its actions in one group with
+ * corners rounded 14, inset from the screen's sides, and "취소" in a group of its own below it.
+ */
+export async function expectIosActionSheet(page: Page): Promise<Locator> {
+  const sheet = page.getByRole('dialog').last().getByTestId('action-sheet');
+  await expect(sheet).toBeVisible();
+  await atRest(sheet);
+  const actions = sheet.locator(':scope > div').first();
+  const cancel = sheet.getByRole('button', { name: '취소', exact: true });
+  for (const group of [actions, cancel]) await expect(group).toHaveCSS('border-top-left-radius', '14px');
+  const [sheetBox, groupBox, cancelBox] = await Promise.all([sheet, actions, cancel].map((item) => item.boundingBox()));
+  expect(groupBox!.x).toBeGreaterThanOrEqual(sheetBox!.x + 8);
+  expect(groupBox!.x + groupBox!.width).toBeLessThanOrEqual(sheetBox!.x + sheetBox!.width - 8);
+  expect(cancelBox!.y).toBeGreaterThanOrEqual(groupBox!.y + groupBox!.height + 8);
+  return sheet;
 }
 
 /**

@@ -1,80 +1,43 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { Palette } from '../../styles/palette';
 import { showAppBottomSheet } from '../modal/modal_stack';
-import { Text } from '../text/app_text';
 
-export interface ActionSheetAction {
-  label: string;
-  /** drawn in red: the action removes something */
-  destructive?: boolean;
+import { CupertinoActionSheet, type ActionSheetItem } from './cupertino_action_sheet';
+
+export type { ActionSheetItem };
+
+export interface ActionSheetAction extends ActionSheetItem {
   onPress: () => void;
 }
 
-const DESTRUCTIVE_RED = '#FF3B30';
+/** The action sheet's corners: the two top ones rounded 14, as iOS draws its sheets. */
+const ACTION_SHEET_SHAPE = { radius: 14, corners: 'top' } as const;
 
 /**
- * A list of actions with a cancel button under it, sliding up from the bottom. A tap on an action
- * closes the sheet first and then runs the action; the cancel button, the barrier and a downward
- * drag only close it.
+ * The app's one action sheet, in the iOS style, sliding up from the bottom: the actions as one
+ * rounded group and a separate cancel button under it. Answers the label of the action tapped
+ * (the sheet closes first), or undefined when the cancel button, the barrier or a downward drag
+ * closed it.
  */
-export function showActionSheet(actions: readonly ActionSheetAction[], cancelLabel = '취소'): void {
-  void showAppBottomSheet<() => void>(
+export function chooseFromActionSheet(
+  actions: readonly (string | ActionSheetItem)[],
+  { cancelLabel = '취소', name = 'ActionSheet' }: { cancelLabel?: string; name?: string } = {},
+): Promise<string | undefined> {
+  const items = actions.map((action) => (typeof action === 'string' ? { label: action } : action));
+  return showAppBottomSheet<string>(
     (close) => (
-      <ActionSheet
-        actions={actions}
+      <CupertinoActionSheet
+        actions={items}
         cancelLabel={cancelLabel}
-        onChoose={(action) => close(action)}
+        onSelect={(label) => close(label)}
         onCancel={() => close()}
       />
     ),
-    { name: 'ActionSheet' },
-  ).then((chosen) => chosen?.());
-}
-
-function ActionSheet({
-  actions,
-  cancelLabel,
-  onChoose,
-  onCancel,
-}: {
-  actions: readonly ActionSheetAction[];
-  cancelLabel: string;
-  onChoose: (run: () => void) => void;
-  onCancel: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={{ paddingBottom: insets.bottom }} testID="action-sheet">
-      {actions.map((action, index) => (
-        <Pressable
-          key={action.label}
-          accessibilityRole="button"
-          onPress={() => onChoose(action.onPress)}
-          style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
-        >
-          <Text style={[styles.label, action.destructive && styles.destructive]}>{action.label}</Text>
-        </Pressable>
-      ))}
-      <View style={styles.band} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onCancel}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Text style={[styles.label, styles.cancel]}>{cancelLabel}</Text>
-      </Pressable>
-    </View>
+    { shape: ACTION_SHEET_SHAPE, name },
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 58, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grayDD },
-  pressed: { backgroundColor: Palette.grayF5 },
-  label: { fontSize: 17, color: Palette.text },
-  destructive: { color: DESTRUCTIVE_RED, fontWeight: '600' },
-  band: { height: 8, backgroundColor: Palette.grayF5 },
-  cancel: { fontWeight: '700', color: Palette.gray68 },
-});
+/** The action sheet of actions that run themselves: a tap closes the sheet, then runs its action. */
+export function showActionSheet(actions: readonly ActionSheetAction[], cancelLabel = '취소'): void {
+  void chooseFromActionSheet(actions, { cancelLabel }).then((label) =>
+    actions.find((action) => action.label === label)?.onPress(),
+  );
+}

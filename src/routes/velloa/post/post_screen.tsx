@@ -9,7 +9,7 @@ import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumen
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
-import { CupertinoActionSheet } from '../../../widgets/bottomsheet/cupertino_action_sheet';
+import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
@@ -67,11 +67,7 @@ export default function PostScreen({ postId }: { postId: number }) {
         popToFirst: () => AppNavigation.popToFirst(),
         showFeedTab: () => tabbar.indexUpdate(2),
         openEditor: (postId) => AppNavigation.push('WritingView', { mode: 'edit', postId }),
-        openMenu: (items) =>
-          showAppBottomSheet<string>(
-            (close) => <CupertinoActionSheet actions={items} onSelect={close} onCancel={() => close()} />,
-            { shape: { radius: 14, corners: 'top' }, name: 'post-menu' },
-          ),
+        openMenu: (items) => chooseFromActionSheet(items, { name: 'post-menu' }),
         openDeleteConfirmation: () =>
           void showAppDialog((close) => (
             <DialogWithTwoButtons
