@@ -91,6 +91,9 @@ test('a guest signs in from "추천 요청서 작성하기" and sends a request 
   await next(page, 'recommendationEtc').click();
   await expect(page.getByTestId('request-confirmed-dialog')).toBeVisible();
   await atRest(page.getByTestId('request-confirmed-dialog'));
+  // The reply is handled: under the dialog "신청 완료" has stopped spinning.
+  await expect(next(page, 'recommendationEtc')).toBeEnabled();
+  await expect(next(page, 'recommendationEtc').getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/recommendation-confirmed.png' });
   await page.getByTestId('request-confirmed-dialog').getByRole('button', { name: '확인' }).click();
   const detail = page

@@ -134,8 +134,8 @@ export class RecommendationTagState extends LaterStepState {
 }
 
 export interface RecommendationEtcDeps extends RecommendationStepDeps {
-  /** the confirmation dialog of the finished request */
-  confirm(requestId: number): void | Promise<void>;
+  /** shows the confirmation dialog of the finished request (it stays open until its "확인") */
+  confirm(requestId: number): void;
 }
 
 /** The last page: a free text, then "신청 완료", which completes the request. */
@@ -165,7 +165,8 @@ export class RecommendationEtcState extends LaterStepState {
       const id = await this.sendAndOpen('ETC', null, (api, token, requestId) =>
         api.writeEtcRequest(token, requestId, memo),
       );
-      if (id !== null) await this.deps.confirm(id);
+      // The reply is handled once the dialog shows: "신청 완료" stops spinning under it.
+      if (id !== null) this.deps.confirm(id);
     });
   }
 }

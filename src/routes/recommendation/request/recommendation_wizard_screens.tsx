@@ -50,8 +50,8 @@ function useStepDeps(): RecommendationStepDeps {
  * The finished request's dialog. "확인" clears every route above the first one (the wizard and the
  * screen that opened it) and opens the recommendations of the request.
  */
-async function confirmRequest(requestId: number): Promise<void> {
-  await showAppDialog(
+function confirmRequest(requestId: number): void {
+  void showAppDialog(
     (close) => (
       <RequestConfirmedDialog
         onConfirm={() => {

@@ -480,13 +480,22 @@ describe('the building types, themes and extra request pages', () => {
       ],
     });
     const confirmed: number[] = [];
-    const state = new RecommendationEtcState({ ...world.base, confirm: (id) => void confirmed.push(id) }, arg());
+    // The dialog stays open until its "확인": the tap's work is done once it shows.
+    const dialogOpen = (id: number) => {
+      confirmed.push(id);
+      return new Promise<never>(() => {});
+    };
+    const state = new RecommendationEtcState({ ...world.base, confirm: dialogOpen }, arg());
+    const drawnBusy: boolean[] = [];
+    state.addListener(() => drawnBusy.push(state.busy));
     await state.submit();
     expect([world.steps(), confirmed, world.events.map(([n]) => n)]).toEqual([
       [['writeEtcRequest', 'wizard-token', 41, '']],
       [42],
       ['recom_request_submit'],
     ]);
+    // "신청 완료" spun while the step was in flight and stopped under the dialog.
+    expect(drawnBusy).toEqual([true, false]);
   });
 
   it.each([
