@@ -60,7 +60,11 @@ test('writing a review: no stars, too short, then one POST for a double tap with
 }) => {
   await startSignedIn(page, request);
   const list = await openReviewList(page);
-  await list.getByRole('link', { name: '후기 쓰기' }).first().click();
+  const offered = list.locator('a[href$="/members/reservations/58210/write-review"]');
+  await expect(offered).toHaveCount(1);
+  const written = list.getByRole('heading', { name: /^작성한 후기 \d+$/ });
+  const writtenBefore = Number((await written.textContent())!.replace(/\D/g, ''));
+  await offered.click();
   const editor = page.getByTestId('write-review-route');
   await expect(editor.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
   await page.getByRole('button', { name: '등록', exact: true }).click();
@@ -89,4 +93,8 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   expect(await sent(standin, 'POST', /^v1\/reservations\/58210\/reviews$/)).toEqual([
     '{"score":3.0,"content":"조용하고 따뜻한 집이었어요. 추천합니다."}',
   ]);
+  // Back on the list, loaded again: the stay is no longer offered for a review, and the new one counts.
+  await expect(offered).toHaveCount(0);
+  await expect(written).toHaveText(`작성한 후기 ${writtenBefore + 1}`);
+  await expect(list.getByText('조용하고 따뜻한 집이었어요. 추천합니다.')).toBeVisible();
 });

@@ -26,24 +26,40 @@ import { myPageStateToken } from '../my_page_route_state';
 
 import { signOutFromProfile } from './sign_out';
 
-const EDIT_REVIEW_PATH = /^\/members\/reviews\/([0-9]+)\/edit-review\/?$/;
+import type { ReviewTarget } from '../../review/review_form_state';
+
+/** The review page's links to the native review screens: the id in the path names what they open. */
+const REVIEW_EDITOR_PATHS: readonly (readonly [RegExp, (id: number) => ReviewTarget])[] = [
+  [/^\/members\/reviews\/([0-9]+)\/edit-review\/?$/, (reviewId) => ({ kind: 'modify', reviewId })],
+  [/^\/members\/reservations\/([0-9]+)\/write-review\/?$/, (reservationId) => ({ kind: 'write', reservationId })],
+];
 
 /**
- * The review page's navigation filter: an edit-review link of the service's own site opens the
- * native editor for the review id in its path (answering false, so the page stays); every other
- * link takes the web view's usual road.
+ * The review page's navigation filter: an edit-review or write-review link of the service's own
+ * site opens the native screen for the id in its path (answering false, so the page stays, and
+ * loads again once that screen closes); every other link takes the web view's usual road.
  */
 export function reviewListNavigation(
   address: string,
-  openEditor: (reviewId: number) => void,
+  openEditor: (target: ReviewTarget) => void,
   ownHost: (host: string) => boolean = isOwnWebHost,
 ): boolean {
   const uri = parseUri(address);
   if (!uri || !ownHost(uri.host)) return true;
-  const match = EDIT_REVIEW_PATH.exec(uri.path);
-  if (!match) return true;
-  openEditor(Number(match[1]));
-  return false;
+  for (const [path, target] of REVIEW_EDITOR_PATHS) {
+    const match = path.exec(uri.path);
+    if (!match) continue;
+    openEditor(target(Number(match[1])));
+    return false;
+  }
+  return true;
+}
+
+/** Opens the review screen of `target` full-screen; answers when it has closed. */
+function openReviewScreen(target: ReviewTarget): Promise<void> {
+  return target.kind === 'write'
+    ? AppNavigation.pushAndWait('WriteReviewRoute', { reservationId: target.reservationId }, { fullScreen: true })
+    : AppNavigation.pushAndWait('ModifyReviewRoute', { reviewId: target.reviewId }, { fullScreen: true });
 }
 
 /** "내 정보 수정": the member-information page, with the app's own sign-out under it. */
@@ -112,16 +128,16 @@ export function ProfileRoute() {
   );
 }
 
-/** "리뷰 관리": the member's reviews page; its edit links open the native editor, and the page reloads after it. */
+/**
+ * "리뷰 관리": the member's reviews page; its edit and write links open the native review screens,
+ * and the page loads again when one closes (saved or not), so it never offers a review already
+ * written nor shows an old text or count.
+ */
 export function MyReviewListRoute() {
   const [address] = useState(() => `https://${Flavor.viewHost}/members/reviews`);
   const [reload, setReload] = useState(0);
-  const openEditor = (reviewId: number) =>
-    unawaited(
-      AppNavigation.pushAndWait('ModifyReviewRoute', { reviewId }, { fullScreen: true }).then(() =>
-        setReload((key) => key + 1),
-      ),
-    );
+  const openEditor = (target: ReviewTarget) =>
+    unawaited(openReviewScreen(target).then(() => setReload((key) => key + 1)));
   return (
     <View style={styles.page} testID="my-review-list-route">
       <PopupNavigationBar title="리뷰 관리" onBack={() => AppNavigation.pop()} />
