@@ -1,4 +1,4 @@
-import { expect, expectInsideAndUncovered, test, type StandinControl, typeInto } from './support/fixtures';
+import { expect, expectInsideAndUncovered, pressBack, test, type StandinControl, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
@@ -108,4 +108,30 @@ test('a failed list shows the retry; the retry loads it', async ({ page, request
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_failed.png' });
   await page.getByRole('button', { name: '다시 시도' }).click();
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
+});
+
+test('a coupon registered while backing out of the box counts on 내 정보 once its answer came', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await openCoupons(page);
+  await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
+  const statisticsAsked = async () =>
+    (await standin.log()).filter((entry) => entry.method === 'GET' && entry.path === 'v1/members/1024/statistics')
+      .length;
+  const askedBefore = await statisticsAsked();
+
+  await typeInto(page.getByTestId('coupon-code-field'), 'abc123');
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: '등록', exact: true }).click();
+  // The member leaves at once, while the registration is on its way.
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('my-coupon-route')).toHaveCount(0);
+  await expect(page.getByText('쿠폰이 등록되었습니다!')).toBeVisible();
+  await expect(page.getByTestId('badge-쿠폰')).toHaveText('3');
+  // One read of the counts for the closing, made after the answer: none before it, none more.
+  expect(await statisticsAsked()).toBe(askedBefore + 1);
+  expect(await issueBodies(standin)).toEqual([{ code: 'ABC123' }]);
 });

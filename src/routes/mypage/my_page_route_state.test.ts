@@ -109,6 +109,24 @@ describe('the member refresh', () => {
     },
   );
 
+  it.each([
+    ['answered', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.resolve()],
+    ['failed', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.reject(new Error('down'))],
+  ])('asks the statistics only once a coupon registration under way has %s', async (_, settle) => {
+    const { state, calls } = setUp();
+    let answer!: { resolve: () => void; reject: (error: Error) => void };
+    state.countsChangeWith(new Promise<void>((resolve, reject) => (answer = { resolve, reject })));
+    await state.refresh();
+    await flush();
+    expect(calls).toEqual(['getMember token-a', 'store ID 1024']);
+    expect(state.nickname).toBe('제주한달살이');
+
+    settle(answer);
+    await flush();
+    expect(calls).toEqual(['getMember token-a', 'store ID 1024', 'getStatistics token-a 1024']);
+    expect(state.statistics?.couponCount).toBe(2);
+  });
+
   it('makes the statistics absent after a failed statistics request', async () => {
     const { state, api } = setUp();
     api.getStatistics = async () => new ApiResponse<MemberStatisticsModel>(500, null, '');

@@ -63,6 +63,8 @@ export class MyPageRouteState extends ChangeNotifier {
   memberLoad: LoadPhase = 'loading';
 
   private readonly deps: MyPageDeps;
+  /** writes under way that change the member's counts; statistics wait for them */
+  private readonly countChanges = new Set<Promise<void>>();
 
   constructor(deps: Partial<MyPageDeps> = {}) {
     super();
@@ -148,7 +150,28 @@ export class MyPageRouteState extends ChangeNotifier {
     unawaited(() => this.fetchStatistics(token, member.id));
   }
 
+  /**
+   * A write under way that changes the member's counts (a coupon registration): statistics asked
+   * for while it runs go out once it has answered, whatever the answer, so the counters never show
+   * the number from before it.
+   */
+  countsChangeWith(write: Promise<unknown>): void {
+    const answered = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.countChanges.add(answered);
+    void answered.then(() => this.countChanges.delete(answered));
+  }
+
+  private async countsSettled(): Promise<void> {
+    while (this.countChanges.size) await Promise.all(this.countChanges);
+  }
+
   private async fetchStatistics(token: string, memberId: number): Promise<void> {
+    await this.countsSettled();
+    // A member no longer shown is not asked for.
+    if (this.token !== token || this.memberId !== String(memberId)) return;
     let statistics: MemberStatisticsModel | null;
     try {
       statistics = (await this.deps.api().getStatistics(token, memberId)).data;

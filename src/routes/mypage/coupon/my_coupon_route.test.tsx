@@ -32,6 +32,7 @@ describe('the coupon box', () => {
             log: (name) => LoggerMixin.log(name),
             showToast: () => undefined,
             print: () => undefined,
+            registrationSent: () => undefined,
           }}
         />
       </AppServicesScope>,

@@ -27,6 +27,7 @@ import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
 import { COUPON_CODE_LIMIT, MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
@@ -42,6 +43,7 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   log: (name) => LoggerMixin.log(name),
   showToast: (message) => VanToast.showToast(message, 0),
   print,
+  registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
 });
 
 function showCouponDetail(coupon: CouponModel): void {

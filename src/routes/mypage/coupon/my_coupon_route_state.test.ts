@@ -92,6 +92,7 @@ describe('the card and dialog texts', () => {
 function setUp(api: Partial<CouponApi>) {
   const events: string[] = [];
   const sent: string[] = [];
+  const registrations: Promise<unknown>[] = [];
   const full: CouponApi = {
     getCouponList: async () => new ApiResponse(200, [coupon({ title: '첫 한 달 살기 5% 할인' })]),
     postNewCoupon: async (_token, code) => {
@@ -107,8 +108,9 @@ function setUp(api: Partial<CouponApi>) {
     log: (name) => events.push(`log ${name}`),
     showToast: (message) => events.push(`toast ${message}`),
     print: () => {},
+    registrationSent: (answer) => registrations.push(answer),
   });
-  return { state, events, sent, api: full };
+  return { state, events, sent, registrations, api: full };
 }
 
 describe('the coupon box', () => {
@@ -128,7 +130,7 @@ describe('the coupon box', () => {
 
   it('sends one registration for a double tap, and takes the next tap once the answer came', async () => {
     let answer!: (reply: ApiResponse<CouponIssueModel>) => void;
-    const { state, events, sent, api } = setUp({});
+    const { state, events, sent, registrations, api } = setUp({});
     const send = api.postNewCoupon;
     api.postNewCoupon = (token, code) => {
       sent.push(code);
@@ -139,7 +141,11 @@ describe('the coupon box', () => {
     expect(state.registering.busy).toBe(true);
     await second;
     expect(sent).toEqual(['WELCOME2026']);
-    answer(new ApiResponse(200, CouponIssueModel.fromJson({ succeed: false, message: 'Already issued' })));
+    // The one registration under way is handed over as it is sent, for the counts to wait on.
+    expect(registrations).toHaveLength(1);
+    const reply = new ApiResponse(200, CouponIssueModel.fromJson({ succeed: false, message: 'Already issued' }));
+    answer(reply);
+    await expect(registrations[0]).resolves.toBe(reply);
     await first;
     expect(state.registering.busy).toBe(false);
     expect(events).toEqual(['log coupon_register', 'toast 이미 발급받은 쿠폰입니다']);

@@ -22,6 +22,8 @@ export interface MyCouponDeps {
   log: (name: string) => void;
   showToast: (message: string) => void;
   print: (line: string) => void;
+  /** a registration sent: the member's counts (my info's coupon count) are read once it has answered */
+  registrationSent: (answer: Promise<unknown>) => void;
 }
 
 /**
@@ -154,7 +156,9 @@ export class MyCouponRouteState extends ChangeNotifier {
     this.deps.log('coupon_register');
     let answer: ApiResponse<CouponIssueModel>;
     try {
-      answer = await this.deps.api().postNewCoupon(this.token, code.toUpperCase());
+      const sending = this.deps.api().postNewCoupon(this.token, code.toUpperCase());
+      this.deps.registrationSent(sending);
+      answer = await sending;
     } catch (error) {
       // No answer at all: nothing is known about the code, but the tap must not go unanswered.
       this.deps.print(`coupon register failed: ${String(error)}`);
