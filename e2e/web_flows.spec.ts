@@ -7,6 +7,7 @@ import {
   type StandinControl,
   typeInto,
 } from './support/fixtures';
+import { signInOnEntry } from './support/members';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -23,16 +24,6 @@ const pageOf = (page: Page, screen: string): FrameLocator =>
 
 /** What a page was given, as its echo shows it. */
 const echoed = (frame: FrameLocator, key: string) => frame.locator(`#echo [data-key="${key}"] dd`);
-
-/** Signs in on the open sign-in entry screen with the stand-in member's phone number. */
-async function signInOnEntry(page: Page) {
-  await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
-  await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
-  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
-  await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
-  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
-}
 
 const pageRequests = async (standin: StandinControl, path: string) =>
   (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === path);
