@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/tmp/shots/auth-follow';
+const SHOTS_FOLLOW = '/tmp/shots/auth-follow2';
 
 const wishlistWrites = (log: StandinLogEntry[]) =>
   log
@@ -28,14 +29,19 @@ const firstPages = (log: StandinLogEntry[]) =>
 
 const feedHeart = (page: Page, postId: number) => page.getByTestId(`feed-heart-${postId}`);
 
-test('a sign-in made on a post shows on the feed, and so does a sign-out made on the profile', async ({
-  page,
-  standin,
-}) => {
+/** The app started as a guest, on the 후기 tab: a guest's feed, without the my-posts icon. */
+async function openFeedAsGuest(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: '후기' }).click();
   await expect(page.getByTestId('feed-card-7002')).toBeVisible();
   await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+}
+
+test('a sign-in made on a post shows on the feed, and so does a sign-out made on the profile', async ({
+  page,
+  standin,
+}) => {
+  await openFeedAsGuest(page);
   // A person looks at the feed a while: its writing tooltip has gone by the time a post opens.
   await expect
     .poll(() => shownOpacity(page.getByText('나만의 한달살기 경험을 공유해 보세요')), { timeout: 15_000 })
@@ -88,4 +94,62 @@ test('a sign-in made on a post shows on the feed, and so does a sign-out made on
   expect(await pressBack(page)).toBe(true);
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
   await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+});
+
+/** The community's writer look-ups, in the order they were sent. */
+const writerAsks = (log: StandinLogEntry[]) =>
+  log
+    .filter(
+      (entry) => entry.role === 'communityHost' && entry.method === 'GET' && /^v1\/writers(\/\d+)?$/.test(entry.path),
+    )
+    .map((entry) => entry.path);
+
+test('a sign-in made on 내 정보 gives the feed its writer: the my-posts icon, and writing without a nickname', async ({
+  page,
+  standin,
+}) => {
+  await openFeedAsGuest(page);
+
+  // The guest goes to 내 정보 and signs in there by keys.
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  const myInfo = page.getByTestId('tab-page-내 정보');
+  await myInfo.getByRole('button', { name: '회원가입 / 로그인하기' }).click();
+  await signInOnEntry(page);
+  await expect(myInfo.getByText('로그인 해주세요')).toHaveCount(0);
+
+  // Back on 후기: the member's feed, with the member's writer asked for once.
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-my-posts')).toBeVisible();
+  await expect.poll(async () => writerAsks(await standin.log())).toEqual(['v1/writers', 'v1/writers/501']);
+  await expect(feedHeart(page, 7001)).toHaveAttribute('aria-selected', 'true');
+  await atRest(page.getByTestId('feed-route'));
+  await page.screenshot({ path: `${SHOTS_FOLLOW}/feed-after-sign-in-on-my-info.png` });
+
+  // The writing button opens the writing screen for writer 501, not the nickname dialog.
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
+  // Its journey sheet offers writer 501's own journeys.
+  await expect(page.getByText('작성할 일정을 선택해 주세요')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^제주 애월에서 한달살기/ })).toBeVisible();
+  await expect(page.getByText('닉네임 설정')).toHaveCount(0);
+});
+
+test('a sign-in made on a stay opened from a post gives the feed below its writer', async ({ page, standin }) => {
+  await openFeedAsGuest(page);
+  await page.getByTestId('feed-card-7001').click();
+  await expect(page.getByTestId('post-route')).toBeVisible();
+  // The post's stay, whose heart asks a guest to sign in: the feed stays open under both screens.
+  await page.getByTestId('post-stay-tile').click();
+  const stayRoute = page.getByTestId('accommodation-route');
+  await stayRoute.frameLocator('iframe[data-testid="web-view-frame"]').getByRole('button', { name: '찜하기' }).click();
+  await signInOnEntry(page);
+
+  await stayRoute.getByRole('button', { name: '뒤로 가기' }).first().click();
+  await page.getByTestId('post-route').getByRole('button', { name: '뒤로 가기' }).first().click();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
+  await expect(page.getByTestId('feed-my-posts')).toBeVisible();
+  await expect.poll(async () => writerAsks(await standin.log())).toEqual(['v1/writers', 'v1/writers/501']);
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByText('작성할 일정을 선택해 주세요')).toBeVisible();
+  await expect(page.getByText('닉네임 설정')).toHaveCount(0);
 });

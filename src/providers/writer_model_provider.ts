@@ -79,7 +79,10 @@ export class WriterModelProvider extends ChangeNotifier {
   set writer(writer: WriterModel | null) {
     this.profile.writer = writer;
   }
+  /** one load at a time: a call while the member's writer is being asked for shares that answer */
   getWriterWithToken = (): Promise<'answered' | 'failed'> => this.profile.getWriterWithToken();
+  /** resolves once the writer load under way, if any, has been answered; asks nothing itself */
+  writerLoaded = (): Promise<void> => this.profile.writerLoaded();
   getWriterWithId = (id: number): Promise<void> => this.profile.getWriterWithId(id);
   setWriter = (writer: WriterModel): void => this.profile.setWriter(writer);
   createNewWriter = (context: WriterContext, nickname: string): Promise<void> =>

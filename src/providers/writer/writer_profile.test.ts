@@ -1,5 +1,7 @@
 import { WriterModel } from '../../models/velloa/post_model';
-import { ok, recordingContext, refused, writer, writerBench as bench } from '../../test_support/writer_bench';
+import { fakeWriterApi } from '../../test_support/writer_api';
+import { ok, recordingContext, refused, settle, writer, writerBench as bench } from '../../test_support/writer_bench';
+import { WriterModelProvider } from '../writer_model_provider';
 
 import { NICKNAME_CHANGED } from './writer_profile';
 import { TEMPORARY_ERROR } from './writer_session';
@@ -31,5 +33,56 @@ describe('the writer', () => {
     accept = true;
     await provider.updateWriterNickname(dialog.context, '애월살이');
     expect(dialog.seen.slice(1)).toEqual([`toast ${NICKNAME_CHANGED}`, 'close 애월살이']);
+  });
+
+  it('is asked for once at a time: calls while it is asked share the answer; a later call, another token or a new member ask again', async () => {
+    let token = 'member-token';
+    const asked: string[] = [];
+    const pending: (() => void)[] = [];
+    const provider = new WriterModelProvider({
+      accessToken: async () => token,
+      storeMemberId: async () => undefined,
+      api: () =>
+        fakeWriterApi({
+          getMyWriter: (sent) => {
+            asked.push(`mine ${sent}`);
+            return new Promise((resolve) => pending.push(() => resolve(ok(writer()))));
+          },
+          getWriter: async (sent, id) => (asked.push(`id ${id} ${sent}`), ok(writer())),
+        }),
+    });
+    const answerAll = async () => {
+      pending.splice(0).forEach((answer) => answer());
+      await settle();
+    };
+    const loads = [provider.getWriterWithToken(), provider.getWriterWithToken()];
+    await settle();
+    let waited = false;
+    void provider.writerLoaded().then(() => (waited = true));
+    await settle();
+    expect([asked, waited]).toEqual([['mine member-token'], false]);
+    await answerAll();
+    expect([await Promise.all(loads), waited]).toEqual([['answered', 'answered'], true]);
+    expect(asked).toEqual(['mine member-token', 'id 501 member-token']);
+
+    // Answered, the next call asks again; so does one with another token, or for the member
+    // after a sign-out, while an earlier load is still on its way.
+    asked.length = 0;
+    void provider.getWriterWithToken();
+    await settle();
+    token = 'renewed-token';
+    void provider.getWriterWithToken();
+    await settle();
+    provider.clearWriterModel();
+    void provider.getWriterWithToken();
+    await settle();
+    expect(asked).toEqual(['mine member-token', 'mine renewed-token', 'mine renewed-token']);
+    await answerAll();
+    // Signed out, nothing is asked and nothing waits.
+    token = '';
+    asked.length = 0;
+    expect(await provider.getWriterWithToken()).toBe('answered');
+    await provider.writerLoaded();
+    expect(asked).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ export interface WriterProfileLinks {
  */
 export class WriterProfile {
   writer: WriterModel | null = null;
+  /** the writer load under way: for which member, with which token */
+  private loading: { member: number; token: string; answer: Promise<'answered' | 'failed'> } | null = null;
 
   constructor(
     private readonly session: WriterSession,
@@ -30,12 +32,31 @@ export class WriterProfile {
    * "ID" and loads the writer by id as well (without waiting). Any other answer keeps `writer`.
    * Signed out, nothing is asked. Answers `failed` when the back end could not say (a server
    * error, a timeout, a busy server), so that a screen does not take it for a member without one.
+   *
+   * One load at a time: a call while the member's writer is already being asked for (the feed
+   * seeing a sign-in, the post reloading after its own) waits for that answer instead of asking
+   * again. A load for another member or another token is not shared.
    */
   async getWriterWithToken(): Promise<'answered' | 'failed'> {
-    const { session } = this;
-    const member = session.currentMember();
-    const token = await session.token;
+    const member = this.session.currentMember();
+    const token = await this.session.token;
     if (!token) return 'answered';
+    const loading = this.loading;
+    if (loading && loading.member === member && loading.token === token) return loading.answer;
+    const answer = this.askWriter(member, token).finally(() => {
+      if (this.loading?.answer === answer) this.loading = null;
+    });
+    this.loading = { member, token, answer };
+    return answer;
+  }
+
+  /** Resolves once the writer load under way, if any, has been answered; at once when none is. */
+  async writerLoaded(): Promise<void> {
+    await this.loading?.answer.catch(() => undefined);
+  }
+
+  private async askWriter(member: number, token: string): Promise<'answered' | 'failed'> {
+    const { session } = this;
     const answer = await session.deps.api().getMyWriter(token);
     if (!session.isCurrent(member)) return 'answered';
     const { statusCode } = answer;

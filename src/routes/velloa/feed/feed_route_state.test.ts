@@ -37,12 +37,21 @@ function bench(token = '') {
       getReviewTags: async () => new ApiResponse(200, []),
     }),
   });
+  const writerAsks: string[] = [];
+  const member = () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' }));
+  /** while set, the member's writer is answered only by `answerWriter` */
+  let holdWriter = false;
+  let answerWriter = () => undefined as void;
   const writer = new WriterModelProvider({
     accessToken: async () => stored,
     api: () =>
       fakeWriterApi({
-        getMyWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
-        getWriter: async () => new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이' })),
+        getMyWriter: async () => {
+          writerAsks.push('mine');
+          if (holdWriter) await new Promise<void>((resolve) => (answerWriter = resolve));
+          return member();
+        },
+        getWriter: async (_token, id) => (writerAsks.push(`id ${id}`), member()),
       }),
     storeMemberId: async () => undefined,
   });
@@ -100,6 +109,9 @@ function bench(token = '') {
     closeSignIn: (newToken: string) => (storeToken(newToken), closeSignIn()),
     storeToken,
     watchers,
+    writerAsks,
+    holdWriter: () => (holdWriter = true),
+    answerWriter: () => answerWriter(),
     fireTooltip: () => tooltipTimer?.(),
   };
 }
@@ -227,6 +239,33 @@ describe('FeedRouteState', () => {
     expect([pages, feed.posts?.length]).toEqual([[1, 1, 1], 2]);
     state.end();
     expect(watchers.size).toBe(0);
+  });
+
+  it('a sign-in made on another screen loads the writer once, shared with the post’s own reload; the writing button waits for it', async () => {
+    const { state, writer, opened, settle, answer, storeToken, writerAsks, holdWriter, answerWriter } = bench();
+    holdWriter();
+    state.start();
+    await settle();
+    await answer([post(1)]);
+    // A guest's feed asks for no writer.
+    expect(writerAsks).toEqual([]);
+    // Signed in on 내 정보 (or from a post, which reloads the writer itself once its sign-in closed).
+    storeToken('member-token');
+    await settle();
+    const postReload = writer.getWriterWithToken();
+    state.tapWriting();
+    await settle();
+    expect([writerAsks, opened]).toEqual([['mine'], []]);
+    answerWriter();
+    await postReload;
+    await settle();
+    // The member has writer 501: the writing screen, not the nickname dialog.
+    expect([writerAsks, opened, state.signedIn, writer.writer?.id]).toEqual([
+      ['mine', 'id 501'],
+      ['writing'],
+      true,
+      501,
+    ]);
   });
 
   it('hides the tooltip 3 seconds after the first opening, for the rest of the run', async () => {

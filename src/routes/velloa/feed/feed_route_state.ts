@@ -102,11 +102,14 @@ export class FeedRouteState extends ChangeNotifier {
     unawaited(() => writer.getWriterWithToken());
     unawaited(() => this.readSignedIn());
     if (feed.showTooltip) this.cancelTooltip = this.setTimer(() => feed.removeTooltip(), TOOLTIP_MS);
-    // A sign-in or sign-out, made here or on another screen (a post's heart, the profile), shows
-    // here too, hearts included: a list loaded for someone else is loaded again.
+    // A sign-in or sign-out, made here or on another screen (a post's heart, 내 정보, the
+    // wish-list, the profile), shows here too: hearts included (a list loaded for someone else is
+    // loaded again), and the new member's writer (the my-posts icon, the writing button), asked
+    // once with whatever load of it is already under way.
     this.stopWatching = this.deps.watchSignIn(() => {
       unawaited(() => this.readSignedIn());
       unawaited(() => feed.reloadIfMemberChanged());
+      unawaited(() => writer.getWriterWithToken());
     });
   }
 
@@ -180,22 +183,24 @@ export class FeedRouteState extends ChangeNotifier {
   /**
    * The writing button's decision on the stored token of this moment (a sign-out elsewhere may
    * have happened while the feed stayed open): the sign-in, the nickname dialog for a member
-   * without a writer, or the writing screen.
+   * without a writer, or the writing screen. A writer load under way (a sign-in just made) is
+   * waited for first, so that a member who has a writer is not asked for a nickname.
    */
   private async openWritingOrAsk(): Promise<void> {
     await this.readSignedIn();
-    if (!this.signedIn) await this.login();
-    else if (!this.deps.writer.writer) this.deps.actions.openNicknameDialog();
+    if (!this.signedIn) return this.login();
+    await this.deps.writer.writerLoaded();
+    if (this.ended) return;
+    if (!this.deps.writer.writer) this.deps.actions.openNicknameDialog();
     else this.deps.actions.openWriting();
   }
 
   /**
-   * Opens the sign-in screen; when it closes, loads the writer. Page 1 was asked again at the
-   * sign-in itself (the watch above), not a second time here.
+   * Opens the sign-in screen. The writer and page 1 were asked for at the sign-in itself (the
+   * watch above), not a second time once the screen has closed.
    */
   async login(): Promise<void> {
     await this.deps.actions.openSignIn();
     await this.readSignedIn();
-    unawaited(() => this.deps.writer.getWriterWithToken());
   }
 }
