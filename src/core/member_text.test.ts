@@ -1,5 +1,5 @@
 import { graphemeStarts, graphemeStarts as previewGraphemeStarts } from './graphemes';
-import { characterCount, firstCharacters, withoutDirectionControls } from './member_text';
+import { characterCount, cutBeforeUnits, firstCharacters, withoutDirectionControls } from './member_text';
 
 describe('withoutDirectionControls', () => {
   it.each([
@@ -38,6 +38,23 @@ describe('firstCharacters and characterCount', () => {
   it.each(CUTS)('%s', (_, text, count, expected, characters) => {
     expect(firstCharacters(text, count)).toBe(expected);
     expect(characterCount(text)).toBe(characters);
+  });
+});
+
+describe('cutBeforeUnits', () => {
+  // A cut by length in UTF-16 units (a drawing or storage bound) still never splits a character.
+  it.each([
+    ['a text that fits', '애월', 5, '애월'],
+    ['a plain cut', '애월 돌담집', 4, '애월 돌'],
+    ['a family across the cut goes whole', `ab${FAMILY}`, 5, 'ab'],
+    ['a family that ends at the cut stays', `ab${FAMILY}c`, 13, `ab${FAMILY}`],
+    ['a flag is not halved', `${KOREA}${KOREA}`, 6, KOREA],
+    ['a skin tone stays with its hand', `a${WAVE_DARK}`, 3, 'a'],
+    ['a combining mark stays with its letter', `caf${E_ACUTE}`, 4, 'caf'],
+    ['conjoining jamo stay one syllable', `${HAN_JAMO}${HAN_JAMO}`, 4, HAN_JAMO],
+    ['nothing fits', FAMILY, 3, ''],
+  ])('%s', (_, text, units, expected) => {
+    expect(cutBeforeUnits(text, units)).toBe(expected);
   });
 });
 

@@ -35,3 +35,20 @@ export function characterCount(text: string): number {
   while (!starts.next().done) count += 1;
   return count;
 }
+
+/**
+ * The longest start of `text` of at most `units` UTF-16 units that ends between two characters a
+ * person sees (never inside an emoji, a flag or a letter with its marks); `text` is taken to start
+ * at such a boundary. Only the units up to the cut are read, so a cut near the start of a long text
+ * costs little.
+ */
+export function cutBeforeUnits(text: string, units: number): string {
+  if (text.length <= units) return text;
+  // The code point after the cut (up to two units) tells whether a character goes on across it.
+  let end = 0;
+  for (const start of graphemeStarts(text.slice(0, units + 2))) {
+    if (start > units) break;
+    end = start;
+  }
+  return text.slice(0, end);
+}

@@ -128,9 +128,14 @@ describe('sanitizePostBody', () => {
     expect(markup(nodes).startsWith(start)).toBe(true);
   });
 
-  it('never splits a character made of two code units at the cut', () => {
-    const { nodes } = sanitizePostBody(`<p>${'😀'.repeat(30)}</p>`, { ...POST_BODY_LIMITS, textLength: 5 });
-    expect(markup(nodes)).toBe('<p>😀😀</p>');
+  it.each([
+    ['a character of two code units', `<p>${'😀'.repeat(30)}</p>`, '<p>😀😀</p>'],
+    ['a family of seven code points', '<p>ab\u{1F468}\u200D\u{1F469}\u200D\u{1F467}</p>', '<p>ab</p>'],
+    ['a letter and its combining mark', '<p>caffe\u0301</p>', '<p>caff</p>'],
+  ])('never splits %s at the cut', (_, body, expected) => {
+    const { nodes, cut } = sanitizePostBody(body, { ...POST_BODY_LIMITS, textLength: 5 });
+    expect(markup(nodes)).toBe(expected);
+    expect(cut).toBe(true);
   });
 
   it("gives the same tree for the same body without parsing again, in the run's cache alone", () => {

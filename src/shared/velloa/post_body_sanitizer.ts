@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { withoutDirectionControls } from '../../core/member_text';
+import { cutBeforeUnits, withoutDirectionControls } from '../../core/member_text';
 import { parseUri } from '../../core/url/uri';
 import { runServicesIfComposed } from '../run_services';
 
@@ -158,13 +158,6 @@ interface Frame {
   dropped: boolean;
 }
 
-/** `text` cut to at most `length` UTF-16 units, without splitting a surrogate pair. */
-function cutText(text: string, length: number): string {
-  if (text.length <= length) return text;
-  const end = length > 0 && /[\uD800-\uDBFF]/.test(text[length - 1]) ? length - 1 : length;
-  return text.slice(0, end);
-}
-
 /**
  * The body cut down to the allowlist, as a tree. Malformed markup is read as browsers read it
  * (unclosed tags are closed, stray closing tags ignored); entities are decoded into the text, and
@@ -221,7 +214,7 @@ export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BOD
         // Direction controls would turn the rest of a line around: the body reads as typed.
         const text = withoutDirectionControls(given);
         const room = limits.textLength - textLength;
-        const kept = cutText(text, room);
+        const kept = cutBeforeUnits(text, Math.max(0, room));
         if (kept.length < text.length) cut = true;
         if (kept.length === 0) return;
         const into = container();
