@@ -1,10 +1,10 @@
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
 
-import { PostBodyCache } from './post_body_cache';
 import {
   POST_BODY_LIMITS,
   parsePostBody,
+  postBodyKey,
   safeWebAddress,
   sanitizePostBody,
   type BodyNode,
@@ -142,16 +142,13 @@ describe('sanitizePostBody', () => {
     const first = composeServices(fakePorts());
     const body = parsePostBody('<p>같은 글</p>');
     expect(parsePostBody('<p>같은 글</p>')).toBe(body);
-    expect(first.postBodies.parse('<p>같은 글</p>', sanitizePostBody)).toBe(body);
-    // A second composition keeps bodies of its own, and the least recently drawn leaves a full cache.
+    expect(first.postBodies.parse(postBodyKey('<p>같은 글</p>'), () => sanitizePostBody('<p>같은 글</p>'))).toBe(body);
+    // The same markup of another post, and another markup of the same length, are other bodies.
+    expect(parsePostBody('<p>같은 글</p>', postBodyKey('<p>같은 글</p>', 7001))).not.toBe(body);
+    expect(parsePostBody('<p>다른 글</p>')).not.toBe(body);
+    // A second composition keeps bodies of its own.
     composeServices(fakePorts());
     expect(parsePostBody('<p>같은 글</p>')).not.toBe(body);
-    const small = new PostBodyCache(2);
-    const kept = small.parse('<p>1</p>', sanitizePostBody);
-    small.parse('<p>2</p>', sanitizePostBody);
-    small.parse('<p>1</p>', sanitizePostBody);
-    small.parse('<p>3</p>', sanitizePostBody);
-    expect(small.parse('<p>1</p>', sanitizePostBody)).toBe(kept);
   });
 });
 

@@ -4,6 +4,8 @@ import { cutBeforeUnits, withoutDirectionControls } from '../../core/member_text
 import { parseUri } from '../../core/url/uri';
 import { runServicesIfComposed } from '../run_services';
 
+import { markupDigest } from './markup_digest';
+
 /*
  * Post bodies are HTML written by members. Before anything is drawn, a body is parsed and cut
  * down to an allowlist: the tags below, an image only with an http(s) "src" (and its "alt"), a
@@ -159,6 +161,28 @@ interface Frame {
 }
 
 /**
+ * `text` as a string of its own. The parser's texts and attribute values are pieces of the markup,
+ * and an engine may keep a piece as a view into the whole string: a kept tree of a few thousand
+ * characters would then hold a 13 MB body in memory for as long as the tree lives (in the body
+ * cache, the 24 last bodies). A copy holds only its own characters.
+ */
+function ownCopy(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
+}
+
+/** The kept tree, its texts and attribute values copied out of the markup. */
+function detached(nodes: BodyNode[]): BodyNode[] {
+  for (const node of nodes) {
+    if (node.kind === 'text') node.text = ownCopy(node.text);
+    else {
+      for (const name of Object.keys(node.attributes)) node.attributes[name] = ownCopy(node.attributes[name]);
+      detached(node.children);
+    }
+  }
+  return nodes;
+}
+
+/**
  * The body cut down to the allowlist, as a tree. Malformed markup is read as browsers read it
  * (unclosed tags are closed, stray closing tags ignored); entities are decoded into the text, and
  * text is never read as markup again. The tree stays within `limits`.
@@ -235,10 +259,19 @@ export function sanitizePostBody(html: string, limits: PostBodyLimits = POST_BOD
   const end = Math.min(html.length, limits.markupLength);
   for (let at = 0; at < end && !cut; at += CHUNK) parser.write(html.slice(at, Math.min(at + CHUNK, end)));
   parser.end();
-  return { nodes: root, cut: cut || html.length > limits.markupLength };
+  return { nodes: detached(root), cut: cut || html.length > limits.markupLength };
+}
+
+/**
+ * The key a body is cached under: the post it belongs to (none for a draft) and a digest of the
+ * markup the sanitiser reads. Made once per body read, so drawing it again costs no pass over it.
+ */
+export function postBodyKey(html: string, postId: number | null = null): string {
+  return `${postId ?? 'draft'}/${markupDigest(html, POST_BODY_LIMITS.markupLength)}`;
 }
 
 /** `sanitizePostBody` through the run's cache of bodies (uncached before the app is composed). */
-export function parsePostBody(html: string): Readonly<SanitizedBody> {
-  return runServicesIfComposed()?.postBodies.parse(html, sanitizePostBody) ?? sanitizePostBody(html);
+export function parsePostBody(html: string, key: string = postBodyKey(html)): Readonly<SanitizedBody> {
+  const cache = runServicesIfComposed()?.postBodies;
+  return cache ? cache.parse(key, () => sanitizePostBody(html)) : sanitizePostBody(html);
 }

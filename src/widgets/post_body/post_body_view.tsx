@@ -2,7 +2,7 @@ import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
-import { parsePostBody, type BodyElement, type BodyNode } from '../../shared/velloa/post_body_sanitizer';
+import { parsePostBody, postBodyKey, type BodyElement, type BodyNode } from '../../shared/velloa/post_body_sanitizer';
 import { VelloaPostStyleHelper, followsImage, type PostCss } from '../../shared/velloa/velloa_post_style_helper';
 import { Palette } from '../../styles/palette';
 import { usePictureRatio } from '../picture/use_picture_ratio';
@@ -75,6 +75,8 @@ export function cssTextStyle(css: PostCss | null): TextStyle {
 
 export interface PostBodyViewProps {
   html: string;
+  /** the post the body belongs to (none for a draft), part of what the body is cached under */
+  postId?: number;
   /** the screen width: body pictures are decoded at twice it */
   screenWidth: number;
   /** the width the body is laid out in (the screen less the side padding) */
@@ -99,10 +101,12 @@ export const BODY_CUT_NOTE = '글이 길어 여기까지만 보여 드려요.';
  * past the drawing limits is drawn up to them, with a note that it goes on; a body that cannot be
  * drawn at all shows `fallback` in its place, and the screen around it stays.
  */
-export function PostBodyView({ fallback, onError, ...body }: PostBodyViewProps) {
+export function PostBodyView({ fallback, onError, postId, ...body }: PostBodyViewProps) {
+  // One pass over the markup per body read; the key then stands for it.
+  const bodyKey = useMemo(() => postBodyKey(body.html, postId ?? null), [body.html, postId]);
   return (
-    <BodyGuard key={body.html} fallback={fallback} onError={onError}>
-      <PostBodyTree {...body} />
+    <BodyGuard key={bodyKey} fallback={fallback} onError={onError}>
+      <PostBodyTree {...body} bodyKey={bodyKey} />
     </BodyGuard>
   );
 }
@@ -129,12 +133,13 @@ class BodyGuard extends Component<
 
 function PostBodyTree({
   html,
+  bodyKey,
   screenWidth,
   contentWidth,
   onLink,
   NetworkImage,
-}: Omit<PostBodyViewProps, 'fallback' | 'onError'>) {
-  const body = useMemo(() => parsePostBody(html), [html]);
+}: Omit<PostBodyViewProps, 'fallback' | 'onError' | 'postId'> & { bodyKey: string }) {
+  const body = useMemo(() => parsePostBody(html, bodyKey), [html, bodyKey]);
   const renderer = new BodyRenderer(screenWidth, contentWidth, onLink, NetworkImage);
   return (
     <View testID="post-body">

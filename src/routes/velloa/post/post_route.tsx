@@ -154,6 +154,7 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
             {bodyShown ? (
               <PostBodyView
                 html={post.contents}
+                postId={post.id}
                 screenWidth={width}
                 contentWidth={width - BODY_SIDE * 2}
                 onLink={onLink}
