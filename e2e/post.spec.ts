@@ -11,7 +11,7 @@ import {
 import { glyphsDrawnIn } from './support/fonts';
 import { afterFrames, atRest, topModal } from './support/motion';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -29,6 +29,21 @@ async function openFromFeed(page: Page, postId: number) {
   await page.getByRole('tab', { name: '후기' }).click();
   await page.getByTestId(`feed-card-${postId}`).click();
   await expect(page.getByTestId('post-route')).toBeVisible();
+}
+
+/** Writes a post of the stand-in's member with `contents` as its body; answers its id. */
+async function writePost(request: APIRequestContext, token: string, name: string, contents: string) {
+  const answer = await request.post('/__api/community.dev.vanterra.test/v1/writers/501/posts', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      name,
+      contents,
+      images: [{ file_path: 'https://image.vanterra.test/posts/cover.jpg', sort_order: 0 }],
+      exposed: true,
+      write_date_time: { year: 2026, month: 12, date: 20, hour: 10, minute: 0 },
+    },
+  });
+  return ((await answer.json()) as { body: { id: number } }).body.id;
 }
 
 const trackerEvents = (log: StandinLogEntry[]) =>
@@ -269,19 +284,7 @@ test('a body of 10,000 nested elements reads flattened and a 5 MB body is cut; t
   const token = await signInBeforeStart(page, request);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const write = async (name: string, contents: string) => {
-    const answer = await request.post('/__api/community.dev.vanterra.test/v1/writers/501/posts', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: {
-        name,
-        contents,
-        images: [{ file_path: 'https://image.vanterra.test/posts/cover.jpg', sort_order: 0 }],
-        exposed: true,
-        write_date_time: { year: 2026, month: 12, date: 20, hour: 10, minute: 0 },
-      },
-    });
-    return ((await answer.json()) as { body: { id: number } }).body.id;
-  };
+  const write = (name: string, contents: string) => writePost(request, token, name, contents);
   const nested = await write(
     '겹겹이 싼 글',
     `<p>첫 문단</p>${'<span><blockquote>'.repeat(5_000)}가장 안쪽의 글${'</blockquote></span>'.repeat(5_000)}`,
@@ -304,3 +307,48 @@ test('a body of 10,000 nested elements reads flattened and a 5 MB body is cut; t
   await expect(page.getByText('일시적인 오류가 발생했어요.')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+const KOREAN_SENTENCE = '돌담 너머로 바다가 보이는 작은 집에서 한 달을 지냈다. ';
+const KOREAN_WORDS = KOREAN_SENTENCE.repeat(Math.ceil(1_000_000 / KOREAN_SENTENCE.length));
+
+for (const [kind, contents] of [
+  ['one paragraph', `<p>${KOREAN_WORDS}</p>`],
+  ['bare text', KOREAN_WORDS],
+] as const) {
+  test(`a million Korean characters as ${kind}: the title shows and a tap answers soon; the cut note ends it`, async ({
+    page,
+    request,
+    standin: _,
+  }) => {
+    const token = await signInBeforeStart(page, request);
+    const id = await writePost(request, token, '아주 긴 한국어 글', contents);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+    const started = Date.now();
+    await openAppLink(page, `https://m.stage1.vanterra.test/posts/${id}`);
+    await expect(page.getByText('아주 긴 한국어 글')).toBeVisible();
+    await page.getByRole('button', { name: '더보기' }).click();
+    await expect(page.getByText('수정하기')).toBeVisible();
+    // The goal is 2 s; the bound leaves room for a loaded machine. One layout of the whole kept
+    // text held the page for 3–6 s, and the tap was answered after 7–10 s.
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await page.getByText('취소').click();
+    await expect(page.getByText('수정하기')).toHaveCount(0);
+    // No text of the body is laid out longer than a piece.
+    const longest = await page
+      .getByTestId('post-body')
+      .evaluate((body) =>
+        Math.max(...Array.from(body.querySelectorAll('div[dir="auto"]')).map((text) => text.textContent?.length ?? 0)),
+      );
+    expect(longest).toBeLessThanOrEqual(1_000);
+    await atRest(page.getByTestId('post-title-section'));
+    await page.screenshot({
+      path: `e2e/screenshots/post-long-korean-${kind === 'bare text' ? 'bare' : 'paragraph'}.png`,
+    });
+    // The end: the cut note after the last piece.
+    await page.getByTestId('post-body-cut').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('post-body-cut')).toBeVisible();
+    await expect(page.getByTestId('post-body-cut')).toHaveText('글이 길어 여기까지만 보여 드려요.');
+    if (kind === 'one paragraph') await page.screenshot({ path: 'e2e/screenshots/post-long-korean-end.png' });
+  });
+}

@@ -1,5 +1,7 @@
 // How long the post screen takes to answer a tap when the server sends a body far past what a
-// member writes: a 5 MB body of short paragraphs and one paragraph of a million characters.
+// member writes: a 5 MB body of short paragraphs, and one paragraph of about a million characters
+// in Latin letters, in Korean words, in one Korean syllable over and over (no space to break a line
+// at), and the Korean words again as bare text without any markup.
 // The stand-in's member writes each post through the community API; each is then opened from a
 // link in a fresh context, and the figures are taken from the moment the link arrives: until the
 // post's title is drawn, and until a tap on the menu (sent as soon as it is drawn) shows the
@@ -11,9 +13,17 @@ const API = '/__api/api.dev.vanterra.test';
 const COMMUNITY = '/__api/community.dev.vanterra.test';
 const WRITER_ID = 501;
 
+/** About `length` characters of `sentence` over and over. */
+const repeated = (sentence, length = 1_000_000) => sentence.repeat(Math.ceil(length / sentence.length));
+const LATIN = 'A quiet house behind the stone wall, with the sea beyond it. ';
+const KOREAN = '돌담 너머로 바다가 보이는 작은 집에서 한 달을 지냈다. ';
+
 export const HOSTILE_BODIES = [
   { name: '5 MB of short paragraphs', contents: () => '<p>짧은 문단</p>'.repeat(Math.ceil((5 * 1024 * 1024) / 20)) },
-  { name: 'one 1 M-character paragraph', contents: () => `<p>${'가'.repeat(1_000_000)}</p>` },
+  { name: 'a 1 M-char Latin paragraph', contents: () => `<p>${repeated(LATIN)}</p>` },
+  { name: 'a 1 M-char Korean paragraph', contents: () => `<p>${repeated(KOREAN)}</p>` },
+  { name: 'a 1 M-char paragraph of 가', contents: () => `<p>${'가'.repeat(1_000_000)}</p>` },
+  { name: '1 M chars of Korean bare text', contents: () => repeated(KOREAN) },
 ];
 
 async function json(response) {
@@ -78,6 +88,14 @@ async function openOnce(browser, base, { pair, notices }, post, rate) {
       },
       [pair.access_token, pair.refresh_token, notices],
     );
+    // The longest main-thread task from the link on (the observer sees tasks of 50 ms and more).
+    await page.addInitScript(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
     await page.goto(base);
     await page.getByRole('tab', { name: '홈' }).waitFor({ timeout: 60_000 });
     if (rate > 1) {
@@ -85,10 +103,10 @@ async function openOnce(browser, base, { pair, notices }, post, rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     const started = Date.now();
-    await page.evaluate(
-      (id) => window.__vanterraPreview.openAppLink(`https://m.stage1.vanterra.test/posts/${id}`),
-      post.id,
-    );
+    await page.evaluate((id) => {
+      window.__longestTask = 0;
+      window.__vanterraPreview.openAppLink(`https://m.stage1.vanterra.test/posts/${id}`);
+    }, post.id);
     await page.getByText(post.title).first().waitFor({ timeout: 120_000 });
     const drawn = Date.now() - started;
     await page.getByRole('button', { name: '더보기' }).click({ timeout: 120_000 });
@@ -96,7 +114,8 @@ async function openOnce(browser, base, { pair, notices }, post, rate) {
       .getByText(/^(수정하기|신고하기)$/)
       .first()
       .waitFor({ timeout: 120_000 });
-    return { drawn, answered: Date.now() - started };
+    const answered = Date.now() - started;
+    return { drawn, answered, longest: await page.evaluate(() => window.__longestTask) };
   } finally {
     await context.close();
   }
@@ -118,6 +137,7 @@ export async function timeHostilePosts(browser, base, { runs = 3, rates = [1] } 
         rate,
         drawn: median(results.map((result) => result.drawn)),
         answered: median(results.map((result) => result.answered)),
+        longest: median(results.map((result) => result.longest)),
       });
     }
   }
@@ -130,11 +150,11 @@ export function printHostilePosts(rows, runs) {
   console.log(
     `\npost screen with a hostile body, medians of ${runs} openings from a link (goal: tap answered within 2 s)`,
   );
-  console.log('  link -> title drawn | -> a tap on the menu answered');
+  console.log('  link -> title drawn | -> a tap on the menu answered | longest main-thread task');
   for (const row of rows) {
     const cpu = row.rate === 1 ? 'CPU as is' : `CPU ${row.rate}x slower`;
     console.log(
-      `  ${`${row.name}, ${cpu}:`.padEnd(44)} ${`${row.drawn} ms`.padStart(8)} | ${`${row.answered} ms`.padStart(8)}`,
+      `  ${`${row.name}, ${cpu}:`.padEnd(46)} ${`${row.drawn} ms`.padStart(8)} | ${`${row.answered} ms`.padStart(8)} | ${`${row.longest} ms`.padStart(8)}`,
     );
   }
 }

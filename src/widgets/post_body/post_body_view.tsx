@@ -8,6 +8,8 @@ import { Palette } from '../../styles/palette';
 import { usePictureRatio } from '../picture/use_picture_ratio';
 import { Text } from '../text/app_text';
 
+import { textPieces } from './text_pieces';
+
 import type { NetworkImageComponent } from '../../platform/network_image/network_image_port';
 
 /** The body text: #4D4D4D, 16, regular, line height 1.75. */
@@ -173,7 +175,9 @@ class BodyRenderer {
     let runs: Run[] = [];
     const flush = () => {
       const text = trimmed(runs);
-      if (text.length > 0) out.push(this.paragraph(text, textStyle, `${key}.t${out.length}`));
+      // A long text is drawn as pieces, each laid out on its own (see `textPieces`).
+      for (const piece of text.length > 0 ? textPieces(text) : [])
+        out.push(this.paragraph(piece, textStyle, `${key}.t${out.length}`));
       runs = [];
     };
     const walk = (list: readonly BodyNode[], style: TextStyle, href: string | null, path: string) => {
