@@ -352,3 +352,32 @@ for (const [kind, contents] of [
     if (kind === 'one paragraph') await page.screenshot({ path: 'e2e/screenshots/post-long-korean-end.png' });
   });
 }
+
+test('10,000 quotes in quotes indent a few levels and the innermost text keeps a readable width', async ({
+  page,
+  request,
+  standin: _,
+}) => {
+  const token = await signInBeforeStart(page, request);
+  const inner = '가장 안쪽의 인용도 한 줄에 여러 글자가 들어가도록 읽기 좋은 너비를 지켜요.';
+  const id = await writePost(
+    request,
+    token,
+    '인용 속의 인용',
+    `${'<blockquote>인용 '.repeat(10_000)}${inner}${'</blockquote>'.repeat(10_000)}`,
+  );
+  await openPostLink(page, id);
+  await expect(page.getByText('인용 속의 인용')).toBeVisible();
+  const text = page.getByText(inner);
+  await text.scrollIntoViewIfNeeded();
+  await expect(text).toBeVisible();
+  // At 390 the body is 342 wide; the quotes around the innermost text leave it at least 200.
+  const width = await text.evaluate((element) => {
+    const quote = element.closest('[data-testid="post-body-blockquote"]')!;
+    const style = getComputedStyle(quote);
+    return quote.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  });
+  expect(width).toBeGreaterThanOrEqual(200);
+  await atRest(page.getByTestId('post-title-section'));
+  await page.screenshot({ path: 'e2e/screenshots/post-nested-quotes.png' });
+});

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText, type ViewStyle } from 'react-native';
 
 import { POST_BODY_LIMITS } from '../../shared/velloa/post_body_sanitizer';
 
-import { BODY_CUT_NOTE, PostBodyView } from './post_body_view';
+import { BODY_CUT_NOTE, INDENTED_QUOTES, PostBodyView } from './post_body_view';
 import { TEXT_PIECE_LENGTH } from './text_pieces';
 
 import type { NetworkImageProps } from '../../platform/network_image/network_image_port';
@@ -72,5 +72,31 @@ describe('PostBodyView with long text', () => {
     renderBody(`<p>${paragraph}</p><p>다음 문단</p>`);
     expect(screen.getByText(paragraph)).toBeTruthy();
     expect(screen.queryByText(BODY_CUT_NOTE)).toBeNull();
+  });
+});
+
+describe('PostBodyView with quotes in quotes', () => {
+  it('indents the first levels of quotes and no further, keeping a readable width', () => {
+    renderBody(`${'<blockquote>인용 '.repeat(10)}가장 안쪽의 글${'</blockquote>'.repeat(10)}`);
+    const quotes = screen.getAllByTestId('post-body-blockquote');
+    // The sanitiser keeps eight levels; each of the first ones takes its padding and its bar.
+    expect(quotes).toHaveLength(POST_BODY_LIMITS.depth);
+    const insets = quotes.map((quote) => {
+      const style = StyleSheet.flatten(quote.props.style) as ViewStyle;
+      return Number(style.paddingLeft ?? 0) + Number(style.paddingRight ?? 0) + Number(style.borderLeftWidth ?? 0);
+    });
+    expect(insets).toEqual(Array.from({ length: 8 }, (_, level) => (level < INDENTED_QUOTES ? 45 : 0)));
+    expect(StyleSheet.flatten(quotes[0].props.style)).toMatchObject({
+      paddingLeft: 20,
+      paddingRight: 20,
+      borderLeftWidth: 5,
+      borderLeftColor: '#ccc',
+      marginTop: 10,
+      marginBottom: 10,
+    });
+    // The innermost text has at least 60 % of the body's width (about 13 Korean letters at 390).
+    const used = insets.reduce((sum, inset) => sum + inset, 0);
+    expect(CONTENT_WIDTH - used).toBeGreaterThanOrEqual(CONTENT_WIDTH * 0.6);
+    expect(screen.getByText(/가장 안쪽의 글/)).toBeTruthy();
   });
 });

@@ -145,7 +145,7 @@ function PostBodyTree({
   const renderer = new BodyRenderer(screenWidth, contentWidth, onLink, NetworkImage);
   return (
     <View testID="post-body">
-      {renderer.blocks(body.nodes, BASE_TEXT, 'b')}
+      {renderer.blocks(body.nodes, BASE_TEXT, 'b', 0)}
       {body.cut ? (
         <Text style={styles.cutNote} testID="post-body-cut">
           {BODY_CUT_NOTE}
@@ -167,10 +167,10 @@ class BodyRenderer {
 
   /**
    * The views of `nodes` in a block: consecutive text and inline elements join one text, each
-   * block element becomes its own view. `inFigure`: the nodes are a figure's, which spaces its
-   * picture itself.
+   * block element becomes its own view. `quotes` is how many quotes hold them; `inFigure`: the
+   * nodes are a figure's, which spaces its picture itself.
    */
-  blocks(nodes: readonly BodyNode[], textStyle: TextStyle, key: string, inFigure = false): ReactNode[] {
+  blocks(nodes: readonly BodyNode[], textStyle: TextStyle, key: string, quotes: number, inFigure = false): ReactNode[] {
     const out: ReactNode[] = [];
     let runs: Run[] = [];
     const flush = () => {
@@ -195,7 +195,7 @@ class BodyRenderer {
           out.push(this.image(node, nodeKey, inFigure));
         } else if (BLOCK_TAGS.has(node.tag)) {
           flush();
-          out.push(this.block(node, list, style, nodeKey));
+          out.push(this.block(node, list, style, nodeKey, quotes));
         } else {
           const own = { ...style, ...INLINE_STYLE[node.tag], ...cssTextStyle(this.css(node, list)) };
           const link = node.tag === 'a' ? (node.attributes.href ?? null) : href;
@@ -212,10 +212,21 @@ class BodyRenderer {
     return this.helper.postCssStyle(element, followsImage(element, siblings));
   }
 
-  private block(element: BodyElement, siblings: readonly BodyNode[], textStyle: TextStyle, key: string): ReactNode {
+  private block(
+    element: BodyElement,
+    siblings: readonly BodyNode[],
+    textStyle: TextStyle,
+    key: string,
+    quotes: number,
+  ): ReactNode {
     const css = this.css(element, siblings);
     const text = { ...textStyle, ...cssTextStyle(css) };
-    const box = { ...DEFAULT_BOX[element.tag], ...cssBoxStyle(css) };
+    const inner = element.tag === 'blockquote' ? quotes + 1 : quotes;
+    const box = {
+      ...DEFAULT_BOX[element.tag],
+      ...cssBoxStyle(css),
+      ...(inner > INDENTED_QUOTES && element.tag === 'blockquote' ? UNINDENTED_QUOTE : null),
+    };
     if (element.tag === 'ul' || element.tag === 'ol') {
       const items = element.children.filter((child) => child.kind === 'element' || child.text.trim() !== '');
       return (
@@ -228,6 +239,7 @@ class BodyRenderer {
                   item.kind === 'element' && item.tag === 'li' ? item.children : [item],
                   text,
                   `${key}.${index}`,
+                  inner,
                 )}
               </View>
             </View>
@@ -237,7 +249,7 @@ class BodyRenderer {
     }
     return (
       <View key={key} style={box} testID={`post-body-${element.tag}`}>
-        {this.blocks(element.children, text, key, element.tag === 'figure')}
+        {this.blocks(element.children, text, key, inner, element.tag === 'figure')}
       </View>
     );
   }
@@ -296,6 +308,14 @@ function trimmed(runs: Run[]): Run[] {
 
 /** The space under a figure, which is also the space between two photos in a row. */
 const PHOTO_GAP = 16;
+
+/**
+ * Quotes indent (and draw their bar) this many levels deep; a quote inside them reads in the same
+ * width, so that a body of quotes within quotes keeps a readable line at a phone's width (each level
+ * takes 45 of it).
+ */
+export const INDENTED_QUOTES = 3;
+const UNINDENTED_QUOTE: ViewStyle = { paddingLeft: 0, paddingRight: 0, borderLeftWidth: 0 };
 
 const DEFAULT_BOX: Partial<Record<BodyElement['tag'], ViewStyle>> = {
   ul: { paddingLeft: 4 },
