@@ -1,4 +1,5 @@
 import { expect, openAppLink, pressBack, test, typeInto } from './support/fixtures';
+import { pageGiven } from './support/web_pages';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -90,14 +91,14 @@ test('a token hand-over signs the member in with the pair the link carries', asy
     `handover-access=${encodeURIComponent(pair.access_token)}&handover-refresh=${encodeURIComponent(pair.refresh_token)}`;
 
   let frame = await openLinkPage(page, handover(first));
-  await expect(frame.locator('#told')).toHaveText('access-token: 없음');
+  await expect.poll(() => pageGiven(frame, 'access-token')).toBeNull();
   await frame.getByText('토큰 넘기기 (/pass-token)').click();
   await expect.poll(() => stored(page)).toEqual([first.access_token, first.refresh_token]);
   await expect(page.locator(`iframe[src*="${PAGE_PATH}"]`)).toHaveCount(0);
 
   // Signed in now: the page gets the token; a second hand-over stores its own pair, not the stored token.
   frame = await openLinkPage(page, handover(second));
-  await expect(frame.locator('#told')).toHaveText('access-token: 있음');
+  await expect.poll(() => pageGiven(frame, 'access-token')).toBeTruthy();
   await frame.getByText('토큰 넘기기 (/pass-token)').click();
   await expect.poll(() => stored(page)).toEqual([second.access_token, second.refresh_token]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { afterFrames, atRest } from './support/motion';
+import { pageGiven } from './support/web_pages';
 
 import type { Page } from '@playwright/test';
 
@@ -83,7 +84,7 @@ test('the customer centre rows open the help page and the chat', async ({ page, 
   await myInfoTab(page).getByRole('button', { name: '1:1 채팅 상담' }).click();
   await expect(frame.getByRole('heading', { name: '반테라 고객센터' })).toBeVisible();
   // The chat vendor's page: no token in its address.
-  await expect(frame.getByText('access-token: 없음')).toBeVisible();
+  await expect.poll(() => pageGiven(frame, 'access-token')).toBeNull();
 });
 
 test('the member is fetched again when the coupon box, the message list and the review list close', async ({

@@ -8,6 +8,7 @@ import {
   typeInto,
 } from './support/fixtures';
 import { signInOnEntry } from './support/members';
+import { pageGiven } from './support/web_pages';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -22,8 +23,6 @@ type Preview = { calls: { capability: string; method: string; args: unknown[] }[
 const pageOf = (page: Page, screen: string): FrameLocator =>
   page.frameLocator(`[data-testid="${screen}"] iframe[data-testid="web-view-frame"]`).last();
 
-/** What a page was given, as its echo shows it. */
-const echoed = (frame: FrameLocator, key: string) => frame.locator(`#echo [data-key="${key}"] dd`);
 
 const pageRequests = async (standin: StandinControl, path: string) =>
   (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === path);
@@ -50,12 +49,12 @@ test('the reservation tab asks a guest to sign in, then shows the list; its mess
   const list = pageOf(page, 'tab-page-예약 내역');
   await expect(list.getByText('애월 바다 전망 돌담 독채')).toBeVisible();
   await expect(tab.getByRole('heading', { name: '예약 내역' })).toBeVisible();
-  await expect(echoed(list, 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(list, 'access-token')).toBeTruthy();
   await page.screenshot({ path: 'e2e/screenshots/reservation-tab.png' });
 
   await list.getByText('호스트에게 문의').click();
   await expect(page.getByTestId('chat-route')).toBeVisible();
-  await expect(echoed(pageOf(page, 'chat-route'), 'channel-url')).toHaveText('');
+  await expect.poll(() => pageGiven(pageOf(page, 'chat-route'), 'channel-url')).toBe('');
   expect((await pageRequests(standin, 'chat')).length).toBe(1);
 });
 
@@ -76,10 +75,10 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
 
   const order = pageOf(page, 'order-route');
   await expect(order.getByText('결제 수단')).toBeVisible();
-  await expect(echoed(order, 'start-date')).toHaveText('2027-01-04');
-  await expect(echoed(order, 'end-date')).toHaveText('2027-02-01');
-  await expect(echoed(order, 'step')).toHaveText('GUEST');
-  await expect(echoed(order, 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(order, 'start-date')).toBe('2027-01-04');
+  await expect.poll(() => pageGiven(order, 'end-date')).toBe('2027-02-01');
+  await expect.poll(() => pageGiven(order, 'step')).toBe('GUEST');
+  await expect.poll(() => pageGiven(order, 'access-token')).toBeTruthy();
   const reserve = (await pageRequests(standin, 'accommodations/3107/reserve')).at(-1)!;
   expect(reserve.query).toContain('start-date=2027-01-04&end-date=2027-02-01&step=GUEST');
   await page.screenshot({ path: 'e2e/screenshots/order.png' });
@@ -112,7 +111,7 @@ test('the calendar page sends a guest to the sign-in and logs it', async ({ page
   await home(page);
   await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
-  await expect(echoed(calendar, 'access-token')).toHaveText('없음');
+  await expect.poll(() => pageGiven(calendar, 'access-token')).toBeNull();
   expect(loggedEvents(consoleLines)).not.toContain('third_party_sign_up_enter_rsv_calendar');
   // The page itself reports that it has no token.
   await calendar.getByText('다음', { exact: true }).click();
@@ -120,7 +119,7 @@ test('the calendar page sends a guest to the sign-in and logs it', async ({ page
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await expect.poll(() => loggedEvents(consoleLines)).toContain('third_party_sign_up_enter_rsv_calendar');
   await signInOnEntry(page);
-  await expect(echoed(pageOf(page, 'order-calendar-route'), 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(pageOf(page, 'order-calendar-route'), 'access-token')).toBeTruthy();
 });
 
 test('a token that expired on the calendar page and cannot be renewed leads to the sign-in, logged', async ({
@@ -134,7 +133,7 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
   await home(page);
   await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
-  await expect(echoed(calendar, 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(calendar, 'access-token')).toBeTruthy();
   // Two hours on the page: the token has expired, and the back end refuses to renew it.
   await standin.fault({ method: 'POST', route: 'apiHost/v1/refresh-token', status: 401 });
   await page.clock.fastForward('02:00:00');
@@ -157,8 +156,8 @@ test('the payment result shows success and failure; "go to main" returns to the 
   await detail.getByText('보증금 결제하기').click();
   let result = pageOf(page, 'payment-result-route');
   await expect(result.locator('#result')).toHaveText('결제가 완료되었어요');
-  await expect(echoed(result, 'imp_success')).toHaveText('true');
-  await expect(echoed(result, 'merchant_uid')).toHaveText('order_58210');
+  await expect.poll(() => pageGiven(result, 'imp_success')).toBe('true');
+  await expect.poll(() => pageGiven(result, 'merchant_uid')).toBe('order_58210');
   await page.screenshot({ path: 'e2e/screenshots/payment-success.png' });
   await result.getByText('예약 상세 보기').click();
   await expect(page.getByTestId('payment-result-route')).toHaveCount(0);
@@ -166,7 +165,7 @@ test('the payment result shows success and failure; "go to main" returns to the 
   await detail.getByText('다른 카드로 결제하기').click();
   result = pageOf(page, 'payment-result-route');
   await expect(result.locator('#result')).toHaveText('결제에 실패했어요');
-  await expect(echoed(result, 'imp_success')).toHaveText('false');
+  await expect.poll(() => pageGiven(result, 'imp_success')).toBe('false');
   await page.screenshot({ path: 'e2e/screenshots/payment-failure.png' });
   await result.getByText('홈으로 가기').click();
   await expect(page.getByTestId('order-detail-route')).toHaveCount(0);
@@ -187,7 +186,7 @@ test('a message channel opens the chat; its back message reloads the list; an ev
   const listLoads = (await pageRequests(standin, 'chat/channels/guest')).length;
   await list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수').click();
   const chat = pageOf(page, 'chat-route');
-  await expect(echoed(chat, 'channel-url')).toHaveText('sendbird_group_channel_58210');
+  await expect.poll(() => pageGiven(chat, 'channel-url')).toBe('sendbird_group_channel_58210');
   await page.screenshot({ path: 'e2e/screenshots/chat.png' });
   await chat.getByText('‹ 목록').click();
   await expect(page.getByTestId('chat-route')).toHaveCount(0);
@@ -196,12 +195,14 @@ test('a message channel opens the chat; its back message reloads the list; an ev
   await openAppLink(page, own('/events/3'));
   const event = pageOf(page, 'events-route');
   await expect(event.getByText('5만 원 쿠폰 받기')).toBeVisible();
-  await expect(echoed(event, 'app-mode')).toHaveText('true');
+  await expect.poll(() => pageGiven(event, 'app-mode')).toBe('true');
   await page.screenshot({ path: 'e2e/screenshots/event.png' });
   await event.getByText('5만 원 쿠폰 받기').click();
   const mediation = pageOf(page, 'event-mediate-route');
   await expect(mediation.locator('#issued')).toHaveText('쿠폰이 발급되었어요');
-  await expect(echoed(mediation, 'request-url')).toHaveText(own('/coupons/event-3?amount=50000&type=first+stay'));
+  await expect
+    .poll(() => pageGiven(mediation, 'request-url'))
+    .toBe(own('/coupons/event-3?amount=50000&type=first+stay'));
   await page.screenshot({ path: 'e2e/screenshots/mediation.png' });
 });
 
@@ -238,11 +239,11 @@ test('the recommendation landing page asks for a sign-in before the request list
   await openAppLink(page, own('/recommendations'));
   const landing = pageOf(page, 'recommendation-route');
   await expect(landing.getByText('내 요청서 보기')).toBeVisible();
-  await expect(echoed(landing, 'access-token')).toHaveText('없음');
+  await expect.poll(() => pageGiven(landing, 'access-token')).toBeNull();
   await page.screenshot({ path: 'e2e/screenshots/recommendation-landing.png' });
   await landing.getByText('내 요청서 보기').click();
   await signInOnEntry(page);
-  await expect(echoed(pageOf(page, 'recommendation-route'), 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(pageOf(page, 'recommendation-route'), 'access-token')).toBeTruthy();
   await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
   const requests = pageOf(page, 'my-recommendation-request-list-route');
   await expect(requests.getByText('제주 애월·한림')).toBeVisible();
@@ -261,7 +262,7 @@ test('a page address with the access token stays out of the browser address, its
   const landing = pageOf(page, 'recommendation-route');
   await landing.getByText('내 요청서 보기').click();
   await signInOnEntry(page);
-  await expect(echoed(pageOf(page, 'recommendation-route'), 'access-token')).toHaveText('있음');
+  await expect.poll(() => pageGiven(pageOf(page, 'recommendation-route'), 'access-token')).toBeTruthy();
   await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
   await expect(pageOf(page, 'my-recommendation-request-list-route').getByText('제주 애월·한림')).toBeVisible();
   await openAppLink(page, own('/members/info'));

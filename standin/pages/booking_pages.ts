@@ -1,7 +1,7 @@
 import { searchStays } from '../fixtures/search_stays';
 
 import { pageMember, signInNeeded } from './account_pages';
-import { escapeHtml, FOOTER, servicePage, stayPhoto, won } from './page_kit';
+import { debugAsked, escapeHtml, FOOTER, servicePage, stayPhoto, won } from './page_kit';
 import { recommendationRequestPage } from './service_pages';
 
 import type { StandinState } from '../state';
@@ -9,22 +9,23 @@ import type { HostRequest, StandinResponse } from '../types';
 
 /**
  * The service's booking, payment, message, event and recommendation pages as the app's screens
- * host them. Each page ends with an echo of what it was given (`#echo`: every query member, the
- * access token only as "있음"/"없음") so tests can read what reached it, and carries the links and
- * page messages the screens act on.
+ * host them. With `?debug` each page ends with an echo of what it was given (`#echo`: every query
+ * member, the access token only as "있음"/"없음"), and carries the links and page messages the
+ * screens act on.
  */
 
 const stayOf = (id: number) => searchStays.find((stay) => stay.id === id) ?? searchStays[0];
 const own = (request: HostRequest, path: string) => `https://${request.host}${path}`;
 const post = (message: unknown) => `window.messageHandler.postMessage(${JSON.stringify(JSON.stringify(message))})`;
 
-/** What the page was given, for tests and for a curious eye (small print at the bottom). */
+/** What the page was given, for a developer's eye: small print at the bottom, with `?debug` only. */
 function echo(request: HostRequest): string {
+  if (!debugAsked(request)) return '';
   const rows = [...request.query.entries()].map(([key, value]) =>
     key === 'access-token' ? [key, value ? '있음' : '없음'] : [key, value],
   );
   if (!request.query.has('access-token')) rows.push(['access-token', '없음']);
-  return `<dl id="echo" style="margin:0;padding:12px 20px 28px;color:#ABABAB;font-size:11px;line-height:1.6">${rows
+  return `<dl id="echo" class="devnote">${rows
     .map(
       ([key, value]) =>
         `<div data-key="${escapeHtml(key)}"><dt style="display:inline">${escapeHtml(key)}</dt>: <dd style="display:inline;margin:0">${escapeHtml(value)}</dd></div>`,

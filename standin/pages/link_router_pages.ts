@@ -1,4 +1,4 @@
-import { html, page } from '../respond';
+import { debugAsked, escapeHtml, servicePage } from './page_kit';
 
 import type { HostRequest, StandinResponse } from '../types';
 
@@ -8,9 +8,6 @@ import type { HostRequest, StandinResponse } from '../types';
  * engine's redirect and other apps' schemes. The token hand-over links carry the pair given in
  * "handover-access" and "handover-refresh" (placeholders otherwise), as the web sign-in does.
  */
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const SEARCH_QUERY =
   'guests-count=2&area-id=1&bedrooms-count=1&tags=3&price-range-type=PER_MONTH&price-range-start-amount=0.0&price-range-end-amount=3000000.0&sort=MINIMUM_PRICE_ASC';
@@ -129,15 +126,19 @@ function sections(request: HostRequest): [title: string, links: [label: string, 
 }
 
 export function linkRouterPage(request: HostRequest): StandinResponse {
-  const body = `<h1>링크 모음</h1>
-<p id="told">access-token: ${request.query.get('access-token') ? '있음' : '없음'}</p>
+  // Whether a token came, for a developer's eye: with `?debug` only.
+  const told = debugAsked(request)
+    ? `<p id="told" class="devnote">access-token: ${request.query.get('access-token') ? '있음' : '없음'}</p>`
+    : '';
+  const body = `<main class="wrap"><h1 class="title">링크 모음</h1>
+<p class="lead">반테라 앱이 여는 화면과 페이지로 가는 링크예요.</p>
 ${sections(request)
   .map(
-    ([title, links]) =>
-      `<section><h2>${escapeHtml(title)}</h2>${links.map(([label, href]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('\n')}</section>`,
+    ([title, links], index) =>
+      `<section${index > 0 ? ' class="section-gap"' : ''}><h2 class="section">${escapeHtml(title)}</h2><div class="list">${links.map(([label, href]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('\n')}</div></section>`,
   )
-  .join('\n')}`;
-  return html(200, page('링크 모음', body));
+  .join('\n')}</main>${told}`;
+  return servicePage('링크 모음', body);
 }
 
 export const linkRouterPageRoutes = {

@@ -1,7 +1,7 @@
 import { flavorHostTable } from '../../config/build_settings';
 import { html, page } from '../respond';
 
-import type { StandinResponse } from '../types';
+import type { HostRequest, StandinResponse } from '../types';
 
 /**
  * The look of the service's mobile web pages in the stand-in: the app's font and brand colour, a
@@ -81,7 +81,13 @@ const SERVICE_STYLE = `@import url('/fonts/pretendard.css');
   .empty { text-align: center; padding: 72px 20px; color: var(--sub); }
   .empty h1 { color: var(--ink); }
   .empty strong { display: block; color: var(--ink); font-size: 18px; margin-bottom: 6px; }
-  .footer { background: var(--bg); color: var(--soft); font-size: 12px; line-height: 1.7; padding: 24px 20px 40px; }`;
+  .footer { background: var(--bg); color: var(--soft); font-size: 12px; line-height: 1.7; padding: 24px 20px 40px; }
+  .list { border-top: 1px solid var(--line); }
+  .list > a, .list > button { display: flex; align-items: center; justify-content: space-between; gap: 12px; width: 100%; min-height: 52px; padding: 12px 2px; border: 0; border-bottom: 1px solid var(--line); background: none; color: var(--ink); font-size: 15px; text-align: left; }
+  .list > a::after, .list > button::after { content: '›'; color: var(--soft); font-size: 20px; line-height: 1; }
+  .section-gap { margin-top: 32px; }
+  .prose p { color: #3A3A3A; line-height: 1.7; margin: 0 0 14px; }
+  .devnote { margin: 0; padding: 12px 20px 28px; color: var(--soft); font-size: 11px; line-height: 1.6; list-style: none; }`;
 
 /** A short message at the bottom of the page; `window.showToast(text)` in page scripts. */
 const TOAST_SCRIPT = `
@@ -94,6 +100,13 @@ window.showToast = function (text) {
 };`;
 
 export const FOOTER = `<footer class="footer">(주)반테라 · 대표 이은호 · 사업자등록번호 000-00-00000<br>서울특별시 성동구 성수이로 00, 5층 · 고객센터 1600-0000 (평일 10:00~18:00)<br>© Vanterra Corp.</footer>`;
+
+/**
+ * Whether the page was asked for its developer lines with `?debug` (what the app told it: app
+ * mode, whether a token came, the session, …). A person never sees them otherwise; journeys read
+ * the address the app opened the page at, or the stand-in's log.
+ */
+export const debugAsked = (request: HostRequest) => request.query.has('debug');
 
 /** A page of the service: its look, the page's body and script, and the toast. */
 export function servicePage(title: string, body: string, script = '', status = 200): StandinResponse {

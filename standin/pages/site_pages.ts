@@ -1,16 +1,12 @@
-import { html, page } from '../respond';
+import { debugAsked, escapeHtml, servicePage } from './page_kit';
 
 import type { StandinState } from '../state';
 import type { HostRequest, RouteHandler } from '../types';
 
 /**
  * Pages of the service's public web site (the home tab's FAQ and the listing enquiry) and of the
- * outside chat-support service. Each says what the app told it in its address, so journeys can
- * see which parameters reached which host.
+ * outside chat-support service. With `?debug` each says what the app told it in its address.
  */
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const ARTICLES: Record<string, { title: string; paragraphs: string[] }> = {
   'event57.04.html': {
@@ -51,29 +47,31 @@ const ARTICLES: Record<string, { title: string; paragraphs: string[] }> = {
   },
 };
 
+/** What the app told the page, for a developer's eye: with `?debug` only. */
 const told = (request: HostRequest) =>
-  `<ul id="told"><li>app-mode: ${escapeHtml(request.query.get('app-mode') ?? '없음')}</li>` +
-  `<li>access-token: ${request.query.get('access-token') ? '있음' : '없음'}</li></ul>`;
+  debugAsked(request)
+    ? `<ul id="told" class="devnote"><li>app-mode: ${escapeHtml(request.query.get('app-mode') ?? '없음')}</li>` +
+      `<li>access-token: ${request.query.get('access-token') ? '있음' : '없음'}</li></ul>`
+    : '';
 
-const STYLE = `<style>
-  h1 { font-size: 22px; margin: 8px 0 16px; }
-  p { font-size: 15px; line-height: 1.7; color: #3a3a3a; }
-  #told { font-size: 12px; color: #999; padding-left: 16px; margin-top: 32px; }
-</style>`;
+const articleBody = (title: string, paragraphs: string) =>
+  `<main class="wrap prose"><h1 class="title">${escapeHtml(title)}</h1>${paragraphs}</main>`;
 
 function article(request: HostRequest) {
   const name = request.path.split('/').pop() ?? '';
   const found = ARTICLES[name];
-  if (!found) return html(404, page('페이지를 찾을 수 없어요', '<h1>페이지를 찾을 수 없어요</h1>'));
-  const body = `${STYLE}<h1>${escapeHtml(found.title)}</h1>${found.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}${told(request)}`;
-  return html(200, page(found.title, body));
+  if (!found) return servicePage('페이지를 찾을 수 없어요', articleBody('페이지를 찾을 수 없어요', ''), '', 404);
+  const paragraphs = found.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+  return servicePage(found.title, `${articleBody(found.title, paragraphs)}${told(request)}`);
 }
 
 function chatSupport(request: HostRequest) {
-  const body = `${STYLE}<h1>반테라 고객센터</h1>
-<p>안녕하세요! 반테라 채팅 상담이에요. 궁금한 점을 남겨 주시면 상담원이 순서대로 답변드려요.</p>
-<p>운영 시간 : 평일 10:30 ~ 18:30</p>${told(request)}`;
-  return html(200, page('1:1 채팅상담', body));
+  const body = articleBody(
+    '반테라 고객센터',
+    '<p>안녕하세요! 반테라 채팅 상담이에요. 궁금한 점을 남겨 주시면 상담원이 순서대로 답변드려요.</p>' +
+      '<p class="muted">운영 시간 : 평일 10:30 ~ 18:30</p>',
+  );
+  return servicePage('1:1 채팅상담', `${body}${told(request)}`);
 }
 
 export const publicSitePageRoutes: Record<string, RouteHandler<StandinState>> = {

@@ -1,18 +1,17 @@
 import { html, page } from '../respond';
 
+import { debugAsked, escapeHtml, servicePage } from './page_kit';
 import { wishlistPage } from './wishlist_page';
 
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
  * Pages of the web host that the app shows in its web views (account deletion, wish-list,
- * terms, member info, an accommodation): each shows what the app
- * told it in its address, buttons that post every bridge message, links of every kind, a form, a
- * scripted navigation and an embedded frame, so the app's decisions and bridge can be driven.
+ * terms, member info, an accommodation), in the service's look: buttons that post every bridge
+ * message, links of every kind, a form, a scripted navigation and an embedded frame, so the app's
+ * decisions and bridge can be driven. With `?debug` each also says what the app told it in its
+ * address.
  */
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The address of this host's stand-in page, for frames embedded in a page (which load as they are). */
 const standinPath = (request: HostRequest, path: string) => `/__web/${request.host}/${path}`;
@@ -56,15 +55,20 @@ const MESSAGES: [label: string, message: unknown][] = [
 export function bridgePage(title: string, request: HostRequest, lead = ''): StandinResponse {
   const query = request.query;
   const own = (path: string) => `https://${request.host}/${path}`;
-  const told = [
-    `app-mode: ${escapeHtml(query.get('app-mode') ?? '없음')}`,
-    `access-token: ${query.get('access-token') ? '있음' : '없음'}`,
-    `app-version: ${escapeHtml(query.get('app-version') ?? '없음')}`,
-    `session-id: ${query.get('session-id') ? '있음' : '없음'}`,
-  ];
+  // What the app told the page, for a developer's eye: with `?debug` only.
+  const told = debugAsked(request)
+    ? `<ul id="told" class="devnote"><li id="path">${escapeHtml(`/${request.path}`)}</li>${[
+        `app-mode: ${escapeHtml(query.get('app-mode') ?? '없음')}`,
+        `access-token: ${query.get('access-token') ? '있음' : '없음'}`,
+        `app-version: ${escapeHtml(query.get('app-version') ?? '없음')}`,
+        `session-id: ${query.get('session-id') ? '있음' : '없음'}`,
+      ]
+        .map((line) => `<li>${line}</li>`)
+        .join('')}</ul>`
+    : '';
   const buttons = MESSAGES.map(
     ([label, message]) =>
-      `<button type="button" data-message="${escapeHtml(typeof message === 'string' ? message : JSON.stringify(message))}">${escapeHtml(label)}</button>`,
+      `<button type="button" class="btn line" data-message="${escapeHtml(typeof message === 'string' ? message : JSON.stringify(message))}">${escapeHtml(label)}</button>`,
   ).join('\n');
   const links: [string, string][] = [
     ['같은 페이지 (다른 쿼리)', `?tab=reviews`],
@@ -77,28 +81,26 @@ export function bridgePage(title: string, request: HostRequest, lead = ''): Stan
     ['스크립트 링크 (javascript:)', 'javascript:document.body.dataset.ran=1'],
     ['빈 페이지 (about:blank)', 'about:blank'],
   ];
-  const body = `
-<h1>${escapeHtml(title)}</h1>${lead}
-<p id="path">${escapeHtml(`/${request.path}`)}</p>
-<ul id="told">${told.map((line) => `<li>${line}</li>`).join('')}</ul>
-<section id="messages"><h2>메시지</h2>${buttons}</section>
-<section id="links"><h2>링크</h2>${links.map(([label, href]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('\n')}</section>
-<section id="scripted"><h2>스크립트 이동</h2>
-<button type="button" id="window-open">window.open</button>
-<button type="button" id="location-assign">location.href</button>
+  const body = `<main class="wrap">
+<h1 class="title">${escapeHtml(title)}</h1>${lead}
+<section id="messages" class="section-gap"><h2 class="section">메시지</h2><div class="stack">${buttons}</div></section>
+<section id="links" class="section-gap"><h2 class="section">링크</h2><div class="list">${links.map(([label, href]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('\n')}</div></section>
+<section id="scripted" class="section-gap"><h2 class="section">스크립트 이동</h2>
+<div class="stack"><button type="button" class="btn line" id="window-open">window.open</button>
+<button type="button" class="btn line" id="location-assign">location.href</button></div>
 </section>
-<form id="memo-form" method="get" action="${escapeHtml(own('accommodations/search-result'))}">
-<label>메모 <input name="memo" id="memo" autocomplete="off"></label>
-<button type="submit">검색</button>
+<form id="memo-form" class="section-gap" method="get" action="${escapeHtml(own('accommodations/search-result'))}">
+<div class="field"><label for="memo">메모</label><div class="with-button"><input class="input" name="memo" id="memo" autocomplete="off" placeholder="찾는 숙소를 적어 주세요"><button type="submit" class="btn">검색</button></div></div>
 </form>
-<iframe id="embedded" title="embedded" src="${escapeHtml(standinPath(request, 'embedded-frame'))}" style="width:100%;height:60px;border:1px solid #ddd"></iframe>`;
+<iframe id="embedded" title="embedded" src="${escapeHtml(standinPath(request, 'embedded-frame'))}" style="width:100%;height:60px;border:1px solid #EEEEEE;border-radius:10px"></iframe>
+</main>${told}`;
   const script = `
 document.querySelectorAll('[data-message]').forEach(function (button) {
   button.addEventListener('click', function () { window.messageHandler.postMessage(button.getAttribute('data-message')); });
 });
 document.getElementById('window-open').addEventListener('click', function () { window.open('${own('events/3')}'); });
 document.getElementById('location-assign').addEventListener('click', function () { location.href = '${own('members/info')}'; });`;
-  return html(200, page(title, body, script));
+  return servicePage(title, body, script);
 }
 
 /** A frame embedded in a page (a video, a payment form): it loads by itself and has no bridge. */
