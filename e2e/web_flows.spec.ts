@@ -23,7 +23,6 @@ type Preview = { calls: { capability: string; method: string; args: unknown[] }[
 const pageOf = (page: Page, screen: string): FrameLocator =>
   page.frameLocator(`[data-testid="${screen}"] iframe[data-testid="web-view-frame"]`).last();
 
-
 const pageRequests = async (standin: StandinControl, path: string) =>
   (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === path);
 
@@ -128,6 +127,9 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
   standin,
   consoleLines,
 }) => {
+  // The jump of two hours below may cross midnight, when the start-up notices hidden for the day
+  // are due again and would open over the page if start-up had not shown them yet: none here.
+  await standin.fault({ method: 'GET', route: 'assistantHost/v1/popups', status: 500 });
   await page.clock.install();
   await signInBeforeStart(page, request);
   await home(page);
