@@ -153,3 +153,39 @@ test('a sign-in made on a stay opened from a post gives the feed below its write
   await expect(page.getByText('작성할 일정을 선택해 주세요')).toBeVisible();
   await expect(page.getByText('닉네임 설정')).toHaveCount(0);
 });
+
+test('the home’s message dot follows a sign-in made from its button and a sign-out on the profile', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByTestId('home-message-button');
+  const dot = page.getByTestId('home-message-dot');
+  await expect(button).toBeVisible();
+  await expect(dot).toHaveCount(0);
+
+  // A guest's message button asks for the sign-in; the member has 3 unread messages.
+  await button.click();
+  await signInOnEntry(page);
+  await expect(dot).toBeVisible();
+  await expect(button).toHaveAccessibleName('메시지, 읽지 않은 메시지 있음');
+  await atRest(button);
+  await page.screenshot({
+    path: `${SHOTS_FOLLOW}/home-top-bar-signed-in.png`,
+    clip: { x: 0, y: 0, width: 390, height: 160 },
+  });
+
+  // Signed out from 내 정보's profile, the home is a guest's again: no dot.
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '내 정보 수정' }).click();
+  await page.getByRole('button', { name: '로그아웃' }).click();
+  await topModal(page).getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('profile-route')).toHaveCount(0);
+  await page.getByRole('tab', { name: '홈' }).click();
+  await expect(button).toBeVisible();
+  await expect(dot).toHaveCount(0);
+  await expect(button).toHaveAccessibleName('메시지');
+  await page.screenshot({
+    path: `${SHOTS_FOLLOW}/home-top-bar-signed-out.png`,
+    clip: { x: 0, y: 0, width: 390, height: 160 },
+  });
+});

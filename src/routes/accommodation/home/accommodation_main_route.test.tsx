@@ -26,6 +26,7 @@ describe('the home tab', () => {
     const checks = jest.fn(async () => answers.shift()!);
     const state = new AccommodationMainRouteState({
       accessToken: async () => 'access',
+      watchSignIn: () => () => undefined,
       api: () => ({
         getMember: async () => ({ statusCode: 401, data: null, message: '', error: null }),
         getMessageStatistics: checks,

@@ -35,7 +35,7 @@ export interface HomeSlots {
  * with the page), then the search box and tags, a
  * grey band, the popular areas, price categories, recently viewed stays, the server-laid
  * sections, the FAQ and the footer. Starts its visit log and unread check once; the unread check
- * runs again 60 seconds after the latest build.
+ * runs again 60 seconds after the latest build, and at each sign-in and sign-out.
  */
 export function AccommodationMainRoute({ state, slots }: { state: AccommodationMainRouteState; slots: HomeSlots }) {
   useListenable(state);
@@ -44,6 +44,7 @@ export function AccommodationMainRoute({ state, slots }: { state: AccommodationM
   useEffect(() => {
     unawaited(state.start());
   }, [state]);
+  useEffect(() => state.followSignIn(), [state]);
 
   // What lies below the search is built after the first frame, so the top paints sooner.
   const [belowFold, setBelowFold] = useState(false);

@@ -28,8 +28,10 @@ function homeState({
   statistics = [] as ApiResponse<MemberStatisticsModel>[],
 } = {}) {
   const calls: string[] = [];
+  const watchers = new Set<() => void>();
   const deps: AccommodationMainRouteStateDeps = {
     accessToken: async () => token,
+    watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
     api: () => ({
       getMember: async () => (calls.push('getMember'), memberAnswer),
       getMessageStatistics: async () => (
@@ -53,7 +55,12 @@ function homeState({
       openMessageList: () => void calls.push('openMessageList'),
     },
   };
-  return { calls, state: new AccommodationMainRouteState(deps) };
+  /** the token store's sign-in or sign-out: the new token, then its watchers told */
+  const storeToken = (next: string) => {
+    token = next;
+    [...watchers].forEach((listener) => listener());
+  };
+  return { calls, state: new AccommodationMainRouteState(deps), storeToken, watchers };
 }
 
 const marketing = (appPushEnabled: boolean | null) => ({ category: 'MARKETING', app_push_enabled: appPushEnabled });
@@ -127,6 +134,22 @@ describe('the unread-message dot', () => {
     expect(guest.state.statistics).toBeNull();
     expect(guest.calls).toEqual([]);
     expect(calls).toEqual(['getMessageStatistics', 'getMessageStatistics']);
+  });
+
+  it('checks again at each sign-in and sign-out made anywhere: the member’s dot at once, none for a guest', async () => {
+    const three = answer(MemberStatisticsModel.fromJson({ unread_message_count_in_member: 3 }));
+    const { calls, state, storeToken, watchers } = homeState({ statistics: [three] });
+    await state.fetchMessageStatistics();
+    const stop = state.followSignIn();
+    const seen: boolean[] = [];
+    for (const token of ['access', '']) {
+      storeToken(token);
+      for (let i = 0; i < 4; i += 1) await Promise.resolve();
+      seen.push(state.showsUnreadDot);
+    }
+    stop();
+    // The sign-out asked nothing, and no refresh of the tab was counted for either.
+    expect([seen, calls, state.refreshCount, watchers.size]).toEqual([[true, false], ['getMessageStatistics'], 0, 0]);
   });
 
   it('starts the visit log and the first check once, however often it is started', async () => {

@@ -41,6 +41,8 @@ export interface AccommodationMainActions {
 export interface AccommodationMainRouteStateDeps {
   /** the stored access token ("" when none) */
   accessToken(): Promise<string>;
+  /** calls the listener at each sign-in and sign-out; answers the unsubscribe */
+  watchSignIn(listener: () => void): () => void;
   /** a new API client per call */
   api: () => HomeMemberApi;
   tracker: Pick<LumentaTrackingMethods, 'trackEnterAccommodationMain' | 'trackClickDirectMessageListMainButton'>;
@@ -118,6 +120,15 @@ export class AccommodationMainRouteState extends ChangeNotifier {
       this.deps.fingerPush.regTag();
       this.deps.fingerPush.setAdvertisePushEnable(true);
     }
+  }
+
+  /**
+   * Follows the member: each sign-in or sign-out, made anywhere, checks the unread messages again
+   * at once (the new member's dot, or none for a guest) instead of at the next minute. Answers the
+   * unsubscribe.
+   */
+  followSignIn(): () => void {
+    return this.deps.watchSignIn(() => unawaited(() => this.fetchMessageStatistics()));
   }
 
   /**

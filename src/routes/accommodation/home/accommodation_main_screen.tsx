@@ -127,6 +127,7 @@ export function AccommodationMainScreen() {
   const [state] = useState(() => {
     const state: AccommodationMainRouteState = new AccommodationMainRouteState({
       accessToken: () => services.auth.accessToken(),
+      watchSignIn: (listener) => services.auth.watchSignIn(listener),
       api: services.api,
       tracker: LumentaEventTracker,
       storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
