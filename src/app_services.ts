@@ -41,6 +41,7 @@ import type { ViewCategoryCatalogue } from './providers/view_categories_provider
 import type { StackNavigation } from './routes/navigation/app_navigation';
 import type { QuorixApi } from './shared/api_service/lazy_quorix_api_service';
 import type { RunServices } from './shared/run_services';
+import type { MemberSignOut } from './shared/sign_out/member_sign_out';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
@@ -112,6 +113,8 @@ export interface AppServices extends RunServices {
   doneOnce: Set<string>;
   /** a sign-in service for one use (it keeps nothing between calls) */
   signIn(): SignInService;
+  /** the member's sign-out: tokens, every member-scoped state, the vendors' member marks */
+  signOut: MemberSignOut;
   /**
    * The API gateway's client, the one way screens reach it: a client per call, whose code loads with
    * the first call.

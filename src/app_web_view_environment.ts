@@ -9,7 +9,7 @@ import type { WebViewEnvironment, WebViewNavigation } from './widgets/web_view/w
  * provides.
  */
 export function appWebViewEnvironment(
-  services: Pick<AppServices, 'ports' | 'auth' | 'branch' | 'fingerPush' | 'linkRouter'>,
+  services: Pick<AppServices, 'ports' | 'auth' | 'branch' | 'signOut' | 'linkRouter'>,
   navigation: WebViewNavigation,
   overrides: Partial<WebViewEnvironment> = {},
 ): WebViewEnvironment {
@@ -32,8 +32,7 @@ export function appWebViewEnvironment(
     },
     analytics: ports.analytics,
     trackBranchEvent: (event, payload) => services.branch.trackBranchEvent(event, payload),
-    logoutBranch: () => services.branch.logout(),
-    removeMarketingTag: () => services.fingerPush.removeTag(),
+    signOut: () => services.signOut.signOut(),
     navigation,
     decideLink: (url, pageUrl) => new URLHelper(services.linkRouter).handle(url, { kind: 'webPage', pageUrl }),
     appVersion: () => ports.appInfo.versionName(),

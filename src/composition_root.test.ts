@@ -1,7 +1,11 @@
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
 import { Flavor } from './flavor';
+import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
+import { writerModelProviderToken } from './providers/writer_model_provider';
+import { myPageStateToken } from './routes/mypage/my_page_route_state';
+import { signOutFromProfile } from './routes/mypage/profile/sign_out';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
@@ -16,12 +20,17 @@ import { UpdateHelper } from './shared/remote_config/update_helper';
 import { RootZone } from './shared/root_zone';
 import { SignInService } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { StorageKeys } from './shared/storage/storage_keys';
 import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
+import { signOutAfterAccountDeletion } from './shared/web_view/web_view_sign_out';
+import { startedServices } from './test_support/app_services';
 import { fakePorts } from './test_support/fake_ports';
 import { VanToast } from './widgets/toast/van_toast';
 
+import type { AppServices } from './app_services';
 import type { ViewCategoryModel } from './models/catalogue/view_category_model';
+import type { PostModel } from './models/velloa/post_model';
 
 const catalogue = () => ({ getViewCategories: async () => new ApiResponse<ViewCategoryModel[]>(200, []) });
 
@@ -99,7 +108,58 @@ describe('composeServices', () => {
       services.auth,
     ]);
     expect([env.ownPackage, await env.appVersion()]).toEqual(['com.dwellora.dwellora.dev', '1.0.0']);
-    await env.logoutBranch();
-    expect(ports.steps).toEqual(['branch.logout']);
+    // The account deletion's sign-out is the run's own: it reaches the composed vendors.
+    env.signOut();
+    expect(ports.steps).toEqual(['branch.logout', 'fingerPush.removeTag mkt_opt_in']);
+  });
+});
+
+describe('the sign-out', () => {
+  // Both ways a member is signed out: the profile screen's, and the web view's after a page
+  // reported the account deleted.
+  const ways: [string, (services: AppServices) => void][] = [
+    [
+      'from the profile screen',
+      (services) =>
+        signOutFromProfile({
+          platform: 'android',
+          showToast: () => undefined,
+          closeAlert: () => undefined,
+          signOut: () => services.signOut.signOut(),
+          closeProfile: () => undefined,
+        }),
+    ],
+    [
+      'after an account deletion in a web page',
+      (services) => {
+        const navigation = { popToTop: () => undefined, pop: () => undefined, replaceWithHome: () => undefined };
+        const env = appWebViewEnvironment(services, { ...navigation, openSignIn: async () => undefined });
+        signOutAfterAccountDeletion({
+          showToast: () => undefined,
+          signOut: () => env.signOut(),
+          popToTop: () => undefined,
+        });
+      },
+    ],
+  ];
+
+  it.each(ways)('%s clears the tokens, the likes, the my-info member and the writer', async (_, signOut) => {
+    const services = await startedServices();
+    await services.auth.storePair('access-1024', 'refresh-1024');
+    const likes = services.states.read(FavoritePostsProviderToken);
+    likes.favoritePosts = [{ id: 7001 } as PostModel];
+    likes.likedPosts = [];
+    const myPage = services.states.readOrOwn(myPageStateToken);
+    Object.assign(myPage, { token: 'access-1024', memberId: '1024', nickname: '제주한달살이' });
+    const writer = services.states.read(writerModelProviderToken);
+    const writerCleared = jest.spyOn(writer, 'clearWriterModel');
+
+    signOut(services);
+
+    expect(await services.auth.accessToken()).toBe('');
+    expect([likes.favoritePosts, likes.likedPosts]).toEqual([[], null]);
+    expect([myPage.token, myPage.memberId]).toEqual([null, '']);
+    expect(writerCleared).toHaveBeenCalledTimes(1);
+    expect(services.store.get(StorageKeys.fingerPushDeviceRegistered)).toBe(false);
   });
 });

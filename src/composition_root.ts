@@ -17,8 +17,9 @@ import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
-import { RootZone } from './shared/root_zone';
+import { RootZone, unawaited } from './shared/root_zone';
 import { adoptRunServices } from './shared/run_services';
+import { MemberSignOut } from './shared/sign_out/member_sign_out';
 import { SignInService } from './shared/signin/sign_in_service';
 import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
@@ -88,6 +89,14 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       afterFrame: (work) =>
         typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0),
     });
+  const signOut = new MemberSignOut({
+    clearTokens: () => auth.clear(),
+    forgetMember: () => states.forgetMember(),
+    logoutBranch: () => branch.logout(),
+    removeMarketingTag: () => fingerPush.removeTag(),
+    setFingerPushDeviceRegistered: (registered) => store.set(StorageKeys.fingerPushDeviceRegistered, registered),
+    start: (work) => unawaited(work),
+  });
   const services: AppServices = {
     ports,
     zone: new RootZone(ports.crashReport),
@@ -121,6 +130,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     navigation,
     doneOnce: new Set(),
     signIn,
+    signOut,
     api: apis.api ?? (() => lazyQuorixApiService()),
   };
   adoptRunServices(services);

@@ -4,6 +4,14 @@ import { useListenable } from '../shared/use_listenable';
 
 import type { ChangeNotifier } from '../shared/change_notifier';
 
+/** An app-wide state object that holds something of the signed-in member, forgotten at sign-out. */
+export interface MemberScopedState {
+  clearAtSignOut(): void;
+}
+
+const isMemberScoped = (state: object): state is MemberScopedState =>
+  typeof (state as Partial<MemberScopedState>).clearAtSignOut === 'function';
+
 /** Names one app-wide state object and how to make it. */
 export interface AppStateToken<T extends ChangeNotifier> {
   readonly name: string;
@@ -53,6 +61,16 @@ export class AppStateRegistry {
   private make<T extends ChangeNotifier>(token: AppStateToken<T>): T {
     const maker = this.makers.get(token) as (() => T) | undefined;
     return maker ? maker() : token.create(this);
+  }
+
+  /**
+   * Sign-out: every object made so far that holds something of the member (`MemberScopedState`)
+   * forgets it. Objects not made yet hold nothing, and none is made for this.
+   */
+  forgetMember(): void {
+    for (const instance of [...this.instances.values(), ...this.unlisted.values()]) {
+      if (isMemberScoped(instance)) instance.clearAtSignOut();
+    }
   }
 
   /** Whether `token`'s object was made already (never forces its creation). */

@@ -6,6 +6,7 @@ import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 
 import { appStateToken } from './app_state_registry';
 
+import type { MemberScopedState } from './app_state_registry';
 import type { RequestResponseModel } from '../models/common/request_response_model';
 import type { LikedPostModel } from '../models/velloa/liked_post_model';
 import type { PostModel } from '../models/velloa/post_model';
@@ -47,7 +48,7 @@ const defaultDeps = (): FavoritePostsDeps => ({
  * mirrors each accepted change; it is the app's own list, never one a screen shows (a post liked
  * elsewhere joins the mirror, not the feed). Local state changes only after the server accepted.
  */
-export class FavoritePostsProvider extends ChangeNotifier {
+export class FavoritePostsProvider extends ChangeNotifier implements MemberScopedState {
   favoritePosts: PostModel[] = [];
   /** the member's liked posts; null until loaded */
   likedPosts: PostModel[] | null = null;
@@ -142,6 +143,10 @@ export class FavoritePostsProvider extends ChangeNotifier {
       if (index >= 0) this.favoritePosts[index] = post;
       else this.favoritePosts.push(post);
     }
+  }
+
+  clearAtSignOut(): void {
+    this.clearLikes();
   }
 
   /** Forgets the member's likes (sign-out): no mirror, liked posts not loaded; listeners are told. */

@@ -14,6 +14,7 @@ import { WriterJourneys } from './writer/writer_journeys';
 import { WriterProfile } from './writer/writer_profile';
 import { WriterSession, type WriterContext, type WriterModelDeps } from './writer/writer_session';
 
+import type { MemberScopedState } from './app_state_registry';
 import type { BuildingInfoModel } from '../models/accommodation/building_info_model';
 import type { ReservationModel } from '../models/reservation/reservation_model';
 import type { MyPostsModel } from '../models/velloa/my_posts_model';
@@ -27,7 +28,7 @@ import type { FailureCause } from '../shared/http/failure_cause';
  * they are made from (`WriterJourneys`). Every community write goes through here; each operation
  * tells the listeners once it is done. The dialogs it needs are opened by the screens.
  */
-export class WriterModelProvider extends ChangeNotifier {
+export class WriterModelProvider extends ChangeNotifier implements MemberScopedState {
   private readonly session: WriterSession;
   private readonly profile: WriterProfile;
   private readonly draft: DraftPost;
@@ -62,6 +63,10 @@ export class WriterModelProvider extends ChangeNotifier {
    * posts go, so that nothing of this member is offered to the next one. Answers still on their
    * way for this member are dropped when they arrive.
    */
+  clearAtSignOut(): void {
+    this.clearWriterModel();
+  }
+
   clearWriterModel(): void {
     this.session.forgetMember();
     this.profile.clear();

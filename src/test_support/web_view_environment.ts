@@ -17,8 +17,7 @@ export function fakeWebViewEnvironment(
     ownPackage: null,
     analytics: { logEvent: async () => undefined, logPurchase: async () => undefined },
     trackBranchEvent: async () => undefined,
-    logoutBranch: async () => undefined,
-    removeMarketingTag: () => undefined,
+    signOut: () => undefined,
     navigation: {
       popToTop: () => undefined,
       pop: () => undefined,

@@ -9,6 +9,7 @@ import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 
 import type { MemberModel } from '../../models/member/member_model';
 import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
+import type { MemberScopedState } from '../../providers/app_state_registry';
 import type { ApiResponse } from '../../shared/api_util/api_response';
 import type { LoadPhase } from '../../widgets/progress/load_state_view';
 
@@ -47,7 +48,7 @@ export const GUEST_NICKNAME = '게스트';
  * the token it was fetched with (`token`), and a different token (another member, or none) clears
  * them before anything of the new one is asked.
  */
-export class MyPageRouteState extends ChangeNotifier {
+export class MyPageRouteState extends ChangeNotifier implements MemberScopedState {
   nickname = GUEST_NICKNAME;
   /** the member's id in decimal, "" before a member answered */
   memberId = '';
@@ -69,6 +70,10 @@ export class MyPageRouteState extends ChangeNotifier {
   constructor(deps: Partial<MyPageDeps> = {}) {
     super();
     this.deps = { ...runDeps(), ...deps };
+  }
+
+  clearAtSignOut(): void {
+    this.clear();
   }
 
   /** Forgets the member (sign-out, or the token went). */

@@ -177,35 +177,14 @@ describe('the bridge', () => {
 });
 
 describe('the sign-out after an account deletion', () => {
-  test('runs its steps in order, and a failing step does not stop the rest', async () => {
+  test('tells the member, signs out, then goes back to the first route', () => {
     const steps: string[] = [];
-    await signOutAfterAccountDeletion({
+    signOutAfterAccountDeletion({
       showToast: (message) => steps.push(`toast ${message}`),
-      clearTokens: async () => void steps.push('clearTokens'),
-      clearWriterModel: () => steps.push('clearWriterModel'),
-      clearMemberCaches: () => steps.push('clearMemberCaches'),
-      logoutBranch: async () => {
-        steps.push('logoutBranch');
-        throw new Error('offline');
-      },
-      removeMarketingTag: () => steps.push('removeTag'),
-      setFingerPushDeviceRegistered: async (registered) =>
-        void steps.push(`FINGER_PUSH_DEVICE_REGISTERED=${registered}`),
+      signOut: () => steps.push('signOut'),
       popToTop: () => steps.push('popToTop'),
-      start: (work) => void work().catch(() => steps.push('(failure reported)')),
     });
-    await Promise.resolve();
-    expect(steps).toEqual([
-      'toast 탈퇴가 완료되었습니다.',
-      'clearTokens',
-      'clearWriterModel',
-      'clearMemberCaches',
-      'logoutBranch',
-      'removeTag',
-      'FINGER_PUSH_DEVICE_REGISTERED=false',
-      'popToTop',
-      '(failure reported)',
-    ]);
+    expect(steps).toEqual(['toast 탈퇴가 완료되었습니다.', 'signOut', 'popToTop']);
   });
 });
 

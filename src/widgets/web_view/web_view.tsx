@@ -2,11 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Flavor } from '../../flavor';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../shared/storage/storage_keys';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { isOwnSecurePage } from '../../shared/web_view/web_page_address';
@@ -71,8 +68,8 @@ export function WebView({
   backgroundColor,
 }: WebViewProps) {
   const environment = useWebViewEnvironment();
-  const { toggle, writer, likes } = useWebViewStates();
-  const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment, writer, likes });
+  const { toggle } = useWebViewStates();
+  const latest = useLatest({ url, navigationFilter, onMessage, onPageFinished, environment });
   // The page shown now: the one that asks for each navigation (the router trusts a token hand-over
   // only from the service's own pages).
   const page = useRef<{ url: string; shown: string } | null>(null);
@@ -122,20 +119,11 @@ export function WebView({
     print,
     signOut: () => {
       const env = latest.current.environment;
-      unawaited(() =>
-        signOutAfterAccountDeletion({
-          showToast: (message) => VanToast.showToast(message, 0),
-          clearTokens: () => AuthHelper.instance.clear(),
-          clearWriterModel: () => latest.current.writer.clearWriterModel(),
-          clearMemberCaches: () => latest.current.likes.clearLikes(),
-          logoutBranch: env.logoutBranch,
-          removeMarketingTag: env.removeMarketingTag,
-          setFingerPushDeviceRegistered: (registered) =>
-            AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
-          popToTop: () => env.navigation.popToTop(),
-          start: (work) => unawaited(work),
-        }),
-      );
+      signOutAfterAccountDeletion({
+        showToast: (message) => VanToast.showToast(message, 0),
+        signOut: () => env.signOut(),
+        popToTop: () => env.navigation.popToTop(),
+      });
     },
     reportError: (error) => RootZone.current.handle(error),
     start: (work) => unawaited(work),

@@ -33,9 +33,8 @@ export interface WebViewEnvironment {
   ownPackage: string | null;
   analytics: AnalyticsPort & PurchaseAnalyticsPort;
   trackBranchEvent(event: VanTerraBranchEvent, payload: unknown): Promise<void>;
-  logoutBranch(): Promise<void>;
-  /** removes the marketing push tag (the push service reports its own outcome) */
-  removeMarketingTag(): void;
+  /** the run's one sign-out, after a page reported the member's account deleted */
+  signOut(): void;
   navigation: WebViewNavigation;
   /** the link router's answer for a link that leaves the page */
   decideLink: DecideLink;

@@ -1,21 +1,11 @@
 import { useAppStateRegistry } from '../../providers/app_state_registry';
-import { FavoritePostsProviderToken, type FavoritePostsProvider } from '../../providers/favorite_posts_provider';
 import { toggleWebViewOpacityToken, type ToggleWebViewOpacity } from '../../providers/toggle_web_view_opacity';
-import { writerModelProviderToken, type WriterModelProvider } from '../../providers/writer_model_provider';
 
 /**
- * The app-wide state objects a web view reads: the root's instances where the root lists them,
- * otherwise one instance of each for the whole run.
+ * The app-wide state objects a web view reads: the root's instance where the root lists it,
+ * otherwise one instance for the whole run.
  */
-export function useWebViewStates(): {
-  toggle: ToggleWebViewOpacity;
-  writer: WriterModelProvider;
-  likes: FavoritePostsProvider;
-} {
+export function useWebViewStates(): { toggle: ToggleWebViewOpacity } {
   const registry = useAppStateRegistry();
-  return {
-    toggle: registry.readOrOwn(toggleWebViewOpacityToken),
-    writer: registry.readOrOwn(writerModelProviderToken),
-    likes: registry.readOrOwn(FavoritePostsProviderToken),
-  };
+  return { toggle: registry.readOrOwn(toggleWebViewOpacityToken) };
 }

@@ -6,12 +6,7 @@ import { parseUri } from '../../../core/url/uri';
 import { Flavor } from '../../../flavor';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
-import { useAppStateRegistry } from '../../../providers/app_state_registry';
-import { FavoritePostsProviderToken } from '../../../providers/favorite_posts_provider';
-import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { unawaited } from '../../../shared/root_zone';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { Palette } from '../../../styles/palette';
 import { CupertinoAlertDialog } from '../../../widgets/dialog/cupertino_alert_dialog';
@@ -22,7 +17,6 @@ import { VanToast } from '../../../widgets/toast/van_toast';
 import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
-import { myPageStateToken } from '../my_page_route_state';
 
 import { signOutFromProfile } from './sign_out';
 
@@ -66,7 +60,6 @@ function openReviewScreen(target: ReviewTarget): Promise<void> {
 export function ProfileRoute() {
   const services = useAppServices();
   const { ports } = services;
-  const registry = useAppStateRegistry();
   const insets = useSafeAreaInsets();
   const [address] = useState(() => `https://${Flavor.viewHost}/members/info?app-mode=true`);
   useScreenVisit(
@@ -89,18 +82,8 @@ export function ProfileRoute() {
                   platform: ports.appInfo.platform,
                   showToast: (message, margin) => VanToast.showToast(message, margin),
                   closeAlert: () => close(),
-                  clearTokens: () => services.auth.clear(),
-                  clearWriterModel: () => registry.read(writerModelProviderToken).clearWriterModel(),
-                  clearMemberCaches: () => {
-                    registry.read(FavoritePostsProviderToken).clearLikes();
-                    registry.readOrOwn(myPageStateToken).clear();
-                  },
+                  signOut: () => services.signOut.signOut(),
                   closeProfile: () => AppNavigation.pop(),
-                  logoutBranch: () => services.branch.logout(),
-                  setFingerPushDeviceRegistered: (registered) =>
-                    AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, registered),
-                  removeMarketingTag: () => services.fingerPush.removeTag(),
-                  start: (work) => unawaited(work),
                 }),
             },
           ]}
