@@ -137,7 +137,7 @@ describe('a dialog', () => {
       );
     });
     fireEvent.press(screen.getByText('바꾸기'));
-    await expect(confirmed).resolves.toBe(true);
+    await act(() => expect(confirmed).resolves.toBe(true));
     expect(events.slice(1)).toEqual([
       'push dialog:confirm over bottomSheet:sort',
       'pop dialog:confirm to bottomSheet:sort with true',
