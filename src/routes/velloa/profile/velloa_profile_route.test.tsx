@@ -35,6 +35,7 @@ function renderProfile(myPosts: JsonObject | null, getMyPosts?: () => Promise<Ap
   const state = new VelloaProfileRouteState({
     writer,
     accessToken: async () => 'member-token',
+    watchSignIn: () => () => undefined,
     tracker: { trackEnterVelloaProfilePage: () => undefined },
     context: () => ({}) as WriterContext,
     actions: {

@@ -17,6 +17,12 @@ const settle = async () => {
 
 function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as ApiResponse<WriterModel>[] } = {}) {
   const calls: string[] = [];
+  const watchers = new Set<() => void>();
+  /** the token store's sign-in or sign-out: the new token, then its watchers told */
+  const storeToken = (next: string) => {
+    token = next;
+    [...watchers].forEach((listener) => listener());
+  };
   const writer = new WriterModelProvider({
     accessToken: async () => token,
     storeMemberId: async () => undefined,
@@ -49,6 +55,7 @@ function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as
   const state = new VelloaProfileRouteState({
     writer,
     accessToken: async () => token,
+    watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
     tracker: { trackEnterVelloaProfilePage: (id) => calls.push(`track ${id}`) },
     context: () => context,
     actions: {
@@ -59,7 +66,7 @@ function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as
     },
     log: (name) => calls.push(`log ${name}`),
   });
-  return { state, calls, sheet: () => sheet };
+  return { state, writer, calls, sheet: () => sheet, storeToken, watchers };
 }
 
 describe('VelloaProfileRouteState', () => {
@@ -108,5 +115,30 @@ describe('VelloaProfileRouteState', () => {
     await settle();
     expect(state.body).toBe(body);
     expect(calls.filter((call) => call === 'writer')).toEqual(asked);
+  });
+
+  it('follows a sign-out and a sign-in made anywhere: the sign-in prompt, then the new member’s writer and list', async () => {
+    const { state, writer, calls, storeToken, watchers } = bench({
+      writerAnswers: [new ApiResponse(200, new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024 }))],
+    });
+    state.start();
+    const stop = state.followSignIn();
+    await settle();
+    expect(state.body).toBe('posts');
+    calls.length = 0;
+    // The session ended on a screen opened from here: the writer state still holds the writer.
+    storeToken('');
+    await settle();
+    expect([state.body, writer.writer?.id, calls]).toEqual(['signIn', 501, []]);
+    // Signed in again (the prompt's own sign-in, or one made elsewhere): asked once each.
+    storeToken('member-token');
+    expect(state.body).toBe('loading');
+    await settle();
+    expect([state.body, calls.filter((call) => call === 'writer' || call === 'list')]).toEqual([
+      'posts',
+      ['writer', 'list'],
+    ]);
+    stop();
+    expect(watchers.size).toBe(0);
   });
 });

@@ -21,6 +21,8 @@ export interface VelloaProfileActions {
 export interface VelloaProfileDeps {
   writer: WriterModelProvider;
   accessToken: () => Promise<string>;
+  /** calls the listener at each sign-in and sign-out; answers the unsubscribe */
+  watchSignIn: (listener: () => void) => () => void;
   tracker: Pick<LumentaTrackingMethods, 'trackEnterVelloaProfilePage'>;
   /** the screen's context for the writer state (toasts, the delete dialog, the writing screen) */
   context: () => WriterContext;
@@ -47,6 +49,8 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   signedIn = true;
 
   private started = false;
+  /** the reads of the writer again after a sign-in or sign-out still under way */
+  private rereading = 0;
   private tracked = false;
   private readonly log: (name: string, parameters?: EventParameters | null) => void;
 
@@ -55,8 +59,15 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
   }
 
-  /** What the body shows: the writer state's list, or loading, or the prompt for a guest or a member without a writer. */
+  /**
+   * What the body shows: the writer state's list, or loading, or the prompt for a guest or a member
+   * without a writer. Signed out, the prompt to sign in, even while the writer state still holds
+   * the writer of the member who left (a session that ended without the profile's log-out); while
+   * the writer is read again after a sign-in, loading rather than the one before.
+   */
   get body(): ProfileBody {
+    if (this.rereading > 0) return 'loading';
+    if (this.writerKnown && !this.signedIn) return 'signIn';
     if (this.deps.writer.writer) return 'posts';
     if (!this.writerKnown) return 'loading';
     if (this.writerFailed) return 'failed';
@@ -133,13 +144,30 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     else unawaited(() => this.deps.actions.showNicknameAlertDialog());
   }
 
-  /** The sign-in screen; after it closes, the writer and the list again. */
+  /**
+   * Follows the member: at each sign-in or sign-out made anywhere (the profile's own sign-in, a
+   * session that ended on a screen opened from here), the writer is read again and, for a member,
+   * the list; a guest gets the sign-in prompt. Answers the unsubscribe.
+   */
+  followSignIn(): () => void {
+    return this.deps.watchSignIn(() => unawaited(() => this.reloadForMember()));
+  }
+
+  private async reloadForMember(): Promise<void> {
+    this.rereading += 1;
+    this.notifyListeners();
+    try {
+      await this.loadWriter();
+    } finally {
+      this.rereading -= 1;
+    }
+    this.notifyListeners();
+    if (this.signedIn) await this.deps.writer.getMyJourneysAndPosts();
+  }
+
+  /** The sign-in screen; a sign-in made there loads the writer and the list (`followSignIn`). */
   async tapSignIn(): Promise<void> {
     await this.deps.actions.openSignIn();
-    this.writerKnown = false;
-    this.notifyListeners();
-    await this.loadWriter();
-    await this.deps.writer.getMyJourneysAndPosts();
   }
 
   /** The journey's "more" button: "일정 삭제" asks, deletes, and the list loads again once answered. */

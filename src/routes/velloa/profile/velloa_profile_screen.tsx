@@ -23,6 +23,7 @@ export default function VelloaProfileScreen() {
       new VelloaProfileRouteState({
         writer,
         accessToken: () => services.auth.accessToken(),
+        watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: LumentaEventTracker,
         context: () => screenWriterContext(),
         actions: {
@@ -36,6 +37,7 @@ export default function VelloaProfileScreen() {
   useListenable(state);
 
   useEffect(() => state.start(), [state]);
+  useEffect(() => state.followSignIn(), [state]);
 
   // The first focus is the opening itself; each later one means a screen above has closed.
   const focusedBefore = useRef(false);
