@@ -1,9 +1,11 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { markupDigest } from './markup_digest';
 import { PostBodyCache } from './post_body_cache';
-import { postBodyKey, sanitizePostBody, type SanitizedBody } from './post_body_sanitizer';
+import { postBodyKey, type SanitizedBody } from './post_body_sanitizer';
+
+const HEAP_SCRIPT = join(__dirname, '../../../scripts/post_body_heap.ts');
 
 /** A sanitised body of `characters` characters of text. */
 const bodyOf = (characters: number): SanitizedBody => ({
@@ -44,39 +46,21 @@ describe('PostBodyCache', () => {
   });
 
   it('holds about as much after 30 openings of 13.6 MB bodies as after 30 ordinary ones', () => {
-    setFlagsFromString('--expose-gc');
-    const gc = runInNewContext('gc') as () => void;
-    const heapAfterGc = () => {
-      gc();
-      gc();
-      return process.memoryUsage().heapUsed;
+    // Measured in a process of its own: a test worker's heap also holds what the files it ran
+    // before left behind, which comes and goes with the garbage collector's timing.
+    const output = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', HEAP_SCRIPT], {
+      encoding: 'utf8',
+      maxBuffer: 1024 * 1024,
+    });
+    const { ordinary, hostile, count } = JSON.parse(output.trim().split('\n').at(-1)!) as {
+      ordinary: number;
+      hostile: number;
+      count: number;
     };
-    const SENTENCE = '<p>돌담 너머로 바다가 보이는 작은 집에서 한 달을 지냈다. A quiet house by the sea.</p>';
-    const open = (cache: PostBodyCache, id: number, html: string) =>
-      cache.parse(postBodyKey(html, id), () => sanitizePostBody(html));
-    // Each opening reads the body afresh from the server: a string of its own, let go after drawing.
-    const openings = (cache: PostBodyCache, body: (id: number) => string) => {
-      for (let id = 1; id <= 30; id++) open(cache, id, body(id));
-    };
-
-    const ordinary = new PostBodyCache();
-    const start = heapAfterGc();
-    openings(ordinary, (id) => `<p>${id}번째 글</p>${SENTENCE.repeat(40)}`);
-    const afterOrdinary = heapAfterGc() - start;
-
-    const hostile = new PostBodyCache();
-    const before = heapAfterGc();
-    openings(hostile, (id) => `<p>${id}번째 글</p>${SENTENCE.repeat(Math.ceil(13_600_000 / SENTENCE.length))}`);
-    const afterHostile = heapAfterGc() - before;
-
     const MB = 1024 * 1024;
-    // The figure, for the notes: what 30 openings of each left held.
-    console.log(
-      `post-body cache after 30 openings: ordinary ${(afterOrdinary / MB).toFixed(1)} MB, ` +
-        `13.6 MB bodies ${(afterHostile / MB).toFixed(1)} MB (${hostile.size.count} bodies, ${hostile.size.characters} characters)`,
-    );
-    expect(afterHostile - afterOrdinary).toBeLessThan(5 * MB);
-    expect(ordinary.size.count).toBe(24);
-    // Thirty bodies read and sanitised take seconds under Jest, several times that on a loaded machine.
+    // One markup kept whole would be 27 MB; thirty, over 800 MB.
+    expect(hostile - ordinary).toBeLessThan(5 * MB);
+    expect(count).toBe(24);
+    // Thirty bodies read and sanitised take seconds, several times that on a loaded machine.
   }, 120_000);
 });
