@@ -178,7 +178,8 @@ describe('PostRoute', () => {
     const { provider } = await renderPost(new ApiResponse<PostModel>(500, null, '', 'INTERNAL_ERROR'));
     expect(screen.getByText(LOAD_FAILED_TITLE)).toBeTruthy();
     const retry = jest.spyOn(provider, 'retry');
-    fireEvent.press(screen.getByText(LOAD_RETRY_LABEL));
+    // The retry's answer is drawn before the test ends.
+    await act(async () => fireEvent.press(screen.getByText(LOAD_RETRY_LABEL)));
     expect(retry).toHaveBeenCalled();
   });
 });

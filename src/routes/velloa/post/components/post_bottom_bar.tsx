@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,9 +76,14 @@ export function AnimatedPostBottomBar({ visible, ...bar }: PostBottomBarProps & 
   const insets = useSafeAreaInsets();
   const full = BOTTOM_BAR_HEIGHT + (Platform.OS === 'ios' ? insets.bottom : 0);
   const [height] = useState(() => new Animated.Value(visible ? full : 0));
+  // The height it was made with, or last moved to: the first draw starts there, with nothing to move.
+  const target = useRef(visible ? full : 0);
   useEffect(() => {
+    const next = visible ? full : 0;
+    if (target.current === next) return;
+    target.current = next;
     Animated.timing(height, {
-      toValue: visible ? full : 0,
+      toValue: next,
       duration: BAR_ANIMATION_MS,
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
