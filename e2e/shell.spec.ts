@@ -1,6 +1,6 @@
 import { makeJwt } from '../standin/jwt';
 
-import { expect, test } from './support/fixtures';
+import { expect, START_UP_LIMIT_MS, test } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -81,7 +81,10 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
   expect(paths).not.toContain('v1/sessions/start');
 });
 
-test('a start slowed by a 6-second member fetch shows the logo splash, then the tabs', async ({ page, standin }) => {
+test('a start slowed by a 6-second member fetch shows the logo splash, then the tabs @start-up', async ({
+  page,
+  standin,
+}) => {
   const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 6_000 });
   await storeTokens(page, access, 'e2e-refresh');
@@ -98,7 +101,7 @@ test('a start slowed by a 6-second member fetch shows the logo splash, then the 
   await expect(splash).toBeVisible();
   await expect(page.getByRole('tab', { name: '홈' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('splash.png') });
-  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: START_UP_LIMIT_MS });
   await expect(splash).toHaveCount(0);
 });
 

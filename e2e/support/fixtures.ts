@@ -1,4 +1,12 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Response,
+  type TestInfo,
+} from '@playwright/test';
 
 import { popUps } from '../../standin/fixtures/notices';
 
@@ -86,27 +94,81 @@ async function asReturningInstallation(page: Page): Promise<void> {
     },
     popUps.map((popUp) => popUp.id),
   );
-  const goto = page.goto.bind(page);
-  const reload = page.reload.bind(page);
-  page.goto = async (url, options) => {
-    const response = await goto(url, options);
-    if (!new URL(url, 'http://app.test').pathname.startsWith('/__')) await skipStartUpSignIn(page);
-    return response;
-  };
-  page.reload = async (options) => {
-    const response = await reload(options);
-    await skipStartUpSignIn(page);
-    return response;
-  };
 }
 
-/** A guest's start-up sign-in prompt comes about a second after the app opens; skip it. */
-async function skipStartUpSignIn(page: Page): Promise<void> {
+/**
+ * The longest the app may take to draw its first screen after a load of the page: a second or two
+ * on a quiet machine, many times that with every core busy.
+ */
+export const START_UP_LIMIT_MS = 120_000;
+
+/**
+ * The tag of a journey that watches the start-up itself (its launch screen, how long it takes),
+ * in its title or its details: a load of the app returns at once instead of waiting for the first
+ * screen, and no start-up prompt is skipped for it.
+ */
+const WATCHES_START_UP = '@start-up';
+
+/**
+ * Each load of the app (`goto`, `reload`) waits for its first screen, which is when the preview's
+ * launch screen leaves, and then skips a guest's start-up prompt of a returning installation. The
+ * time this took is added to the test's time limit, so that the limit is the journey's own on a
+ * loaded machine too: a start-up slowed tenfold is not taken from the journey's time. A journey
+ * tagged "@start-up" gets the same allowance without the wait.
+ */
+function loadsWaitForFirstScreen(
+  page: Page,
+  testInfo: TestInfo,
+  { skipSignIn }: { skipSignIn: boolean },
+): { end(): void } {
+  const watched = testInfo.tags.includes(WATCHES_START_UP);
+  let running = true;
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  const load = async (open: () => Promise<Response | null>, app: boolean) => {
+    if (!app) return open();
+    const limit = testInfo.timeout;
+    const startedAt = Date.now();
+    // Room for the start-up while it runs; then the journey's own limit plus what it took.
+    if (limit > 0) testInfo.setTimeout(limit + START_UP_LIMIT_MS);
+    const allow = () => {
+      if (running && limit > 0) testInfo.setTimeout(limit + (Date.now() - startedAt));
+    };
+    const response = await open();
+    if (watched) {
+      void firstScreen(page).then(allow, () => undefined);
+      return response;
+    }
+    await firstScreen(page);
+    if (skipSignIn) await skipStartUpSignIn(page, Date.now() - startedAt);
+    allow();
+    return response;
+  };
+  page.goto = (url, options) =>
+    load(() => goto(url, options), !new URL(url, 'http://app.test').pathname.startsWith('/__'));
+  page.reload = (options) => load(() => reload(options), true);
+  return { end: () => void (running = false) };
+}
+
+/** Waits until the launch screen has left (the first screen is drawn); a start-up that never ends is left to the journey's own checks. */
+async function firstScreen(page: Page): Promise<void> {
+  try {
+    await page.locator('#preview-splash').waitFor({ state: 'detached', timeout: START_UP_LIMIT_MS });
+  } catch {
+    if (page.isClosed()) throw new Error('The page closed during the start-up');
+  }
+}
+
+/**
+ * A guest's start-up sign-in prompt comes about a second after the first screen, later on a
+ * machine that was slow to start (as long again as the start-up took); skip it.
+ */
+async function skipStartUpSignIn(page: Page, startUpMs: number): Promise<void> {
   const guest = await page.evaluate(() => !localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
   if (!guest) return;
   const skip = page.getByText('로그인하지 않고 둘러보기');
   try {
-    await skip.click({ timeout: 4_000 });
+    await skip.click({ timeout: Math.max(4_000, startUpMs) });
   } catch {
     return; // signed in meanwhile (a link handed a pair over): no prompt
   }
@@ -160,9 +222,11 @@ export const test = base.extend<{
   freshInstall: boolean;
 }>({
   freshInstall: [false, { option: true }],
-  page: async ({ page, freshInstall }, use) => {
+  page: async ({ page, freshInstall }, use, testInfo) => {
     if (!freshInstall) await asReturningInstallation(page);
+    const loads = loadsWaitForFirstScreen(page, testInfo, { skipSignIn: !freshInstall });
     await use(page);
+    loads.end();
   },
   standin: async ({ request }, use) => {
     const control = new StandinControl(request);
