@@ -439,6 +439,16 @@ const rows: Record<string, Row> = {
     decoded: AreaModel,
     list: true,
   },
+  // A call without any argument is one, as the method's table gives it.
+  'getAreas without arguments': {
+    call: (api) => api.getAreas(),
+    method: 'GET',
+    url: `${API}/v1/areas`,
+    headers: 'defaults',
+    authenticated: false,
+    decoded: AreaModel,
+    list: true,
+  },
   'getAreas not popular': {
     call: (api) => api.getAreas({ isPopular: false, placeholderImageUrl: PLACEHOLDER }),
     method: 'GET',

@@ -354,12 +354,15 @@ export class QuorixApiService extends JsonApiClient {
     return this.read(this.get(url, null, false), many(ViewCategoryModel));
   }
 
-  /** Areas without an image read with `placeholderImageUrl` (the build's placeholder picture, not sent). */
-  async getAreas(options: {
-    isPopular?: boolean | null;
-    placeholderImageUrl: string;
-  }): Promise<ApiResponse<AreaModel[]>> {
-    const { isPopular, placeholderImageUrl } = options;
+  /**
+   * The areas, the popular ones or the others with `isPopular`, all without it. An area without an
+   * image reads with `placeholderImageUrl` (the build's placeholder picture, not sent), or with
+   * none ("") when the caller draws no picture and gives none.
+   */
+  async getAreas(
+    options: { isPopular?: boolean | null; placeholderImageUrl?: string } = {},
+  ): Promise<ApiResponse<AreaModel[]>> {
+    const { isPopular, placeholderImageUrl = '' } = options;
     const query: QueryEntry[] =
       isPopular === undefined || isPopular === null ? [] : [['popular', isPopular ? 'true' : 'false']];
     const url = this.address('v1/areas', query);
