@@ -1,3 +1,5 @@
+import { SIGN_IN_TOAST } from '../../shared/api_util/session_refused';
+
 import type { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import type { RequestResponseModel } from '../../models/common/request_response_model';
 import type { ReservationModel } from '../../models/reservation/reservation_model';
@@ -76,7 +78,7 @@ export interface WriterModelDeps {
 }
 
 export const TEMPORARY_ERROR = '일시적인 오류가 발생했습니다.\n잠시 후 다시 시도해 주세요.';
-export const SIGN_IN_FIRST = '로그인 해주세요';
+export const SIGN_IN_FIRST = SIGN_IN_TOAST;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 

@@ -1,6 +1,7 @@
 import { queryParameters } from '../../core/url/query_parameters';
 import { parseUri, pathOrRoot, schemeOf } from '../../core/url/uri';
 import { PaymentResultModel } from '../../models/reservation/payment_result_model';
+import { SIGN_IN_TOAST } from '../api_util/session_refused';
 
 import { payloadText, type PageMessage } from './page_message';
 
@@ -11,8 +12,6 @@ import type { OwnWebHostTest } from '../web_view/web_page_address';
  * navigations and messages, as data: whether the web view goes on (`allow`) and the effects the
  * screen then runs. The screens only run effects; every rule lives here.
  */
-
-export const SIGN_IN_TOAST = '로그인 해주세요';
 
 /** The chat address of the service's Kakao channel (the channel's own page opens the chat). */
 export const KAKAO_CHANNEL_CHAT_URL = 'https://pf.kakao.com/_xnVanterra/chat';

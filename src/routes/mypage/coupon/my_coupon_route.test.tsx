@@ -33,6 +33,7 @@ describe('the coupon box', () => {
             showToast: () => undefined,
             print: () => undefined,
             registrationSent: () => undefined,
+            signInEnded: async () => undefined,
           }}
         />
       </AppServicesScope>,

@@ -27,6 +27,7 @@ import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
@@ -44,6 +45,7 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   showToast: (message) => VanToast.showToast(message, 0),
   print,
   registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
+  signInEnded: () => tellSignInEnded(),
 });
 
 function showCouponDetail(coupon: CouponModel): void {

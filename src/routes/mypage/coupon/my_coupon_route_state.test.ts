@@ -92,6 +92,7 @@ describe('the card and dialog texts', () => {
 function setUp(api: Partial<CouponApi>) {
   const events: string[] = [];
   const sent: string[] = [];
+  const stored = { token: 'token' };
   const registrations: Promise<unknown>[] = [];
   const full: CouponApi = {
     getCouponList: async () => new ApiResponse(200, [coupon({ title: '첫 한 달 살기 5% 할인' })]),
@@ -103,14 +104,18 @@ function setUp(api: Partial<CouponApi>) {
   };
   const state = new MyCouponRouteState({
     api: () => full,
-    storedToken: () => 'token',
+    storedToken: () => stored.token,
     storedMemberId: () => 1024,
     log: (name) => events.push(`log ${name}`),
     showToast: (message) => events.push(`toast ${message}`),
     print: () => {},
     registrationSent: (answer) => registrations.push(answer),
+    signInEnded: async () => {
+      events.push('sign-in ended');
+      stored.token = 'renewed';
+    },
   });
-  return { state, events, sent, registrations, api: full };
+  return { state, events, sent, registrations, api: full, stored };
 }
 
 describe('the coupon box', () => {
@@ -169,6 +174,26 @@ describe('the coupon box', () => {
     await state.register('x');
     expect(events).toEqual(['log coupon_register', 'toast 쿠폰을 등록하지 못했어요. 다시 시도해 주세요.']);
     expect(state.registering.busy).toBe(false);
+  });
+
+  it('says that the sign-in ended for a 401, not that the code is invalid, and sends the next code with the new token', async () => {
+    const tokens: string[] = [];
+    const { state, events, api } = setUp({
+      postNewCoupon: async (token) => {
+        tokens.push(token);
+        return new ApiResponse<CouponIssueModel>(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED');
+      },
+    });
+    await state.register('welcome2026');
+    expect(events).toEqual(['log coupon_register', 'sign-in ended']);
+    expect(state.registering.busy).toBe(false);
+
+    api.postNewCoupon = async (token) => {
+      tokens.push(token);
+      return new ApiResponse(200, CouponIssueModel.fromJson({ succeed: true }));
+    };
+    await state.register('welcome2026');
+    expect(tokens).toEqual(['token', 'renewed']);
   });
 
   it('offers a retry after a failed list (error answer or none) and never reads a list from it', async () => {

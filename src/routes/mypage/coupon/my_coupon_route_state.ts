@@ -1,5 +1,6 @@
 import { dottedDate } from '../../../core/date_text';
 import { groupedDigits } from '../../../core/text_form';
+import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { InFlight } from '../../../shared/in_flight';
 
@@ -24,6 +25,8 @@ export interface MyCouponDeps {
   print: (line: string) => void;
   /** a registration sent: the member's counts (my info's coupon count) are read once it has answered */
   registrationSent: (answer: Promise<unknown>) => void;
+  /** the back end refused the member's sign-in: say so and offer the sign-in; resolves once that has closed */
+  signInEnded: () => Promise<void>;
 }
 
 /**
@@ -113,13 +116,20 @@ export class MyCouponRouteState extends ChangeNotifier {
   /** a registration under way: "등록" shows it, and a further tap sends nothing */
   readonly registering = new InFlight(() => this.notifyListeners());
 
-  private readonly token: string;
-  private readonly memberId: number | null;
+  private token: string;
+  private memberId: number | null;
 
   constructor(private readonly deps: MyCouponDeps) {
     super();
     this.token = deps.storedToken();
     this.memberId = deps.storedMemberId();
+  }
+
+  /** The sign-in has ended: the member hears it and may sign in; a new sign-in's token sends the next registration. */
+  private async signInAgain(): Promise<void> {
+    await this.deps.signInEnded();
+    this.token = this.deps.storedToken();
+    this.memberId = this.deps.storedMemberId();
   }
 
   async fetchCouponList(): Promise<void> {
@@ -163,6 +173,11 @@ export class MyCouponRouteState extends ChangeNotifier {
       // No answer at all: nothing is known about the code, but the tap must not go unanswered.
       this.deps.print(`coupon register failed: ${String(error)}`);
       this.deps.showToast(COUPON_NOT_SENT);
+      return;
+    }
+    if (isSessionRefused(answer)) {
+      // Not the code's fault: the field keeps it for the member to send again once signed in.
+      await this.signInAgain();
       return;
     }
     if (!answer.data) {
