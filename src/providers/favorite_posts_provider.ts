@@ -1,8 +1,10 @@
 import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
+import { isSessionRefused } from '../shared/api_util/session_refused';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { InFlightKeys } from '../shared/in_flight';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
+import { unawaited } from '../shared/root_zone';
 
 import { appStateToken } from './app_state_registry';
 
@@ -25,9 +27,11 @@ export interface LikeApi {
   getLikedPosts(token: string): Promise<ApiResponse<LikedPostModel[]>>;
 }
 
-/** Where a like was asked from: what the toast of the limit is shown on. */
+/** Where a like was asked from: what the toast of the limit is shown on, and who hears that the sign-in ended. */
 export interface LikeContext {
   showToast(message: string, bottomMargin: number): void;
+  /** the back end refused the member's sign-in: tell the member and offer the sign-in (not awaited) */
+  signInEnded(): Promise<void>;
 }
 
 export interface FavoritePostsDeps {
@@ -79,7 +83,8 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
   /**
    * Likes or unlikes `post` on the server and, once accepted, mirrors it. The held entry's flag
    * decides the direction; a post the mirror does not hold goes by its own flag (so a post
-   * already liked, opened from a link, is unliked). True when the server accepted. While a toggle
+   * already liked, opened from a link, is unliked). True when the server accepted. A refusal of
+   * the sign-in itself changes nothing either, and goes to `context.signInEnded`. While a toggle
    * of the post is under way, a further one (a second tap of any of its hearts) sends nothing and
    * answers false.
    */
@@ -101,6 +106,11 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
       }
       if (answer.error === 'WISHLIST_OVER_LIMIT') {
         context.showToast(LIKE_LIMIT_MESSAGE, 52);
+        return false;
+      }
+      if (isSessionRefused(answer)) {
+        // Nothing changes here either; the member hears why and may sign in again.
+        unawaited(() => context.signInEnded());
         return false;
       }
       this.deps.logger.error(`toggle like post failed - location: ${location}, post id : ${post.id}`);

@@ -244,8 +244,12 @@ function favoritesBench(answer = (_kind: 'add' | 'delete'): ApiResponse<RequestR
     accessToken: async () => 'member-token',
     logger: { error: (message: unknown) => errors.push(String(message)), debug: () => undefined },
   });
-  const context = { showToast: (message: string, margin: number) => toasts.push([message, margin]) };
-  return { favorites, sent, errors, toasts, context };
+  const signInsEnded: string[] = [];
+  const context = {
+    showToast: (message: string, margin: number) => toasts.push([message, margin]),
+    signInEnded: async () => void signInsEnded.push('sign-in ended'),
+  };
+  return { favorites, sent, errors, toasts, context, signInsEnded };
 }
 
 describe('FavoritePostsProvider', () => {
@@ -274,6 +278,23 @@ describe('FavoritePostsProvider', () => {
     expect(await favorites.toggleLikePost(context, held[0], 'FeedRoute')).toBe(false);
     expect(toasts).toEqual([[LIKE_LIMIT_MESSAGE, 52]]);
     expect([held[0].wished, errors]).toEqual([false, []]);
+  });
+
+  it('hands a refused sign-in on, without a toast or a change, and takes the next tap', async () => {
+    let reply = new ApiResponse<RequestResponseModel>(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED');
+    const { favorites, context, toasts, signInsEnded, sent } = favoritesBench(() => reply);
+    const held = [post(1)];
+    favorites.setFavoritePost(held);
+    expect(await favorites.toggleLikePost(context, held[0], 'FeedRoute')).toBe(false);
+    expect([signInsEnded, toasts, held[0].wished, favorites.liking.isRunning(1)]).toEqual([
+      ['sign-in ended'],
+      [],
+      false,
+      false,
+    ]);
+    reply = accepted();
+    expect(await favorites.toggleLikePost(context, held[0], 'FeedRoute')).toBe(true);
+    expect([sent, held[0].wished]).toEqual([['add 1', 'add 1'], true]);
   });
 
   it('logs other refusals and failures, changing nothing', async () => {
@@ -330,7 +351,11 @@ describe('FavoritePostsProvider', () => {
     const { feed, favorites, answer } = bench();
     void feed.getInitialPosts();
     await answer(0, page(1, 3));
-    await favorites.toggleLikePost({ showToast: () => undefined }, post(500), 'PostRoute');
+    await favorites.toggleLikePost(
+      { showToast: () => undefined, signInEnded: async () => undefined },
+      post(500),
+      'PostRoute',
+    );
     expect(feed.posts?.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(favorites.isLiked(500)).toBe(true);
     // a further page joins the mirror too

@@ -71,6 +71,7 @@ function bench({ token = 'member-token' } = {}) {
   const context: PostContext = {
     showToast: (message, margin) => shown.push(`toast ${message} ${margin}`),
     openSignIn: async () => void shown.push('sign-in'),
+    signInEnded: async () => void shown.push('sign-in ended'),
     openAccommodation: (id) => shown.push(`stay ${id}`),
     closeDialogAndScreen: () => shown.push('closed'),
     showFailureDialog: (title, text) => shown.push(`dialog ${title} ${text}`),
@@ -225,6 +226,11 @@ describe('PostModelProvider actions', () => {
       [`dialog ${DELETE_FAILED_TITLE} ${DELETE_FAILED_TEXT}`],
     ],
     [
+      'refused for an ended sign-in',
+      async () => new ApiResponse<RequestResponseModel>(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED'),
+      ['sign-in ended'],
+    ],
+    [
       'not answered',
       async (): Promise<ApiResponse<RequestResponseModel>> => {
         throw new TypeError('Network request failed');
@@ -237,7 +243,8 @@ describe('PostModelProvider actions', () => {
     await provider.deletePost(context);
     await open(post({ id: 6 }));
     await provider.deletePost(context);
-    expect(sent).toEqual(['delete 6 member-token']);
+    // (after an ended sign-in the post and the writer are read again, as after any sign-in)
+    expect(sent.filter((call) => call.startsWith('delete'))).toEqual(['delete 6 member-token']);
     expect(shown).toEqual(outcome);
   });
 
@@ -254,6 +261,17 @@ describe('PostModelProvider actions', () => {
     expect([provider.wishlistCount, provider.wished]).toEqual([0, false]);
     // Opened from a link, the like state holds no entry of the post: each tap still goes the right way.
     expect(sent).toEqual(['like 7', 'unlike 7', 'like 7']);
+  });
+
+  it('a like refused for an ended sign-in changes nothing, says so, and loads the post and writer after the sign-in', async () => {
+    const { provider, open, posts, sent, shown, context, likeAnswers } = bench();
+    await open(post({ id: 7, wishlist_count: 3, wished: false }));
+    likeAnswers(() => new ApiResponse<RequestResponseModel>(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED'));
+    await provider.onTapFavorite(context, true);
+    await settle();
+    expect([provider.wishlistCount, provider.wished, shown]).toEqual([3, false, ['sign-in ended']]);
+    expect(posts.map((call) => call.id)).toEqual([7, 7]);
+    expect(sent).toEqual(['like 7', 'writer']);
   });
 
   it('signed out, the heart opens the sign-in and then loads the post and the writer again', async () => {

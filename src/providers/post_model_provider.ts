@@ -1,4 +1,5 @@
 import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
+import { isSessionRefused } from '../shared/api_util/session_refused';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { BranchService } from '../shared/branch_service/branch_service';
 import { ChangeNotifier } from '../shared/change_notifier';
@@ -36,6 +37,11 @@ export interface PostContext extends LikeContext {
   showToast(message: string, bottomMargin: number): void;
   /** the sign-in entry screen as a full-screen dialog named "/signIn"; resolves once it has closed */
   openSignIn(): Promise<void>;
+  /**
+   * a write was refused because the sign-in has ended: the toast "로그인 해주세요" and the sign-in
+   * entry over this place (a dialog closes first); resolves once the entry has closed
+   */
+  signInEnded(): Promise<void>;
   /** pushes the stay's screen as a normal page */
   openAccommodation(accommodationId: number): void;
   /** after a delete: closes the confirmation dialog, then the post screen */
@@ -202,8 +208,9 @@ export class PostModelProvider extends ChangeNotifier {
 
   /**
    * Deletes the open post with the member's token. Accepted: the toast "글이 삭제되었습니다." and
-   * `context.closeDialogAndScreen()`. Refused, or no answer: the failure dialog over the
-   * confirmation. Resolves once the outcome was shown.
+   * `context.closeDialogAndScreen()`. The sign-in refused: `context.signInEnded()`, then as after
+   * `login`. Refused otherwise, or no answer: the failure dialog over the confirmation. Resolves
+   * once the outcome was shown.
    */
   async deletePost(context: PostContext): Promise<void> {
     const post = this.post;
@@ -214,6 +221,10 @@ export class PostModelProvider extends ChangeNotifier {
       if (answer.statusCode === 200) {
         context.showToast(DELETED_MESSAGE, 0);
         context.closeDialogAndScreen();
+        return;
+      }
+      if (isSessionRefused(answer)) {
+        await this.login(context, () => context.signInEnded());
         return;
       }
     } catch (error) {
@@ -233,7 +244,13 @@ export class PostModelProvider extends ChangeNotifier {
       await this.login(context);
       return;
     }
-    const accepted = await this.deps.favorites.toggleLikePost(context, post, LIKE_LOCATION);
+    // A like refused for an ended sign-in is followed as a sign-in from the heart: the post and
+    // the writer are read again once the entry has closed.
+    const likeContext: LikeContext = {
+      ...context,
+      signInEnded: () => this.login(context, () => context.signInEnded()),
+    };
+    const accepted = await this.deps.favorites.toggleLikePost(likeContext, post, LIKE_LOCATION);
     if (accepted && this.post === post) {
       if (!this.wished) {
         context.showToast(LIKED_MESSAGE, 0);
@@ -251,11 +268,11 @@ export class PostModelProvider extends ChangeNotifier {
   }
 
   /**
-   * Opens the sign-in entry screen; once it has closed, the open post is loaded again (so that its
-   * heart is the member's) and the member's writer too.
+   * Opens the sign-in entry screen (`open`, the plain one unless given); once it has closed, the
+   * open post is loaded again (so that its heart is the member's) and the member's writer too.
    */
-  async login(context: PostContext): Promise<void> {
-    await context.openSignIn();
+  async login(context: PostContext, open: () => Promise<void> = () => context.openSignIn()): Promise<void> {
+    await open();
     const postId = this.post?.id ?? null;
     if (postId !== null) {
       unawaited(() => this.getPost(postId));

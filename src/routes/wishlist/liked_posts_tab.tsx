@@ -3,7 +3,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppStateOnce } from '../../providers/app_state_registry';
-import { FavoritePostsProviderToken, type FavoritePostsProvider } from '../../providers/favorite_posts_provider';
+import {
+  FavoritePostsProviderToken,
+  type FavoritePostsProvider,
+  type LikeContext,
+} from '../../providers/favorite_posts_provider';
 import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
@@ -12,13 +16,17 @@ import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
 import { VanToast } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
+import { tellSignInEnded } from '../signin/sign_in_ended';
 import { FeedCard } from '../velloa/feed/feed_card';
 
 import { LoadingTab } from './wishlist_tab';
 
 import type { PostModel } from '../../models/velloa/post_model';
 
-const likeContext = { showToast: (message: string, margin: number) => VanToast.showToast(message, margin) };
+const likeContext: LikeContext = {
+  showToast: (message, margin) => VanToast.showToast(message, margin),
+  signInEnded: () => tellSignInEnded(),
+};
 
 /** What the liked-posts tab does outside itself. */
 export interface LikedPostsActions {

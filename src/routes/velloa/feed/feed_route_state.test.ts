@@ -79,7 +79,7 @@ function bench(token = '') {
       trackClickFeedMyProfileButton: () => undefined,
       trackClickFeedWritingPostButton: () => undefined,
     },
-    likeContext: { showToast: () => undefined },
+    likeContext: { showToast: () => undefined, signInEnded: async () => undefined },
     log: (name, parameters) => events.push([name, parameters ?? null]),
     setTimer: (run, ms) => {
       if (ms === TOOLTIP_MS) tooltipTimer = run;

@@ -11,6 +11,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
+import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
@@ -32,7 +33,10 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: LumentaEventTracker,
-        likeContext: { showToast: (message, margin) => VanToast.showToast(message, margin) },
+        likeContext: {
+          showToast: (message, margin) => VanToast.showToast(message, margin),
+          signInEnded: () => tellSignInEnded(),
+        },
         actions: {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),

@@ -67,7 +67,7 @@ function renderFeed(setUp: (feed: FeedViewProvider) => void) {
       trackClickFeedMyProfileButton: () => undefined,
       trackClickFeedWritingPostButton: () => undefined,
     },
-    likeContext: { showToast: () => undefined },
+    likeContext: { showToast: () => undefined, signInEnded: async () => undefined },
     log: () => undefined,
     actions: {
       openPost: (id) => opened.push(`post ${id}`),

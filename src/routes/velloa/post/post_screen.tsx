@@ -17,6 +17,7 @@ import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast'
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { useUncovered } from '../../navigation/use_uncovered';
+import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import { REPORT_FAILED_MESSAGE, REPORTED_MESSAGE, ReportSheet, type ReportCode } from './components/report_sheet';
@@ -39,6 +40,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       // Raised above the floating bar of the heart and the share button, which a low toast covers.
       showToast: (message, margin) => VanToast.showToast(message, Math.max(margin, ABOVE_BOTTOM_BUTTON)),
       openSignIn: () => openSignInEntry(),
+      signInEnded: () => tellSignInEnded(),
       openAccommodation: (accommodationId) => AppNavigation.push('AccommodationRoute', { accommodationId }),
       closeDialogAndScreen: () => AppNavigation.pop(),
       showFailureDialog: (title, text) =>
@@ -81,6 +83,10 @@ export default function PostScreen({ postId }: { postId: number }) {
                   closeDialogAndScreen: () => {
                     close();
                     AppNavigation.pop();
+                  },
+                  signInEnded: () => {
+                    close();
+                    return context.signInEnded();
                   },
                 })
               }
