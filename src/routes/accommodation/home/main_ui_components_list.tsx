@@ -189,6 +189,7 @@ export function ImageCardList({
       windowSize={3}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.imageCardStrip}
+      testID="home-image-card-strip"
       ItemSeparatorComponent={ImageCardGap}
     />
   );
