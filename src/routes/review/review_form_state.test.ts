@@ -26,6 +26,7 @@ function setUp(target: ReviewTarget, overrides: Partial<ReviewApi> = {}) {
     showToast: (message) => events.push(`toast ${message}`),
     close: () => events.push('close'),
     logError: () => {},
+    signInEnded: () => events.push('sign-in ended'),
   });
   return { state, events, sent, api };
 }
@@ -56,21 +57,30 @@ describe('submitting', () => {
     [
       'an error answer with its message',
       async () => new ApiResponse<ReviewModel>(400, null, '이미 작성한 후기예요.'),
-      '이미 작성한 후기예요.',
+      'toast 이미 작성한 후기예요.',
     ],
-    ['an error answer without one', async () => new ApiResponse<ReviewModel>(500, null, ''), '에러가 발생했습니다.'],
+    [
+      'an error answer without one',
+      async () => new ApiResponse<ReviewModel>(500, null, ''),
+      'toast 에러가 발생했습니다.',
+    ],
+    [
+      'a refused sign-in (not its message)',
+      async () => new ApiResponse<ReviewModel>(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED'),
+      'sign-in ended',
+    ],
     [
       'no answer at all',
       async (): Promise<ApiResponse<ReviewModel>> => {
         throw new TypeError('Network request failed');
       },
-      '에러가 발생했습니다.',
+      'toast 에러가 발생했습니다.',
     ],
-  ])('stays with the input after %s', async (_, modifyReview, toast) => {
+  ])('stays with the input after %s', async (_, modifyReview, outcome) => {
     const { state, events } = setUp({ kind: 'modify', reviewId: 3301 }, { modifyReview });
     await state.load();
     await state.submit();
-    expect(events).toEqual([`toast ${toast}`]);
+    expect(events).toEqual([outcome]);
     expect([state.score, state.text, state.sending]).toEqual([4, review.content, false]);
     // A later tap sends again.
     await state.submit();

@@ -1,5 +1,6 @@
 import { characterCount, firstCharacters } from '../../core/member_text';
 import { groupedDigits } from '../../core/text_form';
+import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../shared/change_notifier';
 
 import type { ReservationModel } from '../../models/reservation/reservation_model';
@@ -20,6 +21,8 @@ export interface ReviewFormDeps {
   /** pops the screen */
   close: () => void;
   logError: (message: string, error: unknown) => void;
+  /** the back end refused the member's sign-in: say so and offer the sign-in (the form stays as it is) */
+  signInEnded: () => void;
 }
 
 /** A new review for a reservation, or a change to an existing review. */
@@ -139,6 +142,9 @@ export class ReviewFormState extends ChangeNotifier {
       if (answer.data) {
         this.deps.showToast(target.kind === 'write' ? '리뷰가 등록되었습니다.' : '리뷰가 수정되었습니다.');
         this.deps.close();
+      } else if (isSessionRefused(answer)) {
+        // The text and stars stay for the member to send again once signed in.
+        this.deps.signInEnded();
       } else {
         this.deps.showToast(answer.message || ERROR_OCCURRED);
       }

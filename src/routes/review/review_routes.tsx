@@ -26,6 +26,7 @@ import { TextInput } from '../../widgets/text/app_text_input';
 import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../widgets/toast/van_toast';
 import { useLatest } from '../../widgets/web_view/use_latest';
 import { AppNavigation } from '../navigation/app_navigation';
+import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import {
   REVIEW_NOTICE,
@@ -49,6 +50,7 @@ const reviewDeps = (services: AppServices): ReviewFormDeps => ({
   showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
   close: () => AppNavigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
+  signInEnded: () => unawaited(() => tellSignInEnded()),
 });
 
 function Star({ lit }: { lit: boolean }) {
