@@ -14,6 +14,7 @@ import { Text } from '../../../widgets/text/app_text';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { tellSignInEnded } from '../../signin/sign_in_ended';
 
 import {
   getformattedTime,
@@ -32,6 +33,7 @@ const settingsDeps = ({ api, auth, fingerPush, ports }: AppServices): Notificati
   removeTag: () => fingerPush.removeTag(),
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
   showToast: (message) => VanToast.showToast(message, 0),
+  signInEnded: () => tellSignInEnded(),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
 });

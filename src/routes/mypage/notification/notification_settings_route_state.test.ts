@@ -19,29 +19,36 @@ const direct = (json: Record<string, unknown> = {}) => ({ category: 'DIRECT_MESS
 async function loaded(list: Record<string, unknown>[], putStatus = 200) {
   const events: string[] = [];
   const puts: { category: string; change: NotificationsChange }[] = [];
+  const tokens: string[] = [];
+  const stored = { token: 'token' };
   const api: NotificationsApi = {
     getNotifications: async () =>
       new ApiResponse(
         200,
         list.map((json) => NotificationsModel.fromJson(json)),
       ),
-    putNotifications: async (_token, category, change = {}) => {
+    putNotifications: async (token, category, change = {}) => {
+      tokens.push(token);
       puts.push({ category, change });
       return new ApiResponse(putStatus, putStatus === 200 ? {} : null, '');
     },
   };
   const state = new NotificationSettingsRouteState({
     api: () => api,
-    storedToken: () => 'token',
+    storedToken: () => stored.token,
     regTag: () => events.push('regTag'),
     removeTag: () => events.push('removeTag'),
     setAdvertisePushEnable: (on) => events.push(`advertise ${on}`),
     showToast: (message) => events.push(`toast ${message}`),
     now: () => new Date(2026, 11, 22, 13, 5),
     logError: () => {},
+    signInEnded: async () => {
+      events.push('sign-in ended');
+      stored.token = 'renewed';
+    },
   });
   await state.load();
-  return { state, events, puts, api };
+  return { state, events, puts, api, tokens };
 }
 
 it('the consent time reads midnight and noon as 12 on the Korean 12-hour clock', () => {
@@ -224,6 +231,21 @@ describe('failures', () => {
     expect(state.marketing.appPushEnabled).toBe(false);
     expect(events.slice(0, 2)).toEqual(['regTag', 'advertise true']);
     expect(events.slice(3)).toEqual(['removeTag', 'advertise false', 'toast 다시 시도해 주세요.']);
+  });
+
+  it('a change refused for an ended sign-in goes back and says so; the next one carries the new sign-in', async () => {
+    const { state, events, api, tokens } = await loaded(
+      [marketing(), direct({ app_push_enabled: true, sms_enabled: true, email_enabled: true })],
+      401,
+    );
+    state.setSwitch('chatMaster', false);
+    await flush();
+    expect(state.switches.chatMaster).toBe(true);
+    expect(events).toEqual(['sign-in ended']);
+    api.putNotifications = async (token) => (tokens.push(token), new ApiResponse(200, {}, ''));
+    state.setSwitch('chatMaster', false);
+    await flush();
+    expect([state.switches.chatMaster, tokens]).toEqual([false, ['token', 'renewed']]);
   });
 
   it('a change that cannot reach the back end goes back too', async () => {

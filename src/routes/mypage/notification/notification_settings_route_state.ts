@@ -1,5 +1,6 @@
 import { koreanShortDateTimeText } from '../../../core/date_text';
 import { pad } from '../../../core/text_form';
+import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 
@@ -24,6 +25,8 @@ export interface NotificationSettingsDeps {
   removeTag: () => void;
   setAdvertisePushEnable: (enabled: boolean) => void;
   showToast: (message: string) => void;
+  /** the back end refused the member's sign-in: say so and offer the sign-in; resolves once that has closed */
+  signInEnded: () => Promise<void>;
   now: () => Date;
   logError: (message: string, error: unknown) => void;
 }
@@ -210,7 +213,7 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
   /** why the last load failed */
   cause: FailureCause = 'server';
 
-  private readonly token: string;
+  private token: string;
 
   constructor(private readonly deps: NotificationSettingsDeps) {
     super();
@@ -287,9 +290,11 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
 
   private async send(plan: PlannedChange, before: Partial<NotificationEntry>): Promise<void> {
     let taken = false;
+    let signInEnded = false;
     try {
       const answer = await this.deps.api().putNotifications(this.token, plan.category, plan.body);
       taken = answer.statusCode >= 200 && answer.statusCode < 300;
+      signInEnded = isSessionRefused(answer);
     } catch (error) {
       this.deps.logError('saving notification settings failed - location: notification settings ', error);
     }
@@ -300,7 +305,13 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
       if (entry[key] === value) Object.assign(entry, { [key]: before[key] });
     }
     if (plan.pushTag !== undefined) this.mirrorPushTag(this.switches.marketingPush && this.switches.consent);
-    this.deps.showToast(RETRY_LATER);
     this.notifyListeners();
+    if (!signInEnded) {
+      this.deps.showToast(RETRY_LATER);
+      return;
+    }
+    // A new sign-in's token sends the next change.
+    await this.deps.signInEnded();
+    this.token = this.deps.storedToken();
   }
 }
