@@ -32,6 +32,7 @@ export function recordingContext(settingsAnswer = false) {
   let nicknameResult: WriterModel | undefined;
   const context: WriterContext = {
     showToast: (message) => seen.push(`toast ${message}`),
+    signInEnded: () => seen.push('sign-in ended'),
     showNotice: (title, message) => seen.push(`notice ${title} / ${message}`),
     close: (result) => seen.push(result instanceof WriterModel ? `close ${result.nickname}` : 'close'),
     moveToWritingRoute: (replace) => seen.push(`writing ${replace ? 'replace' : 'push'}`),

@@ -1,6 +1,7 @@
 import { DateTimeModel } from '../../models/common/date_time_model';
 import { PostImageModel } from '../../models/velloa/post_image_model';
 import { PostModel, WriterModel } from '../../models/velloa/post_model';
+import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { PermissionHandler } from '../../shared/velloa/permission_handler';
 
 import { SIGN_IN_FIRST, TEMPORARY_ERROR, type WriterContext, type WriterSession } from './writer_session';
@@ -183,6 +184,8 @@ export class DraftPost {
         this.writingDone = true;
         session.deps.restartFeed();
         context.replaceWithPost(created.id);
+      } else if (isSessionRefused(answer)) {
+        context.signInEnded();
       } else {
         context.showNotice(CREATE_FAILED_TITLE, TEMPORARY_ERROR);
       }
@@ -215,6 +218,8 @@ export class DraftPost {
         this.resetPost();
         this.writingDone = false;
         context.close();
+      } else if (isSessionRefused(answer)) {
+        context.signInEnded();
       } else {
         context.showNotice(EDIT_FAILED_TITLE, TEMPORARY_ERROR);
       }

@@ -1,3 +1,4 @@
+import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { print } from '../../shared/print';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
@@ -146,7 +147,9 @@ export class WriterJourneys {
           const journey = getJourneyFromReservation(reservation, building);
           const answer = await session.deps.api().createJourney(token, journey, writer.id);
           const created = answer.data;
-          if (!created) {
+          if (isSessionRefused(answer)) {
+            context.signInEnded();
+          } else if (!created) {
             context.showToast(RESERVATION_UNAVAILABLE);
           } else {
             links.myPost.journey = created;
@@ -192,6 +195,11 @@ export class WriterJourneys {
         const own = links.writer;
         if (own?.journeys) own.journeys = own.journeys.filter(keep);
         context.showToast(JOURNEY_DELETED);
+      } else if (isSessionRefused(answer)) {
+        // (which closes the dialog as well)
+        context.signInEnded();
+        session.notify();
+        return;
       } else {
         context.showToast(TEMPORARY_ERROR);
       }

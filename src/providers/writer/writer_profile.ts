@@ -1,4 +1,5 @@
 import { WriterModel } from '../../models/velloa/post_model';
+import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { unawaited } from '../../shared/root_zone';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
 
@@ -99,7 +100,9 @@ export class WriterProfile {
     const { session } = this;
     const answer = await session.deps.api().createWriter(await session.token, nickname);
     const writer = answer.data;
-    if (!writer) {
+    if (isSessionRefused(answer)) {
+      context.signInEnded();
+    } else if (!writer) {
       context.showToast(TEMPORARY_ERROR);
     } else {
       this.writer = writer;
@@ -120,6 +123,8 @@ export class WriterProfile {
       if (answer.data) {
         context.showToast(NICKNAME_CHANGED);
         context.close(answer.data);
+      } else if (isSessionRefused(answer)) {
+        context.signInEnded();
       } else {
         context.showToast(TEMPORARY_ERROR);
       }

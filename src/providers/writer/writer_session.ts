@@ -36,6 +36,11 @@ export interface WriterMainApi {
  */
 export interface WriterContext extends PermissionContext {
   showToast(message: string): void;
+  /**
+   * a write was refused because the sign-in has ended: the toast "로그인 해주세요" and the sign-in
+   * entry (a dialog of this context closes first; a screen keeps what was typed)
+   */
+  signInEnded(): void;
   /** a notice with one grey button "확인", which closes it */
   showNotice(title: string, message: string): void;
   /** closes the screen or dialog this context belongs to, with `result` for whoever opened it */

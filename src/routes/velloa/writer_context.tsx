@@ -1,10 +1,12 @@
 import { WriterModel } from '../../models/velloa/post_model';
+import { unawaited } from '../../shared/root_zone';
 import { PHOTOS_REFUSED_TITLE } from '../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
 import { showAppDialog, type CloseModal } from '../../widgets/modal/modal_stack';
 import { VanToast } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
+import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import { NicknameUpdateDialog } from './nickname/nickname_update_dialog';
 
@@ -28,6 +30,7 @@ function showNotice(title: string, message: string): void {
 function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> {
   const context: Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> = {
     showToast: (message) => VanToast.showToast(message, TOAST_MARGIN),
+    signInEnded: () => unawaited(() => tellSignInEnded()),
     showNotice,
     showNicknameDialog: () =>
       showAppDialog<WriterModel>((close) => <NicknameUpdateDialog context={dialogWriterContext(close)} />, {
@@ -80,6 +83,11 @@ export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
   return {
     ...commonContext(),
     close: (result) => close(result as T | undefined),
+    // The sign-in entry opens under the dialogs: this one closes first.
+    signInEnded: () => {
+      close();
+      unawaited(() => tellSignInEnded());
+    },
     moveToWritingRoute: (replace) => {
       if (replace) close();
       AppNavigation.push('WritingView');
