@@ -92,7 +92,7 @@ export class RecommendationAreaState extends RecommendationStepState {
   next(): Promise<void> {
     return this.guarded(async () => {
       this.deps.log('recom_request_area_next');
-      const token = this.accessToken ?? (await this.deps.readToken());
+      const token = this.renewedToken ?? this.accessToken ?? (await this.deps.readToken());
       // A member fetch that failed at the start is tried once more before anything is sent.
       if (this.memberId === null) await this.fetchMember();
       const memberId = this.memberId;

@@ -1,5 +1,6 @@
 import { RecommendationResponseModel } from '../../../models/recommendation/recommendation_response_model';
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
@@ -38,6 +39,11 @@ export interface RecommendationStepDeps {
   toast(message: string): void;
   /** opens the next page through the sign-in gate (the sign-in screen when no token is stored) */
   openGated(name: RouteName, args: RecommendationIDandTokenModel): void | Promise<void>;
+  /**
+   * the back end refused the member's sign-in: say so and offer the sign-in; resolves, once that
+   * has closed, with the token then stored ("" for none)
+   */
+  signInEnded(): Promise<string>;
 }
 
 type Reply = ApiResponse<RecommendationResponseModel>;
@@ -50,6 +56,8 @@ type Reply = ApiResponse<RecommendationResponseModel>;
  */
 export abstract class RecommendationStepState extends ChangeNotifier {
   latestReply = RecommendationResponseModel.empty();
+  /** the token of a sign-in made after a step was refused for an ended one; the next steps carry it */
+  protected renewedToken: string | null = null;
   private _busy = false;
   protected ended = false;
 
@@ -90,6 +98,11 @@ export abstract class RecommendationStepState extends ChangeNotifier {
     } catch (error) {
       LoggerHelper.error(`recommendation ${step}: the step could not be sent`, error);
       this.base.toast(RETRY_TOAST);
+      return null;
+    }
+    if (isSessionRefused(answer)) {
+      // Not a step to try again as it is: the member hears that the sign-in ended.
+      this.renewedToken = (await this.base.signInEnded()) || null;
       return null;
     }
     const reply = answer.data;
@@ -143,7 +156,7 @@ export abstract class LaterStepState extends RecommendationStepState {
       this.base.toast(RESTART_TOAST);
       return null;
     }
-    const { accessToken } = this.argument;
+    const accessToken = this.renewedToken ?? this.argument.accessToken;
     const id = await this.send(step, (api) => call(api, accessToken, requestId));
     if (id !== null && next !== null)
       await this.base.openGated(next, new RecommendationIDandTokenModel(accessToken, id));

@@ -6,6 +6,7 @@ import { StatusUtil } from '../../../shared/status_util/status_util';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
+import { tellSignInEnded } from '../../signin/sign_in_ended';
 
 import { RecommendationAreaRoute } from './recommendation_area_route';
 import {
@@ -34,15 +35,19 @@ const byName = { pushNamed: (name: string, args?: unknown) => AppNavigation.push
 
 /** What every page is given: the app's services, which hold nothing of a page. */
 function useStepDeps(): RecommendationStepDeps {
-  const { api } = useAppServices();
+  const { api, auth } = useAppServices();
   return useMemo(
     () => ({
       api,
       log: (name, parameters) => LoggerMixin.log(name, parameters),
       toast: (message) => VanToast.showToast(message, TOAST_MARGIN),
       openGated: (name, args) => StatusUtil.checkTokenAndRoutingByNamed(byName, name, args),
+      signInEnded: async () => {
+        await tellSignInEnded();
+        return auth.accessToken();
+      },
     }),
-    [api],
+    [api, auth],
   );
 }
 

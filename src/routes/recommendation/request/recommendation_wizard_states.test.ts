@@ -59,6 +59,7 @@ function fakeWorld(answers: Partial<Record<keyof RecommendationApi, Answer[]>> =
     log: (name: string, parameters?: unknown) => void events.push([name, parameters ?? null]),
     toast: (message: string) => void toasts.push(message),
     openGated: (name: string, args: RecommendationIDandTokenModel) => void opened.push([name, args]),
+    signInEnded: async () => (toasts.push('sign-in ended'), 'renewed-token'),
   };
   const steps = () => calls.filter(([name]) => name.startsWith('write'));
   return { api, base, calls, steps, events, toasts, opened, reply };
@@ -94,6 +95,18 @@ describe('every step', () => {
       const failing = fakeWorld({ writeRoomRequest: [given], writeEtcRequest: [given] });
       await make(failing, 41)();
       expect([failing.toasts, failing.opened]).toEqual([[RETRY_TOAST], []]);
+    }
+  });
+
+  it('says that the sign-in ended for a refused step (no retry toast), and sends the next tap with the new sign-in', async () => {
+    for (const make of Object.values(pages)) {
+      const unauthorized = new ApiResponse(401, null, '로그인이 필요합니다.', 'UNAUTHORIZED');
+      const world = fakeWorld({ writeRoomRequest: [unauthorized], writeEtcRequest: [unauthorized] });
+      const tap = make(world, 41);
+      await tap();
+      expect([world.toasts, world.opened]).toEqual([['sign-in ended'], []]);
+      await tap();
+      expect(world.steps().map((call) => call[1])).toEqual(['wizard-token', 'renewed-token']);
     }
   });
 
