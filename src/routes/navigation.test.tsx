@@ -157,6 +157,9 @@ describe('tab shell', () => {
     return registry.read(TabbarIndexProviderToken);
   }
 
+  /** A tap on a tab; a member-only page it shows reads the stored token, and the read lands inside the tap. */
+  const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+
   beforeEach(async () => {
     started = await startedServices();
     iconRenders.length = 0;
@@ -165,14 +168,14 @@ describe('tab shell', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('switches pages on taps, notifies again for the selected tab, and logs each tab', () => {
+  it('switches pages on taps, notifies again for the selected tab, and logs each tab', async () => {
     const provider = renderShell();
     const notified = jest.fn();
     provider.addListener(notified);
-    fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
+    await tapTab('좋아요');
     expect(screen.getByTestId('tab-page-좋아요')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
-    fireEvent.press(screen.getByRole('tab', { name: '예약' }));
+    await tapTab('좋아요');
+    await tapTab('예약');
     expect(notified).toHaveBeenCalledTimes(3);
     expect(lines.filter((l) => l.includes('wishlist_enter'))).toHaveLength(2);
     expect(lines.some((l) => l.includes('reservation_list_enter'))).toBe(true);
@@ -192,11 +195,11 @@ describe('tab shell', () => {
     expect(iconRenders).toHaveLength(0);
   });
 
-  it('keeps an explicit initial tab instead of jumping back to the selected one', () => {
+  it('keeps an explicit initial tab instead of jumping back to the selected one', async () => {
     const provider = renderShell(2);
     expect(screen.getByTestId('feed-route')).toBeTruthy();
     expect(provider.currentIndex).toBe(2);
-    act(() => provider.indexUpdate(3));
+    await act(async () => provider.indexUpdate(3));
     expect(screen.getByTestId('tab-page-예약 내역')).toBeTruthy();
   });
 
