@@ -1,4 +1,4 @@
-import { act, cleanup, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { modalStack } from '../widgets/modal/modal_stack';
 
@@ -14,9 +14,17 @@ configure({ asyncUtilTimeout: 20_000 });
 /*
  * Whatever a test leaves, even one that timed out half-way: its renderer unmounted (so `screen`
  * never points at it again), the app's dialogs and sheets closed, real timers back.
+ *
+ * The unmount comes first, before anything else gets a turn: the library's own clean-up (which a
+ * test file registers when it imports '@testing-library/react-native', after this hook, hence the
+ * import from '/pure' here) yields a macrotask before it unmounts, and in that turn whatever the
+ * test left running (an arrow's 300 ms turn, a list's next batch of rows) would draw into the
+ * still-mounted screen outside `act` and print React's warning into the run's report. A renderer
+ * unmounts inside an awaited `act` (`cleanupAsync`); the plain `cleanup()` would start that and
+ * not wait for it.
  */
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupAsync();
   act(() => modalStack.reset());
   jest.useRealTimers();
 });
