@@ -2,7 +2,8 @@
 // Expo, React Native and React versions (bench/blank/), in one run, alternating, a fresh browser
 // context per load, with and without the CPU slowed four times. Then prints what the browser loads
 // at start, the Android Hermes bundle sizes and the largest packages of the main web bundle, and
-// how soon the post screen answers a tap with a hostile body (bench_hostile_post.mjs).
+// how soon the post screen answers a tap with a hostile body and the post-body cache's heap
+// (bench_hostile_post.mjs).
 //
 // Then times the taps a guest waits on and the longest task of a fast scroll (scripts/bench_taps.mjs).
 //
@@ -17,7 +18,7 @@ import { join, relative } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { printHostilePosts, timeHostilePosts } from './bench_hostile_post.mjs';
+import { postBodyHeap, printHostilePosts, timeHostilePosts } from './bench_hostile_post.mjs';
 import { median } from './bench_stats.mjs';
 import { printTaps, TAP_RUNS, timeTaps } from './bench_taps.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
@@ -317,7 +318,7 @@ async function main() {
   console.log(
     `\nload average (1 min) at the start, after start-up, after the taps: ${loads.map((load) => load.toFixed(1)).join(' / ')}`,
   );
-  printHostilePosts(hostilePosts, HOSTILE_RUNS);
+  printHostilePosts(hostilePosts, HOSTILE_RUNS, postBodyHeap());
 
   const first = timings[0].results;
   console.log('\nloaded at start (response bodies as sent):');

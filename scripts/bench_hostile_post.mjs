@@ -6,8 +6,13 @@
 // link in a fresh context, and the figures are taken from the moment the link arrives: until the
 // post's title is drawn, and until a tap on the menu (sent as soon as it is drawn) shows the
 // sheet. The goal is within 2 s; these are figures to read, never a pass or fail.
+// Beside them, what the post-body cache keeps on the heap (scripts/post_body_heap.ts).
+
+import { spawnSync } from 'node:child_process';
 
 import { median } from './bench_stats.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
 
 const API = '/__api/api.dev.vanterra.test';
 const COMMUNITY = '/__api/community.dev.vanterra.test';
@@ -145,8 +150,26 @@ export async function timeHostilePosts(browser, base, { runs = 3, rates = [1] } 
   return rows;
 }
 
-/** The rows as the bench prints them. */
-export function printHostilePosts(rows, runs) {
+/**
+ * The post-body cache's heap after 30 openings of ordinary bodies and of 13.6 MB ones, from
+ * scripts/post_body_heap.ts in a process of its own (it needs --expose-gc); null when it failed.
+ */
+export function postBodyHeap() {
+  const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/post_body_heap.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  try {
+    return result.status === 0 ? JSON.parse(result.stdout.trim().split('\n').pop()) : null;
+  } catch {
+    return null;
+  }
+}
+
+const mb = (bytes) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+
+/** The rows as the bench prints them, and the cache's heap figures (`heap`, from postBodyHeap). */
+export function printHostilePosts(rows, runs, heap) {
   console.log(
     `\npost screen with a hostile body, medians of ${runs} openings from a link (goal: tap answered within 2 s)`,
   );
@@ -157,4 +180,12 @@ export function printHostilePosts(rows, runs) {
       `  ${`${row.name}, ${cpu}:`.padEnd(46)} ${`${row.drawn} ms`.padStart(8)} | ${`${row.answered} ms`.padStart(8)} | ${`${row.longest} ms`.padStart(8)}`,
     );
   }
+  if (!heap) {
+    console.log('  post-body cache heap: - (scripts/post_body_heap.ts failed)');
+    return;
+  }
+  console.log(
+    `  post-body cache heap after 30 openings: ordinary bodies ${mb(heap.ordinary)} | 13.6 MB bodies ${mb(heap.hostile)}` +
+      ` (held ${heap.held.count} bodies, ${heap.held.characters.toLocaleString('en')} characters)`,
+  );
 }
