@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
@@ -7,6 +7,8 @@ import { Palette } from '../../../styles/palette';
 import { FavIconUnselected, HeartFilledIcon } from '../../../widgets/icons/community_icons';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { BY_FONT, Text } from '../../../widgets/text/app_text';
+
+import { useRevealedInTurn } from './reveal_in_turn';
 
 import type { PostModel } from '../../../models/velloa/post_model';
 
@@ -57,9 +59,9 @@ export function FeedCardJourneyDetail({ post }: { post: PostModel }) {
  * title and the writer or the stay. The whole card opens the post; the heart only likes.
  *
  * With `placeFirst` (a card scrolled in) its first render only holds its place: a box of the
- * card's height with the picture's grey, the card itself following in a deferred render, which
- * yields to the browser between elements. The list's batch of new cards then no longer builds
- * every card whole in one main-thread task while the guest scrolls.
+ * card's height with the picture's grey, the card itself following in its turn, one card per task
+ * and frame (`useRevealedInTurn`). The list's batch of new cards then no longer builds, lays out
+ * and paints every card whole in one main-thread task while the guest scrolls.
  */
 export const FeedCard = memo(function FeedCard({
   post,
@@ -83,14 +85,12 @@ export const FeedCard = memo(function FeedCard({
   const cover = post.images[0];
   const NetworkImage = useAppServices().ports.networkImage;
   const [failed, setFailed] = useState(false);
-  const drawn = useDeferredValue(true, !placeFirst);
+  const drawn = useRevealedInTurn(placeFirst);
+  const height = feedCardHeight(pictureHeight, Boolean(post.journey));
 
   if (!drawn) {
     return (
-      <View
-        style={[styles.card, { height: feedCardHeight(pictureHeight, Boolean(post.journey)) }]}
-        testID={`feed-card-place-${post.id}`}
-      >
+      <View style={[styles.card, { height }]} testID={`feed-card-place-${post.id}`}>
         <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]} />
       </View>
     );
