@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { getJourneySummaryString } from '../../../shared/velloa/velloa_util';
@@ -30,6 +30,23 @@ const SUMMARY_LINE = 18;
 export function feedCardHeight(pictureHeight: number, aboutStay: boolean): number {
   const rows = TITLE_GAP + TITLE_LINE + SUBLINE_GAP + SUBLINE_LINE + (aboutStay ? SUMMARY_GAP + SUMMARY_LINE : 0);
   return CARD_TOP + pictureHeight + rows + CARD_BOTTOM;
+}
+
+/**
+ * In the browser a drawn card off the screen is neither laid out nor painted (content-visibility),
+ * and stands at the size it has when drawn. The Korean face arrives in many pieces by character
+ * range: each piece that a card scrolled in asks for makes the browser lay out again every text
+ * of the face, which is then only the cards on the screen, not the whole window of the list.
+ */
+function skippedOffScreen(width: number, height: number): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  // The size stood for is the content box's: the card's paddings come on top of it.
+  const content = { width: width - FEED_CARD_MARGIN * 2, height: height - CARD_TOP - CARD_BOTTOM };
+  const web = {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${content.width}px auto ${content.height}px`,
+  };
+  return web as ViewStyle;
 }
 
 function By({ leading = false }: { leading?: boolean }) {
@@ -98,7 +115,7 @@ export const FeedCard = memo(function FeedCard({
   return (
     <Pressable
       onPress={() => onTap(post)}
-      style={styles.card}
+      style={[styles.card, skippedOffScreen(width, height)]}
       accessibilityRole="button"
       accessibilityLabel={post.name}
       testID={`feed-card-${post.id}`}
