@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../styles/palette';
@@ -29,8 +30,11 @@ export function TagButton({ label, selected, onPress }: { label: string; selecte
   );
 }
 
-/** The feed's row of review tags, scrolling sideways, pinned under the title bar. */
-export function FeedTagList({
+/**
+ * The feed's row of review tags, scrolling sideways, pinned under the title bar. Drawn again only
+ * when its tags, the chosen one or the handler change: not at each batch of cards the list draws.
+ */
+export const FeedTagList = memo(function FeedTagList({
   tags,
   selectedTag,
   onTap,
@@ -55,7 +59,7 @@ export function FeedTagList({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: FEED_TAG_HEADER_HEIGHT, backgroundColor: Palette.white, justifyContent: 'center' },

@@ -28,6 +28,7 @@ import { FeedCard } from './feed_card';
 
 import type { FeedRouteState } from './feed_route_state';
 import type { PostModel } from '../../../models/velloa/post_model';
+import type { ReviewTagModel } from '../../../models/velloa/review_tag_model';
 import type { FavoritePostsProvider } from '../../../providers/favorite_posts_provider';
 import type { FeedViewProvider } from '../../../providers/feed_view_provider';
 import type { WriterModelProvider } from '../../../providers/writer_model_provider';
@@ -202,6 +203,7 @@ export function FeedView({
   );
   const onTapCard = useCallback((post: PostModel) => state.tapCard(post), [state]);
   const onTapHeart = useCallback((post: PostModel) => state.tapHeart(post), [state]);
+  const onTapTag = useCallback((tag: ReviewTagModel) => state.tapTag(tag), [state]);
 
   const { posts, reviewTags, selectedTag, isRefreshing } = feed;
   const hasTags = reviewTags.length > 0;
@@ -226,7 +228,7 @@ export function FeedView({
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
       item.kind === 'tags' ? (
-        <FeedTagList tags={reviewTags} selectedTag={selectedTag} onTap={(tag) => state.tapTag(tag)} />
+        <FeedTagList tags={reviewTags} selectedTag={selectedTag} onTap={onTapTag} />
       ) : (
         <FeedCard
           post={item.post}
@@ -238,7 +240,7 @@ export function FeedView({
           placeFirst={index >= INITIAL_ROWS}
         />
       ),
-    [reviewTags, selectedTag, state, liking, onTapCard, onTapHeart],
+    [reviewTags, selectedTag, state, liking, onTapCard, onTapHeart, onTapTag],
   );
 
   // Until the first page has answered, only the loading dots; a first page that failed (an error
