@@ -24,15 +24,16 @@ export function ReservationListRoute() {
           </Text>
           <ReservationListPage />
         </>
-      ) : (
-        // A guest's page is the prompt alone, under no heading.
+      ) : accessToken === '' ? (
+        // A guest's page is the prompt alone, under no heading; before the token is read, nothing,
+        // so that a member never sees a guest's prompt flash by.
         <SignInBridge
           imagePath="assets/svg/img_reservation_empty.svg"
           message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
           buttonText="회원가입 / 로그인하기"
           onTap={() => openSignIn('third_party_sign_up_enter_rsvn_list')}
         />
-      )}
+      ) : null}
     </View>
   );
 }

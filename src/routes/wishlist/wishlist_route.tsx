@@ -8,7 +8,11 @@ import { useSignInGate } from '../signin/use_sign_in_gate';
 
 import { WishlistTabviewRoute } from './wishlist_tabview_route';
 
-/** The wish-list tab: liked stays and liked reviews; a guest (or a token not read yet) sees the sign-up prompt. */
+/**
+ * The wish-list tab: liked stays and liked reviews; a guest sees the sign-up prompt. Until the
+ * token is read the page shows its heading alone, so that a member never sees a guest's prompt
+ * flash by.
+ */
 export function WishlistRoute() {
   const { accessToken, openSignIn } = useSignInGate();
   const insets = useSafeAreaInsets();
@@ -19,12 +23,14 @@ export function WishlistRoute() {
       <Text style={styles.heading} accessibilityRole="header">
         좋아요
       </Text>
-      <SignInBridge
-        imagePath="assets/svg/img_like_empty.svg"
-        message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
-        buttonText="회원가입 / 로그인하기"
-        onTap={() => openSignIn('third_party_sign_up_enter_wishlist')}
-      />
+      {accessToken === '' ? (
+        <SignInBridge
+          imagePath="assets/svg/img_like_empty.svg"
+          message="지금 회원가입하고 한달살기 숙소를 추천받으세요"
+          buttonText="회원가입 / 로그인하기"
+          onTap={() => openSignIn('third_party_sign_up_enter_wishlist')}
+        />
+      ) : null}
     </View>
   );
 }
