@@ -4,7 +4,7 @@ import { StyleSheet, Text as RNText, type ViewStyle } from 'react-native';
 import { POST_BODY_LIMITS } from '../../shared/velloa/post_body_sanitizer';
 
 import { BODY_CUT_NOTE, INDENTED_QUOTES, PostBodyView } from './post_body_view';
-import { TEXT_PIECE_LENGTH } from './text_pieces';
+import { TEXT_CHUNK_LENGTH } from './text_chunks';
 
 import type { NetworkImageProps } from '../../platform/network_image/network_image_port';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -52,19 +52,19 @@ describe('PostBodyView with long text', () => {
     ['Korean bare text', words, / $/],
     ['a paragraph with no space at all', `<p>${'가'.repeat(1_000_000)}</p>`, /가$/],
     ['emoji families with no space', `<p>${'👨‍👩‍👧‍👦'.repeat(100_000)}</p>`, /👦$/],
-  ])('draws %s in bounded pieces, every character kept, and the cut note last', (_, html, pieceEnd) => {
+  ])('draws %s in bounded chunks, every character kept, and the cut note last', (_, html, chunkEnd) => {
     renderBody(html);
     const texts = drawnTexts();
     const note = texts.pop();
     expect(note).toBe(BODY_CUT_NOTE);
-    // Each piece is drawn on its own and stays within the bound; together they are the kept text.
-    for (const text of texts) expect(text.length).toBeLessThanOrEqual(TEXT_PIECE_LENGTH);
-    expect(texts.length).toBeGreaterThanOrEqual(POST_BODY_LIMITS.textLength / TEXT_PIECE_LENGTH);
+    // Each chunk is drawn on its own and stays within the bound; together they are the kept text.
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(TEXT_CHUNK_LENGTH);
+    expect(texts.length).toBeGreaterThanOrEqual(POST_BODY_LIMITS.textLength / TEXT_CHUNK_LENGTH);
     const kept = texts.join('');
     expect(html.replace(/^<p>/, '').startsWith(kept.trimEnd())).toBe(true);
-    expect(kept.length).toBeGreaterThan(POST_BODY_LIMITS.textLength - TEXT_PIECE_LENGTH);
+    expect(kept.length).toBeGreaterThan(POST_BODY_LIMITS.textLength - TEXT_CHUNK_LENGTH);
     // Korean words break after a sentence; text without spaces between whole characters.
-    for (const text of texts.slice(0, -1)) expect(text).toMatch(pieceEnd);
+    for (const text of texts.slice(0, -1)) expect(text).toMatch(chunkEnd);
   });
 
   it('keeps a paragraph a member writes as one text', () => {

@@ -8,7 +8,7 @@ import { Palette } from '../../styles/palette';
 import { usePictureRatio } from '../picture/use_picture_ratio';
 import { Text } from '../text/app_text';
 
-import { textPieces } from './text_pieces';
+import { textChunks } from './text_chunks';
 
 import type { NetworkImageComponent } from '../../platform/network_image/network_image_port';
 
@@ -175,9 +175,9 @@ class BodyRenderer {
     let runs: Run[] = [];
     const flush = () => {
       const text = trimmed(runs);
-      // A long text is drawn as pieces, each laid out on its own (see `textPieces`).
-      for (const piece of text.length > 0 ? textPieces(text) : [])
-        out.push(this.paragraph(piece, textStyle, `${key}.t${out.length}`));
+      // A long text is drawn as chunks, each laid out on its own (see `textChunks`).
+      for (const chunk of text.length > 0 ? textChunks(text) : [])
+        out.push(this.paragraph(chunk, textStyle, `${key}.t${out.length}`));
       runs = [];
     };
     const walk = (list: readonly BodyNode[], style: TextStyle, href: string | null, path: string) => {

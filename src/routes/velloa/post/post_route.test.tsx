@@ -223,9 +223,9 @@ describe('PostRoute with a hostile body', () => {
 
   it('draws a body past the limits up to them, with the note that it goes on', async () => {
     await renderPost(new ApiResponse(200, post({ contents: `<p>${'가'.repeat(1_000_000)}</p>` })));
-    // Drawn in pieces (see text_pieces), which together hold the kept text.
-    const pieces = screen.getAllByText(/^가+$/).map((piece) => String(piece.props.children));
-    expect(pieces.join('')).toHaveLength(POST_BODY_LIMITS.textLength);
+    // Drawn in chunks (see text_chunks), which together hold the kept text.
+    const chunks = screen.getAllByText(/^가+$/).map((chunk) => String(chunk.props.children));
+    expect(chunks.join('')).toHaveLength(POST_BODY_LIMITS.textLength);
     expect(screen.getByText(BODY_CUT_NOTE)).toBeTruthy();
     expect(screen.getByTestId('post-bottom-bar')).toBeTruthy();
   });

@@ -1,39 +1,39 @@
-import { textPieces } from './text_pieces';
+import { textChunks } from './text_chunks';
 
 const run = (key: string, text: string) => ({ key, text });
-/** The pieces as their texts, each piece's runs joined by "|". */
-const texts = (pieces: ReturnType<typeof textPieces>) => pieces.map((piece) => piece.map((r) => r.text).join('|'));
+/** The chunks as their texts, each chunk's runs joined by "|". */
+const texts = (chunks: ReturnType<typeof textChunks>) => chunks.map((chunk) => chunk.map((r) => r.text).join('|'));
 
-describe('textPieces', () => {
+describe('textChunks', () => {
   it.each([
-    ['a text that fits stays one piece', [run('a', '바다 산책')], ['바다 산책']],
+    ['a text that fits stays one chunk', [run('a', '바다 산책')], ['바다 산책']],
     ['a sentence end before a later space', [run('a', '바다였다. 돌담 골목길')], ['바다였다. ', '돌담 골목길']],
     ['a space when no sentence ends', [run('a', '바다 돌담 골목길이다')], ['바다 돌담 ', '골목길이다']],
     ['a line break before a later space', [run('a', '바다 돌담\n골목 길이다')], ['바다 돌담\n', '골목 길이다']],
-    // A break in the first half would leave a short piece: the cut goes between characters instead.
+    // A break in the first half would leave a short chunk: the cut goes between characters instead.
     ['no break in the second half', [run('a', `바 ${'다'.repeat(12)}`)], [`바 ${'다'.repeat(8)}`, '다'.repeat(4)]],
     ['a family is never cut', [run('a', 'ab👨‍👩‍👧‍👦')], ['ab', '👨‍👩‍👧‍👦']],
     [
-      'runs in other styles join a piece and are cut where a piece ends',
+      'runs in other styles join a chunk and are cut where a chunk ends',
       [run('a', '바다 '), run('b', '돌담 골목길이다 '), run('c', '끝')],
       ['바다 |돌담 ', '골목길이다 |끝'],
     ],
   ])('%s', (_, runs, expected) => {
-    const pieces = textPieces(runs, 10);
-    expect(texts(pieces)).toEqual(expected);
+    const chunks = textChunks(runs, 10);
+    expect(texts(chunks)).toEqual(expected);
     // Nothing is lost, and every run keeps a key of its own.
     expect(
-      pieces
+      chunks
         .flat()
         .map((r) => r.text)
         .join(''),
     ).toBe(runs.map((r) => r.text).join(''));
-    const keys = pieces.flat().map((r) => r.key);
+    const keys = chunks.flat().map((r) => r.key);
     expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('keeps the runs that fit as they are', () => {
     const runs = [run('a', '바다'), run('b', '돌담')];
-    expect(textPieces(runs, 10)[0][1]).toBe(runs[1]);
+    expect(textChunks(runs, 10)[0][1]).toBe(runs[1]);
   });
 });

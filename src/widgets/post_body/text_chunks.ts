@@ -3,10 +3,10 @@ import { cutBeforeUnits, firstCharacters } from '../../core/member_text';
 /**
  * The longest text one drawn text of a body holds, in UTF-16 units. A browser lays a text out
  * whole, and its time grows faster than the length: 50,000 characters of Korean words took
- * seconds in one layout and about 0.1 s as pieces of this size. A paragraph a member writes stays
+ * seconds in one layout and about 0.1 s as chunks of this size. A paragraph a member writes stays
  * far below it and is drawn as written.
  */
-export const TEXT_PIECE_LENGTH = 1_000;
+export const TEXT_CHUNK_LENGTH = 1_000;
 
 /** A stretch of a paragraph's text in one style. */
 export interface TextRun {
@@ -26,7 +26,7 @@ function lastEnd(text: string, pattern: RegExp): number {
 }
 
 /**
- * Where to end a piece within `text`, which has `room` units left: after the last line break,
+ * Where to end a chunk within `text`, which has `room` units left: after the last line break,
  * else after the last sentence end, else after the last space, found at `least` or later; null
  * when there is none.
  */
@@ -42,26 +42,26 @@ function breakWithin(text: string, room: number, least: number): number | null {
 }
 
 /**
- * A paragraph's runs in pieces of at most `length` units, each drawn as a text of its own. A piece
+ * A paragraph's runs in chunks of at most `length` units, each drawn as a text of its own. A chunk
  * ends at a line break, a sentence end or a space in its second half; a text with none there (a
  * language written without spaces, a hostile run of letters) is cut between two characters a
  * person sees, never inside one. Runs that fit stay as they are; a cut run's parts get keys of
- * their own. A single character longer than `length` makes a piece of its own.
+ * their own. A single character longer than `length` makes a chunk of its own.
  */
-export function textPieces<R extends TextRun>(runs: readonly R[], length = TEXT_PIECE_LENGTH): R[][] {
-  const pieces: R[][] = [];
-  let piece: R[] = [];
+export function textChunks<R extends TextRun>(runs: readonly R[], length = TEXT_CHUNK_LENGTH): R[][] {
+  const chunks: R[][] = [];
+  let chunk: R[] = [];
   let used = 0;
   const close = () => {
-    if (piece.length > 0) pieces.push(piece);
-    piece = [];
+    if (chunk.length > 0) chunks.push(chunk);
+    chunk = [];
     used = 0;
   };
   for (const run of runs) {
     let text = run.text;
     let part = 0;
     const add = (kept: string) => {
-      piece.push(part === 0 && kept === run.text ? run : { ...run, key: `${run.key}~${part}`, text: kept });
+      chunk.push(part === 0 && kept === run.text ? run : { ...run, key: `${run.key}~${part}`, text: kept });
       used += kept.length;
       part += 1;
     };
@@ -72,7 +72,7 @@ export function textPieces<R extends TextRun>(runs: readonly R[], length = TEXT_
         add(text.slice(0, at));
         text = text.slice(at);
       } else if (used > 0) {
-        // Nothing to break at in what is left of this piece: the run starts the next one.
+        // Nothing to break at in what is left of this chunk: the run starts the next one.
       } else {
         const cut = cutBeforeUnits(text, room) || firstCharacters(text, 1);
         add(cut);
@@ -83,5 +83,5 @@ export function textPieces<R extends TextRun>(runs: readonly R[], length = TEXT_
     if (text.length > 0) add(text);
   }
   close();
-  return pieces;
+  return chunks;
 }
