@@ -20,10 +20,9 @@ export async function cameraPhoto(page: Page, name: string, colour: string) {
     const context = canvas.getContext('2d')!;
     context.fillStyle = fill;
     context.fillRect(0, 0, 480, 320);
+    // A white square in a corner: the photo has something to tell it from a plain fill.
     context.fillStyle = '#FFFFFF';
-    context.beginPath();
-    context.arc(380, 80, 36, 0, Math.PI * 2);
-    context.fill();
+    context.fillRect(344, 44, 72, 72);
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
   }, colour);
   const buffer = Buffer.from(withGpsExif(Uint8Array.from(Buffer.from(base64, 'base64'))));
