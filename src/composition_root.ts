@@ -21,7 +21,7 @@ import { RootZone, unawaited } from './shared/root_zone';
 import { adoptRunServices } from './shared/run_services';
 import { MemberSignOut } from './shared/sign_out/member_sign_out';
 import { SignInService } from './shared/signin/sign_in_service';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
+import { AppStorage } from './shared/storage/app_storage_helper';
 import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS, StorageKeys } from './shared/storage/storage_keys';
 import { ToastCenter } from './shared/toast_center';
@@ -40,6 +40,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS, StorageKeys.secretsToErase, (error) =>
     RootZone.current.handle(error),
   );
+  const storage = new AppStorage(store);
   const http = new QuorixHttp(ports.httpTransport);
   const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
   const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
@@ -76,9 +77,9 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
         storePair: (access, refresh) => auth.storePair(access, refresh),
       },
       storage: {
-        getString: (key) => AppStorageHelper.getValue(key, 'string'),
-        setString: (key, value) => AppStorageHelper.setStringValue(key, value),
-        setMemberId: (id) => AppStorageHelper.setIntValue(id),
+        getString: (key) => storage.getValue(key, 'string'),
+        setString: (key, value) => storage.setStringValue(key, value),
+        setMemberId: (id) => storage.setIntValue(id),
       },
       fingerPush,
       branch,
@@ -103,6 +104,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     flavor: new FlavorState(),
     hosts: new HostLists(),
     store,
+    storage,
     logger: { monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild },
     analytics: { port: ports.analytics, now: ports.now },
     auth,

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import type { AppServices } from '../app_services';
 
@@ -13,4 +13,23 @@ export function useAppServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('No app services above this screen');
   return services;
+}
+
+/** The run's navigation: push, pop and replace screens (`navigation.push('GalleryRoute', args)`). */
+export function useAppNavigation(): AppServices['navigation'] {
+  return useAppServices().navigation;
+}
+
+/** The run's toasts: `toasts.showToast(message)`, anchored with `{ targetKey }`. */
+export function useToasts(): AppServices['toasts'] {
+  return useAppServices().toasts;
+}
+
+/**
+ * Reads the signed-in member's id as stored at sign-in (null for a guest). A reader, not a value:
+ * it answers for the moment it is called, after a sign-in made on any screen.
+ */
+export function useMemberId(): () => number | null {
+  const storage = useAppServices().storage;
+  return useCallback(() => storage.memberId(), [storage]);
 }

@@ -156,6 +156,17 @@ export class ToastCenter extends ChangeNotifier {
   }
 
   /** A grey toast near the bottom, raised by `bottomMargin`; it replaces any toast showing. */
+  /**
+   * Every short message of the app: the plain grey toast near the bottom for 2 seconds; with
+   * `{ targetKey }` the toast sits 20 px above the keyed widget for 3 seconds. Either kind removes
+   * the other, so one toast shows at a time. Nothing is reported back.
+   */
+  showToast(message: string, bottomMargin = 0, { targetKey }: { targetKey?: ToastAnchorKey } = {}): void {
+    // A toast for a widget that is not mounted (a caller's slip) still reaches the user, at the bottom.
+    if (targetKey?.view) this.showAnchored(message, targetKey);
+    else this.showPlain(message, bottomMargin);
+  }
+
   showPlain(message: string, bottomMargin = 0): void {
     this.clearOverlayEntry(false);
     this.dropPlainToasts(false);

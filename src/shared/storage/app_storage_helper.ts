@@ -24,15 +24,14 @@ function kindOf(value: StoredValue): StoredKind {
 
 /**
  * Typed access to the app's key-value store: synchronous reads from the in-memory copy,
- * asynchronous writes that later reads see at once.
+ * asynchronous writes that later reads see at once. The composition root makes one per run
+ * (`services.storage`); code outside a screen reaches it through `AppStorageHelper`.
  */
-export class AppStorageHelper {
-  private static get handle(): KeyValueStore {
-    return runServices().store;
-  }
+export class AppStorage {
+  constructor(private readonly handle: KeyValueStore) {}
 
-  static initialize(): Promise<void> {
-    return AppStorageHelper.handle.open();
+  initialize(): Promise<void> {
+    return this.handle.open();
   }
 
   /**
@@ -41,8 +40,8 @@ export class AppStorageHelper {
    * older version or a damaged disk) reads as absent: it is reported once and removed, so the
    * caller goes on as without it and later reads find nothing.
    */
-  static getValue<K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null {
-    const store = AppStorageHelper.handle;
+  getValue<K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null {
+    const store = this.handle;
     if (!store.isOpen) {
       store.open().catch((error) => LoggerHelper.error('cannot open the key-value store', error));
       return null;
@@ -51,53 +50,76 @@ export class AppStorageHelper {
     if (value === undefined) return null;
     const actual = kindOf(value);
     if (actual !== kind) {
-      AppStorageHelper.discard(key, `held a ${actual}, not a ${kind}`);
+      this.discard(key, `held a ${actual}, not a ${kind}`);
       return null;
     }
     return (Array.isArray(value) ? [...value] : value) as StoredKinds[K];
+  }
+
+  /** The signed-in member's id as stored at sign-in, or null. */
+  memberId(): number | null {
+    return this.getValue(StorageKeys.memberId, 'int');
   }
 
   /**
    * Drops a stored value its reader cannot use (`why` says what is wrong with it): reported once
    * to monitoring and removed, so this and every later start read it as absent.
    */
-  static discard(key: string, why: string): void {
+  discard(key: string, why: string): void {
     LoggerHelper.errorWithDatadog(`stored value removed: ${key} ${why}`);
-    AppStorageHelper.handle
-      .remove(key)
-      .catch((error) => LoggerHelper.error(`cannot remove the stored value ${key}`, error));
+    this.handle.remove(key).catch((error) => LoggerHelper.error(`cannot remove the stored value ${key}`, error));
   }
 
   /** Texts and booleans only; anything else is logged, refused with a type error and not stored. */
-  static setValue(key: string, value: unknown): Promise<void> {
-    if (typeof value === 'boolean') return AppStorageHelper.setBoolValue(key, value);
-    if (typeof value === 'string') return AppStorageHelper.setStringValue(key, value);
+  setValue(key: string, value: unknown): Promise<void> {
+    if (typeof value === 'boolean') return this.setBoolValue(key, value);
+    if (typeof value === 'string') return this.setStringValue(key, value);
     LoggerHelper.errorWithDatadog(`cannot set this value key: ${key} , value: ${toText(value)}`);
     return Promise.reject(new TypeError(`cannot set this value key: ${key}`));
   }
 
-  static setStringValue(key: string, text: string): Promise<void> {
-    return AppStorageHelper.handle.set(key, text);
+  setStringValue(key: string, text: string): Promise<void> {
+    return this.handle.set(key, text);
   }
 
-  static setBoolValue(key: string, flag: boolean): Promise<void> {
-    return AppStorageHelper.handle.set(key, flag);
+  setBoolValue(key: string, flag: boolean): Promise<void> {
+    return this.handle.set(key, flag);
   }
 
   /** The member id, always under "ID". */
-  static setIntValue(value: number): Promise<void> {
+  setIntValue(value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
       return Promise.reject(new TypeError(`${toText(value)} is not an integer`));
     }
-    return AppStorageHelper.handle.set(StorageKeys.memberId, value);
+    return this.handle.set(StorageKeys.memberId, value);
   }
 
   /** The recently viewed list, always under "recentlyViewedItems". */
-  static setStringListValue(list: readonly string[]): Promise<void> {
-    return AppStorageHelper.handle.set(StorageKeys.recentlyViewedItems, [...list]);
+  setStringListValue(list: readonly string[]): Promise<void> {
+    return this.handle.set(StorageKeys.recentlyViewedItems, [...list]);
   }
 
-  static getStringListValue(): string[] | null {
-    return AppStorageHelper.getValue(StorageKeys.recentlyViewedItems, 'stringList');
+  getStringListValue(): string[] | null {
+    return this.getValue(StorageKeys.recentlyViewedItems, 'stringList');
   }
+}
+
+/** The storage of the run composed last, for code that has no services handed to it. */
+export class AppStorageHelper {
+  private static get storage(): AppStorage {
+    return runServices().storage;
+  }
+
+  static initialize = (): Promise<void> => AppStorageHelper.storage.initialize();
+  static getValue = <K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null =>
+    AppStorageHelper.storage.getValue(key, kind);
+  static discard = (key: string, why: string): void => AppStorageHelper.storage.discard(key, why);
+  static setValue = (key: string, value: unknown): Promise<void> => AppStorageHelper.storage.setValue(key, value);
+  static setStringValue = (key: string, text: string): Promise<void> =>
+    AppStorageHelper.storage.setStringValue(key, text);
+  static setBoolValue = (key: string, flag: boolean): Promise<void> => AppStorageHelper.storage.setBoolValue(key, flag);
+  static setIntValue = (value: number): Promise<void> => AppStorageHelper.storage.setIntValue(value);
+  static setStringListValue = (list: readonly string[]): Promise<void> =>
+    AppStorageHelper.storage.setStringListValue(list);
+  static getStringListValue = (): string[] | null => AppStorageHelper.storage.getStringListValue();
 }

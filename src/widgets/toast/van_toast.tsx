@@ -35,10 +35,8 @@ export class VanToast {
     return runServices().toasts;
   }
 
-  static showToast(message: string, bottomMargin = 0, { targetKey }: ShowToastOptions = {}): void {
-    // A toast for a widget that is not mounted (a caller's slip) still reaches the user, at the bottom.
-    if (targetKey?.view) VanToast.center.showAnchored(message, targetKey);
-    else VanToast.center.showPlain(message, bottomMargin);
+  static showToast(message: string, bottomMargin = 0, options: ShowToastOptions = {}): void {
+    VanToast.center.showToast(message, bottomMargin, options);
   }
 
   /** Removes the current anchored toast, if any. */
