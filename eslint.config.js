@@ -105,7 +105,7 @@ const LAYERS = [
     ],
   },
   {
-    files: ['src/shared/**', 'src/flavor.ts'],
+    files: ['src/shared/**'],
     ignores: [
       // Builders for tests.
       'src/shared/**/*_test_support.ts',

@@ -2,7 +2,6 @@ import { Component, Suspense, lazy, useEffect, useMemo, useState, type ReactNode
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appWebViewEnvironment } from './app_web_view_environment';
-import { Flavor } from './flavor';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
 import { AppStateScope } from './providers/app_state_registry';
@@ -12,6 +11,7 @@ import { generateRoute, screenEntry } from './routes/generate_route';
 import { AppNavigation } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
 import { openSignInEntry } from './routes/signin/use_sign_in_gate';
+import { Flavor } from './shared/flavor';
 import { RootZone } from './shared/root_zone';
 import { modalStack } from './widgets/modal/modal_stack';
 import { Text } from './widgets/text/app_text';

@@ -1,6 +1,5 @@
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
-import { Flavor } from './flavor';
 import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { writerModelProviderToken } from './providers/writer_model_provider';
@@ -11,6 +10,7 @@ import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { Flavor } from './shared/flavor';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';

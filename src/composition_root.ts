@@ -1,4 +1,3 @@
-import { FlavorState } from './flavor';
 import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
@@ -12,6 +11,7 @@ import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { FlavorState } from './shared/flavor';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';

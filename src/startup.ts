@@ -1,8 +1,8 @@
 import { composeServices } from './composition_root';
-import { Flavor } from './flavor';
 import { PUSH_CHANNEL } from './routes/main/main_route_state';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import { Flavor } from './shared/flavor';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaClient } from './shared/lumenta/lumenta_client';
 import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';

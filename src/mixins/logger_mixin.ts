@@ -1,6 +1,6 @@
 import { localDateTimeText } from '../core/date_text';
 import { toText } from '../core/text_form';
-import { Flavor } from '../flavor';
+import { Flavor } from '../shared/flavor';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
 import { runServicesIfComposed } from '../shared/run_services';

@@ -1,5 +1,4 @@
-import { Flavor } from '../flavor';
-
+import { Flavor } from './flavor';
 import { print } from './print';
 import { runServicesIfComposed } from './run_services';
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { Flavor } from '../../flavor';
 import { useAppServices } from '../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
+import { Flavor } from '../../shared/flavor';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 

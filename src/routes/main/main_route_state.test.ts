@@ -1,6 +1,6 @@
-import { Flavor } from '../../flavor';
 import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
 import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { Flavor } from '../../shared/flavor';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { Flavor } from '../../flavor';
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { readPageMessage } from '../../shared/web_flows/page_message';

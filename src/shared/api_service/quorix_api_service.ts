@@ -1,5 +1,4 @@
 import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
-import { Flavor } from '../../flavor';
 import { AccommodationModel } from '../../models/accommodation/accommodation_model';
 import { BuildingInfoModel } from '../../models/accommodation/building_info_model';
 import { ImageModel } from '../../models/accommodation/image_model';
@@ -29,6 +28,7 @@ import { VerificationModel } from '../../models/signin/verification_model';
 import { mainUIRootsFromJson, type MainUIRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { ApiResponse } from '../api_util/api_response';
+import { Flavor } from '../flavor';
 import { JsonDecimal } from '../http/json_body';
 import { print } from '../print';
 import { isDevUrl } from '../remote_config/remote_config_helper';

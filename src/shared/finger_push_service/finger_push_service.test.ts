@@ -1,6 +1,6 @@
-import { Flavor } from '../../flavor';
 import { startedServices } from '../../test_support/app_services';
 import { FakeMonitoring, fakePorts } from '../../test_support/fake_ports';
+import { Flavor } from '../flavor';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 
 import { FingerPushService, shortenedHandle } from './finger_push_service';

@@ -1,9 +1,9 @@
 import { buildQuery } from '../../core/url/query_encoding';
 import { queryParameters } from '../../core/url/query_parameters';
-import { Flavor } from '../../flavor';
 import { UNKNOWN_DEVICE } from '../../platform/device_info/device_info_port';
 import { ChangeNotifier } from '../change_notifier';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
+import { Flavor } from '../flavor';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { unawaited } from '../root_zone';

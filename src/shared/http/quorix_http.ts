@@ -1,5 +1,5 @@
-import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
+import { Flavor } from '../flavor';
 import { runServices } from '../run_services';
 
 import { ConnectionError } from './failure_cause';

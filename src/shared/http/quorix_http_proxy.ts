@@ -1,5 +1,5 @@
-import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
+import { Flavor } from '../flavor';
 import { unawaited } from '../root_zone';
 
 import { QuorixHttp, type HeaderMap } from './quorix_http';

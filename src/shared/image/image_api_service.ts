@@ -1,6 +1,6 @@
 import { doubleText } from '../../core/text_form';
-import { Flavor } from '../../flavor';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
+import { Flavor } from '../flavor';
 import { bodyText, toHttpResponse } from '../http/http_response';
 import { print } from '../print';
 import { runServices } from '../run_services';

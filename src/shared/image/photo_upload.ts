@@ -1,4 +1,4 @@
-import { Flavor } from '../../flavor';
+import { Flavor } from '../flavor';
 import { runServices } from '../run_services';
 
 import { ImageApiService } from './image_api_service';

@@ -1,6 +1,6 @@
-import { Flavor } from '../../flavor';
 import { AuthHelper } from '../auth_helper/auth_helper';
 import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
+import { Flavor } from '../flavor';
 import { bodyText, type HttpResponse } from '../http/http_response';
 import { print } from '../print';
 import { unawaited } from '../root_zone';

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 
-import { Flavor } from '../../flavor';
+import { Flavor } from '../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { runServices } from '../run_services';

@@ -1,5 +1,5 @@
 import { formatLocalDate, fromStringtoDateTime } from '../../core/date_text';
-import { Flavor } from '../../flavor';
+import { Flavor } from '../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
 import { runServices } from '../run_services';

@@ -1,10 +1,10 @@
 import { toText } from '../../core/text_form';
-import { Flavor } from '../../flavor';
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { MyPostsModel } from '../../models/velloa/my_posts_model';
 import { JourneyModel, PostModel, WriterModel } from '../../models/velloa/post_model';
 import { ReviewTagModel } from '../../models/velloa/review_tag_model';
 import { JsonApiClient, many, one, twoHeaders } from '../api_service/json_api_client';
+import { Flavor } from '../flavor';
 import { print } from '../print';
 
 import { journeyModelToMap, newPostModelToMap, postModelToMap } from './velloa_util';

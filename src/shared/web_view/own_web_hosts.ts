@@ -1,4 +1,4 @@
-import { Flavor } from '../../flavor';
+import { Flavor } from '../flavor';
 import { UrlUtil } from '../url_util/url_util';
 
 /**

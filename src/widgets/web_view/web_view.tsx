@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Flavor } from '../../flavor';
+import { Flavor } from '../../shared/flavor';
 import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';

@@ -1,6 +1,6 @@
-import { flavorSettingsFor } from '../../../flavor';
 import { MemberModel } from '../../../models/member/member_model';
 import { MemberStatisticsModel } from '../../../models/member/member_statistics_model';
+import { flavorSettingsFor } from '../../../shared/flavor';
 import { testBuildConfig } from '../../../test_support/fake_ports';
 
 import {

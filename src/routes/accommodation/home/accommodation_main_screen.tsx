@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { Flavor } from '../../../flavor';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
 import { useAppServices } from '../../../providers/app_services_context';
@@ -8,6 +7,7 @@ import { useAppState, useAppStateOnce } from '../../../providers/app_state_regis
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
+import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';

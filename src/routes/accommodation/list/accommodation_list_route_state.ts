@@ -1,5 +1,4 @@
 import { parseUri, pathOrRoot } from '../../../core/url/uri';
-import { Flavor } from '../../../flavor';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import { FilterCategories, PriceRange } from '../../../models/filters/filter_enums';
@@ -16,6 +15,7 @@ import {
 import { searchResultAddress } from '../../../models/filters/search_result_query';
 import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { Flavor } from '../../../shared/flavor';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { FilterSectionKey } from '../../../global_keys';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
-import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
+import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 import { VanToast } from '../../../widgets/toast/van_toast';

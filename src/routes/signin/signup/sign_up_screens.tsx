@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
-import { Flavor } from '../../../flavor';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
+import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';

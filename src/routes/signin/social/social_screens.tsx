@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
-import { Flavor } from '../../../flavor';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
+import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';

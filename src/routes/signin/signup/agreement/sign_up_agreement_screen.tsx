@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { Flavor } from '../../../../flavor';
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
+import { Flavor } from '../../../../shared/flavor';
 import { useScreenVisit } from '../../../base_state/use_screen_visit';
 import { AppNavigation } from '../../../navigation/app_navigation';
 

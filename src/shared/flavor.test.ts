@@ -1,6 +1,7 @@
-import { composeServices } from './composition_root';
+import { composeServices } from '../composition_root';
+import { testBuildConfig, fakePorts } from '../test_support/fake_ports';
+
 import { Flavor, flavorSettingsFor } from './flavor';
-import { testBuildConfig, fakePorts } from './test_support/fake_ports';
 
 const config = testBuildConfig();
 

@@ -1,9 +1,9 @@
-import { print } from './shared/print';
-import { runServices, runServicesIfComposed } from './shared/run_services';
+import { print } from './print';
+import { runServices, runServicesIfComposed } from './run_services';
 
-import type { FlavorHosts, FlavorName } from '../config/build_settings';
-import type { BuildConfig } from './platform/build_config/build_config_port';
-import type { FlavorChannelPort } from './platform/flavor_channel/flavor_channel_port';
+import type { FlavorHosts, FlavorName } from '../../config/build_settings';
+import type { BuildConfig } from '../platform/build_config/build_config_port';
+import type { FlavorChannelPort } from '../platform/flavor_channel/flavor_channel_port';
 
 /** The settings of one flavor, all set together at start-up and never changed. */
 export interface FlavorSettings extends FlavorHosts {
@@ -119,7 +119,7 @@ export class Flavor {
   }
 }
 
-declare module './shared/run_services' {
+declare module './run_services' {
   interface RunServices {
     /** the flavor settings of the run */
     flavor: FlavorState;
