@@ -1,4 +1,3 @@
-import type { AppStorage } from './storage/app_storage_helper';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { ToastCenter } from './toast_center';
 import type { AnalyticsPort } from '../platform/analytics/analytics_port';
@@ -18,8 +17,6 @@ import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
  */
 export interface RunServices {
   store: KeyValueStore;
-  /** typed reads and writes of `store` (the member id, the recently viewed list, flags) */
-  storage: AppStorage;
   analytics: { port: AnalyticsPort; now: () => Date };
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
   /** the device's photo library (the community's cover and body photos) */

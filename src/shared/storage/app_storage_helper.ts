@@ -123,3 +123,10 @@ export class AppStorageHelper {
     AppStorageHelper.storage.setStringListValue(list);
   static getStringListValue = (): string[] | null => AppStorageHelper.storage.getStringListValue();
 }
+
+declare module '../run_services' {
+  interface RunServices {
+    /** typed reads and writes of `store` (the member id, the recently viewed list, flags) */
+    storage: AppStorage;
+  }
+}
