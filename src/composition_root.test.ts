@@ -23,10 +23,10 @@ import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { StorageKeys } from './shared/storage/storage_keys';
 import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
+import { VanToast } from './shared/van_toast';
 import { signOutAfterAccountDeletion } from './shared/web_view/web_view_sign_out';
 import { startedServices } from './test_support/app_services';
 import { fakePorts } from './test_support/fake_ports';
-import { VanToast } from './widgets/toast/van_toast';
 
 import type { AppServices } from './app_services';
 import type { ViewCategoryModel } from './models/catalogue/view_category_model';

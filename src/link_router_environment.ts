@@ -2,7 +2,7 @@ import { AccommodationFilterProviderToken } from './providers/accommodation_filt
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { linkNavigator } from './routes/navigation/link_navigator';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { VanToast } from './widgets/toast/van_toast';
+import { VanToast } from './shared/van_toast';
 
 import type { AppServices } from './app_services';
 import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';

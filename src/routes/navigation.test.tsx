@@ -5,9 +5,9 @@ import { AccommodationFilterProviderToken } from '../providers/accommodation_fil
 import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
+import { VanToast } from '../shared/van_toast';
 import { startedServices } from '../test_support/app_services';
 import { fakePorts } from '../test_support/fake_ports';
-import { VanToast } from '../widgets/toast/van_toast';
 
 import { generateRoute, ROUTE_TABLE, screenEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { VanToast } from '../../shared/van_toast';
 import { Bouncing } from '../../styles/bouncing';
 import { GrayDivider } from '../../styles/gray_divider';
 import { LoadingScreen } from '../../styles/loading_screen';
@@ -22,7 +23,7 @@ import { LoadingDots } from '../../widgets/progress/loading_dots';
 import { PlaceholderCard } from '../../widgets/progress/placeholder_card';
 import { Triangle } from '../../widgets/shapes/triangle';
 import { Text } from '../../widgets/text/app_text';
-import { ToastAnchor, ToastAnchorKey, VanToast } from '../../widgets/toast/van_toast';
+import { ToastAnchor, ToastAnchorKey } from '../../widgets/toast/van_toast';
 import { FloatingButtonTooltip } from '../../widgets/tooltip/floating_button_tooltip';
 import { MessageBubbleTail } from '../../widgets/tooltip/message_bubble_tail';
 import { TooltipWithArrow } from '../../widgets/tooltip/tooltip_with_arrow';

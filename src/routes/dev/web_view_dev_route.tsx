@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
 import { useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
+import { VanToast } from '../../shared/van_toast';
 import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
 import { Text } from '../../widgets/text/app_text';
-import { VanToast } from '../../widgets/toast/van_toast';
 import {
   WebViewEnvironmentScope,
   type WebViewEnvironment,

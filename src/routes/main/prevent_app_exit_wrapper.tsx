@@ -2,7 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppServices } from '../../providers/app_services_context';
-import { VanToast } from '../../widgets/toast/van_toast';
+import { VanToast } from '../../shared/van_toast';
 import { useScreenFocusEffect } from '../navigation/screen_focus';
 
 export const EXIT_WARNING = "'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다";

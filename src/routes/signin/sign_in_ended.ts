@@ -1,5 +1,5 @@
 import { SIGN_IN_TOAST } from '../../shared/api_util/session_refused';
-import { VanToast } from '../../widgets/toast/van_toast';
+import { VanToast } from '../../shared/van_toast';
 import { AppNavigation, type StackNavigation } from '../navigation/app_navigation';
 
 import { openSignInEntry } from './use_sign_in_gate';

@@ -10,7 +10,8 @@ import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker'
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
-import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../widgets/toast/van_toast';
+import { VanToast } from '../../shared/van_toast';
+import { ABOVE_BOTTOM_BUTTON } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
 import { useSystemBack } from '../navigation/use_system_back';
 

@@ -1,10 +1,10 @@
 import { WriterModel } from '../../models/velloa/post_model';
 import { unawaited } from '../../shared/root_zone';
+import { VanToast } from '../../shared/van_toast';
 import { PHOTOS_REFUSED_TITLE } from '../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
 import { showAppDialog, type CloseModal } from '../../widgets/modal/modal_stack';
-import { VanToast } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 

@@ -12,9 +12,9 @@ import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider'
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
+import { VanToast } from '../../shared/van_toast';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
-import { VanToast } from '../../widgets/toast/van_toast';
 import { AppNavigation } from '../navigation/app_navigation';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 import { FeedCard } from '../velloa/feed/feed_card';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, View } from 'react-native';
 
 import { composeServices } from '../../composition_root';
+import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
 import { BottomSheetHeader } from '../bottomsheet/bottom_sheet_header';
 import { CustomBottomSheet } from '../bottomsheet/custom_bottom_sheet';
@@ -9,7 +10,7 @@ import { CustomBottomSheetFixedHeight } from '../bottomsheet/custom_bottom_sheet
 import { DialogWithGrayButton } from '../dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../dialog/dialog_with_two_buttons';
 import { Text } from '../text/app_text';
-import { VanToast, VanToastHost } from '../toast/van_toast';
+import { VanToastHost } from '../toast/van_toast';
 
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';

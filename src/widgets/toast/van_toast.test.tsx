@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { composeServices } from '../../composition_root';
 import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from '../../shared/toast_center';
+import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
 import { Text } from '../text/app_text';
 
-import { ToastAnchor, ToastAnchorKey, VanToast, VanToastHost, useToastBottomBar } from './van_toast';
+import { ToastAnchor, ToastAnchorKey, VanToastHost, useToastBottomBar } from './van_toast';
 
 const anchorKey = new ToastAnchorKey('bottomButton');
 

@@ -19,31 +19,12 @@ export { ToastAnchorKey };
  */
 export const ABOVE_BOTTOM_BUTTON = 130;
 
-export interface ShowToastOptions {
-  /** the widget to sit above; without it the plain toast near the bottom shows */
-  targetKey?: ToastAnchorKey;
-}
-
 /**
- * Every short message of the app: `VanToast.showToast(message)` shows the plain grey toast near
- * the bottom for 2 seconds; with `{ targetKey }` the toast sits 20 px above the keyed widget for 3
- * seconds. Either kind removes the other, so one toast shows at a time. Nothing is reported back.
+ * The run's toast state, which the hosts, anchors and bars below draw and measure against. The
+ * hosts also live inside dialogs and sheets drawn without the app's services above them, so this
+ * is the run's own center rather than a hook's.
  */
-export class VanToast {
-  /** The run's toast state (one per composition of the app's services). */
-  static get center(): ToastCenter {
-    return runServices().toasts;
-  }
-
-  static showToast(message: string, bottomMargin = 0, options: ShowToastOptions = {}): void {
-    VanToast.center.showToast(message, bottomMargin, options);
-  }
-
-  /** Removes the current anchored toast, if any. */
-  static clearOverlayEntry(): void {
-    VanToast.center.clearOverlayEntry();
-  }
-}
+const toastCenter = (): ToastCenter => runServices().toasts;
 
 /** The host around a view: its id, and its view to measure against. */
 interface ToastHostScope {
@@ -59,7 +40,7 @@ const ToastHostContext = createContext<ToastHostScope | null>(null);
  * an anchored toast shows in the host that encloses its anchor.
  */
 export function VanToastHost({ children, active = true }: { children: ReactNode; active?: boolean }) {
-  const center = useListenable(VanToast.center);
+  const center = useListenable(toastCenter());
   const [id] = useState(() => center.newHostId());
   // A ref, not state: a state set from the ref callback would render the host again inside the
   // commit, which makes React run every effect of the first screen before the browser paints it.
@@ -131,7 +112,7 @@ export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) =>
   const height = useRef(0);
   useEffect(() => {
     if (!shown || hostId === null) return;
-    const center = VanToast.center;
+    const center = toastCenter();
     center.setBottomBar(hostId, height.current);
     return () => center.setBottomBar(hostId, 0);
   }, [shown, hostId]);
@@ -140,7 +121,7 @@ export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) =>
       // A screen covered on the web is not displayed, and its bar measures 0: keep the bar's own height.
       if (event.nativeEvent.layout.height <= 0) return;
       height.current = event.nativeEvent.layout.height;
-      if (shown && hostId !== null) VanToast.center.setBottomBar(hostId, height.current);
+      if (shown && hostId !== null) toastCenter().setBottomBar(hostId, height.current);
     },
     [shown, hostId],
   );
@@ -170,7 +151,7 @@ export function ToastKeepClear({
 
   useEffect(() => {
     if (!shown || host === null) return;
-    const center = VanToast.center;
+    const center = toastCenter();
     center.setFloating(host.id, owner, top.current);
     return () => center.setFloating(host.id, owner, 0);
   }, [shown, host, owner]);
@@ -185,7 +166,7 @@ export function ToastKeepClear({
       hostView.measureInWindow((_hostX, hostY, _hostWidth, hostHeight) =>
         target.measureInWindow((_x, y) => {
           top.current = Math.max(0, hostY + hostHeight - y);
-          if (showing.current) VanToast.center.setFloating(host.id, owner, top.current);
+          if (showing.current) toastCenter().setFloating(host.id, owner, top.current);
         }),
       );
     },

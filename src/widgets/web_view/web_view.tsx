@@ -5,6 +5,7 @@ import { Flavor } from '../../shared/flavor';
 import { print } from '../../shared/print';
 import { RootZone, unawaited } from '../../shared/root_zone';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
+import { VanToast } from '../../shared/van_toast';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { isOwnSecurePage } from '../../shared/web_view/web_page_address';
 import { handleBridgeMessage, type BridgeDeps } from '../../shared/web_view/web_view_bridge';
@@ -13,7 +14,6 @@ import { runNavigationEffect } from '../../shared/web_view/web_view_effects';
 import { signOutAfterAccountDeletion } from '../../shared/web_view/web_view_sign_out';
 import { Palette } from '../../styles/palette';
 import { LoadingView } from '../progress/load_state_view';
-import { VanToast } from '../toast/van_toast';
 
 import { useLatest } from './use_latest';
 import { useWebViewEnvironment } from './web_view_environment';

@@ -7,8 +7,9 @@ import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
+import { VanToast } from '../../../shared/van_toast';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
-import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 

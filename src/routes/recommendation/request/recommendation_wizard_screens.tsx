@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { StatusUtil } from '../../../shared/status_util/status_util';
+import { VanToast } from '../../../shared/van_toast';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 

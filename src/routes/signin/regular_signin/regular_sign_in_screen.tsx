@@ -7,7 +7,7 @@ import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/r
 import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { VanToast } from '../../../shared/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 
 import { RegularSignInRoute } from './regular_sign_in_route';

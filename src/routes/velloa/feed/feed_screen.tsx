@@ -8,7 +8,7 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
-import { VanToast } from '../../../widgets/toast/van_toast';
+import { VanToast } from '../../../shared/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { tellSignInEnded } from '../../signin/sign_in_ended';

@@ -9,11 +9,12 @@ import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumen
 import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
+import { VanToast } from '../../../shared/van_toast';
 import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
-import { ABOVE_BOTTOM_BUTTON, VanToast } from '../../../widgets/toast/van_toast';
+import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { useUncovered } from '../../navigation/use_uncovered';

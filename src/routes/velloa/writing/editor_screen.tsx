@@ -7,8 +7,8 @@ import { uploadPhoto } from '../../../shared/image/photo_upload';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
+import { VanToast } from '../../../shared/van_toast';
 import { PermissionHandler } from '../../../shared/velloa/permission_handler';
-import { VanToast } from '../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../navigation/app_navigation';
 import { screenWriterContext } from '../writer_context';
 

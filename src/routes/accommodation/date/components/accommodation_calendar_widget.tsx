@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { addCalendarDays, dateTimeText } from '../../../../core/date_text';
 import { GlobalKeys } from '../../../../global_keys';
 import { print } from '../../../../shared/print';
+import { VanToast } from '../../../../shared/van_toast';
 import { MonthRangeCalendar } from '../../../../widgets/calendar/month_range_calendar';
 import { MonthRangeCalendarController } from '../../../../widgets/calendar/month_range_calendar_controller';
 import { Text } from '../../../../widgets/text/app_text';
-import { VanToast } from '../../../../widgets/toast/van_toast';
 import { MINIMUM_NIGHTS, minimumStayToast } from '../accommodation_date_route_state';
 
 export interface AccommodationCalendarWidgetProps {

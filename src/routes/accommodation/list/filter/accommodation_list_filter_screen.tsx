@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { GlobalKeys } from '../../../../global_keys';
 import { useAppServices } from '../../../../providers/app_services_context';
 import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
+import { VanToast } from '../../../../shared/van_toast';
 import { eachWhenIdle, whenIdle } from '../../../../shared/when_idle';
-import { VanToast } from '../../../../widgets/toast/van_toast';
 import { AppNavigation } from '../../../navigation/app_navigation';
 
 import { AccommodationListFilterRoute, FILTER_SCREEN_MODULES } from './accommodation_list_filter_route';
