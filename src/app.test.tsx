@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { App, webViewNavigation } from './app';
-import { AppNavigation } from './routes/navigation/app_navigation';
+import { AppNavigation } from './app_navigation';
 import { RootZone } from './shared/root_zone';
 
 // The web views' device wiring is not needed to start the root.

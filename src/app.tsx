@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppNavigation } from './app_navigation';
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
@@ -8,7 +9,6 @@ import { AppStateScope } from './providers/app_state_registry';
 import { AppShell } from './routes/app_shell';
 import { installPreviewHooks } from './routes/dev/preview_hooks';
 import { generateRoute, screenEntry } from './routes/generate_route';
-import { AppNavigation } from './routes/navigation/app_navigation';
 import { RouteNames } from './routes/route_names';
 import { openSignInEntry } from './routes/signin/use_sign_in_gate';
 import { Flavor } from './shared/flavor';

@@ -38,8 +38,8 @@ import type { TrackingTransparencyPort } from './platform/tracking_transparency/
 import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { AppStateRegistry } from './providers/app_state_registry';
 import type { ViewCategoryCatalogue } from './providers/view_categories_provider';
-import type { StackNavigation } from './routes/navigation/app_navigation';
 import type { QuorixApi } from './shared/api_service/lazy_quorix_api_service';
+import type { AppNavigator } from './shared/navigation/app_navigator';
 import type { RunServices } from './shared/run_services';
 import type { MemberSignOut } from './shared/sign_out/member_sign_out';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
@@ -108,7 +108,7 @@ export interface AppServices extends RunServices {
   ports: AppPorts;
   states: AppStateRegistry;
   /** the run's navigation: its navigator, the work waiting for it, the results of closed screens */
-  navigation: StackNavigation;
+  navigation: AppNavigator;
   /** jobs already done in this run (the root screen's once-per-run start) */
   doneOnce: Set<string>;
   /** a sign-in service for one use (it keeps nothing between calls) */

@@ -1,3 +1,4 @@
+import { adoptNavigation } from './app_navigation';
 import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
@@ -5,7 +6,7 @@ import { PostModelProviderToken } from './providers/post_model_provider';
 import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { ViewCategoriesProvider, ViewCategoriesProviderToken } from './providers/view_categories_provider';
 import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
-import { adoptNavigation, StackNavigation } from './routes/navigation/app_navigation';
+import { StackNavigation } from './routes/navigation/stack_navigation';
 import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';

@@ -11,12 +11,16 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import {
+  SCREEN_PREFIX,
+  type AppNavigator as RunNavigation,
+  type AppParamList,
+} from '../shared/navigation/app_navigator';
 import { modalStack } from '../widgets/modal/modal_stack';
 
 import { ROUTE_TABLE, SCREEN_TABLE, type RouteEntry } from './generate_route';
 import { usePreloadNext } from './lazy_component';
 import { PopGestureObserver } from './main/pop_gesture_observer';
-import { SCREEN_PREFIX, type AppParamList, type StackNavigation } from './navigation/app_navigation';
 import { ScreenFocusScope } from './navigation/screen_focus';
 import { RouteNames } from './route_names';
 
@@ -97,7 +101,7 @@ function CoverReport({ cover, covered }: { cover: RootCover; covered: boolean })
  * The container's handle, taken over by `navigation` before the container mounts: work waiting for
  * the navigator runs once it is ready.
  */
-function containerFor(navigation: StackNavigation) {
+function containerFor(navigation: RunNavigation) {
   const container = createNavigationContainerRef<AppParamList>();
   navigation.attach({ ref: container, StackActions, CommonActions });
   return container;
@@ -105,7 +109,7 @@ function containerFor(navigation: StackNavigation) {
 
 export interface AppNavigatorProps {
   /** the run's navigation, which drives this navigator from the moment it is made */
-  navigation: StackNavigation;
+  navigation: RunNavigation;
   /** follows the navigator for monitoring, once it is mounted */
   onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */

@@ -7,9 +7,9 @@ import { fakePorts } from '../test_support/fake_ports';
 import { AppNavigator } from './app_navigator';
 import { AppShell, NAVIGATOR_RETRY_MS } from './app_shell';
 import { generateRoute, screenEntry } from './generate_route';
-import { AppNavigation, navigationRef, type StackNavigation } from './navigation/app_navigation';
 
 import type { RouteName } from './route_names';
+import type { AppServices } from '../app_services';
 
 /** The root screen's focus, as the views in it see it, and its renders. */
 const mockFocusLog: string[] = [];
@@ -63,7 +63,9 @@ jest.mock('./generate_route', () => {
   };
 });
 
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+/** The run's navigation, as the app hands it to the shell once start-up has finished. */
+let navigation: AppServices['navigation'];
+const stack = () => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
 const rootHidden = () =>
   screen.getByTestId('root-layer', { includeHiddenElements: true }).props.importantForAccessibility;
 
@@ -75,8 +77,6 @@ async function paint() {
 }
 
 describe('the app shell', () => {
-  /** The run's navigation, as the app hands it to the shell once start-up has finished. */
-  let navigation: StackNavigation;
   beforeEach(() => {
     navigation = composeServices(fakePorts()).navigation;
     navigation.configureRoutes(generateRoute, screenEntry);
@@ -96,8 +96,8 @@ describe('the app shell', () => {
     expect(load).not.toHaveBeenCalled();
 
     // A link routed at start, before the navigator is there.
-    const closed = AppNavigation.pushNamedAndWait('/first' as RouteName);
-    AppNavigation.pushNamed('/second' as RouteName);
+    const closed = navigation.pushNamedAndWait('/first' as RouteName);
+    navigation.pushNamed('/second' as RouteName);
     await paint();
     expect(load).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/', '/first', '/second']);
@@ -105,7 +105,7 @@ describe('the app shell', () => {
 
     let done = false;
     void closed.then(() => (done = true));
-    await act(async () => AppNavigation.popToFirst());
+    await act(async () => navigation.popToFirst());
     expect(done).toBe(true);
   });
 
@@ -122,11 +122,11 @@ describe('the app shell', () => {
     expect(rootHidden()).toBe('auto');
     expect(mockFocusLog).toEqual(['focus']);
 
-    await act(async () => AppNavigation.pushNamed('/first' as RouteName));
+    await act(async () => navigation.pushNamed('/first' as RouteName));
     expect(rootHidden()).toBe('no-hide-descendants');
     expect(mockFocusLog).toEqual(['focus', 'blur']);
 
-    await act(async () => AppNavigation.pop());
+    await act(async () => navigation.pop());
     expect(stack()).toEqual(['/']);
     expect(rootHidden()).toBe('auto');
     expect(mockFocusLog).toEqual(['focus', 'blur', 'focus']);
@@ -143,10 +143,10 @@ describe('the app shell', () => {
       />,
     );
     await paint();
-    await act(async () => AppNavigation.pushNamed('/first' as RouteName));
+    await act(async () => navigation.pushNamed('/first' as RouteName));
     const drawn = mockPageRenders['첫 화면'];
-    await act(async () => AppNavigation.pushNamed('/second' as RouteName));
-    await act(async () => AppNavigation.pop());
+    await act(async () => navigation.pushNamed('/second' as RouteName));
+    await act(async () => navigation.pop());
     expect(stack()).toEqual(['/', '/first']);
     expect(screen.getByText('첫 화면')).toBeTruthy();
     expect(mockPageRenders['첫 화면']).toBe(drawn);
@@ -159,11 +159,11 @@ describe('the app shell', () => {
     render(<AppShell navigation={navigation} resetFilterItems={() => undefined} loadNavigator={load} />);
     await paint();
     expect(handled).toHaveBeenCalledWith(failure);
-    expect(navigationRef.isReady()).toBe(false);
+    expect(navigation.ref.isReady()).toBe(false);
     await act(async () => {
       jest.advanceTimersByTime(NAVIGATOR_RETRY_MS);
     });
     expect(load).toHaveBeenCalledTimes(2);
-    expect(navigationRef.isReady()).toBe(true);
+    expect(navigation.ref.isReady()).toBe(true);
   });
 });

@@ -9,14 +9,14 @@ import { RootCover } from './navigation/root_cover';
 import { ScreenFocusScope } from './navigation/screen_focus';
 
 import type { AppNavigatorProps } from './app_navigator';
-import type { StackNavigation } from './navigation/app_navigation';
+import type { AppNavigator } from '../shared/navigation/app_navigator';
 
 /** How long a failed load of the navigator's code waits before it is tried again. */
 export const NAVIGATOR_RETRY_MS = 2_000;
 
 export interface AppShellProps {
   /** the run's navigation */
-  navigation: StackNavigation;
+  navigation: AppNavigator;
   /** follows the navigator for monitoring, once it is mounted */
   onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */

@@ -455,12 +455,17 @@ export type ScreenResults = {
 /** The argument each directly pushed screen takes. */
 export type ScreenArguments = { [S in ScreenName]: ArgumentsOf<(typeof SCREEN_TABLE)[S]> };
 
+// Named apart: inside the block below, the navigation's own names of these types would be meant.
+type TableRouteArguments = RouteArguments;
+type TableScreenArguments = ScreenArguments;
+type TableScreenResults = ScreenResults;
+
 // The navigation checks every push against these types.
-declare module './navigation/app_navigation' {
+declare module '../shared/navigation/app_navigator' {
   interface RouteTableTypes {
-    routeArguments: RouteArguments;
-    screenArguments: ScreenArguments;
-    screenResults: ScreenResults;
+    routeArguments: TableRouteArguments;
+    screenArguments: TableScreenArguments;
+    screenResults: TableScreenResults;
   }
 }
 

@@ -13,7 +13,7 @@ import { generateRoute, ROUTE_TABLE, screenEntry } from './generate_route';
 import { PopGestureObserver } from './main/pop_gesture_observer';
 import { backPressDecision, EXIT_WARNING, PreventAppExitWrapper } from './main/prevent_app_exit_wrapper';
 import { TabbarRoute } from './main/tabbar_route';
-import { StackNavigation } from './navigation/app_navigation';
+import { StackNavigation } from './navigation/stack_navigation';
 import { RouteNames } from './route_names';
 
 import type { AppServices } from '../app_services';
@@ -146,7 +146,12 @@ describe('tab shell', () => {
 
   function renderShell(initialIndex?: number) {
     const registry = new AppStateRegistry([TabbarIndexProviderToken, AccommodationFilterProviderToken]);
-    services = { ports: fakePorts(), states: registry, auth: started.auth } as unknown as AppServices;
+    services = {
+      ports: fakePorts(),
+      states: registry,
+      auth: started.auth,
+      navigation: started.navigation,
+    } as unknown as AppServices;
     render(
       <AppServicesScope services={services}>
         <AppStateScope registry={registry}>

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
+import { SCREEN_PREFIX } from '../../shared/navigation/app_navigator';
 import { URLHelper, type LinkSource } from '../../shared/url_helper/url_helper';
 import { configureTestHosts, VIEW_HOST } from '../../shared/url_helper/url_helper_test_support';
 
-import { replaceMode, SCREEN_PREFIX, StackNavigation } from './app_navigation';
 import { linkNavigator } from './link_navigator';
 import { mountNavigator, stackNames } from './navigator_test_support';
+import { replaceMode, StackNavigation } from './stack_navigation';
 
 import type { LinkPlatform } from '../../shared/url_helper/link_route';
 

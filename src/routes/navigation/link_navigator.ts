@@ -1,10 +1,10 @@
 import { RouteNames } from '../route_names';
 
-import type { ScreenName, StackNavigation } from './app_navigation';
+import type { AppNavigator, ScreenName } from '../../shared/navigation/app_navigator';
 import type { LinkNavigator } from '../../shared/url_helper/link_effects';
 
 /** The app's navigator as the link router drives it. */
-export function linkNavigator(navigation: StackNavigation): LinkNavigator {
+export function linkNavigator(navigation: AppNavigator): LinkNavigator {
   const { ref } = navigation;
   return {
     // Every screen a link opens is one of the screen table (`satisfies` has the compiler check it).

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SCREEN_PREFIX, type AppParamList, type StackNavigation } from './app_navigation';
+import { SCREEN_PREFIX, type AppNavigator, type AppParamList } from '../../shared/navigation/app_navigator';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const Screen = () => <Text>screen</Text>;
@@ -17,7 +17,7 @@ const Screen = () => <Text>screen</Text>;
  * Mounts a navigator of plain screens driven by `navigation`, over a container of its own: the
  * root "/" first, then `names` (route names, or `screen:…` names of directly pushed screens).
  */
-export function mountNavigator(navigation: StackNavigation, names: readonly string[]): void {
+export function mountNavigator(navigation: AppNavigator, names: readonly string[]): void {
   const containerRef = createNavigationContainerRef<AppParamList>();
   navigation.attach({ ref: containerRef, StackActions, CommonActions });
   render(
@@ -32,6 +32,6 @@ export function mountNavigator(navigation: StackNavigation, names: readonly stri
 }
 
 /** The stack's route names, the screen prefix left out. */
-export function stackNames(navigation: StackNavigation): string[] {
+export function stackNames(navigation: AppNavigator): string[] {
   return (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name.replace(SCREEN_PREFIX, ''));
 }

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { SCREEN_PREFIX, StackNavigation } from './app_navigation';
+import { SCREEN_PREFIX } from '../../shared/navigation/app_navigator';
+
 import { mountNavigator, stackNames } from './navigator_test_support';
+import { StackNavigation } from './stack_navigation';
 
 const NAMES = [
   '/signIn',

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { DateFilterItem } from '../../models/filters/date_filter_item';
 import { defaultFilterItemList } from '../../models/filters/filter_items';
+import { SCREEN_PREFIX } from '../../shared/navigation/app_navigator';
 
-import { SCREEN_PREFIX, StackNavigation } from './app_navigation';
 import { mountNavigator } from './navigator_test_support';
+import { StackNavigation } from './stack_navigation';
 
 /** A navigation of its own for each test, over a container of its own. */
 let navigation: StackNavigation;

@@ -1,15 +1,16 @@
 import { act } from '@testing-library/react-native';
 
+import { AppNavigation } from '../../app_navigation';
 import { composeServices } from '../../composition_root';
+import { SCREEN_PREFIX, type AppNavigator } from '../../shared/navigation/app_navigator';
 import { fakePorts } from '../../test_support/fake_ports';
 
-import { AppNavigation, SCREEN_PREFIX, type StackNavigation } from './app_navigation';
 import { mountNavigator } from './navigator_test_support';
 
 /** Mounts a navigator driven by `navigation`. */
-const mount = (navigation: StackNavigation) => mountNavigator(navigation, [`${SCREEN_PREFIX}PostRoute`]);
+const mount = (navigation: AppNavigator) => mountNavigator(navigation, [`${SCREEN_PREFIX}PostRoute`]);
 
-const names = (navigation: StackNavigation) => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
+const names = (navigation: AppNavigator) => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('the navigation of a composition', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
