@@ -72,7 +72,7 @@ export const webViewNavigation: WebViewNavigation = {
   popToTop: () => AppNavigation.popToFirst(),
   pop: () => AppNavigation.pop(),
   replaceWithHome: () => AppNavigation.replace(RouteNames.root),
-  openSignIn: ({ fullScreen }) => openSignInEntry({ dialog: fullScreen }),
+  openSignIn: ({ fullScreen }) => openSignInEntry(AppNavigation.current, { dialog: fullScreen }),
 };
 
 /**

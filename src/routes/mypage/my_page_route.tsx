@@ -79,7 +79,7 @@ export function MyPageRoute() {
   const signedIn = (accessToken ?? state.token ?? '') !== '';
   const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh()));
 
-  const signIn = () => refreshAfter(openSignInEntry());
+  const signIn = () => refreshAfter(openSignInEntry(services.navigation));
   const openCoupons = () => {
     log('profile_click_coupon');
     refreshAfter(AppNavigation.pushNamedAndWait(RouteNames.myCoupons));

@@ -51,7 +51,7 @@ const reviewDeps = (services: AppServices): ReviewFormDeps => ({
   showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
   close: () => AppNavigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
-  signInEnded: () => unawaited(() => tellSignInEnded()),
+  signInEnded: () => unawaited(() => tellSignInEnded(services)),
 });
 
 function Star({ lit }: { lit: boolean }) {

@@ -1,11 +1,17 @@
 import { SIGN_IN_TOAST } from '../../shared/api_util/session_refused';
-import { VanToast } from '../../shared/van_toast';
-import { AppNavigation, type StackNavigation } from '../navigation/app_navigation';
 
 import { openSignInEntry } from './use_sign_in_gate';
 
+import type { AppServices } from '../../app_services';
+
+/** What telling an ended sign-in needs: the run's toasts and navigation (the app services have both). */
+export interface SignInEndedDeps {
+  toasts: Pick<AppServices['toasts'], 'showToast'>;
+  navigation: AppServices['navigation'];
+}
+
 /** The sign-in entry opened for an ended sign-in, per run, so that writes refused together open one. */
-const openFor = new WeakMap<StackNavigation, Promise<void>>();
+const openFor = new WeakMap<AppServices['navigation'], Promise<void>>();
 
 /**
  * What the member meets when a write was refused because the sign-in has ended (see
@@ -14,13 +20,12 @@ const openFor = new WeakMap<StackNavigation, Promise<void>>();
  * that entry is open share it. Resolves once the entry has closed, by a sign-in or without one;
  * a screen that holds a token of its own reads it again then.
  */
-export function tellSignInEnded(): Promise<void> {
+export function tellSignInEnded({ toasts, navigation }: SignInEndedDeps): Promise<void> {
   // The toast shows over the entry, at the foot, clear of its buttons.
-  VanToast.showToast(SIGN_IN_TOAST, 0);
-  const navigation = AppNavigation.current;
+  toasts.showToast(SIGN_IN_TOAST, 0);
   let open = openFor.get(navigation);
   if (!open) {
-    open = openSignInEntry().finally(() => openFor.delete(navigation));
+    open = openSignInEntry(navigation).finally(() => openFor.delete(navigation));
     openFor.set(navigation, open);
   }
   return open;

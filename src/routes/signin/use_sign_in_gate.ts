@@ -3,16 +3,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
-import { AppNavigation } from '../navigation/app_navigation';
 import { useUncovered } from '../navigation/use_uncovered';
+
+import type { AppServices } from '../../app_services';
 
 /**
  * Opens the sign-in entry screen under the route name "/signIn": as a full-screen dialog (slides
  * up) or as a page, with the skip only when `isAppOpen` (the home tab at app start). Resolves
  * when the screen has closed, by a sign-in or without one.
  */
-export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpen?: boolean; dialog?: boolean } = {}) {
-  return AppNavigation.pushAndWait('SNSSignInRoute', { isAppOpen }, { fullScreen: dialog });
+export function openSignInEntry(
+  navigation: Pick<AppServices['navigation'], 'pushAndWait'>,
+  { isAppOpen = false, dialog = true }: { isAppOpen?: boolean; dialog?: boolean } = {},
+) {
+  return navigation.pushAndWait('SNSSignInRoute', { isAppOpen }, { fullScreen: dialog });
 }
 
 /**
@@ -24,7 +28,7 @@ export function openSignInEntry({ isAppOpen = false, dialog = true }: { isAppOpe
 export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
   const [accessToken, setAccessToken] = useState<string | null>(null);
   const live = useRef(true);
-  const { auth } = useAppServices();
+  const { auth, navigation } = useAppServices();
 
   const read = useCallback(async () => {
     const token = await auth.accessToken();
@@ -47,9 +51,9 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
   const openSignIn = useCallback(
     (eventName?: string) => {
       if (eventName) LoggerMixin.log(eventName);
-      unawaited(openSignInEntry().then(() => read()));
+      unawaited(openSignInEntry(navigation).then(() => read()));
     },
-    [read],
+    [navigation, read],
   );
 
   return { accessToken, openSignIn };

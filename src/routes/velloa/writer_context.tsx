@@ -30,7 +30,7 @@ function showNotice(title: string, message: string): void {
 function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> {
   const context: Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> = {
     showToast: (message) => VanToast.showToast(message, TOAST_MARGIN),
-    signInEnded: () => unawaited(() => tellSignInEnded()),
+    signInEnded: () => unawaited(() => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current })),
     showNotice,
     showNicknameDialog: () =>
       showAppDialog<WriterModel>((close) => <NicknameUpdateDialog context={dialogWriterContext(close)} />, {
@@ -86,7 +86,7 @@ export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
     // The sign-in entry opens under the dialogs: this one closes first.
     signInEnded: () => {
       close();
-      unawaited(() => tellSignInEnded());
+      unawaited(() => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current }));
     },
     moveToWritingRoute: (replace) => {
       if (replace) close();

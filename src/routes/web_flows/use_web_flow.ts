@@ -43,7 +43,8 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
 
   const run = useCallback(
     (effects: readonly FlowEffect[]) => {
-      const signIn = () => unawaited(openSignInEntry({ dialog: callbacks.current.signInAsDialog }).finally(reload));
+      const signIn = () =>
+        unawaited(openSignInEntry(AppNavigation.current, { dialog: callbacks.current.signInAsDialog }).finally(reload));
       const runAll = (list: readonly FlowEffect[]) => list.forEach(runOne);
       function runOne(effect: FlowEffect): void {
         switch (effect.kind) {

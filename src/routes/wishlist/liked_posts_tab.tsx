@@ -25,7 +25,7 @@ import type { PostModel } from '../../models/velloa/post_model';
 
 const likeContext: LikeContext = {
   showToast: (message, margin) => VanToast.showToast(message, margin),
-  signInEnded: () => tellSignInEnded(),
+  signInEnded: () => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current }),
 };
 
 /** What the liked-posts tab does outside itself. */

@@ -136,7 +136,7 @@ export function AccommodationMainScreen() {
       now: ports.now,
       actions: {
         // A dialog named "/signIn"; its skip button only when opened at start-up.
-        openSignIn: (isAppOpen) => openSignInEntry({ isAppOpen, dialog: true }),
+        openSignIn: (isAppOpen) => openSignInEntry(services.navigation, { isAppOpen, dialog: true }),
         openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
       },
       runStartUpDialogs: () => dialogs.run(),

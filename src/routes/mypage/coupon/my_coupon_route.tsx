@@ -45,7 +45,7 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   showToast: (message) => VanToast.showToast(message, 0),
   print,
   registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
-  signInEnded: () => tellSignInEnded(),
+  signInEnded: () => tellSignInEnded(services),
 });
 
 function showCouponDetail(coupon: CouponModel): void {

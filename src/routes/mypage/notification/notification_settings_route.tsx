@@ -26,14 +26,14 @@ import {
 import type { AppServices } from '../../../app_services';
 
 /** The state's collaborators, from the app services. */
-const settingsDeps = ({ api, auth, fingerPush, ports }: AppServices): NotificationSettingsDeps => ({
+const settingsDeps = ({ api, auth, fingerPush, ports, toasts, navigation }: AppServices): NotificationSettingsDeps => ({
   api,
   storedToken: () => auth.currentAccessToken(),
   regTag: () => fingerPush.regTag(),
   removeTag: () => fingerPush.removeTag(),
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
   showToast: (message) => VanToast.showToast(message, 0),
-  signInEnded: () => tellSignInEnded(),
+  signInEnded: () => tellSignInEnded({ toasts, navigation }),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
 });

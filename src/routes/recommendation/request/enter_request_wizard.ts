@@ -12,7 +12,7 @@ export interface EnterRequestWizardDeps {
 /** The run's services through their static entry points (this runs from a tap, outside React). */
 const runDeps: EnterRequestWizardDeps = {
   readToken: () => AuthHelper.instance.accessToken(),
-  signIn: () => openSignInEntry({ dialog: false }),
+  signIn: () => openSignInEntry(AppNavigation.current, { dialog: false }),
   openWizard: () => AppNavigation.pushNamed('/recommendationArea'),
 };
 

@@ -35,7 +35,7 @@ const byName = { pushNamed: (name: string, args?: unknown) => AppNavigation.push
 
 /** What every page is given: the app's services, which hold nothing of a page. */
 function useStepDeps(): RecommendationStepDeps {
-  const { api, auth } = useAppServices();
+  const { api, auth, toasts, navigation } = useAppServices();
   return useMemo(
     () => ({
       api,
@@ -43,11 +43,11 @@ function useStepDeps(): RecommendationStepDeps {
       toast: (message) => VanToast.showToast(message, TOAST_MARGIN),
       openGated: (name, args) => StatusUtil.checkTokenAndRoutingByNamed(byName, name, args),
       signInEnded: async () => {
-        await tellSignInEnded();
+        await tellSignInEnded({ toasts, navigation });
         return auth.accessToken();
       },
     }),
-    [api, auth],
+    [api, auth, toasts, navigation],
   );
 }
 

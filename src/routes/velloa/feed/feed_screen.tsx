@@ -35,12 +35,12 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         tracker: LumentaEventTracker,
         likeContext: {
           showToast: (message, margin) => VanToast.showToast(message, margin),
-          signInEnded: () => tellSignInEnded(),
+          signInEnded: () => tellSignInEnded(services),
         },
         actions: {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
-          openSignIn: () => openSignInEntry(),
+          openSignIn: () => openSignInEntry(services.navigation),
           openNicknameDialog: () => unawaited(() => showNicknameAlertDialog(writer, screenWriterContext())),
           openWriting: () => screenWriterContext().moveToWritingRoute(false),
         },

@@ -40,8 +40,8 @@ export default function PostScreen({ postId }: { postId: number }) {
     const context: PostContext = {
       // Raised above the floating bar of the heart and the share button, which a low toast covers.
       showToast: (message, margin) => VanToast.showToast(message, Math.max(margin, ABOVE_BOTTOM_BUTTON)),
-      openSignIn: () => openSignInEntry(),
-      signInEnded: () => tellSignInEnded(),
+      openSignIn: () => openSignInEntry(services.navigation),
+      signInEnded: () => tellSignInEnded(services),
       openAccommodation: (accommodationId) => AppNavigation.push('AccommodationRoute', { accommodationId }),
       closeDialogAndScreen: () => AppNavigation.pop(),
       showFailureDialog: (title, text) =>

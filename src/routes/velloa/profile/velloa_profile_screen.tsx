@@ -28,7 +28,7 @@ export default function VelloaProfileScreen() {
         context: () => screenWriterContext(),
         actions: {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
-          openSignIn: () => openSignInEntry(),
+          openSignIn: () => openSignInEntry(services.navigation),
           showActionSheet,
           showNicknameAlertDialog: () => showNicknameAlertDialog(writer, screenWriterContext()),
         },
