@@ -1,4 +1,5 @@
 import { toText } from '../core/text_form';
+import { afterPaint } from '../shared/after_paint';
 import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
@@ -26,6 +27,12 @@ export interface FeedViewDeps {
   /** the like state, which each loaded page is handed to */
   favorites: FavoritePostsProvider;
   logger: Pick<typeof LoggerHelper, 'error'>;
+  /**
+   * Resolves once the frame being built has been painted: a further page, read and checked in the
+   * task its answer arrived in, is added to the list in a later one, so that reading it and drawing
+   * its cards never make one long task while the member scrolls.
+   */
+  nextPaint: () => Promise<void>;
 }
 
 /**
@@ -70,6 +77,7 @@ export class FeedViewProvider extends ChangeNotifier {
       api: () => lazyVelloaApiService(),
       accessToken: () => AuthHelper.instance.accessToken(),
       logger: LoggerHelper,
+      nextPaint: () => new Promise((resolve) => afterPaint(resolve)),
       ...deps,
     };
   }
@@ -115,6 +123,7 @@ export class FeedViewProvider extends ChangeNotifier {
     try {
       const token = await this.deps.accessToken();
       const answer = await this.deps.api().getPosts(token || null, page, this.selectedTag?.id ?? null);
+      await this.deps.nextPaint();
       if (generation !== this.generation) return;
       const list = answer.data ?? [];
       if (list.length > 0) {
