@@ -5,6 +5,7 @@ import { FeedViewProviderToken } from './providers/feed_view_provider';
 import { PostModelProviderToken } from './providers/post_model_provider';
 import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { ViewCategoriesProvider, ViewCategoriesProviderToken } from './providers/view_categories_provider';
+import { COVER_JPEG_QUALITY } from './providers/writer/draft_post';
 import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
 import { StackNavigation } from './routes/navigation/stack_navigation';
 import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
@@ -15,6 +16,8 @@ import { FingerPushService } from './shared/finger_push_service/finger_push_serv
 import { FlavorState } from './shared/flavor';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
+import { uploadPhoto } from './shared/image/photo_upload';
+import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
@@ -27,6 +30,7 @@ import { KeyValueStore } from './shared/storage/key_value_store';
 import { SECURE_KEYS, StorageKeys } from './shared/storage/storage_keys';
 import { ToastCenter } from './shared/toast_center';
 import { HostLists } from './shared/url_util/url_util';
+import { lazyVelloaApiService } from './shared/velloa/lazy_velloa_api_service';
 import { PostBodyCache } from './shared/velloa/post_body_cache';
 
 import type { AppApis, AppPorts, AppServices } from './app_services';
@@ -57,8 +61,16 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     writerModelProviderToken,
     () =>
       new WriterModelProvider({
+        api: () => lazyVelloaApiService(),
+        mainApi: () => services.api(),
+        accessToken: () => auth.accessToken(),
+        storeMemberId: (id) => storage.setIntValue(id),
+        uploadPhoto: (photo) => uploadPhoto(photo, COVER_JPEG_QUALITY),
+        photoLibrary: () => ports.photoLibrary,
         restartFeed: () => states.read(FeedViewProviderToken).resetForPagination(),
         postState: () => ({ postSaved: (post) => states.read(PostModelProviderToken).replacePost(post) }),
+        logger: LoggerHelper,
+        now: ports.now,
       }),
   );
   const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers);

@@ -343,6 +343,6 @@ export const PostModelProviderToken = appStateToken(
   (registry) =>
     new PostModelProvider({
       favorites: registry.read(FavoritePostsProviderToken),
-      reloadWriter: async () => void (await registry.read(writerModelProviderToken).getWriterWithToken()),
+      reloadWriter: async () => void (await registry.read(writerModelProviderToken).profile.getWriterWithToken()),
     }),
 );

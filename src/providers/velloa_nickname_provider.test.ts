@@ -2,6 +2,7 @@ import { RequestResponseModel } from '../models/common/request_response_model';
 import { WriterModel } from '../models/velloa/post_model';
 import { ApiResponse } from '../shared/api_util/api_response';
 import { fakeWriterApi } from '../test_support/writer_api';
+import { writerDeps } from '../test_support/writer_bench';
 
 import { NICKNAME_RULE_ERROR, NICKNAME_TAKEN_ERROR, VelloaNicknameProvider } from './velloa_nickname_provider';
 import { WriterModelProvider } from './writer_model_provider';
@@ -10,22 +11,24 @@ import type { WriterContext } from './writer/writer_session';
 
 function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean) {
   const sent: string[] = [];
-  const writerState = new WriterModelProvider({
-    accessToken: async () => 'member-token',
-    api: () =>
-      fakeWriterApi({
-        createWriter: async (_token, nickname) => {
-          sent.push(`create ${nickname}`);
-          return new ApiResponse(200, new WriterModel({ id: 600, nickname, memberId: 1025, journeys: null }));
-        },
-        updateWriter: async (_token, writer) => {
-          sent.push(`rename ${writer.nickname}`);
-          return new ApiResponse(200, writer);
-        },
-      }),
-  });
+  const writerState = new WriterModelProvider(
+    writerDeps({
+      accessToken: async () => 'member-token',
+      api: () =>
+        fakeWriterApi({
+          createWriter: async (_token, nickname) => {
+            sent.push(`create ${nickname}`);
+            return new ApiResponse(200, new WriterModel({ id: 600, nickname, memberId: 1025, journeys: null }));
+          },
+          updateWriter: async (_token, writer) => {
+            sent.push(`rename ${writer.nickname}`);
+            return new ApiResponse(200, writer);
+          },
+        }),
+    }),
+  );
   if (withWriter)
-    writerState.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+    writerState.profile.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
   const nickname = new VelloaNicknameProvider({
     writerState: () => writerState,
     api: () => ({ validateWriterNickname: answer }),

@@ -49,7 +49,7 @@ export class VelloaNicknameProvider extends ChangeNotifier {
    * dialog (its error, its "확인") carries over. Does not notify: the dialog draws from it.
    */
   getInitialNickname(): void {
-    this.initialNickname = this.deps.writerState().writer?.nickname ?? null;
+    this.initialNickname = this.deps.writerState().profile.writer?.nickname ?? null;
     this.errorMessage = null;
     this.isValid = false;
     this.isChecking = false;
@@ -98,8 +98,8 @@ export class VelloaNicknameProvider extends ChangeNotifier {
     try {
       const answer = await this.deps.api().validateWriterNickname(nickname);
       if (answer.data?.succeed === true) {
-        if (!writerState.writer) await writerState.createNewWriter(context, nickname);
-        else await writerState.updateWriterNickname(context, nickname);
+        if (!writerState.profile.writer) await writerState.profile.createNewWriter(context, nickname);
+        else await writerState.profile.updateWriterNickname(context, nickname);
       } else if (answer.error === 'ALREADY_REGISTERED') {
         this.errorMessage = NICKNAME_TAKEN_ERROR;
         this.isValid = false;

@@ -11,36 +11,40 @@ describe('sign-out', () => {
       { getMyPosts: async () => ok(new MyPostsModel({ journeyMy: [], postMy: [post()] })) },
       { main: { getReservations: () => new Promise((resolve) => (answerReservations = resolve)) } },
     );
-    provider.writer = writer();
-    provider.setMyPostTitle('쓰던 글');
-    provider.toggleShowReservation();
-    await provider.getMyJourneysAndPosts();
-    const loading = provider.getReservations();
+    provider.profile.writer = writer();
+    provider.draft.setMyPostTitle('쓰던 글');
+    provider.journeys.toggleShowReservation();
+    await provider.journeys.getMyJourneysAndPosts();
+    const loading = provider.journeys.getReservations();
     await settle();
 
     provider.clearWriterModel();
     answerReservations(ok([reservation]));
     await loading;
 
-    expect([provider.writer, provider.myPosts, provider.reservations]).toEqual([null, null, []]);
-    expect([provider.myPost.name, provider.myPost.writer.nickname]).toEqual(['', '게스트']);
-    expect([provider.showReservation, provider.journeySlideOffset]).toEqual([false, 5.0]);
+    expect([provider.profile.writer, provider.journeys.myPosts, provider.journeys.reservations]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+    expect([provider.draft.myPost.name, provider.draft.myPost.writer.nickname]).toEqual(['', '게스트']);
+    expect([provider.journeys.showReservation, provider.journeys.journeySlideOffset]).toEqual([false, 5.0]);
   });
 
   it('resetPost keeps the writer in the new post and closes the toolbar and the reservations panel', () => {
     const { provider } = bench();
-    provider.writer = writer();
-    provider.startEditing(post());
-    provider.tapTextStyleButton();
-    provider.toggleShowReservation();
-    expect([provider.showReservation, provider.journeySlideOffset]).toEqual([true, 0.0]);
-    provider.resetPost();
-    expect([provider.myPost.id, provider.myPost.writer.id]).toEqual([0, 501]);
-    expect([provider.showTextStyleToolbar, provider.showReservation, provider.journeySlideOffset]).toEqual([
-      false,
-      false,
-      5.0,
-    ]);
+    provider.profile.writer = writer();
+    provider.draft.startEditing(post());
+    provider.draft.tapTextStyleButton();
+    provider.journeys.toggleShowReservation();
+    expect([provider.journeys.showReservation, provider.journeys.journeySlideOffset]).toEqual([true, 0.0]);
+    provider.draft.resetPost();
+    expect([provider.draft.myPost.id, provider.draft.myPost.writer.id]).toEqual([0, 501]);
+    expect([
+      provider.draft.showTextStyleToolbar,
+      provider.journeys.showReservation,
+      provider.journeys.journeySlideOffset,
+    ]).toEqual([false, false, 5.0]);
   });
 });
 
@@ -51,18 +55,18 @@ describe('the journeys and posts look-up', () => {
       ok(new MyPostsModel({ journeyMy: [], postMy: [post()] })),
     ];
     const { provider } = bench({ getMyPosts: async () => answers.shift()! });
-    provider.writer = writer();
-    await provider.getMyJourneysAndPosts();
-    expect([provider.myPosts, provider.myPostsFailed]).toEqual([null, true]);
+    provider.profile.writer = writer();
+    await provider.journeys.getMyJourneysAndPosts();
+    expect([provider.journeys.myPosts, provider.journeys.myPostsFailed]).toEqual([null, true]);
 
-    const retry = provider.retryMyJourneysAndPosts();
-    expect([provider.myPosts, provider.myPostsFailed]).toEqual([null, false]);
+    const retry = provider.journeys.retryMyJourneysAndPosts();
+    expect([provider.journeys.myPosts, provider.journeys.myPostsFailed]).toEqual([null, false]);
     await retry;
-    expect(provider.myPosts?.postMy).toHaveLength(1);
-    expect(provider.myPostsFailed).toBe(false);
+    expect(provider.journeys.myPosts?.postMy).toHaveLength(1);
+    expect(provider.journeys.myPostsFailed).toBe(false);
 
     provider.clearWriterModel();
-    expect(provider.myPostsFailed).toBe(false);
+    expect(provider.journeys.myPostsFailed).toBe(false);
   });
 
   it('tells failed reservations from none; their retry asks again', async () => {
@@ -71,11 +75,11 @@ describe('the journeys and posts look-up', () => {
       ok([reservation]),
     ];
     const { provider } = bench({}, { main: { getReservations: async () => answers.shift()! } });
-    await provider.getReservations();
-    expect([provider.reservations, provider.reservationsFailed]).toEqual([[], true]);
-    const retry = provider.retryReservations();
-    expect(provider.reservationsFailed).toBe(false);
+    await provider.journeys.getReservations();
+    expect([provider.journeys.reservations, provider.journeys.reservationsFailed]).toEqual([[], true]);
+    const retry = provider.journeys.retryReservations();
+    expect(provider.journeys.reservationsFailed).toBe(false);
     await retry;
-    expect([provider.reservations, provider.reservationsFailed]).toEqual([[reservation], false]);
+    expect([provider.journeys.reservations, provider.journeys.reservationsFailed]).toEqual([[reservation], false]);
   });
 });

@@ -10,7 +10,7 @@ import { fakeWriterApi, fakeWriterMainApi } from './writer_api';
 
 import type { UploadedImageModel } from '../models/velloa/uploaded_image_model';
 import type { PhotoLibraryPort, PhotosPermission } from '../platform/photo_library/photo_library_port';
-import type { WriterApi, WriterContext, WriterMainApi } from '../providers/writer/writer_session';
+import type { WriterApi, WriterContext, WriterMainApi, WriterModelDeps } from '../providers/writer/writer_session';
 
 /** The writer state's test bench: records, answers, a recording context and the state over fakes. */
 
@@ -67,6 +67,28 @@ export function photoLibrary(permission: PhotosPermission = 'granted', picked = 
     toJpeg: async (photo) => ({ path: `${photo.path}#jpeg`, fileName: 'photo.jpg' }),
   };
   return { port, calls };
+}
+
+/**
+ * The writer state's collaborators as fakes that do nothing (each client call fails, no member is
+ * signed in), with `deps` in their place.
+ */
+export function writerDeps(deps: Partial<WriterModelDeps> = {}): WriterModelDeps {
+  return {
+    api: () => fakeWriterApi({}),
+    mainApi: () => fakeWriterMainApi({}),
+    accessToken: async () => '',
+    storeMemberId: async () => undefined,
+    uploadPhoto: async () => {
+      throw new Error('No image host in this test');
+    },
+    photoLibrary: () => photoLibrary().port,
+    restartFeed: () => undefined,
+    postState: () => ({ postSaved: () => undefined }),
+    logger: { errorWithDatadog: () => undefined },
+    now: () => new Date(),
+    ...deps,
+  };
 }
 
 /**

@@ -30,17 +30,17 @@ describe('creating a post', () => {
       },
     });
     const { context, seen } = recordingContext();
-    provider.writer = writer();
-    provider.setMyPostTitle('애월 한 달');
+    provider.profile.writer = writer();
+    provider.draft.setMyPostTitle('애월 한 달');
 
-    await provider.createNewPost(context);
+    await provider.draft.createNewPost(context);
 
     expect(sent[0].writerId).toBe(501);
     expect(sent[0].body.name).toBe('애월 한 달');
     expect(sent[0].body.writeDateTime.toJson()).toEqual({ year: 2026, month: 3, date: 9, hour: 14, minute: 5 });
     expect(seen).toEqual(['toast 글을 등록했습니다', 'post 7100']);
-    expect([provider.writingDone, provider.isPosting, feedRestarts()]).toEqual([true, false, 1]);
-    expect([provider.myPost.name, provider.myPost.writer.nickname]).toEqual(['', '제주한달살이']);
+    expect([provider.draft.writingDone, provider.draft.isPosting, feedRestarts()]).toEqual([true, false, 1]);
+    expect([provider.draft.myPost.name, provider.draft.myPost.writer.nickname]).toEqual(['', '제주한달살이']);
   });
 
   it('ignores a second submission while the first is in flight, also one in the same frame', async () => {
@@ -53,12 +53,12 @@ describe('creating a post', () => {
       },
     });
     const { context, seen } = recordingContext();
-    provider.writer = writer();
-    const first = provider.createNewPost(context);
-    await provider.createNewPost(context);
+    provider.profile.writer = writer();
+    const first = provider.draft.createNewPost(context);
+    await provider.draft.createNewPost(context);
     await settle();
-    expect(provider.isPosting).toBe(true);
-    await provider.createNewPost(context);
+    expect(provider.draft.isPosting).toBe(true);
+    await provider.draft.createNewPost(context);
     answer(ok(post({ id: 7100 })));
     await first;
     expect(sends).toBe(1);
@@ -77,11 +77,11 @@ describe('creating a post', () => {
   ])('keeps the screen and its content and shows the failure notice after %s', async (_, createPost) => {
     const { provider, feedRestarts } = bench({ createPost });
     const { context, seen } = recordingContext();
-    provider.writer = writer();
-    provider.setMyPostTitle('애월 한 달');
-    await provider.createNewPost(context);
+    provider.profile.writer = writer();
+    provider.draft.setMyPostTitle('애월 한 달');
+    await provider.draft.createNewPost(context);
     expect(seen).toEqual([`notice ${CREATE_FAILED_TITLE} / ${TEMPORARY_ERROR}`]);
-    expect([provider.isPosting, provider.writingDone, provider.myPost.name, feedRestarts()]).toEqual([
+    expect([provider.draft.isPosting, provider.draft.writingDone, provider.draft.myPost.name, feedRestarts()]).toEqual([
       false,
       false,
       '애월 한 달',
@@ -92,9 +92,9 @@ describe('creating a post', () => {
   it('asks to sign in, and sends nothing, without a writer', async () => {
     const { provider } = bench();
     const { context, seen } = recordingContext();
-    await provider.createNewPost(context);
+    await provider.draft.createNewPost(context);
     expect(seen).toEqual([`toast ${SIGN_IN_FIRST}`]);
-    expect(provider.isPosting).toBe(false);
+    expect(provider.draft.isPosting).toBe(false);
   });
 });
 
@@ -105,31 +105,31 @@ describe('editing a post', () => {
     const { provider, saved } = bench({ updatePost: async (_token, body) => (reply.data ? ok(body) : reply) });
     const { context, seen } = recordingContext();
 
-    provider.startEditing(open);
-    provider.setMyPostTitle('고친 제목');
-    provider.setMyPostContents('<p>고친 본문</p>');
-    await provider.editPost(context);
+    provider.draft.startEditing(open);
+    provider.draft.setMyPostTitle('고친 제목');
+    provider.draft.setMyPostContents('<p>고친 본문</p>');
+    await provider.draft.editPost(context);
     expect(open.name).toBe('애월 돌담집에서 보낸 한 달');
     expect(saved).toEqual([]);
     expect(seen).toEqual([`notice ${EDIT_FAILED_TITLE} / ${TEMPORARY_ERROR}`]);
-    expect(provider.myPost.name).toBe('고친 제목');
+    expect(provider.draft.myPost.name).toBe('고친 제목');
 
     reply = ok(open);
-    await provider.editPost(context);
+    await provider.draft.editPost(context);
     expect(saved.map((value) => [value.id, value.name, value.contents])).toEqual([
       [7001, '고친 제목', '<p>고친 본문</p>'],
     ]);
     expect(seen.slice(1)).toEqual(['toast 글을 수정했습니다', 'close']);
-    expect([provider.myPost.id, provider.writingDone, provider.isPosting]).toEqual([0, false, false]);
+    expect([provider.draft.myPost.id, provider.draft.writingDone, provider.draft.isPosting]).toEqual([0, false, false]);
   });
 
   it('leaving the writing screen (a reset) leaves the open post as it was saved', () => {
     const open = post({ id: 7001 });
     const { provider } = bench();
-    provider.startEditing(open);
-    provider.setMyPostTitle('저장하지 않은 제목');
-    provider.selectJourney(journey(900, { year: 2025, month: 1, date: 1 }));
-    provider.resetPost();
+    provider.draft.startEditing(open);
+    provider.draft.setMyPostTitle('저장하지 않은 제목');
+    provider.draft.selectJourney(journey(900, { year: 2025, month: 1, date: 1 }));
+    provider.draft.resetPost();
     expect([open.name, open.journey]).toEqual(['애월 돌담집에서 보낸 한 달', null]);
   });
 
@@ -140,11 +140,11 @@ describe('editing a post', () => {
       },
     });
     const { context, seen } = recordingContext();
-    provider.startEditing(post());
-    await provider.editPost(context);
+    provider.draft.startEditing(post());
+    await provider.draft.editPost(context);
     expect(seen).toEqual([`notice ${EDIT_FAILED_TITLE} / ${TEMPORARY_ERROR}`]);
     expect(logged[0]).toMatch(/^edit post failed TypeError: Network request failed/);
-    expect(provider.isPosting).toBe(false);
+    expect(provider.draft.isPosting).toBe(false);
   });
 });
 
@@ -170,10 +170,10 @@ describe('the cover image', () => {
         },
       },
     );
-    provider.startEditing(post());
-    await provider.uploadMainImage(recordingContext().context);
+    provider.draft.startEditing(post());
+    await provider.draft.uploadMainImage(recordingContext().context);
     expect(uploaded).toEqual(['blob:photo-1#jpeg']);
-    expect(provider.myPost.images.map((image) => image.toJson())).toEqual([
+    expect(provider.draft.myPost.images.map((image) => image.toJson())).toEqual([
       { id: 0, file_path: 'https://image.vanterra.test/images/velloa/2026/03/a.jpg', sort_order: 0 },
     ]);
   });
@@ -188,24 +188,24 @@ describe('the cover image', () => {
     ],
   ])('keeps the cover and says the photo cannot be used after %s', async (_, upload) => {
     const { provider, logged } = bench({}, { upload });
-    provider.startEditing(post());
+    provider.draft.startEditing(post());
     const { context, seen } = recordingContext();
-    await provider.uploadMainImage(context);
+    await provider.draft.uploadMainImage(context);
     expect(seen).toEqual([`toast ${PHOTO_REFUSED}`]);
-    expect(provider.myPost.images[0].filePath).toBe('https://image.vanterra.test/velloa/posts/7001/1.jpg');
+    expect(provider.draft.myPost.images[0].filePath).toBe('https://image.vanterra.test/velloa/posts/7001/1.jpg');
     expect(logged[0]).toMatch(/^image upload failed : location main /);
   });
 
   it('picks nothing when access is denied, and uploads nothing when no photo was picked', async () => {
     const denied = bench({}, { photos: photoLibrary('denied') });
     const first = recordingContext();
-    await denied.provider.uploadMainImage(first.context);
+    await denied.provider.draft.uploadMainImage(first.context);
     expect(first.seen).toEqual(['settings dialog']);
     expect(denied.photos.calls).toEqual(['request']);
 
     const none = bench({}, { photos: photoLibrary('granted', []), upload: async () => fail('no upload expected') });
     const second = recordingContext();
-    await none.provider.uploadMainImage(second.context);
+    await none.provider.draft.uploadMainImage(second.context);
     expect(second.seen).toEqual([]);
     expect(none.photos.calls).toEqual(['request', 'pick']);
   });
@@ -230,10 +230,10 @@ describe('the linked journey', () => {
   it('a second tap on the linked journey unlinks it; another journey replaces it', () => {
     const { provider } = bench();
     const first = journey(801, { year: 2026, month: 1, date: 1 });
-    provider.selectJourney(first);
-    provider.selectJourney(journey(802, { year: 2026, month: 1, date: 1 }));
-    expect(provider.myPost.journey?.id).toBe(802);
-    provider.selectJourney(journey(802, { year: 2026, month: 1, date: 1 }));
-    expect(provider.myPost.journey).toBeNull();
+    provider.draft.selectJourney(first);
+    provider.draft.selectJourney(journey(802, { year: 2026, month: 1, date: 1 }));
+    expect(provider.draft.myPost.journey?.id).toBe(802);
+    provider.draft.selectJourney(journey(802, { year: 2026, month: 1, date: 1 }));
+    expect(provider.draft.myPost.journey).toBeNull();
   });
 });

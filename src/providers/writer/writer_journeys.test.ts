@@ -28,19 +28,19 @@ describe('journeys', () => {
       async () => ok([reservation]),
     ];
     const { provider } = bench({}, { main: { getReservations: () => answers.shift()!() } });
-    const first = provider.getReservations();
-    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([true, false]);
+    const first = provider.journeys.getReservations();
+    expect([provider.journeys.reservationsLoading, provider.journeys.reservationsFailed]).toEqual([true, false]);
     await first;
-    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([false, true]);
-    expect(provider.reservationsCause).toBe('connection');
-    const retry = provider.retryReservations();
-    expect([provider.reservationsLoading, provider.reservationsFailed]).toEqual([true, false]);
+    expect([provider.journeys.reservationsLoading, provider.journeys.reservationsFailed]).toEqual([false, true]);
+    expect(provider.journeys.reservationsCause).toBe('connection');
+    const retry = provider.journeys.retryReservations();
+    expect([provider.journeys.reservationsLoading, provider.journeys.reservationsFailed]).toEqual([true, false]);
     await retry;
-    expect([provider.reservationsLoading, provider.reservationsFailed, provider.reservations]).toEqual([
-      false,
-      false,
-      [reservation],
-    ]);
+    expect([
+      provider.journeys.reservationsLoading,
+      provider.journeys.reservationsFailed,
+      provider.journeys.reservations,
+    ]).toEqual([false, false, [reservation]]);
   });
 
   it('creates a journey named by the area and the stay, links it and keeps the writer’s journeys latest first', async () => {
@@ -55,16 +55,16 @@ describe('journeys', () => {
       },
       { main: { getBuildingInfo: async (id) => (id === 812 ? ok(building) : refused(404)) } },
     );
-    provider.writer = writer();
-    provider.writer.journeys = [
+    provider.profile.writer = writer();
+    provider.profile.writer.journeys = [
       journey(801, { year: 2026, month: 4, date: 1 }),
       journey(802, { year: 2025, month: 1, date: 1 }),
     ];
     const { context, seen } = recordingContext();
-    await provider.createNewJourney(context, reservation);
+    await provider.journeys.createNewJourney(context, reservation);
     expect(sent[0].name).toBe('제주 애월에서 한달살기');
-    expect(provider.myPost.journey?.id).toBe(850);
-    expect(provider.writer.journeys.map((value) => value.id)).toEqual([801, 850, 802]);
+    expect(provider.draft.myPost.journey?.id).toBe(850);
+    expect(provider.profile.writer.journeys.map((value) => value.id)).toEqual([801, 850, 802]);
     expect(seen).toEqual([]);
   });
 
@@ -77,11 +77,11 @@ describe('journeys', () => {
       { createJourney: async () => journeyAnswer ?? fail('no journey request expected') },
       { main: { getBuildingInfo } },
     );
-    if (hasWriter) provider.writer = writer();
+    if (hasWriter) provider.profile.writer = writer();
     const { context, seen } = recordingContext();
-    await provider.createNewJourney(context, reservation);
+    await provider.journeys.createNewJourney(context, reservation);
     expect(seen).toEqual([`toast ${message}`]);
-    expect(provider.myPost.journey).toBeNull();
+    expect(provider.draft.myPost.journey).toBeNull();
   });
 
   it('lists the member’s journeys latest first, also as the writer’s; a failed load leaves none', async () => {
@@ -92,13 +92,13 @@ describe('journeys', () => {
       }),
     );
     const { provider } = bench({ getMyPosts: async () => answer });
-    provider.writer = writer();
-    await provider.getMyJourneysAndPosts();
-    expect(provider.myPosts?.journeyMy?.map((value) => value.id)).toEqual([802, 801]);
-    expect(provider.writer.journeys?.map((value) => value.id)).toEqual([802, 801]);
+    provider.profile.writer = writer();
+    await provider.journeys.getMyJourneysAndPosts();
+    expect(provider.journeys.myPosts?.journeyMy?.map((value) => value.id)).toEqual([802, 801]);
+    expect(provider.profile.writer.journeys?.map((value) => value.id)).toEqual([802, 801]);
     answer = refused(500);
-    await provider.getMyJourneysAndPosts();
-    expect(provider.myPosts).toBeNull();
+    await provider.journeys.getMyJourneysAndPosts();
+    expect(provider.journeys.myPosts).toBeNull();
   });
 
   it.each([
@@ -124,14 +124,14 @@ describe('journeys', () => {
           return status === 200 ? ok(new RequestResponseModel({ succeed: true })) : refused(status);
         },
       });
-      provider.writer = writer();
-      await provider.getMyJourneysAndPosts();
+      provider.profile.writer = writer();
+      await provider.journeys.getMyJourneysAndPosts();
       const { context, seen } = recordingContext();
-      await provider.deleteJourney(context, 801);
+      await provider.journeys.deleteJourney(context, 801);
       expect(deleted).toEqual([[801, 501]]);
       expect(seen).toEqual([toast, 'close']);
-      expect(provider.myPosts?.journeyMy?.map((value) => value.id)).toEqual(left);
-      expect(provider.writer.journeys?.map((value) => value.id)).toEqual(left);
+      expect(provider.journeys.myPosts?.journeyMy?.map((value) => value.id)).toEqual(left);
+      expect(provider.profile.writer.journeys?.map((value) => value.id)).toEqual(left);
     },
   );
 
@@ -141,9 +141,9 @@ describe('journeys', () => {
         throw new TypeError('Network request failed');
       },
     });
-    provider.writer = writer();
+    provider.profile.writer = writer();
     const { context, seen } = recordingContext();
-    await provider.deleteJourney(context, 801);
+    await provider.journeys.deleteJourney(context, 801);
     expect(seen).toEqual([]);
     expect(logged[0]).toMatch(/^delete journey failed /);
   });

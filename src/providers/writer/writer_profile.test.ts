@@ -1,6 +1,14 @@
 import { WriterModel } from '../../models/velloa/post_model';
 import { fakeWriterApi } from '../../test_support/writer_api';
-import { ok, recordingContext, refused, settle, writer, writerBench as bench } from '../../test_support/writer_bench';
+import {
+  ok,
+  recordingContext,
+  refused,
+  settle,
+  writer,
+  writerBench as bench,
+  writerDeps,
+} from '../../test_support/writer_bench';
 import { WriterModelProvider } from '../writer_model_provider';
 
 import { NICKNAME_CHANGED } from './writer_profile';
@@ -13,9 +21,9 @@ describe('the writer', () => {
         ok(new WriterModel({ id: 600, nickname, memberId: 1025, journeys: null })),
     });
     const { context, seen } = recordingContext();
-    await provider.createNewWriter(context, '한옥살이');
-    expect(provider.writer?.nickname).toBe('한옥살이');
-    expect(provider.myPost.writer.nickname).toBe('한옥살이');
+    await provider.profile.createNewWriter(context, '한옥살이');
+    expect(provider.profile.writer?.nickname).toBe('한옥살이');
+    expect(provider.draft.myPost.writer.nickname).toBe('한옥살이');
     expect(seen).toEqual(['writing replace']);
   });
 
@@ -24,14 +32,14 @@ describe('the writer', () => {
     const { provider } = bench({
       updateWriter: async (_token, renamed) => (accept ? ok(renamed) : refused(409)),
     });
-    provider.writer = writer();
+    provider.profile.writer = writer();
     const dialog = recordingContext();
-    await provider.updateWriterNickname(dialog.context, '애월살이');
+    await provider.profile.updateWriterNickname(dialog.context, '애월살이');
     expect(dialog.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
-    expect(provider.writer.nickname).toBe('제주한달살이');
+    expect(provider.profile.writer.nickname).toBe('제주한달살이');
 
     accept = true;
-    await provider.updateWriterNickname(dialog.context, '애월살이');
+    await provider.profile.updateWriterNickname(dialog.context, '애월살이');
     expect(dialog.seen.slice(1)).toEqual([`toast ${NICKNAME_CHANGED}`, 'close 애월살이']);
   });
 
@@ -39,26 +47,28 @@ describe('the writer', () => {
     let token = 'member-token';
     const asked: string[] = [];
     const pending: (() => void)[] = [];
-    const provider = new WriterModelProvider({
-      accessToken: async () => token,
-      storeMemberId: async () => undefined,
-      api: () =>
-        fakeWriterApi({
-          getMyWriter: (sent) => {
-            asked.push(`mine ${sent}`);
-            return new Promise((resolve) => pending.push(() => resolve(ok(writer()))));
-          },
-          getWriter: async (sent, id) => (asked.push(`id ${id} ${sent}`), ok(writer())),
-        }),
-    });
+    const provider = new WriterModelProvider(
+      writerDeps({
+        accessToken: async () => token,
+        storeMemberId: async () => undefined,
+        api: () =>
+          fakeWriterApi({
+            getMyWriter: (sent) => {
+              asked.push(`mine ${sent}`);
+              return new Promise((resolve) => pending.push(() => resolve(ok(writer()))));
+            },
+            getWriter: async (sent, id) => (asked.push(`id ${id} ${sent}`), ok(writer())),
+          }),
+      }),
+    );
     const answerAll = async () => {
       pending.splice(0).forEach((answer) => answer());
       await settle();
     };
-    const loads = [provider.getWriterWithToken(), provider.getWriterWithToken()];
+    const loads = [provider.profile.getWriterWithToken(), provider.profile.getWriterWithToken()];
     await settle();
     let waited = false;
-    void provider.writerLoaded().then(() => (waited = true));
+    void provider.profile.writerLoaded().then(() => (waited = true));
     await settle();
     expect([asked, waited]).toEqual([['mine member-token'], false]);
     await answerAll();
@@ -68,21 +78,21 @@ describe('the writer', () => {
     // Answered, the next call asks again; so does one with another token, or for the member
     // after a sign-out, while an earlier load is still on its way.
     asked.length = 0;
-    void provider.getWriterWithToken();
+    void provider.profile.getWriterWithToken();
     await settle();
     token = 'renewed-token';
-    void provider.getWriterWithToken();
+    void provider.profile.getWriterWithToken();
     await settle();
     provider.clearWriterModel();
-    void provider.getWriterWithToken();
+    void provider.profile.getWriterWithToken();
     await settle();
     expect(asked).toEqual(['mine member-token', 'mine renewed-token', 'mine renewed-token']);
     await answerAll();
     // Signed out, nothing is asked and nothing waits.
     token = '';
     asked.length = 0;
-    expect(await provider.getWriterWithToken()).toBe('answered');
-    await provider.writerLoaded();
+    expect(await provider.profile.getWriterWithToken()).toBe('answered');
+    await provider.profile.writerLoaded();
     expect(asked).toEqual([]);
   });
 });

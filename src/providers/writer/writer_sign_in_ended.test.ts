@@ -13,12 +13,12 @@ import type { WriterContext } from './writer_session';
 
 /** Every write the writer state sends for the member, as a tap starts it. */
 const writes: [string, (provider: WriterModelProvider, context: WriterContext) => Promise<void>][] = [
-  ['a new post', (provider, context) => provider.createNewPost(context)],
-  ['an edited post', (provider, context) => provider.editPost(context)],
-  ['a new journey', (provider, context) => provider.createNewJourney(context, reservation)],
-  ['a journey deletion', (provider, context) => provider.deleteJourney(context, 801)],
-  ['a new writer', (provider, context) => provider.createNewWriter(context, '한옥살이')],
-  ['a new nickname', (provider, context) => provider.updateWriterNickname(context, '애월살이')],
+  ['a new post', (provider, context) => provider.draft.createNewPost(context)],
+  ['an edited post', (provider, context) => provider.draft.editPost(context)],
+  ['a new journey', (provider, context) => provider.journeys.createNewJourney(context, reservation)],
+  ['a journey deletion', (provider, context) => provider.journeys.deleteJourney(context, 801)],
+  ['a new writer', (provider, context) => provider.profile.createNewWriter(context, '한옥살이')],
+  ['a new nickname', (provider, context) => provider.profile.updateWriterNickname(context, '애월살이')],
 ];
 
 describe('a write refused for an ended sign-in', () => {
@@ -37,12 +37,12 @@ describe('a write refused for an ended sign-in', () => {
         },
         { main: { getBuildingInfo: async () => ok(building) } },
       );
-      provider.writer = writer();
-      provider.setMyPostTitle('애월 한 달');
+      provider.profile.writer = writer();
+      provider.draft.setMyPostTitle('애월 한 달');
       const { context, seen } = recordingContext();
       await send(provider, context);
       expect(seen).toEqual(['sign-in ended']);
-      expect([provider.isPosting, provider.myPost.name, provider.writer?.nickname]).toEqual([
+      expect([provider.draft.isPosting, provider.draft.myPost.name, provider.profile.writer?.nickname]).toEqual([
         false,
         '애월 한 달',
         '제주한달살이',

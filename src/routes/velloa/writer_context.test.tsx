@@ -6,13 +6,13 @@ import { showNicknameAlertDialog } from './writer_context';
 describe('showNicknameAlertDialog', () => {
   it('keeps the writer the dialog closed with; closing with nothing changes nothing', async () => {
     const { provider, notified } = writerBench();
-    provider.writer = writer();
+    provider.profile.writer = writer();
     const dialog = recordingContext();
     dialog.closeNicknameWith(new WriterModel({ id: 501, nickname: '애월살이', memberId: 1024, journeys: null }));
-    await showNicknameAlertDialog(provider, dialog.context);
-    expect([provider.writer.nickname, notified()]).toEqual(['애월살이', 1]);
+    await showNicknameAlertDialog(provider.profile, dialog.context);
+    expect([provider.profile.writer.nickname, notified()]).toEqual(['애월살이', 1]);
     dialog.closeNicknameWith(undefined);
-    await showNicknameAlertDialog(provider, dialog.context);
-    expect([provider.writer.nickname, notified()]).toEqual(['애월살이', 1]);
+    await showNicknameAlertDialog(provider.profile, dialog.context);
+    expect([provider.profile.writer.nickname, notified()]).toEqual(['애월살이', 1]);
   });
 });

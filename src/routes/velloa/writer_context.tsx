@@ -10,8 +10,8 @@ import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import { NicknameUpdateDialog } from './nickname/nickname_update_dialog';
 
+import type { WriterProfile } from '../../providers/writer/writer_profile';
 import type { WriterContext } from '../../providers/writer/writer_session';
-import type { WriterModelProvider } from '../../providers/writer_model_provider';
 
 export const DELETE_JOURNEY_TITLE = '선택한 일정을 삭제합니다.';
 export const DELETE_JOURNEY_MESSAGE = '글에서도 해당 일정이 노출되지 않습니다.';
@@ -104,9 +104,9 @@ export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
  * rename), that writer is the member's. Closing with nothing changes nothing.
  */
 export async function showNicknameAlertDialog(
-  writer: Pick<WriterModelProvider, 'setWriter'>,
+  profile: Pick<WriterProfile, 'setWriter'>,
   context: Pick<WriterContext, 'showNicknameDialog'>,
 ): Promise<void> {
   const chosen = await context.showNicknameDialog();
-  if (chosen instanceof WriterModel) writer.setWriter(chosen);
+  if (chosen instanceof WriterModel) profile.setWriter(chosen);
 }

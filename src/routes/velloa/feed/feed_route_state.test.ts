@@ -6,6 +6,7 @@ import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { postJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi } from '../../../test_support/writer_api';
+import { writerDeps } from '../../../test_support/writer_bench';
 import { sortFeedTags } from '../../../widgets/sliver/feed_tag_list';
 
 import { FeedRouteState, TOOLTIP_MS, isAtScrollEnd } from './feed_route_state';
@@ -43,19 +44,21 @@ function bench(token = '') {
   /** while set, the member's writer is answered only by `answerWriter` */
   let holdWriter = false;
   let answerWriter = () => undefined as void;
-  const writer = new WriterModelProvider({
-    accessToken: async () => stored,
-    api: () =>
-      fakeWriterApi({
-        getMyWriter: async () => {
-          writerAsks.push('mine');
-          if (holdWriter) await new Promise<void>((resolve) => (answerWriter = resolve));
-          return member();
-        },
-        getWriter: async (_token, id) => (writerAsks.push(`id ${id}`), member()),
-      }),
-    storeMemberId: async () => undefined,
-  });
+  const writer = new WriterModelProvider(
+    writerDeps({
+      accessToken: async () => stored,
+      api: () =>
+        fakeWriterApi({
+          getMyWriter: async () => {
+            writerAsks.push('mine');
+            if (holdWriter) await new Promise<void>((resolve) => (answerWriter = resolve));
+            return member();
+          },
+          getWriter: async (_token, id) => (writerAsks.push(`id ${id}`), member()),
+        }),
+      storeMemberId: async () => undefined,
+    }),
+  );
   const events: [string, unknown][] = [];
   const opened: string[] = [];
   let closeSignIn = () => undefined as void;
@@ -169,7 +172,7 @@ describe('FeedRouteState', () => {
     closeSignIn('member-token');
     await settle();
     await settle();
-    expect([state.signedIn, writer.writer?.id, pages]).toEqual([true, 501, [1, 1]]);
+    expect([state.signedIn, writer.profile.writer?.id, pages]).toEqual([true, 501, [1, 1]]);
   });
 
   it('signed in, a heart likes; the card, the tags, my posts and the writing button log and open their screens', async () => {
@@ -220,7 +223,7 @@ describe('FeedRouteState', () => {
     // for the member's own hearts.
     storeToken('member-token');
     await settle();
-    await writer.getWriterWithToken();
+    await writer.profile.getWriterWithToken();
     expect([state.signedIn, renders, pages]).toEqual([true, [true], [1, 1]]);
     await answer([post(1), post(2)]);
     state.tapHeart(post(2));
@@ -253,7 +256,7 @@ describe('FeedRouteState', () => {
     // Signed in on 내 정보 (or from a post, which reloads the writer itself once its sign-in closed).
     storeToken('member-token');
     await settle();
-    const postReload = writer.getWriterWithToken();
+    const postReload = writer.profile.getWriterWithToken();
     state.tapWriting();
     await settle();
     expect([writerAsks, opened]).toEqual([['mine'], []]);
@@ -261,7 +264,7 @@ describe('FeedRouteState', () => {
     await postReload;
     await settle();
     // The member has writer 501: the writing screen, not the nickname dialog.
-    expect([writerAsks, opened, state.signedIn, writer.writer?.id]).toEqual([
+    expect([writerAsks, opened, state.signedIn, writer.profile.writer?.id]).toEqual([
       ['mine', 'id 501'],
       ['writing'],
       true,

@@ -99,7 +99,7 @@ export class FeedRouteState extends ChangeNotifier {
     if (feed.posts === null) unawaited(() => feed.getInitialPosts());
     else unawaited(() => feed.reloadIfMemberChanged());
     unawaited(() => feed.getReviewTags());
-    unawaited(() => writer.getWriterWithToken());
+    unawaited(() => writer.profile.getWriterWithToken());
     unawaited(() => this.readSignedIn());
     if (feed.showTooltip) this.cancelTooltip = this.setTimer(() => feed.removeTooltip(), TOOLTIP_MS);
     // A sign-in or sign-out, made here or on another screen (a post's heart, 내 정보, the
@@ -109,7 +109,7 @@ export class FeedRouteState extends ChangeNotifier {
     this.stopWatching = this.deps.watchSignIn(() => {
       unawaited(() => this.readSignedIn());
       unawaited(() => feed.reloadIfMemberChanged());
-      unawaited(() => writer.getWriterWithToken());
+      unawaited(() => writer.profile.getWriterWithToken());
     });
   }
 
@@ -189,9 +189,9 @@ export class FeedRouteState extends ChangeNotifier {
   private async openWritingOrAsk(): Promise<void> {
     await this.readSignedIn();
     if (!this.signedIn) return this.login();
-    await this.deps.writer.writerLoaded();
+    await this.deps.writer.profile.writerLoaded();
     if (this.ended) return;
-    if (!this.deps.writer.writer) this.deps.actions.openNicknameDialog();
+    if (!this.deps.writer.profile.writer) this.deps.actions.openNicknameDialog();
     else this.deps.actions.openWriting();
   }
 

@@ -41,7 +41,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
           openSignIn: () => openSignInEntry(services.navigation),
-          openNicknameDialog: () => unawaited(() => showNicknameAlertDialog(writer, screenWriterContext())),
+          openNicknameDialog: () => unawaited(() => showNicknameAlertDialog(writer.profile, screenWriterContext())),
           openWriting: () => screenWriterContext().moveToWritingRoute(false),
         },
       }),

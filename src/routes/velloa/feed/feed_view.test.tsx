@@ -13,6 +13,7 @@ import { ApiResponse } from '../../../shared/api_util/api_response';
 import { useListenable } from '../../../shared/use_listenable';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { postJson } from '../../../test_support/velloa_records';
+import { writerDeps } from '../../../test_support/writer_bench';
 
 import { FeedRouteState } from './feed_route_state';
 import { FeedView } from './feed_view';
@@ -53,7 +54,7 @@ function renderFeed(setUp: (feed: FeedViewProvider) => void) {
       getReviewTags: async () => new ApiResponse(200, []),
     }),
   });
-  const writer = new WriterModelProvider({ accessToken: async () => '' });
+  const writer = new WriterModelProvider(writerDeps({ accessToken: async () => '' }));
   const opened: string[] = [];
   const state = new FeedRouteState({
     feed,

@@ -215,7 +215,7 @@ export function FeedView({
   // Only a further page joins in a deferred render: the first page, a refresh or another tag
   // replaces the rows at once.
   const shownRows = extendsRows(rows, deferredRows) ? deferredRows : rows;
-  const showMyPosts = state.signedIn && writer.writer !== null;
+  const showMyPosts = state.signedIn && writer.profile.writer !== null;
   const header = useMemo(
     () => <FeedSliverAppbar showMyPosts={showMyPosts} onTapMyPosts={() => state.tapMyPosts()} onBack={onBack} />,
     [showMyPosts, state, onBack],

@@ -12,6 +12,7 @@ import { ApiResponse } from '../../../shared/api_util/api_response';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { POST_BODY_LIMITS } from '../../../shared/velloa/post_body_sanitizer';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
+import { writerDeps } from '../../../test_support/writer_bench';
 import { BODY_CUT_NOTE } from '../../../widgets/post_body/post_body_view';
 import { LOAD_RETRY_LABEL } from '../../../widgets/progress/load_state_view';
 import { POST_NOT_FOUND_TITLE } from '../post_not_found/post_not_found_view';
@@ -56,8 +57,8 @@ async function renderPost(
       getAccommodation: async (id) => new ApiResponse(200, AccommodationModel.fromJson({ id })),
     }),
   });
-  const writer = new WriterModelProvider({ accessToken: async () => '' });
-  writer.writer = viewer;
+  const writer = new WriterModelProvider(writerDeps({ accessToken: async () => '' }));
+  writer.profile.writer = viewer;
   const left: string[] = [];
   const state = new PostRouteState(7001, {
     provider,
@@ -81,7 +82,7 @@ async function renderPost(
     accessToken: async () => '',
     watchSignIn: () => () => undefined,
     storedMemberId: () => null,
-    writer: () => writer.writer,
+    writer: () => writer.profile.writer,
     loadWriter: async () => undefined,
     writingDone: () => false,
     clearWritingDone: () => undefined,

@@ -101,7 +101,7 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
     );
   }
 
-  const hidden = isHiddenFor(post, writer.writer);
+  const hidden = isHiddenFor(post, writer.profile.writer);
   if (hidden) {
     // The notice alone: a post the community hid is not drawn for anyone but its writer.
     return (

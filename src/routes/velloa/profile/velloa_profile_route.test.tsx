@@ -10,6 +10,7 @@ import { useListenable } from '../../../shared/use_listenable';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { journeyJson, postJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi } from '../../../test_support/writer_api';
+import { writerDeps } from '../../../test_support/writer_bench';
 
 import { HIDDEN_POST_TEXT, NO_POSTS_TEXT, VelloaProfileRoute } from './velloa_profile_route';
 import { VelloaProfileRouteState } from './velloa_profile_route_state';
@@ -26,12 +27,14 @@ function Live({ writer, state }: { writer: WriterModelProvider; state: VelloaPro
 
 /** The profile drawn from a writer state set by hand (loads answered by `getMyPosts` when given). */
 function renderProfile(myPosts: JsonObject | null, getMyPosts?: () => Promise<ApiResponse<MyPostsModel>>) {
-  const writer = new WriterModelProvider({
-    accessToken: async () => 'member-token',
-    ...(getMyPosts ? { api: () => fakeWriterApi({ getMyPosts }) } : {}),
-  });
-  writer.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
-  writer.myPosts = myPosts === null ? null : MyPostsModel.fromJson(myPosts);
+  const writer = new WriterModelProvider(
+    writerDeps({
+      accessToken: async () => 'member-token',
+      ...(getMyPosts ? { api: () => fakeWriterApi({ getMyPosts }) } : {}),
+    }),
+  );
+  writer.profile.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+  writer.journeys.myPosts = myPosts === null ? null : MyPostsModel.fromJson(myPosts);
   const state = new VelloaProfileRouteState({
     writer,
     accessToken: async () => 'member-token',
@@ -98,7 +101,7 @@ describe('VelloaProfileRoute', () => {
     ];
     const writer = renderProfile(null, async () => answers.shift()!);
     expect(screen.getByTestId('profile-list-loading')).toBeTruthy();
-    await act(() => writer.getMyJourneysAndPosts());
+    await act(() => writer.journeys.getMyJourneysAndPosts());
     expect(screen.getByText('내 반테 후기를 불러오지 못했어요')).toBeTruthy();
     expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '다시 시도' })));

@@ -135,18 +135,18 @@ function PostsWithoutJourneyCard({ posts, state }: { posts: PostModel[]; state: 
 }
 
 function VelloaProfilePostsList({ writer, state }: { writer: WriterModelProvider; state: VelloaProfileRouteState }) {
-  if (writer.myPosts === null) {
+  if (writer.journeys.myPosts === null) {
     return (
       <LoadStateView
-        phase={writer.myPostsFailed ? 'failed' : 'loading'}
+        phase={writer.journeys.myPostsFailed ? 'failed' : 'loading'}
         failure={{ title: LIST_FAILED_TITLE, onRetry: () => state.retryList() }}
         style={styles.listState}
         testID="profile-list"
       />
     );
   }
-  const journeys = writer.myPosts.journeyMy ?? [];
-  const loose = writer.myPosts.postMy ?? [];
+  const journeys = writer.journeys.myPosts.journeyMy ?? [];
+  const loose = writer.journeys.myPosts.postMy ?? [];
   if (journeys.length === 0 && loose.length === 0) {
     return (
       <View style={styles.empty}>
@@ -209,7 +209,7 @@ export function VelloaProfileRoute({
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.nicknameSection}>
             <Text style={styles.nickname} numberOfLines={1} testID="profile-nickname">
-              {writer.writer?.nickname}
+              {writer.profile.writer?.nickname}
             </Text>
             <Pressable
               onPress={() => state.tapRename()}

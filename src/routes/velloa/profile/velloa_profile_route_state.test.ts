@@ -5,6 +5,7 @@ import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { journeyJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi } from '../../../test_support/writer_api';
+import { writerDeps } from '../../../test_support/writer_bench';
 
 import { PROFILE_ENTER_EVENT, VelloaProfileRouteState } from './velloa_profile_route_state';
 
@@ -23,29 +24,32 @@ function bench({ token = 'member-token', hasWriter = true, writerAnswers = [] as
     token = next;
     [...watchers].forEach((listener) => listener());
   };
-  const writer = new WriterModelProvider({
-    accessToken: async () => token,
-    storeMemberId: async () => undefined,
-    api: () =>
-      fakeWriterApi({
-        getMyWriter: async () => (
-          calls.push('writer'),
-          writerAnswers.shift() ?? new ApiResponse<WriterModel>(404, null, '', 'DATA_NOT_FOUND')
-        ),
-        getMyPosts: async () => {
-          calls.push('list');
-          return new ApiResponse(
-            200,
-            new MyPostsModel({ journeyMy: [JourneyModel.fromJson(journeyJson())], postMy: [] }),
-          );
-        },
-        deleteJourney: async (_token, id) => (
-          calls.push(`delete ${id}`),
-          new ApiResponse(200, new RequestResponseModel({ succeed: true }))
-        ),
-      }),
-  });
-  if (hasWriter) writer.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
+  const writer = new WriterModelProvider(
+    writerDeps({
+      accessToken: async () => token,
+      storeMemberId: async () => undefined,
+      api: () =>
+        fakeWriterApi({
+          getMyWriter: async () => (
+            calls.push('writer'),
+            writerAnswers.shift() ?? new ApiResponse<WriterModel>(404, null, '', 'DATA_NOT_FOUND')
+          ),
+          getMyPosts: async () => {
+            calls.push('list');
+            return new ApiResponse(
+              200,
+              new MyPostsModel({ journeyMy: [JourneyModel.fromJson(journeyJson())], postMy: [] }),
+            );
+          },
+          deleteJourney: async (_token, id) => (
+            calls.push(`delete ${id}`),
+            new ApiResponse(200, new RequestResponseModel({ succeed: true }))
+          ),
+        }),
+    }),
+  );
+  if (hasWriter)
+    writer.profile.writer = new WriterModel({ id: 501, nickname: '제주한달살이', memberId: 1024, journeys: null });
   let sheet: readonly ActionSheetAction[] = [];
   const context = {
     showToast: (message: string) => calls.push(`toast ${message}`),
@@ -129,7 +133,7 @@ describe('VelloaProfileRouteState', () => {
     // The session ended on a screen opened from here: the writer state still holds the writer.
     storeToken('');
     await settle();
-    expect([state.body, writer.writer?.id, calls]).toEqual(['signIn', 501, []]);
+    expect([state.body, writer.profile.writer?.id, calls]).toEqual(['signIn', 501, []]);
     // Signed in again (the prompt's own sign-in, or one made elsewhere): asked once each.
     storeToken('member-token');
     expect(state.body).toBe('loading');

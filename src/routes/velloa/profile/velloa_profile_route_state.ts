@@ -68,7 +68,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   get body(): ProfileBody {
     if (this.rereading > 0) return 'loading';
     if (this.writerKnown && !this.signedIn) return 'signIn';
-    if (this.deps.writer.writer) return 'posts';
+    if (this.deps.writer.profile.writer) return 'posts';
     if (!this.writerKnown) return 'loading';
     if (this.writerFailed) return 'failed';
     return this.signedIn ? 'noWriter' : 'signIn';
@@ -79,17 +79,17 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     this.log(PROFILE_ENTER_EVENT);
-    if (this.deps.writer.writer) {
+    if (this.deps.writer.profile.writer) {
       this.writerKnown = true;
       this.track();
     } else {
       unawaited(() => this.loadWriter());
     }
-    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+    unawaited(() => this.deps.writer.journeys.getMyJourneysAndPosts());
   }
 
   private track(): void {
-    const writer = this.deps.writer.writer;
+    const writer = this.deps.writer.profile.writer;
     if (!writer || this.tracked) return;
     this.tracked = true;
     this.deps.tracker.trackEnterVelloaProfilePage(writer.id);
@@ -102,13 +102,13 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     this.writerKnown = false;
     this.notifyListeners();
     unawaited(() => this.loadWriter());
-    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+    unawaited(() => this.deps.writer.journeys.getMyJourneysAndPosts());
   }
 
   private async loadWriter(): Promise<void> {
     this.signedIn = (await this.deps.accessToken()) !== '';
     try {
-      if (this.signedIn) this.writerFailed = (await this.deps.writer.getWriterWithToken()) === 'failed';
+      if (this.signedIn) this.writerFailed = (await this.deps.writer.profile.getWriterWithToken()) === 'failed';
     } catch (error) {
       this.writerFailed = true;
       throw error;
@@ -121,13 +121,13 @@ export class VelloaProfileRouteState extends ChangeNotifier {
 
   /** The list's failure's "다시 시도": the journeys and posts again (the writer is there). */
   retryList(): void {
-    unawaited(() => this.deps.writer.retryMyJourneysAndPosts());
+    unawaited(() => this.deps.writer.journeys.retryMyJourneysAndPosts());
   }
 
   /** The screen is on top again (a screen opened from it closed): the list again. */
   onTopAgain(): void {
     if (!this.started) return;
-    unawaited(() => this.deps.writer.getMyJourneysAndPosts());
+    unawaited(() => this.deps.writer.journeys.getMyJourneysAndPosts());
   }
 
   tapRename(): void {
@@ -140,7 +140,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
 
   /** "후기 작성하기": the writing screen, or first the nickname dialog for a member without a writer. */
   tapWrite(): void {
-    if (this.deps.writer.writer) this.deps.context().moveToWritingRoute(false);
+    if (this.deps.writer.profile.writer) this.deps.context().moveToWritingRoute(false);
     else unawaited(() => this.deps.actions.showNicknameAlertDialog());
   }
 
@@ -162,7 +162,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
       this.rereading -= 1;
     }
     this.notifyListeners();
-    if (this.signedIn) await this.deps.writer.getMyJourneysAndPosts();
+    if (this.signedIn) await this.deps.writer.journeys.getMyJourneysAndPosts();
   }
 
   /** The sign-in screen; a sign-in made there loads the writer and the list (`followSignIn`). */
@@ -185,7 +185,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   private showDeleteJourneyAlert(journeyId: number): void {
     const { writer } = this.deps;
     this.deps.context().showDeleteJourneyDialog((dialog) =>
-      writer.deleteJourney(
+      writer.journeys.deleteJourney(
         {
           ...dialog,
           close: (result) => {

@@ -30,7 +30,7 @@ export default function VelloaProfileScreen() {
           openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
           openSignIn: () => openSignInEntry(services.navigation),
           showActionSheet,
-          showNicknameAlertDialog: () => showNicknameAlertDialog(writer, screenWriterContext()),
+          showNicknameAlertDialog: () => showNicknameAlertDialog(writer.profile, screenWriterContext()),
         },
       }),
   );

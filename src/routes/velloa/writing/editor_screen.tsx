@@ -27,7 +27,7 @@ export default function EditorScreen() {
   const [state] = useState(
     () =>
       new EditorViewState({
-        writer,
+        draft: writer.draft,
         photoPermission: () => new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext()),
         pickPhotos: () => ports.photoLibrary.pick({ multiple: true }),
         uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),

@@ -19,13 +19,18 @@ export const EDITOR_HINT = '새로운 공간에서의 일상은 어떠셨나요?
 /** The white cover over the editor while it starts. */
 export const EDITOR_LOADING_MS = 800;
 
-/** The writer state's flags the editor's bars draw from, and its two toggles. */
-export interface EditorToolbarState extends ChangeNotifier {
+/** The draft's flags the editor's bars draw from, and its two toggles. */
+export interface EditorToolbarDraft {
   readonly myPost: { contents: string };
   readonly showTextStyleToolbar: boolean;
   readonly isPhotoButtonPressed: boolean;
   tapTextStyleButton(): void;
   isPressed(): void;
+}
+
+/** The writer state the editor listens to, with its draft. */
+export interface EditorToolbarState extends ChangeNotifier {
+  readonly draft: EditorToolbarDraft;
 }
 
 export interface EditorViewProps {
@@ -39,15 +44,15 @@ export interface EditorViewProps {
 export function EditorView({ state, writer, Editor, editorRef }: EditorViewProps) {
   useListenable(state);
   useListenable(writer);
-  const [initialHtml] = useState(() => writer.myPost.contents);
+  const [initialHtml] = useState(() => writer.draft.myPost.contents);
   const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), EDITOR_LOADING_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  const photoColor = writer.isPhotoButtonPressed ? Palette.brand : Palette.black;
-  const styleColor = writer.showTextStyleToolbar ? Palette.brand : Palette.black;
+  const photoColor = writer.draft.isPhotoButtonPressed ? Palette.brand : Palette.black;
+  const styleColor = writer.draft.showTextStyleToolbar ? Palette.brand : Palette.black;
   return (
     <View style={styles.page}>
       <VelloaAppBar
@@ -62,15 +67,15 @@ export function EditorView({ state, writer, Editor, editorRef }: EditorViewProps
           ref={editorRef}
           initialHtml={initialHtml}
           placeholder={EDITOR_HINT}
-          showFormatToolbar={writer.showTextStyleToolbar}
+          showFormatToolbar={writer.draft.showTextStyleToolbar}
           style={styles.editor}
         />
         <View style={styles.shortToolbar}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="사진 추가"
-            onPressIn={() => writer.isPressed()}
-            onPressOut={() => writer.isPressed()}
+            onPressIn={() => writer.draft.isPressed()}
+            onPressOut={() => writer.draft.isPressed()}
             onPress={() => void state.onPhotoButton()}
             style={styles.toolButton}
             testID="editor-photo-button"
@@ -80,8 +85,8 @@ export function EditorView({ state, writer, Editor, editorRef }: EditorViewProps
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="글자 스타일"
-            accessibilityState={{ selected: writer.showTextStyleToolbar }}
-            onPress={() => writer.tapTextStyleButton()}
+            accessibilityState={{ selected: writer.draft.showTextStyleToolbar }}
+            onPress={() => writer.draft.tapTextStyleButton()}
             style={styles.toolButton}
             testID="editor-text-style-button"
           >

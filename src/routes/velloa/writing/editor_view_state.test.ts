@@ -24,16 +24,16 @@ function setUp(html: string, picks: PickedPhoto[] = []) {
   const editor = { html, failReads: false, inserted: [] as string[], blurred: 0 };
   const uploads = new Map<string, ReturnType<typeof deferred<string>>>();
   const events: string[] = [];
-  const writer = {
+  const draft = {
     myPost: { contents: html },
     maxImageCount: 10,
     setMyPostContents: jest.fn((body: string) => {
-      writer.myPost.contents = body;
+      draft.myPost.contents = body;
     }),
   };
   let noticeAnswer = true;
   const deps: EditorViewDeps = {
-    writer,
+    draft,
     photoPermission: async () => true,
     pickPhotos: jest.fn(async () => picks),
     uploadPhoto: (photo) => {
@@ -67,7 +67,7 @@ function setUp(html: string, picks: PickedPhoto[] = []) {
   const answerWith = (answer: boolean) => {
     noticeAnswer = answer;
   };
-  return { state, editor, uploads, events, writer, deps, answerWith };
+  return { state, editor, uploads, events, draft, deps, answerWith };
 }
 
 describe('the editor screen', () => {
@@ -161,7 +161,7 @@ describe('the editor screen', () => {
   });
 
   it('leaves only after its uploads end, with their photos in the stored body', async () => {
-    const { state, uploads, writer, events } = setUp('<p>초안</p>', pickedPhotos(2));
+    const { state, uploads, draft, events } = setUp('<p>초안</p>', pickedPhotos(2));
     void state.onPhotoButton();
     await flush();
     const leaving = state.pop();
@@ -172,17 +172,17 @@ describe('the editor screen', () => {
     uploads.get('IMG_0002.HEIC')!.resolve('https://image.vanterra.test/images/2.jpg');
     await leaving;
     expect(events).toEqual(['close']);
-    expect(countImageElements(writer.myPost.contents)).toBe(2);
+    expect(countImageElements(draft.myPost.contents)).toBe(2);
   });
 
   it('keeps the stored body when the editor cannot be read, and counts its photos for the limit', async () => {
-    const { state, editor, writer, events, deps } = setUp(photosHtml(10));
+    const { state, editor, draft, events, deps } = setUp(photosHtml(10));
     editor.failReads = true;
     await state.onPhotoButton();
     expect(deps.pickPhotos).not.toHaveBeenCalled();
     await state.pop();
-    expect(writer.setMyPostContents).not.toHaveBeenCalled();
-    expect(writer.myPost.contents).toBe(photosHtml(10));
+    expect(draft.setMyPostContents).not.toHaveBeenCalled();
+    expect(draft.myPost.contents).toBe(photosHtml(10));
     expect(events.filter((event) => event.startsWith('log'))).toHaveLength(2);
     expect(events.at(-1)).toBe('close');
   });

@@ -16,15 +16,15 @@ export const PHOTO_REFUSED = '등록할 수 없는 사진입니다.';
 /** Photo quality of the body's photos: small uploads. */
 export const BODY_PHOTO_QUALITY = 0.5;
 
-/** The parts of the writer state the editor reads and changes. */
-export interface EditorWriterState {
+/** What the editor reads and changes of the post being composed (the writer state's draft). */
+export interface EditorDraft {
   readonly myPost: { contents: string };
   readonly maxImageCount: number;
   setMyPostContents(html: string): void;
 }
 
 export interface EditorViewDeps {
-  writer: EditorWriterState;
+  draft: EditorDraft;
   /** true when the photo library may be read (otherwise the settings notice has shown) */
   photoPermission: () => Promise<boolean>;
   /** the library's picker, for any number of photos */
@@ -89,15 +89,15 @@ export class EditorViewState extends ChangeNotifier {
 
   /** The photos to insert (at most `maxImageCount`, in pick order), or null when none are. */
   private async choosePhotos(): Promise<{ photos: PickedPhoto[]; location: string } | null> {
-    const { writer } = this.deps;
-    const body = (await this.readBody()) ?? writer.myPost.contents;
+    const { draft } = this.deps;
+    const body = (await this.readBody()) ?? draft.myPost.contents;
     const count = countImageElements(body);
     this.editor?.blur();
-    if (count >= writer.maxImageCount) {
-      await this.deps.showNotice(LIMIT_TITLE(writer.maxImageCount), CURRENT_COUNT_MESSAGE(count));
+    if (count >= draft.maxImageCount) {
+      await this.deps.showNotice(LIMIT_TITLE(draft.maxImageCount), CURRENT_COUNT_MESSAGE(count));
       return null;
     }
-    const max = writer.maxImageCount;
+    const max = draft.maxImageCount;
     if (!(await this.deps.photoPermission())) {
       this.deps.print('photo access not granted: no photos picked');
       return null;
@@ -156,7 +156,7 @@ export class EditorViewState extends ChangeNotifier {
     const body = await this.readBody();
     if (body !== null) {
       this.deps.print(`RESULT : ${body}`);
-      this.deps.writer.setMyPostContents(body);
+      this.deps.draft.setMyPostContents(body);
     }
     this.deps.close();
   }

@@ -7,6 +7,7 @@ import { AppServicesScope } from '../../../providers/app_services_context';
 import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { fakePorts } from '../../../test_support/fake_ports';
 import { journeyJson } from '../../../test_support/velloa_records';
+import { writerDeps } from '../../../test_support/writer_bench';
 
 import { JOURNEY_SHEET_HEIGHT, JourneyListBottomSheet, OTHER_JOURNEY_ROW } from './journey_list_bottom_sheet';
 import { getReservationDateString } from './journey_texts';
@@ -36,11 +37,11 @@ const reservation = (id: number, name: string) =>
   );
 
 function renderSheet(journeys: JourneyModel[] | null, reservations: ReservationModel[]) {
-  const writer = new WriterModelProvider({ accessToken: async () => '' });
-  writer.myPosts = journeys === null ? null : MyPostsModel.fromJson({ journey_my: [], post_my: [] });
-  if (writer.myPosts && journeys) writer.myPosts.journeyMy = journeys;
-  writer.reservations = reservations;
-  const createNewJourney = jest.spyOn(writer, 'createNewJourney').mockResolvedValue(undefined);
+  const writer = new WriterModelProvider(writerDeps({ accessToken: async () => '' }));
+  writer.journeys.myPosts = journeys === null ? null : MyPostsModel.fromJson({ journey_my: [], post_my: [] });
+  if (writer.journeys.myPosts && journeys) writer.journeys.myPosts.journeyMy = journeys;
+  writer.journeys.reservations = reservations;
+  const createNewJourney = jest.spyOn(writer.journeys, 'createNewJourney').mockResolvedValue(undefined);
   const events: string[] = [];
   const context = {} as WriterContext;
   const close = jest.fn();
@@ -69,9 +70,9 @@ describe('the journey sheet', () => {
     expect(screen.getByText('제주 애월에서 한달살기')).toBeTruthy();
     expect(screen.getByLabelText('닫기')).toBeTruthy();
     fireEvent.press(screen.getByText(OTHER_JOURNEY_ROW));
-    expect([writer.showReservation, writer.journeySlideOffset]).toEqual([true, 0]);
+    expect([writer.journeys.showReservation, writer.journeys.journeySlideOffset]).toEqual([true, 0]);
     fireEvent.press(screen.getByLabelText('일정 목록으로'));
-    expect([writer.showReservation, writer.journeySlideOffset]).toEqual([false, 5]);
+    expect([writer.journeys.showReservation, writer.journeys.journeySlideOffset]).toEqual([false, 5]);
     expect(screen.getByLabelText('닫기')).toBeTruthy();
   });
 
@@ -103,11 +104,11 @@ describe('the journey sheet', () => {
     const first = journey(801, '제주 애월에서 한달살기');
     const second = journey(802, '강릉에서 보름 살기');
     const { writer, events, close } = renderSheet([first, second], []);
-    act(() => writer.selectJourney(first));
+    act(() => writer.draft.selectJourney(first));
     fireEvent.press(screen.getByText('제주 애월에서 한달살기'));
-    expect(writer.myPost.journey).toBeNull();
+    expect(writer.draft.myPost.journey).toBeNull();
     fireEvent.press(screen.getByText('강릉에서 보름 살기'));
-    expect(writer.myPost.journey?.id).toBe(802);
+    expect(writer.draft.myPost.journey?.id).toBe(802);
     expect(events).toEqual(['journey', 'journey']);
     expect(close).toHaveBeenCalledTimes(2);
   });

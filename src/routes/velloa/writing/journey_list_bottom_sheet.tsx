@@ -52,17 +52,17 @@ export interface JourneyListBottomSheetProps {
 export function JourneyListBottomSheet({ writer, context, close, tracker }: JourneyListBottomSheetProps) {
   useListenable(writer);
   const scroll = useRef<ScrollView>(null);
-  const journeys = writer.myPosts?.journeyMy ?? null;
-  const reservations = writer.reservations;
+  const journeys = writer.journeys.myPosts?.journeyMy ?? null;
+  const reservations = writer.journeys.reservations;
 
   const clickJourney = (journey: JourneyModel) => {
     tracker.trackClickEditorBottomSheetJourneyButton();
-    writer.selectJourney(journey);
+    writer.draft.selectJourney(journey);
     close();
   };
   const clickReservation = (reservation: ReservationModel) => {
     tracker.trackClickEditorBottomSheetReservationButton();
-    void writer.createNewJourney(context, reservation);
+    void writer.journeys.createNewJourney(context, reservation);
     close();
   };
   const reservationCards = reservations.map((reservation, index) => (
@@ -72,7 +72,7 @@ export function JourneyListBottomSheet({ writer, context, close, tracker }: Jour
     </View>
   ));
 
-  if (writer.myPosts !== null && (journeys?.length ?? 0) === 0 && reservations.length > 0) {
+  if (writer.journeys.myPosts !== null && (journeys?.length ?? 0) === 0 && reservations.length > 0) {
     return (
       <CustomBottomSheet>
         <JourneyListTitle writer={writer} close={close} />
@@ -89,8 +89,8 @@ export function JourneyListBottomSheet({ writer, context, close, tracker }: Jour
       <JourneyListTitle writer={writer} close={close} />
       <ScrollView ref={scroll} style={styles.panels} testID="journey-sheet-panels">
         <SlidingPanels
-          offset={writer.journeySlideOffset}
-          showReservation={writer.showReservation}
+          offset={writer.journeys.journeySlideOffset}
+          showReservation={writer.journeys.showReservation}
           reservations={reservationCards}
           journeys={
             <View>
@@ -99,7 +99,7 @@ export function JourneyListBottomSheet({ writer, context, close, tracker }: Jour
                 <JourneyInfoCard
                   key={journey.id}
                   journey={journey}
-                  linked={writer.myPost.journey?.id === journey.id}
+                  linked={writer.draft.myPost.journey?.id === journey.id}
                   onTap={clickJourney}
                 />
               ))}
@@ -108,7 +108,7 @@ export function JourneyListBottomSheet({ writer, context, close, tracker }: Jour
                   accessibilityRole="button"
                   onPress={() => {
                     scroll.current?.scrollTo({ y: 0, animated: false });
-                    writer.toggleShowReservation();
+                    writer.journeys.toggleShowReservation();
                   }}
                   style={styles.otherRow}
                 >
@@ -178,14 +178,14 @@ function SlidingPanels({
 /** The title row: back arrow (reservations in view) or close cross, the title, an empty place of the same size. */
 function JourneyListTitle({ writer, close }: { writer: WriterModelProvider; close: () => void }) {
   useListenable(writer);
-  const back = writer.showReservation;
+  const back = writer.journeys.showReservation;
   return (
     <View>
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={back ? '일정 목록으로' : '닫기'}
-          onPress={() => (back ? writer.toggleShowReservation() : close())}
+          onPress={() => (back ? writer.journeys.toggleShowReservation() : close())}
           style={styles.titleButton}
         >
           {back ? <BackArrowIcon size={22} color={Palette.black} /> : <CloseIcon size={18} color={Palette.black} />}

@@ -57,7 +57,7 @@ export function WritingView({
 }: WritingViewProps) {
   useListenable(state);
   useListenable(writer);
-  const post = writer.myPost;
+  const post = writer.draft.myPost;
 
   if (state.editRefused) {
     return (
@@ -99,7 +99,7 @@ export function WritingView({
               value={state.title}
               onChange={(text) => state.setTitle(text)}
             />
-            {writer.reservations.length > 0 ? (
+            {writer.journeys.reservations.length > 0 ? (
               <>
                 <GrayDivider verticalMargin={0} horizontalMargin={20} />
                 <JourneySelector
@@ -108,18 +108,18 @@ export function WritingView({
                   onTap={() => state.openJourneySheet()}
                 />
               </>
-            ) : writer.reservationsFailed ? (
+            ) : writer.journeys.reservationsFailed ? (
               <>
                 <GrayDivider verticalMargin={0} horizontalMargin={20} />
                 <LoadFailedView
                   title="예약 정보를 불러오지 못했어요"
-                  cause={writer.reservationsCause}
-                  onRetry={() => void writer.retryReservations()}
+                  cause={writer.journeys.reservationsCause}
+                  onRetry={() => void writer.journeys.retryReservations()}
                   style={styles.reservationsFailed}
                   testID="writing-reservations-failed"
                 />
               </>
-            ) : writer.reservationsLoading ? (
+            ) : writer.journeys.reservationsLoading ? (
               <>
                 <GrayDivider verticalMargin={0} horizontalMargin={20} />
                 <LoadingView
@@ -145,7 +145,7 @@ export function WritingView({
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
-        {writer.isPosting ? (
+        {writer.draft.isPosting ? (
           <View style={styles.postingCover} testID="writing-posting">
             <Text style={styles.postingText}>{POSTING}</Text>
             <LoadingDots />

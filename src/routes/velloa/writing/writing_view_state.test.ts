@@ -6,6 +6,7 @@ import { WriterModelProvider } from '../../../providers/writer_model_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { postJson, writerJson } from '../../../test_support/velloa_records';
 import { fakeWriterApi, fakeWriterMainApi } from '../../../test_support/writer_api';
+import { writerDeps } from '../../../test_support/writer_bench';
 
 import {
   NEEDS_BODY,
@@ -55,23 +56,25 @@ function setUp(
   /** the loads asked of the back end, in order */
   const asked: string[] = [];
   const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), answerMs));
-  const writer = new WriterModelProvider({
-    api: () =>
-      fakeWriterApi({
-        getMyPosts: () => (
-          asked.push('my posts'),
-          later(new ApiResponse(200, MyPostsModel.fromJson({ journey_my: [], post_my: [] })))
-        ),
-        createPost: async () => (seen.push('createPost'), new ApiResponse(200, ownPost())),
-        updatePost: async () => (seen.push('updatePost'), new ApiResponse(200, ownPost())),
-      }),
-    mainApi: () =>
-      fakeWriterMainApi({
-        getReservations: () => (asked.push('reservations'), later(new ApiResponse(200, reservations))),
-      }),
-    accessToken: async () => 'member-token',
-  });
-  writer.writer = WriterModel.fromJson({ ...writerJson(), member_id: MEMBER });
+  const writer = new WriterModelProvider(
+    writerDeps({
+      api: () =>
+        fakeWriterApi({
+          getMyPosts: () => (
+            asked.push('my posts'),
+            later(new ApiResponse(200, MyPostsModel.fromJson({ journey_my: [], post_my: [] })))
+          ),
+          createPost: async () => (seen.push('createPost'), new ApiResponse(200, ownPost())),
+          updatePost: async () => (seen.push('updatePost'), new ApiResponse(200, ownPost())),
+        }),
+      mainApi: () =>
+        fakeWriterMainApi({
+          getReservations: () => (asked.push('reservations'), later(new ApiResponse(200, reservations))),
+        }),
+      accessToken: async () => 'member-token',
+    }),
+  );
+  writer.profile.writer = WriterModel.fromJson({ ...writerJson(), member_id: MEMBER });
   const postState = { post: open, resetPreviousPost: jest.fn() };
   let member: number | null = MEMBER;
   const context = {
@@ -101,7 +104,7 @@ function setUp(
 }
 
 const withCover = (writer: WriterModelProvider) => {
-  writer.myPost.images = [
+  writer.draft.myPost.images = [
     new PostImageModel({ id: 0, filePath: 'https://image.vanterra.test/images/c.jpg', sortOrder: 0 }),
   ];
 };
@@ -165,9 +168,9 @@ describe('the writing screen', () => {
     state.submit();
     state.setTitle('애월 한 달');
     state.submit();
-    expect(writer.myPost.name).toBe('애월 한 달');
+    expect(writer.draft.myPost.name).toBe('애월 한 달');
     expect(state.canSubmit).toBe(false);
-    writer.setMyPostContents('<p>좋았어요</p>');
+    writer.draft.setMyPostContents('<p>좋았어요</p>');
     expect(state.canSubmit).toBe(true);
     state.submit();
     expect(postState.resetPreviousPost).toHaveBeenCalledTimes(1);
@@ -190,8 +193,8 @@ describe('the writing screen', () => {
     const own = setUp({ mode: 'edit', postId: 7001 }, { open: ownPost() });
     own.state.start();
     expect(own.state.title).toBe('애월 돌담집에서 보낸 한 달');
-    expect(own.writer.myPost.id).toBe(7001);
-    expect(own.writer.myPost).not.toBe(own.postState.post);
+    expect(own.writer.draft.myPost.id).toBe(7001);
+    expect(own.writer.draft.myPost).not.toBe(own.postState.post);
     own.setMember(2002);
     own.state.submit();
     await jest.advanceTimersByTimeAsync(0);
@@ -211,7 +214,7 @@ describe('the writing screen', () => {
       other.state.start();
       expect(other.state.editRefused).toBe(true);
       other.state.submit();
-      expect(other.writer.myPost.id).toBe(0);
+      expect(other.writer.draft.myPost.id).toBe(0);
       await other.state.pop();
       expect(other.seen.filter((line) => line !== 'enter')).toEqual(['close']);
     }
@@ -221,7 +224,7 @@ describe('the writing screen', () => {
     const { state, writer } = setUp({ mode: 'new' });
     let picked!: () => void;
     const upload = jest
-      .spyOn(writer, 'uploadMainImage')
+      .spyOn(writer.draft, 'uploadMainImage')
       .mockImplementation(() => new Promise<void>((resolve) => (picked = resolve)));
     state.pickCover();
     state.pickCover();
@@ -242,14 +245,14 @@ describe('the writing screen', () => {
     withCover(stay.writer);
     await stay.state.pop();
     expect(stay.seen).toEqual(['ask']);
-    expect(stay.writer.myPost.images).toHaveLength(1);
+    expect(stay.writer.draft.myPost.images).toHaveLength(1);
 
     const leave = setUp({ mode: 'edit', postId: 7001 }, { open: ownPost() });
     leave.state.start();
     leave.state.setTitle('새 제목');
     await leave.state.pop();
     expect(leave.seen.slice(1)).toEqual(['ask', 'close']);
-    expect(leave.writer.myPost.id).toBe(0);
+    expect(leave.writer.draft.myPost.id).toBe(0);
     expect(leave.postState.post!.name).toBe('애월 돌담집에서 보낸 한 달');
     expect(leave.postState.resetPreviousPost).not.toHaveBeenCalled();
   });

@@ -93,20 +93,20 @@ export class WritingViewState extends ChangeNotifier {
       this.started = true;
       const open = () => {
         tracker.trackEnterEditorPage();
-        unawaited(() => writer.getMyJourneysAndPosts());
-        unawaited(() => writer.getReservations());
+        unawaited(() => writer.journeys.getMyJourneysAndPosts());
+        unawaited(() => writer.journeys.getReservations());
       };
       if (this.deps.afterFirstFrame) this.deps.afterFirstFrame(open);
       else open();
     }
     if (mode.mode === 'new') {
       this.later(WRITING_LOADING_MS, () => {
-        if (writer.reservations.length > 0) this.showJourneySelector();
+        if (writer.journeys.reservations.length > 0) this.showJourneySelector();
       });
     } else {
       const post = this.deps.postState.post;
       if (this.ownsEditedPost(post)) {
-        writer.startEditing(post!);
+        writer.draft.startEditing(post!);
         this.title = post!.name;
       } else {
         this.editRefused = true;
@@ -121,7 +121,7 @@ export class WritingViewState extends ChangeNotifier {
   /** The screen is gone: its timers stop, and the post being composed is dropped. */
   end(): void {
     for (const timer of this.timers.splice(0)) clearTimeout(timer);
-    this.deps.writer.resetPost();
+    this.deps.writer.draft.resetPost();
   }
 
   private later(ms: number, work: () => void): void {
@@ -135,22 +135,22 @@ export class WritingViewState extends ChangeNotifier {
 
   /** "등록" is drawn enabled when cover, title and body are all there. */
   get canSubmit(): boolean {
-    const post = this.deps.writer.myPost;
+    const post = this.deps.writer.draft.myPost;
     return post.images.length > 0 && this.title !== '' && post.contents !== '';
   }
 
   /** The back arrow and the system back. */
   async pop(): Promise<void> {
     const { writer, postState, context } = this.deps;
-    const post = writer.myPost;
+    const post = writer.draft.myPost;
     if (this.editRefused || (this.title === '' && post.images.length === 0 && post.contents === '')) {
-      writer.resetPost();
+      writer.draft.resetPost();
       if (!this.isEdit) postState.resetPreviousPost();
       context.close();
       return;
     }
     if (await this.deps.askToLeave()) {
-      writer.resetPost();
+      writer.draft.resetPost();
       context.close();
     }
   }
@@ -159,32 +159,32 @@ export class WritingViewState extends ChangeNotifier {
   submit(): void {
     const { writer, tracker, context, postState } = this.deps;
     if (this.editRefused) return;
-    writer.setMyPostTitle(this.title);
+    writer.draft.setMyPostTitle(this.title);
     tracker.trackClickEditorSubmitButton();
-    const post = writer.myPost;
+    const post = writer.draft.myPost;
     if (post.images.length === 0) return context.showToast(NEEDS_COVER);
     if (this.title === '') return context.showToast(NEEDS_TITLE);
     if (post.contents === '') return context.showToast(NEEDS_BODY);
     if (!this.isEdit) {
-      unawaited(() => writer.createNewPost(context));
+      unawaited(() => writer.draft.createNewPost(context));
       postState.resetPreviousPost();
       return;
     }
     if (!this.ownsEditedPost(post)) return context.showToast(NOT_OWN_POST);
-    unawaited(() => writer.editPost(context));
+    unawaited(() => writer.draft.editPost(context));
   }
 
   /** A tap on the body preview: the title so far is kept, and the editor opens. */
   openEditor(): void {
-    this.deps.writer.setMyPostTitle(this.title);
+    this.deps.writer.draft.setMyPostTitle(this.title);
     this.deps.openEditor();
   }
 
   /** A tap on the journey row: the journeys panel, the journeys loaded again, the sheet. */
   openJourneySheet(): void {
     const { writer } = this.deps;
-    writer.resetShowReservation();
-    unawaited(() => writer.getMyJourneysAndPosts());
+    writer.journeys.resetShowReservation();
+    unawaited(() => writer.journeys.getMyJourneysAndPosts());
     this.showJourneySelector();
   }
 
@@ -199,6 +199,6 @@ export class WritingViewState extends ChangeNotifier {
 
   /** The cover area. */
   pickCover(): void {
-    unawaited(() => this.coverPicking.run(() => this.deps.writer.uploadMainImage(this.deps.context)));
+    unawaited(() => this.coverPicking.run(() => this.deps.writer.draft.uploadMainImage(this.deps.context)));
   }
 }
