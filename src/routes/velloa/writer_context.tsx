@@ -1,15 +1,14 @@
 import { WriterModel } from '../../models/velloa/post_model';
 import { unawaited } from '../../shared/root_zone';
-import { VanToast } from '../../shared/van_toast';
 import { PHOTOS_REFUSED_TITLE } from '../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
 import { showAppDialog, type CloseModal } from '../../widgets/modal/modal_stack';
-import { AppNavigation } from '../navigation/app_navigation';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import { NicknameUpdateDialog } from './nickname/nickname_update_dialog';
 
+import type { AppServices } from '../../app_services';
 import type { WriterProfile } from '../../providers/writer/writer_profile';
 import type { WriterContext } from '../../providers/writer/writer_session';
 
@@ -19,6 +18,9 @@ export const DELETE_JOURNEY_MESSAGE = '글에서도 해당 일정이 노출되�
 /** Where toasts of the writer state show above the screen's bottom edge. */
 const TOAST_MARGIN = 52;
 
+/** What the writer state's contexts reach of the run: its navigation and its toasts. */
+export type WriterContextServices = Pick<AppServices, 'navigation' | 'toasts'>;
+
 function showNotice(title: string, message: string): void {
   void showAppDialog(
     (close) => <DialogWithGrayButton title={title} message={message} buttonLabel="확인" onPress={() => close()} />,
@@ -27,13 +29,15 @@ function showNotice(title: string, message: string): void {
 }
 
 /** What the writer state does over any screen or dialog: toasts, notices and the dialogs it opens. */
-function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> {
+function commonContext(
+  services: WriterContextServices,
+): Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> {
   const context: Omit<WriterContext, 'close' | 'moveToWritingRoute' | 'replaceWithPost'> = {
-    showToast: (message) => VanToast.showToast(message, TOAST_MARGIN),
-    signInEnded: () => unawaited(() => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current })),
+    showToast: (message) => services.toasts.showToast(message, TOAST_MARGIN),
+    signInEnded: () => unawaited(() => tellSignInEnded(services)),
     showNotice,
     showNicknameDialog: () =>
-      showAppDialog<WriterModel>((close) => <NicknameUpdateDialog context={dialogWriterContext(close)} />, {
+      showAppDialog<WriterModel>((close) => <NicknameUpdateDialog context={dialogWriterContext(services, close)} />, {
         dismissible: false,
         name: 'NicknameUpdateDialog',
       }),
@@ -46,7 +50,7 @@ function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | '
             leftLabel="취소"
             rightLabel="삭제"
             onLeft={() => close()}
-            onRight={() => onDelete(dialogWriterContext(close))}
+            onRight={() => onDelete(dialogWriterContext(services, close))}
           />
         ),
         { name: 'DialogWithTwoButtons' },
@@ -67,34 +71,38 @@ function commonContext(): Omit<WriterContext, 'close' | 'moveToWritingRoute' | '
  * to `pushForResult`), a replacement takes its place. `overrides` let a screen add what only it
  * has (the writing screen's journey sheet).
  */
-export function screenWriterContext(overrides: Partial<WriterContext> = {}): WriterContext {
+export function screenWriterContext(
+  services: WriterContextServices,
+  overrides: Partial<WriterContext> = {},
+): WriterContext {
+  const { navigation } = services;
   return {
-    ...commonContext(),
-    close: (result) => (result === undefined ? AppNavigation.pop() : AppNavigation.popWithResult(result)),
-    moveToWritingRoute: (replace) =>
-      replace ? AppNavigation.replace('WritingView') : AppNavigation.push('WritingView'),
-    replaceWithPost: (postId) => AppNavigation.replace('PostRoute', { postId }),
+    ...commonContext(services),
+    close: (result) => (result === undefined ? navigation.pop() : navigation.popWithResult(result)),
+    moveToWritingRoute: (replace) => (replace ? navigation.replace('WritingView') : navigation.push('WritingView')),
+    replaceWithPost: (postId) => navigation.replace('PostRoute', { postId }),
     ...overrides,
   };
 }
 
 /** The writer state's context for an open dialog: `close` closes the dialog, and what replaces it opens over the screen below. */
-export function dialogWriterContext<T>(close: CloseModal<T>): WriterContext {
+export function dialogWriterContext<T>(services: WriterContextServices, close: CloseModal<T>): WriterContext {
+  const { navigation } = services;
   return {
-    ...commonContext(),
+    ...commonContext(services),
     close: (result) => close(result as T | undefined),
     // The sign-in entry opens under the dialogs: this one closes first.
     signInEnded: () => {
       close();
-      unawaited(() => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current }));
+      unawaited(() => tellSignInEnded(services));
     },
     moveToWritingRoute: (replace) => {
       if (replace) close();
-      AppNavigation.push('WritingView');
+      navigation.push('WritingView');
     },
     replaceWithPost: (postId) => {
       close();
-      AppNavigation.push('PostRoute', { postId });
+      navigation.push('PostRoute', { postId });
     },
   };
 }

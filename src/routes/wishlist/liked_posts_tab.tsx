@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppNavigation, useToasts } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import {
   FavoritePostsProviderToken,
@@ -12,21 +13,14 @@ import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider'
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
-import { VanToast } from '../../shared/van_toast';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
-import { AppNavigation } from '../navigation/app_navigation';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 import { FeedCard } from '../velloa/feed/feed_card';
 
 import { LoadingTab } from './wishlist_tab';
 
 import type { PostModel } from '../../models/velloa/post_model';
-
-const likeContext: LikeContext = {
-  showToast: (message, margin) => VanToast.showToast(message, margin),
-  signInEnded: () => tellSignInEnded({ toasts: VanToast.center, navigation: AppNavigation.current }),
-};
 
 /** What the liked-posts tab does outside itself. */
 export interface LikedPostsActions {
@@ -39,11 +33,12 @@ export interface LikedPostsActions {
 export function LikedPostsTab() {
   const provider = useAppStateOnce(FavoritePostsProviderToken);
   const tabs = useAppStateOnce(TabbarIndexProviderToken);
+  const navigation = useAppNavigation();
   return (
     <LikedPostsList
       provider={provider}
       actions={{
-        openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
+        openPost: (postId) => navigation.push('PostRoute', { postId }),
         openFeed: () => tabs.indexUpdate(2),
       }}
     />
@@ -57,6 +52,15 @@ export function LikedPostsTab() {
 export function LikedPostsList({ provider, actions }: { provider: FavoritePostsProvider; actions: LikedPostsActions }) {
   useListenable(provider);
   const liking = useListenable(provider.liking);
+  const toasts = useToasts();
+  const navigation = useAppNavigation();
+  const likeContext = useMemo<LikeContext>(
+    () => ({
+      showToast: (message, margin) => toasts.showToast(message, margin),
+      signInEnded: () => tellSignInEnded({ toasts, navigation }),
+    }),
+    [toasts, navigation],
+  );
   const made = useRef(false);
   useEffect(() => {
     if (made.current) return;
@@ -80,7 +84,7 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
       LumentaEventTracker.trackClickWishlistPostBookmark();
       unawaited(provider.toggleLikePost(likeContext, post, 'LikedPostsTab'));
     },
-    [provider],
+    [provider, likeContext],
   );
 
   const posts = provider.likedPosts;

@@ -13,7 +13,6 @@ import { Palette } from '../../styles/palette';
 import { LoadStateView, type LoadFailure } from '../../widgets/progress/load_state_view';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
-import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 
 import { popularAccommodationsParameter, WishlistTabState, type WishlistTabDeps } from './wishlist_tab_state';
@@ -71,7 +70,7 @@ export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?:
         imagePath="assets/svg/img_like_empty.svg"
         message={'좋아하는 숙소가 없습니다.\n숙소를 찾아보세요.'}
         buttonText="인기 숙소 확인하기"
-        onTap={() => AppNavigation.pushNamed(RouteNames.accommodations, popularAccommodationsParameter())}
+        onTap={() => services.navigation.pushNamed(RouteNames.accommodations, popularAccommodationsParameter())}
       />
     );
   }

@@ -8,8 +8,6 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
-import { VanToast } from '../../../shared/van_toast';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
@@ -34,15 +32,16 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: LumentaEventTracker,
         likeContext: {
-          showToast: (message, margin) => VanToast.showToast(message, margin),
+          showToast: (message, margin) => services.toasts.showToast(message, margin),
           signInEnded: () => tellSignInEnded(services),
         },
         actions: {
-          openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
-          openMyPosts: () => AppNavigation.pushNamed(RouteNames.myPosts),
+          openPost: (postId) => services.navigation.push('PostRoute', { postId }),
+          openMyPosts: () => services.navigation.pushNamed(RouteNames.myPosts),
           openSignIn: () => openSignInEntry(services.navigation),
-          openNicknameDialog: () => unawaited(() => showNicknameAlertDialog(writer.profile, screenWriterContext())),
-          openWriting: () => screenWriterContext().moveToWritingRoute(false),
+          openNicknameDialog: () =>
+            unawaited(() => showNicknameAlertDialog(writer.profile, screenWriterContext(services))),
+          openWriting: () => screenWriterContext(services).moveToWritingRoute(false),
         },
       }),
   );
@@ -59,7 +58,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
       feed={feed}
       favorites={favorites}
       writer={writer}
-      onBack={asPage ? () => AppNavigation.pop() : undefined}
+      onBack={asPage ? () => services.navigation.pop() : undefined}
     />
   );
 }

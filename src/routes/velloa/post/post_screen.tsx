@@ -6,17 +6,13 @@ import { PostModelProviderToken, type PostContext } from '../../../providers/pos
 import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
-import { VanToast } from '../../../shared/van_toast';
 import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { useUncovered } from '../../navigation/use_uncovered';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
@@ -30,7 +26,7 @@ export const DELETE_QUESTION = '삭제한 글은 복구할 수 없습니다.\n�
 /** The post screen with the app's own state objects, dialogs, sheets and navigation. */
 export default function PostScreen({ postId }: { postId: number }) {
   const services = useAppServices();
-  const { ports } = services;
+  const { ports, navigation, toasts } = services;
   const provider = useAppStateOnce(PostModelProviderToken);
   const writer = useAppStateOnce(writerModelProviderToken);
   const tabbar = useAppStateOnce(TabbarIndexProviderToken);
@@ -39,11 +35,11 @@ export default function PostScreen({ postId }: { postId: number }) {
   const [state] = useState(() => {
     const context: PostContext = {
       // Raised above the floating bar of the heart and the share button, which a low toast covers.
-      showToast: (message, margin) => VanToast.showToast(message, Math.max(margin, ABOVE_BOTTOM_BUTTON)),
+      showToast: (message, margin) => toasts.showToast(message, Math.max(margin, ABOVE_BOTTOM_BUTTON)),
       openSignIn: () => openSignInEntry(services.navigation),
       signInEnded: () => tellSignInEnded(services),
-      openAccommodation: (accommodationId) => AppNavigation.push('AccommodationRoute', { accommodationId }),
-      closeDialogAndScreen: () => AppNavigation.pop(),
+      openAccommodation: (accommodationId) => navigation.push('AccommodationRoute', { accommodationId }),
+      closeDialogAndScreen: () => navigation.pop(),
       showFailureDialog: (title, text) =>
         void showAppDialog((close) => <DialogWithBlackButton title={title} message={text} onPress={() => close()} />),
       shareText: (text) => ports.share.shareText(text),
@@ -51,7 +47,7 @@ export default function PostScreen({ postId }: { postId: number }) {
     const sendReport = (code: ReportCode): Promise<boolean> =>
       sendPostReport(provider.post?.id ?? postId, code, {
         accessToken: () => services.auth.accessToken(),
-        storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+        storedMemberId: () => services.storage.memberId(),
         track: (id, option, memberId) => trackAndWait('trackClickPostReportButton', id, option, memberId),
       });
     return new PostRouteState(postId, {
@@ -60,16 +56,16 @@ export default function PostScreen({ postId }: { postId: number }) {
       tracker: LumentaEventTracker,
       accessToken: () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
-      storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+      storedMemberId: () => services.storage.memberId(),
       writer: () => writer.profile.writer,
       loadWriter: async () => void (await writer.profile.getWriterWithToken()),
       writingDone: () => writer.draft.writingDone,
       clearWritingDone: () => writer.draft.isWritingDone(),
       actions: {
-        pop: () => AppNavigation.pop(),
-        popToFirst: () => AppNavigation.popToFirst(),
+        pop: () => navigation.pop(),
+        popToFirst: () => navigation.popToFirst(),
         showFeedTab: () => tabbar.indexUpdate(2),
-        openEditor: (postId) => AppNavigation.push('WritingView', { mode: 'edit', postId }),
+        openEditor: (postId) => navigation.push('WritingView', { mode: 'edit', postId }),
         openMenu: (items) => chooseFromActionSheet(items, { name: 'post-menu' }),
         openDeleteConfirmation: () =>
           void showAppDialog((close) => (
@@ -83,7 +79,7 @@ export default function PostScreen({ postId }: { postId: number }) {
                   ...context,
                   closeDialogAndScreen: () => {
                     close();
-                    AppNavigation.pop();
+                    navigation.pop();
                   },
                   signInEnded: () => {
                     close();
@@ -99,11 +95,11 @@ export default function PostScreen({ postId }: { postId: number }) {
               <ReportSheet
                 send={sendReport}
                 onReported={() => {
-                  VanToast.showToast(REPORTED_MESSAGE, 20);
+                  toasts.showToast(REPORTED_MESSAGE, 20);
                   close();
-                  AppNavigation.pop();
+                  navigation.pop();
                 }}
-                onFailed={() => VanToast.showToast(REPORT_FAILED_MESSAGE, 20)}
+                onFailed={() => toasts.showToast(REPORT_FAILED_MESSAGE, 20)}
                 onClose={() => close()}
               />
             ),

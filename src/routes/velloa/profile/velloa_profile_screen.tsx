@@ -7,7 +7,6 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
@@ -25,12 +24,12 @@ export default function VelloaProfileScreen() {
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: LumentaEventTracker,
-        context: () => screenWriterContext(),
+        context: () => screenWriterContext(services),
         actions: {
-          openPost: (postId) => AppNavigation.push('PostRoute', { postId }),
+          openPost: (postId) => services.navigation.push('PostRoute', { postId }),
           openSignIn: () => openSignInEntry(services.navigation),
           showActionSheet,
-          showNicknameAlertDialog: () => showNicknameAlertDialog(writer.profile, screenWriterContext()),
+          showNicknameAlertDialog: () => showNicknameAlertDialog(writer.profile, screenWriterContext(services)),
         },
       }),
   );
@@ -48,5 +47,5 @@ export default function VelloaProfileScreen() {
     }, [state]),
   );
 
-  return <VelloaProfileRoute state={state} writer={writer} onBack={() => AppNavigation.pop()} />;
+  return <VelloaProfileRoute state={state} writer={writer} onBack={() => services.navigation.pop()} />;
 }

@@ -7,9 +7,7 @@ import { uploadPhoto } from '../../../shared/image/photo_upload';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
-import { VanToast } from '../../../shared/van_toast';
 import { PermissionHandler } from '../../../shared/velloa/permission_handler';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { screenWriterContext } from '../writer_context';
 
 import { EditorView } from './editor_view';
@@ -22,22 +20,24 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 /** The body editor with the app's writer state, photo library, image host and navigation. */
 export default function EditorScreen() {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const writer = useAppState(writerModelProviderToken);
   const [state] = useState(
     () =>
       new EditorViewState({
         draft: writer.draft,
-        photoPermission: () => new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext()),
+        photoPermission: () =>
+          new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext(services)),
         pickPhotos: () => ports.photoLibrary.pick({ multiple: true }),
         uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),
         showNotice: (title, message) => showGrayNotice(title, message),
-        showToast: (message) => VanToast.showToast(message, 0),
+        showToast: (message) => services.toasts.showToast(message, 0),
         trackOverLimit: () => LumentaEventTracker.trackClickEditorUploadPhotosOverLimitDialogButton(),
         logError: (message, error) =>
           LoggerHelper.errorWithDatadog(`${message} ${String(error)}`, error, stackOf(error)),
         print,
-        close: () => AppNavigation.pop(),
+        close: () => services.navigation.pop(),
       }),
   );
 

@@ -1,7 +1,7 @@
 import { DialogWithGrayButton } from '../../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
-import { screenWriterContext } from '../writer_context';
+import { screenWriterContext, type WriterContextServices } from '../writer_context';
 
 import { JourneyListBottomSheet, type JourneySheetTracker } from './journey_list_bottom_sheet';
 
@@ -29,8 +29,12 @@ export const askToLeaveWriting = () =>
   )).then((answer) => answer === true);
 
 /** The writer state's context over the writing screen: the screen's own, with its journey sheet. */
-export function writingScreenContext(writer: WriterModelProvider, tracker: JourneySheetTracker): WriterContext {
-  const context: WriterContext = screenWriterContext({
+export function writingScreenContext(
+  services: WriterContextServices,
+  writer: WriterModelProvider,
+  tracker: JourneySheetTracker,
+): WriterContext {
+  const context: WriterContext = screenWriterContext(services, {
     showJourneySheet: () =>
       void showAppBottomSheet(
         (close) => <JourneyListBottomSheet writer={writer} context={context} close={() => close()} tracker={tracker} />,

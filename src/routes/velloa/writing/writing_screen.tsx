@@ -8,11 +8,8 @@ import { writerModelProviderToken } from '../../../providers/writer_model_provid
 import { afterPaint } from '../../../shared/after_paint';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { PostBodyView } from '../../../widgets/post_body/post_body_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { JourneyDetailSection } from '../post/components/journey_detail_section';
 
 import { useLeaveThroughState } from './use_leave_through_state';
@@ -27,7 +24,8 @@ const BODY_SIDE_PADDING = 20;
 
 /** The writing screen of `mode` with the app's writer and post states, dialogs and navigation. */
 export default function WritingScreen({ mode }: { mode: WritingMode }) {
-  const { ports } = useAppServices();
+  const services = useAppServices();
+  const { ports } = services;
   const writer = useAppState(writerModelProviderToken);
   const postState = useAppState(PostModelProviderToken);
   const { width } = useWindowDimensions();
@@ -37,11 +35,11 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
         writer,
         postState,
         mode,
-        memberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
-        context: writingScreenContext(writer, LumentaEventTracker),
+        memberId: () => services.storage.memberId(),
+        context: writingScreenContext(services, writer, LumentaEventTracker),
         tracker: LumentaEventTracker,
         askToLeave: askToLeaveWriting,
-        openEditor: () => AppNavigation.push('EditorView'),
+        openEditor: () => services.navigation.push('EditorView'),
         afterFirstFrame: (work) => void afterPaint(work),
       }),
   );
