@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { firstCharacters } from '../../../core/member_text';
 import { useAppState } from '../../../providers/app_state_registry';
@@ -8,6 +7,7 @@ import { VelloaNicknameProviderToken } from '../../../providers/velloa_nickname_
 import { unawaited } from '../../../shared/root_zone';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
+import { ClearCircleIcon, ErrorCircleIcon } from '../../../widgets/icons/writer_icons';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -18,17 +18,6 @@ const NICKNAME_MAX_LENGTH = 8;
 
 export const NICKNAME_HINT = '반테 후기에서 보여질 닉네임을 작성해 주세요.';
 const ERROR_ORANGE = '#FF6B00';
-
-/** The orange circled exclamation mark of a field's error. */
-export function ErrorCircleIcon({ size = 14 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={7} fill={ERROR_ORANGE} />
-      <Path d="M8 4.2v4.6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
-      <Circle cx={8} cy={11.4} r={0.95} fill="#FFFFFF" />
-    </Svg>
-  );
-}
 
 /**
  * The nickname dialog: the member's community nickname, one to eight letters, digits or Hangul
@@ -88,10 +77,7 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
             hitSlop={8}
             style={styles.clear}
           >
-            <Svg width={18} height={18} viewBox="0 0 18 18">
-              <Circle cx={9} cy={9} r={9} fill={Palette.grayAB} />
-              <Path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
-            </Svg>
+            <ClearCircleIcon />
           </Pressable>
         ) : null}
       </View>

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { getWrittenAtString } from '../../../shared/velloa/velloa_util';
 import { Palette } from '../../../styles/palette';
 import { VelloaAppBar } from '../../../widgets/appbar/velloa_app_bar';
+import { ErrorCircleIcon, MoreDotsIcon } from '../../../widgets/icons/writer_icons';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
 import { SignInBridge } from '../../../widgets/signin/sign_in_bridge';
 import { Text } from '../../../widgets/text/app_text';
-import { ErrorCircleIcon } from '../nickname/nickname_update_dialog';
 import { JourneyDetailSection, journeyDetailTexts } from '../post/components/journey_detail_section';
 
 import type { VelloaProfileRouteState } from './velloa_profile_route_state';
@@ -78,16 +77,6 @@ export function ProfilePostTile({ post, onTap }: { post: PostModel; onTap: (post
   );
 }
 
-function MoreIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={4} cy={10} r={1.7} fill={Palette.gray68} />
-      <Circle cx={10} cy={10} r={1.7} fill={Palette.gray68} />
-      <Circle cx={16} cy={10} r={1.7} fill={Palette.gray68} />
-    </Svg>
-  );
-}
-
 function PostsWithJourneyCard({ journey, state }: { journey: JourneyModel; state: VelloaProfileRouteState }) {
   const posts = journey.posts ?? [];
   return (
@@ -103,7 +92,7 @@ function PostsWithJourneyCard({ journey, state }: { journey: JourneyModel; state
           hitSlop={10}
           style={styles.more}
         >
-          <MoreIcon />
+          <MoreDotsIcon />
         </Pressable>
       </View>
       {journeyDetailTexts(journey, true).length > 0 ? (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { print } from '../../../../shared/print';
 import { Palette } from '../../../../styles/palette';
 import { BackArrowIcon } from '../../../../widgets/icons/back_arrow_icon';
+import { CoverShade } from '../../../../widgets/icons/cover_shade';
 import { LogoGrayIcon } from '../../../../widgets/icons/logo_gray_icon';
 import { MoreIcon } from '../../../../widgets/icons/post_icons';
 
@@ -58,15 +58,7 @@ export function PostSliverAppbar({
           testID="post-cover-image"
         />
       ) : null}
-      <Svg width={width} height={height} style={[StyleSheet.absoluteFill]} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="cover-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.5} />
-            <Stop offset="0.3" stopColor="#000000" stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill="url(#cover-shade)" />
-      </Svg>
+      <CoverShade width={width} height={height} />
     </View>
   );
 }
