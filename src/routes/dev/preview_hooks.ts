@@ -6,7 +6,6 @@ import { AccommodationListRouteParameter } from '../../models/route_arguments/ac
 import { previewGlobal } from '../../platform/preview/preview_recorder';
 import { AccommodationFilterProviderToken } from '../../providers/accommodation_filter_provider';
 import { showTrackingDialog, startUpdateDialogs } from '../main/start_dialogs';
-import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 
 import type { AppServices } from '../../app_services';
@@ -37,7 +36,7 @@ export function installPreviewHooks(services: AppServices): void {
           false,
         )
       : DateFilterItem.initial();
-    AppNavigation.pushNamed(
+    services.navigation.pushNamed(
       RouteNames.accommodations,
       new AccommodationListRouteParameter({
         guestFilterModel: new GuestFilterModel(search.adults ?? 1, search.children ?? 0, 0),

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { VanToast } from '../../shared/van_toast';
+import { useToasts } from '../../providers/app_services_context';
 import { Bouncing } from '../../styles/bouncing';
 import { GrayDivider } from '../../styles/gray_divider';
 import { LoadingScreen } from '../../styles/loading_screen';
@@ -56,6 +56,7 @@ const STAYS = [
 
 /** A development screen that shows every piece of the shared UI kit, for looking at and for journeys. */
 export default function UiKitRoute() {
+  const toasts = useToasts();
   const insets = useSafeAreaInsets();
   const [result, setResult] = useState('아직 없음');
   const [loading, setLoading] = useState(false);
@@ -138,7 +139,7 @@ export default function UiKitRoute() {
           <Pressable
             accessibilityRole="button"
             style={styles.sheetToastRow}
-            onPress={() => VanToast.showToast('신고 사유를 선택해 주세요.')}
+            onPress={() => toasts.showToast('신고 사유를 선택해 주세요.')}
           >
             <Text style={styles.sheetToastText}>시트 위에 토스트 보기</Text>
           </Pressable>
@@ -152,7 +153,7 @@ export default function UiKitRoute() {
     <View style={styles.screen} testID="ui-kit-route">
       <PopupNavigationBar
         title="UI 키트"
-        onBack={() => VanToast.showToast('개발용 화면이에요. 주소에서 ?kit을 지우면 첫 화면이 열려요.')}
+        onBack={() => toasts.showToast('개발용 화면이에요. 주소에서 ?kit을 지우면 첫 화면이 열려요.')}
         trailing={
           <Pressable accessibilityRole="button" onPress={() => setResult('아직 없음')} hitSlop={8}>
             <Text style={styles.trailing}>초기화</Text>
@@ -162,12 +163,12 @@ export default function UiKitRoute() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Section title="토스트" caption="기본 토스트는 아래쪽에 2초, 앵커 토스트는 버튼 20px 위에 3초 동안 보여요.">
           <ButtonRow>
-            <KitButton label="기본 토스트" onPress={() => VanToast.showToast('다시 시도해 주세요.')} />
-            <KitButton label="여백 52" onPress={() => VanToast.showToast('저장되었습니다.', 52)} />
-            <KitButton label="세 줄 메시지" onPress={() => VanToast.showToast(THREE_LINES)} />
+            <KitButton label="기본 토스트" onPress={() => toasts.showToast('다시 시도해 주세요.')} />
+            <KitButton label="여백 52" onPress={() => toasts.showToast('저장되었습니다.', 52)} />
+            <KitButton label="세 줄 메시지" onPress={() => toasts.showToast(THREE_LINES)} />
             <KitButton
               label="앵커 토스트"
-              onPress={() => VanToast.showToast(LONG_MESSAGE, 0, { targetKey: kitBottomKey })}
+              onPress={() => toasts.showToast(LONG_MESSAGE, 0, { targetKey: kitBottomKey })}
             />
           </ButtonRow>
         </Section>
@@ -192,15 +193,15 @@ export default function UiKitRoute() {
           <View style={styles.frame}>
             <VelloaAppBar
               title="후기 작성"
-              onBack={() => VanToast.showToast('뒤로 가기')}
+              onBack={() => toasts.showToast('뒤로 가기')}
               actionLabel="등록"
-              onAction={() => VanToast.showToast('후기를 등록했어요.')}
+              onAction={() => toasts.showToast('후기를 등록했어요.')}
               actionEnabled
             />
             <VelloaAppBar
               title="닉네임 설정"
               actionLabel="완료"
-              onAction={() => VanToast.showToast('닉네임을 입력해 주세요.')}
+              onAction={() => toasts.showToast('닉네임을 입력해 주세요.')}
             />
           </View>
         </Section>
@@ -315,10 +316,7 @@ export default function UiKitRoute() {
           <View style={styles.loginArea}>
             <Text style={styles.loginTitle}>로그인 해주세요</Text>
             <Text style={styles.loginLine}>지금 회원가입하고 한달살기 숙소를 추천받으세요</Text>
-            <LogInButton
-              label="회원가입 / 로그인하기"
-              onPress={() => VanToast.showToast('로그인 화면으로 이동해요.')}
-            />
+            <LogInButton label="회원가입 / 로그인하기" onPress={() => toasts.showToast('로그인 화면으로 이동해요.')} />
           </View>
         </Section>
       </ScrollView>
@@ -329,7 +327,7 @@ export default function UiKitRoute() {
             accessibilityRole="button"
             testID="kit-anchor"
             style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
-            onPress={() => VanToast.showToast('날짜를 선택해 주세요.', 0, { targetKey: kitBottomKey })}
+            onPress={() => toasts.showToast('날짜를 선택해 주세요.', 0, { targetKey: kitBottomKey })}
           >
             <Text style={styles.ctaText}>선택하기</Text>
           </Pressable>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { recordPreviewCall } from '../../platform/preview/preview_recorder';
 import { useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
-import { VanToast } from '../../shared/van_toast';
 import { notHandled } from '../../shared/web_view/web_view_decision';
 import { Palette } from '../../styles/palette';
 import { LogInButton } from '../../widgets/buttons/log_in_button';
@@ -100,7 +99,7 @@ export default function WebViewDevRoute({
                   signIn.close();
                 },
                 logError: () => undefined,
-                toast: (message) => VanToast.showToast(message, 0),
+                toast: (message) => services.toasts.showToast(message, 0),
                 startUnawaited: (work) => unawaited(work),
               }}
               onBack={signIn.close}

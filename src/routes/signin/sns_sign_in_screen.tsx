@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import { BranchServiceToken } from '../../providers/root_state_table';
 import { Flavor } from '../../shared/flavor';
@@ -10,9 +10,7 @@ import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker'
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
-import { VanToast } from '../../shared/van_toast';
 import { ABOVE_BOTTOM_BUTTON } from '../../widgets/toast/van_toast';
-import { AppNavigation } from '../navigation/app_navigation';
 import { useSystemBack } from '../navigation/use_system_back';
 
 import { SNSSignInRoute } from './sns_sign_in_route';
@@ -39,11 +37,11 @@ function useSocialSignInDeps(): SocialSignInDeps {
     registerAppPushToken: () => unawaited(services.signIn().registerAppPushToken()),
     rememberMember: (memberId) => services.signIn().rememberMember(memberId),
     trackLogin: (member) => unawaited(() => branch.trackBranchEvent('BRANCH_LOGIN', member)),
-    closeSignIn: () => AppNavigation.popThroughSignIn(),
+    closeSignIn: () => services.navigation.popThroughSignIn(),
     openAgreement: (record, provider, referenceId) =>
-      AppNavigation.pushAndWait('SNSAgreementRoute', { record, provider, referenceId }),
+      services.navigation.pushAndWait('SNSAgreementRoute', { record, provider, referenceId }),
     openPasswordLink: (referenceId, record, provider) =>
-      AppNavigation.pushAndWait('VerifyUserPasswordRoute', {
+      services.navigation.pushAndWait('VerifyUserPasswordRoute', {
         referenceId,
         record,
         provider,
@@ -55,7 +53,7 @@ function useSocialSignInDeps(): SocialSignInDeps {
     trackClickApple: () => LumentaEventTracker.trackClickSignUpWithAppleButton(),
     logError: (message) => LoggerHelper.errorWithDatadog(message),
     // Raised above the start-up prompt's "로그인하지 않고 둘러보기", which a low toast covers.
-    toast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
+    toast: (message) => services.toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
     appleServicesId: APPLE_SERVICES_ID,
     appleRedirectUri: () => `https://${Flavor.apiHost}/v1/third-party/apple/sign-in-callback`,
   }));
@@ -64,6 +62,7 @@ function useSocialSignInDeps(): SocialSignInDeps {
 
 /** "/signIn" in the app: the entry screen with the app's navigation, tracker and link router. */
 export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boolean }) {
+  const navigation = useAppNavigation();
   const [state] = useState(
     () =>
       new SNSSignInRouteState(isAppOpen, {
@@ -71,10 +70,10 @@ export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boo
         log: (name, parameters) => LoggerMixin.log(name, parameters),
         consoleHost: () => Flavor.consoleHost,
         actions: {
-          close: () => AppNavigation.pop(),
+          close: () => navigation.pop(),
           openLink: (url) => void new URLHelper().handle(url),
-          openRegularSignIn: () => AppNavigation.push('RegularSignInRoute'),
-          openSignUp: () => AppNavigation.push('SignUpAgreementRoute'),
+          openRegularSignIn: () => navigation.push('RegularSignInRoute'),
+          openSignUp: () => navigation.push('SignUpAgreementRoute'),
         },
       }),
   );
@@ -89,9 +88,9 @@ export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boo
   useSystemBack(
     useCallback(() => {
       state.onSystemBack();
-      AppNavigation.pop();
+      navigation.pop();
       return true;
-    }, [state]),
+    }, [state, navigation]),
   );
 
   return (

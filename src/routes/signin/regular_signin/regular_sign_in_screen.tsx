@@ -7,8 +7,6 @@ import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/r
 import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
-import { VanToast } from '../../../shared/van_toast';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import { RegularSignInRoute } from './regular_sign_in_route';
 
@@ -26,7 +24,7 @@ export default function RegularSignInScreen() {
       branch,
       signInWithTokens: (accessToken, refreshToken) => services.signIn().signInWithTokens(accessToken, refreshToken),
       logError: (message) => LoggerHelper.errorWithDatadog(message),
-      toast: (message) => VanToast.showToast(message, 0),
+      toast: (message) => services.toasts.showToast(message, 0),
       startUnawaited: (work) => unawaited(work),
     }),
     [services, fingerPush, branch],
@@ -34,9 +32,9 @@ export default function RegularSignInScreen() {
   return (
     <RegularSignInRoute
       deps={deps}
-      onBack={() => AppNavigation.pop()}
+      onBack={() => services.navigation.pop()}
       onFindPassword={() =>
-        AppNavigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') })
+        services.navigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') })
       }
     />
   );

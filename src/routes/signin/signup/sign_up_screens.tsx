@@ -2,16 +2,14 @@ import { useCallback, useMemo } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
-import { VanToast } from '../../../shared/van_toast';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { useSystemBack } from '../../navigation/use_system_back';
 
 import { showMarketingAgreementBottomSheet } from './components/marketing_bottom_sheet';
@@ -35,80 +33,97 @@ export interface SignUpStepScreenProps {
   record: MemberSignInModel;
 }
 
-const back = () => AppNavigation.pop();
+/** The back arrow of every step: it closes the step. */
+function useBack(): () => void {
+  const navigation = useAppNavigation();
+  return useCallback(() => navigation.pop(), [navigation]);
+}
+
 /** Every step's toasts sit above its bottom button. */
-const toast = (message: string) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON);
+function useStepToast(): (message: string) => void {
+  const toasts = useToasts();
+  return useCallback((message: string) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON), [toasts]);
+}
 
 function useContactCheckDeps(): ContactCheckDeps {
-  const { api } = useAppServices();
+  const { api, navigation } = useAppServices();
+  const toast = useStepToast();
   return useMemo(
     () => ({
       api,
       logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
       toast,
-      openVerifyPhone: (record) => AppNavigation.push('SignUpVerifyPhoneRoute', { record }),
-      openVerifyEmail: (record) => AppNavigation.push('SignUpVerifyEmailRoute', { record }),
+      openVerifyPhone: (record) => navigation.push('SignUpVerifyPhoneRoute', { record }),
+      openVerifyEmail: (record) => navigation.push('SignUpVerifyEmailRoute', { record }),
     }),
-    [api],
+    [api, navigation, toast],
   );
 }
 
 function useEmailVerificationDeps(): EmailVerificationDeps {
-  const { api } = useAppServices();
+  const { api, navigation } = useAppServices();
+  const toast = useStepToast();
   return useMemo(
     () => ({
       api,
       log: (event) => LoggerMixin.log(event),
       toast,
-      openMailSent: (record) => AppNavigation.push('SignUpEmailConfirmationRoute', { record }),
-      openPhoneNumber: (record) => AppNavigation.push('SignUpInputPhoneNumberRoute', { record }),
+      openMailSent: (record) => navigation.push('SignUpEmailConfirmationRoute', { record }),
+      openPhoneNumber: (record) => navigation.push('SignUpInputPhoneNumberRoute', { record }),
     }),
-    [api],
+    [api, navigation, toast],
   );
 }
 
 export function SignUpInputPhoneOrEmailScreen({ record }: SignUpStepScreenProps) {
   const deps = useContactCheckDeps();
+  const back = useBack();
   return <SignUpInputPhoneOrEmailRoute record={record} deps={deps} onBack={back} />;
 }
 
 export function SignUpInputPhoneNumberScreen({ record }: SignUpStepScreenProps) {
   const deps = useContactCheckDeps();
+  const back = useBack();
   useScreenVisit(() => LoggerMixin.log('verification_phone_number_enter'));
   return <SignUpInputPhoneNumberRoute record={record} deps={deps} onBack={back} />;
 }
 
 export function SignUpVerifyEmailScreen({ record }: SignUpStepScreenProps) {
   const deps = useEmailVerificationDeps();
+  const back = useBack();
   useScreenVisit(() => LoggerMixin.log('verification_email_enter'));
   return <SignUpVerifyEmailRoute record={record} deps={deps} onBack={back} />;
 }
 
 export function SignUpEmailConfirmationScreen({ record }: SignUpStepScreenProps) {
   const deps = useEmailVerificationDeps();
+  const back = useBack();
   useScreenVisit(() => LoggerMixin.log('verification_email_sended_enter'));
   return <SignUpEmailConfirmationRoute record={record} deps={deps} onBack={back} />;
 }
 
 /** The sign-up's phone code, going on to the password step, confirmed or skipped. */
 export function SignUpVerifyPhoneScreen({ record }: SignUpStepScreenProps) {
-  const { api } = useAppServices();
+  const { api, navigation } = useAppServices();
+  const back = useBack();
   const deps = useMemo<PhoneVerificationRouteStateDeps>(
     () => ({
       api,
       log: (event) => LoggerMixin.log(event),
-      openNext: () => AppNavigation.push('SignUpInputPasswordRoute', { record }),
+      openNext: () => navigation.push('SignUpInputPasswordRoute', { record }),
     }),
-    [api, record],
+    [api, navigation, record],
   );
   return <PhoneVerificationRoute record={record} deps={deps} onBack={back} testID="sign-up-verify-phone-route" />;
 }
 
 export function SignUpInputPasswordScreen({ record }: SignUpStepScreenProps) {
+  const navigation = useAppNavigation();
+  const back = useBack();
   return (
     <SignUpInputPasswordRoute
       record={record}
-      openPersonalInfo={(next) => AppNavigation.push('SignUpInputPersonalInfoRoute', { record: next })}
+      openPersonalInfo={(next) => navigation.push('SignUpInputPersonalInfoRoute', { record: next })}
       onBack={back}
     />
   );
@@ -117,38 +132,40 @@ export function SignUpInputPasswordScreen({ record }: SignUpStepScreenProps) {
 export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps) {
   const services = useAppServices();
   const branch = useAppStateOnce(BranchServiceToken);
+  const back = useBack();
+  const toast = useStepToast();
   const deps = useMemo<SignUpInputPersonalInfoRouteStateDeps>(
     () => ({
       api: services.api,
       encryptFieldIfNotNull: (value, onEncrypted) => services.signIn().encryptFieldIfNotNull(value, onEncrypted),
       branch,
       showMarketingSheet: showMarketingAgreementBottomSheet,
-      openConfirmation: () => AppNavigation.push('SignUpConfirmationRoute'),
+      openConfirmation: () => services.navigation.push('SignUpConfirmationRoute'),
       logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
       toast,
     }),
-    [services, branch],
+    [services, branch, toast],
   );
   return <SignUpInputPersonalInfoRoute record={record} deps={deps} onBack={back} />;
 }
 
-/** Back to the sign-in entry screen: every sign-up screen closes. */
-const backToSignIn = () => AppNavigation.popAbove('/signIn');
-
 /** The finished sign-up; the member is not signed in yet and does so on the regular sign-in. */
 export function SignUpConfirmationScreen() {
+  const navigation = useAppNavigation();
+  /** Back to the sign-in entry screen: every sign-up screen closes. */
+  const backToSignIn = useCallback(() => navigation.popAbove('/signIn'), [navigation]);
   // The system back, like the back arrow, returns to the entry screen and pops nothing further.
   useSystemBack(
     useCallback(() => {
       backToSignIn();
       return true;
-    }, []),
+    }, [backToSignIn]),
   );
   return (
     <SignUpConfirmationRoute
       onSignIn={() => {
         backToSignIn();
-        AppNavigation.push('RegularSignInRoute');
+        navigation.push('RegularSignInRoute');
       }}
       onHostLink={() => void new URLHelper().handle(httpsAddress(Flavor.consoleHost, 'host'))}
       onBack={backToSignIn}

@@ -1,16 +1,14 @@
 import { useMemo, useState } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { VanToast } from '../../../shared/van_toast';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { DatePickerBottomSheet } from '../signup/components/date_picker_bottom_sheet';
 import { showMarketingAgreementBottomSheet } from '../signup/components/marketing_bottom_sheet';
 
@@ -44,47 +42,54 @@ function useCompletionDeps(): SocialCompletionDeps {
   );
 }
 
-const openResetPassword = () =>
-  AppNavigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') });
+/** The reset-password page, opened from the password link. */
+function useOpenResetPassword(): () => void {
+  const navigation = useAppNavigation();
+  return () => navigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') });
+}
 
 /** The terms screen of a social sign-up. */
 export function SNSAgreementScreen(args: SocialCompletionArguments) {
   const completion = useCompletionDeps();
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
   const [state] = useState(
     () =>
       new SNSAgreementRouteState(args, {
         ...completion,
         viewHost: () => Flavor.viewHost,
-        openPage: (title, url) => AppNavigation.push('WebViewRoute', { title, url }),
-        openPhoneStep: (next) => AppNavigation.pushAndWait('VerifyUserPhoneRoute', next),
-        openPersonalInfo: (next) => AppNavigation.pushAndWait('VerifyUserPersonalInfoRoute', next),
-        showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
+        openPage: (title, url) => navigation.push('WebViewRoute', { title, url }),
+        openPhoneStep: (next) => navigation.pushAndWait('VerifyUserPhoneRoute', next),
+        openPersonalInfo: (next) => navigation.pushAndWait('VerifyUserPersonalInfoRoute', next),
+        showToast: (message) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
       }),
   );
-  return <SNSAgreementRoute state={state} onBack={() => AppNavigation.pop()} />;
+  return <SNSAgreementRoute state={state} onBack={() => navigation.pop()} />;
 }
 
 /** The phone step of a social sign-up. */
 export function VerifyUserPhoneScreen(args: SocialCompletionArguments) {
   const services = useAppServices();
+  const { navigation } = services;
   const [state] = useState(
     () =>
       new VerifyUserPhoneRouteState(args, {
         validatePhone: (phone) => services.api().validatePhone(phone),
-        openCodeStep: (next) => AppNavigation.push('SnsValidatePhoneRoute', next),
-        openPasswordLink: (next) =>
-          AppNavigation.push('VerifyUserPasswordRoute', { ...next, phoneFromPhoneStep: true }),
+        openCodeStep: (next) => navigation.push('SnsValidatePhoneRoute', next),
+        openPasswordLink: (next) => navigation.push('VerifyUserPasswordRoute', { ...next, phoneFromPhoneStep: true }),
         showDuplicate: (provider) => void showSNSAccountDuplicatedDialog(provider),
         logError: (message) => LoggerHelper.errorWithDatadog(message),
       }),
   );
-  return <VerifyUserPhoneRoute state={state} onBack={() => AppNavigation.pop()} />;
+  return <VerifyUserPhoneRoute state={state} onBack={() => navigation.pop()} />;
 }
 
 /** The password link of a social account to an account with the same contact. */
 export function VerifyUserPasswordScreen(args: VerifyUserPasswordArguments) {
   const completion = useCompletionDeps();
   const branch = useAppStateOnce(BranchServiceToken);
+  const navigation = useAppNavigation();
+  const openResetPassword = useOpenResetPassword();
   const [state] = useState(
     () =>
       new VerifyUserPasswordRouteState(args, {
@@ -92,19 +97,19 @@ export function VerifyUserPasswordScreen(args: VerifyUserPasswordArguments) {
         trackLogin: (record) => branch.trackBranchEvent('BRANCH_LOGIN', record),
       }),
   );
-  return (
-    <VerifyUserPasswordRoute state={state} onBack={() => AppNavigation.pop()} onFindPassword={openResetPassword} />
-  );
+  return <VerifyUserPasswordRoute state={state} onBack={() => navigation.pop()} onFindPassword={openResetPassword} />;
 }
 
 /** The name and birth date of a social sign-up. */
 export function VerifyUserPersonalInfoScreen(args: SocialCompletionArguments) {
   const completion = useCompletionDeps();
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
   const [state] = useState(
     () =>
       new VerifyUserPersonalInfoRouteState(args, {
         ...completion,
-        showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
+        showToast: (message) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
       }),
   );
   const pickBirthDate = async () => {
@@ -126,7 +131,7 @@ export function VerifyUserPersonalInfoScreen(args: SocialCompletionArguments) {
   return (
     <VerifyUserPersonalInfoRoute
       state={state}
-      onBack={() => AppNavigation.pop()}
+      onBack={() => navigation.pop()}
       onPickBirthDate={() => void pickBirthDate()}
     />
   );

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { PhoneVerificationRoute } from '../signup/verify_phone/phone_verification_route';
 
 import type { PhoneVerificationRouteStateDeps } from '../signup/verify_phone/phone_verification_route_state';
@@ -19,7 +18,7 @@ export default function SnsValidatePhoneScreen(args: SocialCompletionArguments) 
     () => ({
       api: services.api,
       log: (event) => LoggerMixin.log(event),
-      openNext: () => AppNavigation.push('VerifyUserPersonalInfoRoute', args),
+      openNext: () => services.navigation.push('VerifyUserPersonalInfoRoute', args),
     }),
     [services, args],
   );
@@ -28,7 +27,7 @@ export default function SnsValidatePhoneScreen(args: SocialCompletionArguments) 
     <PhoneVerificationRoute
       record={args.record}
       deps={deps}
-      onBack={() => AppNavigation.pop()}
+      onBack={() => services.navigation.pop()}
       testID="sns-validate-phone-route"
     />
   );

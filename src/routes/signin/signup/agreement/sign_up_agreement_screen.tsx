@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
+import { useAppNavigation } from '../../../../providers/app_services_context';
 import { Flavor } from '../../../../shared/flavor';
 import { useScreenVisit } from '../../../base_state/use_screen_visit';
-import { AppNavigation } from '../../../navigation/app_navigation';
 
 import { SignUpAgreementRoute } from './sign_up_agreement_route';
 
@@ -11,15 +11,16 @@ import type { SignUpAgreementRouteStateDeps } from './sign_up_agreement_route_st
 
 /** The sign-up's terms screen with the app's navigation and analytics. */
 export default function SignUpAgreementScreen() {
+  const navigation = useAppNavigation();
   const deps = useMemo<SignUpAgreementRouteStateDeps>(
     () => ({
       log: (event) => LoggerMixin.log(event),
       viewHost: () => Flavor.viewHost,
-      openPage: (title, url) => AppNavigation.push('WebViewRoute', { title, url }),
-      openContactStep: (record) => AppNavigation.push('SignUpInputPhoneOrEmailRoute', { record }),
+      openPage: (title, url) => navigation.push('WebViewRoute', { title, url }),
+      openContactStep: (record) => navigation.push('SignUpInputPhoneOrEmailRoute', { record }),
     }),
-    [],
+    [navigation],
   );
   useScreenVisit(() => LoggerMixin.log('agreement_enter'));
-  return <SignUpAgreementRoute deps={deps} onBack={() => AppNavigation.pop()} />;
+  return <SignUpAgreementRoute deps={deps} onBack={() => navigation.pop()} />;
 }
