@@ -52,6 +52,12 @@ export class FlavorState {
     return this._current;
   }
 
+  /** The settings once read; before `initialize`, the same failure as `Flavor.current`. */
+  get settings(): FlavorSettings {
+    if (!this._current) throw new Error('FlavorSettings has not been initialized.');
+    return this._current;
+  }
+
   get productionApiHost(): string | null {
     return this._productionApiHost;
   }
