@@ -6,7 +6,8 @@ import {
   SpecificDateFilterItem,
 } from '../../../models/filters/date_filter_item';
 import { ReservationPeriod } from '../../../models/filters/filter_enums';
-import { startedServices } from '../../../test_support/app_services';
+import { AppServicesScope } from '../../../providers/app_services_context';
+import { startedServices, type StartedServices } from '../../../test_support/app_services';
 import { VanToastHost } from '../../../widgets/toast/van_toast';
 
 import { AccommodationDateRoute } from './accommodation_date_route';
@@ -16,9 +17,11 @@ const NOW = new Date(2026, 2, 10, 14, 0);
 function open(given = DateFilterItem.initial()) {
   const onClose = jest.fn();
   render(
-    <VanToastHost>
-      <AccommodationDateRoute dateFilterItem={given} onClose={onClose} now={() => NOW} />
-    </VanToastHost>,
+    <AppServicesScope services={services}>
+      <VanToastHost>
+        <AccommodationDateRoute dateFilterItem={given} onClose={onClose} now={() => NOW} />
+      </VanToastHost>
+    </AppServicesScope>,
   );
   return onClose;
 }
@@ -37,7 +40,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 // Left set: the sheets' exit events are logged just after they unmount.
-beforeEach(() => startedServices());
+let services: StartedServices;
+beforeEach(async () => {
+  services = await startedServices();
+});
 afterEach(async () => {
   // unmounted here, so the exit event (logged just after) is printed while the console is still caught
   cleanup();

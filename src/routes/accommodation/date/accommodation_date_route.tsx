@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalKeys } from '../../../global_keys';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { useToasts } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
-import { VanToast } from '../../../shared/van_toast';
 import { Palette } from '../../../styles/palette';
 import { ToastAnchor } from '../../../widgets/toast/van_toast';
 import { useScreenEvents } from '../../base_state/use_screen_visit';
@@ -35,10 +35,11 @@ export function AccommodationDateRoute({
   onClose,
   now = () => new Date(),
 }: AccommodationDateRouteProps) {
+  const toasts = useToasts();
   const [state] = useState(() => {
     const deps: AccommodationDateRouteDeps = {
       log: (name, parameters) => LoggerMixin.log(name, parameters),
-      toast: (message) => VanToast.showToast(message, 0, { targetKey: GlobalKeys.accommodationDateBottomKey }),
+      toast: (message) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationDateBottomKey }),
       now,
     };
     return new AccommodationDateRouteState(dateFilterItem, deps);

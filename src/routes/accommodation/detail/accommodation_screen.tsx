@@ -1,16 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
-import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { VanToast } from '../../../shared/van_toast';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 
 import { AccommodationRoute } from './accommodation_route';
@@ -21,28 +17,30 @@ import type { AccommodationRouteStateDeps } from './accommodation_route_state';
 export default function AccommodationScreen({ accommodationId }: { accommodationId: number }) {
   const services = useAppServices();
   const { ports } = services;
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
   const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
   const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo<AccommodationRouteStateDeps>(
     () => ({
       api: services.api,
       recentlyViewed,
-      saveRecentlyViewed: (items) => AppStorageHelper.setStringListValue(items),
-      viewHost: Flavor.viewHost,
+      saveRecentlyViewed: (items) => services.storage.setStringListValue(items),
+      viewHost: services.flavor.settings.viewHost,
       placeholderImageUrl,
       isOwnWebHost,
       tracker: LumentaEventTracker,
       // Raised above the booking button, which a toast at the bottom would half cover.
-      toast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
+      toast: (message) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
       share: (text) => ports.share.shareText(text),
       now: ports.now,
       logError: (message, error) => LoggerHelper.error(message, error),
       actions: {
-        openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
-        openOrderCalendar: (id) => AppNavigation.push('OrderCalendarRoute', { accommodationId: id }),
+        openSignIn: () => navigation.pushNamedAndWait(RouteNames.signIn),
+        openOrderCalendar: (id) => navigation.push('OrderCalendarRoute', { accommodationId: id }),
       },
     }),
-    [services, ports, recentlyViewed, placeholderImageUrl],
+    [services, ports, navigation, toasts, recentlyViewed, placeholderImageUrl],
   );
-  return <AccommodationRoute accommodationId={accommodationId} deps={deps} onBack={() => AppNavigation.pop()} />;
+  return <AccommodationRoute accommodationId={accommodationId} deps={deps} onBack={() => navigation.pop()} />;
 }

@@ -28,6 +28,7 @@ describe('GalleryRouteState', () => {
       },
       clearImageCache: async () => void steps.push('clear cache'),
       log: (name) => void steps.push(name),
+      logError: () => void steps.push('error logged'),
     });
     return { state, steps };
   };

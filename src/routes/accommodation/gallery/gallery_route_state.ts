@@ -1,6 +1,5 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { ImageModel } from '../../../models/accommodation/image_model';
@@ -18,7 +17,7 @@ export interface GalleryRouteStateDeps {
   clearImageCache: () => Promise<void>;
   log?: (name: string, parameters?: EventParameters | null) => void;
   /** a request that failed without an answer */
-  logError?: (message: string, error: unknown) => void;
+  logError: (message: string, error: unknown) => void;
 }
 
 /** The page a horizontal pager shows at `offset`, kept within the first and the last page. */
@@ -87,10 +86,7 @@ export class GalleryRouteState extends ChangeNotifier {
     try {
       images = (await this.deps.api().getAccommodationImages(this.accommodationId)).data;
     } catch (error) {
-      (this.deps.logError ?? ((message, cause) => LoggerHelper.error(message, cause)))(
-        `getting accommodation images failed - accommodation id ${this.accommodationId}`,
-        error,
-      );
+      this.deps.logError(`getting accommodation images failed - accommodation id ${this.accommodationId}`, error);
     }
     if (this.ended) return;
     if (images === null) {

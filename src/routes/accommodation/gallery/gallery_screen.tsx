@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import { GalleryPopUpPage } from './gallery_pop_up_page';
 import { GalleryRoute } from './gallery_route';
@@ -14,11 +13,13 @@ import type { GalleryRouteStateDeps } from './gallery_route_state';
 export default function GalleryScreen({ accommodationId }: { accommodationId: number }) {
   const services = useAppServices();
   const { ports } = services;
+  const navigation = useAppNavigation();
   const deps = useMemo<GalleryRouteStateDeps>(
     () => ({
       api: services.api,
       tracker: LumentaEventTracker,
       clearImageCache: () => ports.networkImageCache.clearMemory(),
+      logError: (message, error) => LoggerHelper.error(message, error),
     }),
     [services, ports],
   );
@@ -27,17 +28,18 @@ export default function GalleryScreen({ accommodationId }: { accommodationId: nu
       accommodationId={accommodationId}
       deps={deps}
       openViewer={(images, index) =>
-        AppNavigation.push('GalleryPopUpPage', { images: images.map((image) => image.filePath), index })
+        navigation.push('GalleryPopUpPage', { images: images.map((image) => image.filePath), index })
       }
       onPictureFailed={(filePath) =>
         LoggerHelper.errorWithDatadog(`Gallery individual picture fetching failed : ${filePath}`)
       }
-      pop={() => AppNavigation.pop()}
+      pop={() => navigation.pop()}
     />
   );
 }
 
 /** The full-screen photo viewer in the app. */
 export function GalleryPopUpScreen({ images, index }: { images: readonly string[]; index: number }) {
-  return <GalleryPopUpPage images={images} index={index} onBack={() => AppNavigation.pop()} />;
+  const navigation = useAppNavigation();
+  return <GalleryPopUpPage images={images} index={index} onBack={() => navigation.pop()} />;
 }

@@ -2,24 +2,20 @@ import { useState } from 'react';
 
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useMemberId, useToasts } from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
-import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
 import { storedHideMark } from '../../../shared/storage/pop_up_hide_mark';
 import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
-import { VanToast } from '../../../shared/van_toast';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
@@ -41,21 +37,22 @@ import { RecentlyViewedAccommodationList, findMoreSearch } from './recently_view
 import { StartUpDialogs } from './start_up_dialogs';
 import { showSurveyDialog } from './survey_dialog';
 
+import type { AppServices } from '../../../app_services';
 import type { PopUpModel } from '../../../models/common/pop_up_model';
 import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
-import type { NetworkImageComponent } from '../../../platform/network_image/network_image_port';
 
 /** "SURVEY_IS_SHOWN"; a value that is not a flag counts as not shown. */
-function readSurveyShown(): boolean {
+function readSurveyShown(storage: AppServices['storage']): boolean {
   try {
-    return AppStorageHelper.getValue(StorageKeys.surveyIsShown, 'bool') === true;
+    return storage.getValue(StorageKeys.surveyIsShown, 'bool') === true;
   } catch {
     return false;
   }
 }
 
 /** One notice pop-up over the home tab; its view loads the first time a notice shows. */
-async function showNotice(popUp: PopUpModel, now: () => Date, NetworkImage: NetworkImageComponent): Promise<void> {
+async function showNotice(popUp: PopUpModel, services: AppServices): Promise<void> {
+  const { now, networkImage: NetworkImage } = services.ports;
   const { PopUpDialog } = await import('./pop_up_dialog');
   await showAppDialog(
     (close) => (
@@ -64,13 +61,13 @@ async function showNotice(popUp: PopUpModel, now: () => Date, NetworkImage: Netw
         close={() => close()}
         deps={{
           log: (name, parameters) => LoggerMixin.log(name, parameters),
-          setValue: (key, value) => unawaited(AppStorageHelper.setValue(key, value)),
+          setValue: (key, value) => unawaited(services.storage.setValue(key, value)),
           now,
           route: (address) => {
             new URLHelper().handle(address);
           },
-          isDev: () => Flavor.isDev,
-          toast: (message) => VanToast.showToast(message, 0),
+          isDev: () => services.flavor.settings.isDev,
+          toast: (message) => services.toasts.showToast(message, 0),
           print,
           NetworkImage,
         }}
@@ -80,11 +77,7 @@ async function showNotice(popUp: PopUpModel, now: () => Date, NetworkImage: Netw
   );
 }
 
-const openList = (parameter: AccommodationListRouteParameter) =>
-  AppNavigation.pushNamed(RouteNames.accommodations, parameter);
 const log = (name: string, parameters?: EventParameters | null) => LoggerMixin.log(name, parameters);
-
-const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
 
 function HomeDevTag() {
   const toggle = useAppState(toggleWebViewOpacityToken);
@@ -94,6 +87,7 @@ function HomeDevTag() {
 /** The recently viewed strip, redrawn whenever the list changes. */
 function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) {
   const recentlyViewed = useAppState(RecentlyViewedAccommodationsProviderToken);
+  const navigation = useAppNavigation();
   return (
     <RecentlyViewedAccommodationList
       models={recentlyViewed.newestFirst}
@@ -101,12 +95,12 @@ function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) 
       onOpen={(model) => {
         LoggerMixin.log('accommodation_main_click_recently_viewed');
         LumentaEventTracker.trackClickRecentlyViewedAccommodationCard(model.id);
-        AppNavigation.push('AccommodationRoute', { accommodationId: model.id });
+        navigation.push('AccommodationRoute', { accommodationId: model.id });
       }}
       onFindMore={() => {
         LoggerMixin.log('accom_main_click_recently_find_more');
         LumentaEventTracker.trackClickRecentlyViewedAccommodationFindMore();
-        AppNavigation.pushNamed(RouteNames.accommodations, findMoreSearch());
+        navigation.pushNamed(RouteNames.accommodations, findMoreSearch());
       }}
       onPictureFailed={(address) =>
         LoggerHelper.errorWithDatadog(`Recently viewed accommodation image fetching failed : ${address}`)
@@ -119,6 +113,12 @@ function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) 
 export function AccommodationMainScreen() {
   const services = useAppServices();
   const { ports } = services;
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
+  const memberId = useMemberId();
+  const openList = (parameter: AccommodationListRouteParameter) =>
+    navigation.pushNamed(RouteNames.accommodations, parameter);
+  const openWebView = (title: string | null, url: string) => navigation.push('WebViewRoute', { title, url });
   const fingerPush = useAppStateOnce(FingerPushServiceToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const [config] = useState(() => ports.readBuildConfig());
@@ -130,14 +130,14 @@ export function AccommodationMainScreen() {
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       api: services.api,
       tracker: LumentaEventTracker,
-      storeMemberId: (id) => unawaited(AppStorageHelper.setIntValue(id)),
+      storeMemberId: (id) => unawaited(services.storage.setIntValue(id)),
       fingerPush,
       log: (name, parameters) => LoggerMixin.log(name, parameters),
       now: ports.now,
       actions: {
         // A dialog named "/signIn"; its skip button only when opened at start-up.
-        openSignIn: (isAppOpen) => openSignInEntry(services.navigation, { isAppOpen, dialog: true }),
-        openMessageList: () => AppNavigation.pushNamed(RouteNames.myDirectMessageList),
+        openSignIn: (isAppOpen) => openSignInEntry(navigation, { isAppOpen, dialog: true }),
+        openMessageList: () => navigation.pushNamed(RouteNames.myDirectMessageList),
       },
       runStartUpDialogs: () => dialogs.run(),
     });
@@ -147,9 +147,9 @@ export function AccommodationMainScreen() {
       getNotice: () => services.api().getNotice(),
       readHideMark: storedHideMark,
       now: ports.now,
-      showPopUp: (popUp) => showNotice(popUp, ports.now, ports.networkImage),
-      surveyShown: () => readSurveyShown(),
-      markSurveyShown: () => AppStorageHelper.setBoolValue(StorageKeys.surveyIsShown, true),
+      showPopUp: (popUp) => showNotice(popUp, services),
+      surveyShown: () => readSurveyShown(services.storage),
+      markSurveyShown: () => services.storage.setBoolValue(StorageKeys.surveyIsShown, true),
       showSurvey: showSurveyDialog,
       logError: (message) => LoggerHelper.errorWithDatadog(message),
     });
@@ -186,7 +186,7 @@ export function AccommodationMainScreen() {
         log,
         search,
         openList,
-        memberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+        memberId,
         now: ports.now,
       }),
   );
@@ -200,8 +200,8 @@ export function AccommodationMainScreen() {
         route: (address) => {
           new URLHelper().handle(address);
         },
-        isDev: () => Flavor.isDev,
-        toast: (message) => VanToast.showToast(message, 0),
+        isDev: () => services.flavor.settings.isDev,
+        toast: (message) => toasts.showToast(message, 0),
         print,
         logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
       }),
@@ -211,7 +211,7 @@ export function AccommodationMainScreen() {
     <AccommodationMainRoute
       state={state}
       slots={{
-        devTag: Flavor.isDev ? <HomeDevTag /> : null,
+        devTag: services.flavor.settings.isDev ? <HomeDevTag /> : null,
         searchBox: <AccommodationMainFilterWidget isSearchMenu={false} />,
         tags: <AccommodationTagsGridWidget state={tags} />,
         popularAreas: () => (
@@ -236,7 +236,7 @@ export function AccommodationMainScreen() {
             addresses={{
               publicSiteHost: config.serviceLinks.publicSiteHost,
               chatSupportUrl: config.serviceLinks.chatSupportUrl,
-              viewHost: Flavor.viewHost,
+              viewHost: services.flavor.settings.viewHost,
             }}
             company={company}
             links={ports.externalLinks}

@@ -48,6 +48,7 @@ it('shows the search header over the page and keeps the page through a reset of 
         filterProvider,
         catalogue: () => catalogue,
         placeholderImageUrl: 'https://image.vanterra.test/static/placeholder_logo.svg',
+        viewHost: 'm.stage1.vanterra.test',
         tracker: {
           trackEnterAccommodationList: () => undefined,
           trackExitAccommodationListPage: () => undefined,

@@ -72,6 +72,7 @@ function bench(
         filterProvider,
         catalogue: () => wrapped,
         placeholderImageUrl: PLACEHOLDER,
+        viewHost: 'm.stage1.vanterra.test',
         tracker: {
           trackEnterAccommodationList: () => events.push('trackEnterAccommodationList'),
           trackExitAccommodationListPage: () => events.push('trackExitAccommodationListPage'),

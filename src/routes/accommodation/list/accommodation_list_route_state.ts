@@ -15,7 +15,6 @@ import {
 import { searchResultAddress } from '../../../models/filters/search_result_query';
 import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../../../models/sort/sort_item';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { Flavor } from '../../../shared/flavor';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { FilterSectionKey } from '../../../global_keys';
@@ -76,6 +75,8 @@ export interface AccommodationListRouteStateDeps {
   catalogue: () => AccommodationListCatalogue;
   /** the service's placeholder picture, for areas read without an image (a build setting) */
   placeholderImageUrl: string;
+  /** the host of the service's mobile pages, where the search's result page lives */
+  viewHost: string;
   tracker: ListTracker;
   branch: ListSearchAttribution;
   /** whether a host is one of the service's own web hosts */
@@ -172,7 +173,7 @@ export class AccommodationListRouteState extends ChangeNotifier {
         dateFilterItem: this.dateFilterItem,
         filterItems: this.deps.filterProvider.filterItems,
       },
-      Flavor.viewHost,
+      this.deps.viewHost,
     );
   }
 

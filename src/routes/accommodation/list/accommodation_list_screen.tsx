@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { ViewCategoriesProviderToken } from '../../../providers/view_categories_provider';
@@ -9,7 +9,6 @@ import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_track
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { RouteNames } from '../../route_names';
 
 import { AccommodationListRoute } from './accommodation_list_route';
@@ -22,6 +21,7 @@ import type { SortItem } from '../../../models/sort/sort_item';
 /** "/accommodations" in the app: the list screen with the app's own services. */
 export default function AccommodationListScreen({ parameter }: { parameter: AccommodationListRouteParameter }) {
   const services = useAppServices();
+  const navigation = useAppNavigation();
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
   const branch = useAppStateOnce(BranchServiceToken);
   const viewCategories = useAppStateOnce(ViewCategoriesProviderToken);
@@ -31,6 +31,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
       filterProvider,
       catalogue: services.api,
       placeholderImageUrl,
+      viewHost: services.flavor.settings.viewHost,
       tracker: LumentaEventTracker,
       branch,
       isOwnWebHost,
@@ -42,7 +43,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
           await showAppBottomSheet((close) => <SearchMenu onClose={() => close()} />, { name: 'SearchMenu' });
         },
         openFilterScreen: (filterItems, dateFilterItem, targetSection) =>
-          AppNavigation.pushForResult('AccommodationListFilterRoute', { filterItems, dateFilterItem, targetSection }),
+          navigation.pushForResult('AccommodationListFilterRoute', { filterItems, dateFilterItem, targetSection }),
         openSortSheet: async (items, current, dateFilterItem) => {
           const { SortBottomSheet } = await import('./components/list_sheets');
           return showAppBottomSheet<SortItem>(
@@ -58,10 +59,10 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
             { name: 'SortBottomSheet' },
           );
         },
-        openSignIn: () => AppNavigation.pushNamedAndWait(RouteNames.signIn),
+        openSignIn: () => navigation.pushNamedAndWait(RouteNames.signIn),
       },
     }),
-    [services, placeholderImageUrl, filterProvider, branch, viewCategories],
+    [services, navigation, placeholderImageUrl, filterProvider, branch, viewCategories],
   );
-  return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => AppNavigation.pop()} />;
+  return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => navigation.pop()} />;
 }

@@ -1,8 +1,7 @@
 import { formatLocalDateTime } from '../../../core/date_text';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { unawaited } from '../../../shared/root_zone';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import { MapsRoute } from './maps_route';
 
@@ -15,6 +14,7 @@ export interface MapsScreenProps {
 /** The map of a place in the app, with the platform's map. */
 export default function MapsScreen({ latitude, longitude, title }: MapsScreenProps) {
   const { ports } = useAppServices();
+  const navigation = useAppNavigation();
   return (
     <MapsRoute
       latitude={latitude}
@@ -25,7 +25,7 @@ export default function MapsScreen({ latitude, longitude, title }: MapsScreenPro
         LoggerMixin.log('accomm_google_map_enter');
         unawaited(ports.crashReport.setCustomKey('google_map_clicked', formatLocalDateTime(ports.now())));
       }}
-      onBack={() => AppNavigation.pop()}
+      onBack={() => navigation.pop()}
     />
   );
 }

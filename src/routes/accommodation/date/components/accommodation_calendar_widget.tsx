@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { addCalendarDays, dateTimeText } from '../../../../core/date_text';
 import { GlobalKeys } from '../../../../global_keys';
+import { useToasts } from '../../../../providers/app_services_context';
 import { print } from '../../../../shared/print';
-import { VanToast } from '../../../../shared/van_toast';
 import { MonthRangeCalendar } from '../../../../widgets/calendar/month_range_calendar';
 import { MonthRangeCalendarController } from '../../../../widgets/calendar/month_range_calendar_controller';
 import { Text } from '../../../../widgets/text/app_text';
@@ -33,6 +33,7 @@ export function AccommodationCalendarWidget({
   bottomInset,
   now = () => new Date(),
 }: AccommodationCalendarWidgetProps) {
+  const toasts = useToasts();
   const checkIn = checkInDate?.getTime() ?? null;
   const checkOut = checkOutDate?.getTime() ?? null;
   const controller = useMemo(() => {
@@ -47,7 +48,7 @@ export function AccommodationCalendarWidget({
       onDayTapped: (day) => print(`onDayTapped ${dateTimeText(day)}`),
       onMinRangeSelected: (nights) => {
         print(`onMinRangeSelected minRange ${nights}`);
-        VanToast.showToast(minimumStayToast(nights), 0, { targetKey: GlobalKeys.accommodationDateBottomKey });
+        toasts.showToast(minimumStayToast(nights), 0, { targetKey: GlobalKeys.accommodationDateBottomKey });
       },
       onRangeSelected: (start, end) => {
         const text = (date: Date | null) => (date ? dateTimeText(date) : 'null');

@@ -13,8 +13,8 @@ import {
   AccommodationFilterProvider,
   type SearchPickerSheets,
 } from '../../../../providers/accommodation_filter_provider';
-import { startedServices } from '../../../../test_support/app_services';
-import { AppNavigation } from '../../../navigation/app_navigation';
+import { AppServicesScope } from '../../../../providers/app_services_context';
+import { startedServices, type StartedServices } from '../../../../test_support/app_services';
 
 import { AccommodationMainFilterWidget } from './accommodation_main_filter_widget';
 
@@ -38,7 +38,14 @@ function renderBox(isSearchMenu = false, answers: Partial<Record<keyof SearchPic
   };
   const tracker = { trackClickFindAccommodations: jest.fn() };
   render(
-    <AccommodationMainFilterWidget isSearchMenu={isSearchMenu} provider={provider} sheets={sheets} tracker={tracker} />,
+    <AppServicesScope services={services}>
+      <AccommodationMainFilterWidget
+        isSearchMenu={isSearchMenu}
+        provider={provider}
+        sheets={sheets}
+        tracker={tracker}
+      />
+    </AppServicesScope>,
   );
   return { provider, opened, tracker };
 }
@@ -46,7 +53,10 @@ function renderBox(isSearchMenu = false, answers: Partial<Record<keyof SearchPic
 const rowText = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel.slice(label.length + 2);
 
-beforeAll(() => startedServices());
+let services: StartedServices;
+beforeAll(async () => {
+  services = await startedServices();
+});
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,8 +95,8 @@ describe('the search box', () => {
     ['in the search sheet it first returns to the root', true, ['popToFirst']],
   ])('%s with the guests, area and dates of the search', (_name, isSearchMenu, before) => {
     const calls: string[] = [];
-    jest.spyOn(AppNavigation, 'popToFirst').mockImplementation(() => void calls.push('popToFirst'));
-    const push = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => void calls.push('push'));
+    jest.spyOn(services.navigation, 'popToFirst').mockImplementation(() => void calls.push('popToFirst'));
+    const push = jest.spyOn(services.navigation, 'pushNamed').mockImplementation(() => void calls.push('push'));
     const { provider, tracker } = renderBox(isSearchMenu);
     provider.selectedViewCategory = ViewCategoryModel.fromJson({ id: 112, name: '애월/한림' });
     fireEvent.press(screen.getByLabelText('숙소를 찾아보세요'));

@@ -7,6 +7,7 @@ import {
   type AccommodationFilterProvider,
   type SearchPickerSheets,
 } from '../../../../providers/accommodation_filter_provider';
+import { useAppNavigation } from '../../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../../providers/app_state_registry';
 import { LumentaEventTracker, type LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../../shared/root_zone';
@@ -15,7 +16,6 @@ import { Bouncing } from '../../../../styles/bouncing';
 import { Palette } from '../../../../styles/palette';
 import { AreaPinIcon, CalendarIcon, PersonIcon, SparklesIcon } from '../../../../widgets/icons/search_box_icons';
 import { Text } from '../../../../widgets/text/app_text';
-import { AppNavigation } from '../../../navigation/app_navigation';
 import { RouteNames } from '../../../route_names';
 import { appSearchPickerSheets } from '../../search_picker_sheets';
 
@@ -52,6 +52,7 @@ function SearchBox({
   tracker = LumentaEventTracker,
   onWillSearch,
 }: AccommodationMainFilterWidgetProps & { provider: AccommodationFilterProvider }) {
+  const navigation = useAppNavigation();
   useListenable(provider);
   const areaText = provider.getViewCategoryText(provider.selectedViewCategory);
   const dateText = provider.getDateText(provider.dateFilterItem);
@@ -66,8 +67,8 @@ function SearchBox({
       dateFilterItem: provider.dateFilterItem,
     });
     onWillSearch?.();
-    if (isSearchMenu) AppNavigation.popToFirst();
-    AppNavigation.pushNamed(RouteNames.accommodations, parameter);
+    if (isSearchMenu) navigation.popToFirst();
+    navigation.pushNamed(RouteNames.accommodations, parameter);
   };
 
   return (

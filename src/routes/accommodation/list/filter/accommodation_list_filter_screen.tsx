@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 
 import { GlobalKeys } from '../../../../global_keys';
-import { useAppServices } from '../../../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useToasts } from '../../../../providers/app_services_context';
 import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
-import { VanToast } from '../../../../shared/van_toast';
 import { eachWhenIdle, whenIdle } from '../../../../shared/when_idle';
-import { AppNavigation } from '../../../navigation/app_navigation';
 
 import { AccommodationListFilterRoute, FILTER_SCREEN_MODULES } from './accommodation_list_filter_route';
 
@@ -26,21 +24,22 @@ whenIdle(() => eachWhenIdle(FILTER_SCREEN_MODULES));
 /** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items. */
 export default function AccommodationListFilterScreen(props: AccommodationListFilterScreenProps) {
   const services = useAppServices();
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
   const deps = useMemo(
     () => ({
       catalogue: services.api,
       tracker: LumentaEventTracker,
-      toast: (message: string) =>
-        VanToast.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
+      toast: (message: string) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
     }),
-    [services],
+    [services, toasts],
   );
   return (
     <AccommodationListFilterRoute
       {...props}
       deps={deps}
-      onClose={() => AppNavigation.pop()}
-      onSubmit={(items) => AppNavigation.popWithResult(items)}
+      onClose={() => navigation.pop()}
+      onSubmit={(items) => navigation.popWithResult(items)}
     />
   );
 }
