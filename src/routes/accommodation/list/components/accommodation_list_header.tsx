@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
+import { isOverseasViewCategory } from '../../../../models/catalogue/overseas_areas';
 import { FilterCategories } from '../../../../models/filters/filter_enums';
 import {
   BoolFilterItem,
@@ -18,6 +18,14 @@ import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { BackArrowIcon } from '../../../../widgets/icons/back_arrow_icon';
 import { ChevronIcon } from '../../../../widgets/icons/chevron_icon';
+import {
+  FilterLinesIcon,
+  MapOrListIcon,
+  ResetArrowIcon,
+  SearchFieldIcon,
+  SortArrowsIcon,
+} from '../../../../widgets/icons/list_header_icons';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../widgets/icons/svg';
 import { Text } from '../../../../widgets/text/app_text';
 import { selectedFilterChips } from '../filter/components/selected_filter_chips';
 
@@ -99,57 +107,6 @@ export const CATEGORY_BUTTONS: readonly {
     target: GlobalKeys.facilitiesKey,
   },
 ];
-
-function SearchIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
-      <Circle cx={8} cy={8} r={5.6} stroke={Palette.gray3A} strokeWidth={1.6} />
-      <Path d="M12.2 12.2l3.6 3.6" stroke={Palette.gray3A} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function FilterIcon({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path d="M2 4h12M4.5 8h7M7 12h2" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function MapIcon({ list }: { list: boolean }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      {list ? (
-        <Path d="M3 4h10M3 8h10M3 12h10" stroke={Palette.gray3A} strokeWidth={1.6} strokeLinecap="round" />
-      ) : (
-        <Path
-          d="M1.8 3.6l4-1.6 4.4 1.6 4-1.6v10.4l-4 1.6-4.4-1.6-4 1.6zM5.8 2v10.4M10.2 3.6V14"
-          stroke={Palette.gray3A}
-          strokeWidth={1.3}
-          strokeLinejoin="round"
-        />
-      )}
-    </Svg>
-  );
-}
-
-function SortIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M5 3v10M2.6 10.6L5 13l2.4-2.4M11 13V3M8.6 5.4L11 3l2.4 2.4"
-        stroke={Palette.gray3A}
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-const OVERSEAS = new Set(['해외']);
-const OVERSEAS_PARENTS = new Set(['해외', '치앙마이', '발리', '다낭']);
 
 function FilterTextButtonWithIcon({
   label,
@@ -236,7 +193,7 @@ export function AccommodationListHeader({
       (item): item is BoolFilterItem => item instanceof BoolFilterItem && item.category === FilterCategories.GROUP,
     )?.isChecked === true;
   const viewCategory = state.viewCategory;
-  const showMap = !(OVERSEAS.has(viewCategory?.name ?? '') || OVERSEAS_PARENTS.has(viewCategory?.parent?.name ?? ''));
+  const showMap = !isOverseasViewCategory(viewCategory);
   const area = state.areaFilterModel?.areaID ? state.areaFilterModel.name : '';
   const place = (area || viewCategory?.name || '지역 선택').replace(/\n/g, ' ');
   const log = (name: string) => LoggerMixin.log(name);
@@ -266,7 +223,7 @@ export function AccommodationListHeader({
             tracker.trackClickAccommodationListSearchField();
           }}
         >
-          <SearchIcon />
+          <SearchFieldIcon color={Palette.gray3A} />
           <View style={styles.fieldText}>
             <Text style={styles.place} numberOfLines={1}>
               {place}
@@ -280,7 +237,7 @@ export function AccommodationListHeader({
       <View style={styles.controls}>
         <FilterTextButtonWithIcon
           label="필터"
-          icon={<FilterIcon color={provider.isFiltered ? Palette.brand : Palette.gray3A} />}
+          icon={<FilterLinesIcon color={provider.isFiltered ? Palette.brand : Palette.gray3A} />}
           color={provider.isFiltered ? Palette.brand : Palette.gray3A}
           onTap={() => {
             log('accommodation_click_filter');
@@ -292,7 +249,7 @@ export function AccommodationListHeader({
         {showMap ? (
           <FilterTextButtonWithIcon
             label={isMap ? '지도로 보기' : '목록으로 보기'}
-            icon={<MapIcon list={!isMap} />}
+            icon={<MapOrListIcon list={!isMap} color={Palette.gray3A} />}
             color={Palette.gray3A}
             onTap={() => {
               log('accommodation_list_click_map');
@@ -305,7 +262,7 @@ export function AccommodationListHeader({
         {isMap ? (
           <FilterTextButtonWithIcon
             label={state.sortItem.title}
-            icon={<SortIcon />}
+            icon={<SortArrowsIcon color={Palette.gray3A} />}
             color={Palette.gray3A}
             onTap={() => {
               log('accommodation_list_click_sort');
@@ -356,7 +313,7 @@ export function AccommodationListHeader({
             }}
           >
             <View style={styles.resetFade}>
-              <Svg width={54} height={34}>
+              <Svg width={54} height={34} viewBox="0 0 54 34">
                 <Defs>
                   <LinearGradient id="resetFade" x1="0" y1="0" x2="1" y2="0">
                     <Stop offset="0" stopColor={Palette.white} stopOpacity={0} />
@@ -368,15 +325,7 @@ export function AccommodationListHeader({
             </View>
             {/* In a view of its own: a bare drawing would sit under the positioned fade on the web. */}
             <View style={styles.resetIcon} testID="filter-reset-icon">
-              <Svg width={10} height={10} viewBox="0 0 12 12" fill="none">
-                <Path
-                  d="M10 6a4 4 0 11-1.2-2.85M10 1.6v2.2H7.8"
-                  stroke={Palette.gray68}
-                  strokeWidth={1.5}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
+              <ResetArrowIcon color={Palette.gray68} />
             </View>
           </Pressable>
         </View>
