@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Palette } from '../../../styles/palette';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 export interface CheckAvailablityButtonProps {
@@ -27,7 +27,7 @@ export function CheckAvailablityButton({ onTap, label, firstColor, secondColor }
     >
       {size.width > 0 ? (
         <View style={styles.fill} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
+          <Svg width={size.width} height={size.height} viewBox={`0 0 ${size.width} ${size.height}`}>
             <Defs>
               <LinearGradient id="booking" x1="0" y1="0" x2="1" y2="1">
                 <Stop offset="0" stopColor={firstColor} />

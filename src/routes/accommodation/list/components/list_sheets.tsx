@@ -1,5 +1,4 @@
 import { StyleSheet, View, Pressable } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
 import { SortType, type SortItem } from '../../../../models/sort/sort_item';
@@ -7,6 +6,7 @@ import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
 import { SortOrderIcon } from '../../../../widgets/icons/sort_icons';
+import { Circle, Path, Svg } from '../../../../widgets/icons/svg';
 import { Text } from '../../../../widgets/text/app_text';
 import { AccommodationMainFilterWidget } from '../../home/components/accommodation_main_filter_widget';
 import { ToolTipButton } from '../filter/components/filter_chrome';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '../../../../../styles/palette';
 import { ChevronIcon } from '../../../../../widgets/icons/chevron_icon';
+import { Circle, Path, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
 import { TextInput } from '../../../../../widgets/text/app_text_input';
 import { TooltipWithArrow } from '../../../../../widgets/tooltip/tooltip_with_arrow';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { FilterCategories } from '../../../../../models/filters/filter_enums';
 import { Palette } from '../../../../../styles/palette';
+import { Path, Rect, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import { FilterSwitch, ToolTipButton, useSlice } from './filter_chrome';

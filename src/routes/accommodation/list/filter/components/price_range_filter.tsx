@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Period, PriceRange, ReservationPeriod } from '../../../../../models/filters/filter_enums';
 import {
@@ -13,6 +12,7 @@ import {
   recommendTotalNightPrices,
 } from '../../../../../models/filters/filter_items';
 import { Palette } from '../../../../../styles/palette';
+import { Path, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import {
