@@ -18,8 +18,7 @@ import { AccommodationListRouteParameter } from '../../../models/route_arguments
 import { SortItem, SortType, sortTypeItemsFlexible } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
-import { RootZone } from '../../../shared/root_zone';
-import { startedServices } from '../../../test_support/app_services';
+import { startedServices, type StartedServices } from '../../../test_support/app_services';
 
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
 import { isSortSelected } from './components/list_sheets';
@@ -90,7 +89,10 @@ function bench(
 const query = (state: AccommodationListRouteState) => state.pageAddress.split('?')[1];
 const tagItem = (id: string) => new NamedFilterItem(id, FilterCategories.TAG, '');
 
-beforeAll(() => startedServices());
+let services: StartedServices;
+beforeAll(async () => {
+  services = await startedServices();
+});
 
 describe('AccommodationListRouteState', () => {
   it('opens without a sort on the default order and sends its enter events once', async () => {
@@ -174,8 +176,8 @@ describe('AccommodationListRouteState', () => {
   });
 
   it('treats an answer without data as an empty list, and a failed look-up changes nothing', async () => {
-    const handled: unknown[] = [];
-    const zone = jest.spyOn(RootZone.current, 'handle').mockImplementation((error) => void handled.push(error));
+    const handled = services.handled;
+    handled.length = 0;
     const { make } = bench(
       { viewCategory: new ViewCategoryModel({ id: 12, name: '' }), areaFilterModel: new AreaFilterModel(1, '') },
       catalogue({ getViewCategories: () => ok(null), getAreas: () => Promise.reject(new Error('offline')) }),
@@ -186,15 +188,14 @@ describe('AccommodationListRouteState', () => {
     expect(state.viewCategory).toBeNull();
     expect(state.areaFilterModel).toEqual(new AreaFilterModel(1, ''));
     expect(handled).toEqual([new Error('offline')]);
-    zone.mockRestore();
   });
 
   it.each([
     ['a 503', () => Promise.resolve(new ApiResponse<never[]>(503, null, '일시적인 오류'))],
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('keeps the search as asked when a look-up meets %s, and asks again at the next load', async (_name, failure) => {
-    const handled: unknown[] = [];
-    const zone = jest.spyOn(RootZone.current, 'handle').mockImplementation((error) => void handled.push(error));
+    const handled = services.handled;
+    handled.length = 0;
     const answers = { areas: [failure], categories: [failure] };
     const api = catalogue();
     const { make, calls } = bench(
@@ -219,7 +220,6 @@ describe('AccommodationListRouteState', () => {
     expect(query(state)).toContain('area-id=1');
     state.selectSort(SortItem.fromKey(SortType.DEFAULT));
     expect(calls).toHaveLength(4);
-    zone.mockRestore();
   });
 
   it('logs result taps on own hosts only and always lets the navigation go on', () => {
