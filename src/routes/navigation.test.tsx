@@ -5,7 +5,6 @@ import { AccommodationFilterProviderToken } from '../providers/accommodation_fil
 import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
-import { VanToast } from '../shared/van_toast';
 import { startedServices } from '../test_support/app_services';
 import { fakePorts } from '../test_support/fake_ports';
 
@@ -240,11 +239,11 @@ describe('the exit guard', () => {
       ['web', 20],
     ] as const)('on %s the first sits at the base, every later one %i higher', (platform, later) => {
       Platform.OS = platform;
-      const toasts = jest.spyOn(VanToast, 'showToast').mockImplementation(() => undefined);
+      const toasts = { showToast: jest.fn() };
       const ports = fakePorts();
       let time = 0;
       render(
-        <AppServicesScope services={{ ports } as unknown as AppServices}>
+        <AppServicesScope services={{ ports, toasts } as unknown as AppServices}>
           <PreventAppExitWrapper now={() => time}>{null}</PreventAppExitWrapper>
         </AppServicesScope>,
       );
@@ -252,7 +251,7 @@ describe('the exit guard', () => {
         time = at;
         act(() => void ports.backListeners.forEach((listener) => listener()));
       }
-      expect(toasts.mock.calls).toEqual([
+      expect(toasts.showToast.mock.calls).toEqual([
         [EXIT_WARNING, 0],
         [EXIT_WARNING, later],
         [EXIT_WARNING, later],

@@ -34,6 +34,8 @@ export function MainRoute() {
         fingerPush,
         branch,
         recentlyViewed,
+        storage: services.storage,
+        accessToken: () => services.auth.accessToken(),
         registerAppPushToken: () => services.signIn().registerAppPushToken(),
         showTrackingDialog,
         isDev: () => Flavor.isDev,

@@ -47,6 +47,8 @@ async function setUp({
       fingerPush,
       branch,
       recentlyViewed,
+      storage: services.storage,
+      accessToken: () => services.auth.accessToken(),
       registerAppPushToken: async () => undefined,
       showTrackingDialog: async () => undefined,
       isDev: () => false,

@@ -1,9 +1,7 @@
 import { parseUri } from '../../core/url/uri';
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { print } from '../../shared/print';
 import { unawaited } from '../../shared/root_zone';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
 
 import type { AppPorts } from '../../app_services';
@@ -12,6 +10,7 @@ import type { RecentlyViewedAccommodationsProvider } from '../../providers/recen
 import type { BranchService } from '../../shared/branch_service/branch_service';
 import type { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
 import type { UpdateDialogs, UpdateHelper } from '../../shared/remote_config/update_helper';
+import type { AppStorage } from '../../shared/storage/app_storage_helper';
 
 /** The local notification that mirrors a foreground push on Android. */
 export const PUSH_CHANNEL = { id: 'VAN_TERRA', name: '반테라', description: 'Vanterra Inc. Notification channel' };
@@ -37,6 +36,9 @@ export interface MainRouteDependencies {
   fingerPush: FingerPushService;
   branch: BranchService;
   recentlyViewed: RecentlyViewedAccommodationsProvider;
+  /** where the recently viewed list is kept between runs */
+  storage: Pick<AppStorage, 'getStringListValue' | 'setStringListValue'>;
+  accessToken(): Promise<string>;
   registerAppPushToken(): Promise<void>;
   /** the pre-prompt before the system's tracking request; resolves when it closes */
   showTrackingDialog(): Promise<unknown>;
@@ -102,7 +104,7 @@ export class MainRouteState {
   }
 
   _saveRecentlyViewedItemList(): Promise<void> {
-    return AppStorageHelper.setStringListValue(this.deps.recentlyViewed.items);
+    return this.deps.storage.setStringListValue(this.deps.recentlyViewed.items);
   }
 
   private routeSafely(uri: string): void {
@@ -154,7 +156,7 @@ export class MainRouteState {
       // Without a token the messages still arrive; only the token is missing.
       print(`push token unavailable: ${String(error)}`);
     }
-    const accessToken = await AuthHelper.instance.accessToken();
+    const accessToken = await this.deps.accessToken();
     unawaited(localNotifications.initialize((payload) => this.onNotificationPayload(payload)));
 
     const initial = await pushMessaging.getInitialMessage();
@@ -190,7 +192,8 @@ export class MainRouteState {
   }
 
   async _initRecentlyViewedItemList(): Promise<void> {
-    if (AppStorageHelper.getStringListValue() === null) await AppStorageHelper.setStringListValue([]);
+    const { storage } = this.deps;
+    if (storage.getStringListValue() === null) await storage.setStringListValue([]);
   }
 
   /**
@@ -200,7 +203,7 @@ export class MainRouteState {
   restoreRecentlyViewedOnce(): void {
     if (this.deps.doneOnce.has(RECENTLY_VIEWED_RESTORED)) return;
     this.deps.doneOnce.add(RECENTLY_VIEWED_RESTORED);
-    this.restoreRecentlyViewed(AppStorageHelper.getStringListValue() ?? []);
+    this.restoreRecentlyViewed(this.deps.storage.getStringListValue() ?? []);
   }
 
   /** Entries of the older form (bare accommodation ids) drop the whole list. */

@@ -2,7 +2,6 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppServices } from '../../providers/app_services_context';
-import { VanToast } from '../../shared/van_toast';
 import { useScreenFocusEffect } from '../navigation/screen_focus';
 
 export const EXIT_WARNING = "'뒤로' 버튼을 한 번 더 누르면 앱이 종료됩니다";
@@ -18,7 +17,7 @@ export function backPressDecision(lastPressedAt: number | null, now: number): 'f
  * page; each tab page keeps its own last-press time.
  */
 export function PreventAppExitWrapper({ children, now = Date.now }: { children: ReactNode; now?: () => number }) {
-  const { ports } = useAppServices();
+  const { ports, toasts } = useAppServices();
   const lastPressedAt = useRef<number | null>(null);
 
   useScreenFocusEffect(
@@ -29,10 +28,10 @@ export function PreventAppExitWrapper({ children, now = Date.now }: { children: 
           const decision = backPressDecision(lastPressedAt.current, time);
           lastPressedAt.current = time;
           if (decision === 'exit') ports.systemUi.exitApp();
-          else VanToast.showToast(EXIT_WARNING, decision === 'firstWarning' ? 0 : Platform.OS === 'ios' ? 52 : 20);
+          else toasts.showToast(EXIT_WARNING, decision === 'firstWarning' ? 0 : Platform.OS === 'ios' ? 52 : 20);
           return true;
         }),
-      [ports, now],
+      [ports, toasts, now],
     ),
   );
   return <>{children}</>;

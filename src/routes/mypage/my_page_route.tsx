@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
 import { useAppStateRegistry } from '../../providers/app_state_registry';
 import { Flavor } from '../../shared/flavor';
+import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
@@ -17,7 +18,6 @@ import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { Text } from '../../widgets/text/app_text';
 import { publicSitePage, termsPage } from '../accommodation/home/home_footer_links';
 import { showSurveyDialog } from '../accommodation/home/survey_dialog';
-import { AppNavigation } from '../navigation/app_navigation';
 import { RouteNames } from '../route_names';
 import { openSignInEntry, useSignInGate } from '../signin/use_sign_in_gate';
 
@@ -29,13 +29,12 @@ import {
   PublicHeader,
   SHORTCUT_ICONS,
 } from './components/my_page_sections';
-import { myPageStateToken, type MyPageRouteState } from './my_page_route_state';
+import { myPageStateToken, type MyPageDeps, type MyPageRouteState } from './my_page_route_state';
 
 /** The service's help page on its public web site. */
 export const HELP_PAGE_PATH = '/corp/events/help.html';
 
 const log = (name: string) => LoggerMixin.log(name);
-const openWebView = (title: string | null, url: string) => AppNavigation.push('WebViewRoute', { title, url });
 
 /** The host console's page at `path`, through the link router (which opens it in the browser). */
 function moveToHostSite(path: string): void {
@@ -43,10 +42,20 @@ function moveToHostSite(path: string): void {
   new URLHelper().handle(`https://${Flavor.consoleHost}/${path}`);
 }
 
-function moveToRecommendation(): void {
-  log('recommendations_enter');
-  LumentaEventTracker.trackEnterRecommendations();
-  AppNavigation.push('RecommendationRoute');
+/** The tab's member calls, token, id store and push marks, from the run's services. */
+function useMyPageDeps(): MyPageDeps {
+  const services = useAppServices();
+  return useMemo(
+    () => ({
+      api: () => services.api(),
+      accessToken: () => services.auth.accessToken(),
+      storeMemberId: (id) => services.storage.setIntValue(id),
+      regTag: () => services.fingerPush.regTag(),
+      setAdvertisePushEnable: (enabled) => services.fingerPush.setAdvertisePushEnable(enabled),
+      logError: (message, error) => LoggerHelper.error(message, error),
+    }),
+    [services],
+  );
 }
 
 /**
@@ -55,8 +64,9 @@ function moveToRecommendation(): void {
  * member shown always belongs to the token read at the latest build.
  */
 export function MyPageRoute() {
-  const services = useAppServices();
-  const { ports } = services;
+  const { ports } = useAppServices();
+  const navigation = useAppNavigation();
+  const deps = useMyPageDeps();
   const state = useListenable(useAppStateRegistry().readOrOwn(myPageStateToken));
   const { accessToken } = useSignInGate();
   const insets = useSafeAreaInsets();
@@ -69,20 +79,26 @@ export function MyPageRoute() {
     if (!entered.current) {
       // The tab is made each time it is shown: the member is asked again each time.
       entered.current = true;
-      unawaited(() => state.refresh());
+      unawaited(() => state.refresh(deps));
     } else {
-      state.showWith(accessToken);
+      state.showWith(accessToken, deps);
     }
-  }, [accessToken, state]);
+  }, [accessToken, state, deps]);
 
   // Until this build's read is done, the tab keeps the form of the token held with the member.
   const signedIn = (accessToken ?? state.token ?? '') !== '';
-  const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh()));
+  const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh(deps)));
+  const openWebView = (title: string | null, url: string) => navigation.push('WebViewRoute', { title, url });
+  const moveToRecommendation = () => {
+    log('recommendations_enter');
+    LumentaEventTracker.trackEnterRecommendations();
+    navigation.push('RecommendationRoute');
+  };
 
-  const signIn = () => refreshAfter(openSignInEntry(services.navigation));
+  const signIn = () => refreshAfter(openSignInEntry(navigation));
   const openCoupons = () => {
     log('profile_click_coupon');
-    refreshAfter(AppNavigation.pushNamedAndWait(RouteNames.myCoupons));
+    refreshAfter(navigation.pushNamedAndWait(RouteNames.myCoupons));
   };
   const openMessages = () => {
     log('profile_click_message_list');
@@ -92,11 +108,11 @@ export function MyPageRoute() {
       signIn();
       return;
     }
-    refreshAfter(AppNavigation.pushNamedAndWait(RouteNames.myDirectMessageList));
+    refreshAfter(navigation.pushNamedAndWait(RouteNames.myDirectMessageList));
   };
   const openReviews = () => {
     log('profile_click_review');
-    refreshAfter(AppNavigation.pushAndWait('MyReviewListRoute'));
+    refreshAfter(navigation.pushAndWait('MyReviewListRoute'));
   };
 
   return (
@@ -105,12 +121,13 @@ export function MyPageRoute() {
         {signedIn ? (
           <MemberHeader
             state={state}
+            onRetry={() => unawaited(() => state.refresh(deps))}
             onCoupons={openCoupons}
             onMessages={openMessages}
             onReviews={openReviews}
             onProfile={() => {
               log('profile_click_myinfo');
-              AppNavigation.push('ProfileRoute');
+              navigation.push('ProfileRoute');
             }}
             onSurvey={() => {
               log('profile_click_survey');
@@ -118,7 +135,7 @@ export function MyPageRoute() {
             }}
             onNotifications={() => {
               log('profile_click_alert_setting');
-              AppNavigation.push('NotificationSettingsRoute');
+              navigation.push('NotificationSettingsRoute');
             }}
           />
         ) : (
@@ -175,7 +192,7 @@ export function MyPageRoute() {
             count={state.statistics?.unreadMessageCountInHost}
             onTap={() => {
               log('profile_click_host_message_list');
-              AppNavigation.pushNamed(RouteNames.hostDirectMessageList);
+              navigation.pushNamed(RouteNames.hostDirectMessageList);
             }}
           />
         ) : null}
@@ -215,6 +232,7 @@ export function MyPageRoute() {
  */
 function MemberHeader({
   state,
+  onRetry,
   onCoupons,
   onMessages,
   onReviews,
@@ -223,6 +241,7 @@ function MemberHeader({
   onNotifications,
 }: {
   state: MyPageRouteState;
+  onRetry: () => void;
   onCoupons: () => void;
   onMessages: () => void;
   onReviews: () => void;
@@ -236,7 +255,7 @@ function MemberHeader({
       <LoadStateView
         phase={state.memberLoad}
         indicator={<View style={styles.greetingSkeleton} />}
-        failure={{ title: '회원 정보를 불러오지 못했어요', onRetry: () => unawaited(() => state.refresh()) }}
+        failure={{ title: '회원 정보를 불러오지 못했어요', onRetry }}
         style={styles.greetingPlace}
         testID="my-page-member"
       >

@@ -34,8 +34,8 @@ function setUp(options: { token?: string; members?: Record<string, MemberModel |
     setAdvertisePushEnable: (enabled) => calls.push(`advertise ${enabled}`),
     logError: (message) => calls.push(`error ${message}`),
   };
-  const state = new MyPageRouteState(deps);
-  return { state, calls, api, setToken: (next: string) => (token = next) };
+  const state = new MyPageRouteState();
+  return { state, deps, calls, api, setToken: (next: string) => (token = next) };
 }
 
 describe('the member refresh', () => {
@@ -45,10 +45,10 @@ describe('the member refresh', () => {
     ['no marketing entry', [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }], []],
     ['no list', undefined, []],
   ])('%s: stores the id, takes the member, then asks the statistics with its id', async (_, notifications, push) => {
-    const { state, calls } = setUp({
+    const { state, deps, calls } = setUp({
       members: { 'token-a': member({ nickname: '제주한달살이', is_host: true, notifications }) },
     });
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
     expect(calls).toEqual(['getMember token-a', 'store ID 1024', ...push, 'getStatistics token-a 1024']);
     expect([state.nickname, state.memberId, state.isHost, state.statistics?.couponCount]).toEqual([
@@ -60,18 +60,18 @@ describe('the member refresh', () => {
   });
 
   it('greets a member without a nickname with an empty name and takes a missing host flag as false', async () => {
-    const { state } = setUp({ members: { 'token-a': member({}) } });
-    await state.refresh();
+    const { state, deps } = setUp({ members: { 'token-a': member({}) } });
+    await state.refresh(deps);
     expect([state.nickname, state.isHost]).toEqual(['', false]);
   });
 
   it('asks no statistics when the member request fails, so no earlier id is used', async () => {
-    const { state, calls, api } = setUp();
-    await state.refresh();
+    const { state, deps, calls, api } = setUp();
+    await state.refresh(deps);
     await flush();
     calls.length = 0;
     api.getMember = async () => new ApiResponse<MemberModel>(500, null, '');
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
     expect(calls).toEqual([]);
     // The same member's values stay, shown.
@@ -80,7 +80,7 @@ describe('the member refresh', () => {
     api.getMember = async () => {
       throw new TypeError('Network request failed');
     };
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
     expect(calls).toEqual(['error fetching member failed - location: my page ']);
   });
@@ -96,15 +96,15 @@ describe('the member refresh', () => {
   ])(
     'with no member held, a member fetch that %s shows the failure, not a guest; the retry the member',
     async (_, fails) => {
-      const { state, api } = setUp();
+      const { state, deps, api } = setUp();
       const getMember = api.getMember;
       api.getMember = fails;
       expect(state.memberLoad).toBe('loading');
-      await state.refresh();
+      await state.refresh(deps);
       expect([state.memberLoad, state.token]).toEqual(['failed', 'token-a']);
 
       api.getMember = getMember;
-      await state.refresh();
+      await state.refresh(deps);
       expect([state.memberLoad, state.nickname]).toEqual(['shown', '제주한달살이']);
     },
   );
@@ -113,10 +113,10 @@ describe('the member refresh', () => {
     ['answered', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.resolve()],
     ['failed', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.reject(new Error('down'))],
   ])('asks the statistics only once a coupon registration under way has %s', async (_, settle) => {
-    const { state, calls } = setUp();
+    const { state, deps, calls } = setUp();
     let answer!: { resolve: () => void; reject: (error: Error) => void };
     state.countsChangeWith(new Promise<void>((resolve, reject) => (answer = { resolve, reject })));
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
     expect(calls).toEqual(['getMember token-a', 'store ID 1024']);
     expect(state.nickname).toBe('제주한달살이');
@@ -128,9 +128,9 @@ describe('the member refresh', () => {
   });
 
   it('makes the statistics absent after a failed statistics request', async () => {
-    const { state, api } = setUp();
+    const { state, deps, api } = setUp();
     api.getStatistics = async () => new ApiResponse<MemberStatisticsModel>(500, null, '');
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
     expect(state.statistics).toBeNull();
   });
@@ -138,21 +138,21 @@ describe('the member refresh', () => {
 
 describe('the member follows the token', () => {
   it('clears everything when the token goes, and shows nothing of the previous member for a new one', async () => {
-    const { state, calls, setToken } = setUp({
+    const { state, deps, calls, setToken } = setUp({
       members: {
         'token-a': member({ nickname: '제주한달살이' }),
         'token-b': member({ id: 1025, nickname: '서촌한옥살이' }),
       },
     });
-    await state.refresh();
+    await state.refresh(deps);
     await flush();
 
-    state.showWith('');
+    state.showWith('', deps);
     expect([state.nickname, state.memberId, state.statistics, state.token]).toEqual(['게스트', '', null, null]);
 
     setToken('token-b');
     calls.length = 0;
-    state.showWith('token-b');
+    state.showWith('token-b', deps);
     await flush();
     await flush();
     expect(state.nickname).toBe('서촌한옥살이');
@@ -160,16 +160,16 @@ describe('the member follows the token', () => {
 
     // The same token again changes nothing and asks nothing.
     calls.length = 0;
-    state.showWith('token-b');
+    state.showWith('token-b', deps);
     await flush();
     expect(calls).toEqual([]);
   });
 
   it("drops a member answer that arrives after the member's token went", async () => {
-    const { state, api, calls } = setUp();
+    const { state, deps, api, calls } = setUp();
     let answer!: (value: ApiResponse<MemberModel>) => void;
     api.getMember = () => new Promise((resolve) => (answer = resolve));
-    const refreshing = state.refresh();
+    const refreshing = state.refresh(deps);
     await flush();
     state.clear();
     answer(new ApiResponse(200, member({ nickname: '제주한달살이' })));

@@ -1,11 +1,6 @@
 import { appStateToken } from '../../providers/app_state_registry';
-import { runApi } from '../../shared/api_service/lazy_quorix_api_service';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../../shared/change_notifier';
-import { FingerPushService } from '../../shared/finger_push_service/finger_push_service';
-import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 
 import type { MemberModel } from '../../models/member/member_model';
 import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
@@ -30,16 +25,6 @@ export interface MyPageDeps {
   logError: (message: string, error: unknown) => void;
 }
 
-/** The run's services through their static entry points: the state registry makes this state outside React. */
-const runDeps = (): MyPageDeps => ({
-  api: () => runApi(),
-  accessToken: () => AuthHelper.instance.accessToken(),
-  storeMemberId: (id) => AppStorageHelper.setIntValue(id),
-  regTag: () => FingerPushService.instance.regTag(),
-  setAdvertisePushEnable: (enabled) => FingerPushService.instance.setAdvertisePushEnable(enabled),
-  logError: (message, error) => LoggerHelper.error(message, error),
-});
-
 export const GUEST_NICKNAME = '게스트';
 
 /**
@@ -63,14 +48,8 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    */
   memberLoad: LoadPhase = 'loading';
 
-  private readonly deps: MyPageDeps;
   /** writes under way that change the member's counts; statistics wait for them */
   private readonly countChanges = new Set<Promise<void>>();
-
-  constructor(deps: Partial<MyPageDeps> = {}) {
-    super();
-    this.deps = { ...runDeps(), ...deps };
-  }
 
   clearAtSignOut(): void {
     this.clear();
@@ -96,12 +75,12 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    * The tab read `token` at a build: no token clears what is held; a token other than the held
    * one clears it and refreshes for the new token. The same token changes nothing.
    */
-  showWith(token: string): void {
+  showWith(token: string, deps: MyPageDeps): void {
     if (!token) {
       this.clear();
       return;
     }
-    if (token !== this.token) unawaited(() => this.refresh());
+    if (token !== this.token) unawaited(() => this.refresh(deps));
   }
 
   /**
@@ -111,8 +90,8 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    * the refresh: statistics are never asked with an id from an earlier member. When no member of
    * the token is held yet, the failure shows (`memberLoad`), and the next refresh asks again.
    */
-  async refresh(): Promise<void> {
-    const token = await this.deps.accessToken();
+  async refresh(deps: MyPageDeps): Promise<void> {
+    const token = await deps.accessToken();
     if (!token) {
       this.clear();
       return;
@@ -127,9 +106,9 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
     }
     let member: MemberModel | null = null;
     try {
-      member = (await this.deps.api().getMember(token)).data;
+      member = (await deps.api().getMember(token)).data;
     } catch (error) {
-      this.deps.logError('fetching member failed - location: my page ', error);
+      deps.logError('fetching member failed - location: my page ', error);
     }
     if (this.token !== token) return;
     if (!member) {
@@ -139,7 +118,7 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
       }
       return;
     }
-    await this.deps.storeMemberId(member.id);
+    await deps.storeMemberId(member.id);
     if (this.token !== token) return;
     this.nickname = member.nickname ?? '';
     this.memberId = String(member.id);
@@ -149,10 +128,10 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
 
     const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
     if (marketing?.appPushEnabled === true) {
-      this.deps.regTag();
-      this.deps.setAdvertisePushEnable(true);
+      deps.regTag();
+      deps.setAdvertisePushEnable(true);
     }
-    unawaited(() => this.fetchStatistics(token, member.id));
+    unawaited(() => this.fetchStatistics(deps, token, member.id));
   }
 
   /**
@@ -173,15 +152,15 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
     while (this.countChanges.size) await Promise.all(this.countChanges);
   }
 
-  private async fetchStatistics(token: string, memberId: number): Promise<void> {
+  private async fetchStatistics(deps: MyPageDeps, token: string, memberId: number): Promise<void> {
     await this.countsSettled();
     // A member no longer shown is not asked for.
     if (this.token !== token || this.memberId !== String(memberId)) return;
     let statistics: MemberStatisticsModel | null;
     try {
-      statistics = (await this.deps.api().getStatistics(token, memberId)).data;
+      statistics = (await deps.api().getStatistics(token, memberId)).data;
     } catch (error) {
-      this.deps.logError('fetching statistics failed - location: my page ', error);
+      deps.logError('fetching statistics failed - location: my page ', error);
       statistics = null;
     }
     // An answer for a member no longer shown is dropped.

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppNavigation } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import {
@@ -19,12 +20,11 @@ import { Text } from '../../widgets/text/app_text';
 import { ToastKeepClear } from '../../widgets/toast/van_toast';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
 import { useScreenVisit } from '../base_state/use_screen_visit';
-import { AppNavigation } from '../navigation/app_navigation';
 import { useScreenFocused } from '../navigation/screen_focus';
 import { useWebFlow } from '../web_flows/use_web_flow';
 import { BackBar, WebFlowError, WebFlowFrame } from '../web_flows/web_flow_frame';
 
-import { enterRequestWizard } from './request/enter_request_wizard';
+import { useEnterRequestWizard } from './request/enter_request_wizard';
 
 /** The pill that starts a recommendation request (through the sign-in gate of the wizard). */
 export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => void; shadow: boolean }) {
@@ -48,13 +48,17 @@ export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => vo
 }
 
 /** Logs the tap, then enters the request wizard (through a sign-in for a guest). */
-function startRequest(event: string) {
-  LoggerMixin.log(event);
-  unawaited(enterRequestWizard());
+function useStartRequest(): (event: string) => void {
+  const enter = useEnterRequestWizard();
+  return (event) => {
+    LoggerMixin.log(event);
+    unawaited(enter());
+  };
 }
 
 /** The recommendation landing page, titled "구해줘". */
 export function RecommendationRoute() {
+  const startRequest = useStartRequest();
   const flow = useWebFlow();
   const shown = useScreenFocused();
   const url = useMemo(() => WebFlowAddresses.recommendations(flow.host), [flow.host]);
@@ -74,10 +78,11 @@ export function RecommendationRoute() {
 
 function LandingBar() {
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   return (
     <View style={[styles.landingBar, { marginTop: insets.top }]}>
       <Pressable
-        onPress={() => AppNavigation.pop()}
+        onPress={() => navigation.pop()}
         accessibilityRole="button"
         accessibilityLabel="뒤로 가기"
         hitSlop={12}
@@ -93,6 +98,7 @@ function LandingBar() {
 
 /** The introduction of recommendations. */
 export function RecommendationsIntroductionRoute() {
+  const startRequest = useStartRequest();
   const flow = useWebFlow();
   const shown = useScreenFocused();
   return (
@@ -107,6 +113,8 @@ export function RecommendationsIntroductionRoute() {
 
 /** The member's requests; an empty list reports itself and gets the request button. */
 export function MyRecommendationRequestListRoute() {
+  const startRequest = useStartRequest();
+  const navigation = useAppNavigation();
   const [buttonShown, setButtonShown] = useState(false);
   const showButton = useCallback(() => setButtonShown(true), []);
   const flow = useWebFlow({ onShowRequestButton: showButton });
@@ -118,7 +126,7 @@ export function MyRecommendationRequestListRoute() {
           title="내 숙소 추천 요청서"
           onBack={() => {
             LoggerMixin.log('recom_my_request_list_exit');
-            AppNavigation.pop();
+            navigation.pop();
           }}
         />
       }
@@ -142,6 +150,7 @@ export function MyRecommendationRequestListRoute() {
 
 /** The recommendations received for one request; without a request id there is nothing to show. */
 export function MyRecommendationReqeustDetailRoute({ requestId }: { requestId: number | null }) {
+  const navigation = useAppNavigation();
   const flow = useWebFlow();
   useScreenVisit(() => LoggerMixin.log('recom_my_request_detail_enter'));
   if (requestId === null)
@@ -159,7 +168,7 @@ export function MyRecommendationReqeustDetailRoute({ requestId }: { requestId: n
           title="받은 숙소 추천"
           onBack={() => {
             LoggerMixin.log('recom_my_request_detail_exit');
-            AppNavigation.pop();
+            navigation.pop();
           }}
         />
       }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppServicesScope } from '../../providers/app_services_context';
 import { AppStateScope } from '../../providers/app_state_registry';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
@@ -33,9 +34,11 @@ async function scope(ui: ReactElement) {
   await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, 's-1');
   const environment = fakeWebViewEnvironment(services.auth);
   return (
-    <AppStateScope registry={services.states}>
-      <WebViewEnvironmentScope environment={environment}>{ui}</WebViewEnvironmentScope>
-    </AppStateScope>
+    <AppServicesScope services={services}>
+      <AppStateScope registry={services.states}>
+        <WebViewEnvironmentScope environment={environment}>{ui}</WebViewEnvironmentScope>
+      </AppStateScope>
+    </AppServicesScope>
   );
 }
 

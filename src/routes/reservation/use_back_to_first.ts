@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AppNavigation } from '../navigation/app_navigation';
+import { useAppNavigation } from '../../providers/app_services_context';
 
 /**
  * A back request (system back, the back gesture) on this screen pops every route above the first
@@ -9,14 +9,15 @@ import { AppNavigation } from '../navigation/app_navigation';
  */
 export function useBackToFirst(): void {
   const navigation = useNavigation();
+  const app = useAppNavigation();
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const type = event.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         event.preventDefault();
-        AppNavigation.popToFirst();
+        app.popToFirst();
       }),
-    [navigation],
+    [navigation, app],
   );
 }

@@ -18,7 +18,6 @@ import { useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
-import { VanToast } from '../../shared/van_toast';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
@@ -26,7 +25,6 @@ import { Text } from '../../widgets/text/app_text';
 import { TextInput } from '../../widgets/text/app_text_input';
 import { ABOVE_BOTTOM_BUTTON } from '../../widgets/toast/van_toast';
 import { useLatest } from '../../widgets/web_view/use_latest';
-import { AppNavigation } from '../navigation/app_navigation';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import {
@@ -48,8 +46,8 @@ const ACCESSORY_ID = 'review-text-done';
 /** The form's collaborators, from the app services. */
 const reviewDeps = (services: AppServices): ReviewFormDeps => ({
   api: services.api,
-  showToast: (message) => VanToast.showToast(message, ABOVE_BOTTOM_BUTTON),
-  close: () => AppNavigation.pop(),
+  showToast: (message) => services.toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
+  close: () => services.navigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
   signInEnded: () => unawaited(() => tellSignInEnded(services)),
 });
@@ -107,6 +105,7 @@ export function ReviewStarBar({ score, onChange }: { score: number; onChange: (s
 /** The review form under its bar "리뷰": heading, stars, the text with its counter, the notice and the two buttons. */
 function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormDeps }) {
   const services = useAppServices();
+  const { navigation } = services;
   const [state] = useState(() => new ReviewFormState(target, deps ?? reviewDeps(services)));
   useListenable(state);
   const [focused, setFocused] = useState(false);
@@ -118,7 +117,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
   const isWrite = target.kind === 'write';
   return (
     <View style={styles.page} testID={isWrite ? 'write-review-route' : 'modify-review-route'}>
-      <PopupNavigationBar title="리뷰" onBack={() => AppNavigation.pop()} />
+      <PopupNavigationBar title="리뷰" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} testID="review-heading">
           <Text style={styles.stayName}>{state.stayName}</Text> 에서 보낸 시간은 어떠셨나요?
@@ -157,7 +156,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => AppNavigation.pop()}
+          onPress={() => navigation.pop()}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
           <Text style={styles.cancelText}>취소</Text>

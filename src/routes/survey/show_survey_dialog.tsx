@@ -1,19 +1,35 @@
+import { useMemo } from 'react';
+
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppServices } from '../../providers/app_services_context';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
 
 import { SurveyRoute } from './survey_route';
 
 import type { SurveyDeps } from './survey_route_state';
 
-function readText(key: string): string | null {
-  try {
-    return AppStorageHelper.getValue(key, 'string');
-  } catch {
-    return null; // a value of another kind is no answer
-  }
+/** The survey with its answers kept in the run's storage. */
+function SurveyDialog({ close }: { close: () => void }) {
+  const { storage } = useAppServices();
+  const deps = useMemo(
+    (): SurveyDeps => ({
+      readText: (key) => {
+        try {
+          return storage.getValue(key, 'string');
+        } catch {
+          return null; // a value of another kind is no answer
+        }
+      },
+      writeText: (key, text) => unawaited(storage.setStringValue(key, text)),
+      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      tracker: LumentaEventTracker,
+      close,
+    }),
+    [storage, close],
+  );
+  return <SurveyRoute deps={deps} />;
 }
 
 /**
@@ -21,17 +37,8 @@ function readText(key: string): string | null {
  * one of its two buttons has closed it.
  */
 export async function openSurveyDialog(): Promise<void> {
-  await showAppDialog<undefined>(
-    (close) => {
-      const deps: SurveyDeps = {
-        readText,
-        writeText: (key, text) => unawaited(AppStorageHelper.setStringValue(key, text)),
-        log: (name, parameters) => LoggerMixin.log(name, parameters),
-        tracker: LumentaEventTracker,
-        close: () => close(),
-      };
-      return <SurveyRoute deps={deps} />;
-    },
-    { dismissible: false, name: 'SurveyRoute' },
-  );
+  await showAppDialog<undefined>((close) => <SurveyDialog close={() => close()} />, {
+    dismissible: false,
+    name: 'SurveyRoute',
+  });
 }

@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppServices } from '../../providers/app_services_context';
 import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
-import { VanToast } from '../../shared/van_toast';
 import { readPageMessage } from '../../shared/web_flows/page_message';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
 import { useLatest } from '../../widgets/web_view/use_latest';
 import { useWebViewEnvironment } from '../../widgets/web_view/web_view_environment';
-import { AppNavigation } from '../navigation/app_navigation';
 import { openSignInEntry } from '../signin/use_sign_in_gate';
 
 import type { WebViewController } from '../../platform/web_view/web_view_port';
@@ -33,6 +32,7 @@ export interface WebFlowOptions {
  * answer.
  */
 export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebFlowOptions = {}) {
+  const { navigation, toasts } = useAppServices();
   const environment = useWebViewEnvironment();
   const envRef = useLatest(environment);
   const callbacks = useLatest({ onShowRequestButton, signInAsDialog });
@@ -44,7 +44,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
   const run = useCallback(
     (effects: readonly FlowEffect[]) => {
       const signIn = () =>
-        unawaited(openSignInEntry(AppNavigation.current, { dialog: callbacks.current.signInAsDialog }).finally(reload));
+        unawaited(openSignInEntry(navigation, { dialog: callbacks.current.signInAsDialog }).finally(reload));
       const runAll = (list: readonly FlowEffect[]) => list.forEach(runOne);
       function runOne(effect: FlowEffect): void {
         switch (effect.kind) {
@@ -52,7 +52,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
             LoggerMixin.log(effect.name, effect.parameters as never);
             break;
           case 'toast':
-            VanToast.showToast(effect.message, 0);
+            toasts.showToast(effect.message, 0);
             break;
           case 'signIn':
             signIn();
@@ -61,10 +61,12 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
             const { afterClose } = effect;
             const { screen, args } = effect.target;
             unawaited(
-              (AppNavigation.pushAndWait as (s: string, a?: unknown) => Promise<void>)(screen, args).then(() => {
-                if (afterClose === 'reloadPage') reload();
-                if (afterClose === 'reloadPaymentCards') reloadPaymentCards(controller.current);
-              }),
+              (navigation.pushAndWait as (s: string, a?: unknown) => Promise<void>)
+                .call(navigation, screen, args)
+                .then(() => {
+                  if (afterClose === 'reloadPage') reload();
+                  if (afterClose === 'reloadPaymentCards') reloadPaymentCards(controller.current);
+                }),
             );
             break;
           }
@@ -72,7 +74,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
             unawaited(
               readWebViewToken(envRef.current.tokens).then(
                 ({ accessToken }) => {
-                  if (accessToken) AppNavigation.push('OrderRoute', effect.target.args);
+                  if (accessToken) navigation.push('OrderRoute', effect.target.args);
                   else runAll(effect.withoutToken);
                 },
                 (error: unknown) => {
@@ -89,10 +91,10 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
             envRef.current.decideLink(effect.url, null);
             break;
           case 'close':
-            AppNavigation.pop();
+            navigation.pop();
             break;
           case 'closeToRoot':
-            AppNavigation.popToFirst();
+            navigation.popToFirst();
             break;
           case 'showRequestButton':
             callbacks.current.onShowRequestButton?.();
@@ -101,7 +103,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
       }
       runAll(effects);
     },
-    [callbacks, envRef, reload],
+    [callbacks, envRef, navigation, reload, toasts],
   );
 
   /** A navigation filter for the web view from a decision table. */

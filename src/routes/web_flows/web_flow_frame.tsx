@@ -2,10 +2,10 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../providers/app_services_context';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../widgets/text/app_text';
-import { AppNavigation } from '../navigation/app_navigation';
 
 /** A web-hosting screen: an optional bar over its page, inside the safe area where it has no bar. */
 export function WebFlowFrame({
@@ -30,8 +30,9 @@ export function WebFlowFrame({
 }
 
 /** The back-arrow bar of pushed web screens. */
-export function BackBar({ title = '', onBack = () => AppNavigation.pop() }: { title?: string; onBack?: () => void }) {
-  return <PopupNavigationBar title={title} onBack={onBack} />;
+export function BackBar({ title = '', onBack }: { title?: string; onBack?: () => void }) {
+  const navigation = useAppNavigation();
+  return <PopupNavigationBar title={title} onBack={onBack ?? (() => navigation.pop())} />;
 }
 
 /** What a screen shows when it was opened without what its page needs: a message and a back arrow. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { AppServicesScope } from '../../providers/app_services_context';
 import { AppStateScope } from '../../providers/app_state_registry';
 import { startedServices } from '../../test_support/app_services';
 import { fakeWebViewEnvironment } from '../../test_support/web_view_environment';
@@ -42,11 +43,13 @@ async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewE
     decideLink,
   });
   const ui = (title: string, url: string) => (
-    <AppStateScope registry={services.states}>
-      <WebViewEnvironmentScope environment={environment}>
-        <WebViewRoute title={title} url={url} />
-      </WebViewEnvironmentScope>
-    </AppStateScope>
+    <AppServicesScope services={services}>
+      <AppStateScope registry={services.states}>
+        <WebViewEnvironmentScope environment={environment}>
+          <WebViewRoute title={title} url={url} />
+        </WebViewEnvironmentScope>
+      </AppStateScope>
+    </AppServicesScope>
   );
   return { ui, steps };
 }

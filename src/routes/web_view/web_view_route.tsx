@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
-import { RootZone } from '../../shared/root_zone';
+import { useAppServices } from '../../providers/app_services_context';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
@@ -21,6 +21,7 @@ export interface WebViewRouteProps {
 /** The generic web screen: a title bar over one of the service's pages. */
 export function WebViewRoute({ title, url }: WebViewRouteProps) {
   const { navigation } = useWebViewEnvironment();
+  const { zone } = useAppServices();
   const navigationRef = useLatest(navigation);
   const [reloadKey, setReloadKey] = useState(0);
 
@@ -31,7 +32,7 @@ export function WebViewRoute({ title, url }: WebViewRouteProps) {
         const json: unknown = JSON.parse(message);
         key = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).key : undefined;
       } catch (error) {
-        RootZone.current.handle(error);
+        zone.handle(error);
         return;
       }
       if (key === 'SKIP_SIGN_UP') navigationRef.current.replaceWithHome();
@@ -39,11 +40,11 @@ export function WebViewRoute({ title, url }: WebViewRouteProps) {
         log('third_party_sign_up_enter_accom_list_fav');
         navigationRef.current
           .openSignIn({ fullScreen: false })
-          .catch((error: unknown) => RootZone.current.handle(error))
+          .catch((error: unknown) => zone.handle(error))
           .finally(() => setReloadKey((n) => n + 1));
       }
     },
-    [navigationRef],
+    [navigationRef, zone],
   );
 
   return (

@@ -4,7 +4,6 @@ import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { AppServicesScope } from '../../../providers/app_services_context';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { startedServices } from '../../../test_support/app_services';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import { MyCouponRoute } from './my_coupon_route';
 
@@ -18,7 +17,7 @@ describe('the coupon box', () => {
     const services = await startedServices();
     const logged: string[] = [];
     jest.spyOn(LoggerMixin, 'log').mockImplementation((name) => void logged.push(name));
-    const pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
+    const pop = jest.spyOn(services.navigation, 'pop').mockImplementation(() => undefined);
     render(
       <AppServicesScope services={services}>
         <MyCouponRoute

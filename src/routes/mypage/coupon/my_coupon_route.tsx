@@ -12,13 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstCharacters } from '../../../core/member_text';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
-import { AppStorageHelper } from '../../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
 import { useListenable } from '../../../shared/use_listenable';
-import { VanToast } from '../../../shared/van_toast';
 import { Palette } from '../../../styles/palette';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
@@ -26,7 +23,6 @@ import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { myPageStateToken } from '../my_page_route_state';
 
@@ -40,9 +36,9 @@ import type { CouponModel } from '../../../models/coupon/coupon_model';
 const couponDeps = (services: AppServices): MyCouponDeps => ({
   api: services.api,
   storedToken: () => services.auth.currentAccessToken(),
-  storedMemberId: () => AppStorageHelper.getValue(StorageKeys.memberId, 'int'),
+  storedMemberId: () => services.storage.memberId(),
   log: (name) => LoggerMixin.log(name),
-  showToast: (message) => VanToast.showToast(message, 0),
+  showToast: (message) => services.toasts.showToast(message, 0),
   print,
   registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
   signInEnded: () => tellSignInEnded(services),
@@ -56,6 +52,7 @@ function showCouponDetail(coupon: CouponModel): void {
 /** The coupon box "내 쿠폰함": registering a code, and the member's coupons as tickets. */
 export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
   const services = useAppServices();
+  const navigation = useAppNavigation();
   const [state] = useState(() => new MyCouponRouteState(deps ?? couponDeps(services)));
   useListenable(state);
   const [code, setCode] = useState('');
@@ -117,7 +114,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
           accessibilityLabel="뒤로 가기"
           onPress={() => {
             LoggerMixin.log('coupon_list_exit');
-            AppNavigation.pop();
+            navigation.pop();
           }}
           style={styles.back}
         >

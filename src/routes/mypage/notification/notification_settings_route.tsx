@@ -2,18 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
-import { VanToast } from '../../../shared/van_toast';
 import { Palette } from '../../../styles/palette';
 import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 
 import {
@@ -32,7 +30,7 @@ const settingsDeps = ({ api, auth, fingerPush, ports, toasts, navigation }: AppS
   regTag: () => fingerPush.regTag(),
   removeTag: () => fingerPush.removeTag(),
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
-  showToast: (message) => VanToast.showToast(message, 0),
+  showToast: (message) => toasts.showToast(message, 0),
   signInEnded: () => tellSignInEnded({ toasts, navigation }),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
@@ -88,6 +86,7 @@ function TimeButton({ label, text, onPress }: { label: string; text: string; onP
 /** "알림 설정": the chat notifications with do-not-disturb, and the marketing consent with its channels. */
 export function NotificationSettingsRoute({ deps }: { deps?: NotificationSettingsDeps }) {
   const services = useAppServices();
+  const navigation = useAppNavigation();
   const [state] = useState(() => new NotificationSettingsRouteState(deps ?? settingsDeps(services)));
   useListenable(state);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
@@ -105,7 +104,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
 
   return (
     <View style={styles.page} testID="notification-settings-route">
-      <PopupNavigationBar title="알림 설정" onBack={() => AppNavigation.pop()} />
+      <PopupNavigationBar title="알림 설정" onBack={() => navigation.pop()} />
       <ScrollView>
         <View style={styles.line} />
         {/* The switches only once the member's settings are known: never an "off" that is not theirs. */}

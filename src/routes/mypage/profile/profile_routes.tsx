@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseUri } from '../../../core/url/uri';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { Flavor } from '../../../shared/flavor';
 import { unawaited } from '../../../shared/root_zone';
-import { VanToast } from '../../../shared/van_toast';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { Palette } from '../../../styles/palette';
 import { CupertinoAlertDialog } from '../../../widgets/dialog/cupertino_alert_dialog';
@@ -16,10 +15,10 @@ import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_naviga
 import { Text } from '../../../widgets/text/app_text';
 import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import { signOutFromProfile } from './sign_out';
 
+import type { AppNavigator } from '../../../shared/navigation/app_navigator';
 import type { ReviewTarget } from '../../review/review_form_state';
 
 /** The review page's links to the native review screens: the id in the path names what they open. */
@@ -50,16 +49,16 @@ export function reviewListNavigation(
 }
 
 /** Opens the review screen of `target` full-screen; answers when it has closed. */
-function openReviewScreen(target: ReviewTarget): Promise<void> {
+function openReviewScreen(navigation: AppNavigator, target: ReviewTarget): Promise<void> {
   return target.kind === 'write'
-    ? AppNavigation.pushAndWait('WriteReviewRoute', { reservationId: target.reservationId }, { fullScreen: true })
-    : AppNavigation.pushAndWait('ModifyReviewRoute', { reviewId: target.reviewId }, { fullScreen: true });
+    ? navigation.pushAndWait('WriteReviewRoute', { reservationId: target.reservationId }, { fullScreen: true })
+    : navigation.pushAndWait('ModifyReviewRoute', { reviewId: target.reviewId }, { fullScreen: true });
 }
 
 /** "내 정보 수정": the member-information page, with the app's own sign-out under it. */
 export function ProfileRoute() {
   const services = useAppServices();
-  const { ports } = services;
+  const { ports, navigation, toasts } = services;
   const insets = useSafeAreaInsets();
   const [address] = useState(() => `https://${Flavor.viewHost}/members/info?app-mode=true`);
   useScreenVisit(
@@ -80,10 +79,10 @@ export function ProfileRoute() {
               onPress: () =>
                 signOutFromProfile({
                   platform: ports.appInfo.platform,
-                  showToast: (message, margin) => VanToast.showToast(message, margin),
+                  showToast: (message, margin) => toasts.showToast(message, margin),
                   closeAlert: () => close(),
                   signOut: () => services.signOut.signOut(),
-                  closeProfile: () => AppNavigation.pop(),
+                  closeProfile: () => navigation.pop(),
                 }),
             },
           ]}
@@ -94,7 +93,7 @@ export function ProfileRoute() {
 
   return (
     <View style={styles.page} testID="profile-route">
-      <PopupNavigationBar title="내 정보 수정" onBack={() => AppNavigation.pop()} />
+      <PopupNavigationBar title="내 정보 수정" onBack={() => navigation.pop()} />
       <View style={styles.fill}>
         <AuthTokenWebView url={address} />
       </View>
@@ -117,13 +116,14 @@ export function ProfileRoute() {
  * written nor shows an old text or count.
  */
 export function MyReviewListRoute() {
+  const navigation = useAppNavigation();
   const [address] = useState(() => `https://${Flavor.viewHost}/members/reviews`);
   const [reload, setReload] = useState(0);
   const openEditor = (target: ReviewTarget) =>
-    unawaited(openReviewScreen(target).then(() => setReload((key) => key + 1)));
+    unawaited(openReviewScreen(navigation, target).then(() => setReload((key) => key + 1)));
   return (
     <View style={styles.page} testID="my-review-list-route">
-      <PopupNavigationBar title="리뷰 관리" onBack={() => AppNavigation.pop()} />
+      <PopupNavigationBar title="리뷰 관리" onBack={() => navigation.pop()} />
       <View style={styles.fill}>
         <AuthTokenWebView
           url={address}

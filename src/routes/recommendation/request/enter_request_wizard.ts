@@ -1,5 +1,6 @@
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
-import { AppNavigation } from '../../navigation/app_navigation';
+import { useCallback } from 'react';
+
+import { useAppServices } from '../../../providers/app_services_context';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 export interface EnterRequestWizardDeps {
@@ -9,22 +10,29 @@ export interface EnterRequestWizardDeps {
   openWizard(): void;
 }
 
-/** The run's services through their static entry points (this runs from a tap, outside React). */
-const runDeps: EnterRequestWizardDeps = {
-  readToken: () => AuthHelper.instance.accessToken(),
-  signIn: () => openSignInEntry(AppNavigation.current, { dialog: false }),
-  openWizard: () => AppNavigation.pushNamed('/recommendationArea'),
-};
-
 /**
  * "추천 요청서 작성하기": a member goes straight to the wizard's first page; anyone else signs in
  * first, and goes on to the wizard when the sign-in screen closes with a member signed in.
  */
-export async function enterRequestWizard(deps: EnterRequestWizardDeps = runDeps): Promise<void> {
+export async function enterRequestWizard(deps: EnterRequestWizardDeps): Promise<void> {
   if (await deps.readToken()) {
     deps.openWizard();
     return;
   }
   await deps.signIn();
   if (await deps.readToken()) deps.openWizard();
+}
+
+/** Enters the request wizard with the run's token and navigation (for a tap's handler). */
+export function useEnterRequestWizard(): () => Promise<void> {
+  const { auth, navigation } = useAppServices();
+  return useCallback(
+    () =>
+      enterRequestWizard({
+        readToken: () => auth.accessToken(),
+        signIn: () => openSignInEntry(navigation, { dialog: false }),
+        openWizard: () => navigation.pushNamed('/recommendationArea'),
+      }),
+    [auth, navigation],
+  );
 }

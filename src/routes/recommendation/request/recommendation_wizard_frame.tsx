@@ -3,12 +3,12 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppNavigation } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { AppNavigation } from '../../navigation/app_navigation';
 
 import type { RecommendationStepState } from './recommendation_step_state';
 import type { RouteName } from '../../route_names';
@@ -141,9 +141,10 @@ export interface RecommendationWizardFrameProps {
  * the field puts the keyboard away.
  */
 export function RecommendationWizardFrame({ page, heading, children, next, onSkip }: RecommendationWizardFrameProps) {
+  const navigation = useAppNavigation();
   return (
     <View style={styles.page} testID={`recommendation-page-${page.slice(1)}`}>
-      <PopupNavigationBar onBack={() => AppNavigation.pop()} title={WIZARD_PAGES[page].title} />
+      <PopupNavigationBar onBack={() => navigation.pop()} title={WIZARD_PAGES[page].title} />
       <RecommendationRequestProgressBar page={page} />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">

@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'react';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { StatusUtil } from '../../../shared/status_util/status_util';
-import { VanToast } from '../../../shared/van_toast';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { AppNavigation } from '../../navigation/app_navigation';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 
 import { RecommendationAreaRoute } from './recommendation_area_route';
@@ -27,27 +25,31 @@ import type { RecommendationEtcDeps } from './recommendation_choice_states';
 import type { RecommendationDateDeps } from './recommendation_date_state';
 import type { RecommendationStepDeps } from './recommendation_step_state';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
+import type { AppNavigator } from '../../../shared/navigation/app_navigator';
 
 /** Above the bottom button. */
 const TOAST_MARGIN = 72;
 
-const byName = { pushNamed: (name: string, args?: unknown) => AppNavigation.pushNamedFromLink(name, args) };
-
 /** What every page is given: the app's services, which hold nothing of a page. */
 function useStepDeps(): RecommendationStepDeps {
-  const { api, auth, toasts, navigation } = useAppServices();
+  const { api, auth, navigation, toasts } = useAppServices();
   return useMemo(
     () => ({
       api,
       log: (name, parameters) => LoggerMixin.log(name, parameters),
-      toast: (message) => VanToast.showToast(message, TOAST_MARGIN),
-      openGated: (name, args) => StatusUtil.checkTokenAndRoutingByNamed(byName, name, args),
+      toast: (message) => toasts.showToast(message, TOAST_MARGIN),
+      openGated: (name, args) =>
+        StatusUtil.checkTokenAndRoutingByNamed(
+          { pushNamed: (screen: string, given?: unknown) => navigation.pushNamedFromLink(screen, given) },
+          name,
+          args,
+        ),
       signInEnded: async () => {
         await tellSignInEnded({ toasts, navigation });
         return auth.accessToken();
       },
     }),
-    [api, auth, toasts, navigation],
+    [api, auth, navigation, toasts],
   );
 }
 
@@ -55,14 +57,14 @@ function useStepDeps(): RecommendationStepDeps {
  * The finished request's dialog. "확인" clears every route above the first one (the wizard and the
  * screen that opened it) and opens the recommendations of the request.
  */
-function confirmRequest(requestId: number): void {
+function confirmRequest(navigation: AppNavigator, requestId: number): void {
   void showAppDialog(
     (close) => (
       <RequestConfirmedDialog
         onConfirm={() => {
           close();
-          AppNavigation.popToFirst();
-          AppNavigation.pushNamed('/myRecommendationRequestDetailList', requestId);
+          navigation.popToFirst();
+          navigation.pushNamed('/myRecommendationRequestDetailList', requestId);
         }}
       />
     ),
@@ -74,7 +76,7 @@ type ArgumentProps = { argument: RecommendationIDandTokenModel | null };
 
 export function RecommendationAreaScreen() {
   const step = useStepDeps();
-  const { auth, fingerPush, ports } = useAppServices();
+  const { auth, fingerPush, navigation, ports } = useAppServices();
   const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo(
     (): RecommendationAreaDeps => ({
@@ -82,9 +84,9 @@ export function RecommendationAreaScreen() {
       readToken: () => auth.accessToken(),
       placeholderImageUrl,
       fingerPush,
-      push: (name, args) => AppNavigation.pushNamedFromLink(name, args),
+      push: (name, args) => navigation.pushNamedFromLink(name, args),
     }),
-    [step, auth, fingerPush, placeholderImageUrl],
+    [step, auth, fingerPush, navigation, placeholderImageUrl],
   );
   return <RecommendationAreaRoute deps={deps} />;
 }
@@ -117,6 +119,10 @@ export function RecommendationTagScreen({ argument }: ArgumentProps) {
 
 export function RecommendationEtcScreen({ argument }: ArgumentProps) {
   const step = useStepDeps();
-  const deps = useMemo((): RecommendationEtcDeps => ({ ...step, confirm: confirmRequest }), [step]);
+  const navigation = useAppNavigation();
+  const deps = useMemo(
+    (): RecommendationEtcDeps => ({ ...step, confirm: (requestId) => confirmRequest(navigation, requestId) }),
+    [step, navigation],
+  );
   return <RecommendationEtcRoute deps={deps} argument={argument} />;
 }
