@@ -106,10 +106,6 @@ const LAYERS = [
   },
   {
     files: ['src/shared/**'],
-    ignores: [
-      // Builders for tests.
-      'src/shared/**/*_test_support.ts',
-    ],
     banned: [
       banned(
         ['mixins', 'styles', 'providers', 'widgets', 'routes'],

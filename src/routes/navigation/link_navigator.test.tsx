@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { SCREEN_PREFIX } from '../../shared/navigation/app_navigator';
 import { URLHelper, type LinkSource } from '../../shared/url_helper/url_helper';
-import { configureTestHosts, VIEW_HOST } from '../../shared/url_helper/url_helper_test_support';
+import { configureTestHosts, VIEW_HOST } from '../../test_support/link_router_harness';
 
 import { linkNavigator } from './link_navigator';
 import { mountNavigator, stackNames } from './navigator_test_support';

@@ -2,9 +2,9 @@ import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '
 import { MemberModel } from '../../models/member/member_model';
 import { MemberSignInModel } from '../../models/signin/member_sign_in_model';
 import { fakePorts } from '../../test_support/fake_ports';
+import { STORED_TOKEN, configureTestHosts, routerHarness } from '../../test_support/link_router_harness';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { RootZone } from '../root_zone';
-import { STORED_TOKEN, configureTestHosts, routerHarness } from '../url_helper/url_helper_test_support';
 
 import { BranchService, DEEPLINK_ERROR_KEY } from './branch_service';
 

@@ -1,9 +1,9 @@
 import { formatLocalDate } from '../../core/date_text';
 import { FilterCategories } from '../../models/filters/filter_enums';
 import { NamedFilterItem, type BaseFilterItem } from '../../models/filters/filter_items';
+import { VIEW_HOST, configureTestHosts, routerHarness } from '../../test_support/link_router_harness';
 
 import { getBetweenMonths } from './search_link';
-import { VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
 
 import type { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 

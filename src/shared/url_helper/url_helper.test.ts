@@ -1,9 +1,9 @@
 import { linkHosts } from '../../../config/build_settings';
+import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from '../../test_support/link_router_harness';
 import { RootZone } from '../root_zone';
 import { UrlUtil } from '../url_util/url_util';
 
 import { INSTALL_APP_TOAST, type LinkPlatform } from './link_route';
-import { STORED_TOKEN, VIEW_HOST, configureTestHosts, routerHarness } from './url_helper_test_support';
 
 import type { LinkSource } from './url_helper';
 

@@ -1,9 +1,8 @@
 import { linkHosts, ownWebHosts } from '../../../config/build_settings';
 import { parseUri } from '../../core/url/uri';
+import { STORED_TOKEN, configureTestHosts, routerHarness } from '../../test_support/link_router_harness';
 import { seededRandom } from '../../test_support/seeded_random';
 import { buildWebViewAddress } from '../web_view/web_page_address';
-
-import { STORED_TOKEN, configureTestHosts, routerHarness } from './url_helper_test_support';
 
 beforeAll(configureTestHosts);
 

@@ -1,10 +1,10 @@
-import { AccommodationFilterProvider } from '../../providers/accommodation_filter_provider';
-import { startedServices } from '../../test_support/app_services';
+import { AccommodationFilterProvider } from '../providers/accommodation_filter_provider';
+import { URLHelper } from '../shared/url_helper/url_helper';
 
-import { URLHelper } from './url_helper';
+import { startedServices } from './app_services';
 
-import type { LinkEffectDependencies, LinkNavigator } from './link_effects';
-import type { LinkPlatform } from './link_route';
+import type { LinkEffectDependencies, LinkNavigator } from '../shared/url_helper/link_effects';
+import type { LinkPlatform } from '../shared/url_helper/link_route';
 
 export const VIEW_HOST = 'm.stage1.vanterra.test';
 export const STORED_TOKEN = 'stored.jwt.token';
