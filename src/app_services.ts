@@ -36,13 +36,15 @@ import type { SystemUiPort } from './platform/system_ui/system_ui_port';
 import type { TimePickerComponent } from './platform/time_picker/time_picker_port';
 import type { TrackingTransparencyPort } from './platform/tracking_transparency/tracking_transparency_port';
 import type { WebViewPort } from './platform/web_view/web_view_port';
-import type { AppStateRegistry } from './providers/app_state_registry';
-import type { ViewCategoryCatalogue } from './providers/view_categories_provider';
 import type { QuorixApi } from './shared/api_service/lazy_quorix_api_service';
+import type { ViewCategoryCatalogue } from './shared/api_service/view_category_catalogue';
+import type { AppStates } from './shared/app_state/app_states';
+import type { LumentaTrackingMethods } from './shared/lumenta/lumenta_event_tracker';
 import type { AppNavigator } from './shared/navigation/app_navigator';
 import type { RunServices } from './shared/run_services';
 import type { MemberSignOut } from './shared/sign_out/member_sign_out';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
+import type { VelloaApiService } from './shared/velloa/velloa_api_service';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
 export interface AppPorts {
@@ -106,7 +108,7 @@ export interface SocialSignInPorts {
 /** The services the app builds once for its whole run. */
 export interface AppServices extends RunServices {
   ports: AppPorts;
-  states: AppStateRegistry;
+  states: AppStates;
   /** the run's navigation: its navigator, the work waiting for it, the results of closed screens */
   navigation: AppNavigator;
   /** jobs already done in this run (the root screen's once-per-run start) */
@@ -120,12 +122,18 @@ export interface AppServices extends RunServices {
    * the first call.
    */
   api(): QuorixApi;
+  /** the community host's client: a client per call, whose code loads with the first call */
+  velloa(): VelloaApiService;
+  /** the tracker's vocabulary: one method per tracked action, sent without waiting */
+  tracker: LumentaTrackingMethods;
 }
 
 /** The back-end clients that services made here call. */
 export interface AppApis {
   /** the API gateway's client (`lazyQuorixApiService` unless a test hands another) */
   api?: () => QuorixApi;
+  /** the community host's client (`lazyVelloaApiService` unless a test hands another) */
+  velloa?: () => VelloaApiService;
   signIn?: () => SignInApi;
   catalogue?: () => ViewCategoryCatalogue;
 }

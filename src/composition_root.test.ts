@@ -1,6 +1,8 @@
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
 import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
+import { FeedViewProviderToken } from './providers/feed_view_provider';
+import { BranchServiceToken, FingerPushServiceToken } from './providers/root_state_table';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { writerModelProviderToken } from './providers/writer_model_provider';
 import { myPageStateToken } from './routes/mypage/my_page_route_state';
@@ -111,6 +113,38 @@ describe('composeServices', () => {
     // The account deletion's sign-out is the run's own: it reaches the composed vendors.
     env.signOut();
     expect(ports.steps).toEqual(['branch.logout', 'fingerPush.removeTag mkt_opt_in']);
+  });
+});
+
+describe('the app states', () => {
+  it('are made with the clients and the token reader the composition was handed', async () => {
+    const asked: string[] = [];
+    const velloa = {
+      getPosts: async (token: string | null) => {
+        asked.push(`community posts ${token}`);
+        return new ApiResponse<PostModel[]>(200, [{ id: 41 } as PostModel]);
+      },
+    };
+    const api = {
+      getLikedPosts: async (token: string) => {
+        asked.push(`liked posts ${token}`);
+        return new ApiResponse<PostModel[]>(200, []);
+      },
+    };
+    const services = await startedServices(fakePorts(), {
+      apis: { velloa: () => velloa as never, api: () => api as never },
+    });
+    await services.auth.storePair('access-77', 'refresh-77');
+
+    const feed = services.states.read(FeedViewProviderToken);
+    await feed.getInitialPosts();
+    await services.states.read(FavoritePostsProviderToken).getLikedPosts();
+
+    expect(asked).toEqual(['community posts access-77', 'liked posts access-77']);
+    expect(feed.posts?.map((post) => post.id)).toEqual([41]);
+    // The push vendor's and the link service's states are the run's own services.
+    expect(services.states.read(FingerPushServiceToken)).toBe(services.fingerPush);
+    expect(services.states.read(BranchServiceToken)).toBe(services.branch);
   });
 });
 

@@ -3,7 +3,7 @@ import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
 import { PostModelProviderToken } from './providers/post_model_provider';
-import { BranchServiceToken, FingerPushServiceToken, ROOT_STATE_TOKENS } from './providers/root_state_table';
+import { ROOT_STATE_TOKENS } from './providers/root_state_table';
 import { ViewCategoriesProvider, ViewCategoriesProviderToken } from './providers/view_categories_provider';
 import { COVER_JPEG_QUALITY } from './providers/writer/draft_post';
 import { WriterModelProvider, writerModelProviderToken } from './providers/writer_model_provider';
@@ -18,6 +18,7 @@ import { QuorixHttp } from './shared/http/quorix_http';
 import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { uploadPhoto } from './shared/image/photo_upload';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
+import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
@@ -50,18 +51,16 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
   const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
   const branch = new BranchService(ports.branch, ports.crashReport);
-  const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>([
-    [FingerPushServiceToken, () => fingerPush],
-    [BranchServiceToken, () => branch],
-  ]);
+  const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>();
   const catalogue = apis.catalogue;
-  if (catalogue) makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue));
+  if (catalogue)
+    makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue, { tracker: services.tracker }));
   // The writer state hands a saved edit to the open post's state, which reads the writer state in turn.
   makers.set(
     writerModelProviderToken,
     () =>
       new WriterModelProvider({
-        api: () => lazyVelloaApiService(),
+        api: () => services.velloa(),
         mainApi: () => services.api(),
         accessToken: () => auth.accessToken(),
         storeMemberId: (id) => storage.setIntValue(id),
@@ -73,7 +72,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
         now: ports.now,
       }),
   );
-  const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers);
+  // Each state object is made when first read, after the services below exist.
+  const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers, () => services);
   const navigation = new StackNavigation();
   const signInApi =
     apis.signIn ??
@@ -147,6 +147,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     signIn,
     signOut,
     api: apis.api ?? (() => lazyQuorixApiService()),
+    velloa: apis.velloa ?? (() => lazyVelloaApiService()),
+    tracker: LumentaEventTracker,
   };
   adoptRunServices(services);
   adoptNavigation(navigation);

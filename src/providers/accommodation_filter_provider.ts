@@ -11,11 +11,11 @@ import {
 } from '../models/filters/filter_util';
 import { GuestFilterModel } from '../models/filters/guest_filter_model';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { LumentaEventTracker, type LumentaTrackingMethods } from '../shared/lumenta/lumenta_event_tracker';
 
 import { appStateToken } from './app_state_registry';
 
 import type { ViewCategoryModel } from '../models/catalogue/view_category_model';
+import type { LumentaTrackingMethods } from '../shared/lumenta/lumenta_event_tracker';
 
 /**
  * The three pickers of the search box, each shown as a sheet over the calling screen. Each
@@ -32,8 +32,15 @@ type PickerTracker = Pick<
   'trackClickSelectNumberOfPeople' | 'trackClickSelectDate' | 'trackClickSelectArea'
 >;
 
+const UNTRACKED: PickerTracker = {
+  trackClickSelectNumberOfPeople: () => undefined,
+  trackClickSelectDate: () => undefined,
+  trackClickSelectArea: () => undefined,
+};
+
 export interface AccommodationFilterProviderOptions {
   log?: (name: string) => void;
+  /** tracks nothing unless given (the app's state is made with the run's tracker) */
   tracker?: PickerTracker;
 }
 
@@ -59,7 +66,7 @@ export class AccommodationFilterProvider extends ChangeNotifier {
   constructor(options: AccommodationFilterProviderOptions = {}) {
     super();
     this.log = options.log ?? ((name) => LoggerMixin.log(name));
-    this.tracker = options.tracker ?? LumentaEventTracker;
+    this.tracker = options.tracker ?? UNTRACKED;
   }
 
   /** Filter items back to the defaults. Notifies. */
@@ -162,5 +169,5 @@ export class AccommodationFilterProvider extends ChangeNotifier {
 
 export const AccommodationFilterProviderToken = appStateToken(
   'AccommodationFilterProvider',
-  () => new AccommodationFilterProvider(),
+  (_, services) => new AccommodationFilterProvider({ tracker: services.tracker }),
 );

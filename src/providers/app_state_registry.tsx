@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { useListenable } from '../shared/use_listenable';
 
+import type { AppServices } from '../app_services';
+import type { AppStates, StateToken } from '../shared/app_state/app_states';
 import type { ChangeNotifier } from '../shared/change_notifier';
 
 /** An app-wide state object that holds something of the signed-in member, forgotten at sign-out. */
@@ -13,28 +15,41 @@ const isMemberScoped = (state: object): state is MemberScopedState =>
   typeof (state as Partial<MemberScopedState>).clearAtSignOut === 'function';
 
 /** Names one app-wide state object and how to make it. */
-export interface AppStateToken<T extends ChangeNotifier> {
-  readonly name: string;
-  /** makes the object; `registry` hands it the other app-wide objects it works with */
-  create(registry: AppStateRegistry): T;
+export interface AppStateToken<T extends ChangeNotifier> extends StateToken<T> {
+  /**
+   * makes the object; `registry` hands it the other app-wide objects it works with, `services` the
+   * run's clients, token reader, store, toasts and tracker
+   */
+  create(registry: AppStateRegistry, services: AppServices): T;
 }
 
 export function appStateToken<T extends ChangeNotifier>(
   name: string,
-  create: (registry: AppStateRegistry) => T,
+  create: (registry: AppStateRegistry, services: AppServices) => T,
 ): AppStateToken<T> {
   return { name, create };
 }
 
+/** What a registry made without the run's services hands its objects: each read of it fails, naming the member. */
+const NO_SERVICES = new Proxy({} as AppServices, {
+  get: (_, name) => {
+    throw new Error(`These app states were made without the app services (asked for ${String(name)})`);
+  },
+});
+
 /** The app-wide state objects of the root: each is made the first time it is read and lives to the end of the run. */
-export class AppStateRegistry {
+export class AppStateRegistry implements AppStates {
   private readonly instances = new Map<AppStateToken<ChangeNotifier>, ChangeNotifier>();
   private readonly unlisted = new Map<AppStateToken<ChangeNotifier>, ChangeNotifier>();
 
-  /** `makers` replace a token's own `create` (for objects made from the run's services). */
+  /**
+   * `services` are handed to each token's `create` (the composition root gives the run's; a test
+   * may give none when its objects need none). `makers` replace a token's own `create`.
+   */
   constructor(
     readonly tokens: readonly AppStateToken<ChangeNotifier>[],
     private readonly makers: ReadonlyMap<AppStateToken<ChangeNotifier>, () => ChangeNotifier> = new Map(),
+    private readonly services: () => AppServices = () => NO_SERVICES,
   ) {}
 
   read<T extends ChangeNotifier>(token: AppStateToken<T>): T {
@@ -60,7 +75,7 @@ export class AppStateRegistry {
 
   private make<T extends ChangeNotifier>(token: AppStateToken<T>): T {
     const maker = this.makers.get(token) as (() => T) | undefined;
-    return maker ? maker() : token.create(this);
+    return maker ? maker() : token.create(this, this.services());
   }
 
   /**
@@ -79,24 +94,24 @@ export class AppStateRegistry {
   }
 }
 
-const RegistryContext = createContext<AppStateRegistry | null>(null);
+const RegistryContext = createContext<AppStates | null>(null);
 
-export function AppStateScope({ registry, children }: { registry: AppStateRegistry; children: ReactNode }) {
+export function AppStateScope({ registry, children }: { registry: AppStates; children: ReactNode }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useAppStateRegistry(): AppStateRegistry {
+export function useAppStateRegistry(): AppStates {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No app state scope above this screen');
   return registry;
 }
 
 /** Reads an app-wide state object and re-renders whenever it notifies. */
-export function useAppState<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+export function useAppState<T extends ChangeNotifier>(token: StateToken<T>): T {
   return useListenable(useAppStateRegistry().read(token));
 }
 
 /** Reads an app-wide state object without listening to it. */
-export function useAppStateOnce<T extends ChangeNotifier>(token: AppStateToken<T>): T {
+export function useAppStateOnce<T extends ChangeNotifier>(token: StateToken<T>): T {
   return useAppStateRegistry().read(token);
 }

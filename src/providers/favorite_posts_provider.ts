@@ -1,12 +1,11 @@
-import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
 import { isSessionRefused } from '../shared/api_util/session_refused';
-import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { InFlightKeys } from '../shared/in_flight';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
 import { appStateToken } from './app_state_registry';
+import { notGiven } from './not_given';
 
 import type { MemberScopedState } from './app_state_registry';
 import type { RequestResponseModel } from '../models/common/request_response_model';
@@ -42,8 +41,8 @@ export interface FavoritePostsDeps {
 }
 
 const defaultDeps = (): FavoritePostsDeps => ({
-  api: () => lazyQuorixApiService(),
-  accessToken: () => AuthHelper.instance.accessToken(),
+  api: notGiven('FavoritePostsProvider', 'a client'),
+  accessToken: notGiven('FavoritePostsProvider', 'a token reader'),
   logger: LoggerHelper,
 });
 
@@ -195,4 +194,8 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
   }
 }
 
-export const FavoritePostsProviderToken = appStateToken('FavoritePostsProvider', () => new FavoritePostsProvider());
+export const FavoritePostsProviderToken = appStateToken(
+  'FavoritePostsProvider',
+  (_, services) =>
+    new FavoritePostsProvider({ api: () => services.api(), accessToken: () => services.auth.accessToken() }),
+);

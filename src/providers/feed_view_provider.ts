@@ -1,14 +1,13 @@
 import { toText } from '../core/text_form';
 import { afterPaint } from '../shared/after_paint';
-import { AuthHelper } from '../shared/auth_helper/auth_helper';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
-import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken, type FavoritePostsProvider } from './favorite_posts_provider';
+import { notGiven } from './not_given';
 
 import type { PostModel } from '../models/velloa/post_model';
 import type { ReviewTagModel } from '../models/velloa/review_tag_model';
@@ -74,8 +73,8 @@ export class FeedViewProvider extends ChangeNotifier {
   constructor(deps: Partial<FeedViewDeps> & Pick<FeedViewDeps, 'favorites'>) {
     super();
     this.deps = {
-      api: () => lazyVelloaApiService(),
-      accessToken: () => AuthHelper.instance.accessToken(),
+      api: notGiven('FeedViewProvider', 'a community client'),
+      accessToken: notGiven('FeedViewProvider', 'a token reader'),
       logger: LoggerHelper,
       nextPaint: () => new Promise((resolve) => afterPaint(resolve)),
       ...deps,
@@ -254,5 +253,10 @@ export class FeedViewProvider extends ChangeNotifier {
 
 export const FeedViewProviderToken = appStateToken(
   'FeedViewProvider',
-  (registry) => new FeedViewProvider({ favorites: registry.read(FavoritePostsProviderToken) }),
+  (registry, services) =>
+    new FeedViewProvider({
+      api: () => services.velloa(),
+      accessToken: () => services.auth.accessToken(),
+      favorites: registry.read(FavoritePostsProviderToken),
+    }),
 );

@@ -1,14 +1,11 @@
-import { lazyQuorixApiService } from '../shared/api_service/lazy_quorix_api_service';
 import { isSessionRefused } from '../shared/api_util/session_refused';
-import { AuthHelper } from '../shared/auth_helper/auth_helper';
-import { BranchService } from '../shared/branch_service/branch_service';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
-import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken, type FavoritePostsProvider, type LikeContext } from './favorite_posts_provider';
+import { notGiven } from './not_given';
 import { writerModelProviderToken } from './writer_model_provider';
 
 import type { AccommodationModel } from '../models/accommodation/accommodation_model';
@@ -117,10 +114,10 @@ export class PostModelProvider extends ChangeNotifier {
   constructor(deps: Partial<PostModelDeps> & Pick<PostModelDeps, 'favorites' | 'reloadWriter'>) {
     super();
     this.deps = {
-      api: () => lazyVelloaApiService(),
-      accommodationApi: () => lazyQuorixApiService(),
-      accessToken: () => AuthHelper.instance.accessToken(),
-      generateDeepLink: (content, properties) => BranchService.instance.generateDeepLink(content, properties),
+      api: notGiven('PostModelProvider', 'a community client'),
+      accommodationApi: notGiven('PostModelProvider', 'a client'),
+      accessToken: notGiven('PostModelProvider', 'a token reader'),
+      generateDeepLink: notGiven('PostModelProvider', 'a link maker'),
       logger: LoggerHelper,
       ...deps,
     };
@@ -340,8 +337,12 @@ export class PostModelProvider extends ChangeNotifier {
 
 export const PostModelProviderToken = appStateToken(
   'PostModelProvider',
-  (registry) =>
+  (registry, services) =>
     new PostModelProvider({
+      api: () => services.velloa(),
+      accommodationApi: () => services.api(),
+      accessToken: () => services.auth.accessToken(),
+      generateDeepLink: (content, properties) => services.branch.generateDeepLink(content, properties),
       favorites: registry.read(FavoritePostsProviderToken),
       reloadWriter: async () => void (await registry.read(writerModelProviderToken).profile.getWriterWithToken()),
     }),

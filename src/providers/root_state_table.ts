@@ -1,6 +1,3 @@
-import { BranchService } from '../shared/branch_service/branch_service';
-import { FingerPushService } from '../shared/finger_push_service/finger_push_service';
-
 import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import { appStateToken, type AppStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken } from './favorite_posts_provider';
@@ -16,8 +13,8 @@ import { writerModelProviderToken } from './writer_model_provider';
 import type { ChangeNotifier } from '../shared/change_notifier';
 
 /** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
-export const FingerPushServiceToken = appStateToken('FingerPushService', () => FingerPushService.instance);
-export const BranchServiceToken = appStateToken('BranchService', () => BranchService.instance);
+export const FingerPushServiceToken = appStateToken('FingerPushService', (_, services) => services.fingerPush);
+export const BranchServiceToken = appStateToken('BranchService', (_, services) => services.branch);
 
 /** The twelve app-wide state objects listed at the root, in order. Each is made the first time something reads it. */
 export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [

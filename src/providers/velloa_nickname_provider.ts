@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../shared/change_notifier';
 import { print } from '../shared/print';
-import { lazyVelloaApiService } from '../shared/velloa/lazy_velloa_api_service';
 
 import { appStateToken } from './app_state_registry';
+import { notGiven } from './not_given';
 import { writerModelProviderToken, type WriterModelProvider } from './writer_model_provider';
 
 import type { WriterContext } from './writer/writer_session';
@@ -41,7 +41,7 @@ export class VelloaNicknameProvider extends ChangeNotifier {
 
   constructor(deps: Partial<VelloaNicknameDeps> & Pick<VelloaNicknameDeps, 'writerState'>) {
     super();
-    this.deps = { api: () => lazyVelloaApiService(), ...deps };
+    this.deps = { api: notGiven('VelloaNicknameProvider', 'a community client'), ...deps };
   }
 
   /**
@@ -114,5 +114,9 @@ export class VelloaNicknameProvider extends ChangeNotifier {
 
 export const VelloaNicknameProviderToken = appStateToken(
   'VelloaNicknameProvider',
-  (registry) => new VelloaNicknameProvider({ writerState: () => registry.read(writerModelProviderToken) }),
+  (registry, services) =>
+    new VelloaNicknameProvider({
+      api: () => services.velloa(),
+      writerState: () => registry.read(writerModelProviderToken),
+    }),
 );

@@ -2,17 +2,15 @@ import { LoggerMixin } from '../mixins/logger_mixin';
 import { ViewCategoryModel, ViewCategoryType } from '../models/catalogue/view_category_model';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
-import { LumentaEventTracker, type LumentaTrackingMethods } from '../shared/lumenta/lumenta_event_tracker';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
 
 import { appStateToken } from './app_state_registry';
 
-import type { ApiResponse } from '../shared/api_util/api_response';
+import type { ViewCategoryCatalogue } from '../shared/api_service/view_category_catalogue';
+import type { LumentaTrackingMethods } from '../shared/lumenta/lumenta_event_tracker';
 
-export interface ViewCategoryCatalogue {
-  getViewCategories(): Promise<ApiResponse<ViewCategoryModel[]>>;
-}
+export type { ViewCategoryCatalogue };
 
 type AreaTracker = Pick<LumentaTrackingMethods, 'trackClickAccommodationAreaCard'>;
 
@@ -68,11 +66,12 @@ export class ViewCategoriesProvider extends ChangeNotifier {
 
   constructor(
     private readonly catalogue: () => ViewCategoryCatalogue,
+    /** `tracker` tracks nothing unless given (the app's state is made with the run's tracker) */
     options: { log?: (name: string, parameters?: Record<string, unknown>) => void; tracker?: AreaTracker } = {},
   ) {
     super();
     this.log = options.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
-    this.tracker = options.tracker ?? LumentaEventTracker;
+    this.tracker = options.tracker ?? { trackClickAccommodationAreaCard: () => undefined };
     print('ViewCategoriesProvider constructor');
     unawaited(this.getViewCategories());
   }
