@@ -1,8 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { App, webViewNavigation } from './app';
-import { AppNavigation } from './app_navigation';
+import { composeServices } from './composition_root';
 import { RootZone } from './shared/root_zone';
+import { fakePorts } from './test_support/fake_ports';
 
 // The web views' device wiring is not needed to start the root.
 jest.mock('./app_web_view_environment', () => ({ appWebViewEnvironment: jest.fn() }));
@@ -23,8 +24,9 @@ describe('App', () => {
 
 describe("the web views' sign-in", () => {
   it.each([true, false])('opens the sign-in entry under "/signIn" with fullScreen %p as asked', async (fullScreen) => {
-    const push = jest.spyOn(AppNavigation, 'pushAndWait').mockResolvedValue(undefined);
-    await webViewNavigation.openSignIn({ fullScreen });
+    const navigation = composeServices(fakePorts()).navigation;
+    const push = jest.spyOn(navigation, 'pushAndWait').mockResolvedValue(undefined);
+    await webViewNavigation(navigation).openSignIn({ fullScreen });
     expect(push).toHaveBeenCalledWith('SNSSignInRoute', { isAppOpen: false }, { fullScreen });
   });
 });

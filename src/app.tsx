@@ -1,7 +1,6 @@
 import { Component, Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppNavigation } from './app_navigation';
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { AccommodationFilterProviderToken } from './providers/accommodation_filter_provider';
 import { AppServicesScope } from './providers/app_services_context';
@@ -46,7 +45,7 @@ function devWebViewScreen(services: AppServices): ReactNode {
   );
 }
 
-class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class RootErrorBoundary extends Component<{ zone: RootZone; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -54,7 +53,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
-    RootZone.current.handle(error, info.componentStack ?? undefined);
+    this.props.zone.handle(error, info.componentStack ?? undefined);
   }
 
   override render() {
@@ -67,13 +66,13 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** The navigator as the web views use it. */
-export const webViewNavigation: WebViewNavigation = {
-  popToTop: () => AppNavigation.popToFirst(),
-  pop: () => AppNavigation.pop(),
-  replaceWithHome: () => AppNavigation.replace(RouteNames.root),
-  openSignIn: ({ fullScreen }) => openSignInEntry(AppNavigation.current, { dialog: fullScreen }),
-};
+/** The run's navigator as the web views use it. */
+export const webViewNavigation = (navigation: AppServices['navigation']): WebViewNavigation => ({
+  popToTop: () => navigation.popToFirst(),
+  pop: () => navigation.pop(),
+  replaceWithHome: () => navigation.replace(RouteNames.root),
+  openSignIn: ({ fullScreen }) => openSignInEntry(navigation, { dialog: fullScreen }),
+});
 
 /**
  * The system back meets, as on a phone, the top dialog's or sheet's window first and the
@@ -98,7 +97,8 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
   // The web views' environment: made once per run, when start-up has finished.
   const webViews = useMemo(
-    () => (outcome?.started ? appWebViewEnvironment(outcome.services, webViewNavigation) : null),
+    () =>
+      outcome?.started ? appWebViewEnvironment(outcome.services, webViewNavigation(outcome.services.navigation)) : null,
     [outcome],
   );
 
@@ -142,7 +142,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
   const { services } = outcome;
   const devWebView = devWebViewScreen(services);
   return (
-    <RootErrorBoundary>
+    <RootErrorBoundary zone={services.zone}>
       <AppServicesScope services={services}>
         <AppStateScope registry={services.states}>
           <UiKitScope>
