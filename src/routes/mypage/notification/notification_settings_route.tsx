@@ -19,6 +19,7 @@ import {
   NotificationSettingsRouteState,
   type NotificationControl,
   type NotificationSettingsDeps,
+  type NotificationSwitches,
 } from './notification_settings_route_state';
 
 import type { AppServices } from '../../../app_services';
@@ -36,29 +37,80 @@ const settingsDeps = ({ api, auth, fingerPush, ports, toasts, navigation }: AppS
   logError: (message, error) => LoggerHelper.error(message, error),
 });
 
+/** One switch of the screen: the control it writes, its label, its look, and when it is drawn. */
+interface SwitchRowEntry {
+  control: NotificationControl;
+  title: string;
+  section: 'chat' | 'marketing';
+  /** a section's lead switch (bold), a plain one, or one channel of the section (a bullet) */
+  tone: 'lead' | 'plain' | 'channel';
+  value: (switches: NotificationSwitches) => boolean;
+  shown?: (switches: NotificationSwitches) => boolean;
+}
+
+/** Every switch of the screen, in the order drawn within its section. */
+const SWITCH_ROWS: readonly SwitchRowEntry[] = [
+  { control: 'chatMaster', title: '채팅 알림', section: 'chat', tone: 'lead', value: (s) => s.chatMaster },
+  {
+    control: 'notDisturb',
+    title: '방해금지 모드',
+    section: 'chat',
+    tone: 'plain',
+    value: (s) => s.notDisturb,
+    shown: (s) => s.chatMaster,
+  },
+  {
+    control: 'marketingConsent',
+    title: '마케팅 수신 동의',
+    section: 'marketing',
+    tone: 'lead',
+    value: (s) => s.marketingShown,
+  },
+  {
+    control: 'marketingPush',
+    title: '이벤트 푸시 알림',
+    section: 'marketing',
+    tone: 'channel',
+    value: (s) => s.marketingPush,
+    shown: (s) => s.marketingShown,
+  },
+  {
+    control: 'marketingSms',
+    title: 'SMS 문자 알림',
+    section: 'marketing',
+    tone: 'channel',
+    value: (s) => s.marketingSms,
+    shown: (s) => s.marketingShown,
+  },
+  {
+    control: 'marketingEmail',
+    title: '이메일 알림',
+    section: 'marketing',
+    tone: 'channel',
+    value: (s) => s.marketingEmail,
+    shown: (s) => s.marketingShown,
+  },
+];
+
 /** A row with its label and an iOS-style switch, brand blue when on. */
 function SwitchRow({
-  label,
-  value,
-  bold = false,
-  bullet = false,
+  entry,
+  switches,
   onChange,
 }: {
-  label: string;
-  value: boolean;
-  bold?: boolean;
-  bullet?: boolean;
-  onChange: (value: boolean) => void;
+  entry: SwitchRowEntry;
+  switches: NotificationSwitches;
+  onChange: (control: NotificationControl, value: boolean) => void;
 }) {
   return (
     <View style={styles.row}>
-      {bullet ? <View style={styles.bullet} /> : null}
-      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
+      {entry.tone === 'channel' ? <View style={styles.bullet} /> : null}
+      <Text style={[styles.label, entry.tone === 'lead' && styles.bold]}>{entry.title}</Text>
       <View style={styles.fill} />
       <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
+        accessibilityLabel={entry.title}
+        value={entry.value(switches)}
+        onValueChange={(value) => onChange(entry.control, value)}
         trackColor={{ false: Palette.grayE5, true: Palette.brand }}
         thumbColor={Palette.white}
         // the preview's switch draws a switched-on thumb in its own colour unless told
@@ -66,6 +118,25 @@ function SwitchRow({
         ios_backgroundColor={Palette.grayE5}
       />
     </View>
+  );
+}
+
+/** The switch rows of one section that the switches shown now call for. */
+function SwitchRows({
+  section,
+  switches,
+  onChange,
+}: {
+  section: SwitchRowEntry['section'];
+  switches: NotificationSwitches;
+  onChange: (control: NotificationControl, value: boolean) => void;
+}) {
+  return (
+    <>
+      {SWITCH_ROWS.filter((entry) => entry.section === section && (entry.shown?.(switches) ?? true)).map((entry) => (
+        <SwitchRow key={entry.control} entry={entry} switches={switches} onChange={onChange} />
+      ))}
+    </>
   );
 }
 
@@ -99,7 +170,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
   }, [state]);
 
   const s = state.switches;
-  const set = (control: NotificationControl) => (value: boolean) => state.setSwitch(control, value);
+  const set = (control: NotificationControl, value: boolean) => state.setSwitch(control, value);
   const TimePicker = services.ports.timePicker;
 
   return (
@@ -122,10 +193,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
         >
           {() => (
             <>
-              <SwitchRow label="채팅 알림" bold value={s.chatMaster} onChange={set('chatMaster')} />
-              {s.chatMaster ? (
-                <SwitchRow label="방해금지 모드" value={s.notDisturb} onChange={set('notDisturb')} />
-              ) : null}
+              <SwitchRows section="chat" switches={s} onChange={set} />
               {s.chatMaster && s.notDisturb ? (
                 <View style={styles.times}>
                   <MyPageIcon path="assets/svg/ic_clock.svg" size={18} color={Palette.gray68} />
@@ -143,14 +211,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
                 </Text>
                 <Text style={styles.sectionLine}>휴대폰 번호 또는 이메일 정보 미 입력시 알림이 수신되지 않습니다</Text>
               </View>
-              <SwitchRow label="마케팅 수신 동의" bold value={s.marketingShown} onChange={set('marketingConsent')} />
-              {s.marketingShown ? (
-                <>
-                  <SwitchRow label="이벤트 푸시 알림" bullet value={s.marketingPush} onChange={set('marketingPush')} />
-                  <SwitchRow label="SMS 문자 알림" bullet value={s.marketingSms} onChange={set('marketingSms')} />
-                  <SwitchRow label="이메일 알림" bullet value={s.marketingEmail} onChange={set('marketingEmail')} />
-                </>
-              ) : null}
+              <SwitchRows section="marketing" switches={s} onChange={set} />
             </>
           )}
         </LoadStateView>
