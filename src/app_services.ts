@@ -39,11 +39,26 @@ import type { WebViewPort } from './platform/web_view/web_view_port';
 import type { QuorixApi } from './shared/api_service/lazy_quorix_api_service';
 import type { ViewCategoryCatalogue } from './shared/api_service/view_category_catalogue';
 import type { AppStates } from './shared/app_state/app_states';
+import type { AuthHelper } from './shared/auth_helper/auth_helper';
+import type { BranchService } from './shared/branch_service/branch_service';
+import type { FingerPushService } from './shared/finger_push_service/finger_push_service';
+import type { FlavorState } from './shared/flavor';
+import type { QuorixHttp } from './shared/http/quorix_http';
+import type { LoggerHelperOptions } from './shared/logger_helper/logger_helper';
 import type { LumentaTrackingMethods } from './shared/lumenta/lumenta_event_tracker';
+import type { LumentaHttp } from './shared/lumenta/lumenta_http';
 import type { AppNavigator } from './shared/navigation/app_navigator';
-import type { RunServices } from './shared/run_services';
+import type { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
+import type { UpdateHelper } from './shared/remote_config/update_helper';
+import type { RootZone } from './shared/root_zone';
 import type { MemberSignOut } from './shared/sign_out/member_sign_out';
 import type { SignInApi, SignInService } from './shared/signin/sign_in_service';
+import type { AppStorage } from './shared/storage/app_storage_helper';
+import type { KeyValueStore } from './shared/storage/key_value_store';
+import type { ToastCenter } from './shared/toast_center';
+import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';
+import type { HostLists } from './shared/url_util/url_util';
+import type { PostBodyCache } from './shared/velloa/post_body_cache';
 import type { VelloaApiService } from './shared/velloa/velloa_api_service';
 
 /** Everything the app reaches outside its own code. Tests pass fakes; `device_ports` the real ones. */
@@ -105,27 +120,82 @@ export interface SocialSignInPorts {
   apple(): Promise<AppleSignInPort>;
 }
 
-/** The services the app builds once for its whole run. */
-export interface AppServices extends RunServices {
+/**
+ * The services the app builds once for its whole run (`composeServices`), every one named here.
+ * The static entry points of the shared layer read the same instances (`RunServices`, a part of
+ * this list that each of those modules declares for itself).
+ */
+export interface AppServices {
+  /** everything the app reaches outside its own code */
   ports: AppPorts;
-  states: AppStates;
-  /** the run's navigation: its navigator, the work waiting for it, the results of closed screens */
-  navigation: AppNavigator;
-  /** jobs already done in this run (the root screen's once-per-run start) */
-  doneOnce: Set<string>;
+
+  // Errors, settings and logs
+  /** the root error handler */
+  zone: RootZone;
+  /** the flavor settings of the run */
+  flavor: FlavorState;
+  /** where `LoggerHelper` writes */
+  logger: LoggerHelperOptions;
+  /** the remote-config values */
+  remoteConfig: RemoteConfigHelper;
+  /** the store-update check */
+  update: UpdateHelper;
+
+  // Storage and the member's tokens
+  /** the key-value store: a write-through cache over the device store, secrets in the secure store */
+  store: KeyValueStore;
+  /** typed reads and writes of `store` (the member id, the recently viewed list, flags) */
+  storage: AppStorage;
+  /** the token store and its refresher, the one reader and writer of the member's tokens */
+  auth: AuthHelper;
+
+  // Back ends
+  /** the API gateway's HTTP client */
+  http: QuorixHttp;
+  /** the API gateway's client, the one way screens reach it: a client per call, loaded with the first call */
+  api(): QuorixApi;
+  /** the community host's client: a client per call, loaded with the first call */
+  velloa(): VelloaApiService;
+  /** the tracker's HTTP client */
+  lumentaHttp: LumentaHttp;
+  /** the tracker's vocabulary: one method per tracked action, sent without waiting */
+  tracker: LumentaTrackingMethods;
+  /** the analytics port and the clock its events are stamped with */
+  analytics: { port: AnalyticsPort; now: () => Date };
+  /** the picture upload's sender and the picked files it reads */
+  imageUpload: { transport: HttpTransport; files: PickedFilePort };
+  /** the device's photo library (the community's cover and body photos) */
+  photoLibrary: PhotoLibraryPort;
+  /** the device's model, identifiers and versions */
+  deviceInfo: DeviceInfoPort;
+  /** the post bodies parsed last */
+  postBodies: PostBodyCache;
+
+  // Links and pushes
+  /** the web and link host lists */
+  hosts: HostLists;
+  /** the link-attribution service */
+  branch: BranchService;
+  /** the push vendor's service */
+  fingerPush: FingerPushService;
+  /** the link router's environment */
+  linkRouter: LinkRouterEnvironment;
+
+  // The member
   /** a sign-in service for one use (it keeps nothing between calls) */
   signIn(): SignInService;
   /** the member's sign-out: tokens, every member-scoped state, the vendors' member marks */
   signOut: MemberSignOut;
-  /**
-   * The API gateway's client, the one way screens reach it: a client per call, whose code loads with
-   * the first call.
-   */
-  api(): QuorixApi;
-  /** the community host's client: a client per call, whose code loads with the first call */
-  velloa(): VelloaApiService;
-  /** the tracker's vocabulary: one method per tracked action, sent without waiting */
-  tracker: LumentaTrackingMethods;
+
+  // Screens
+  /** the app-wide state objects, each made when first read */
+  states: AppStates;
+  /** the run's navigation: its navigator, the work waiting for it, the results of closed screens */
+  navigation: AppNavigator;
+  /** the toasts shown over the screens */
+  toasts: ToastCenter;
+  /** jobs already done in this run (the root screen's once-per-run start) */
+  doneOnce: Set<string>;
 }
 
 /** The back-end clients that services made here call. */

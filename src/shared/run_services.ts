@@ -11,9 +11,12 @@ import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
  * (`AuthHelper.instance`, `QuorixHttp.instance`, `Flavor.apiHost`, `AppStorageHelper.getValue`, …).
  * The composition root builds them; nothing else creates or replaces them.
  *
- * A service whose own module reads its run instance here declares its member from that module
+ * Every service of the run, with what it is, is listed in `AppServices` (src/app_services.ts);
+ * this is the part of that list the static entry points read. A service whose own module reads
+ * its run instance here declares its member from that module
  * (`declare module './run_services' { interface RunServices { auth: AuthHelper } }`), so that
- * this file names none of them and imports run one way: the services import this file, not back.
+ * imports run one way: the services import this file, not back. The composition root hands its
+ * `AppServices` to `adoptRunServices`, which the compiler checks covers every member declared.
  */
 export interface RunServices {
   store: KeyValueStore;
