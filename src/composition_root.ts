@@ -1,4 +1,3 @@
-import { adoptNavigation } from './app_navigation';
 import { linkRouterEnvironment } from './link_router_environment';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
@@ -151,6 +150,5 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     tracker: LumentaEventTracker,
   };
   adoptRunServices(services);
-  adoptNavigation(navigation);
   return services;
 }

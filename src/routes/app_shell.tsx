@@ -31,7 +31,7 @@ const loadAppNavigator = () => import('./app_navigator').then((module) => module
  * The root screen "/" with the navigator over it. The root screen is drawn first, on its own; the
  * navigator's code loads once that frame is painted, and from then on its screens cover the root
  * screen as they are pushed. Opening a screen before the navigator is there waits for it
- * (`AppNavigation`), so nothing asked for at start is lost.
+ * (the run's `navigation`), so nothing asked for at start is lost.
  */
 export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator = loadAppNavigator }: AppShellProps) {
   const cover = useMemo(() => new RootCover(), []);

@@ -447,7 +447,7 @@ export type RouteArguments = { [N in RouteName]: ArgumentsOf<(typeof ROUTE_TABLE
 
 export type ScreenName = keyof typeof SCREEN_TABLE;
 
-/** What the screens that answer a result (`AppNavigation.pushForResult`) answer. */
+/** What the screens that answer a result (`navigation.pushForResult`) answer. */
 export type ScreenResults = {
   AccommodationListFilterRoute: BaseFilterItem[];
 };

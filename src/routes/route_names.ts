@@ -1,4 +1,4 @@
-/** The names screens are reached by, with `AppNavigation.pushNamed`. */
+/** The names screens are reached by, with `navigation.pushNamed`. */
 export const RouteNames = {
   root: '/',
   accommodationMain: '/accommodationMain',

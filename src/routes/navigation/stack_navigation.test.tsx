@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { AppNavigation } from '../../app_navigation';
 import { composeServices } from '../../composition_root';
 import { SCREEN_PREFIX, type AppNavigator } from '../../shared/navigation/app_navigator';
 import { fakePorts } from '../../test_support/fake_ports';
@@ -21,8 +20,6 @@ describe('the navigation of a composition', () => {
     const second = composeServices(fakePorts()).navigation;
     for (const navigation of [first, second]) navigation.configureRoutes(() => ({ props: () => ({}) }));
     expect(first).not.toBe(second);
-    // The static entry point reads the composition made last.
-    expect(AppNavigation.current).toBe(second);
 
     // Work asked of the first before its navigator is there waits for that navigator, not the second's.
     const ran: string[] = [];
