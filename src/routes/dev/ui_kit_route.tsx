@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useToasts } from '../../providers/app_services_context';
 import { Bouncing } from '../../styles/bouncing';
@@ -17,6 +16,7 @@ import { Debouncer } from '../../widgets/debouncer/debouncer';
 import { DialogWithBlackButton } from '../../widgets/dialog/dialog_with_black_button';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
+import { Path, Svg } from '../../widgets/icons/svg';
 import { showAppBottomSheet, showAppDialog } from '../../widgets/modal/modal_stack';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadingDots } from '../../widgets/progress/loading_dots';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../styles/palette';
+import { Path, Svg } from '../../widgets/icons/svg';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../widgets/text/app_text';
 import { MessageBubbleTail } from '../../widgets/tooltip/message_bubble_tail';

@@ -9,6 +9,7 @@ type Paint = {
   fillRule?: 'nonzero' | 'evenodd';
   clipRule?: 'nonzero' | 'evenodd';
   opacity?: number;
+  strokeDasharray?: string;
 };
 
 /**
@@ -19,11 +20,20 @@ export function Svg({
   width,
   height,
   viewBox,
+  accessibilityLabel,
   children,
   ...paint
-}: Paint & { width: number; height: number; viewBox: string; children?: ReactNode }) {
+}: Paint & { width: number; height: number; viewBox: string; accessibilityLabel?: string; children?: ReactNode }) {
+  const label = accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : {};
   return (
-    <svg width={width} height={height} viewBox={viewBox} {...paint} style={{ display: 'block', flexShrink: 0 }}>
+    <svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      {...label}
+      {...paint}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
       {children}
     </svg>
   );

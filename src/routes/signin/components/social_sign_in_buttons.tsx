@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 export const KAKAO_YELLOW = '#FEE500';

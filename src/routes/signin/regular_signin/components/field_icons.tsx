@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { Palette } from '../../../../styles/palette';
+import { Circle, Path, Svg } from '../../../../widgets/icons/svg';
 
 /** The circled clear icon of the text fields. */
 export function ClearCircleIcon({ size = 20 }: { size?: number }) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Palette } from '../../../../styles/palette';
 import { CustomBottomSheet } from '../../../../widgets/bottomsheet/custom_bottom_sheet';
+import { Circle, Path, Rect, Svg } from '../../../../widgets/icons/svg';
 import { showAppBottomSheet } from '../../../../widgets/modal/modal_stack';
 import { Text } from '../../../../widgets/text/app_text';
 

@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { Palette } from '../../../../styles/palette';
+import { Circle, Path, Rect, Svg } from '../../../../widgets/icons/svg';
 
 /** The envelope of the mail-sent step. */
 export function MailSentPicture() {
