@@ -1,11 +1,29 @@
 import { type ComponentType } from 'react';
 
 import { toText } from '../core/text_form';
-import { PaymentResultModel } from '../models/reservation/payment_result_model';
 import { listParameterOf } from '../models/route_arguments/accommodation_list_route_parameter';
-import { RecommendationIDandTokenModel } from '../models/route_arguments/recommendation_id_and_token_model';
+import {
+  filterScreenArguments,
+  flagAt,
+  galleryViewerArguments,
+  idOrNull,
+  integerArgument,
+  mapArguments,
+  nothing,
+  numberAt,
+  passwordLinkArguments,
+  paymentResultArgument,
+  requiredId,
+  requiredText,
+  signUpRecordArgument,
+  socialCompletionArguments,
+  stayArguments,
+  textAt,
+  textOrNull,
+  webViewArguments,
+  wizardPageArgument,
+} from '../models/route_arguments/route_argument_readers';
 import { writingModeOf, type WritingMode } from '../models/route_arguments/writing_route_argument';
-import { MemberSignInModel } from '../models/signin/member_sign_in_model';
 import { print } from '../shared/print';
 import { LoadingScreen } from '../styles/loading_screen';
 
@@ -19,11 +37,9 @@ import { PostScreen, WritingScreen } from './velloa/velloa_screens';
 import type { FilterSectionKey } from '../global_keys';
 import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
 import type { SocialCompletionArguments } from './signin/social/social_completion_deps';
-import type { VerifyUserPasswordArguments } from './signin/social/verify_user_password_route_state';
 import type { WebViewRouteProps } from './web_view/web_view_route';
-import type { DateFilterItem } from '../models/filters/date_filter_item';
 import type { BaseFilterItem } from '../models/filters/filter_items';
-import type { SocialProvider } from '../shared/signin/social_sign_in_answer';
+import type { RecommendationIDandTokenModel } from '../models/route_arguments/recommendation_id_and_token_model';
 
 /**
  * How one route builds its screen from the arguments it was opened with. `A` is the argument a
@@ -54,89 +70,6 @@ function route<A, P extends object>(
 
 /** The argument a push of `entry` takes. */
 export type ArgumentsOf<E> = E extends RouteEntry<infer A> ? A : never;
-
-/** Routes opened without arguments. */
-const nothing = (): undefined => undefined;
-
-/** The members of an object argument; none for anything else. */
-function members(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? { ...args } : {};
-}
-
-const numberAt = (args: unknown, key: string): number | undefined => {
-  const value = members(args)[key];
-  return typeof value === 'number' ? value : undefined;
-};
-
-const textAt = (args: unknown, key: string): string | undefined => {
-  const value = members(args)[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** A sign-up wizard step's argument: the sign-up record every step fills in place. */
-function signUpRecordArgument(args: unknown): { record: MemberSignInModel } {
-  const record = members(args).record;
-  if (!(record instanceof MemberSignInModel))
-    throw new TypeError('a sign-up step takes { record } with the sign-up record');
-  return { record };
-}
-
-/** The provider name a social completion screen takes. */
-function socialProviderOf(value: unknown): SocialProvider {
-  if (value !== 'KAKAO' && value !== 'APPLE') throw new TypeError('a social sign-up step takes "KAKAO" or "APPLE"');
-  return value;
-}
-
-/** A social completion step's argument: the sign-up record, the provider and the reference id. */
-function socialCompletionArguments(args: unknown): SocialCompletionArguments {
-  const { record } = signUpRecordArgument(args);
-  const referenceId = members(args).referenceId;
-  return {
-    record,
-    provider: socialProviderOf(members(args).provider),
-    referenceId: typeof referenceId === 'string' ? referenceId : null,
-  };
-}
-
-/** The password link's argument: a completion step's, and whether the phone number came from the phone step. */
-function passwordLinkArguments(args: unknown): VerifyUserPasswordArguments {
-  return { ...socialCompletionArguments(args), phoneFromPhoneStep: members(args).phoneFromPhoneStep === true };
-}
-
-/** The web-view screen's argument: the page's address is required, the title optional. */
-function webViewArguments(args: unknown): WebViewRouteProps {
-  const url = textAt(args, 'url');
-  if (url === undefined) throw new TypeError('"WebViewRoute" takes { title, url } with a text url');
-  return { title: textAt(args, 'title') ?? null, url };
-}
-
-/** The argument of a screen of one stay: its integer id. */
-const stayArguments =
-  (screen: string) =>
-  (args: unknown): { accommodationId: number } => {
-    const accommodationId = numberAt(args, 'accommodationId');
-    if (accommodationId === undefined || !Number.isInteger(accommodationId))
-      throw new TypeError(`"${screen}" takes { accommodationId } with an integer id`);
-    return { accommodationId };
-  };
-
-/** The map's argument: numbers for the point (0 for anything else), an optional title. */
-function mapArguments(args: unknown): { latitude: number; longitude: number; title: string | null } {
-  return {
-    latitude: numberAt(args, 'latitude') ?? 0,
-    longitude: numberAt(args, 'longitude') ?? 0,
-    title: textAt(args, 'title') ?? null,
-  };
-}
-
-/** The photo viewer's argument: the photos' addresses and the index shown first. */
-function galleryViewerArguments(args: unknown): { images: readonly string[]; index: number } {
-  const images = members(args).images;
-  if (!Array.isArray(images) || !images.every((image) => typeof image === 'string'))
-    throw new TypeError('"GalleryPopUpPage" takes { images, index } with a list of addresses');
-  const index = numberAt(args, 'index') ?? 0;
-  return { images, index: Number.isInteger(index) ? index : 0 };
-}
 
 /**
  * A screen whose code loads the first time it is opened (not at start-up), with the loading view
@@ -184,19 +117,6 @@ const SnsValidatePhoneScreen = lazyScreen<SocialCompletionArguments>(
 const WebViewRoute = lazyScreen<WebViewRouteProps>(() =>
   import('./web_view/web_view_route').then((m) => ({ default: m.WebViewRoute })),
 );
-
-/** The filter screen's argument: the search's filter items and dates, and the section to open at. */
-function filterScreenArguments(args: unknown): AccommodationListFilterScreenProps {
-  const { filterItems, dateFilterItem, targetSection } = members(args);
-  if (!Array.isArray(filterItems) || typeof dateFilterItem !== 'object' || dateFilterItem === null) {
-    throw new TypeError('"AccommodationListFilterRoute" takes { filterItems, dateFilterItem, targetSection }');
-  }
-  return {
-    filterItems: filterItems as BaseFilterItem[],
-    dateFilterItem: dateFilterItem as DateFilterItem,
-    targetSection: (targetSection as FilterSectionKey | null | undefined) ?? null,
-  };
-}
 
 /** A named export of a module loaded when first opened. */
 function lazyFrom<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -254,30 +174,8 @@ const RecommendationEtcScreen = wizardScreen((m) => m.RecommendationEtcScreen);
  * (a page opened without one shows, but sends nothing).
  */
 function wizardPage(component: ComponentType<{ argument: RecommendationIDandTokenModel | null }>) {
-  return route(
-    component,
-    (args): RecommendationIDandTokenModel | undefined =>
-      args instanceof RecommendationIDandTokenModel ? args : undefined,
-    (argument) => ({ argument: argument ?? null }),
-  );
+  return route(component, wizardPageArgument, (argument) => ({ argument: argument ?? null }));
 }
-
-/** An integer member the screen cannot be opened without. */
-function requiredId(args: unknown, key: string, screen: string): number {
-  const value = numberAt(args, key);
-  if (value === undefined || !Number.isInteger(value))
-    throw new TypeError(`"${screen}" takes { ${key} } with an integer`);
-  return value;
-}
-
-/** A text member the screen cannot be opened without. */
-function requiredText(args: unknown, key: string, screen: string): string {
-  const value = textAt(args, key);
-  if (value === undefined) throw new TypeError(`"${screen}" takes { ${key} } with a text`);
-  return value;
-}
-
-const textOrNull = (args: unknown, key: string): string | null => textAt(args, key) ?? null;
 
 const tab = (initialIndex: number) => route(TabbarRoute, nothing, () => ({ initialIndex }));
 
@@ -304,7 +202,7 @@ export const ROUTE_TABLE = {
   // Opened without its request's id, the screen shows its error page rather than some other request.
   [RouteNames.myRecommendationRequestDetailList]: route(
     MyRecommendationReqeustDetailRoute,
-    (args): number | undefined => (typeof args === 'number' && Number.isInteger(args) ? args : undefined),
+    integerArgument,
     (requestId) => ({ requestId: requestId ?? null }),
   ),
   [RouteNames.myCoupons]: route(MyCouponRoute, nothing, () => ({})),
@@ -369,15 +267,7 @@ export const SCREEN_TABLE = {
     }),
     (args) => args,
   ),
-  PaymentResultRoute: route(
-    PaymentResultRoute,
-    (args): { result: PaymentResultModel } => {
-      const result = members(args).result;
-      if (!(result instanceof PaymentResultModel)) throw new TypeError('"PaymentResultRoute" takes { result }');
-      return { result };
-    },
-    (args) => args,
-  ),
+  PaymentResultRoute: route(PaymentResultRoute, paymentResultArgument, (args) => args),
   ProfileRoute: route(ProfileRoute, nothing, () => ({})),
   MyReviewListRoute: route(MyReviewListRoute, nothing, () => ({})),
   NotificationSettingsRoute: route(NotificationSettingsRoute, nothing, () => ({})),
@@ -411,18 +301,19 @@ export const SCREEN_TABLE = {
   MyRecommendationRequestListRoute: route(MyRecommendationRequestListRoute, nothing, () => ({})),
   MyRecommendationReqeustDetailRoute: route(
     MyRecommendationReqeustDetailRoute,
-    (args): { requestId: number | null } => {
-      const requestId = numberAt(args, 'requestId');
-      return { requestId: requestId !== undefined && Number.isInteger(requestId) ? requestId : null };
-    },
+    (args) => ({ requestId: idOrNull(args, 'requestId') }),
     (args) => args,
   ),
   RecommendationRoute: route(RecommendationRoute, nothing, () => ({})),
   WebViewRoute: route(WebViewRoute, webViewArguments, (args) => args),
-  AccommodationListFilterRoute: route(AccommodationListFilterScreen, filterScreenArguments, (args) => args),
+  AccommodationListFilterRoute: route(
+    AccommodationListFilterScreen,
+    filterScreenArguments<FilterSectionKey>,
+    (args) => args,
+  ),
   SNSSignInRoute: route(
     SNSSignInScreen,
-    (args): { isAppOpen?: boolean } | undefined => ({ isAppOpen: members(args).isAppOpen === true }),
+    (args): { isAppOpen?: boolean } | undefined => ({ isAppOpen: flagAt(args, 'isAppOpen') }),
     (args) => ({ isAppOpen: args?.isAppOpen === true }),
   ),
   RegularSignInRoute: route(RegularSignInScreen, nothing, () => ({})),
