@@ -1,25 +1,25 @@
+import { keptText, SIGN_IN_FIELDS } from './sign_in_field_rows';
 import {
-  digitsOnly,
   isEmailValid,
   isNameValid,
   isPhoneNumberValid,
   isSignInPasswordValid,
   isSignUpPasswordValid,
   isSmsCodeValid,
-  smsCodeDigits,
-  withoutWhitespace,
 } from './sign_in_field_rules';
 
-describe('field filters', () => {
+describe('what a field keeps of an edit', () => {
   it.each([
-    [digitsOnly, '010-1234 5678', '01012345678'],
-    [digitsOnly, '010abc１２3', '0103'],
-    [smsCodeDigits, '1234567890', '123456'],
-    [smsCodeDigits, '12 34-5', '12345'],
-    [withoutWhitespace, '김 민준', '김민준'],
-    [withoutWhitespace, ' \t\n ', ''],
-  ])('%p keeps %p as %p', (filter, typed, kept) => {
-    expect(filter(typed)).toBe(kept);
+    ['phone', '010-1234 5678', '01012345678'],
+    ['phone', '010abc１２3', '0103'],
+    ['smsCode', '1234567890', '123456'],
+    ['smsCode', '12 34-5', '12345'],
+    ['smsCode', '12-34-56-78', '123456'],
+    ['name', '김 민준', '김민준'],
+    ['name', ' \t\n ', ''],
+    ['email', ' a b@c.kr', ' a b@c.kr'],
+  ] as const)('the %s field keeps %p as %p', (field, typed, kept) => {
+    expect(keptText(SIGN_IN_FIELDS[field], typed)).toBe(kept);
   });
 });
 

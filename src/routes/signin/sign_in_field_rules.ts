@@ -9,9 +9,6 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 /** Every whitespace character removed. */
 export const withoutWhitespace = (text: string) => text.replace(/\s/g, '');
 
-/** The SMS code field: digits only, the first six kept. */
-export const smsCodeDigits = (text: string) => digitsOnly(text).slice(0, 6);
-
 const ADDRESS_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const isPhoneNumberValid = (text: string) => text.length >= 9;

@@ -8,11 +8,12 @@ import { Palette } from '../../../styles/palette';
 import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../../widgets/text/app_text';
+import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
 import { NextButton } from '../signup/components/next_button';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
 
 import { FIELD_RED } from './components/input_field_frame';
-import { EmailInputField, PasswordInputField, PhoneNumberInputField } from './components/sign_in_input_fields';
+import { SignInField } from './components/sign_in_input_fields';
 import { ValidationTypeButton } from './components/validation_type_button';
 import { RegularSignInRouteState, type RegularSignInRouteStateDeps } from './regular_sign_in_route_state';
 
@@ -31,6 +32,7 @@ export function RegularSignInRoute({ deps, onBack, onFindPassword }: RegularSign
   useListenable(state);
   const insets = useSafeAreaInsets();
   const phone = state.isPhoneMode;
+  const contact = phone ? 'phone' : 'email';
 
   return (
     <View style={styles.screen} testID="regular-sign-in-route">
@@ -47,27 +49,20 @@ export function RegularSignInRoute({ deps, onBack, onFindPassword }: RegularSign
           <View style={styles.title}>
             <SignUpTitle text="로그인해주세요" />
           </View>
-          <SignUpSubtitle text={phone ? '휴대폰 번호' : '이메일 주소'} />
+          <SignUpSubtitle text={SIGN_IN_FIELDS[contact].label} />
           <View style={styles.field}>
-            {phone ? (
-              <PhoneNumberInputField
-                value={state.phone}
-                showError={false}
-                onChange={(text) => state.edit('phone', text)}
-                onClear={() => state.clear('phone')}
-              />
-            ) : (
-              <EmailInputField
-                value={state.email}
-                showError={false}
-                onChange={(text) => state.edit('email', text)}
-                onClear={() => state.clear('email')}
-              />
-            )}
+            <SignInField
+              key={contact}
+              row={SIGN_IN_FIELDS[contact]}
+              value={state[contact]}
+              onChange={(text) => state.edit(contact, text)}
+              onClear={() => state.clear(contact)}
+            />
           </View>
-          <SignUpSubtitle text="비밀번호" />
+          <SignUpSubtitle text={SIGN_IN_FIELDS.password.label} />
           <View style={styles.field}>
-            <PasswordInputField
+            <SignInField
+              row={SIGN_IN_FIELDS.password}
               value={state.password}
               onChange={(text) => state.edit('password', text)}
               onClear={() => state.clear('password')}

@@ -4,7 +4,8 @@ import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { Text } from '../../../widgets/text/app_text';
-import { PasswordInputField } from '../regular_signin/components/sign_in_input_fields';
+import { SignInField } from '../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
 import { NextButton } from '../signup/components/next_button';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
@@ -32,9 +33,10 @@ export function VerifyUserPasswordRoute({
         <Text style={styles.notice}>{'동일 연락처로\n가입된 계정이 있습니다.'}</Text>
         <SignUpTitle text="비밀번호를 입력해 주세요" />
       </View>
-      <SignUpSubtitle text="비밀번호" />
+      <SignUpSubtitle text={SIGN_IN_FIELDS.password.label} />
       <View style={styles.field}>
-        <PasswordInputField
+        <SignInField
+          row={SIGN_IN_FIELDS.password}
           value={state.password}
           onChange={(text) => state.edit(text)}
           errorText={state.error ? state.errorText : null}

@@ -2,7 +2,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
-import { PhoneNumberInputField } from '../regular_signin/components/sign_in_input_fields';
+import { SignInField } from '../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
 import { NextButton } from '../signup/components/next_button';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
@@ -17,12 +18,12 @@ export function VerifyUserPhoneRoute({ state, onBack }: { state: VerifyUserPhone
       <View style={styles.title}>
         <SignUpTitle text={'휴대폰 번호를\n입력해 주세요'} />
       </View>
-      <SignUpSubtitle text="휴대폰 번호" />
+      <SignUpSubtitle text={SIGN_IN_FIELDS.phone.label} />
       <View style={styles.field}>
-        <PhoneNumberInputField
+        <SignInField
+          row={SIGN_IN_FIELDS.phone}
           value={state.phone}
-          showError={state.error}
-          errorText={state.errorText}
+          errorText={state.error ? state.errorText : null}
           onChange={(text) => state.edit(text)}
           onClear={() => state.clear()}
         />

@@ -1,48 +1,7 @@
-import { digitsOnly, withoutWhitespace } from '../../sign_in_field_rules';
+import { keptText, type SignInFieldRow } from '../../sign_in_field_rows';
 
 import { CheckIcon, EyeIcon } from './field_icons';
 import { FieldIconButton, InputFieldFrame } from './input_field_frame';
-
-export interface ContactFieldProps {
-  value: string;
-  showError: boolean;
-  errorText?: string | null;
-  onChange: (text: string) => void;
-  onClear: () => void;
-}
-
-/** A phone number: digits only, whatever is typed or pasted; no length limit. */
-export function PhoneNumberInputField({ value, showError, errorText, onChange, onClear }: ContactFieldProps) {
-  return (
-    <InputFieldFrame
-      value={value}
-      onChange={onChange}
-      onClear={onClear}
-      hint="-없이 번호만 입력해 주세요"
-      filter={digitsOnly}
-      keyboardType="number-pad"
-      errorText={showError ? errorText : null}
-      autoComplete="tel"
-      testID="phone-number-field"
-    />
-  );
-}
-
-/** An e-mail address: anything; the back end checks it. */
-export function EmailInputField({ value, showError, errorText, onChange, onClear }: ContactFieldProps) {
-  return (
-    <InputFieldFrame
-      value={value}
-      onChange={onChange}
-      onClear={onClear}
-      hint="이메일 주소를 입력해 주세요"
-      keyboardType="email-address"
-      errorText={showError ? errorText : null}
-      autoComplete="email"
-      testID="email-field"
-    />
-  );
-}
 
 /** The eye icon of the password fields: crossed out while the text is hidden. */
 export function ShowHideButton({ obscured, onPress }: { obscured: boolean; onPress: () => void }) {
@@ -53,66 +12,71 @@ export function ShowHideButton({ obscured, onPress }: { obscured: boolean; onPre
   );
 }
 
-export interface PasswordInputFieldProps {
+export interface SignInFieldProps {
+  /** the field's row of `SIGN_IN_FIELDS`: hint, keyboard, filter and length, icons */
+  row: SignInFieldRow;
   value: string;
+  /** the kept text of every edit */
   onChange: (text: string) => void;
+  onClear: () => void;
+  /** the line under the field; none when absent */
   errorText?: string | null;
-  onClear: () => void;
-  onShowHide: () => void;
-  obscured: boolean;
+  errorColor?: string;
+  underlineColor?: string;
+  /** the value is accepted: the row's blue check shows, and its tap empties the field like the clear icon */
+  accepted?: boolean;
+  /** a secret field's text is hidden, and its eye flips that */
+  obscured?: boolean;
+  onShowHide?: () => void;
   onSubmit?: () => void;
+  /** room kept free at the right end (for a countdown laid over the field) */
+  rightInset?: number;
 }
 
-/** The sign-in password, shown as "•" while obscured. */
-export function PasswordInputField({
+/** Any text field of the sign-in and sign-up screens, drawn from its row. */
+export function SignInField({
+  row,
   value,
   onChange,
+  onClear,
   errorText,
-  onClear,
+  errorColor,
+  underlineColor,
+  accepted = false,
+  obscured = false,
   onShowHide,
-  obscured,
   onSubmit,
-}: PasswordInputFieldProps) {
+  rightInset,
+}: SignInFieldProps) {
+  const check =
+    accepted && row.checkLabel ? (
+      <FieldIconButton label={row.checkLabel} onPress={onClear}>
+        <CheckIcon />
+      </FieldIconButton>
+    ) : null;
+  const eye = row.secret && onShowHide ? <ShowHideButton obscured={obscured} onPress={onShowHide} /> : null;
   return (
     <InputFieldFrame
       value={value}
       onChange={onChange}
       onClear={onClear}
-      hint="8자리 이상 입력해 주세요"
-      obscured={obscured}
+      hint={row.hint}
+      filter={row.filter || row.maxLength !== null ? (text) => keptText(row, text) : undefined}
+      keyboardType={row.keyboardType}
+      obscured={row.secret && obscured}
       errorText={errorText}
-      autoComplete="password"
+      errorColor={errorColor}
+      underlineColor={underlineColor}
+      autoComplete={row.autoComplete}
       onSubmit={onSubmit}
-      testID="password-field"
-      trailing={<ShowHideButton obscured={obscured} onPress={onShowHide} />}
-    />
-  );
-}
-
-/** A name without any whitespace; the blue check, like the clear icon, empties it. */
-export function NameInputField({
-  value,
-  onChange,
-  onClear,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  onClear: () => void;
-}) {
-  return (
-    <InputFieldFrame
-      value={value}
-      onChange={onChange}
-      onClear={onClear}
-      hint="이름을 입력해 주세요"
-      filter={withoutWhitespace}
-      autoComplete="name"
-      testID="name-field"
+      rightInset={rightInset}
+      testID={row.testID}
       trailing={
-        value ? (
-          <FieldIconButton label="이름 지우기" onPress={onClear}>
-            <CheckIcon />
-          </FieldIconButton>
+        check || eye ? (
+          <>
+            {check}
+            {eye}
+          </>
         ) : null
       }
     />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NameInputField } from '../../regular_signin/components/sign_in_input_fields';
+import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 
 import { BirthdayInputSection } from './birthday_input_section';
 import { SignUpSubtitle, SignUpTitle } from './sign_up_texts';
@@ -25,9 +26,15 @@ export function PersonalInfoFields({
       <View style={styles.title}>
         <SignUpTitle text={'마지막이에요!\n이름, 생년월일을 입력해 주세요'} />
       </View>
-      <SignUpSubtitle text="이름" />
+      <SignUpSubtitle text={SIGN_IN_FIELDS.name.label} />
       <View style={styles.field}>
-        <NameInputField value={name} onChange={onEditName} onClear={onClearName} />
+        <SignInField
+          row={SIGN_IN_FIELDS.name}
+          value={name}
+          onChange={onEditName}
+          onClear={onClearName}
+          accepted={name !== ''}
+        />
       </View>
       <SignUpSubtitle text="생년월일" />
       <View style={styles.field}>

@@ -1,43 +1,47 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { NameInputField, PhoneNumberInputField } from '../../regular_signin/components/sign_in_input_fields';
+import { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
+import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
+import { PASSWORD_GUIDANCE, PASSWORD_MISMATCH, SignUpInputPasswordRoute } from '../details/sign_up_detail_routes';
 
 import { BirthdayInputSection, birthdayText } from './birthday_input_section';
 import { DatePickerBottomSheet, pickedDate, wheelRanges } from './date_picker_bottom_sheet';
 import { NextButton } from './next_button';
-import {
-  PASSWORD_GUIDANCE,
-  PasswordDoubleCheckInputField,
-  PhoneValidationInputField,
-  SignUpPasswordInputField,
-} from './sign_up_input_fields';
 
 const TODAY = new Date(2026, 11, 22, 10, 0);
 
+type FieldName = keyof typeof SIGN_IN_FIELDS;
+
 /** A field wired as a screen wires it: the screen keeps the text and empties it on clear. */
-function Controlled({ kind, onChange }: { kind: 'phone' | 'name' | 'code'; onChange: (text: string) => void }) {
+function Controlled({ field, onChange }: { field: FieldName; onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   const change = (next: string) => {
     setText(next);
     onChange(next);
   };
-  const clear = () => change('');
-  if (kind === 'phone')
-    return <PhoneNumberInputField value={text} showError={false} onChange={change} onClear={clear} />;
-  if (kind === 'name') return <NameInputField value={text} onChange={change} onClear={clear} />;
-  return <PhoneValidationInputField value={text} onChange={change} onClear={clear} timerShown={false} />;
+  return (
+    <SignInField
+      row={SIGN_IN_FIELDS[field]}
+      value={text}
+      onChange={change}
+      onClear={() => change('')}
+      accepted={text !== ''}
+    />
+  );
 }
 
 describe('form fields', () => {
   it.each([
-    ['phone', 'phone-number-field', '010-1234 56a78', '01012345678'],
-    ['name', 'name-field', '김 민 준', '김민준'],
-    ['name', 'name-field', '   ', ''],
-    ['code', 'sms-code-field', '1234567890', '123456'],
-  ] as const)('the %s field keeps only what it accepts of %p', (kind, testID, typed, kept) => {
+    ['phone', '010-1234 56a78', '01012345678'],
+    ['name', '김 민 준', '김민준'],
+    ['name', '   ', ''],
+    ['smsCode', '1234567890', '123456'],
+  ] as const)('the %s field keeps only what it accepts of %p', (field, typed, kept) => {
     const onChange = jest.fn();
-    render(<Controlled kind={kind} onChange={onChange} />);
+    const { testID } = SIGN_IN_FIELDS[field];
+    render(<Controlled field={field} onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId(testID), typed);
     expect(onChange).toHaveBeenLastCalledWith(kept);
     expect(screen.getByTestId(testID).props.value).toBe(kept);
@@ -45,7 +49,7 @@ describe('form fields', () => {
 
   it('empties the name by its check icon as by its clear icon', () => {
     const onChange = jest.fn();
-    render(<Controlled kind="name" onChange={onChange} />);
+    render(<Controlled field="name" onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId('name-field'), '서연');
     fireEvent.press(screen.getByLabelText('이름 지우기'));
     expect(screen.getByTestId('name-field').props.value).toBe('');
@@ -53,37 +57,23 @@ describe('form fields', () => {
   });
 
   it('shows the password guidance while the new password is not valid, even empty, and no mismatch while empty', () => {
-    const noop = () => undefined;
-    const { rerender } = render(
-      <>
-        <SignUpPasswordInputField value="" valid={false} obscured onChange={noop} onClear={noop} onShowHide={noop} />
-        <PasswordDoubleCheckInputField
-          value=""
-          matches={false}
-          obscured
-          onChange={noop}
-          onClear={noop}
-          onShowHide={noop}
-        />
-      </>,
+    render(
+      <SignUpInputPasswordRoute
+        record={MemberSignInModel.empty()}
+        openPersonalInfo={() => undefined}
+        onBack={() => undefined}
+      />,
     );
     expect(screen.getByText(PASSWORD_GUIDANCE)).toBeTruthy();
-    expect(screen.queryByText('비밀번호가 일치하지 않습니다.')).toBeNull();
-    rerender(
-      <>
-        <SignUpPasswordInputField value="abcdefg1" valid obscured onChange={noop} onClear={noop} onShowHide={noop} />
-        <PasswordDoubleCheckInputField
-          value="abc"
-          matches={false}
-          obscured
-          onChange={noop}
-          onClear={noop}
-          onShowHide={noop}
-        />
-      </>,
-    );
+    expect(screen.queryByText(PASSWORD_MISMATCH)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('sign-up-password-field'), 'abcdefg1');
+    fireEvent.changeText(screen.getByTestId('password-check-field'), 'abc');
     expect(screen.queryByText(PASSWORD_GUIDANCE)).toBeNull();
-    expect(screen.getByText('비밀번호가 일치하지 않습니다.')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_MISMATCH)).toBeTruthy();
+    expect(screen.getByLabelText('비밀번호 지우기')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('password-check-field'), 'abcdefg1');
+    expect(screen.queryByText(PASSWORD_MISMATCH)).toBeNull();
+    expect(screen.getByLabelText('비밀번호 확인 지우기')).toBeTruthy();
   });
 
   it('runs NextButton only while enabled and not busy', () => {

@@ -4,8 +4,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
-import { EmailInputField, PhoneNumberInputField } from '../../regular_signin/components/sign_in_input_fields';
+import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
 import { ValidationTypeButton } from '../../regular_signin/components/validation_type_button';
+import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 import { NextButton } from '../components/next_button';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../components/sign_up_texts';
@@ -44,6 +45,7 @@ export function SignUpInputPhoneOrEmailRoute({ record, deps, onBack }: ContactSt
   useListenable(state);
   const phone = state.isPhoneMode;
   const field = state.current;
+  const row = phone ? SIGN_IN_FIELDS.phone : SIGN_IN_FIELDS.email;
   return (
     <SignUpStepFrame onBack={onBack} testID="sign-up-contact-route">
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -53,25 +55,16 @@ export function SignUpInputPhoneOrEmailRoute({ record, deps, onBack }: ContactSt
       <View style={styles.title}>
         <SignUpTitle text={phone ? PHONE_TITLE : '이메일 주소를\n입력해 주세요'} />
       </View>
-      <SignUpSubtitle text={phone ? '휴대폰 번호' : '이메일 주소'} />
+      <SignUpSubtitle text={row.label} />
       <View style={styles.field}>
-        {phone ? (
-          <PhoneNumberInputField
-            value={field.text}
-            showError={!field.valid}
-            errorText={field.errorText}
-            onChange={(text) => state.edit(text)}
-            onClear={() => state.clear()}
-          />
-        ) : (
-          <EmailInputField
-            value={field.text}
-            showError={!field.valid}
-            errorText={field.errorText}
-            onChange={(text) => state.edit(text)}
-            onClear={() => state.clear()}
-          />
-        )}
+        <SignInField
+          key={row.testID}
+          row={row}
+          value={field.text}
+          errorText={field.valid ? null : field.errorText}
+          onChange={(text) => state.edit(text)}
+          onClear={() => state.clear()}
+        />
       </View>
       <View style={styles.spacer} />
       <CheckButton state={state} enabled={field.valid} />
@@ -88,12 +81,12 @@ export function SignUpInputPhoneNumberRoute({ record, deps, onBack }: ContactSte
       <View style={styles.title}>
         <SignUpTitle text={PHONE_TITLE} />
       </View>
-      <SignUpSubtitle text="휴대폰 번호" />
+      <SignUpSubtitle text={SIGN_IN_FIELDS.phone.label} />
       <View style={styles.field}>
-        <PhoneNumberInputField
+        <SignInField
+          row={SIGN_IN_FIELDS.phone}
           value={state.phone.text}
-          showError={!state.phone.valid}
-          errorText={state.phone.errorText}
+          errorText={state.phone.valid ? null : state.phone.errorText}
           onChange={(text) => state.edit(text)}
           onClear={() => state.clear()}
         />

@@ -8,10 +8,11 @@ import { Palette } from '../../../../styles/palette';
 import { CustomBottomSheet } from '../../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../../widgets/modal/modal_stack';
 import { Text } from '../../../../widgets/text/app_text';
+import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 import { DatePickerBottomSheet } from '../components/date_picker_bottom_sheet';
 import { NextButton } from '../components/next_button';
 import { PersonalInfoFields } from '../components/personal_info_fields';
-import { PasswordDoubleCheckInputField, SignUpPasswordInputField } from '../components/sign_up_input_fields';
 import { SignUpDonePicture } from '../components/sign_up_pictures';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../components/sign_up_texts';
@@ -24,7 +25,15 @@ import {
 
 import type { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 
-/** The new password, twice. */
+export const PASSWORD_GUIDANCE = '영문 소문자, 숫자가 조합된 8자리 이상, 특수문자 (!@#$%^&*)만 가능합니다';
+
+export const PASSWORD_MISMATCH = '비밀번호가 일치하지 않습니다.';
+
+/**
+ * The new password, twice: the first shows the blue guidance line until it is valid (also while
+ * empty), then the blue check; the second the mismatch line while it differs and is not empty,
+ * and the check once it matches.
+ */
 export function SignUpInputPasswordRoute({
   record,
   openPersonalInfo,
@@ -36,31 +45,41 @@ export function SignUpInputPasswordRoute({
 }) {
   const [state] = useState(() => new SignUpInputPasswordRouteState(record, openPersonalInfo));
   useListenable(state);
+  const { newPassword, passwordCheck } = SIGN_IN_FIELDS;
+  const valid = state.passwordValid;
+  const mismatch = !state.matches && state.confirmation !== '';
   return (
     <SignUpStepFrame onBack={onBack} testID="sign-up-password-route">
       <View style={styles.title}>
         <SignUpTitle text={'비밀번호를\n입력해 주세요'} />
       </View>
-      <SignUpSubtitle text="비밀번호" />
+      <SignUpSubtitle text={newPassword.label} />
       <View style={styles.field}>
-        <SignUpPasswordInputField
+        <SignInField
+          row={newPassword}
           value={state.password}
           onChange={(text) => state.editPassword(text)}
           onClear={() => state.clearPassword()}
           onShowHide={() => state.flipPasswordObscured()}
           obscured={state.passwordObscured}
-          valid={state.passwordValid}
+          errorText={valid ? null : PASSWORD_GUIDANCE}
+          errorColor={Palette.brand}
+          underlineColor={valid ? Palette.grayDD : Palette.brand}
+          accepted={valid}
         />
       </View>
-      <SignUpSubtitle text="비밀번호 확인" />
+      <SignUpSubtitle text={passwordCheck.label} />
       <View style={styles.field}>
-        <PasswordDoubleCheckInputField
+        <SignInField
+          row={passwordCheck}
           value={state.confirmation}
           onChange={(text) => state.editConfirmation(text)}
           onClear={() => state.clearConfirmation()}
           onShowHide={() => state.flipConfirmationObscured()}
           obscured={state.confirmationObscured}
-          matches={state.matches}
+          errorText={mismatch ? PASSWORD_MISMATCH : null}
+          underlineColor={mismatch ? Palette.gray3A : Palette.grayDD}
+          accepted={state.matches}
         />
       </View>
       <View style={styles.spacer} />

@@ -5,9 +5,10 @@ import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { Text } from '../../../../widgets/text/app_text';
+import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
+import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 import { ExpirationTimer } from '../components/expiration_timer';
 import { NextButton } from '../components/next_button';
-import { PhoneValidationInputField } from '../components/sign_up_input_fields';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle, SkipConfirmationButton, ValidationButton } from '../components/sign_up_texts';
 
@@ -21,6 +22,9 @@ export interface PhoneVerificationRouteProps {
   onBack: () => void;
   testID?: string;
 }
+
+/** The room the countdown of a sent code takes at the right end of the code field. */
+const TIMER_ROOM = 48;
 
 /**
  * The six-digit SMS code of the record's phone number, with the countdown of the latest code. The
@@ -42,14 +46,16 @@ export function PhoneVerificationRoute({ record, deps, onBack, testID }: PhoneVe
         <ValidationButton sent={state.sent} busy={state.sending.busy} onTap={() => unawaited(state.requestCode())} />
       </View>
       <View style={styles.divider} />
-      <SignUpSubtitle text="인증번호" />
+      <SignUpSubtitle text={SIGN_IN_FIELDS.smsCode.label} />
       <View style={styles.codeField}>
-        <PhoneValidationInputField
+        {/* The clear icon steps aside for the countdown laid over the field's right end. */}
+        <SignInField
+          row={SIGN_IN_FIELDS.smsCode}
           value={state.code}
           onChange={(text) => state.editCode(text)}
           onClear={() => state.clearCode()}
           errorText={state.errorText}
-          timerShown={state.expiryTime !== null}
+          rightInset={state.expiryTime !== null ? TIMER_ROOM : 0}
         />
         {state.expiryTime !== null ? (
           <View style={styles.timer} pointerEvents="none">
