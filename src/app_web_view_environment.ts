@@ -1,3 +1,4 @@
+import { StorageKeys } from './shared/storage/storage_keys';
 import { URLHelper } from './shared/url_helper/url_helper';
 
 import type { AppServices } from './app_services';
@@ -9,7 +10,10 @@ import type { WebViewEnvironment, WebViewNavigation } from './widgets/web_view/w
  * provides.
  */
 export function appWebViewEnvironment(
-  services: Pick<AppServices, 'ports' | 'auth' | 'branch' | 'signOut' | 'linkRouter'>,
+  services: Pick<
+    AppServices,
+    'ports' | 'auth' | 'branch' | 'signOut' | 'linkRouter' | 'storage' | 'toasts' | 'zone' | 'flavor'
+  >,
   navigation: WebViewNavigation,
   overrides: Partial<WebViewEnvironment> = {},
 ): WebViewEnvironment {
@@ -37,6 +41,13 @@ export function appWebViewEnvironment(
     decideLink: (url, pageUrl) => new URLHelper(services.linkRouter).handle(url, { kind: 'webPage', pageUrl }),
     appVersion: () => ports.appInfo.versionName(),
     tokens: services.auth,
+    sessionId: () => services.storage.getValue(StorageKeys.lumentaSessionId, 'string'),
+    showToast: (message, bottomMargin) => services.toasts.showToast(message, bottomMargin),
+    reportError: (error) => services.zone.handle(error),
+    // Read when asked: the flavor is known only once start-up has read it.
+    get isDev() {
+      return services.flavor.settings.isDev;
+    },
     ...overrides,
   };
 }

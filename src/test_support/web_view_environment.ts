@@ -2,8 +2,9 @@ import type { TokenStore } from '../shared/web_view/web_view_access_token';
 import type { WebViewEnvironment } from '../widgets/web_view/web_view_environment';
 
 /**
- * A web view environment of fakes over the given token store: an Android device, no outside app
- * or browser, links left to the page, and navigation that goes nowhere unless a test gives its own.
+ * A web view environment of fakes over the given token store: an Android development build, no
+ * outside app or browser, links left to the page, no tracker session, toasts and errors dropped,
+ * and navigation that goes nowhere unless a test gives its own.
  */
 export function fakeWebViewEnvironment(
   tokens: TokenStore,
@@ -27,6 +28,10 @@ export function fakeWebViewEnvironment(
     decideLink: () => true,
     appVersion: async () => '1.4.0',
     tokens,
+    sessionId: () => null,
+    showToast: () => undefined,
+    reportError: () => undefined,
+    isDev: true,
     ...overrides,
   };
 }

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
-import { StorageKeys } from '../../shared/storage/storage_keys';
 import { UrlUtil } from '../../shared/url_util/url_util';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import {
@@ -20,7 +18,7 @@ import { SignInBridge } from '../signin/sign_in_bridge';
 
 import { useLatest } from './use_latest';
 import { WebView, type WebViewProps } from './web_view';
-import { useWebViewEnvironment } from './web_view_environment';
+import { useWebViewEnvironment, type WebViewEnvironment } from './web_view_environment';
 import { WebViewRetry } from './web_view_retry';
 
 const SIGN_IN_BUTTON = '회원가입 / 로그인하기';
@@ -49,9 +47,9 @@ type Shown = { request: string } & (
   { kind: 'failed' } | { kind: 'prompt'; prompt: SignInPromptKind } | { kind: 'page'; address: string; load: number }
 );
 
-function storedSessionId(): string | null {
+function storedSessionId(env: WebViewEnvironment): string | null {
   try {
-    return AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string');
+    return env.sessionId();
   } catch {
     return null;
   }
@@ -82,7 +80,7 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
         if (!live) return;
         const address = buildWebViewAddress(
           url,
-          { accessToken, signedOut, appVersion, sessionId: storedSessionId() },
+          { accessToken, signedOut, appVersion, sessionId: storedSessionId(env) },
           isOwnWebHost,
         );
         const prompt = checkAccessToken(address, UrlUtil.isWebHost) ? null : signInPromptFor(address, url);

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Flavor } from '../../shared/flavor';
 import { print } from '../../shared/print';
-import { RootZone, unawaited } from '../../shared/root_zone';
+import { unawaited } from '../../shared/root_zone';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
-import { VanToast } from '../../shared/van_toast';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { isOwnSecurePage } from '../../shared/web_view/web_page_address';
 import { handleBridgeMessage, type BridgeDeps } from '../../shared/web_view/web_view_bridge';
@@ -89,7 +87,7 @@ export function WebView({
       platform: env.platform,
       navigationFilter: filter,
       decideLink: env.decideLink,
-      onRouterError: (error) => RootZone.current.handle(error),
+      onRouterError: (error) => env.reportError(error),
     });
     const effect = decision.effect;
     if (effect) {
@@ -98,7 +96,7 @@ export function WebView({
           intent: env.intent,
           externalLinks: env.externalLinks,
           ownPackage: env.ownPackage,
-          showToast: (message) => VanToast.showToast(message, 0),
+          showToast: (message) => env.showToast(message, 0),
         }),
       );
     }
@@ -107,10 +105,10 @@ export function WebView({
 
   const bridge: BridgeDeps = {
     get isDev() {
-      return Flavor.isDev;
+      return latest.current.environment.isDev;
     },
     isTrustedPage: (pageUrl) => isOwnSecurePage(pageUrl, isOwnWebHost),
-    showToast: (message) => VanToast.showToast(message, 0),
+    showToast: (message) => latest.current.environment.showToast(message, 0),
     trackBranchEvent: (event, payload) => latest.current.environment.trackBranchEvent(event, payload),
     analytics: {
       logEvent: (name, parameters) => latest.current.environment.analytics.logEvent(name, parameters),
@@ -120,12 +118,12 @@ export function WebView({
     signOut: () => {
       const env = latest.current.environment;
       signOutAfterAccountDeletion({
-        showToast: (message) => VanToast.showToast(message, 0),
+        showToast: (message) => env.showToast(message, 0),
         signOut: () => env.signOut(),
         popToTop: () => env.navigation.popToTop(),
       });
     },
-    reportError: (error) => RootZone.current.handle(error),
+    reportError: (error) => latest.current.environment.reportError(error),
     start: (work) => unawaited(work),
   };
 
@@ -140,7 +138,7 @@ export function WebView({
   };
 
   // Read at each render, without listening: the development switch shows on the next render.
-  const highlighted = Flavor.isDev && toggle.isActivated;
+  const highlighted = environment.isDev && toggle.isActivated;
   const { Surface } = environment;
   if (failedLoad === loadId) return <WebViewRetry onRetry={retry} testID="web-view-failed" />;
   return (

@@ -42,6 +42,14 @@ export interface WebViewEnvironment {
   appVersion(): Promise<string>;
   /** the token store: the stored access token and the app's one token refresh */
   tokens: TokenStore;
+  /** the stored tracker session the service's pages continue, or null before the first one */
+  sessionId(): string | null;
+  /** a short message over the screens, `bottomMargin` above the bottom edge */
+  showToast(message: string, bottomMargin?: number): void;
+  /** hands an unexpected failure to the run's error handling */
+  reportError(error: unknown): void;
+  /** a development build: the bridge logs page messages and the development switch may tint the view */
+  readonly isDev: boolean;
 }
 
 const EnvironmentContext = createContext<WebViewEnvironment | null>(null);
