@@ -155,6 +155,7 @@ export function App({ startup, onStarted }: { startup: Promise<StartupOutcome>; 
                 <WebViewEnvironmentScope environment={webViews!}>
                   <AppShell
                     navigation={services.navigation}
+                    zone={services.zone}
                     onReady={onNavigatorReady(services)}
                     resetFilterItems={resetFilterItems(services)}
                   />

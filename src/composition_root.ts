@@ -38,12 +38,13 @@ import type { ChangeNotifier } from './shared/change_notifier';
 
 /**
  * Builds the app's single service instances from `ports`, once per run (tests build one set per
- * test). The static entry points the screens use (`AuthHelper.instance`, `Flavor.apiHost`, …)
- * read the set built last.
+ * test). The shared layer's static entry points read the set built last.
  */
 export function composeServices(ports: AppPorts, apis: AppApis = {}): AppServices {
+  const zone = new RootZone(ports.crashReport);
+  const toasts = new ToastCenter();
   const store = new KeyValueStore(ports.keyValue, ports.secureStore, SECURE_KEYS, StorageKeys.secretsToErase, (error) =>
-    RootZone.current.handle(error),
+    zone.handle(error),
   );
   const storage = new AppStorage(store);
   const http = new QuorixHttp(ports.httpTransport);
@@ -112,7 +113,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   });
   const services: AppServices = {
     ports,
-    zone: new RootZone(ports.crashReport),
+    zone,
     flavor: new FlavorState(),
     hosts: new HostLists(),
     store,
@@ -137,8 +138,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
     fingerPush,
     branch,
-    linkRouter: linkRouterEnvironment({ ports, states, navigation, auth }),
-    toasts: new ToastCenter(),
+    linkRouter: linkRouterEnvironment({ ports, states, navigation, auth, toasts }),
+    toasts,
     postBodies: new PostBodyCache(),
     states,
     navigation,

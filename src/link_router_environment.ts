@@ -2,23 +2,22 @@ import { AccommodationFilterProviderToken } from './providers/accommodation_filt
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { linkNavigator } from './routes/navigation/link_navigator';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { VanToast } from './shared/van_toast';
 
 import type { AppServices } from './app_services';
 import type { LinkRouterEnvironment } from './shared/url_helper/url_helper';
 
 /** The router's environment in the app: the app's navigator, its tab and search state, the token store. */
 export function linkRouterEnvironment(
-  services: Pick<AppServices, 'ports' | 'states' | 'navigation' | 'auth'>,
+  services: Pick<AppServices, 'ports' | 'states' | 'navigation' | 'auth' | 'toasts'>,
 ): LinkRouterEnvironment {
-  const { ports, states, navigation, auth } = services;
+  const { ports, states, navigation, auth, toasts } = services;
   return {
     platform: ports.appInfo.platform === 'android' || ports.appInfo.platform === 'ios' ? ports.appInfo.platform : 'web',
     accessToken: () => auth.currentAccessToken(),
     effects: {
       navigator: linkNavigator(navigation),
       selectTab: (index) => states.read(TabbarIndexProviderToken).indexUpdate(index),
-      toast: (message) => VanToast.showToast(message, 0),
+      toast: (message) => toasts.showToast(message, 0),
       tokens: { storePair: (access, refresh) => auth.storePair(access, refresh) },
       externalLinks: ports.externalLinks,
       filterProvider: () => states.read(AccommodationFilterProviderToken),

@@ -1,14 +1,9 @@
 import { composeServices } from './composition_root';
 import { PUSH_CHANNEL } from './routes/main/main_route_state';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
-import { FingerPushService } from './shared/finger_push_service/finger_push_service';
-import { Flavor } from './shared/flavor';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaClient } from './shared/lumenta/lumenta_client';
-import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
 import { print } from './shared/print';
 import { unawaited } from './shared/root_zone';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
 
 import type { AppPorts, AppServices } from './app_services';
 import type { MemberModel } from './models/member/member_model';
@@ -45,21 +40,21 @@ export const STEP_LIMIT_MS = 10_000;
  */
 export async function _initializeAuthentication(
   api: AuthenticationApi,
-  ports: Pick<AppPorts, 'crashReport'>,
+  services: Pick<AppServices, 'auth' | 'storage' | 'fingerPush'> & { ports: Pick<AppPorts, 'crashReport'> },
 ): Promise<void> {
-  const auth = AuthHelper.instance;
+  const { auth, storage, fingerPush, ports } = services;
   const refresh = await auth.refreshIfExpired();
   if (refresh.kind === 'unreadable' || refresh.kind === 'unreachable') throw refresh.error;
   const accessToken = await auth.accessToken();
   if (!accessToken) return;
   const member = (await api.getMember(accessToken)).data;
   if (!member) return;
-  unawaited(AppStorageHelper.setIntValue(member.id));
+  unawaited(storage.setIntValue(member.id));
   unawaited(ports.crashReport.setUserIdentifier(String(member.id)));
   unawaited(ports.crashReport.setCustomKey('member_id', member.id));
   // A member without a marketing setting simply has no push tag.
   const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
-  if (marketing?.appPushEnabled === true) FingerPushService.instance.regTag();
+  if (marketing?.appPushEnabled === true) fingerPush.regTag();
 }
 
 /**
@@ -90,7 +85,7 @@ export async function main(
   let config;
   try {
     config = ports.readBuildConfig();
-    await Flavor.initialize(ports.flavorChannel, config);
+    await services.flavor.initialize(ports.flavorChannel, config);
     services.hosts.set(config.webHosts, config.linkHosts);
   } catch (error) {
     zone.handle(error);
@@ -102,13 +97,13 @@ export async function main(
       clientToken: secrets.monitoringClientToken,
       applicationId: secrets.monitoringApplicationId,
       serviceName: secrets.monitoringServiceName,
-      environment: Flavor.environment,
+      environment: services.flavor.settings.environment,
     }),
   );
   try {
     // A store that takes too long to open opens in the background: until then reads answer none
     // (signed out, nothing emptied) and writes wait for it.
-    const opening = AppStorageHelper.initialize();
+    const opening = services.storage.initialize();
     if (!(await settlesWithin(opening, STEP_LIMIT_MS))) {
       print(`The key-value store took longer than ${STEP_LIMIT_MS} ms to open: going on`);
       unawaited(opening);
@@ -129,18 +124,18 @@ export async function main(
   if (ports.appInfo.platform === 'android')
     await vendorStep(() => ports.localNotifications.createAndroidChannel(PUSH_CHANNEL));
   // The background push handler is registered by the entry itself, before any UI exists.
-  unawaited(() => FingerPushService.instance.initApp());
+  unawaited(() => services.fingerPush.initApp());
 
   // The restore and the tracking session run as one guarded block. The UI waits for the restore
   // at most RESTORE_LIMIT_MS: a stalled member fetch or refresh never holds the first screen. The
   // stored tokens stay as they are then; the restore goes on in the background, its answer is
   // applied when it comes, and the session start follows it.
-  const restore = _initializeAuthentication(options.api(), ports);
+  const restore = _initializeAuthentication(options.api(), services);
   const block = (async () => {
     try {
       await restore;
       const session = await LumentaClient.startSession();
-      if (session.succeed) LumentaEventTracker.trackLaunchApp();
+      if (session.succeed) services.tracker.trackLaunchApp();
     } catch (error) {
       LoggerHelper.errorWithDatadog(SESSION_NOT_LAUNCHED);
       await vendorStep(() => ports.crashReport.recordError(error, SESSION_NOT_LAUNCHED));

@@ -65,6 +65,7 @@ jest.mock('./generate_route', () => {
 
 /** The run's navigation, as the app hands it to the shell once start-up has finished. */
 let navigation: AppServices['navigation'];
+let zone: AppServices['zone'];
 const stack = () => (navigation.ref.getRootState()?.routes ?? []).map((route) => route.name);
 const rootHidden = () =>
   screen.getByTestId('root-layer', { includeHiddenElements: true }).props.importantForAccessibility;
@@ -78,7 +79,7 @@ async function paint() {
 
 describe('the app shell', () => {
   beforeEach(() => {
-    navigation = composeServices(fakePorts()).navigation;
+    ({ navigation, zone } = composeServices(fakePorts()));
     navigation.configureRoutes(generateRoute, screenEntry);
     jest.useFakeTimers();
     mockFocusLog.length = 0;
@@ -91,7 +92,7 @@ describe('the app shell', () => {
 
   it('draws the root screen before the navigator loads, and opens in order what was asked for meanwhile', async () => {
     const load = jest.fn(() => Promise.resolve(AppNavigator));
-    render(<AppShell navigation={navigation} resetFilterItems={() => undefined} loadNavigator={load} />);
+    render(<AppShell navigation={navigation} zone={zone} resetFilterItems={() => undefined} loadNavigator={load} />);
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
 
@@ -113,6 +114,7 @@ describe('the app shell', () => {
     mockRootRenders = 0;
     render(
       <AppShell
+        zone={zone}
         navigation={navigation}
         resetFilterItems={() => undefined}
         loadNavigator={() => Promise.resolve(AppNavigator)}
@@ -137,6 +139,7 @@ describe('the app shell', () => {
   it('does not draw a screen again when another covers it and goes', async () => {
     render(
       <AppShell
+        zone={zone}
         navigation={navigation}
         resetFilterItems={() => undefined}
         loadNavigator={() => Promise.resolve(AppNavigator)}
@@ -156,7 +159,7 @@ describe('the app shell', () => {
     const handled = jest.spyOn(RootZone.prototype, 'handle').mockImplementation(() => undefined);
     const failure = new Error('chunk failed');
     const load = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(AppNavigator);
-    render(<AppShell navigation={navigation} resetFilterItems={() => undefined} loadNavigator={load} />);
+    render(<AppShell navigation={navigation} zone={zone} resetFilterItems={() => undefined} loadNavigator={load} />);
     await paint();
     expect(handled).toHaveBeenCalledWith(failure);
     expect(navigation.ref.isReady()).toBe(false);

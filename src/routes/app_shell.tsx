@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType 
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../shared/after_paint';
-import { RootZone } from '../shared/root_zone';
 
 import { MainRoute } from './main/main_route';
 import { RootCover } from './navigation/root_cover';
@@ -10,6 +9,7 @@ import { ScreenFocusScope } from './navigation/screen_focus';
 
 import type { AppNavigatorProps } from './app_navigator';
 import type { AppNavigator } from '../shared/navigation/app_navigator';
+import type { RootZone } from '../shared/root_zone';
 
 /** How long a failed load of the navigator's code waits before it is tried again. */
 export const NAVIGATOR_RETRY_MS = 2_000;
@@ -17,6 +17,8 @@ export const NAVIGATOR_RETRY_MS = 2_000;
 export interface AppShellProps {
   /** the run's navigation */
   navigation: AppNavigator;
+  /** the run's root error handler (a failed load of the navigator's code is reported to it) */
+  zone: Pick<RootZone, 'handle'>;
   /** follows the navigator for monitoring, once it is mounted */
   onReady?: (navigator: unknown) => void;
   /** what a pop back to the root screen resets */
@@ -33,7 +35,13 @@ const loadAppNavigator = () => import('./app_navigator').then((module) => module
  * screen as they are pushed. Opening a screen before the navigator is there waits for it
  * (the run's `navigation`), so nothing asked for at start is lost.
  */
-export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator = loadAppNavigator }: AppShellProps) {
+export function AppShell({
+  navigation,
+  zone,
+  onReady,
+  resetFilterItems,
+  loadNavigator = loadAppNavigator,
+}: AppShellProps) {
   const cover = useMemo(() => new RootCover(), []);
   const covered = useSyncExternalStore(cover.subscribe, cover.covered);
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
@@ -50,7 +58,7 @@ export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator 
           if (live) setNavigator(() => component);
         },
         (error: unknown) => {
-          RootZone.current.handle(error);
+          zone.handle(error);
           if (!live) return;
           const timer = setTimeout(load, NAVIGATOR_RETRY_MS);
           cancel = () => clearTimeout(timer);
@@ -62,7 +70,7 @@ export function AppShell({ navigation, onReady, resetFilterItems, loadNavigator 
       live = false;
       cancel();
     };
-  }, [loadNavigator]);
+  }, [loadNavigator, zone]);
 
   return (
     <View style={styles.shell}>

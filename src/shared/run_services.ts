@@ -8,7 +8,7 @@ import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
 
 /**
  * The run's single service instances that the named static entry points of the app read
- * (`AuthHelper.instance`, `QuorixHttp.instance`, `Flavor.apiHost`, `AppStorageHelper.getValue`, …).
+ * (the auth helper's and the HTTP client's run instances, `Flavor.apiHost`, the storage helper's reads, …).
  * The composition root builds them; nothing else creates or replaces them.
  *
  * Every service of the run, with what it is, is listed in `AppServices` (src/app_services.ts);

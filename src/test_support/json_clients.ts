@@ -1,10 +1,11 @@
 import { createStandin, standinFetch, type Standin } from '../../standin/core';
 import { composeServices } from '../composition_root';
 import { QuorixApiService } from '../shared/api_service/quorix_api_service';
-import { AuthHelper } from '../shared/auth_helper/auth_helper';
 
 import { startedServices } from './app_services';
 import { fakePorts } from './fake_ports';
+
+import type { AppServices } from '../app_services';
 
 /** One request as the app's HTTP layer sent it. */
 export interface SentRequest {
@@ -21,6 +22,8 @@ export interface ClientTestRun {
   sent: SentRequest[];
   /** sets the app's clock */
   setNow(time: number): void;
+  /** the services the run was composed with */
+  services: AppServices;
 }
 
 /**
@@ -48,9 +51,8 @@ export async function clientTestRun(
       return options.answer?.(url) ?? toStandin(url, init);
     },
   });
-  if (options.withoutFlavor === true) composeServices(ports);
-  else await startedServices(ports);
-  return { standin, sent, setNow: (time) => (appNow = time) };
+  const services = options.withoutFlavor === true ? composeServices(ports) : await startedServices(ports);
+  return { standin, sent, setNow: (time) => (appNow = time), services };
 }
 
 /**
@@ -64,7 +66,7 @@ export async function signInThroughStandin(
 ): Promise<{ access: string; refresh: string }> {
   const answer = await new QuorixApiService().logIn(password, username);
   const pair = { access: answer.data!.accessToken, refresh: answer.data!.refreshToken };
-  await AuthHelper.instance.storePair(pair.access, pair.refresh);
+  await run.services.auth.storePair(pair.access, pair.refresh);
   run.sent.length = 0;
   return pair;
 }

@@ -1,5 +1,4 @@
 import { makeJwt } from '../../standin/jwt';
-import { AppStorageHelper } from '../shared/storage/app_storage_helper';
 import { StorageKeys } from '../shared/storage/storage_keys';
 
 import { startedServices } from './app_services';
@@ -61,8 +60,8 @@ export async function trackerBench(
     sent,
     async given({ accessToken, memberId, sessionId }) {
       if (accessToken !== undefined) await services.auth.storePair(accessToken, '');
-      if (memberId !== undefined) await AppStorageHelper.setIntValue(memberId);
-      if (sessionId !== undefined) await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, sessionId);
+      if (memberId !== undefined) await services.storage.setIntValue(memberId);
+      if (sessionId !== undefined) await services.storage.setStringValue(StorageKeys.lumentaSessionId, sessionId);
     },
   };
 }

@@ -68,7 +68,7 @@ describe('the one token refresh', () => {
       await auth.storePair(old, 'r1');
       if (caller === 'http') await new QuorixHttpProxy().refreshAccessToken();
       if (caller === 'webView') await readWebViewAccessToken(auth).catch(() => undefined);
-      if (caller === 'startUp') await _initializeAuthentication(noMember, services.ports).catch(() => undefined);
+      if (caller === 'startUp') await _initializeAuthentication(noMember, services).catch(() => undefined);
       expect([caller, await pair(), refreshes().length]).toEqual([caller, want, 1]);
     }
   });
