@@ -40,12 +40,6 @@ export interface FavoritePostsDeps {
   logger: Pick<typeof LoggerHelper, 'error' | 'debug'>;
 }
 
-const defaultDeps = (): FavoritePostsDeps => ({
-  api: notGiven('FavoritePostsProvider', 'a client'),
-  accessToken: notGiven('FavoritePostsProvider', 'a token reader'),
-  logger: LoggerHelper,
-});
-
 /**
  * The like state of community posts. `favoritePosts` decides between liking and unliking and
  * mirrors each accepted change; it is the app's own list, never one a screen shows (a post liked
@@ -67,7 +61,12 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
 
   constructor(deps: Partial<FavoritePostsDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = {
+      api: notGiven('FavoritePostsProvider', 'a client'),
+      accessToken: notGiven('FavoritePostsProvider', 'a token reader'),
+      logger: LoggerHelper,
+      ...deps,
+    };
   }
 
   private held(postId: number): PostModel | undefined {
