@@ -71,6 +71,64 @@ const PROVIDER_BANS = [
   ...typesOfTheRoot('Providers take their collaborators from the app services.'),
 ];
 
+/**
+ * The screens, views, widgets and state objects take every service from the composition (the
+ * app-services context, a hook over it, or their constructor's arguments), never from a static
+ * entry point or a module slot that reads the set composed last. Each spelling is refused: a
+ * member read, a bracket read and a destructuring of the facade, and a module-level builder of
+ * a `…Deps` record (the old composition by the back door).
+ */
+const FACADES = [
+  'AuthHelper',
+  'AppStorageHelper',
+  'VanToast',
+  'AppNavigation',
+  'Flavor',
+  'RootZone',
+  'QuorixHttp',
+  'LumentaHttp',
+  'FingerPushService',
+  'BranchService',
+  'RemoteConfigHelper',
+  'UpdateHelper',
+];
+const FROM_SERVICES =
+  'Take the service from the composition: `useAppServices()` or a hook beside it in a view, a constructor argument in a state object.';
+const STATIC_READS = [
+  // Every member of the facades whose every member reads the run composed last.
+  { selector: 'MemberExpression[object.name=/^(?:AppStorageHelper|VanToast|AppNavigation)$/]', message: FROM_SERVICES },
+  // The run's instance of any service, by dot or by bracket.
+  { selector: "MemberExpression[computed=false][property.name='instance']", message: FROM_SERVICES },
+  { selector: "MemberExpression[computed=true][property.value='instance']", message: FROM_SERVICES },
+  {
+    selector: "MemberExpression[object.name=/^(?:Flavor|RootZone)$/][property.name='current']",
+    message: FROM_SERVICES,
+  },
+  {
+    selector: "MemberExpression[object.name=/^(?:Flavor|RootZone)$/][property.value='current']",
+    message: FROM_SERVICES,
+  },
+  {
+    selector: `VariableDeclarator[id.type='ObjectPattern'][init.name=/^(?:${FACADES.join('|')})$/]`,
+    message: FROM_SERVICES,
+  },
+  {
+    selector: `AssignmentExpression[left.type='ObjectPattern'][right.name=/^(?:${FACADES.join('|')})$/]`,
+    message: FROM_SERVICES,
+  },
+  // A record or a builder that takes nothing: what it hands out can only come from statics. (A
+  // builder handed the services, `couponDeps(services)`, and a hook, `useStepDeps()`, are fine.)
+  ...[
+    ":matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator[init.type='ObjectExpression']",
+    ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator[init.params.length=0]',
+    ':matches(Program, ExportNamedDeclaration) > FunctionDeclaration[params.length=0]',
+  ].map((node) => ({
+    selector: `${node}[id.name=/^(?!use)[a-z][A-Za-z]*Deps$/]`,
+    message:
+      'A state takes its collaborators as arguments handed in by its entry file, not from a builder of its module.',
+  })),
+];
+
 const LAYERS = [
   {
     files: ['src/core/**'],
@@ -138,6 +196,7 @@ const LAYERS = [
   {
     files: ['src/providers/**'],
     banned: PROVIDER_BANS,
+    syntax: STATIC_READS,
   },
   {
     // The writer state's parts (profile, draft post, journeys) change apart: each shares only the
@@ -151,6 +210,7 @@ const LAYERS = [
           'A part of the writer state imports only the session; it reads the other parts through the writer state.',
       },
     ],
+    syntax: STATIC_READS,
   },
   {
     files: ['src/widgets/**'],
@@ -160,6 +220,7 @@ const LAYERS = [
       TEST_SUPPORT,
       ...typesOfTheRoot('Widgets take their collaborators from the app services.'),
     ],
+    syntax: STATIC_READS,
   },
   {
     files: ['src/routes/**'],
@@ -171,10 +232,6 @@ const LAYERS = [
         message: 'Screens read the token through the auth service (`services.auth`), not from storage.',
       },
       {
-        selector: ":matches(VariableDeclarator, FunctionDeclaration)[id.name='appDeps']",
-        message: 'A screen takes its services from the app-services context (`useAppServices()`) in its entry file.',
-      },
-      {
         selector: 'NewExpression[callee.name=/^(?:QuorixApiService|VelloaApiService)$/]',
         message: 'Screens take the API client from the app services (`services.api`).',
       },
@@ -183,12 +240,13 @@ const LAYERS = [
         selector: 'CallExpression[callee.name=/^lazy(?:Quorix|Velloa)ApiService$/]',
         message: 'Screens take the API client from the app services (`services.api`).',
       },
+      ...STATIC_READS,
     ],
     // Screens (not the plain state classes beside them) read no service through a static entry point.
     screenSyntax: [
       {
         selector:
-          'MemberExpression[object.name=/^(?:AuthHelper|FingerPushService|BranchService|QuorixHttp|RemoteConfigHelper|UpdateHelper)$/][property.name=/^(?:instance|shared)$/]',
+          'MemberExpression[object.name=/^(?:AuthHelper|FingerPushService|BranchService|QuorixHttp|RemoteConfigHelper|UpdateHelper)$/][property.name=/^shared$/]',
         message: 'A screen takes its services from the app-services context (`useAppServices()`).',
       },
     ],

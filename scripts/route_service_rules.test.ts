@@ -25,9 +25,10 @@ function lint(files: Record<string, string>): Record<string, string[]> {
   );
 }
 
-const FROM_CONTEXT =
-  'A screen takes its services from the app-services context (`useAppServices()`) in its entry file.';
-const STATIC_READ = 'A screen takes its services from the app-services context (`useAppServices()`).';
+const STATIC_READ =
+  'Take the service from the composition: `useAppServices()` or a hook beside it in a view, a constructor argument in a state object.';
+const BUILDER =
+  'A state takes its collaborators as arguments handed in by its entry file, not from a builder of its module.';
 const TOKEN = 'Screens read the token through the auth service (`services.auth`), not from storage.';
 const CLIENT = 'Screens take the API client from the app services (`services.api`).';
 
@@ -44,12 +45,12 @@ export const used = [AuthHelper, AppStorageHelper, StorageKeys, QuorixApiService
 describe('route files reach services only through the app services', () => {
   // Each source breaks the rule once, as a route file did before it had one.
   const broken: [string, string, string[]][] = [
-    ['src/routes/example/example_screen.tsx', 'export const appDeps = () => ({});', [FROM_CONTEXT]],
-    ['src/routes/example/example_screen.tsx', 'export function appDeps() { return {}; }', [FROM_CONTEXT]],
+    ['src/routes/example/example_screen.tsx', 'export const appDeps = () => ({});', [BUILDER]],
+    ['src/routes/example/example_screen.tsx', 'export function appDeps() { return {}; }', [BUILDER]],
     [
       'src/routes/example/example_screen.tsx',
       'export const token = () => AppStorageHelper.getValue(StorageKeys.accessToken);',
-      [TOKEN],
+      [STATIC_READ, TOKEN],
     ],
     // A state class beside the screen reads no stored token either, by any name of its key.
     ['src/routes/example/example_route_state.ts', 'export const key = StorageKeys.refreshToken;', [TOKEN]],
@@ -83,5 +84,75 @@ export function useExampleDeps() {
 
   it('passes an entry file that takes the client and the token from the app services', () => {
     expect(answers['src/routes/example/example_screen.tsx']).toEqual([]);
+  });
+});
+
+describe('screens, widgets and state objects read no service through a static entry point', () => {
+  const facades = `
+import { AuthHelper } from '../../shared/auth_helper/auth_helper';
+import { Flavor } from '../../shared/flavor';
+import { QuorixHttp } from '../../shared/http/quorix_http';
+import { RootZone } from '../../shared/root_zone';
+import { AppNavigation } from '../../shared/navigation/app_navigation';
+import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
+import { VanToast } from '../../shared/van_toast';
+export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, AppStorageHelper, VanToast];
+`;
+  // Every spelling, each in a screen, a state beside it, a provider and a widget.
+  const spellings: [string, string][] = [
+    ['the auth instance', 'export const auth = () => AuthHelper.instance;'],
+    ['any instance', 'export const http = () => QuorixHttp.instance;'],
+    ['a bracket read', "export const auth = () => AuthHelper['instance'];"],
+    ['a destructured instance', 'export function auth() { const { instance } = AuthHelper; return instance; }'],
+    [
+      'a destructuring assignment',
+      'let instance; export function auth() { ({ instance } = AuthHelper); return instance; }',
+    ],
+    ['the storage facade', "export const id = () => AppStorageHelper.getValue('ID', 'int');"],
+    ['the storage facade by bracket', "export const id = () => AppStorageHelper['getValue']('ID', 'int');"],
+    ['the toast facade', "export const tell = () => VanToast.showToast('저장했어요');"],
+    ['the navigation facade', 'export const back = () => AppNavigation.pop();'],
+    ['a destructured navigation', 'export function back() { const { pop } = AppNavigation; pop(); }'],
+    ['the flavor slot', 'export const flavor = () => Flavor.current;'],
+    ['the zone slot', "export const zone = () => RootZone['current'];"],
+    ['a builder of no arguments', 'export const runDeps = () => ({ auth: AuthHelper });'],
+    ['a record of collaborators', 'const appDeps = { auth: AuthHelper }; export const deps = appDeps;'],
+  ];
+  const places = [
+    'src/routes/example/probe_screen.tsx',
+    'src/routes/example/probe_route_state.ts',
+    'src/providers/example/probe_provider.ts',
+    'src/widgets/example/probe_widget.tsx',
+  ];
+  const cases = spellings.flatMap(([name, code], index) =>
+    places.map((place) => [name, place.replace('/probe_', `/case_${index}_`), code] as const),
+  );
+  const allowed = `
+import { useAppServices } from '../../providers/app_services_context';
+export function useProbeDeps() {
+  const { auth, navigation, toasts, storage } = useAppServices();
+  return { token: () => auth.accessToken(), back: () => navigation.pop(), tell: toasts, id: () => storage.memberId() };
+}
+export const probeDeps = (services: { flavor: unknown }) => ({ flavor: services.flavor });
+`;
+  let answers: Record<string, string[]>;
+  beforeAll(() => {
+    answers = lint({
+      ...Object.fromEntries(cases.map(([, file, code]) => [file, `${facades}\n${code}\n`])),
+      'src/routes/example/allowed_screen.tsx': allowed,
+      'src/widgets/example/allowed_widget.tsx': allowed,
+    });
+  });
+
+  it.each(cases)('refuses %s in %s', (_, file, code) => {
+    const expected = /Deps\b/.test(code) ? BUILDER : STATIC_READ;
+    expect(answers[file]).toContain(expected);
+  });
+
+  it('passes services taken from the context, a hook over it, or a builder handed them', () => {
+    expect([
+      answers['src/routes/example/allowed_screen.tsx'],
+      answers['src/widgets/example/allowed_widget.tsx'],
+    ]).toEqual([[], []]);
   });
 });
