@@ -26,6 +26,14 @@ export function useToasts(): AppServices['toasts'] {
 }
 
 /**
+ * The run's toast centre, which the toast hosts, anchors and bars draw and measure against (the
+ * same object as `useToasts()`, named for the widgets that keep its state rather than show toasts).
+ */
+export function useToastCenter(): AppServices['toasts'] {
+  return useAppServices().toasts;
+}
+
+/**
  * Reads the signed-in member's id as stored at sign-in (null for a guest). A reader, not a value:
  * it answers for the moment it is called, after a sign-in made on any screen.
  */

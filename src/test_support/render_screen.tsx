@@ -1,6 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReactElement } from 'react';
+import { AppServicesScope } from '../providers/app_services_context';
+
+import type { AppServices } from '../app_services';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 /**
  * Renders `ui` and waits until it has settled, however long the machine takes: every lazily
@@ -15,4 +18,14 @@ export async function renderScreen(ui: ReactElement, ready?: () => unknown): Pro
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   if (ready) await waitFor(ready);
   return rendered;
+}
+
+/**
+ * The wrapper that hands `services` to what a test draws, as the app's root does
+ * (`render(ui, { wrapper: inServices(services) })`); a `rerender` keeps it.
+ */
+export function inServices(services: AppServices): ComponentType<{ children: ReactNode }> {
+  return function ServicesWrapper({ children }: { children: ReactNode }) {
+    return <AppServicesScope services={services}>{children}</AppServicesScope>;
+  };
 }

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
+import { inServices } from '../../test_support/render_screen';
 import { ModalHost } from '../../widgets/modal/modal_host';
 import { modalStack } from '../../widgets/modal/modal_stack';
 
@@ -14,7 +15,7 @@ let exits: number;
 let dialogs: ReturnType<typeof updateDialogs>;
 
 beforeEach(() => {
-  composeServices(fakePorts());
+  const services = composeServices(fakePorts());
   jest.useFakeTimers();
   exits = 0;
   const systemUi: SystemUiPort = {
@@ -25,7 +26,7 @@ beforeEach(() => {
     setBackLayers: () => undefined,
   };
   dialogs = updateDialogs(systemUi);
-  render(<ModalHost />);
+  render(<ModalHost />, { wrapper: inServices(services) });
 });
 
 afterEach(() => {

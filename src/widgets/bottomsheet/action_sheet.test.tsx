@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
+import { inServices } from '../../test_support/render_screen';
 import { ModalHost } from '../modal/modal_host';
 import { modalStack } from '../modal/modal_stack';
 import { VanToastHost } from '../toast/van_toast';
@@ -10,11 +11,12 @@ import { chooseFromActionSheet, showActionSheet } from './action_sheet';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  composeServices(fakePorts());
+  const services = composeServices(fakePorts());
   render(
     <VanToastHost>
       <ModalHost stack={modalStack} />
     </VanToastHost>,
+    { wrapper: inServices(services) },
   );
 });
 

@@ -4,6 +4,7 @@ import { Dimensions, Modal, Pressable, View } from 'react-native';
 import { composeServices } from '../../composition_root';
 import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
+import { inServices } from '../../test_support/render_screen';
 import { BottomSheetHeader } from '../bottomsheet/bottom_sheet_header';
 import { CustomBottomSheet } from '../bottomsheet/custom_bottom_sheet';
 import { CustomBottomSheetFixedHeight } from '../bottomsheet/custom_bottom_sheet_fixed_height';
@@ -15,8 +16,9 @@ import { VanToastHost } from '../toast/van_toast';
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';
 
-// Toasts and the overlay hosts read the run's services.
-beforeEach(() => void composeServices(fakePorts()));
+// Toasts and the overlay hosts read the run's services, handed to them as the app's root does.
+let wrapper: ReturnType<typeof inServices>;
+beforeEach(() => void (wrapper = inServices(composeServices(fakePorts()))));
 
 let stack: ModalStack;
 let events: string[];
@@ -37,6 +39,7 @@ beforeEach(() => {
       <Text>화면</Text>
       <ModalHost stack={stack} />
     </VanToastHost>,
+    { wrapper },
   );
 });
 
@@ -182,7 +185,7 @@ describe('a dialog', () => {
       3,
     ],
   ])('%s shows the message only when there is one', (_, dialog, textsWithoutMessage) => {
-    const { rerender } = render(dialog());
+    const { rerender } = render(dialog(), { wrapper });
     expect(screen.getAllByText(/./)).toHaveLength(textsWithoutMessage);
     rerender(dialog('안내 문구'));
     expect(screen.getByText('안내 문구')).toBeOnTheScreen();
@@ -218,6 +221,7 @@ describe('the fixed-height sheet frame', () => {
       <CustomBottomSheetFixedHeight>
         <View />
       </CustomBottomSheetFixedHeight>,
+      { wrapper },
     );
     expect(screen.getByTestId('custom-bottom-sheet-fixed-height')).toHaveStyle({
       height: Dimensions.get('window').height - 100,

@@ -5,6 +5,7 @@ import { composeServices } from '../../composition_root';
 import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from '../../shared/toast_center';
 import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
+import { inServices } from '../../test_support/render_screen';
 import { Text } from '../text/app_text';
 
 import { ToastAnchor, ToastAnchorKey, VanToastHost, useToastBottomBar } from './van_toast';
@@ -25,11 +26,12 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const show = (message: string, bottomMargin?: number, targetKey?: ToastAnchorKey) =>
   act(() => VanToast.showToast(message, bottomMargin, { targetKey }));
 const center = () => VanToast.center;
+let wrapper: ReturnType<typeof inServices>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  composeServices(fakePorts());
-  render(<Screen />);
+  wrapper = inServices(composeServices(fakePorts()));
+  render(<Screen />, { wrapper });
 });
 
 afterEach(() => {
@@ -91,7 +93,7 @@ describe('the plain toast over a screen with a bottom bar', () => {
   const margin = () => screen.getByTestId('gray-toast');
 
   it('ends above the bar while the bar shows, and comes down once another screen covers it', () => {
-    const { rerender } = render(<TabScreen shown />);
+    const { rerender } = render(<TabScreen shown />, { wrapper });
     layOut(53);
     show('URL이 없습니다.');
     expect(margin()).toHaveStyle({ marginBottom: 53 });

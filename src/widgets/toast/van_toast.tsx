@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { runServices } from '../../shared/run_services';
-import { ToastAnchorKey, ToastCenter } from '../../shared/toast_center';
+import { useToastCenter } from '../../providers/app_services_context';
+import { ToastAnchorKey } from '../../shared/toast_center';
 import { useListenable } from '../../shared/use_listenable';
 import { useLatest } from '../web_view/use_latest';
 
@@ -19,13 +19,6 @@ export { ToastAnchorKey };
  */
 export const ABOVE_BOTTOM_BUTTON = 130;
 
-/**
- * The run's toast state, which the hosts, anchors and bars below draw and measure against. The
- * hosts also live inside dialogs and sheets drawn without the app's services above them, so this
- * is the run's own center rather than a hook's.
- */
-const toastCenter = (): ToastCenter => runServices().toasts;
-
 /** The host around a view: its id, and its view to measure against. */
 interface ToastHostScope {
   id: number;
@@ -40,7 +33,7 @@ const ToastHostContext = createContext<ToastHostScope | null>(null);
  * an anchored toast shows in the host that encloses its anchor.
  */
 export function VanToastHost({ children, active = true }: { children: ReactNode; active?: boolean }) {
-  const center = useListenable(toastCenter());
+  const center = useListenable(useToastCenter());
   const [id] = useState(() => center.newHostId());
   // A ref, not state: a state set from the ref callback would render the host again inside the
   // commit, which makes React run every effect of the first screen before the browser paints it.
@@ -109,21 +102,21 @@ export function ToastAnchor({
  */
 export function useToastBottomBar(shown: boolean): (event: LayoutChangeEvent) => void {
   const hostId = useContext(ToastHostContext)?.id ?? null;
+  const center = useToastCenter();
   const height = useRef(0);
   useEffect(() => {
     if (!shown || hostId === null) return;
-    const center = toastCenter();
     center.setBottomBar(hostId, height.current);
     return () => center.setBottomBar(hostId, 0);
-  }, [shown, hostId]);
+  }, [shown, hostId, center]);
   return useCallback(
     (event: LayoutChangeEvent) => {
       // A screen covered on the web is not displayed, and its bar measures 0: keep the bar's own height.
       if (event.nativeEvent.layout.height <= 0) return;
       height.current = event.nativeEvent.layout.height;
-      if (shown && hostId !== null) toastCenter().setBottomBar(hostId, height.current);
+      if (shown && hostId !== null) center.setBottomBar(hostId, height.current);
     },
-    [shown, hostId],
+    [shown, hostId, center],
   );
 }
 
@@ -144,6 +137,7 @@ export function ToastKeepClear({
   children: ReactNode;
 }) {
   const host = useContext(ToastHostContext);
+  const center = useToastCenter();
   const view = useRef<View | null>(null);
   const top = useRef(0);
   const showing = useLatest(shown);
@@ -151,10 +145,9 @@ export function ToastKeepClear({
 
   useEffect(() => {
     if (!shown || host === null) return;
-    const center = toastCenter();
     center.setFloating(host.id, owner, top.current);
     return () => center.setFloating(host.id, owner, 0);
-  }, [shown, host, owner]);
+  }, [shown, host, owner, center]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -166,11 +159,11 @@ export function ToastKeepClear({
       hostView.measureInWindow((_hostX, hostY, _hostWidth, hostHeight) =>
         target.measureInWindow((_x, y) => {
           top.current = Math.max(0, hostY + hostHeight - y);
-          if (showing.current) toastCenter().setFloating(host.id, owner, top.current);
+          if (showing.current) center.setFloating(host.id, owner, top.current);
         }),
       );
     },
-    [host, owner, showing],
+    [host, owner, showing, center],
   );
 
   return (

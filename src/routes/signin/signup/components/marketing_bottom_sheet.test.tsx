@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { composeServices } from '../../../../composition_root';
 import { fakePorts } from '../../../../test_support/fake_ports';
+import { inServices } from '../../../../test_support/render_screen';
 import { ModalHost } from '../../../../widgets/modal/modal_host';
 import { modalStack } from '../../../../widgets/modal/modal_stack';
 
@@ -10,9 +11,9 @@ import { MARKETING_TITLE, showMarketingAgreementBottomSheet } from './marketing_
 describe('the marketing-consent sheet', () => {
   beforeEach(() => {
     // The overlay hosts read the run's services.
-    composeServices(fakePorts());
+    const services = composeServices(fakePorts());
     jest.useFakeTimers();
-    render(<ModalHost />);
+    render(<ModalHost />, { wrapper: inServices(services) });
   });
   afterEach(() => {
     act(() => modalStack.reset());
