@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, Circle } from 'react-native-svg';
 
 import { Palette } from '../../styles/palette';
 import { CloseIcon } from '../../widgets/icons/close_icon';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../widgets/icons/svg';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
 import { BrandGradientFill } from '../../widgets/shapes/brand_gradient_fill';
 import { Text } from '../../widgets/text/app_text';

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppNavigation } from '../../providers/app_services_context';
@@ -15,6 +14,7 @@ import {
 } from '../../shared/web_flows/web_flow_decisions';
 import { Palette } from '../../styles/palette';
 import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
+import { Path, Svg } from '../../widgets/icons/svg';
 import { BrandGradientFill } from '../../widgets/shapes/brand_gradient_fill';
 import { Text } from '../../widgets/text/app_text';
 import { ToastKeepClear } from '../../widgets/toast/van_toast';

@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
+import { Path, Svg } from '../../widgets/icons/svg';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { Text } from '../../widgets/text/app_text';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
+import { Path, Rect, Svg } from '../../widgets/icons/svg';
 import { Text } from '../../widgets/text/app_text';
 
 import { SURVEY_QUESTIONS, SurveyRouteState, type SurveyDeps, type SurveyQuestion } from './survey_route_state';

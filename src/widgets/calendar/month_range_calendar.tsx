@@ -8,10 +8,10 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { monthTitleText, startOfLocalDay } from '../../core/date_text';
 import { useListenable } from '../../shared/use_listenable';
+import { Line, Svg } from '../icons/svg';
 import { Text } from '../text/app_text';
 
 import { CalendarLook, dayCellLook, isoWeekday, type BandFill } from './day_cell_look';

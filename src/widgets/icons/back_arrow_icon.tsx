@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 /** The back arrow of the title bars: a thin chevron pointing left, drawn in a square of `size`. */
 export function BackArrowIcon({ size = 24, color }: { size?: number; color: string }) {

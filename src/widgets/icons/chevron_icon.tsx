@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 const PATHS = {
   down: 'M5 7.5l4 4 4-4',

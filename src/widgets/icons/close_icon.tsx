@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 /** A close cross (x) that fills a square of `size`. */
 export function CloseIcon({

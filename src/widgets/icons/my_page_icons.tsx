@@ -1,6 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { Palette } from '../../styles/palette';
+
+import { Circle, Path, Rect, Svg } from './svg';
 
 import type { ReactElement } from 'react';
 

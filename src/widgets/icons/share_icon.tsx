@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 /** The share mark of the title bars: a box with an arrow leaving it upwards, in a square of `size`. */
 export function ShareIcon({ size = 24, color }: { size?: number; color: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg';
 
 /** A filled circle with a white plus: the step-up button of a counter. */
 export function CircleAddIcon({ size = 22, color }: { size?: number; color: string }) {

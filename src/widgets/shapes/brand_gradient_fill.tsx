@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../icons/svg';
 
 /**
  * The brand's diagonal gradient, 0xFF4100CB at the top left to 0xFF4766FF at the bottom right,

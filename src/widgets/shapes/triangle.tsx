@@ -1,4 +1,4 @@
-import Svg, { Polygon } from 'react-native-svg';
+import { Polygon, Svg } from '../icons/svg';
 
 /** A filled triangle that fills its box and points up: the apex at the top middle, the base along the bottom. */
 export function Triangle({ color, width, height }: { color: string; width: number; height: number }) {

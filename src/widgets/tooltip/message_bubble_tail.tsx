@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+
+import { Polygon, Svg } from '../icons/svg';
 
 export const BUBBLE_TAIL_WIDTH = 9.6;
 export const BUBBLE_TAIL_HEIGHT = 6;

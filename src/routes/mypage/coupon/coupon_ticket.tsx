@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../styles/motion';
 import { Palette } from '../../../styles/palette';
 import { ChevronIcon } from '../../../widgets/icons/chevron_icon';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
+import { Line, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
 
 import { conditionLines, couponTitle, discountAmountText, discountUnit, ticketLines } from './my_coupon_route_state';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { characterCount } from '../../../core/member_text';
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
+import { Circle, Path, Svg } from '../../../widgets/icons/svg';
 import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';

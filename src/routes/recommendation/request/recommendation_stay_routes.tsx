@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { characterCount } from '../../../core/member_text';
 import { Palette } from '../../../styles/palette';
 import { CircleAddIcon, CircleSubtractIcon } from '../../../widgets/icons/step_icons';
+import { Circle, Path, Svg } from '../../../widgets/icons/svg';
 import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppNavigation } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { Path, Svg } from '../../../widgets/icons/svg';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
