@@ -5,20 +5,29 @@ export interface NamedNavigator {
   pushNamed(name: string, args?: unknown): unknown;
 }
 
+/**
+ * Opens `routeName` when `accessToken` answers a token, and the sign-in screen ("/signIn")
+ * otherwise.
+ */
+export async function openNamedForMember(
+  accessToken: () => Promise<string | null>,
+  navigator: NamedNavigator,
+  routeName: string,
+  args?: unknown,
+): Promise<void> {
+  const token = await accessToken();
+  if (!token) {
+    navigator.pushNamed('/signIn');
+  } else if (args === undefined) {
+    navigator.pushNamed(routeName);
+  } else {
+    navigator.pushNamed(routeName, args);
+  }
+}
+
 export class StatusUtil {
   /** Opens `routeName` for a signed-in member, and the sign-in screen ("/signIn") for anyone else. */
-  static async checkTokenAndRoutingByNamed(
-    navigator: NamedNavigator,
-    routeName: string,
-    args?: unknown,
-  ): Promise<void> {
-    const token = await AuthHelper.instance.accessToken();
-    if (!token) {
-      navigator.pushNamed('/signIn');
-    } else if (args === undefined) {
-      navigator.pushNamed(routeName);
-    } else {
-      navigator.pushNamed(routeName, args);
-    }
+  static checkTokenAndRoutingByNamed(navigator: NamedNavigator, routeName: string, args?: unknown): Promise<void> {
+    return openNamedForMember(() => AuthHelper.instance.accessToken(), navigator, routeName, args);
   }
 }

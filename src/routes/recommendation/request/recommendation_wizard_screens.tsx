@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
-import { StatusUtil } from '../../../shared/status_util/status_util';
+import { openNamedForMember } from '../../../shared/status_util/status_util';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
 
@@ -39,7 +39,8 @@ function useStepDeps(): RecommendationStepDeps {
       log: (name, parameters) => LoggerMixin.log(name, parameters),
       toast: (message) => toasts.showToast(message, TOAST_MARGIN),
       openGated: (name, args) =>
-        StatusUtil.checkTokenAndRoutingByNamed(
+        openNamedForMember(
+          () => auth.accessToken(),
           { pushNamed: (screen: string, given?: unknown) => navigation.pushNamedFromLink(screen, given) },
           name,
           args,
