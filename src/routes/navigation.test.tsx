@@ -150,6 +150,8 @@ describe('tab shell', () => {
       states: registry,
       auth: started.auth,
       navigation: started.navigation,
+      tracker: started.tracker,
+      flavor: started.flavor,
     } as unknown as AppServices;
     render(
       <AppServicesScope services={services}>

@@ -5,7 +5,6 @@ import { useAppServices } from '../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
-import { Flavor } from '../../shared/flavor';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 
@@ -38,7 +37,7 @@ export function MainRoute() {
         accessToken: () => services.auth.accessToken(),
         registerAppPushToken: () => services.signIn().registerAppPushToken(),
         showTrackingDialog,
-        isDev: () => Flavor.isDev,
+        isDev: () => services.flavor.settings.isDev,
         doneOnce: services.doneOnce,
       }),
     [services, ports, fingerPush, branch, recentlyViewed],

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAppServices } from '../../providers/app_services_context';
 import { useAppState } from '../../providers/app_state_registry';
 import { TabbarIndexProviderToken, type TabbarIndexProvider } from '../../providers/tabbar_index_provider';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../shared/print';
 import { Palette } from '../../styles/palette';
 import {
@@ -25,6 +25,8 @@ import { FeedRoute } from '../velloa/feed/feed_route';
 import { PreventAppExitWrapper } from './prevent_app_exit_wrapper';
 import { MyPagePage, ReservationListPage, TabPageLoading, WishlistPage } from './tab_pages';
 
+import type { LumentaTrackingMethods } from '../../shared/lumenta/lumenta_event_tracker';
+
 interface TabDefinition {
   label: string;
   Page: ComponentType;
@@ -43,33 +45,36 @@ export const TABS: readonly TabDefinition[] = [
 const SELECTED = Palette.brand;
 const NORMAL = '#B4B4B4';
 
+/** The tracker's entries a tab tap sends. */
+type TabTracker = Pick<LumentaTrackingMethods, 'trackEnterWishlist' | 'trackEnterFeedPage' | 'trackEnterProfile'>;
+
 /** The events of a tab tap. */
-export function _logTrackingCode(index: number): void {
+export function _logTrackingCode(index: number, tracker: TabTracker): void {
   print(`_logTrackingCode ${index}`);
   switch (index) {
     case 1:
       LoggerMixin.log('wishlist_enter');
-      LumentaEventTracker.trackEnterWishlist();
+      tracker.trackEnterWishlist();
       break;
     case 2:
       LoggerMixin.log('feed_enter');
-      LumentaEventTracker.trackEnterFeedPage();
+      tracker.trackEnterFeedPage();
       break;
     case 3:
       LoggerMixin.log('reservation_list_enter');
       break;
     case 4:
       LoggerMixin.log('profile_enter');
-      LumentaEventTracker.trackEnterProfile();
+      tracker.trackEnterProfile();
       break;
     default:
       break;
   }
 }
 
-export function _onItemTapped(provider: TabbarIndexProvider, index: number): void {
+export function _onItemTapped(provider: TabbarIndexProvider, index: number, tracker: TabTracker): void {
   provider.indexUpdate(index);
-  _logTrackingCode(index);
+  _logTrackingCode(index, tracker);
 }
 
 /** The "NEW" badge of a tab icon. */
@@ -115,6 +120,7 @@ const TabbarItem = memo(function TabbarItem({
   isSelected: boolean;
   provider: TabbarIndexProvider;
 }) {
+  const { tracker } = useAppServices();
   const color = isSelected ? SELECTED : NORMAL;
   return (
     <Pressable
@@ -122,7 +128,7 @@ const TabbarItem = memo(function TabbarItem({
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
       accessibilityLabel={tab.label}
-      onPress={() => _onItemTapped(provider, index)}
+      onPress={() => _onItemTapped(provider, index, tracker)}
       style={styles.item}
       testID={`tab-${index}`}
     >

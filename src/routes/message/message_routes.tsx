@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { useAppServices } from '../../providers/app_services_context';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import { channelFilter, chatMessage } from '../../shared/web_flows/web_flow_decisions';
 import { Palette } from '../../styles/palette';
@@ -10,11 +10,14 @@ import { useScreenVisit } from '../base_state/use_screen_visit';
 import { useWebFlow } from '../web_flows/use_web_flow';
 import { BackBar, WebFlowFrame } from '../web_flows/web_flow_frame';
 
+import type { AppServices } from '../../app_services';
+
 /** The visit's events; the tracker's page entry, when given, goes before the enter event. */
-function useVisitEvents(enter: string, exit: string, track?: () => void) {
+function useVisitEvents(enter: string, exit: string, track?: (tracker: AppServices['tracker']) => void) {
+  const { tracker } = useAppServices();
   useScreenVisit(
     () => {
-      track?.();
+      track?.(tracker);
       LoggerMixin.log(enter);
     },
     () => LoggerMixin.log(exit),
@@ -34,7 +37,7 @@ function ChannelList({ title, url, testID }: { title: string; url: string; testI
 /** The guest's chat channels. */
 export function MyDirectMessageListRoute() {
   const flow = useWebFlow();
-  useVisitEvents('message_list_enter', 'message_list_exit', () => LumentaEventTracker.trackEnterDirectMessageList());
+  useVisitEvents('message_list_enter', 'message_list_exit', (tracker) => tracker.trackEnterDirectMessageList());
   return (
     <ChannelList title="메시지" url={WebFlowAddresses.guestChannels(flow.host)} testID="my-direct-message-list-route" />
   );
@@ -56,7 +59,7 @@ export function HostDirectMessageListRoute() {
 /** One chat channel ("" opens the chat page without one); the page's "GO_BACK" closes it. */
 export function ChatRoute({ channelUrl }: { channelUrl: string }) {
   const flow = useWebFlow();
-  useVisitEvents('message_room_enter', 'message_room_exit', () => LumentaEventTracker.trackEnterDirectMessageRoom());
+  useVisitEvents('message_room_enter', 'message_room_exit', (tracker) => tracker.trackEnterDirectMessageRoom());
   return (
     <WebFlowFrame testID="chat-route" bar={<BackBar title="메시지" />}>
       <View style={styles.divider} />

@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
 import { useAppStateRegistry } from '../../providers/app_state_registry';
-import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
@@ -31,15 +29,17 @@ import {
 } from './components/my_page_sections';
 import { myPageStateToken, type MyPageDeps, type MyPageRouteState } from './my_page_route_state';
 
+import type { AppServices } from '../../app_services';
+
 /** The service's help page on its public web site. */
 export const HELP_PAGE_PATH = '/corp/events/help.html';
 
 const log = (name: string) => LoggerMixin.log(name);
 
 /** The host console's page at `path`, through the link router (which opens it in the browser). */
-function moveToHostSite(path: string): void {
+function moveToHostSite(flavor: AppServices['flavor'], path: string): void {
   log(`profile_click_affiliate :${path}`);
-  new URLHelper().handle(`https://${Flavor.consoleHost}/${path}`);
+  new URLHelper().handle(`https://${flavor.settings.consoleHost}/${path}`);
 }
 
 /** The tab's member calls, token, id store and push marks, from the run's services. */
@@ -64,7 +64,7 @@ function useMyPageDeps(): MyPageDeps {
  * member shown always belongs to the token read at the latest build.
  */
 export function MyPageRoute() {
-  const { ports } = useAppServices();
+  const { flavor, ports, tracker } = useAppServices();
   const navigation = useAppNavigation();
   const deps = useMyPageDeps();
   const state = useListenable(useAppStateRegistry().readOrOwn(myPageStateToken));
@@ -91,7 +91,7 @@ export function MyPageRoute() {
   const openWebView = (title: string | null, url: string) => navigation.push('WebViewRoute', { title, url });
   const moveToRecommendation = () => {
     log('recommendations_enter');
-    LumentaEventTracker.trackEnterRecommendations();
+    tracker.trackEnterRecommendations();
     navigation.push('RecommendationRoute');
   };
 
@@ -102,7 +102,7 @@ export function MyPageRoute() {
   };
   const openMessages = () => {
     log('profile_click_message_list');
-    LumentaEventTracker.trackClickDirectMessageListProfileButton();
+    tracker.trackClickDirectMessageListProfileButton();
     if (!signedIn) {
       log('profile_click_login');
       signIn();
@@ -173,7 +173,7 @@ export function MyPageRoute() {
           iconPath="assets/svg/ic_host_site.svg"
           onTap={() => {
             log('profile_click_go_to_host_site');
-            moveToHostSite('host/');
+            moveToHostSite(flavor, 'host/');
           }}
         />
         <MypageButton
@@ -181,7 +181,7 @@ export function MyPageRoute() {
           iconPath="assets/svg/ic_host_register.svg"
           onTap={() => {
             log('profile_click_register_new_house');
-            moveToHostSite('accommodations/register/');
+            moveToHostSite(flavor, 'accommodations/register/');
           }}
         />
         {signedIn && state.isHost ? (
@@ -201,21 +201,21 @@ export function MyPageRoute() {
           title="서비스 이용약관"
           onTap={() => {
             log('profile_click_terms_of_service');
-            openWebView('이용약관', termsPage(Flavor.viewHost, 'USE'));
+            openWebView('이용약관', termsPage(flavor.settings.viewHost, 'USE'));
           }}
         />
         <MypageButton
           title="개인정보 처리방침"
           onTap={() => {
             log('profile_click_privacy');
-            openWebView('개인정보 처리방침', termsPage(Flavor.viewHost, 'PRIVACY'));
+            openWebView('개인정보 처리방침', termsPage(flavor.settings.viewHost, 'PRIVACY'));
           }}
         />
         <GrayDivider horizontalMargin={20} verticalMargin={4} />
         <AppVersion appInfo={ports.appInfo} />
         <MyPageBottomFooter
           publicSiteHost={config.serviceLinks.publicSiteHost}
-          viewHost={Flavor.viewHost}
+          viewHost={flavor.settings.viewHost}
           company={company}
           links={ports.externalLinks}
           openWebView={openWebView}

@@ -1,4 +1,4 @@
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+import { useAppServices } from '../../providers/app_services_context';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import {
   cardRegistrationFilter,
@@ -21,8 +21,9 @@ export const HIDE_CLOSE_BUTTONS_SCRIPT =
 /** The booking's date step: the reserve calendar of one stay. */
 export function OrderCalendarRoute({ accommodationId }: { accommodationId: number }) {
   const flow = useWebFlow();
+  const { tracker } = useAppServices();
   const url = WebFlowAddresses.orderCalendar(flow.host, accommodationId);
-  useScreenVisit(undefined, () => LumentaEventTracker.trackExitReserveDatePage());
+  useScreenVisit(undefined, () => tracker.trackExitReserveDatePage());
   return (
     <WebFlowFrame testID="order-calendar-route">
       <AuthTokenWebView
@@ -45,8 +46,9 @@ export interface OrderRouteProps {
 /** The booking's later steps (guests, payment) for the chosen dates. */
 export function OrderRoute({ accommodationId, startDate, endDate, step }: OrderRouteProps) {
   const flow = useWebFlow({ signInAsDialog: true });
+  const { tracker } = useAppServices();
   const url = WebFlowAddresses.order(flow.host, accommodationId, startDate, endDate, step);
-  useScreenVisit(undefined, () => LumentaEventTracker.trackExitReserveGuestPage());
+  useScreenVisit(undefined, () => tracker.trackExitReserveGuestPage());
   return (
     <WebFlowFrame testID="order-route">
       <AuthTokenWebView

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
+import { useAppServices } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import { BranchServiceToken } from '../../providers/root_state_table';
-import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
 import { useListenable } from '../../shared/use_listenable';
@@ -49,26 +47,26 @@ function useSocialSignInDeps(): SocialSignInDeps {
       }),
     showDuplicate: (provider) => void showSNSAccountDuplicatedDialog(provider),
     log: (event) => LoggerMixin.log(event),
-    trackClickKakao: () => LumentaEventTracker.trackClickSignUpWithKakaoButton(),
-    trackClickApple: () => LumentaEventTracker.trackClickSignUpWithAppleButton(),
+    trackClickKakao: () => services.tracker.trackClickSignUpWithKakaoButton(),
+    trackClickApple: () => services.tracker.trackClickSignUpWithAppleButton(),
     logError: (message) => LoggerHelper.errorWithDatadog(message),
     // Raised above the start-up prompt's "로그인하지 않고 둘러보기", which a low toast covers.
     toast: (message) => services.toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
     appleServicesId: APPLE_SERVICES_ID,
-    appleRedirectUri: () => `https://${Flavor.apiHost}/v1/third-party/apple/sign-in-callback`,
+    appleRedirectUri: () => `https://${services.flavor.settings.apiHost}/v1/third-party/apple/sign-in-callback`,
   }));
   return deps;
 }
 
 /** "/signIn" in the app: the entry screen with the app's navigation, tracker and link router. */
 export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boolean }) {
-  const navigation = useAppNavigation();
+  const { flavor, navigation, tracker } = useAppServices();
   const [state] = useState(
     () =>
       new SNSSignInRouteState(isAppOpen, {
-        tracker: LumentaEventTracker,
+        tracker,
         log: (name, parameters) => LoggerMixin.log(name, parameters),
-        consoleHost: () => Flavor.consoleHost,
+        consoleHost: () => flavor.settings.consoleHost,
         actions: {
           close: () => navigation.pop(),
           openLink: (url) => void new URLHelper().handle(url),

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
-import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { readPageMessage } from '../../shared/web_flows/page_message';
@@ -32,7 +31,7 @@ export interface WebFlowOptions {
  * answer.
  */
 export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebFlowOptions = {}) {
-  const { navigation, toasts } = useAppServices();
+  const { flavor, navigation, toasts } = useAppServices();
   const environment = useWebViewEnvironment();
   const envRef = useLatest(environment);
   const callbacks = useLatest({ onShowRequestButton, signInAsDialog });
@@ -137,7 +136,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
     messages,
     controller,
     keepController,
-    host: Flavor.viewHost,
+    host: flavor.settings.viewHost,
     isOwnHost: isOwnWebHost,
   };
 }

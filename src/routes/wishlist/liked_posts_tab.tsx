@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppNavigation, useToasts } from '../../providers/app_services_context';
+import { useAppNavigation, useAppServices, useToasts } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import {
   FavoritePostsProviderToken,
@@ -10,7 +10,6 @@ import {
   type LikeContext,
 } from '../../providers/favorite_posts_provider';
 import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
@@ -54,6 +53,7 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
   const liking = useListenable(provider.liking);
   const toasts = useToasts();
   const navigation = useAppNavigation();
+  const { tracker } = useAppServices();
   const likeContext = useMemo<LikeContext>(
     () => ({
       showToast: (message, margin) => toasts.showToast(message, margin),
@@ -65,26 +65,26 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
   useEffect(() => {
     if (made.current) return;
     made.current = true;
-    LumentaEventTracker.trackClickWishlistPostTap();
+    tracker.trackClickWishlistPostTap();
     LoggerMixin.log('wishlist_click_post_tap');
     unawaited(provider.getLikedPosts());
-  }, [provider]);
+  }, [provider, tracker]);
 
   const onTap = useCallback(
     (post: PostModel) => {
       LoggerMixin.log('wishlist_click_post_card', { id: post.id });
-      LumentaEventTracker.trackClickWishlistPostCard(post.id);
+      tracker.trackClickWishlistPostCard(post.id);
       actions.openPost(post.id);
     },
-    [actions],
+    [actions, tracker],
   );
   const onTapHeart = useCallback(
     (post: PostModel) => {
       LoggerMixin.log('wishlist_delete_post_bookmark');
-      LumentaEventTracker.trackClickWishlistPostBookmark();
+      tracker.trackClickWishlistPostBookmark();
       unawaited(provider.toggleLikePost(likeContext, post, 'LikedPostsTab'));
     },
-    [provider, likeContext],
+    [provider, likeContext, tracker],
   );
 
   const posts = provider.likedPosts;

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
-import { Flavor } from '../../shared/flavor';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
@@ -23,7 +21,7 @@ import type { AppServices } from '../../app_services';
 const wishlistDeps = (services: AppServices): WishlistTabDeps => ({
   api: services.api,
   log: (name, parameters) => LoggerMixin.log(name, parameters),
-  trackClickWishlistAccommodationTap: () => LumentaEventTracker.trackClickWishlistAccommodationTap(),
+  trackClickWishlistAccommodationTap: () => services.tracker.trackClickWishlistAccommodationTap(),
   debug: (message, error) => LoggerHelper.debug(message, error),
   isOwnWebHost,
 });
@@ -51,7 +49,7 @@ export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?:
   useEffect(() => {
     unawaited(state.start());
   }, [state]);
-  const [address] = useState(() => `https://${Flavor.viewHost}/members/wishlist`);
+  const [address] = useState(() => `https://${services.flavor.settings.viewHost}/members/wishlist`);
 
   if (state.items === null) {
     return (

@@ -109,7 +109,12 @@ describe('LikedPostsList', () => {
     };
     const provider = new FavoritePostsProvider({ api: () => api, accessToken: async () => 'member-token' });
     const actions = { openPost: jest.fn(), openFeed: jest.fn() };
-    const services = { ports: fakePorts() } as unknown as AppServices;
+    const tracker = {
+      trackClickWishlistPostTap: jest.fn(),
+      trackClickWishlistPostCard: jest.fn(),
+      trackClickWishlistPostBookmark: jest.fn(),
+    };
+    const services = { ports: fakePorts(), tracker } as unknown as AppServices;
     const registry = new AppStateRegistry(
       [FavoritePostsProviderToken, TabbarIndexProviderToken],
       new Map([[FavoritePostsProviderToken, () => provider]]),
@@ -128,7 +133,7 @@ describe('LikedPostsList', () => {
         </AppServicesScope>
       </SafeAreaProvider>,
     );
-    return { provider, actions, tabs: registry.read(TabbarIndexProviderToken) };
+    return { provider, actions, tracker, tabs: registry.read(TabbarIndexProviderToken) };
   }
 
   it('shows the failure when the load fails; its retry loads the posts', async () => {
@@ -149,7 +154,8 @@ describe('LikedPostsList', () => {
   });
 
   it('shows a card per liked post; unliking keeps the card with its heart off, and a card opens its post', async () => {
-    const { actions, provider } = await show([new ApiResponse(200, [liked(7), liked(8)])]);
+    const { actions, provider, tracker } = await show([new ApiResponse(200, [liked(7), liked(8)])]);
+    expect(tracker.trackClickWishlistPostTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('feed-card-7')).toBeTruthy();
     expect(screen.getByTestId('feed-card-8')).toBeTruthy();
     await act(async () => {
@@ -160,7 +166,9 @@ describe('LikedPostsList', () => {
       [8, true],
     ]);
     expect(screen.getByTestId('feed-heart-7').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tracker.trackClickWishlistPostBookmark).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('feed-card-8'));
     expect(actions.openPost).toHaveBeenCalledWith(8);
+    expect(tracker.trackClickWishlistPostCard).toHaveBeenCalledWith(8);
   });
 });

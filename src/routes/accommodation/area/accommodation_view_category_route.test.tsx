@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { viewCategories } from '../../../../standin/fixtures/catalogue';
 import { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
+import { AppServicesScope } from '../../../providers/app_services_context';
 import { ViewCategoriesProvider } from '../../../providers/view_categories_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
-import { startedServices } from '../../../test_support/app_services';
+import { startedServices, type StartedServices } from '../../../test_support/app_services';
 
 import { AccommodationViewCategoryRoute } from './accommodation_view_category_route';
 
@@ -14,7 +15,16 @@ const served = () =>
     viewCategories.map((json) => ViewCategoryModel.fromJson(json)),
   );
 
-beforeAll(() => startedServices());
+let services: StartedServices;
+beforeAll(async () => {
+  services = await startedServices();
+});
+const renderSheet = (provider: ViewCategoriesProvider, onClose: () => void) =>
+  render(
+    <AppServicesScope services={services}>
+      <AccommodationViewCategoryRoute provider={provider} onClose={onClose} />
+    </AppServicesScope>,
+  );
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -30,7 +40,7 @@ describe('the area sheet', () => {
     const answers = [() => Promise.reject(new TypeError('Network request failed')), () => Promise.resolve(served())];
     const provider = new ViewCategoriesProvider(() => ({ getViewCategories: () => answers.shift()!() }));
     await act(() => provider.getViewCategories());
-    render(<AccommodationViewCategoryRoute provider={provider} onClose={jest.fn()} />);
+    renderSheet(provider, jest.fn());
     expect(screen.getByText('지역 목록을 불러오지 못했어요')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('다시 시도')));
     expect(screen.getByText('제주')).toBeOnTheScreen();
@@ -41,7 +51,7 @@ describe('the area sheet', () => {
     const provider = new ViewCategoriesProvider(() => ({ getViewCategories: async () => served() }));
     await act(() => provider.getViewCategories());
     const onClose = jest.fn();
-    render(<AccommodationViewCategoryRoute provider={provider} onClose={onClose} />);
+    renderSheet(provider, onClose);
     fireEvent.press(screen.getByText('국내 전체'));
     expect(onClose.mock.calls[0][0]).toBe(provider.domesticRoot);
     fireEvent.press(screen.getByText('서울'));

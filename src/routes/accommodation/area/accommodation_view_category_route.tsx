@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { ViewCategoriesProviderToken, type ViewCategoriesProvider } from '../../../providers/view_categories_provider';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
@@ -47,9 +47,10 @@ function AreaSheet({
   useListenable(provider);
   const scroll = useRef<ScrollView | null>(null);
   const offset = useRef(0);
+  const { tracker } = useAppServices();
   useScreenEvents('accommodation_area_enter', 'accommodation_area_exit', {
-    onEnter: () => LumentaEventTracker.trackEnterAccommodationArea(),
-    onExit: () => LumentaEventTracker.trackExitAccommodationArea(),
+    onEnter: () => tracker.trackEnterAccommodationArea(),
+    onExit: () => tracker.trackExitAccommodationArea(),
   });
 
   useEffect(() => {

@@ -8,7 +8,6 @@ import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/re
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { storedHideMark } from '../../../shared/storage/pop_up_hide_mark';
@@ -87,19 +86,19 @@ function HomeDevTag() {
 /** The recently viewed strip, redrawn whenever the list changes. */
 function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) {
   const recentlyViewed = useAppState(RecentlyViewedAccommodationsProviderToken);
-  const navigation = useAppNavigation();
+  const { navigation, tracker } = useAppServices();
   return (
     <RecentlyViewedAccommodationList
       models={recentlyViewed.newestFirst}
       imageProxyPrefix={imageProxyPrefix}
       onOpen={(model) => {
         LoggerMixin.log('accommodation_main_click_recently_viewed');
-        LumentaEventTracker.trackClickRecentlyViewedAccommodationCard(model.id);
+        tracker.trackClickRecentlyViewedAccommodationCard(model.id);
         navigation.push('AccommodationRoute', { accommodationId: model.id });
       }}
       onFindMore={() => {
         LoggerMixin.log('accom_main_click_recently_find_more');
-        LumentaEventTracker.trackClickRecentlyViewedAccommodationFindMore();
+        tracker.trackClickRecentlyViewedAccommodationFindMore();
         navigation.pushNamed(RouteNames.accommodations, findMoreSearch());
       }}
       onPictureFailed={(address) =>
@@ -129,7 +128,7 @@ export function AccommodationMainScreen() {
       accessToken: () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       api: services.api,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       storeMemberId: (id) => unawaited(services.storage.setIntValue(id)),
       fingerPush,
       log: (name, parameters) => LoggerMixin.log(name, parameters),
@@ -160,7 +159,7 @@ export function AccommodationMainScreen() {
     () =>
       new AccommodationTagsGridState({
         api: services.api,
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         log,
         search,
         openList,
@@ -170,7 +169,7 @@ export function AccommodationMainScreen() {
     () =>
       new PopularAreaListState({
         api: services.api,
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         log,
         search,
         openList,
@@ -182,7 +181,7 @@ export function AccommodationMainScreen() {
   const [pricewise] = useState(
     () =>
       new PricewiseCategoryState({
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         log,
         search,
         openList,
@@ -195,7 +194,7 @@ export function AccommodationMainScreen() {
       new MainUIComponentsListState({
         api: services.api,
         log: (name, parameters) => LoggerMixin.log(name, parameters),
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         branch,
         route: (address) => {
           new URLHelper().handle(address);

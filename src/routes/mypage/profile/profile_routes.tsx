@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseUri } from '../../../core/url/uri';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
-import { Flavor } from '../../../shared/flavor';
+import { useAppServices } from '../../../providers/app_services_context';
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { Palette } from '../../../styles/palette';
@@ -58,9 +57,9 @@ function openReviewScreen(navigation: AppNavigator, target: ReviewTarget): Promi
 /** "내 정보 수정": the member-information page, with the app's own sign-out under it. */
 export function ProfileRoute() {
   const services = useAppServices();
-  const { ports, navigation, toasts } = services;
+  const { flavor, ports, navigation, toasts } = services;
   const insets = useSafeAreaInsets();
-  const [address] = useState(() => `https://${Flavor.viewHost}/members/info?app-mode=true`);
+  const [address] = useState(() => `https://${flavor.settings.viewHost}/members/info?app-mode=true`);
   useScreenVisit(
     () => LoggerMixin.log('myinfo_enter'),
     () => LoggerMixin.log('myinfo_exit'),
@@ -116,8 +115,8 @@ export function ProfileRoute() {
  * written nor shows an old text or count.
  */
 export function MyReviewListRoute() {
-  const navigation = useAppNavigation();
-  const [address] = useState(() => `https://${Flavor.viewHost}/members/reviews`);
+  const { flavor, navigation } = useAppServices();
+  const [address] = useState(() => `https://${flavor.settings.viewHost}/members/reviews`);
   const [reload, setReload] = useState(0);
   const openEditor = (target: ReviewTarget) =>
     unawaited(openReviewScreen(navigation, target).then(() => setReload((key) => key + 1)));

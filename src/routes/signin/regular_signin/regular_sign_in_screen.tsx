@@ -4,7 +4,6 @@ import { httpsAddress } from '../../../core/url/query_encoding';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
-import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 
@@ -34,7 +33,10 @@ export default function RegularSignInScreen() {
       deps={deps}
       onBack={() => services.navigation.pop()}
       onFindPassword={() =>
-        services.navigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') })
+        services.navigation.push('WebViewRoute', {
+          title: '',
+          url: httpsAddress(services.flavor.settings.viewHost, 'reset-password'),
+        })
       }
     />
   );

@@ -5,7 +5,6 @@ import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
-import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
@@ -151,7 +150,7 @@ export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps)
 
 /** The finished sign-up; the member is not signed in yet and does so on the regular sign-in. */
 export function SignUpConfirmationScreen() {
-  const navigation = useAppNavigation();
+  const { flavor, navigation } = useAppServices();
   /** Back to the sign-in entry screen: every sign-up screen closes. */
   const backToSignIn = useCallback(() => navigation.popAbove('/signIn'), [navigation]);
   // The system back, like the back arrow, returns to the entry screen and pops nothing further.
@@ -167,7 +166,7 @@ export function SignUpConfirmationScreen() {
         backToSignIn();
         navigation.push('RegularSignInRoute');
       }}
-      onHostLink={() => void new URLHelper().handle(httpsAddress(Flavor.consoleHost, 'host'))}
+      onHostLink={() => void new URLHelper().handle(httpsAddress(flavor.settings.consoleHost, 'host'))}
       onBack={backToSignIn}
     />
   );

@@ -4,7 +4,6 @@ import { httpsAddress } from '../../../core/url/query_encoding';
 import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
-import { Flavor } from '../../../shared/flavor';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
@@ -44,20 +43,21 @@ function useCompletionDeps(): SocialCompletionDeps {
 
 /** The reset-password page, opened from the password link. */
 function useOpenResetPassword(): () => void {
-  const navigation = useAppNavigation();
-  return () => navigation.push('WebViewRoute', { title: '', url: httpsAddress(Flavor.viewHost, 'reset-password') });
+  const { flavor, navigation } = useAppServices();
+  return () =>
+    navigation.push('WebViewRoute', { title: '', url: httpsAddress(flavor.settings.viewHost, 'reset-password') });
 }
 
 /** The terms screen of a social sign-up. */
 export function SNSAgreementScreen(args: SocialCompletionArguments) {
   const completion = useCompletionDeps();
-  const navigation = useAppNavigation();
+  const { flavor, navigation } = useAppServices();
   const toasts = useToasts();
   const [state] = useState(
     () =>
       new SNSAgreementRouteState(args, {
         ...completion,
-        viewHost: () => Flavor.viewHost,
+        viewHost: () => flavor.settings.viewHost,
         openPage: (title, url) => navigation.push('WebViewRoute', { title, url }),
         openPhoneStep: (next) => navigation.pushAndWait('VerifyUserPhoneRoute', next),
         openPersonalInfo: (next) => navigation.pushAndWait('VerifyUserPersonalInfoRoute', next),

@@ -5,7 +5,6 @@ import { useAppState } from '../../../providers/app_state_registry';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { uploadPhoto } from '../../../shared/image/photo_upload';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { print } from '../../../shared/print';
 import { PermissionHandler } from '../../../shared/velloa/permission_handler';
 import { screenWriterContext } from '../writer_context';
@@ -33,7 +32,7 @@ export default function EditorScreen() {
         uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),
         showNotice: (title, message) => showGrayNotice(title, message),
         showToast: (message) => services.toasts.showToast(message, 0),
-        trackOverLimit: () => LumentaEventTracker.trackClickEditorUploadPhotosOverLimitDialogButton(),
+        trackOverLimit: () => services.tracker.trackClickEditorUploadPhotosOverLimitDialogButton(),
         logError: (message, error) =>
           LoggerHelper.errorWithDatadog(`${message} ${String(error)}`, error, stackOf(error)),
         print,

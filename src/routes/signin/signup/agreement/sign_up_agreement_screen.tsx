@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { LoggerMixin } from '../../../../mixins/logger_mixin';
-import { useAppNavigation } from '../../../../providers/app_services_context';
-import { Flavor } from '../../../../shared/flavor';
+import { useAppServices } from '../../../../providers/app_services_context';
 import { useScreenVisit } from '../../../base_state/use_screen_visit';
 
 import { SignUpAgreementRoute } from './sign_up_agreement_route';
@@ -11,15 +10,15 @@ import type { SignUpAgreementRouteStateDeps } from './sign_up_agreement_route_st
 
 /** The sign-up's terms screen with the app's navigation and analytics. */
 export default function SignUpAgreementScreen() {
-  const navigation = useAppNavigation();
+  const { flavor, navigation } = useAppServices();
   const deps = useMemo<SignUpAgreementRouteStateDeps>(
     () => ({
       log: (event) => LoggerMixin.log(event),
-      viewHost: () => Flavor.viewHost,
+      viewHost: () => flavor.settings.viewHost,
       openPage: (title, url) => navigation.push('WebViewRoute', { title, url }),
       openContactStep: (record) => navigation.push('SignUpInputPhoneOrEmailRoute', { record }),
     }),
-    [navigation],
+    [flavor, navigation],
   );
   useScreenVisit(() => LoggerMixin.log('agreement_enter'));
   return <SignUpAgreementRoute deps={deps} onBack={() => navigation.pop()} />;
