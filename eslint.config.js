@@ -91,23 +91,22 @@ const FACADES = [
   'BranchService',
   'RemoteConfigHelper',
   'UpdateHelper',
+  'LumentaEventTracker',
 ];
 const FROM_SERVICES =
   'Take the service from the composition: `useAppServices()` or a hook beside it in a view, a constructor argument in a state object.';
 const STATIC_READS = [
   // Every member of the facades whose every member reads the run composed last.
-  { selector: 'MemberExpression[object.name=/^(?:AppStorageHelper|VanToast|AppNavigation)$/]', message: FROM_SERVICES },
+  {
+    selector:
+      'MemberExpression[object.name=/^(?:AppStorageHelper|VanToast|AppNavigation|Flavor|LumentaEventTracker)$/]',
+    message: FROM_SERVICES,
+  },
   // The run's instance of any service, by dot or by bracket.
   { selector: "MemberExpression[computed=false][property.name='instance']", message: FROM_SERVICES },
   { selector: "MemberExpression[computed=true][property.value='instance']", message: FROM_SERVICES },
-  {
-    selector: "MemberExpression[object.name=/^(?:Flavor|RootZone)$/][property.name='current']",
-    message: FROM_SERVICES,
-  },
-  {
-    selector: "MemberExpression[object.name=/^(?:Flavor|RootZone)$/][property.value='current']",
-    message: FROM_SERVICES,
-  },
+  { selector: "MemberExpression[object.name='RootZone'][property.name='current']", message: FROM_SERVICES },
+  { selector: "MemberExpression[object.name='RootZone'][property.value='current']", message: FROM_SERVICES },
   {
     selector: `VariableDeclarator[id.type='ObjectPattern'][init.name=/^(?:${FACADES.join('|')})$/]`,
     message: FROM_SERVICES,

@@ -96,7 +96,8 @@ import { RootZone } from '../../shared/root_zone';
 import { AppNavigation } from '../../shared/navigation/app_navigation';
 import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { VanToast } from '../../shared/van_toast';
-export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, AppStorageHelper, VanToast];
+import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
+export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, AppStorageHelper, VanToast, LumentaEventTracker];
 `;
   // Every spelling, each in a screen, a state beside it, a provider and a widget.
   const spellings: [string, string][] = [
@@ -114,6 +115,8 @@ export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, Ap
     ['the navigation facade', 'export const back = () => AppNavigation.pop();'],
     ['a destructured navigation', 'export function back() { const { pop } = AppNavigation; pop(); }'],
     ['the flavor slot', 'export const flavor = () => Flavor.current;'],
+    ['a flavor host', 'export const host = () => Flavor.viewHost;'],
+    ['the tracker vocabulary', 'export const track = () => LumentaEventTracker.trackEnterWishlist();'],
     ['the zone slot', "export const zone = () => RootZone['current'];"],
     ['a builder of no arguments', 'export const runDeps = () => ({ auth: AuthHelper });'],
     ['a record of collaborators', 'const appDeps = { auth: AuthHelper }; export const deps = appDeps;'],
