@@ -41,7 +41,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-function bench(token = '', nextPaint: () => Promise<void> = async () => {}) {
+function bench(token = '') {
   const { api, calls } = deferredFeed();
   const logged: string[] = [];
   let stored = token;
@@ -52,7 +52,6 @@ function bench(token = '', nextPaint: () => Promise<void> = async () => {}) {
     accessToken: async () => stored,
     favorites,
     logger: { error: (message: unknown) => logged.push(String(message)) },
-    nextPaint,
   });
   const answer = async (index: number, data: PostModel[] | null, status = data ? 200 : 500) => {
     await settle();
@@ -92,25 +91,6 @@ describe('FeedViewProvider', () => {
     await settle();
     expect(logged).toEqual(['fetching posts failed - post page number : 3, selectedTag : null ']);
     expect(calls.every((call) => call.token === 'member-token')).toBe(true);
-  });
-
-  it('adds a further page only after the next paint, and drops it when the feed restarted meanwhile', async () => {
-    const paints: (() => void)[] = [];
-    const { feed, answer } = bench('', () => new Promise((resolve) => paints.push(resolve)));
-    void feed.getInitialPosts();
-    await answer(0, page(1, 20));
-    void feed.loadMore();
-    await answer(1, page(21, 20));
-    expect(feed.posts?.length).toBe(20);
-    paints.shift()?.();
-    await settle();
-    expect(feed.posts?.length).toBe(40);
-    void feed.loadMore();
-    await answer(2, page(41, 20));
-    feed.onTapTag(tag(2));
-    paints.shift()?.();
-    await settle();
-    expect(feed.posts).toEqual([]);
   });
 
   it('ends paging at an empty further page', async () => {

@@ -1,5 +1,4 @@
 import { toText } from '../core/text_form';
-import { afterPaint } from '../shared/after_paint';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
@@ -26,12 +25,6 @@ export interface FeedViewDeps {
   /** the like state, which each loaded page is handed to */
   favorites: FavoritePostsProvider;
   logger: Pick<typeof LoggerHelper, 'error'>;
-  /**
-   * Resolves once the frame being built has been painted: a further page, read and checked in the
-   * task its answer arrived in, is added to the list in a later one, so that reading it and drawing
-   * its cards never make one long task while the member scrolls.
-   */
-  nextPaint: () => Promise<void>;
 }
 
 /**
@@ -76,7 +69,6 @@ export class FeedViewProvider extends ChangeNotifier {
       api: notGiven('FeedViewProvider', 'a community client'),
       accessToken: notGiven('FeedViewProvider', 'a token reader'),
       logger: LoggerHelper,
-      nextPaint: () => new Promise((resolve) => afterPaint(resolve)),
       ...deps,
     };
   }
@@ -122,7 +114,6 @@ export class FeedViewProvider extends ChangeNotifier {
     try {
       const token = await this.deps.accessToken();
       const answer = await this.deps.api().getPosts(token || null, page, this.selectedTag?.id ?? null);
-      await this.deps.nextPaint();
       if (generation !== this.generation) return;
       const list = answer.data ?? [];
       if (list.length > 0) {

@@ -29,7 +29,6 @@ function bench(token = '') {
   const feed = new FeedViewProvider({
     favorites,
     accessToken: async () => stored,
-    nextPaint: async () => {},
     api: () => ({
       getPosts: (_token, page) =>
         new Promise((resolve) => {

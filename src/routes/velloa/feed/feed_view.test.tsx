@@ -48,7 +48,6 @@ function renderFeed(setUp: (feed: FeedViewProvider) => void) {
   const feed = new FeedViewProvider({
     favorites,
     accessToken: async () => '',
-    nextPaint: async () => {},
     api: () => ({
       getPosts: async () => new ApiResponse(200, []),
       getReviewTags: async () => new ApiResponse(200, []),
