@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
-import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../shared/root_zone';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
 
@@ -12,7 +11,7 @@ import type { SurveyDeps } from './survey_route_state';
 
 /** The survey with its answers kept in the run's storage. */
 function SurveyDialog({ close }: { close: () => void }) {
-  const { storage } = useAppServices();
+  const { storage, tracker } = useAppServices();
   const deps = useMemo(
     (): SurveyDeps => ({
       readText: (key) => {
@@ -24,10 +23,10 @@ function SurveyDialog({ close }: { close: () => void }) {
       },
       writeText: (key, text) => unawaited(storage.setStringValue(key, text)),
       log: (name, parameters) => LoggerMixin.log(name, parameters),
-      tracker: LumentaEventTracker,
+      tracker,
       close,
     }),
-    [storage, close],
+    [storage, tracker, close],
   );
   return <SurveyRoute deps={deps} />;
 }

@@ -4,7 +4,6 @@ import { useAppNavigation, useAppServices, useToasts } from '../../../providers/
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { RouteNames } from '../../route_names';
@@ -29,7 +28,7 @@ export default function AccommodationScreen({ accommodationId }: { accommodation
       viewHost: services.flavor.settings.viewHost,
       placeholderImageUrl,
       isOwnWebHost,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       // Raised above the booking button, which a toast at the bottom would half cover.
       toast: (message) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
       share: (text) => ports.share.shareText(text),

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 
 import { GalleryPopUpPage } from './gallery_pop_up_page';
 import { GalleryRoute } from './gallery_route';
@@ -17,7 +16,7 @@ export default function GalleryScreen({ accommodationId }: { accommodationId: nu
   const deps = useMemo<GalleryRouteStateDeps>(
     () => ({
       api: services.api,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       clearImageCache: () => ports.networkImageCache.clearMemory(),
       logError: (message, error) => LoggerHelper.error(message, error),
     }),

@@ -2,8 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { startedServices } from '../../../test_support/app_services';
+import { inServices } from '../../../test_support/render_screen';
 
 import { AccommodationGuestRoute, type GuestPickerTracker } from './accommodation_guest_route';
+
+import type { AppServices } from '../../../app_services';
 
 function open(given = new GuestFilterModel(1, 0, 0)) {
   const onClose = jest.fn();
@@ -14,7 +17,9 @@ function open(given = new GuestFilterModel(1, 0, 0)) {
     trackClickAccommodationNumberOfPeopleReset: () => tracked.push('reset'),
     trackClickAccommodationNumberOfPeopleSubmit: (a, c, i) => tracked.push(`submit ${a}/${c}/${i}`),
   };
-  render(<AccommodationGuestRoute guestFilterModel={given} onClose={onClose} tracker={tracker} />);
+  render(<AccommodationGuestRoute guestFilterModel={given} onClose={onClose} tracker={tracker} />, {
+    wrapper: inServices(services),
+  });
   return { onClose, tracked };
 }
 
@@ -32,7 +37,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
 // Left set: the sheets' exit events are logged just after they unmount.
-beforeAll(() => startedServices());
+let services: AppServices;
+beforeAll(async () => {
+  services = await startedServices();
+});
 afterEach(async () => {
   // unmounted here, so the exit event (logged just after) is printed while the console is still caught
   cleanup();

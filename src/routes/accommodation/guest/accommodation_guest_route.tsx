@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
-import { LumentaEventTracker, type LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
+import { useAppServices } from '../../../providers/app_services_context';
 import { GrayDivider } from '../../../styles/gray_divider';
 import { Palette } from '../../../styles/palette';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
@@ -12,6 +12,8 @@ import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { SheetSubmitArea } from '../components/sheet_submit_area';
 
 import { StepView } from './components/step_view';
+
+import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
 
 export type GuestPickerTracker = Pick<
   LumentaTrackingMethods,
@@ -36,8 +38,10 @@ export interface AccommodationGuestRouteProps {
 export function AccommodationGuestRoute({
   guestFilterModel,
   onClose,
-  tracker = LumentaEventTracker,
+  tracker: givenTracker,
 }: AccommodationGuestRouteProps) {
+  const services = useAppServices();
+  const tracker = givenTracker ?? services.tracker;
   const [guests, setGuests] = useState(guestFilterModel);
   useScreenEvents('accommodation_number_of_people_enter', 'accommodation_number_of_people_exit', {
     onEnter: () => tracker.trackEnterAccommodationNumberOfPeople(),

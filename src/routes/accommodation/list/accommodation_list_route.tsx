@@ -2,7 +2,6 @@ import { useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { AuthTokenWebView } from '../../../widgets/web_view/auth_token_web_view';
@@ -30,7 +29,7 @@ export interface AccommodationListRouteProps {
   /** the header's back arrow */
   onBack?: () => void;
   /** the header's click events */
-  tracker?: ComponentProps<typeof AccommodationListHeader>['tracker'];
+  tracker: ComponentProps<typeof AccommodationListHeader>['tracker'];
 }
 
 /**
@@ -42,7 +41,7 @@ export function AccommodationListRoute({
   deps,
   webView: WebView = AuthTokenWebView,
   onBack,
-  tracker = LumentaEventTracker,
+  tracker,
 }: AccommodationListRouteProps) {
   const [state] = useState(() => new AccommodationListRouteState(parameter, deps));
   useListenable(state);

@@ -5,7 +5,6 @@ import { useAppNavigation, useAppServices } from '../../../providers/app_service
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { ViewCategoriesProviderToken } from '../../../providers/view_categories_provider';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
@@ -32,7 +31,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
       catalogue: services.api,
       placeholderImageUrl,
       viewHost: services.flavor.settings.viewHost,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       branch,
       isOwnWebHost,
       actions: {
@@ -64,5 +63,12 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
     }),
     [services, navigation, placeholderImageUrl, filterProvider, branch, viewCategories],
   );
-  return <AccommodationListRoute parameter={parameter} deps={deps} onBack={() => navigation.pop()} />;
+  return (
+    <AccommodationListRoute
+      parameter={parameter}
+      deps={deps}
+      onBack={() => navigation.pop()}
+      tracker={services.tracker}
+    />
+  );
 }

@@ -5,7 +5,6 @@ import { useAppState } from '../../../providers/app_state_registry';
 import { FavoritePostsProviderToken } from '../../../providers/favorite_posts_provider';
 import { FeedViewProviderToken } from '../../../providers/feed_view_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { RouteNames } from '../../route_names';
@@ -30,7 +29,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         writer,
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         likeContext: {
           showToast: (message, margin) => services.toasts.showToast(message, margin),
           signInEnded: () => tellSignInEnded(services),

@@ -5,7 +5,7 @@ import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { PostModelProviderToken, type PostContext } from '../../../providers/post_model_provider';
 import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { LumentaEventTracker, trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
+import { trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
@@ -53,7 +53,7 @@ export default function PostScreen({ postId }: { postId: number }) {
     return new PostRouteState(postId, {
       provider,
       context,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       accessToken: () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       storedMemberId: () => services.storage.memberId(),

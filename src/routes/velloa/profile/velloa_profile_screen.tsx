@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { useListenable } from '../../../shared/use_listenable';
 import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { openSignInEntry } from '../../signin/use_sign_in_gate';
@@ -23,7 +22,7 @@ export default function VelloaProfileScreen() {
         writer,
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
-        tracker: LumentaEventTracker,
+        tracker: services.tracker,
         context: () => screenWriterContext(services),
         actions: {
           openPost: (postId) => services.navigation.push('PostRoute', { postId }),

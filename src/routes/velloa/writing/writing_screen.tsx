@@ -7,7 +7,6 @@ import { PostModelProviderToken } from '../../../providers/post_model_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { afterPaint } from '../../../shared/after_paint';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { PostBodyView } from '../../../widgets/post_body/post_body_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
 import { JourneyDetailSection } from '../post/components/journey_detail_section';
@@ -36,8 +35,8 @@ export default function WritingScreen({ mode }: { mode: WritingMode }) {
         postState,
         mode,
         memberId: () => services.storage.memberId(),
-        context: writingScreenContext(services, writer, LumentaEventTracker),
-        tracker: LumentaEventTracker,
+        context: writingScreenContext(services, writer, services.tracker),
+        tracker: services.tracker,
         askToLeave: askToLeaveWriting,
         openEditor: () => services.navigation.push('EditorView'),
         afterFirstFrame: (work) => void afterPaint(work),

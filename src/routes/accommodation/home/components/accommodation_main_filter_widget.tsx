@@ -7,9 +7,8 @@ import {
   type AccommodationFilterProvider,
   type SearchPickerSheets,
 } from '../../../../providers/accommodation_filter_provider';
-import { useAppNavigation } from '../../../../providers/app_services_context';
+import { useAppNavigation, useAppServices } from '../../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../../providers/app_state_registry';
-import { LumentaEventTracker, type LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Bouncing } from '../../../../styles/bouncing';
@@ -19,6 +18,7 @@ import { Text } from '../../../../widgets/text/app_text';
 import { RouteNames } from '../../../route_names';
 import { appSearchPickerSheets } from '../../search_picker_sheets';
 
+import type { LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
 import type { ReactNode } from 'react';
 
 export interface AccommodationMainFilterWidgetProps {
@@ -49,10 +49,12 @@ function SearchBox({
   isSearchMenu,
   provider,
   sheets = appSearchPickerSheets,
-  tracker = LumentaEventTracker,
+  tracker: givenTracker,
   onWillSearch,
 }: AccommodationMainFilterWidgetProps & { provider: AccommodationFilterProvider }) {
   const navigation = useAppNavigation();
+  const services = useAppServices();
+  const tracker = givenTracker ?? services.tracker;
   useListenable(provider);
   const areaText = provider.getViewCategoryText(provider.selectedViewCategory);
   const dateText = provider.getDateText(provider.dateFilterItem);

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { GlobalKeys } from '../../../../global_keys';
 import { useAppNavigation, useAppServices, useToasts } from '../../../../providers/app_services_context';
-import { LumentaEventTracker } from '../../../../shared/lumenta/lumenta_event_tracker';
 import { eachWhenIdle, whenIdle } from '../../../../shared/when_idle';
 
 import { AccommodationListFilterRoute, FILTER_SCREEN_MODULES } from './accommodation_list_filter_route';
@@ -29,7 +28,7 @@ export default function AccommodationListFilterScreen(props: AccommodationListFi
   const deps = useMemo(
     () => ({
       catalogue: services.api,
-      tracker: LumentaEventTracker,
+      tracker: services.tracker,
       toast: (message: string) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
     }),
     [services, toasts],
