@@ -38,7 +38,11 @@ test('the review tab shows the first page of 20, and the end of the list brings 
     'page-number=1&page-size=20&sort=PRIORITY_SCORE_DESC&exposed=true&write-date-time=true',
   ]);
   await scrollTo(page, 'feed-card-7020');
-  await expect.poll(async () => feedPages(await standin.log())).toHaveLength(2);
+  // The last card of the page in sight, a flick on reaches the end of the list, which asks page 2.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1600);
+    expect(feedPages(await standin.log())).toHaveLength(2);
+  }).toPass({ timeout: 10_000 });
   expect(feedPages(await standin.log())[1]).toContain('page-number=2&');
   // The second page's last card: 40 posts held.
   await scrollTo(page, 'feed-card-7040');

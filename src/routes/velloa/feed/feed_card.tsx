@@ -32,6 +32,16 @@ export function feedCardHeight(pictureHeight: number, aboutStay: boolean): numbe
   return CARD_TOP + pictureHeight + rows + CARD_BOTTOM;
 }
 
+/** The height of the picture of a card drawn in a window `windowWidth` wide. */
+function feedPictureHeight(windowWidth: number): number {
+  return Math.round((windowWidth - FEED_CARD_MARGIN * 2) * PICTURE_RATIO);
+}
+
+/** The height `post`'s card is drawn at, placeholder or whole, in a window `windowWidth` wide. */
+export function feedCardHeightIn(windowWidth: number, post: PostModel): number {
+  return feedCardHeight(feedPictureHeight(windowWidth), Boolean(post.journey));
+}
+
 /**
  * In the browser a drawn card off the screen is neither laid out nor painted (content-visibility),
  * and stands at the size it has when drawn. The Korean face arrives in many pieces by character
@@ -98,12 +108,12 @@ export const FeedCard = memo(function FeedCard({
 }) {
   const { width } = useWindowDimensions();
   const pictureWidth = width - FEED_CARD_MARGIN * 2;
-  const pictureHeight = Math.round(pictureWidth * PICTURE_RATIO);
+  const pictureHeight = feedPictureHeight(width);
   const cover = post.images[0];
   const NetworkImage = useAppServices().ports.networkImage;
   const [failed, setFailed] = useState(false);
   const drawn = useRevealedInTurn(placeFirst);
-  const height = feedCardHeight(pictureHeight, Boolean(post.journey));
+  const height = feedCardHeightIn(width, post);
 
   if (!drawn) {
     return (

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,13 +19,13 @@ import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { MyReviewListIcon, PencilIcon } from '../../../widgets/icons/community_icons';
 import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
-import { FeedTagList } from '../../../widgets/sliver/feed_tag_list';
+import { FEED_TAG_HEADER_HEIGHT, FeedTagList } from '../../../widgets/sliver/feed_tag_list';
 import { Text } from '../../../widgets/text/app_text';
 import { ToastKeepClear } from '../../../widgets/toast/van_toast';
 import { FloatingButtonTooltip } from '../../../widgets/tooltip/floating_button_tooltip';
 import { useScreenFocused } from '../../navigation/screen_focus';
 
-import { FeedCard } from './feed_card';
+import { FeedCard, feedCardHeightIn } from './feed_card';
 
 import type { FeedRouteState } from './feed_route_state';
 import type { PostModel } from '../../../models/velloa/post_model';
@@ -153,6 +154,26 @@ function extendsRows(rows: Row[], shown: Row[]): boolean {
   return last.kind === 'post' && same.kind === 'post' && last.post === same.post && rows[0].kind === shown[0].kind;
 }
 
+/** The title bar's height: the list's header, above its first row. */
+const APP_BAR_HEIGHT = 56;
+
+type RowLayout = { length: number; offset: number; index: number };
+
+/**
+ * Where each row sits, from the heights it is drawn at (the tag row's and each card's are fixed
+ * by its kind and the window's width). With them the list measures no cell: it neither observes
+ * each card's size nor redraws itself when one reports it while the member scrolls.
+ */
+function rowLayouts(rows: Row[], windowWidth: number): RowLayout[] {
+  let offset = APP_BAR_HEIGHT;
+  return rows.map((row, index) => {
+    const length = row.kind === 'tags' ? FEED_TAG_HEADER_HEIGHT : feedCardHeightIn(windowWidth, row.post);
+    const layout = { length, offset, index };
+    offset += length;
+    return layout;
+  });
+}
+
 /** The rows the list draws first: the tag row and the cards of the first screenful. */
 const INITIAL_ROWS = 4;
 
@@ -215,6 +236,15 @@ export function FeedView({
   // Only a further page joins in a deferred render: the first page, a refresh or another tag
   // replaces the rows at once.
   const shownRows = extendsRows(rows, deferredRows) ? deferredRows : rows;
+  const { width: windowWidth } = useWindowDimensions();
+  const layouts = useMemo(() => rowLayouts(shownRows, windowWidth), [shownRows, windowWidth]);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<Row> | null | undefined, index: number): RowLayout => {
+      const last = layouts[layouts.length - 1];
+      return layouts[index] ?? { length: 0, offset: last ? last.offset + last.length : APP_BAR_HEIGHT, index };
+    },
+    [layouts],
+  );
   const showMyPosts = state.signedIn && writer.profile.writer !== null;
   const header = useMemo(
     () => <FeedSliverAppbar showMyPosts={showMyPosts} onTapMyPosts={() => state.tapMyPosts()} onBack={onBack} />,
@@ -258,6 +288,7 @@ export function FeedView({
       <FlatList
         data={shownRows}
         keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
         // Read here, so a notification of either state object redraws the hearts.
         extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${selectedTag?.id}`}
         ListHeaderComponent={header}
@@ -318,7 +349,7 @@ const FeedWriteButton = memo(function FeedWriteButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   appBar: {
-    height: 56,
+    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
