@@ -2,7 +2,7 @@ import { emailMemberCredentials, memberCredentials, standinVerificationCode } fr
 
 import { chooseCover, openFeed } from './support/community';
 import { expect, test, type StandinControl, typeInto } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { openSignedIn, startSignedIn } from './support/members';
 import { openSignInEntry, signInWithProvider } from './support/sign_in';
 import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 import { registeredSteps, wizardNext, wizardPage } from './support/wizard';
@@ -222,9 +222,7 @@ test.describe('social sign-up', () => {
 
 test.describe('my info', () => {
   test('the coupon code', async ({ page, request, standin }) => {
-    await startSignedIn(page, request);
-    await page.goto('/');
-    await page.getByRole('tab', { name: '내 정보' }).click();
+    await openSignedIn(page, request, '내 정보');
     await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
     await typeAndSee(page.getByTestId('coupon-code-field'), 'busan50000', {
       midway: 'every_field_coupon',
@@ -236,9 +234,7 @@ test.describe('my info', () => {
   });
 
   test('the review text', async ({ page, request, standin }) => {
-    await startSignedIn(page, request);
-    await page.goto('/');
-    await page.getByRole('tab', { name: '내 정보' }).click();
+    await openSignedIn(page, request, '내 정보');
     await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '리뷰' }).click();
     const list = page.frameLocator('[data-testid="web-view-frame"]');
     await list.getByRole('link', { name: '후기 쓰기' }).first().click();
@@ -320,8 +316,7 @@ test('the recommendation wizard: the typed area, the budget, the pet note and th
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
+  await openSignedIn(page, request);
   await page.getByTestId('home-image-banner').click();
   await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
 

@@ -1,5 +1,5 @@
 import { expect, test, typeInto } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { openSignedIn, startSignedIn } from './support/members';
 import { afterFrames, atRest } from './support/motion';
 import { pageGiven } from './support/web_pages';
 
@@ -74,9 +74,7 @@ test('a failed member fetch shows its failure, not a guest, and asks no statisti
 });
 
 test('the customer centre rows open the help page and the chat', async ({ page, request }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
+  await openSignedIn(page, request, '내 정보');
   await myInfoTab(page).getByRole('button', { name: '자주 묻는 질문' }).click();
   const frame = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.getByRole('heading', { name: '자주 묻는 질문' })).toBeVisible();
@@ -92,9 +90,7 @@ test('the member is fetched again when the coupon box, the message list and the 
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
+  await openSignedIn(page, request, '내 정보');
   await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toBeVisible();
   const memberFetches = async () =>
     (await standin.log()).filter((entry) => entry.method === 'GET' && entry.path === 'v1/members/me').length;

@@ -1,5 +1,5 @@
 import { expect, test, type StandinControl } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { openSignedIn, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
 import type { Locator, Page } from '@playwright/test';
@@ -78,9 +78,7 @@ test('no switch is drawn until the settings are known: loading, a failure and it
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
+  await openSignedIn(page, request, '내 정보');
   const route = 'apiHost/v1/members/me/notifications';
   await standin.fault({ method: 'GET', route, delayMs: 2500, times: 1 });
   await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { openSignedIn, startSignedIn } from './support/members';
 import { atRest, topModal } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -73,9 +73,7 @@ test('the review list opens the editor for an edit link and loads the page again
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
+  await openSignedIn(page, request, '내 정보');
   await myInfoTab(page).getByRole('button', { name: '리뷰' }).click();
   await expect(page.getByTestId('my-review-list-route')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-view-frame"]');

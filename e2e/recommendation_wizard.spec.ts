@@ -1,7 +1,7 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, openAppLink, test, typeInto } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { openSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { registeredSteps, wizardNext as next, wizardPage } from './support/wizard';
 
@@ -149,8 +149,7 @@ test('the area page: its lists load under their titles; both lost to one dropped
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
+  await openSignedIn(page, request);
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
   // Both lists (popular and the others) get no answer; the retry's answers come slowly.
   await standin.fault({ method: 'GET', route: 'apiHost/v1/areas', drop: true, times: 2 });

@@ -1,5 +1,5 @@
 import { expect, expectToastOnTop, pressBack, test, typeInto } from './support/fixtures';
-import { signInOnEntry, startSignedIn } from './support/members';
+import { openSignedIn, signInOnEntry } from './support/members';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -22,9 +22,7 @@ test('a coupon registration refused for an ended sign-in says so and keeps the c
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '내 정보' }).click();
+  await openSignedIn(page, request, '내 정보');
   await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
 
@@ -62,9 +60,7 @@ test('a like refused for an ended sign-in says so, changes nothing, and the post
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '후기' }).click();
+  await openSignedIn(page, request, '후기');
   await page.getByTestId('feed-card-7002').click();
   await expect(page.getByTestId('post-route')).toBeVisible();
   const bar = page.getByTestId('post-floating-bottom-bar');

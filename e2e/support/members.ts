@@ -33,6 +33,16 @@ export async function startSignedIn(
 }
 
 /**
+ * Starts the app signed in as the stand-in member and, when `tab` is given, opens that tab: where
+ * most member journeys begin.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, tab?: string): Promise<void> {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  if (tab) await page.getByRole('tab', { name: tab }).click();
+}
+
+/**
  * Signs the stand-in member in by hand on the open sign-in entry screen: the regular sign-in, the
  * phone number and password typed by keys; resolves once the entry has closed.
  */
