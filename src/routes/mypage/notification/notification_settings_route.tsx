@@ -48,6 +48,15 @@ interface SwitchRowEntry {
   shown?: (switches: NotificationSwitches) => boolean;
 }
 
+/** One channel of the marketing section: a bullet row, drawn while the consent is on. */
+function channel(
+  control: NotificationControl,
+  title: string,
+  value: (switches: NotificationSwitches) => boolean,
+): SwitchRowEntry {
+  return { control, title, section: 'marketing', tone: 'channel', value, shown: (s) => s.marketingShown };
+}
+
 /** Every switch of the screen, in the order drawn within its section. */
 const SWITCH_ROWS: readonly SwitchRowEntry[] = [
   { control: 'chatMaster', title: '채팅 알림', section: 'chat', tone: 'lead', value: (s) => s.chatMaster },
@@ -66,30 +75,9 @@ const SWITCH_ROWS: readonly SwitchRowEntry[] = [
     tone: 'lead',
     value: (s) => s.marketingShown,
   },
-  {
-    control: 'marketingPush',
-    title: '이벤트 푸시 알림',
-    section: 'marketing',
-    tone: 'channel',
-    value: (s) => s.marketingPush,
-    shown: (s) => s.marketingShown,
-  },
-  {
-    control: 'marketingSms',
-    title: 'SMS 문자 알림',
-    section: 'marketing',
-    tone: 'channel',
-    value: (s) => s.marketingSms,
-    shown: (s) => s.marketingShown,
-  },
-  {
-    control: 'marketingEmail',
-    title: '이메일 알림',
-    section: 'marketing',
-    tone: 'channel',
-    value: (s) => s.marketingEmail,
-    shown: (s) => s.marketingShown,
-  },
+  channel('marketingPush', '이벤트 푸시 알림', (s) => s.marketingPush),
+  channel('marketingSms', 'SMS 문자 알림', (s) => s.marketingSms),
+  channel('marketingEmail', '이메일 알림', (s) => s.marketingEmail),
 ];
 
 /** A row with its label and an iOS-style switch, brand blue when on. */
