@@ -25,7 +25,6 @@ import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { StorageKeys } from './shared/storage/storage_keys';
 import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
-import { VanToast } from './shared/van_toast';
 import { signOutAfterAccountDeletion } from './shared/web_view/web_view_sign_out';
 import { startedServices } from './test_support/app_services';
 import { fakePorts } from './test_support/fake_ports';
@@ -53,7 +52,6 @@ describe('composeServices', () => {
       FingerPushService.instance,
       BranchService.instance,
       RootZone.current,
-      VanToast.center,
     ];
     const own = [
       services.auth,
@@ -64,7 +62,6 @@ describe('composeServices', () => {
       services.fingerPush,
       services.branch,
       services.zone,
-      services.toasts,
     ];
     expect(entryPoints()).toEqual(own);
     entryPoints().forEach((entry, i) => expect(entry).toBe(own[i]));

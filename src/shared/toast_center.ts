@@ -17,7 +17,7 @@ export const ANCHORED_TOAST_DEFAULT_HEIGHT = 52;
 
 /**
  * Names a widget that an anchored toast sits above, like a global key: the widget is wrapped in a
- * `ToastAnchor` with the key, and `VanToast.showToast(message, 0, { targetKey })` measures it.
+ * `ToastAnchor` with the key, and `toasts.showToast(message, 0, { targetKey })` measures it.
  */
 export class ToastAnchorKey {
   private _view: View | null = null;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, View } from 'react-native';
 
 import { composeServices } from '../../composition_root';
-import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
 import { inServices } from '../../test_support/render_screen';
 import { BottomSheetHeader } from '../bottomsheet/bottom_sheet_header';
@@ -16,9 +15,15 @@ import { VanToastHost } from '../toast/van_toast';
 import { ModalHost } from './modal_host';
 import { ModalStack, type ModalRoute } from './modal_stack';
 
+import type { AppServices } from '../../app_services';
+
 // Toasts and the overlay hosts read the run's services, handed to them as the app's root does.
+let services: AppServices;
 let wrapper: ReturnType<typeof inServices>;
-beforeEach(() => void (wrapper = inServices(composeServices(fakePorts()))));
+beforeEach(() => {
+  services = composeServices(fakePorts());
+  wrapper = inServices(services);
+});
 
 let stack: ModalStack;
 let events: string[];
@@ -201,14 +206,14 @@ describe('toasts and sheets', () => {
         <DialogWithGrayButton title="정렬을 바꿨어요" buttonLabel="확인" onPress={() => close(true)} />
       ));
     });
-    act(() => VanToast.showToast('대화 상자 위 토스트'));
+    act(() => services.toasts.showToast('대화 상자 위 토스트'));
     expect(screen.getByText('대화 상자 위 토스트')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('확인'));
     await answer;
     // The dialog is still playing its exit when its opener shows the next toast.
     expect(stack.entries).toHaveLength(1);
-    act(() => VanToast.showToast('저장되었습니다.'));
+    act(() => services.toasts.showToast('저장되었습니다.'));
     act(() => jest.advanceTimersByTime(1000));
     expect(stack.entries).toHaveLength(0);
     expect(screen.getByText('저장되었습니다.')).toBeOnTheScreen();

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import { composeServices } from '../../composition_root';
 import { ANCHORED_TOAST_LIFE_MS, PLAIN_TOAST_SHOW_MS, TOAST_FADE_MS } from '../../shared/toast_center';
-import { VanToast } from '../../shared/van_toast';
 import { fakePorts } from '../../test_support/fake_ports';
 import { inServices } from '../../test_support/render_screen';
 import { Text } from '../text/app_text';
 
 import { ToastAnchor, ToastAnchorKey, VanToastHost, useToastBottomBar } from './van_toast';
+
+import type { AppServices } from '../../app_services';
 
 const anchorKey = new ToastAnchorKey('bottomButton');
 
@@ -24,13 +25,15 @@ function Screen() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const show = (message: string, bottomMargin?: number, targetKey?: ToastAnchorKey) =>
-  act(() => VanToast.showToast(message, bottomMargin, { targetKey }));
-const center = () => VanToast.center;
+  act(() => center().showToast(message, bottomMargin, { targetKey }));
+let services: AppServices;
+const center = () => services.toasts;
 let wrapper: ReturnType<typeof inServices>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  wrapper = inServices(composeServices(fakePorts()));
+  services = composeServices(fakePorts());
+  wrapper = inServices(services);
   render(<Screen />, { wrapper });
 });
 
@@ -184,7 +187,7 @@ describe('the anchored toast', () => {
 
   it('is removed by clearOverlayEntry', () => {
     show('지울 토스트', 0, anchorKey);
-    act(() => VanToast.clearOverlayEntry());
+    act(() => center().clearOverlayEntry());
     expect(screen.queryByText('지울 토스트')).toBeNull();
   });
 });
