@@ -160,14 +160,22 @@ describe('the coupon box', () => {
     expect(sent).toEqual(['WELCOME2026', 'SPRING']);
   });
 
-  it('shows the invalid-code toast for an error answer, and asks for a retry when no answer came', async () => {
-    const { state, events, api } = setUp({
-      postNewCoupon: async () => new ApiResponse<CouponIssueModel>(400, null, 'bad request'),
+  it.each([
+    [400, '유효하지 않은 쿠폰 번호입니다'],
+    [404, '유효하지 않은 쿠폰 번호입니다'],
+    [429, '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.'],
+    [500, '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.'],
+    [503, '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.'],
+  ])('answers an error answer %i without data with "%s"', async (status, toast) => {
+    const { state, events } = setUp({
+      postNewCoupon: async () => new ApiResponse<CouponIssueModel>(status, null, 'refused'),
     });
-    await state.register('x');
-    expect(events).toEqual(['log coupon_register', 'toast 유효하지 않은 쿠폰 번호입니다']);
+    await state.register('welcome2026');
+    expect(events).toEqual(['log coupon_register', `toast ${toast}`]);
+  });
 
-    events.length = 0;
+  it('asks for a retry when no answer came', async () => {
+    const { state, events, api } = setUp({});
     api.postNewCoupon = async () => {
       throw new TypeError('Network request failed');
     };

@@ -38,7 +38,10 @@ export const COUPON_CODE_LIMIT = 30;
 export const COUPON_REGISTERED = '쿠폰이 등록되었습니다!';
 export const RETRY_LATER = '다시 시도해 주세요.';
 export const COUPON_INVALID = '유효하지 않은 쿠폰 번호입니다';
-/** A registration that got no answer at all: the code may well be good, so the member is asked to try again. */
+/**
+ * A registration that got no answer at all, or only a server failure: the code may well be good, so
+ * the member is asked to try again.
+ */
 export const COUPON_NOT_SENT = '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.';
 const COUPON_UNAVAILABLE = '쿠폰 발급이 불가합니다. 자세한 안내는 반테라 고객센터로 연락해주세요';
 
@@ -49,6 +52,9 @@ const REFUSALS: Readonly<Record<string, string>> = {
   'Not issue date time': '쿠폰 발급이 종료되었습니다',
   'Not activate': '쿠폰 발급이 종료되었습니다',
 };
+
+/** An answer the back end gave without judging the request: it failed (5xx) or throttled it (429). */
+const serverSideFailure = (status: number) => status >= 500 || status === 429;
 
 /** The toast of a registration answer; any message without its own toast gets the customer-centre text. */
 export function couponIssueToast(answer: CouponIssueModel): string {
@@ -182,7 +188,9 @@ export class MyCouponRouteState extends ChangeNotifier {
     }
     if (!answer.data) {
       this.deps.print(`error is ${answer.statusCode} ${answer.message}`);
-      this.deps.showToast(COUPON_INVALID);
+      // A server failure or a throttled request says nothing about the code either: the member
+      // tries again rather than hearing that a good code is invalid.
+      this.deps.showToast(serverSideFailure(answer.statusCode) ? COUPON_NOT_SENT : COUPON_INVALID);
       return;
     }
     this.deps.showToast(couponIssueToast(answer.data));
