@@ -1,5 +1,8 @@
+import { emailMemberCredentials } from '../standin/fixtures/sign_in';
+
+import { openFeed } from './support/community';
 import { expect, expectToastOnTop, pressBack, test, typeInto } from './support/fixtures';
-import { openSignedIn, signInOnEntry } from './support/members';
+import { openSignedIn, signInOnEntry, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -83,4 +86,32 @@ test('a like refused for an ended sign-in says so, changes nothing, and the post
   await bar.getByRole('button', { name: '좋아요', exact: true }).click();
   await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
   await expect(count).toHaveText(String(Number(before!.replace(/,/g, '')) + 1));
+});
+
+test('a nickname refused for an ended sign-in says so, and the next dialog holds what was typed', async ({
+  page,
+  request,
+  standin,
+}) => {
+  // A member without a writer yet: "후기 쓰기" asks for the nickname first.
+  await startSignedIn(page, request, emailMemberCredentials);
+  await openFeed(page);
+  await page.getByTestId('feed-write').click();
+  await typeInto(page.getByTestId('nickname-field'), '한옥살이');
+  await standin.fault({ method: 'POST', route: 'communityHost/v1/writers', status: 401, times: 1 });
+  await page.getByTestId('nickname-confirm').click();
+  await expectSignInEnded(page, ['일시적인 오류가 발생했습니다.']);
+  await atRest(page.getByTestId('gray-toast'));
+  await page.screenshot({ path: `${SHOTS}/nickname_sign_in_entry.png` });
+
+  // Back on the feed, the member taps "후기 쓰기" again: the dialog holds the nickname, ready to send.
+  await pressBack(page);
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByTestId('nickname-field')).toHaveValue('한옥살이');
+  await expect(page.getByTestId('nickname-confirm')).toBeEnabled();
+  await atRest(page.getByTestId('nickname-field'));
+  await page.screenshot({ path: `${SHOTS}/nickname_kept.png` });
+  await page.getByTestId('nickname-confirm').click();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
 });

@@ -5,11 +5,11 @@ import { fakeWriterApi } from '../test_support/writer_api';
 import { writerDeps } from '../test_support/writer_bench';
 
 import { NICKNAME_RULE_ERROR, NICKNAME_TAKEN_ERROR, VelloaNicknameProvider } from './velloa_nickname_provider';
+import { TEMPORARY_ERROR, type WriterContext } from './writer/writer_session';
 import { WriterModelProvider } from './writer_model_provider';
 
-import type { WriterContext } from './writer/writer_session';
 
-function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean) {
+function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean, writerStatus = 200) {
   const sent: string[] = [];
   const writerState = new WriterModelProvider(
     writerDeps({
@@ -18,10 +18,12 @@ function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWri
         fakeWriterApi({
           createWriter: async (_token, nickname) => {
             sent.push(`create ${nickname}`);
+            if (writerStatus !== 200) return new ApiResponse<WriterModel>(writerStatus, null, '', 'UNAUTHORIZED');
             return new ApiResponse(200, new WriterModel({ id: 600, nickname, memberId: 1025, journeys: null }));
           },
           updateWriter: async (_token, writer) => {
             sent.push(`rename ${writer.nickname}`);
+            if (writerStatus !== 200) return new ApiResponse<WriterModel>(writerStatus, null, '', 'UNAUTHORIZED');
             return new ApiResponse(200, writer);
           },
         }),
@@ -37,6 +39,7 @@ function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWri
   const context = {
     showToast: (message: string) => seen.push(`toast ${message}`),
     close: () => seen.push('close'),
+    signInEnded: () => seen.push('sign-in ended'),
     moveToWritingRoute: (replace: boolean) => seen.push(`writing ${replace}`),
   } as unknown as WriterContext;
   return { nickname, writerState, sent, seen, context };
@@ -82,10 +85,34 @@ describe('VelloaNicknameProvider', () => {
     nickname.getErrorMessage('바다곁에서2');
     expect(nickname.canConfirm('바다곁에서2')).toBe(true);
 
-    const failing = bench(async () => new ApiResponse<RequestResponseModel>(500, null, '', 'SERVER_ERROR'), true);
-    failing.nickname.getErrorMessage('애월살이');
-    await failing.nickname.validateNickname(failing.context, '애월살이');
-    expect([failing.nickname.errorMessage, failing.nickname.canConfirm('애월살이')]).toEqual([null, true]);
+    // A server failure, or no answer at all, changes nothing either, but "확인" is answered.
+    for (const answer of [
+      async () => new ApiResponse<RequestResponseModel>(500, null, '', 'SERVER_ERROR'),
+      async () => Promise.reject(new TypeError('Network request failed')),
+    ]) {
+      const failing = bench(answer, true);
+      failing.nickname.getErrorMessage('애월살이');
+      await failing.nickname.validateNickname(failing.context, '애월살이');
+      expect([failing.nickname.errorMessage, failing.nickname.canConfirm('애월살이')]).toEqual([null, true]);
+      expect(failing.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
+    }
+  });
+
+  it.each([
+    ['created', false],
+    ['renamed', true],
+  ])('a sign-in that ended as the writer was %s keeps the typed nickname for the next dialog, once', async (_, withWriter) => {
+    const { nickname, context, seen } = bench(free, withWriter, 401);
+    nickname.getInitialNickname();
+    nickname.getErrorMessage('한옥살이');
+    await nickname.validateNickname(context, '한옥살이');
+    expect(seen).toEqual(['sign-in ended']);
+
+    nickname.getInitialNickname();
+    const start = nickname.takeStartText();
+    expect([start, nickname.canConfirm(start), nickname.errorMessage]).toEqual(['한옥살이', true, null]);
+    nickname.getInitialNickname();
+    expect(nickname.takeStartText()).toBe(withWriter ? '제주한달살이' : '');
   });
 
   it('a second "확인" while the check is under way sends nothing more', async () => {

@@ -3,9 +3,9 @@ import { print } from '../shared/print';
 
 import { appStateToken } from './app_state_registry';
 import { notGiven } from './not_given';
+import { TEMPORARY_ERROR, type WriterContext } from './writer/writer_session';
 import { writerModelProviderToken, type WriterModelProvider } from './writer_model_provider';
 
-import type { WriterContext } from './writer/writer_session';
 import type { RequestResponseModel } from '../models/common/request_response_model';
 import type { ApiResponse } from '../shared/api_util/api_response';
 
@@ -38,6 +38,8 @@ export class VelloaNicknameProvider extends ChangeNotifier {
   isChecking = false;
 
   private readonly deps: VelloaNicknameDeps;
+  /** what was being sent when the sign-in ended, for the next dialog */
+  private unsent: string | null = null;
 
   constructor(deps: Partial<VelloaNicknameDeps> & Pick<VelloaNicknameDeps, 'writerState'>) {
     super();
@@ -54,6 +56,20 @@ export class VelloaNicknameProvider extends ChangeNotifier {
     this.isValid = false;
     this.isChecking = false;
   }
+
+  /**
+   * The text the field starts from: a nickname kept when the sign-in ended as it was sent (once,
+   * checked against the rule so that "확인" sends it as it is), else the writer's nickname.
+   */
+  takeStartText(): string {
+    const kept = this.unsent;
+    this.unsent = null;
+    if (kept === null) return this.initialNickname ?? '';
+    this.isValid = this.nicknameRule.test(kept);
+    this.errorMessage = this.isValid ? null : NICKNAME_RULE_ERROR;
+    return kept;
+  }
+
 
   /** Checks `text` against the rule; "" is no error (but "확인" stays disabled for an empty field). */
   getErrorMessage(text: string): void {
@@ -88,24 +104,37 @@ export class VelloaNicknameProvider extends ChangeNotifier {
   /**
    * Asks whether `nickname` is free. Free: the writer is created (no writer yet) or renamed, over
    * the dialog's `context`. Taken: the taken-name error, and "확인" is disabled until the next
-   * change. Other failures change nothing. A second call while one is under way is ignored.
+   * change. Other failures change nothing, but a server failure or no answer at all is said with
+   * the temporary-error toast, so that "확인" never goes unanswered. A sign-in that ended as the
+   * writer was created or renamed closes the dialog for the sign-in entry; the nickname is kept
+   * for the next dialog. A second call while one is under way is ignored.
    */
   async validateNickname(context: WriterContext, nickname: string): Promise<void> {
     if (this.isChecking) return;
     const writerState = this.deps.writerState();
+    const sending: WriterContext = {
+      ...context,
+      signInEnded: () => {
+        this.unsent = nickname;
+        context.signInEnded();
+      },
+    };
     this.isChecking = true;
     this.notifyListeners();
     try {
       const answer = await this.deps.api().validateWriterNickname(nickname);
       if (answer.data?.succeed === true) {
-        if (!writerState.profile.writer) await writerState.profile.createNewWriter(context, nickname);
-        else await writerState.profile.updateWriterNickname(context, nickname);
+        if (!writerState.profile.writer) await writerState.profile.createNewWriter(sending, nickname);
+        else await writerState.profile.updateWriterNickname(sending, nickname);
       } else if (answer.error === 'ALREADY_REGISTERED') {
         this.errorMessage = NICKNAME_TAKEN_ERROR;
         this.isValid = false;
+      } else if (!answer.data && (answer.statusCode >= 500 || answer.statusCode === 429)) {
+        context.showToast(TEMPORARY_ERROR);
       }
     } catch (error) {
       print(`validate nickname failed ${String(error)}`);
+      context.showToast(TEMPORARY_ERROR);
     }
     this.isChecking = false;
     this.notifyListeners();

@@ -28,7 +28,7 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
   const nickname = useAppState(VelloaNicknameProviderToken);
   const [text, setText] = useState(() => {
     nickname.getInitialNickname();
-    return nickname.initialNickname ?? '';
+    return nickname.takeStartText();
   });
   const enabled = nickname.canConfirm(text);
 
