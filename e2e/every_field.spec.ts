@@ -1,8 +1,8 @@
-import { emailMemberCredentials, memberCredentials, standinVerificationCode } from '../standin/fixtures/sign_in';
+import { memberCredentials, standinVerificationCode } from '../standin/fixtures/sign_in';
 
-import { chooseCover, openFeed } from './support/community';
+import { chooseCover, openNicknameDialogAsNewWriter } from './support/community';
 import { expect, test, type StandinControl, typeInto } from './support/fixtures';
-import { openSignedIn, startSignedIn } from './support/members';
+import { openSignedIn } from './support/members';
 import { openSignInEntry, signInWithProvider } from './support/sign_in';
 import { agreeToRequiredTerms, openSignUp } from './support/sign_up';
 import { registeredSteps, wizardNext, wizardPage } from './support/wizard';
@@ -284,9 +284,7 @@ test("search: the filter screen's typed prices and floor area go into the list's
 });
 
 test('community: the nickname, then the title and the body of a new post', async ({ page, request, standin }) => {
-  await startSignedIn(page, request, emailMemberCredentials);
-  await openFeed(page);
-  await page.getByTestId('feed-write').click();
+  await openNicknameDialogAsNewWriter(page, request);
   await typeAndSee(page.getByTestId('nickname-field'), '한옥살이', { midway: 'every_field_nickname' });
   await page.getByTestId('nickname-confirm').click();
   // (a member with no stay yet is offered no journey sheet)

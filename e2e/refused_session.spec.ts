@@ -1,8 +1,6 @@
-import { emailMemberCredentials } from '../standin/fixtures/sign_in';
-
-import { openFeed } from './support/community';
+import { openNicknameDialogAsNewWriter } from './support/community';
 import { expect, expectToastOnTop, pressBack, test, typeInto } from './support/fixtures';
-import { openSignedIn, signInOnEntry, startSignedIn } from './support/members';
+import { openSignedIn, signInOnEntry } from './support/members';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -93,10 +91,7 @@ test('a nickname refused for an ended sign-in says so, and the next dialog holds
   request,
   standin,
 }) => {
-  // A member without a writer yet: "후기 쓰기" asks for the nickname first.
-  await startSignedIn(page, request, emailMemberCredentials);
-  await openFeed(page);
-  await page.getByTestId('feed-write').click();
+  await openNicknameDialogAsNewWriter(page, request);
   await typeInto(page.getByTestId('nickname-field'), '한옥살이');
   await standin.fault({ method: 'POST', route: 'communityHost/v1/writers', status: 401, times: 1 });
   await page.getByTestId('nickname-confirm').click();

@@ -1,6 +1,6 @@
 import { emailMemberCredentials } from '../standin/fixtures/sign_in';
 
-import { openFeed } from './support/community';
+import { openFeed, openNicknameDialogAsNewWriter } from './support/community';
 import { expect, expectIosActionSheet, test, type StandinLogEntry, typeInto } from './support/fixtures';
 import { startSignedIn } from './support/members';
 import { atRest, topModal } from './support/motion';
@@ -23,10 +23,7 @@ test('a member without a writer chooses a nickname: the rule, a taken name, then
   request,
   standin,
 }) => {
-  await startSignedIn(page, request, emailMemberCredentials);
-  await openFeed(page);
-  await page.getByTestId('feed-write').click();
-  await expect(page.getByText('닉네임 설정')).toBeVisible();
+  await openNicknameDialogAsNewWriter(page, request);
   const field = page.getByTestId('nickname-field');
   const confirm = page.getByTestId('nickname-confirm');
   await expect(field).toHaveAttribute('placeholder', '반테 후기에서 보여질 닉네임을 작성해 주세요.');

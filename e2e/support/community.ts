@@ -1,14 +1,24 @@
 import { withGpsExif } from '../../standin/fixtures/jpeg_exif';
+import { emailMemberCredentials } from '../../standin/fixtures/sign_in';
 
 import { expect } from './fixtures';
+import { startSignedIn } from './members';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** From a fresh start to the 후기 tab's feed, its first card shown. */
 export async function openFeed(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: '후기' }).click();
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+}
+
+/** Signed in as the member without a writer, "후기 쓰기" on the feed: the nickname dialog asks first. */
+export async function openNicknameDialogAsNewWriter(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, request, emailMemberCredentials);
+  await openFeed(page);
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByText('닉네임 설정')).toBeVisible();
 }
 
 /** A real JPEG drawn by the browser, with a camera's GPS block put in, as a file to choose. */
