@@ -8,7 +8,6 @@ import { NICKNAME_RULE_ERROR, NICKNAME_TAKEN_ERROR, VelloaNicknameProvider } fro
 import { TEMPORARY_ERROR, type WriterContext } from './writer/writer_session';
 import { WriterModelProvider } from './writer_model_provider';
 
-
 function bench(answer: () => Promise<ApiResponse<RequestResponseModel>>, withWriter: boolean, writerStatus = 200) {
   const sent: string[] = [];
   const writerState = new WriterModelProvider(
@@ -101,19 +100,22 @@ describe('VelloaNicknameProvider', () => {
   it.each([
     ['created', false],
     ['renamed', true],
-  ])('a sign-in that ended as the writer was %s keeps the typed nickname for the next dialog, once', async (_, withWriter) => {
-    const { nickname, context, seen } = bench(free, withWriter, 401);
-    nickname.getInitialNickname();
-    nickname.getErrorMessage('한옥살이');
-    await nickname.validateNickname(context, '한옥살이');
-    expect(seen).toEqual(['sign-in ended']);
+  ])(
+    'a sign-in that ended as the writer was %s keeps the typed nickname for the next dialog, once',
+    async (_, withWriter) => {
+      const { nickname, context, seen } = bench(free, withWriter, 401);
+      nickname.getInitialNickname();
+      nickname.getErrorMessage('한옥살이');
+      await nickname.validateNickname(context, '한옥살이');
+      expect(seen).toEqual(['sign-in ended']);
 
-    nickname.getInitialNickname();
-    const start = nickname.takeStartText();
-    expect([start, nickname.canConfirm(start), nickname.errorMessage]).toEqual(['한옥살이', true, null]);
-    nickname.getInitialNickname();
-    expect(nickname.takeStartText()).toBe(withWriter ? '제주한달살이' : '');
-  });
+      nickname.getInitialNickname();
+      const start = nickname.takeStartText();
+      expect([start, nickname.canConfirm(start), nickname.errorMessage]).toEqual(['한옥살이', true, null]);
+      nickname.getInitialNickname();
+      expect(nickname.takeStartText()).toBe(withWriter ? '제주한달살이' : '');
+    },
+  );
 
   it('a second "확인" while the check is under way sends nothing more', async () => {
     let answer: (value: ApiResponse<RequestResponseModel>) => void = () => undefined;

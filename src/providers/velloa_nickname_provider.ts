@@ -70,7 +70,6 @@ export class VelloaNicknameProvider extends ChangeNotifier {
     return kept;
   }
 
-
   /** Checks `text` against the rule; "" is no error (but "확인" stays disabled for an empty field). */
   getErrorMessage(text: string): void {
     if (text !== '' && !this.nicknameRule.test(text)) {
