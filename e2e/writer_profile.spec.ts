@@ -144,3 +144,23 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   await expect(page.locator('[data-testid^="profile-journey-"]')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/writer-profile-next-member.png' });
 });
+
+test('a rename whose connection drops says so and keeps the dialog; "확인" again renames', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await openProfile(page);
+  await page.getByRole('button', { name: '닉네임 변경' }).click();
+  await typeInto(page.getByTestId('nickname-field'), '애월살이');
+  await standin.fault({ method: 'PUT', route: 'communityHost/v1/writers/501', drop: true, times: 1 });
+  await page.getByTestId('nickname-confirm').click();
+  await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+  await expect(page.getByTestId('nickname-field')).toHaveValue('애월살이');
+  await expect(page.getByTestId('profile-nickname')).toHaveText('제주한달살이');
+
+  await page.getByTestId('nickname-confirm').click();
+  await expect(page.getByText('닉네임 변경이 완료되었습니다.')).toBeVisible();
+  await expect(page.getByTestId('profile-nickname')).toHaveText('애월살이');
+});

@@ -14,6 +14,8 @@ import { WriterModelProvider } from '../writer_model_provider';
 import { NICKNAME_CHANGED } from './writer_profile';
 import { TEMPORARY_ERROR } from './writer_session';
 
+import type { ApiResponse } from '../../shared/api_util/api_response';
+
 describe('the writer', () => {
   it('a new writer takes the nickname dialog’s place with the writing screen', async () => {
     const { provider } = bench({
@@ -27,21 +29,30 @@ describe('the writer', () => {
     expect(seen).toEqual(['writing replace']);
   });
 
-  it('a rename closes the dialog with the renamed writer; a refused one keeps the old nickname and the dialog', async () => {
-    let accept = false;
-    const { provider } = bench({
-      updateWriter: async (_token, renamed) => (accept ? ok(renamed) : refused(409)),
-    });
-    provider.profile.writer = writer();
-    const dialog = recordingContext();
-    await provider.profile.updateWriterNickname(dialog.context, '애월살이');
-    expect(dialog.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
-    expect(provider.profile.writer.nickname).toBe('제주한달살이');
+  it.each([
+    ['refused', async () => refused<WriterModel>(409)],
+    [
+      'without an answer',
+      async (): Promise<ApiResponse<WriterModel>> => Promise.reject(new TypeError('Failed to fetch')),
+    ],
+  ])(
+    'a rename closes the dialog with the renamed writer; one %s says so and keeps the old nickname and the dialog',
+    async (_name, failure) => {
+      let accept = false;
+      const { provider } = bench({
+        updateWriter: async (_token, renamed) => (accept ? ok(renamed) : failure()),
+      });
+      provider.profile.writer = writer();
+      const dialog = recordingContext();
+      await provider.profile.updateWriterNickname(dialog.context, '애월살이');
+      expect(dialog.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
+      expect(provider.profile.writer.nickname).toBe('제주한달살이');
 
-    accept = true;
-    await provider.profile.updateWriterNickname(dialog.context, '애월살이');
-    expect(dialog.seen.slice(1)).toEqual([`toast ${NICKNAME_CHANGED}`, 'close 애월살이']);
-  });
+      accept = true;
+      await provider.profile.updateWriterNickname(dialog.context, '애월살이');
+      expect(dialog.seen.slice(1)).toEqual([`toast ${NICKNAME_CHANGED}`, 'close 애월살이']);
+    },
+  );
 
   it('is asked for once at a time: calls while it is asked share the answer; a later call, another token or a new member ask again', async () => {
     let token = 'member-token';

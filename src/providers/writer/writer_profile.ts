@@ -129,7 +129,9 @@ export class WriterProfile {
         context.showToast(TEMPORARY_ERROR);
       }
     } catch (error) {
+      // No answer at all (a dropped connection) is a failed rename too: the dialog stays and says so.
       session.logError('update writer nickname failed', error);
+      context.showToast(TEMPORARY_ERROR);
     }
     session.notify();
   }
