@@ -164,3 +164,24 @@ test('a rename whose connection drops says so and keeps the dialog; "확인" aga
   await expect(page.getByText('닉네임 변경이 완료되었습니다.')).toBeVisible();
   await expect(page.getByTestId('profile-nickname')).toHaveText('애월살이');
 });
+
+test('a journey deletion whose connection drops says so and keeps the question; "삭제" again deletes', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  await openProfile(page);
+  const aewol = page.getByTestId('profile-journey-801');
+  await aewol.getByRole('button', { name: '제주 애월에서 한달살기 더보기' }).click();
+  await (await expectIosActionSheet(page)).getByRole('button', { name: '일정 삭제' }).click();
+  await standin.fault({ method: 'DELETE', route: 'communityHost/v1/writers/501/journeys/801', drop: true, times: 1 });
+  await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+  await expect(page.getByText('선택한 일정을 삭제합니다.')).toBeVisible();
+  await expect(aewol).toBeVisible();
+
+  await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(page.getByText('일정이 삭제되었습니다.')).toBeVisible();
+  await expect(aewol).toBeHidden();
+});

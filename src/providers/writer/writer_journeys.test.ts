@@ -68,15 +68,26 @@ describe('journeys', () => {
     expect(seen).toEqual([]);
   });
 
+  const noJourneyRequest = async (): Promise<ApiResponse<JourneyModel>> => fail('no journey request expected');
   it.each([
-    ['no writer', false, async () => ok(building), null, SIGN_IN_FIRST],
-    ['no building', true, async () => refused<BuildingInfoModel>(404), null, TEMPORARY_ERROR],
-    ['no journey in the answer', true, async () => ok(building), refused<JourneyModel>(400), RESERVATION_UNAVAILABLE],
-  ])('with %s it says so and links nothing', async (_, hasWriter, getBuildingInfo, journeyAnswer, message) => {
-    const { provider } = bench(
-      { createJourney: async () => journeyAnswer ?? fail('no journey request expected') },
-      { main: { getBuildingInfo } },
-    );
+    ['no writer', false, async () => ok(building), noJourneyRequest, SIGN_IN_FIRST],
+    ['no building', true, async () => refused<BuildingInfoModel>(404), noJourneyRequest, TEMPORARY_ERROR],
+    [
+      'no journey in the answer',
+      true,
+      async () => ok(building),
+      async () => refused<JourneyModel>(400),
+      RESERVATION_UNAVAILABLE,
+    ],
+    [
+      'no answer to the journey',
+      true,
+      async () => ok(building),
+      async (): Promise<ApiResponse<JourneyModel>> => Promise.reject(new TypeError('Failed to fetch')),
+      TEMPORARY_ERROR,
+    ],
+  ])('with %s it says so and links nothing', async (_, hasWriter, getBuildingInfo, createJourney, message) => {
+    const { provider } = bench({ createJourney }, { main: { getBuildingInfo } });
     if (hasWriter) provider.profile.writer = writer();
     const { context, seen } = recordingContext();
     await provider.journeys.createNewJourney(context, reservation);
@@ -135,7 +146,7 @@ describe('journeys', () => {
     },
   );
 
-  it('a deletion without an answer leaves the dialog open', async () => {
+  it('a deletion without an answer says so and leaves the dialog open', async () => {
     const { provider, logged } = bench({
       deleteJourney: async () => {
         throw new TypeError('Network request failed');
@@ -144,7 +155,7 @@ describe('journeys', () => {
     provider.profile.writer = writer();
     const { context, seen } = recordingContext();
     await provider.journeys.deleteJourney(context, 801);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
     expect(logged[0]).toMatch(/^delete journey failed /);
   });
 });

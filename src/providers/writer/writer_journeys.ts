@@ -162,7 +162,9 @@ export class WriterJourneys {
         }
       }
     } catch (error) {
+      // No answer at all: the journey is not linked, and the writing screen says so.
       session.logError('create new journey failed', error);
+      context.showToast(TEMPORARY_ERROR);
     }
     session.notify();
   }
@@ -181,7 +183,8 @@ export class WriterJourneys {
 
   /**
    * Deletes the journey. Deleted: it leaves the member's journeys and the writer's, with a toast;
-   * refused: the temporary-error toast. The dialog of `context` closes either way once answered.
+   * refused: the temporary-error toast. The dialog of `context` closes either way once answered;
+   * without an answer it says the same and stays open.
    */
   async deleteJourney(context: WriterContext, journeyId: number): Promise<void> {
     const { session, links } = this;
@@ -205,7 +208,9 @@ export class WriterJourneys {
       }
       context.close();
     } catch (error) {
+      // No answer at all: said like a refusal, with the dialog left open for another "삭제".
       session.logError('delete journey failed', error);
+      context.showToast(TEMPORARY_ERROR);
     }
     session.notify();
   }
