@@ -137,6 +137,27 @@ test('with 50 liked posts the 51st like shows the limit toast and the heart stay
   await expect(heart).toHaveAttribute('aria-selected', 'false');
 });
 
+for (const [name, fault] of [
+  ['refused', { status: 500 }],
+  ['dropped', { drop: true }],
+] as const) {
+  test(`a like the server ${name} says so and the heart stays empty; the next tap likes`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signInBeforeStart(page, request);
+    await openFeed(page);
+    const heart = page.getByTestId('feed-heart-7002');
+    await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', times: 1, ...fault });
+    await heart.click();
+    await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-selected', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
 test('a failed further page: its retry sits clear of the pencil button and loads the page', async ({
   page,
   standin,

@@ -6,6 +6,7 @@ import { unawaited } from '../shared/root_zone';
 
 import { appStateToken } from './app_state_registry';
 import { notGiven } from './not_given';
+import { TEMPORARY_ERROR } from './writer/writer_session';
 
 import type { MemberScopedState } from './app_state_registry';
 import type { RequestResponseModel } from '../models/common/request_response_model';
@@ -112,12 +113,15 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
         return false;
       }
       this.deps.logger.error(`toggle like post failed - location: ${location}, post id : ${post.id}`);
+      // The heart stays as it was; the toast tells the tap was heard and did not go through.
+      context.showToast(TEMPORARY_ERROR, 52);
       return false;
     } catch (error) {
       this.deps.logger.error(
         `api post/delete request to wishlist failed - location: ${location}, post id : ${post.id}`,
         error,
       );
+      context.showToast(TEMPORARY_ERROR, 52);
       return false;
     }
   }

@@ -8,6 +8,7 @@ import { postJson } from '../test_support/velloa_records';
 
 import { FavoritePostsProvider, LIKE_LIMIT_MESSAGE, type LikeApi } from './favorite_posts_provider';
 import { FeedViewProvider, type FeedApi } from './feed_view_provider';
+import { TEMPORARY_ERROR } from './writer/writer_session';
 
 const accepted = () => new ApiResponse(200, new RequestResponseModel({ succeed: true }));
 const post = (id: number, wished = false) => PostModel.fromJson(postJson({ id, wished }));
@@ -297,9 +298,9 @@ describe('FavoritePostsProvider', () => {
     expect([sent, held[0].wished]).toEqual([['add 1', 'add 1'], true]);
   });
 
-  it('logs other refusals and failures, changing nothing', async () => {
+  it('logs other refusals and failures and says so, changing nothing', async () => {
     let reply: ApiResponse<RequestResponseModel> | Error = new ApiResponse<RequestResponseModel>(500, null, 'x');
-    const { favorites, context, errors } = favoritesBench(() => reply);
+    const { favorites, context, errors, toasts } = favoritesBench(() => reply);
     favorites.setFavoritePost([post(1)]);
     expect(await favorites.toggleLikePost(context, post(1), 'PostRoute')).toBe(false);
     reply = new TypeError('Network request failed');
@@ -307,6 +308,10 @@ describe('FavoritePostsProvider', () => {
     expect(errors).toEqual([
       'toggle like post failed - location: PostRoute, post id : 1',
       'api post/delete request to wishlist failed - location: PostRoute, post id : 1',
+    ]);
+    expect(toasts).toEqual([
+      [TEMPORARY_ERROR, 52],
+      [TEMPORARY_ERROR, 52],
     ]);
     expect(favorites.isLiked(1)).toBe(false);
   });
