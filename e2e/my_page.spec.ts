@@ -1,4 +1,4 @@
-import { expect, test, typeInto } from './support/fixtures';
+import { expect, pressBack, test, typeInto } from './support/fixtures';
 import { openSignedIn, startSignedIn } from './support/members';
 import { afterFrames, atRest } from './support/motion';
 import { pageGiven } from './support/web_pages';
@@ -83,6 +83,22 @@ test('the customer centre rows open the help page and the chat', async ({ page, 
   await expect(frame.getByRole('heading', { name: '반테라 고객센터' })).toBeVisible();
   // The chat vendor's page: no token in its address.
   await expect.poll(() => pageGiven(frame, 'access-token')).toBeNull();
+});
+
+test('the two terms rows open the term each names, under its own title', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  for (const [row, term] of [
+    ['서비스 이용약관', '이용약관'],
+    ['개인정보 처리방침', '개인정보 처리방침'],
+  ]) {
+    await myInfoTab(page).getByRole('button', { name: row, exact: true }).first().click();
+    await expect(page.getByTestId('popup-navigation-bar').last()).toContainText(term);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText(term);
+    await pressBack(page);
+    await expect(myInfoTab(page).getByText('고객 센터')).toBeVisible();
+  }
 });
 
 test('the member is fetched again when the coupon box, the message list and the review list close', async ({
