@@ -18,6 +18,13 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('velloa-profile')).toBeVisible();
 }
 
+/** The Aewol journey's card and its "more" menu, opened. */
+async function openAewolJourneyMenu(page: Page) {
+  const aewol = page.getByTestId('profile-journey-801');
+  await aewol.getByRole('button', { name: '제주 애월에서 한달살기 더보기' }).click();
+  return { aewol, sheet: await expectIosActionSheet(page) };
+}
+
 test('a member without a writer chooses a nickname: the rule, a taken name, then a free one opens the writing screen', async ({
   page,
   request,
@@ -94,11 +101,8 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
 }) => {
   await startSignedIn(page, request);
   await openProfile(page);
-  const aewol = page.getByTestId('profile-journey-801');
-  await expect(aewol).toBeVisible();
-  await aewol.getByRole('button', { name: '제주 애월에서 한달살기 더보기' }).click();
   // The journey's menu is the same iOS sheet as the post's menu.
-  const sheet = await expectIosActionSheet(page);
+  const { aewol, sheet } = await openAewolJourneyMenu(page);
   await page.screenshot({ path: 'e2e/screenshots/writer-profile-journey-sheet.png' });
   await sheet.getByRole('button', { name: '일정 삭제' }).click();
   await expect(page.getByText('선택한 일정을 삭제합니다.')).toBeVisible();
@@ -172,9 +176,8 @@ test('a journey deletion whose connection drops says so and keeps the question; 
 }) => {
   await startSignedIn(page, request);
   await openProfile(page);
-  const aewol = page.getByTestId('profile-journey-801');
-  await aewol.getByRole('button', { name: '제주 애월에서 한달살기 더보기' }).click();
-  await (await expectIosActionSheet(page)).getByRole('button', { name: '일정 삭제' }).click();
+  const { aewol, sheet } = await openAewolJourneyMenu(page);
+  await sheet.getByRole('button', { name: '일정 삭제' }).click();
   await standin.fault({ method: 'DELETE', route: 'communityHost/v1/writers/501/journeys/801', drop: true, times: 1 });
   await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
