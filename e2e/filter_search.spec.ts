@@ -1,4 +1,4 @@
-import { expect, expectInsideAndUncovered, test, type StandinControl, typeInto } from './support/fixtures';
+import { expect, expectInsideAndUncovered, pressBack, test, type StandinControl, typeInto } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -28,6 +28,16 @@ async function lastSearchQuery(standin: StandinControl, after: number): Promise<
 async function lastSeq(standin: StandinControl): Promise<number> {
   const log = await standin.log();
   return log.length ? log[log.length - 1].seq : 0;
+}
+
+/** Starts the app and opens the list of 제주 for two adults, as another screen's link would. */
+async function openJejuList(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() =>
+    (
+      window as unknown as { __vanterraPreview: { openAccommodationList(search: Record<string, unknown>): void } }
+    ).__vanterraPreview.openAccommodationList({ adults: 2, areaId: 1, areaName: '제주' }),
+  );
 }
 
 test('the main search road: home, list, filter screen, sort, a chip, the search sheet, and home again', async ({
@@ -215,12 +225,7 @@ test('"인기 태그" shows its loading state, then a failure that names the dro
   page,
   standin,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() =>
-    (
-      window as unknown as { __vanterraPreview: { openAccommodationList(search: Record<string, unknown>): void } }
-    ).__vanterraPreview.openAccommodationList({ adults: 2, areaId: 1, areaName: '제주' }),
-  );
+  await openJejuList(page);
   const open = page.getByRole('button', { name: '필터', exact: true });
   await expect(open).toBeVisible();
   await standin.fault({ method: 'GET', route: 'apiHost/v1/tags', delayMs: 2500, times: 1 });
@@ -244,4 +249,28 @@ test('"인기 태그" shows its loading state, then a failure that names the dro
   await page.screenshot({ path: 'e2e/screenshots/filter-tags-no-connection.png' });
   await failed.getByRole('button', { name: '다시 시도' }).click();
   await expect(page.getByRole('button', { name: '#바다 전망' })).toBeVisible();
+});
+
+test('the back key closes the open stay-length menu and keeps the form; the next press closes the form', async ({
+  page,
+}) => {
+  await openJejuList(page);
+  await page.getByRole('button', { name: '필터', exact: true }).click();
+  const heading = page.getByRole('heading', { name: '필터' });
+  await expect(heading).toBeVisible();
+  await page.getByRole('button', { name: '50~100 만원' }).click();
+  await page.getByRole('button', { name: '숙박 기간 29박' }).click();
+  const menu = page.getByRole('menuitem', { name: '14박' });
+  await expect(menu).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/filter-stay-length-menu.png' });
+
+  expect(await pressBack(page)).toBe(true);
+  await expect(menu).toHaveCount(0);
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('button', { name: '29박 50~100만원 해제' })).toBeVisible();
+
+  // With the menu closed, the back key closes the form as before.
+  expect(await pressBack(page)).toBe(true);
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '필터', exact: true })).toBeVisible();
 });

@@ -66,6 +66,11 @@ export interface AccommodationListFilterRouteStateDeps {
   /** a toast above the search button */
   toast: (message: string) => void;
   log?: (name: string, parameters?: EventParameters | null) => void;
+  /**
+   * Listens to the system back key, ahead of the screen's own pop; the listener answers true when
+   * it used the press. Answers the function that stops listening. Without it, nothing listens.
+   */
+  addBackListener?: (listener: () => boolean) => () => void;
 }
 
 /** The three catalogue look-ups of the screen. */
@@ -401,5 +406,10 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
 
   toast(message: string): void {
     this.deps.toast(message);
+  }
+
+  /** The system back key goes to `listener` first (a menu open on the form) until the answer is called. */
+  listenToBack(listener: () => boolean): () => void {
+    return this.deps.addBackListener?.(listener) ?? (() => undefined);
   }
 }

@@ -30,6 +30,7 @@ export default function AccommodationListFilterScreen(props: AccommodationListFi
       catalogue: services.api,
       tracker: services.tracker,
       toast: (message: string) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
+      addBackListener: (listener: () => boolean) => services.ports.systemUi.addBackListener(listener),
     }),
     [services, toasts],
   );

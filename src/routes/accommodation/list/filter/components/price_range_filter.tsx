@@ -96,6 +96,14 @@ function DropdownArrow() {
 function PricePeriodSelector({ state }: { state: State }) {
   const [open, setOpen] = useState(false);
   const current = state.period ? PERIOD_LABELS[state.period.period] : '29박';
+  // The back key dismisses the open menu, as it would a phone's drop-down, not the whole form.
+  useEffect(() => {
+    if (!open) return undefined;
+    return state.listenToBack(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, state]);
   return (
     <View style={styles.periodRow}>
       <View>
