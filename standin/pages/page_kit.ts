@@ -19,7 +19,7 @@ const SERVICE_STYLE = `@import url('/fonts/pretendard.css');
   :root { --ink: #111111; --sub: #686868; --soft: #ABABAB; --line: #EEEEEE; --bg: #F6F6F6; --brand: #4765FF; --tint: #F0F3FF; --warn: #F04438; }
   * { box-sizing: border-box; -webkit-tap-highlight-color: transparent; }
   html, body { margin: 0; background: #FFFFFF; }
-  body { font-family: Pretendard, 'Noto Sans CJK KR', sans-serif; color: var(--ink); font-size: 15px; line-height: 1.5; letter-spacing: -0.2px; -webkit-font-smoothing: antialiased; }
+  body { font-family: Pretendard, 'Noto Sans CJK KR', sans-serif; color: var(--ink); font-size: 15px; line-height: 1.5; letter-spacing: -0.2px; -webkit-font-smoothing: antialiased; word-break: keep-all; overflow-wrap: anywhere; }
   a { color: inherit; text-decoration: none; }
   button { font-family: inherit; cursor: pointer; }
   .wrap { padding: 24px 20px 40px; }
