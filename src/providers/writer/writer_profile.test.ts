@@ -54,6 +54,26 @@ describe('the writer', () => {
     },
   );
 
+  it.each<[string, () => Promise<ApiResponse<WriterModel>>, 'answered' | 'failed', string | null]>([
+    ['a writer', async () => ok(writer()), 'answered', '제주한달살이'],
+    ['a server error', async () => refused(503), 'failed', null],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), 'failed', null],
+  ])(
+    'the member’s writer load on %s says whether it could tell, without an error of its own',
+    async (_, getMyWriter, result, nickname) => {
+      const { provider, logged } = bench({ getMyWriter });
+      await expect(provider.profile.getWriterWithToken()).resolves.toBe(result);
+      expect([provider.profile.writer?.nickname ?? null, logged]).toEqual([nickname, []]);
+    },
+  );
+
+  it('keeps the writer when its load by id gets no answer', async () => {
+    const { provider } = bench({ getWriter: () => Promise.reject(new TypeError('Network request failed')) });
+    provider.profile.writer = writer();
+    await expect(provider.profile.getWriterWithId(501)).resolves.toBeUndefined();
+    expect(provider.profile.writer?.nickname).toBe('제주한달살이');
+  });
+
   it('is asked for once at a time: calls while it is asked share the answer; a later call, another token or a new member ask again', async () => {
     let token = 'member-token';
     const asked: string[] = [];

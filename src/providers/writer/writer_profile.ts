@@ -58,10 +58,14 @@ export class WriterProfile {
 
   private async askWriter(member: number, token: string): Promise<'answered' | 'failed'> {
     const { session } = this;
-    const answer = await session.deps.api().getMyWriter(token);
+    // No answer at all (a dropped connection) is a load that could not say, like a server error.
+    const answer = await session.deps
+      .api()
+      .getMyWriter(token)
+      .catch(() => null);
     if (!session.isCurrent(member)) return 'answered';
-    const { statusCode } = answer;
-    if (statusCode >= 500 || statusCode === 408 || statusCode === 429) {
+    const statusCode = answer?.statusCode ?? 0;
+    if (!answer || statusCode >= 500 || statusCode === 408 || statusCode === 429) {
       session.notify();
       return 'failed';
     }
@@ -76,12 +80,15 @@ export class WriterProfile {
     return 'answered';
   }
 
-  /** Loads the writer by id; a 200 becomes `writer`. */
+  /** Loads the writer by id; a 200 becomes `writer`. Without an answer the writer stays as it is. */
   async getWriterWithId(id: number): Promise<void> {
     const { session } = this;
     const member = session.currentMember();
-    const answer = await session.deps.api().getWriter(await session.token, id);
-    if (!session.isCurrent(member)) return;
+    const answer = await session.deps
+      .api()
+      .getWriter(await session.token, id)
+      .catch(() => null);
+    if (!answer || !session.isCurrent(member)) return;
     if (answer.statusCode === 200) {
       this.writer = answer.data;
       if (this.writer?.journeys) sortJourneysLatestFirst(this.writer.journeys);
