@@ -1,3 +1,4 @@
+import { isServerFailure } from '../shared/api_util/server_failure';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { print } from '../shared/print';
 
@@ -128,7 +129,7 @@ export class VelloaNicknameProvider extends ChangeNotifier {
       } else if (answer.error === 'ALREADY_REGISTERED') {
         this.errorMessage = NICKNAME_TAKEN_ERROR;
         this.isValid = false;
-      } else if (!answer.data && (answer.statusCode >= 500 || answer.statusCode === 429)) {
+      } else if (!answer.data && isServerFailure(answer.statusCode)) {
         context.showToast(TEMPORARY_ERROR);
       }
     } catch (error) {

@@ -1,4 +1,5 @@
 import { WriterModel } from '../../models/velloa/post_model';
+import { isServerFailure } from '../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { unawaited } from '../../shared/root_zone';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
@@ -64,8 +65,7 @@ export class WriterProfile {
       .getMyWriter(token)
       .catch(() => null);
     if (!session.isCurrent(member)) return 'answered';
-    const statusCode = answer?.statusCode ?? 0;
-    if (!answer || statusCode >= 500 || statusCode === 408 || statusCode === 429) {
+    if (!answer || isServerFailure(answer.statusCode)) {
       session.notify();
       return 'failed';
     }

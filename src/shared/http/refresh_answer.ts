@@ -1,5 +1,6 @@
 import { LoginModel } from '../../models/signin/login_model';
 import { EnvelopeFormatError, QuorixApiUtil } from '../api_util/quorix_api_util';
+import { isServerFailure } from '../api_util/server_failure';
 
 import type { HttpResponse } from './http_response';
 
@@ -9,9 +10,6 @@ export type RefreshOutcome =
   | { kind: 'rejected' }
   | { kind: 'serverFailed'; statusCode: number };
 
-/** Answers that say the back end is busy or slow, not that the refresh token is bad. */
-const TRANSIENT = new Set([408, 429]);
-
 /**
  * Reads a refresh answer. The back end rejects the refresh token with a 4xx, or with a success
  * that carries no token pair; a 5xx, a 408 or 429, or a success whose envelope cannot even be
@@ -19,7 +17,7 @@ const TRANSIENT = new Set([408, 429]);
  */
 export function readRefreshAnswer(response: HttpResponse): RefreshOutcome {
   const status = response.statusCode;
-  if (status >= 500 || TRANSIENT.has(status)) return { kind: 'serverFailed', statusCode: status };
+  if (isServerFailure(status)) return { kind: 'serverFailed', statusCode: status };
   if (status !== 200) return { kind: 'rejected' };
   try {
     const pair = QuorixApiUtil.parseApiResponse(response, (json) => LoginModel.fromJson(json)).data;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isServerFailure } from '../../shared/api_util/server_failure';
 import { print } from '../../shared/print';
 import { unawaited } from '../../shared/root_zone';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
@@ -48,8 +49,7 @@ const DEV_HIGHLIGHT = '#2F6BFF';
  * A load failure a retry may mend: no answer, a server error (5xx), a timeout (408) or a busy
  * server (429). Other error answers (a 404) are the site's own pages and stay shown.
  */
-const retryMayMend = ({ statusCode }: WebViewLoadFailure) =>
-  statusCode === null || statusCode >= 500 || statusCode === 408 || statusCode === 429;
+const retryMayMend = ({ statusCode }: WebViewLoadFailure) => statusCode === null || isServerFailure(statusCode);
 
 /**
  * The app's one web view: loads a page, carries the page's bridge messages and decides every

@@ -2,6 +2,7 @@ import { formatLocalDate } from '../../../core/date_text';
 import { parseUri, pathOrRoot } from '../../../core/url/uri';
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { RecentlyViewedAccommodationModel } from '../../../models/accommodation/recently_viewed_accommodation_model';
+import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 import { pageMessageKey } from '../list/accommodation_list_route_state';
@@ -43,8 +44,6 @@ export interface AccommodationRouteStateDeps {
 export const FETCH_FAILED_MESSAGE = '다시 시도해 주세요.';
 export const FETCH_FAILED_TITLE = '숙소 정보를 불러오지 못했어요';
 
-/** An error status a second try may mend: a server error, a timeout or a busy server. */
-const mayBeMendedByRetry = (status: number) => status >= 500 || status === 408 || status === 429;
 export const LINK_COPIED_MESSAGE = '숙소 링크를 복사했어요.';
 export const SHARE_FAILED_MESSAGE = '링크를 공유하지 못했어요. 다시 시도해 주세요.';
 export const SIGN_UP_MESSAGE_KEY = 'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW';
@@ -140,7 +139,7 @@ export class AccommodationRouteState extends ChangeNotifier {
     const fetched = answer?.data ?? null;
     if (!fetched) {
       if (this.ended) return;
-      if (answer && !mayBeMendedByRetry(answer.statusCode)) {
+      if (answer && !isServerFailure(answer.statusCode)) {
         this.deps.toast(FETCH_FAILED_MESSAGE);
         return;
       }

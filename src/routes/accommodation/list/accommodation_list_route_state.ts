@@ -14,6 +14,7 @@ import {
 } from '../../../models/filters/filter_items';
 import { searchResultAddress } from '../../../models/filters/search_result_query';
 import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../../../models/sort/sort_item';
+import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
@@ -108,8 +109,7 @@ class LookUpFailedError extends Error {
 /** The answer's list; a 5xx, 408 or 429 fails the look-up instead of reading as an empty catalogue. */
 function catalogueList<T>(answer: ApiResponse<T[]>, what: string): T[] {
   const status = answer.statusCode;
-  if (status >= 500 || status === 408 || status === 429)
-    throw new LookUpFailedError(`The ${what} look-up failed with status ${status}`);
+  if (isServerFailure(status)) throw new LookUpFailedError(`The ${what} look-up failed with status ${status}`);
   return dataOrEmpty(answer);
 }
 

@@ -1,5 +1,6 @@
 import { dottedDate } from '../../../core/date_text';
 import { groupedDigits } from '../../../core/text_form';
+import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { InFlight } from '../../../shared/in_flight';
@@ -52,9 +53,6 @@ const REFUSALS: Readonly<Record<string, string>> = {
   'Not issue date time': '쿠폰 발급이 종료되었습니다',
   'Not activate': '쿠폰 발급이 종료되었습니다',
 };
-
-/** An answer the back end gave without judging the request: it failed (5xx) or throttled it (429). */
-const serverSideFailure = (status: number) => status >= 500 || status === 429;
 
 /** The toast of a registration answer; any message without its own toast gets the customer-centre text. */
 export function couponIssueToast(answer: CouponIssueModel): string {
@@ -188,9 +186,9 @@ export class MyCouponRouteState extends ChangeNotifier {
     }
     if (!answer.data) {
       this.deps.print(`error is ${answer.statusCode} ${answer.message}`);
-      // A server failure or a throttled request says nothing about the code either: the member
-      // tries again rather than hearing that a good code is invalid.
-      this.deps.showToast(serverSideFailure(answer.statusCode) ? COUPON_NOT_SENT : COUPON_INVALID);
+      // A failure of the server says nothing about the code either: the member tries again
+      // rather than hearing that a good code is invalid.
+      this.deps.showToast(isServerFailure(answer.statusCode) ? COUPON_NOT_SENT : COUPON_INVALID);
       return;
     }
     this.deps.showToast(couponIssueToast(answer.data));
