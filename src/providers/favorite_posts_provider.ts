@@ -18,6 +18,9 @@ import type { ApiResponse } from '../shared/api_util/api_response';
 export const LIKED_POST_ITEM_TYPE = 'VELLOA_POST';
 
 /** The toast the server's limit of liked posts shows. */
+/** Where the like's toasts show above the screen's bottom edge, clear of the floating buttons. */
+const LIKE_TOAST_MARGIN = 52;
+
 export const LIKE_LIMIT_MESSAGE = '좋아하는 게시글은 최대 50개까지만 추가할 수 있어요.';
 
 /** The main API's wish-list calls that likes go through. */
@@ -104,7 +107,7 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
         return true;
       }
       if (answer.error === 'WISHLIST_OVER_LIMIT') {
-        context.showToast(LIKE_LIMIT_MESSAGE, 52);
+        context.showToast(LIKE_LIMIT_MESSAGE, LIKE_TOAST_MARGIN);
         return false;
       }
       if (isSessionRefused(answer)) {
@@ -114,14 +117,14 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
       }
       this.deps.logger.error(`toggle like post failed - location: ${location}, post id : ${post.id}`);
       // The heart stays as it was; the toast tells the tap was heard and did not go through.
-      context.showToast(TEMPORARY_ERROR, 52);
+      context.showToast(TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
       return false;
     } catch (error) {
       this.deps.logger.error(
         `api post/delete request to wishlist failed - location: ${location}, post id : ${post.id}`,
         error,
       );
-      context.showToast(TEMPORARY_ERROR, 52);
+      context.showToast(TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
       return false;
     }
   }
