@@ -135,7 +135,13 @@ test('a new post: the sheet, a journey from the reservation, cover, title, body 
   );
   const [first] = (await feed.json()).body as { id: number; name: string }[];
   expect(first.name).toBe('한라산이 보이는 애월 돌담집에서의');
-  await expect(page.getByTestId(`feed-card-${first.id}`)).toBeVisible();
+  const card = page.getByTestId(`feed-card-${first.id}`);
+  await expect(card).toBeVisible();
+  // The journey made from the reservation carries its building's area, so the card's line starts with it.
+  await expect(card.getByText(/^제주시 · 단독주택 · 3명/)).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await atRest(card);
+  await page.screenshot({ path: 'e2e/screenshots/feed_card_area.png' });
 });
 
 test('a dropped "등록" keeps the cover, title and body, says so, and a double tap then posts once', async ({

@@ -1,5 +1,7 @@
 import { findPost, journeyJson, postJson, writerJson } from '../community_json';
+import { jejuBuilding } from '../fixtures/accommodations';
 import { buildingTypes } from '../fixtures/catalogue';
+import { busanBuilding, seoulBuilding } from '../fixtures/more_stays';
 import { apiError, apiOk } from '../respond';
 
 import { memberOf } from './member_auth';
@@ -70,6 +72,30 @@ const dateTime = (value: unknown, keys: string[]): Json | null => {
 
 const DAY_KEYS = ['year', 'month', 'date'];
 const TIME_KEYS = ['year', 'month', 'date', 'hour', 'minute'];
+
+/** The area trees of the main service's buildings, each from its province down. */
+const BUILDING_AREAS = [jejuBuilding, seoulBuilding, busanBuilding].map((building) => building.neo_areas as Json[]);
+
+/**
+ * The neo area of `id` as the host writes it into a journey: its name, depth and parents. The
+ * areas of the journeys come first, then the buildings' trees, where a level's parent is the
+ * level above it. Null for an area the service does not know.
+ */
+function neoAreaOf(community: CommunityState, id: number): Json | null {
+  for (const journey of community.journeys) {
+    for (let area = journey.neo_area as Json | undefined; area; area = area.parent as Json | undefined) {
+      if (area.id === id) return JSON.parse(JSON.stringify(area)) as Json;
+    }
+  }
+  for (const tree of BUILDING_AREAS) {
+    const index = tree.findIndex((area) => area.id === id);
+    if (index < 0) continue;
+    return tree
+      .slice(0, index + 1)
+      .reduce<Json | null>((parent, area) => ({ ...area, ...(parent ? { parent } : {}) }), null);
+  }
+  return null;
+}
 
 /** Reads the cover of a post body: a list of one image with an address. */
 function coverOf(data: Json): { file_path: string; sort_order: number } | null {
@@ -243,7 +269,6 @@ export const communityRoutes: Record<string, RouteHandler<StandinState>> = {
     if (typeof data.name !== 'string' || !startDate || !endDate || typeof neoAreaId !== 'number')
       return invalid('일정 정보가 올바르지 않아요.');
     const count = (key: string) => (typeof data[key] === 'number' ? (data[key] as number) : 0);
-    const known = whole.community.journeys.find((journey) => (journey.neo_area as Json).id === neoAreaId);
     const created = {
       id: ++whole.community.nextId,
       writer_id: writer.id,
@@ -257,7 +282,7 @@ export const communityRoutes: Record<string, RouteHandler<StandinState>> = {
       infant_count: count('infant_count'),
       pet_count: count('pet_count'),
       accommodation_id: typeof data.accommodation_id === 'number' ? data.accommodation_id : null,
-      neo_area: known ? known.neo_area : { id: neoAreaId },
+      neo_area: neoAreaOf(whole.community, neoAreaId) ?? { id: neoAreaId },
     } as unknown as CommunityJourney;
     whole.community.journeys.push(created);
     return apiOk(journeyJson(created));

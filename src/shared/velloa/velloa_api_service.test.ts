@@ -18,6 +18,7 @@ import { journeyJson } from '../../test_support/velloa_records';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 
 import { VelloaApiService } from './velloa_api_service';
+import { getJourneyFromReservation, getJourneySummaryString } from './velloa_util';
 
 import type { Standin } from '../../../standin/core';
 import type { ApiResponse } from '../api_util/api_response';
@@ -363,6 +364,19 @@ describe('the community host', () => {
     expect((await api.deletePost(owner, created.id)).data?.succeed).toBe(true);
     expect((await api.getPost(created.id)).error).toBe('DATA_NOT_FOUND');
     expect((await api.getPosts(null, 1, null)).data!.map((entry) => entry.id)).not.toContain(created.id);
+  });
+
+  it("names the area of a journey made from a reservation, as the building's area tree has it", async () => {
+    await setUp();
+    const token = await signIn();
+    const quorix = new QuorixApiService();
+    const [reservation] = (await quorix.getReservations(token, 'CONFIRMED')).data!;
+    const building = (await quorix.getBuildingInfo(reservation.accommodation.buildingId!)).data!;
+    const api = new VelloaApiService();
+    const writer = (await api.getMyWriter(token)).data!;
+    const created = (await api.createJourney(token, getJourneyFromReservation(reservation, building), writer.id)).data!;
+    expect(created.neoArea).toMatchObject({ id: 11, name: '제주시', parent: { id: 1, name: '제주' } });
+    expect(getJourneySummaryString(created)).toMatch(/^제주시 · 단독주택 · 3명 · /);
   });
 
   it('pages the feed by rank, filters by tag, and shows the caller its own likes', async () => {
