@@ -97,4 +97,10 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await expect(offered).toHaveCount(0);
   await expect(written).toHaveText(`작성한 후기 ${writtenBefore + 1}`);
   await expect(list.getByText('조용하고 따뜻한 집이었어요. 추천합니다.')).toBeVisible();
+  // Dated by the day it was written, in Seoul.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date()).replace(/-/g, '.');
+  const newest = list.locator('article', { hasText: '조용하고 따뜻한 집이었어요. 추천합니다.' });
+  await expect(newest.getByText(`${today} 작성`)).toBeVisible();
+  await newest.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/screenshots/review_with_date.png' });
 });

@@ -9,6 +9,7 @@ import { isDeliverableAddress, isPhoneNumberShape, isEmailShape, standinVerifica
 import { stayDetails, stayGallery } from '../fixtures/stay_details';
 import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
+import { seoulDateTime } from '../seoul_time';
 import { domesticPhoneNumber, verifiedSocialAccount, wasVerified } from '../social_providers';
 
 import { bearer, memberOf } from './member_auth';
@@ -446,6 +447,8 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
       member: { id: member.id, nickname: member.nickname },
       score,
       content,
+      // The service stamps a review with the moment it was written, on its own clock.
+      create_at: seoulDateTime(state.now()),
     };
     state.reviews.push(created);
     found.review_status = 'WRITTEN';

@@ -607,6 +607,28 @@ describe('QuorixApiService answers', () => {
     expect([marketing?.appPushEnabled, marketing?.emailEnabled]).toEqual([false, true]);
   });
 
+  it('dates a new review by the moment it was written, on the clock of Seoul', async () => {
+    await setUp();
+    await signIn();
+    const written = await new QuorixApiService().writeReview('조용하고 따뜻한 집이었어요.', 58210, 4);
+    const seoul = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: 'Asia/Seoul',
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      })
+        .formatToParts(NOW)
+        .map((part) => [part.type, Number(part.value)]),
+    );
+    const expected = { year: seoul.year, month: seoul.month, date: seoul.day, hour: seoul.hour, minute: seoul.minute };
+    expect(written.data?.createAt).toMatchObject(expected);
+    expect((await new QuorixApiService().getReview(written.data!.id)).data?.createAt).toMatchObject(expected);
+  });
+
   it.each([
     ['getCouponList', true, (api: QuorixApiService) => api.getCouponList('t', 1024)],
     ['getNotifications', true, (api: QuorixApiService) => api.getNotifications('t')],
