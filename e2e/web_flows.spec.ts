@@ -1,6 +1,7 @@
 import {
   expect,
   openAppLink,
+  pressBack,
   signInBeforeStart,
   test,
   type ConsoleLines,
@@ -8,6 +9,7 @@ import {
   typeInto,
 } from './support/fixtures';
 import { signInOnEntry } from './support/members';
+import { atRest } from './support/motion';
 import { pageGiven } from './support/web_pages';
 
 import type { FrameLocator, Page } from '@playwright/test';
@@ -206,6 +208,20 @@ test('a message channel opens the chat; its back message reloads the list; an ev
     .poll(() => pageGiven(mediation, 'request-url'))
     .toBe(own('/coupons/event-3?amount=50000&type=first+stay'));
   await page.screenshot({ path: 'e2e/screenshots/mediation.png' });
+
+  // The coupon is in the member's coupon box: back past the event and the message list, then 내 정보 › 쿠폰.
+  await pressBack(page);
+  await expect(page.getByTestId('event-mediate-route')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId('events-route')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId('my-direct-message-list-route')).toHaveCount(0);
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
+  const grid = page.getByTestId('coupon-grid');
+  await expect(grid.getByText('첫 한달살기 5만 원 할인')).toBeVisible();
+  await atRest(grid);
+  await page.screenshot({ path: 'e2e/screenshots/coupon-box-event-coupon.png' });
 });
 
 test('a mediation link to an outside site opens the browser; one without a redirect shows its error', async ({

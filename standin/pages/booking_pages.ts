@@ -1,3 +1,4 @@
+import { issueEventCoupon } from '../event_coupons';
 import { searchStays } from '../fixtures/search_stays';
 
 import { pageMember, signInNeeded } from './account_pages';
@@ -319,10 +320,19 @@ function mediationPage(request: HostRequest, state: StandinState): StandinRespon
   const member = pageMember(request, state);
   if (!member) return signInNeeded(request, '쿠폰 받기');
   const redirect = request.query.get('redirect-url') ?? own(request, '/main');
+  const outcome = issueEventCoupon(state.api, member, request.query.get('request-url') ?? '', request.host);
+  const [heading, line] =
+    outcome.kind === 'unknown'
+      ? ['쿠폰을 받을 수 없어요', '이벤트가 끝났거나 주소가 올바르지 않아요. 이벤트 페이지에서 다시 시도해 주세요.']
+      : [
+          outcome.kind === 'issued' ? '쿠폰이 발급되었어요' : '이미 받은 쿠폰이에요',
+          `${escapeHtml(member.nickname ?? '회원')}님의 쿠폰함에 <strong style="display:inline;color:#4765FF">${escapeHtml(String(outcome.coupon.title))}</strong> 쿠폰이 들어 있어요.`,
+        ];
   const body = `<main class="empty" style="padding-top:88px">
-  <div style="font-size:48px;margin-bottom:12px">🎟️</div>
-  <h1 class="title" id="issued">쿠폰이 발급되었어요</h1>
-  <p>${escapeHtml(member.nickname ?? '회원')}님의 쿠폰함에 <strong style="display:inline;color:#4765FF">5만 원 할인 쿠폰</strong>을 넣어 드렸어요.</p>
+  <div style="font-size:48px;margin-bottom:12px">${outcome.kind === 'unknown' ? '🙏' : '🎟️'}</div>
+  <h1 class="title" id="issued">${heading}</h1>
+  <p>${line}</p>
+  ${outcome.kind === 'unknown' ? '' : '<p class="muted">내 정보 › 쿠폰함에서 확인하고, 결제할 때 골라 쓸 수 있어요.</p>'}
   <p style="margin:28px auto 0;max-width:260px"><a class="btn" href="${escapeHtml(redirect)}">이벤트로 돌아가기</a></p>
 </main>${echo(request)}`;
   return servicePage('쿠폰 받기', body);
