@@ -22,6 +22,9 @@ export function toText(value: unknown): string {
   return String(value);
 }
 
+/** Digits only: every other character (letters, signs, spaces, separators) is dropped. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
 /** Two-digit and three-digit zero padding for the app's own date and time texts. */
 export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

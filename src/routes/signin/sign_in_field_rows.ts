@@ -1,5 +1,6 @@
+import { digitsOnly } from '../../core/text_form';
+
 import {
-  digitsOnly,
   isEmailValid,
   isNameValid,
   isPhoneNumberValid,

@@ -3,9 +3,6 @@
  * filter every edit, typed or pasted; the screens apply the validity rules.
  */
 
-/** Digits only: every other character is dropped. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** Every whitespace character removed. */
 export const withoutWhitespace = (text: string) => text.replace(/\s/g, '');
 

@@ -184,3 +184,26 @@ test('the price form takes the whole range in 만원, 9,000 to 9,500 included', 
     end: 95_000_000,
   });
 });
+
+test('the typed prices and floor areas keep digits alone, typed or pasted, and apply them', async () => {
+  const { submitted, toasts } = await open();
+  fireEvent.press(screen.getAllByLabelText('직접 입력')[0]);
+  fireEvent.changeText(screen.getByLabelText('최저 가격'), '9a0');
+  fireEvent.changeText(screen.getByLabelText('최고 가격'), '1,2 0만원');
+  expect(screen.getByLabelText('최저 가격').props.value).toBe('90');
+  expect(screen.getByLabelText('최고 가격').props.value).toBe('120');
+  fireEvent.press(screen.getByLabelText('적용'));
+  fireEvent.press(screen.getByLabelText('실평수 펼치기'));
+  fireEvent.press(screen.getAllByLabelText('직접 입력')[1]);
+  fireEvent.changeText(screen.getByLabelText('최저 평수'), '-1e1');
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '２0평');
+  expect(screen.getByLabelText('최저 평수').props.value).toBe('11');
+  expect(screen.getByLabelText('최고 평수').props.value).toBe('0');
+  fireEvent.changeText(screen.getByLabelText('최고 평수'), '2x5');
+  fireEvent.press(screen.getAllByLabelText('적용')[1]);
+  expect(toasts).toEqual([]);
+  fireEvent.press(screen.getByLabelText('검색하기'));
+  const chosen = (category: FilterCategories) => submitted[0].find((item) => item.category === category);
+  expect(chosen(FilterCategories.PRICE)).toMatchObject({ start: 900_000, end: 1_200_000 });
+  expect(chosen(FilterCategories.ACREAGE)).toMatchObject({ min: 11, max: 25 });
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { digitsOnly } from '../../../../../core/text_form';
 import { Palette } from '../../../../../styles/palette';
 import { ChevronIcon } from '../../../../../widgets/icons/chevron_icon';
 import { Circle, Path, Svg } from '../../../../../widgets/icons/svg';
@@ -233,7 +234,11 @@ export function FilterSwitch({
   );
 }
 
-/** A digits-only field 90 wide with its unit at the right; the hint is dark when `highlighted`. */
+/**
+ * A digits-only field 90 wide with its unit at the right; the hint is dark when `highlighted`.
+ * Every edit, typed or pasted, keeps its digits alone (a browser's or a hardware keyboard's
+ * letters never stay in it), and `onChange` hears that text.
+ */
 export function UnitInputField({
   hint,
   highlighted,
@@ -248,10 +253,17 @@ export function UnitInputField({
   onChange: (text: string) => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  const edit = (typed: string) => {
+    const digits = digitsOnly(typed);
+    setText(digits);
+    onChange(digits);
+  };
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <TextInput
         accessibilityLabel={label}
+        value={text}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.fieldInput}
@@ -259,7 +271,7 @@ export function UnitInputField({
         placeholderTextColor={highlighted ? Palette.gray3A : Palette.grayAB}
         keyboardType="number-pad"
         inputMode="numeric"
-        onChangeText={onChange}
+        onChangeText={edit}
       />
       <Text style={styles.fieldUnit}>{unit}</Text>
     </View>
