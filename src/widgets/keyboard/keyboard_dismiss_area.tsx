@@ -1,4 +1,6 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { BlankTapArea } from '../tap/blank_tap_area';
 
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
@@ -27,8 +29,9 @@ export function dismissKeyboardUnlessInField(event: GestureResponderEvent): void
 /**
  * The one way a screen with text fields closes the keyboard on a tap outside them: wrap the form
  * in this area. A tap on empty space (or on text) puts the keyboard away; a tap on a field focuses
- * it and keeps the focus; buttons inside take their own taps. Scroll views around it keep
- * `keyboardShouldPersistTaps="handled"` so that a first tap reaches what it lands on.
+ * it and keeps the focus; buttons inside take their own taps; the area itself takes no focus.
+ * Scroll views around it keep `keyboardShouldPersistTaps="handled"` so that a first tap reaches
+ * what it lands on.
  */
 export function KeyboardDismissArea({
   style,
@@ -40,9 +43,9 @@ export function KeyboardDismissArea({
   testID?: string;
 }) {
   return (
-    <Pressable accessible={false} onPress={dismissKeyboardUnlessInField} style={[styles.area, style]} testID={testID}>
+    <BlankTapArea onTap={dismissKeyboardUnlessInField} style={[styles.area, style]} testID={testID}>
       {children}
-    </Pressable>
+    </BlankTapArea>
   );
 }
 

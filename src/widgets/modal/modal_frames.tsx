@@ -8,7 +8,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import {
 
 import { EASE_OUT, USE_NATIVE_DRIVER } from '../../styles/motion';
 import { Palette } from '../../styles/palette';
+import { BlankTapArea } from '../tap/blank_tap_area';
 import { VanToastHost } from '../toast/van_toast';
 
 import { backOnModal, type ModalEntry, type SheetShape } from './modal_stack';
@@ -62,10 +62,9 @@ function ModalWindow({
         <VanToastHost active={!closing}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
             {/* Screen readers close through the system back (onRequestClose), not through the barrier. */}
-            <Pressable
+            <BlankTapArea
               style={StyleSheet.absoluteFill}
-              onPress={tapBarrier}
-              accessible={false}
+              onTap={tapBarrier}
               importantForAccessibility="no"
               testID={`modal-barrier-${entry.route.id}`}
             />
