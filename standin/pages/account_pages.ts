@@ -42,7 +42,7 @@ export function signInNeeded(request: HostRequest, title: string): StandinRespon
 }
 
 /** Shared by the pages' scripts: a JSON call to the API host and the envelope's message on failure. */
-const CALL_SCRIPT = (request: HostRequest) => `
+export const CALL_SCRIPT = (request: HostRequest) => `
 var API = ${JSON.stringify(apiBase(request.host))};
 var HOST = ${JSON.stringify(request.host)};
 async function call(method, path, body, token) {

@@ -114,15 +114,12 @@ function embeddedFrame(): StandinResponse {
   );
 }
 
-const titled = (title: string) => (request: HostRequest) => bridgePage(title, request);
-
 /** The terms page names the term it was asked for ("term-name"); the terms of use when none is named. */
 const TERM_TITLES: Record<string, string> = { USE: '이용약관', PRIVACY: '개인정보 처리방침' };
 const termsPage = (request: HostRequest) =>
   bridgePage(TERM_TITLES[request.query.get('term-name') ?? ''] ?? TERM_TITLES.USE, request);
 
 export const webViewPageRoutes = {
-  'GET members/delete': titled('회원 탈퇴'),
   'GET members/wishlist': wishlistPage,
   'GET terms': termsPage,
   'GET embedded-frame': embeddedFrame,

@@ -194,6 +194,19 @@ function wishlistInfo(item: Json, whole: StandinState, member: StandinMember): J
     : item;
 }
 
+/**
+ * Removes `member` from the service: the account, its live sessions (access and refresh tokens)
+ * and what is kept under the member's id. Signing in with its contacts is then refused as for
+ * any unknown account, and the contacts are free for a new sign-up.
+ */
+function withdraw(state: ApiState, member: StandinMember): void {
+  state.members = state.members.filter((candidate) => candidate !== member);
+  for (const sessions of [state.accessTokens, state.refreshTokens]) {
+    for (const [token, memberId] of sessions) if (memberId === member.id) sessions.delete(token);
+  }
+  for (const kept of [state.wishlists, state.notifications, state.pushTokens, state.coupons]) kept.delete(member.id);
+}
+
 export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
   // Account and sign-in
   'POST v1/refresh-token': publicRoute((request, state) => {
@@ -319,6 +332,11 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
 
   // Member, notification settings and push tokens
   'GET v1/members/me': signedIn((_request, state, member) => apiOk(memberJson(state, member))),
+  // The account deletion of the service's withdrawal page: the member and every session end.
+  'DELETE v1/members/me': signedIn((_request, state, member) => {
+    withdraw(state, member);
+    return apiOk({ succeed: true, message: '탈퇴가 완료되었어요.' });
+  }),
   'GET v1/members/:id/statistics': signedIn((request, state, member) =>
     segment(request, 2) === String(member.id)
       ? apiOk(statisticsOf(state, member))

@@ -9,6 +9,7 @@ import { searchResultRoutes } from '../pages/search_result';
 import { contractPageRoutes, servicePageRoutes } from '../pages/service_pages';
 import { chatSupportPageRoutes, publicSitePageRoutes } from '../pages/site_pages';
 import { webViewPageRoutes } from '../pages/web_view_pages';
+import { withdrawalPageRoutes } from '../pages/withdrawal_page';
 
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
@@ -39,6 +40,7 @@ export const webRoutes: Record<string, RouteTable> = {
   viewHost: {
     ...searchResultRoutes,
     ...webViewPageRoutes,
+    ...withdrawalPageRoutes,
     ...memberInfoPageRoutes,
     ...bookingPageRoutes,
     ...linkRouterPageRoutes,
