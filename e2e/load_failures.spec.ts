@@ -215,7 +215,7 @@ const SIGNED_IN_SCREENS: {
         .getByRole('link', { name: '수정' })
         .first()
         .click(),
-    failure: '리뷰를 불러오지 못했어요.',
+    failure: '리뷰를 불러오지 못했어요',
     content: (page) => page.getByTestId('modify-review-route').getByRole('button', { name: '수정', exact: true }),
   },
   {
@@ -425,7 +425,8 @@ test('a web page answered with a cut-off data body shows the retry, never the ra
   await standin.fault({ route: 'viewHost/members/reservations', malformed: true, times: 1 });
   await page.getByRole('tab', { name: '예약' }).click();
   await expect(page.getByTestId('web-view-failed')).toBeVisible();
-  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  // An answer that is no page is the server's failure, not the connection's.
+  await expect(page.getByText('일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.')).toBeVisible();
   await shot(page, 'reservations-failed');
   await page.getByRole('button', { name: '다시 시도' }).click();
   await expect(page.getByTestId('web-view-failed')).toHaveCount(0);

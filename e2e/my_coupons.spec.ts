@@ -109,7 +109,7 @@ test('a failed list shows the retry; the retry loads it', async ({ page, request
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/1024/coupons', status: 500, times: 1 });
   await openCoupons(page);
   await expect(page.getByText('쿠폰을 불러오지 못했어요')).toBeVisible();
-  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByText('일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/my_coupons_failed.png' });
   await page.getByRole('button', { name: '다시 시도' }).click();
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);

@@ -12,16 +12,20 @@ test('a page answering 500 or dropping the connection shows the retry view; the 
   standin,
 }) => {
   // The browser itself asks again after a dropped connection: the drop lasts until the retry.
-  for (const fault of [{ status: 500 }, { drop: true }]) {
+  // Each names its cause: the server's for the 500, the connection's for the drop.
+  for (const [fault, line, name] of [
+    [{ status: 500 }, '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.', 'server'],
+    [{ drop: true }, '인터넷 연결을 확인한 뒤 다시 시도해 주세요.', 'connection'],
+  ] as const) {
     await standin.fault({ route: `${HOST}/members/info`, ...fault });
     await page.goto(devWebView('members/info', '회원 정보'));
-    await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+    await expect(page.getByText(line)).toBeVisible();
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
-    if (fault.status) await page.screenshot({ path: 'e2e/screenshots/web_view_failed.png' });
+    await page.screenshot({ path: `e2e/screenshots/web_view_failed_${name}.png` });
     await standin.clearFaults();
     await page.getByRole('button', { name: '다시 시도' }).click();
     await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
-    await expect(page.getByText('다시 시도해 주세요.')).toHaveCount(0);
+    await expect(page.getByText(line)).toHaveCount(0);
   }
   const loads = (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === 'members/info');
   expect(loads[0].status).toBe(500);

@@ -1,5 +1,6 @@
 import { isSessionRefused } from '../shared/api_util/session_refused';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { InFlightKeys } from '../shared/in_flight';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
@@ -60,6 +61,8 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
   readonly liking = new InFlightKeys<number>();
   /** the last load of the liked posts failed (an error answer, one without data, or no answer) */
   likedPostsFailed = false;
+  /** why the last failed load brought nothing (meaningful while `likedPostsFailed`) */
+  likedPostsCause: FailureCause = 'server';
 
   private readonly deps: FavoritePostsDeps;
 
@@ -186,6 +189,7 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
       if (answer.data === null) {
         this.likedPosts = null;
         this.likedPostsFailed = true;
+        this.likedPostsCause = 'server';
       } else if (answer.data.length === 0) {
         this.likedPosts = [];
       } else {
@@ -195,6 +199,7 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
     } catch (error) {
       this.deps.logger.debug('fetching liked posts failed - location: liked post tab ', error);
       this.likedPostsFailed = true;
+      this.likedPostsCause = failureCauseOf(error);
     }
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@ import { AccommodationModel } from '../models/accommodation/accommodation_model'
 import { RequestResponseModel } from '../models/common/request_response_model';
 import { PostModel } from '../models/velloa/post_model';
 import { ApiResponse } from '../shared/api_util/api_response';
+import { ConnectionError } from '../shared/http/failure_cause';
 import { journeyJson, postJson } from '../test_support/velloa_records';
 
 import { FavoritePostsProvider } from './favorite_posts_provider';
@@ -134,16 +135,23 @@ describe('PostModelProvider loading', () => {
 
   it.each([
     ['"DATA_NOT_FOUND"', 'DATA_NOT_FOUND', { notFound: true, loadFailed: false }],
-    ['another error answer', 'INTERNAL_ERROR', { notFound: false, loadFailed: true }],
-    ['no answer', new TypeError('Network request failed'), { notFound: false, loadFailed: true }],
+    ['another error answer', 'INTERNAL_ERROR', { notFound: false, loadFailed: true, loadCause: 'server' }],
+    [
+      'no answer',
+      new ConnectionError(new TypeError('Network request failed')),
+      { notFound: false, loadFailed: true, loadCause: 'connection' },
+    ],
   ])('after %s it holds no post and says why', async (_, answer, flags) => {
     const { provider, answerPost, logged } = bench();
     void provider.getPost(9);
     await answerPost(0, answer);
-    expect({ post: provider.post, notFound: provider.notFound, loadFailed: provider.loadFailed }).toEqual({
-      post: null,
-      ...flags,
-    });
+    const { loadCause } = provider;
+    expect({
+      post: provider.post,
+      notFound: provider.notFound,
+      loadFailed: provider.loadFailed,
+      ...(flags.loadFailed ? { loadCause } : {}),
+    }).toEqual({ post: null, ...flags });
     expect(logged).toEqual(answer instanceof Error ? ['fetching post failed - location: post page, post id : 9 '] : []);
   });
 

@@ -1,5 +1,6 @@
 import { isSessionRefused } from '../shared/api_util/session_refused';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
@@ -105,6 +106,8 @@ export class PostModelProvider extends ChangeNotifier {
   notFound = false;
   /** the last load failed otherwise (an error answer or no answer): the screen offers a retry */
   loadFailed = false;
+  /** why the last failed load brought nothing (meaningful while `loadFailed`) */
+  loadCause: FailureCause = 'server';
   private requested: number | null = null;
 
   /** bumped by every load and by `resetPreviousPost`; an answer of an older one is dropped */
@@ -163,10 +166,12 @@ export class PostModelProvider extends ChangeNotifier {
         this.notFound = true;
       } else {
         this.loadFailed = true;
+        this.loadCause = 'server';
       }
     } catch (error) {
       if (!this.current(generation)) return;
       this.loadFailed = true;
+      this.loadCause = failureCauseOf(error);
       this.deps.logger.error(`fetching post failed - location: post page, post id : ${postId} `, error);
     }
     this.notifyListeners();

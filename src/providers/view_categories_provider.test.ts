@@ -1,5 +1,6 @@
 import { ViewCategoryModel } from '../models/catalogue/view_category_model';
 import { ApiResponse } from '../shared/api_util/api_response';
+import { ConnectionError } from '../shared/http/failure_cause';
 import { startedServices } from '../test_support/app_services';
 
 import { ViewCategoriesProvider, type AreaListHandle } from './view_categories_provider';
@@ -223,7 +224,7 @@ describe('loading the catalogue', () => {
 
     await provider.getViewCategories();
     expect(provider.domesticViewCategories).toBe(domestic);
-    expect(provider.loadFailed).toBe(true);
+    expect([provider.loadFailed, provider.loadCause]).toEqual([true, 'server']);
 
     await provider.getViewCategories();
     expect(calls).toHaveBeenCalledTimes(3);
@@ -237,12 +238,13 @@ describe('loading the catalogue', () => {
     const { handled } = await startedServices();
     const { provider } = bench([
       async () => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
       },
       async () => new ApiResponse(200, roots()),
     ]);
     await provider.getViewCategories();
     expect([provider.loading, provider.loadFailed, provider.domesticViewCategories]).toEqual([false, true, []]);
+    expect(provider.loadCause).toBe('connection');
     await provider.getViewCategories();
     expect(provider.loadFailed).toBe(false);
     expect(names(provider.domesticViewCategories)).toHaveLength(6);

@@ -1,6 +1,7 @@
 import { LoggerMixin } from '../mixins/logger_mixin';
 import { ViewCategoryModel, ViewCategoryType } from '../models/catalogue/view_category_model';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
@@ -57,6 +58,8 @@ export class ViewCategoriesProvider extends ChangeNotifier {
   loading = false;
   /** the last load failed or left a root missing (the next load asks again) */
   loadFailed = false;
+  /** why the last failed load brought nothing (meaningful while `loadFailed`) */
+  loadCause: FailureCause = 'server';
 
   private list: AreaListHandle | null = null;
   private readonly childless = new WeakMap<ViewCategoryModel, ViewCategoryModel[]>();
@@ -94,9 +97,11 @@ export class ViewCategoriesProvider extends ChangeNotifier {
 
   private async load(): Promise<void> {
     let roots: ViewCategoryModel[] = [];
+    let cause: FailureCause = 'server';
     try {
       roots = (await this.catalogue().getViewCategories()).data ?? [];
     } catch (error) {
+      cause = failureCauseOf(error);
       LoggerHelper.error('getViewCategories failed', error);
     }
     // A root already loaded stays as it is (its entries may be open or chosen); only a missing one is filled in.
@@ -109,6 +114,7 @@ export class ViewCategoriesProvider extends ChangeNotifier {
       if (this.overseasRoot) this.overseasViewCategories = ViewCategoriesProvider.gridOf(this.overseasRoot);
     }
     this.loadFailed = !this.domesticRoot || !this.overseasRoot;
+    this.loadCause = cause;
   }
 
   private static gridOf(root: ViewCategoryModel): ViewCategoryModel[] {

@@ -65,7 +65,7 @@ export function frameLoadFailure(frame: HTMLIFrameElement, expected: string): Om
     return { statusCode: status, description: `The page answered ${status}` };
   }
   return fromStandin && RAW_TEXT.test(contentType)
-    ? { statusCode: null, description: `The page answered ${contentType}, not a web page` }
+    ? { statusCode: null, notAPage: true, description: `The page answered ${contentType}, not a web page` }
     : null;
 }
 

@@ -15,11 +15,13 @@ export interface WebViewPageMessage {
   pageUrl: string | null;
 }
 
-/** A page that did not load: an error answer (its HTTP status), or no answer at all (no connection). */
+/** A page that did not load: an error answer (its HTTP status), an answer that is no page, or no answer at all (no connection). */
 export interface WebViewLoadFailure {
   url: string;
-  /** the status of an error answer (400 and above); null when no answer came */
+  /** the status of an error answer (400 and above); null when no answer came or when it was no page */
   statusCode: number | null;
+  /** an answer came, but it is no web page (a data answer the platform would show as raw text) */
+  notAPage?: boolean;
   description: string;
 }
 

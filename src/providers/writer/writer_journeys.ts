@@ -44,6 +44,8 @@ export class WriterJourneys {
    * data, no answer): a screen shows a failure with a retry, not "no posts"
    */
   myPostsFailed = false;
+  /** why the last look-up of the journeys and posts failed */
+  myPostsCause: FailureCause = 'server';
 
   constructor(
     private readonly session: WriterSession,
@@ -90,6 +92,7 @@ export class WriterJourneys {
       if (session.isCurrent(member)) {
         this.myPosts = answer.data;
         this.myPostsFailed = answer.data === null;
+        this.myPostsCause = 'server';
         const journeys = this.myPosts?.journeyMy;
         if (journeys) {
           sortJourneysLatestFirst(journeys);
@@ -97,7 +100,10 @@ export class WriterJourneys {
         }
       }
     } catch (error) {
-      if (session.isCurrent(member)) this.myPostsFailed = true;
+      if (session.isCurrent(member)) {
+        this.myPostsFailed = true;
+        this.myPostsCause = failureCauseOf(error);
+      }
       session.logError('get writer journey list failed', error);
     }
     session.notify();

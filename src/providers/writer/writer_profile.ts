@@ -1,6 +1,7 @@
 import { WriterModel } from '../../models/velloa/post_model';
 import { isServerFailure } from '../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { unawaited } from '../../shared/root_zone';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
 
@@ -21,6 +22,8 @@ export interface WriterProfileLinks {
  */
 export class WriterProfile {
   writer: WriterModel | null = null;
+  /** why the last load that answered `failed` could not say */
+  failureCause: FailureCause = 'server';
   /** the writer load under way: for which member, with which token */
   private loading: { member: number; token: string; answer: Promise<'answered' | 'failed'> } | null = null;
 
@@ -60,12 +63,17 @@ export class WriterProfile {
   private async askWriter(member: number, token: string): Promise<'answered' | 'failed'> {
     const { session } = this;
     // No answer at all (a dropped connection) is a load that could not say, like a server error.
+    let cause: FailureCause = 'server';
     const answer = await session.deps
       .api()
       .getMyWriter(token)
-      .catch(() => null);
+      .catch((error: unknown) => {
+        cause = failureCauseOf(error);
+        return null;
+      });
     if (!session.isCurrent(member)) return 'answered';
     if (!answer || isServerFailure(answer.statusCode)) {
+      this.failureCause = cause;
       session.notify();
       return 'failed';
     }

@@ -255,7 +255,7 @@ function MemberHeader({
       <LoadStateView
         phase={state.memberLoad}
         indicator={<View style={styles.greetingSkeleton} />}
-        failure={{ title: '회원 정보를 불러오지 못했어요', onRetry }}
+        failure={{ title: '회원 정보를 불러오지 못했어요', cause: state.memberCause, onRetry }}
         style={styles.greetingPlace}
         testID="my-page-member"
       >

@@ -1,6 +1,7 @@
 import { MemberModel } from '../../models/member/member_model';
 import { MemberStatisticsModel } from '../../models/member/member_statistics_model';
 import { ApiResponse } from '../../shared/api_util/api_response';
+import { ConnectionError } from '../../shared/http/failure_cause';
 
 import { counterBadge, MyPageRouteState, type MyPageApi, type MyPageDeps } from './my_page_route_state';
 
@@ -86,22 +87,23 @@ describe('the member refresh', () => {
   });
 
   it.each([
-    ['answers 500', async () => new ApiResponse<MemberModel>(500, null, '')],
+    ['answers 500', 'server', async () => new ApiResponse<MemberModel>(500, null, '')],
     [
       'cannot be reached',
+      'connection',
       async (): Promise<ApiResponse<MemberModel>> => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
       },
     ],
   ])(
-    'with no member held, a member fetch that %s shows the failure, not a guest; the retry the member',
-    async (_, fails) => {
+    'with no member held, a member fetch that %s shows the failure and its cause, not a guest; the retry the member',
+    async (_, cause, fails) => {
       const { state, deps, api } = setUp();
       const getMember = api.getMember;
       api.getMember = fails;
       expect(state.memberLoad).toBe('loading');
       await state.refresh(deps);
-      expect([state.memberLoad, state.token]).toEqual(['failed', 'token-a']);
+      expect([state.memberLoad, state.memberCause, state.token]).toEqual(['failed', cause, 'token-a']);
 
       api.getMember = getMember;
       await state.refresh(deps);

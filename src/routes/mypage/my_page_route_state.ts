@@ -1,5 +1,6 @@
 import { appStateToken } from '../../providers/app_state_registry';
 import { ChangeNotifier } from '../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { unawaited } from '../../shared/root_zone';
 
 import type { MemberModel } from '../../models/member/member_model';
@@ -47,6 +48,8 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    * with none of it held (a failed refresh of a member already shown keeps it shown).
    */
   memberLoad: LoadPhase = 'loading';
+  /** why the member's fetch failed (meaningful while `memberLoad` is "failed") */
+  memberCause: FailureCause = 'server';
 
   /** writes under way that change the member's counts; statistics wait for them */
   private readonly countChanges = new Set<Promise<void>>();
@@ -105,15 +108,18 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
       this.notifyListeners();
     }
     let member: MemberModel | null = null;
+    let cause: FailureCause = 'server';
     try {
       member = (await deps.api().getMember(token)).data;
     } catch (error) {
+      cause = failureCauseOf(error);
       deps.logError('fetching member failed - location: my page ', error);
     }
     if (this.token !== token) return;
     if (!member) {
       if (this.memberLoad === 'loading') {
         this.memberLoad = 'failed';
+        this.memberCause = cause;
         this.notifyListeners();
       }
       return;

@@ -2,6 +2,7 @@ import { characterCount, firstCharacters } from '../../core/member_text';
 import { groupedDigits } from '../../core/text_form';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 
 import type { ReservationModel } from '../../models/reservation/reservation_model';
 import type { ReviewModel } from '../../models/review/review_model';
@@ -54,6 +55,8 @@ export class ReviewFormState extends ChangeNotifier {
   stayName: string;
   /** the change screen waits for its review; the writing screen is ready at once */
   status: 'loading' | 'ready' | 'failed';
+  /** why the review's load failed (meaningful while `status` is "failed") */
+  cause: FailureCause = 'server';
   sending = false;
 
   constructor(
@@ -91,9 +94,11 @@ export class ReviewFormState extends ChangeNotifier {
       this.notifyListeners();
     }
     let review: ReviewModel | null = null;
+    let cause: FailureCause = 'server';
     try {
       review = (await this.deps.api().getReview(target.reviewId)).data;
     } catch (error) {
+      cause = failureCauseOf(error);
       this.deps.logError('fetching review failed - location: modify review ', error);
     }
     if (review) {
@@ -103,6 +108,7 @@ export class ReviewFormState extends ChangeNotifier {
       this.status = 'ready';
     } else {
       this.status = 'failed';
+      this.cause = cause;
     }
     this.notifyListeners();
   }

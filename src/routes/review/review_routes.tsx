@@ -127,7 +127,11 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
           {state.status !== 'ready' ? (
             <LoadStateView
               phase={state.status === 'failed' ? 'failed' : 'loading'}
-              failure={{ text: '리뷰를 불러오지 못했어요.', onRetry: () => unawaited(() => state.load()) }}
+              failure={{
+                title: '리뷰를 불러오지 못했어요',
+                cause: state.cause,
+                onRetry: () => unawaited(() => state.load()),
+              }}
               style={styles.boxCover}
               testID="review"
             />

@@ -154,13 +154,17 @@ test('a page that does not load shows the retry view, and the retry loads it aga
   const { ui } = await setup();
   render(ui('회원 정보', PAGE));
   await screen.findByTestId('web-view');
-  for (const failure of [
-    { statusCode: 500, description: 'Internal Server Error' },
-    { statusCode: null, description: 'net::ERR_INTERNET_DISCONNECTED' },
-  ]) {
+  // Each failure names its cause: the server's for an error answer or a data answer, the connection's for none.
+  const SERVER = '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.';
+  const CONNECTION = '인터넷 연결을 확인한 뒤 다시 시도해 주세요.';
+  for (const [failure, line] of [
+    [{ statusCode: 500, description: 'Internal Server Error' }, SERVER],
+    [{ statusCode: null, description: 'net::ERR_INTERNET_DISCONNECTED' }, CONNECTION],
+    [{ statusCode: null, notAPage: true, description: 'The page answered application/json' }, SERVER],
+  ] as const) {
     const before = mounts;
     act(() => shown!.onLoadFailed({ url: shown!.url, ...failure }));
-    expect(screen.getByText('다시 시도해 주세요.')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
     expect(screen.getByTestId('web-view')).toBeTruthy();

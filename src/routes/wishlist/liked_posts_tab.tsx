@@ -93,7 +93,11 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
       <LoadingTab
         failure={
           provider.likedPostsFailed
-            ? { title: '좋아요한 후기를 불러오지 못했어요', onRetry: () => unawaited(provider.getLikedPosts()) }
+            ? {
+                title: '좋아요한 후기를 불러오지 못했어요',
+                cause: provider.likedPostsCause,
+                onRetry: () => unawaited(provider.getLikedPosts()),
+              }
             : undefined
         }
       />

@@ -56,7 +56,11 @@ export function WishlistTab({ accessToken, deps }: { accessToken: string; deps?:
       <LoadingTab
         failure={
           state.failed
-            ? { title: '좋아요한 숙소를 불러오지 못했어요', onRetry: () => unawaited(state.retry()) }
+            ? {
+                title: '좋아요한 숙소를 불러오지 못했어요',
+                cause: state.cause,
+                onRetry: () => unawaited(state.retry()),
+              }
             : undefined
         }
       />

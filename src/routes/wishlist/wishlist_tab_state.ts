@@ -5,6 +5,7 @@ import { GuestFilterModel } from '../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../models/sort/sort_item';
 import { ChangeNotifier } from '../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 
 import type { EventParameters } from '../../mixins/logger_mixin';
 import type { WishlistModel } from '../../models/catalogue/wishlist_model';
@@ -43,6 +44,8 @@ export function popularAccommodationsParameter(): AccommodationListRouteParamete
 export class WishlistTabState extends ChangeNotifier {
   items: WishlistModel[] | null = null;
   failed = false;
+  /** why the last failed request brought no list (meaningful while `failed`) */
+  cause: FailureCause = 'server';
   private started = false;
   private pending: Promise<void> | null = null;
 
@@ -82,9 +85,11 @@ export class WishlistTabState extends ChangeNotifier {
       const { data } = await this.deps.api().getWishlists(this.token);
       this.items = data;
       this.failed = data === null;
+      this.cause = 'server';
     } catch (error) {
       this.deps.debug('fetching wishlist failed - location: wishlist tab ', error);
       this.failed = true;
+      this.cause = failureCauseOf(error);
     }
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { log } from '../../mixins/logger_mixin';
+import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { UrlUtil } from '../../shared/url_util/url_util';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
@@ -44,7 +45,9 @@ export const SIGN_IN_PROMPTS: Record<SignInPromptKind, { imagePath: string; mess
 };
 
 type Shown = { request: string } & (
-  { kind: 'failed' } | { kind: 'prompt'; prompt: SignInPromptKind } | { kind: 'page'; address: string; load: number }
+  | { kind: 'failed'; cause: FailureCause }
+  | { kind: 'prompt'; prompt: SignInPromptKind }
+  | { kind: 'page'; address: string; load: number }
 );
 
 function storedSessionId(env: WebViewEnvironment): string | null {
@@ -92,7 +95,7 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
       (error: unknown) => {
         if (!live) return;
         LoggerHelper.error('cannot prepare the web page', error);
-        setShown({ request, kind: 'failed' });
+        setShown({ request, kind: 'failed', cause: failureCauseOf(error) });
       },
     );
     return () => {
@@ -117,7 +120,9 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
   if (!shown || shown.request !== request) {
     return <LoadingView style={styles.box} label="페이지를 불러오는 중" testID="auth-token-web-view-loading" />;
   }
-  if (shown.kind === 'failed') return <WebViewRetry onRetry={retry} testID="auth-token-web-view-failed" />;
+  if (shown.kind === 'failed') {
+    return <WebViewRetry cause={shown.cause} onRetry={retry} testID="auth-token-web-view-failed" />;
+  }
   if (shown.kind === 'prompt') {
     const prompt = SIGN_IN_PROMPTS[shown.prompt];
     return (

@@ -25,6 +25,7 @@ import type {
   WebViewLoadRequest,
   WebViewPageMessage,
 } from '../../platform/web_view/web_view_port';
+import type { FailureCause } from '../../shared/http/failure_cause';
 
 export interface WebViewProps {
   /** the page to load; also the reference for which navigations stay on the same page */
@@ -51,6 +52,10 @@ const DEV_HIGHLIGHT = '#2F6BFF';
  */
 const retryMayMend = ({ statusCode }: WebViewLoadFailure) => statusCode === null || isServerFailure(statusCode);
 
+/** No answer at all is the connection's failure; an error answer or one that is no page, the server's. */
+export const webViewFailureCause = ({ statusCode, notAPage }: WebViewLoadFailure): FailureCause =>
+  statusCode === null && !notAPage ? 'connection' : 'server';
+
 /**
  * The app's one web view: loads a page, carries the page's bridge messages and decides every
  * navigation the page attempts (same page loads in place, other apps leave through the system,
@@ -74,7 +79,7 @@ export function WebView({
   // A page that did not load shows the retry view; a retry builds the platform's view anew.
   const [attempt, setAttempt] = useState(0);
   const loadId = `${reloadKey}|${attempt}|${url}`;
-  const [failedLoad, setFailedLoad] = useState<string | null>(null);
+  const [failedLoad, setFailedLoad] = useState<{ loadId: string; cause: FailureCause } | null>(null);
   // The page's own load: the loading dots show from its start until it has loaded or failed.
   const [loading, setLoading] = useState(true);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
@@ -130,7 +135,7 @@ export function WebView({
   const onPageMessage = (message: WebViewPageMessage) => handleBridgeMessage(message, bridge, latest.current.onMessage);
   const loadFailed = (failure: WebViewLoadFailure) => {
     print(`web page not loaded (${failure.statusCode ?? 'no answer'}): ${maskLinkTokens(failure.url)}`);
-    if (retryMayMend(failure)) setFailedLoad(loadId);
+    if (retryMayMend(failure)) setFailedLoad({ loadId, cause: webViewFailureCause(failure) });
   };
   const pageFinished = (address: string) => {
     page.current = { url: latest.current.url, shown: address };
@@ -140,7 +145,9 @@ export function WebView({
   // Read at each render, without listening: the development switch shows on the next render.
   const highlighted = environment.isDev && toggle.isActivated;
   const { Surface } = environment;
-  if (failedLoad === loadId) return <WebViewRetry onRetry={retry} testID="web-view-failed" />;
+  if (failedLoad?.loadId === loadId) {
+    return <WebViewRetry cause={failedLoad.cause} onRetry={retry} testID="web-view-failed" />;
+  }
   return (
     <View style={[styles.fill, highlighted && styles.highlight]} testID="web-view">
       <Surface

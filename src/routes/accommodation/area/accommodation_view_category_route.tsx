@@ -74,7 +74,11 @@ function AreaSheet({
         <LoadStateView
           phase={provider.loading ? 'loading' : 'failed'}
           label="지역을 불러오는 중"
-          failure={{ title: '지역 목록을 불러오지 못했어요', onRetry: () => void provider.getViewCategories() }}
+          failure={{
+            title: '지역 목록을 불러오지 못했어요',
+            cause: provider.loadCause,
+            onRetry: () => void provider.getViewCategories(),
+          }}
           style={styles.center}
           testID="accommodation-area"
         />

@@ -6,6 +6,7 @@ import { PriceDataModel } from '../../../models/accommodation/price_model';
 import { RecentlyViewedAccommodationModel } from '../../../models/accommodation/recently_viewed_accommodation_model';
 import { RecentlyViewedAccommodationsProvider } from '../../../providers/recently_viewed_accommodations_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { ConnectionError } from '../../../shared/http/failure_cause';
 import { startedServices } from '../../../test_support/app_services';
 import { Text } from '../../../widgets/text/app_text';
 
@@ -149,10 +150,11 @@ describe('AccommodationRouteState', () => {
   it.each([
     [
       'a server error',
+      'server',
       () => Promise.resolve(new ApiResponse<AccommodationModel>(500, null, '일시적인 오류가 발생했습니다.')),
     ],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('fails on %s without a toast, and fetches again on the retry', async (_, first) => {
+    ['a dropped connection', 'connection', () => Promise.reject(new ConnectionError(new TypeError('Failed to fetch')))],
+  ])('fails on %s without a toast, names its cause, and fetches again on the retry', async (_, cause, first) => {
     const answers = [first, () => Promise.resolve(stay({ korean_name: '애월 돌담집' }))];
     const setup = setUp({
       api: () => ({
@@ -164,6 +166,7 @@ describe('AccommodationRouteState', () => {
     state.start();
     await settle();
     expect([state.fetchFailed, state.showsBookingButton, setup.toasts]).toEqual([true, false, []]);
+    expect(state.fetchCause).toBe(cause);
     const retry = state.retry();
     expect(state.fetchFailed).toBe(false);
     await act(() => retry);

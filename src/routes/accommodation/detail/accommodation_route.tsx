@@ -72,6 +72,7 @@ export function AccommodationRoute({
         {state.fetchFailed ? (
           <LoadFailedView
             title={FETCH_FAILED_TITLE}
+            cause={state.fetchCause}
             onRetry={() => unawaited(state.retry())}
             style={styles.failed}
             testID="accommodation-failed"

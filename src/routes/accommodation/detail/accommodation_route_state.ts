@@ -4,6 +4,7 @@ import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin'
 import { RecentlyViewedAccommodationModel } from '../../../models/accommodation/recently_viewed_accommodation_model';
 import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 import { pageMessageKey } from '../list/accommodation_list_route_state';
 
@@ -64,6 +65,8 @@ export class AccommodationRouteState extends ChangeNotifier {
   pageKey = 0;
   /** the back end could not give the stay (no answer, a server error): the screen offers a retry */
   fetchFailed = false;
+  /** why the last failed fetch brought nothing (meaningful while `fetchFailed`) */
+  fetchCause: FailureCause = 'server';
 
   private readonly api: AccommodationApi;
   private readonly log: (name: string, parameters?: EventParameters | null) => void;
@@ -131,9 +134,11 @@ export class AccommodationRouteState extends ChangeNotifier {
    */
   async _fetchAccommodationAndSave(): Promise<void> {
     let answer: ApiResponse<AccommodationModel> | null = null;
+    let cause: FailureCause = 'server';
     try {
       answer = await this.api.getAccommodation(this.accommodationId);
     } catch (error) {
+      cause = failureCauseOf(error);
       this.deps.logError?.(`fetching accommodation failed - accommodation id ${this.accommodationId}`, error);
     }
     const fetched = answer?.data ?? null;
@@ -144,6 +149,7 @@ export class AccommodationRouteState extends ChangeNotifier {
         return;
       }
       this.fetchFailed = true;
+      this.fetchCause = cause;
       this.notifyListeners();
       return;
     }

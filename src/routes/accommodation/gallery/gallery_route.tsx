@@ -36,7 +36,11 @@ export function GalleryRoute({ accommodationId, deps, openViewer, onPictureFaile
       <PopupNavigationBar onBack={() => state.back(pop)} title="숙소 이미지" />
       <LoadStateView
         phase={loadPhase({ loading: !state.loaded, failed: state.failed })}
-        failure={{ title: '숙소 이미지를 불러오지 못했어요', onRetry: () => unawaited(state.retry()) }}
+        failure={{
+          title: '숙소 이미지를 불러오지 못했어요',
+          cause: state.cause,
+          onRetry: () => unawaited(state.retry()),
+        }}
         style={styles.status}
         testID="gallery"
       >

@@ -1,5 +1,6 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { ImageModel } from '../../../models/accommodation/image_model';
@@ -38,6 +39,8 @@ export class GalleryRouteState extends ChangeNotifier {
   images: ImageModel[] = [];
   loaded = false;
   failed = false;
+  /** why the last failed request brought no photos (meaningful while `failed`) */
+  cause: FailureCause = 'server';
 
   private started = false;
   private ended = false;
@@ -83,14 +86,17 @@ export class GalleryRouteState extends ChangeNotifier {
 
   private async fetchImages(): Promise<void> {
     let images: ImageModel[] | null = null;
+    let cause: FailureCause = 'server';
     try {
       images = (await this.deps.api().getAccommodationImages(this.accommodationId)).data;
     } catch (error) {
+      cause = failureCauseOf(error);
       this.deps.logError(`getting accommodation images failed - accommodation id ${this.accommodationId}`, error);
     }
     if (this.ended) return;
     if (images === null) {
       this.failed = true;
+      this.cause = cause;
     } else {
       this.images = images;
       this.loaded = true;

@@ -27,7 +27,7 @@ import { tellSignInEnded } from '../../signin/sign_in_ended';
 import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
-import { COUPON_CODE_LIMIT, MyCouponRouteState, RETRY_LATER, type MyCouponDeps } from './my_coupon_route_state';
+import { COUPON_CODE_LIMIT, MyCouponRouteState, type MyCouponDeps } from './my_coupon_route_state';
 
 import type { AppServices } from '../../../app_services';
 import type { CouponModel } from '../../../models/coupon/coupon_model';
@@ -97,7 +97,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
         indicator="spinner"
         failure={{
           title: '쿠폰을 불러오지 못했어요',
-          text: RETRY_LATER,
+          cause: state.cause,
           onRetry: () => unawaited(() => state.fetchCouponList()),
         }}
         style={box}

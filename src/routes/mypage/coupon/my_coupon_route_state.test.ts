@@ -1,6 +1,7 @@
 import { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
 import { CouponModel } from '../../../models/coupon/coupon_model';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { ConnectionError } from '../../../shared/http/failure_cause';
 
 import {
   conditionLines,
@@ -205,19 +206,26 @@ describe('the coupon box', () => {
     expect(tokens).toEqual(['token', 'renewed']);
   });
 
-  it('offers a retry after a failed list (error answer or none) and never reads a list from it', async () => {
-    const { state, api } = setUp({ getCouponList: async () => new ApiResponse<CouponModel[]>(500, null, '') });
+  it('offers a retry after a failed list (error answer or none), names its cause, never reads a list from it', async () => {
+    const { state, api, events } = setUp({ getCouponList: async () => new ApiResponse<CouponModel[]>(500, null, '') });
     await state.fetchCouponList();
-    expect([state.coupons, state.loaded, state.failed]).toEqual([null, false, true]);
+    expect([state.coupons, state.loaded, state.failed, state.cause]).toEqual([null, false, true, 'server']);
 
     api.getCouponList = async () => {
-      throw new TypeError('Network request failed');
+      throw new ConnectionError(new TypeError('Network request failed'));
     };
     await state.fetchCouponList();
-    expect(state.failed).toBe(true);
+    expect([state.failed, state.cause]).toEqual([true, 'connection']);
 
     api.getCouponList = async () => new ApiResponse(200, [coupon({})]);
     await state.fetchCouponList();
     expect([state.coupons?.length, state.loaded, state.failed]).toEqual([1, true, false]);
+
+    // With the grid shown, a list that did not come is told by its cause, and the grid stays.
+    api.getCouponList = async () => {
+      throw new ConnectionError(new TypeError('Network request failed'));
+    };
+    await state.fetchCouponList();
+    expect([state.coupons?.length, events]).toEqual([1, ['toast 인터넷 연결을 확인한 뒤 다시 시도해 주세요.']]);
   });
 });

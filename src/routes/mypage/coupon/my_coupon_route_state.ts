@@ -3,7 +3,9 @@ import { groupedDigits } from '../../../core/text_form';
 import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { InFlight } from '../../../shared/in_flight';
+import { FAILURE_CAUSE_TEXTS } from '../../../widgets/progress/load_state_view';
 
 import type { DateTimeModel } from '../../../models/common/date_time_model';
 import type { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
@@ -37,7 +39,6 @@ export interface MyCouponDeps {
 export const COUPON_CODE_LIMIT = 30;
 
 export const COUPON_REGISTERED = '쿠폰이 등록되었습니다!';
-export const RETRY_LATER = '다시 시도해 주세요.';
 export const COUPON_INVALID = '유효하지 않은 쿠폰 번호입니다';
 /**
  * A registration that got no answer at all, or only a server failure: the code may well be good, so
@@ -117,6 +118,8 @@ export class MyCouponRouteState extends ChangeNotifier {
   coupons: CouponModel[] | null = null;
   loaded = false;
   failed = false;
+  /** why the last failed list request brought no list (meaningful while `failed`) */
+  cause: FailureCause = 'server';
   /** a registration under way: "등록" shows it, and a further tap sends nothing */
   readonly registering = new InFlight(() => this.notifyListeners());
 
@@ -142,9 +145,11 @@ export class MyCouponRouteState extends ChangeNotifier {
       this.notifyListeners();
     }
     let coupons: CouponModel[] | null = null;
+    let cause: FailureCause = 'server';
     try {
       if (this.memberId !== null) coupons = (await this.deps.api().getCouponList(this.token, this.memberId)).data;
     } catch (error) {
+      cause = failureCauseOf(error);
       this.deps.print(`coupon list failed: ${String(error)}`);
     }
     if (coupons) {
@@ -152,8 +157,9 @@ export class MyCouponRouteState extends ChangeNotifier {
       this.loaded = true;
     } else {
       this.failed = true;
-      // A grid already shown stays; the member hears that the new list did not come.
-      if (this.coupons) this.deps.showToast(RETRY_LATER);
+      this.cause = cause;
+      // A grid already shown stays; the member hears that the new list did not come, and why.
+      if (this.coupons) this.deps.showToast(FAILURE_CAUSE_TEXTS[cause]);
     }
     this.notifyListeners();
   }

@@ -64,7 +64,7 @@ export function RecommendationBuildingRoute({ deps, argument }: LaterStepRoutePr
       <ScrollView contentContainerStyle={styles.scroll}>
         <LoadStateView
           phase={state.listLoad}
-          failure={{ title: '건물 유형을 불러오지 못했어요', onRetry: () => state.retryLoad() }}
+          failure={{ title: '건물 유형을 불러오지 못했어요', cause: state.listCause, onRetry: () => state.retryLoad() }}
           style={styles.listStatus}
           testID="building-types"
         >
@@ -172,7 +172,7 @@ export function RecommendationTagRoute({ deps, argument }: LaterStepRouteProps) 
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator>
         <LoadStateView
           phase={state.listLoad}
-          failure={{ title: '테마를 불러오지 못했어요', onRetry: () => state.retryLoad() }}
+          failure={{ title: '테마를 불러오지 못했어요', cause: state.listCause, onRetry: () => state.retryLoad() }}
           style={styles.listStatus}
           testID="recommendation-tags"
         >

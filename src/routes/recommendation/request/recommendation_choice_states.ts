@@ -66,10 +66,11 @@ export class RecommendationBuildingState extends LaterStepState {
       const answer = await this.base.api().getBuildingTypes();
       if (this.ended) return;
       if (answer.data) this.buildingTypes = answer.data;
-      this.setListLoad(answer.data ? 'shown' : 'failed');
+      if (answer.data) this.setListLoad('shown');
+      else this.failListLoad();
     } catch (error) {
       LoggerHelper.error('recommendation building types could not be read', error);
-      if (!this.ended) this.setListLoad('failed');
+      if (!this.ended) this.failListLoad(error);
     }
   }
 }
@@ -125,10 +126,11 @@ export class RecommendationTagState extends LaterStepState {
       const answer = await this.base.api().getTags();
       if (this.ended) return;
       if (answer.data) this._tags = answer.data;
-      this.setListLoad(answer.data ? 'shown' : 'failed');
+      if (answer.data) this.setListLoad('shown');
+      else this.failListLoad();
     } catch (error) {
       LoggerHelper.error('recommendation tags could not be read', error);
-      if (!this.ended) this.setListLoad('failed');
+      if (!this.ended) this.failListLoad(error);
     }
   }
 }

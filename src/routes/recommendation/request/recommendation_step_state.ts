@@ -2,6 +2,7 @@ import { RecommendationResponseModel } from '../../../models/recommendation/reco
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
@@ -128,6 +129,8 @@ export abstract class RecommendationStepState extends ChangeNotifier {
 export abstract class LaterStepState extends RecommendationStepState {
   /** where the page's own list stands, on the pages that load one */
   listLoad: LoadPhase = 'loading';
+  /** why the page's list failed (meaningful while `listLoad` is "failed") */
+  listCause: FailureCause = 'server';
 
   constructor(
     base: RecommendationStepDeps,
@@ -140,6 +143,12 @@ export abstract class LaterStepState extends RecommendationStepState {
   protected setListLoad(phase: LoadPhase): void {
     this.listLoad = phase;
     this.notify();
+  }
+
+  /** The list failed: by the error a request threw, or, without one, an answer that brought no list. */
+  protected failListLoad(error?: unknown): void {
+    this.listCause = error === undefined ? 'server' : failureCauseOf(error);
+    this.setListLoad('failed');
   }
 
   /**

@@ -6,6 +6,7 @@ import { MemberModel } from '../../../models/member/member_model';
 import { RecommendationResponseModel } from '../../../models/recommendation/recommendation_response_model';
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { ConnectionError } from '../../../shared/http/failure_cause';
 
 import { RecommendationAreaState } from './recommendation_area_state';
 import {
@@ -443,16 +444,18 @@ describe('the building types, themes and extra request pages', () => {
     ],
     ['themes', (world: ReturnType<typeof fakeWorld>) => new RecommendationTagState(world.base, arg()), 'getTags'],
   ] as const)(
-    'fails the %s list on an error or no answer, and loads it again only on the retry',
+    'fails the %s list on an error or no answer, names the cause, and loads it again only on the retry',
     async (_, make, method) => {
-      const world = fakeWorld({ [method]: [new ApiResponse(500, null), new TypeError('Failed to fetch')] });
+      const world = fakeWorld({
+        [method]: [new ApiResponse(500, null), new ConnectionError(new TypeError('Failed to fetch'))],
+      });
       const state = make(world);
       state.start();
       await settle();
-      expect(state.listLoad).toBe('failed');
+      expect([state.listLoad, state.listCause]).toEqual(['failed', 'server']);
       state.retryLoad();
       await settle();
-      expect(state.listLoad).toBe('failed');
+      expect([state.listLoad, state.listCause]).toEqual(['failed', 'connection']);
       state.retryLoad();
       await settle();
       expect(state.listLoad).toBe('shown');

@@ -28,7 +28,6 @@ import type { WriterModelProvider } from '../../../providers/writer_model_provid
 const BODY_SIDE = 24;
 
 export const LOAD_FAILED_TITLE = '후기를 불러오지 못했어요';
-export const LOAD_FAILED_TEXT = '잠시 후 다시 시도해 주세요.';
 
 export interface PostRouteProps {
   state: PostRouteState;
@@ -92,7 +91,7 @@ export function PostRoute({ state, provider, writer, NetworkImage, placeholderIm
           phase={provider.loadFailed ? 'failed' : 'loading'}
           failure={{
             title: LOAD_FAILED_TITLE,
-            text: LOAD_FAILED_TEXT,
+            cause: provider.loadCause,
             onRetry: () => unawaited(() => provider.retry()),
           }}
           testID="post"

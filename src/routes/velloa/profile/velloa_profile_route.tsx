@@ -128,7 +128,7 @@ function VelloaProfilePostsList({ writer, state }: { writer: WriterModelProvider
     return (
       <LoadStateView
         phase={writer.journeys.myPostsFailed ? 'failed' : 'loading'}
-        failure={{ title: LIST_FAILED_TITLE, onRetry: () => state.retryList() }}
+        failure={{ title: LIST_FAILED_TITLE, cause: writer.journeys.myPostsCause, onRetry: () => state.retryList() }}
         style={styles.listState}
         testID="profile-list"
       />
@@ -176,7 +176,7 @@ export function VelloaProfileRoute({
       {body === 'loading' || body === 'failed' ? (
         <LoadStateView
           phase={body === 'failed' ? 'failed' : 'loading'}
-          failure={{ title: LIST_FAILED_TITLE, onRetry: () => state.retry() }}
+          failure={{ title: LIST_FAILED_TITLE, cause: state.writerCause, onRetry: () => state.retry() }}
           style={styles.centre}
           testID="profile"
         />

@@ -1,5 +1,6 @@
 import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { WriterContext } from '../../../providers/writer/writer_session';
@@ -46,6 +47,8 @@ export class VelloaProfileRouteState extends ChangeNotifier {
   writerKnown = false;
   /** the writer look-up got no answer the screen can go by: the body offers a retry */
   writerFailed = false;
+  /** why the writer could not be read (meaningful while `writerFailed`) */
+  writerCause: FailureCause = 'server';
   signedIn = true;
 
   private started = false;
@@ -109,8 +112,10 @@ export class VelloaProfileRouteState extends ChangeNotifier {
     this.signedIn = (await this.deps.accessToken()) !== '';
     try {
       if (this.signedIn) this.writerFailed = (await this.deps.writer.profile.getWriterWithToken()) === 'failed';
+      if (this.writerFailed) this.writerCause = this.deps.writer.profile.failureCause;
     } catch (error) {
       this.writerFailed = true;
+      this.writerCause = failureCauseOf(error);
       throw error;
     } finally {
       this.writerKnown = true;
