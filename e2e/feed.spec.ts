@@ -137,9 +137,9 @@ test('with 50 liked posts the 51st like shows the limit toast and the heart stay
   await expect(heart).toHaveAttribute('aria-selected', 'false');
 });
 
-for (const [name, fault] of [
-  ['refused', { status: 500 }],
-  ['dropped', { drop: true }],
+for (const [name, fault, told] of [
+  ['refused', { status: 500 }, '일시적인 오류가 발생했습니다.'],
+  ['dropped', { drop: true }, '인터넷 연결을 확인한 뒤 다시 시도해 주세요.'],
 ] as const) {
   test(`a like the server ${name} says so and the heart stays empty; the next tap likes`, async ({
     page,
@@ -151,7 +151,7 @@ for (const [name, fault] of [
     const heart = page.getByTestId('feed-heart-7002');
     await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', times: 1, ...fault });
     await heart.click();
-    await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+    await expect(page.getByText(told)).toBeVisible();
     await expect(heart).toHaveAttribute('aria-selected', 'false');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,6 @@
 import { isSessionRefused } from '../shared/api_util/session_refused';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
+import { CONNECTION_FAILED_TEXT, failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
 import { InFlightKeys } from '../shared/in_flight';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
@@ -23,6 +23,8 @@ export const LIKED_POST_ITEM_TYPE = 'VELLOA_POST';
 const LIKE_TOAST_MARGIN = 52;
 
 export const LIKE_LIMIT_MESSAGE = '좋아하는 게시글은 최대 50개까지만 추가할 수 있어요.';
+/** A like of a post the community no longer has (deleted since it was shown). */
+export const LIKED_POST_GONE = '삭제되었거나 존재하지 않는 후기예요.';
 
 /** The main API's wish-list calls that likes go through. */
 export interface LikeApi {
@@ -119,15 +121,16 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
         return false;
       }
       this.deps.logger.error(`toggle like post failed - location: ${location}, post id : ${post.id}`);
-      // The heart stays as it was; the toast tells the tap was heard and did not go through.
-      context.showToast(TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
+      // The heart stays as it was; the toast tells the tap was heard, did not go through, and why.
+      context.showToast(answer.statusCode === 404 ? LIKED_POST_GONE : TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
       return false;
     } catch (error) {
       this.deps.logger.error(
         `api post/delete request to wishlist failed - location: ${location}, post id : ${post.id}`,
         error,
       );
-      context.showToast(TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
+      const cause = failureCauseOf(error);
+      context.showToast(cause === 'connection' ? CONNECTION_FAILED_TEXT : TEMPORARY_ERROR, LIKE_TOAST_MARGIN);
       return false;
     }
   }

@@ -298,19 +298,27 @@ describe('FavoritePostsProvider', () => {
     expect([sent, held[0].wished]).toEqual([['add 1', 'add 1'], true]);
   });
 
-  it('logs other refusals and failures and says so, changing nothing', async () => {
+  it('logs other refusals and failures and says which, changing nothing', async () => {
     let reply: ApiResponse<RequestResponseModel> | Error = new ApiResponse<RequestResponseModel>(500, null, 'x');
     const { favorites, context, errors, toasts } = favoritesBench(() => reply);
     favorites.setFavoritePost([post(1)]);
     expect(await favorites.toggleLikePost(context, post(1), 'PostRoute')).toBe(false);
-    reply = new TypeError('Network request failed');
+    reply = new ApiResponse<RequestResponseModel>(404, null, '게시글을 찾을 수 없어요.', 'DATA_NOT_FOUND');
+    expect(await favorites.toggleLikePost(context, post(1), 'PostRoute')).toBe(false);
+    reply = new ConnectionError(new TypeError('Network request failed'));
+    expect(await favorites.toggleLikePost(context, post(1), 'PostRoute')).toBe(false);
+    reply = new SyntaxError('Unexpected end of JSON input');
     expect(await favorites.toggleLikePost(context, post(1), 'PostRoute')).toBe(false);
     expect(errors).toEqual([
       'toggle like post failed - location: PostRoute, post id : 1',
+      'toggle like post failed - location: PostRoute, post id : 1',
+      'api post/delete request to wishlist failed - location: PostRoute, post id : 1',
       'api post/delete request to wishlist failed - location: PostRoute, post id : 1',
     ]);
     expect(toasts).toEqual([
       [TEMPORARY_ERROR, 52],
+      ['삭제되었거나 존재하지 않는 후기예요.', 52],
+      ['인터넷 연결을 확인한 뒤 다시 시도해 주세요.', 52],
       [TEMPORARY_ERROR, 52],
     ]);
     expect(favorites.isLiked(1)).toBe(false);

@@ -19,3 +19,6 @@ export type FailureCause = 'connection' | 'server';
 /** The cause of a failed call: a transport failure is the connection's, anything else the server's. */
 export const failureCauseOf = (error: unknown): FailureCause =>
   error instanceof ConnectionError ? 'connection' : 'server';
+
+/** What a person is told when no answer came: the one line for every failure of the connection. */
+export const CONNECTION_FAILED_TEXT = '인터넷 연결을 확인한 뒤 다시 시도해 주세요.';

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CONNECTION_FAILED_TEXT, type FailureCause } from '../../shared/http/failure_cause';
 import { Palette } from '../../styles/palette';
 import { Text } from '../text/app_text';
 
 import { LoadingDots } from './loading_dots';
 
-import type { FailureCause } from '../../shared/http/failure_cause';
 import type { ReactNode } from 'react';
 
 /** Where a screen's (or a section's) load stands: still coming, failed, or there to draw. */
@@ -16,7 +16,7 @@ export const LOAD_FAILED_TEXT = '다시 시도해 주세요.';
 
 /** The line under a failure's title when its cause is known: a server failure is not the network's. */
 export const FAILURE_CAUSE_TEXTS: Readonly<Record<FailureCause, string>> = {
-  connection: '인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
+  connection: CONNECTION_FAILED_TEXT,
   server: '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.',
 };
 
