@@ -1,5 +1,6 @@
 import { seedApiState, type ApiState } from './api_state';
 import { seedCommunityState, type CommunityState } from './community_state';
+import { seedPaymentState, type PaymentState } from './payments';
 import { seedRecommendationState, type RecommendationState } from './recommendation_state';
 import { seedSocialProviderState, type SocialProviderState } from './social_providers';
 import { seedTrackerState, type TrackerState } from './tracker_state';
@@ -19,6 +20,8 @@ export interface StandinState {
   uploads: UploadState;
   /** the fake Kakao and Apple */
   providers: SocialProviderState;
+  /** the payment gateway's payments of bookings and deposits */
+  payments: PaymentState;
 }
 
 export function seedState(now: () => number): StandinState {
@@ -30,5 +33,6 @@ export function seedState(now: () => number): StandinState {
     recommendations: seedRecommendationState(),
     uploads: seedUploadState(),
     providers: seedSocialProviderState(),
+    payments: seedPaymentState(),
   };
 }

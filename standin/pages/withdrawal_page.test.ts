@@ -1,16 +1,11 @@
-import { createStandin, standinFetch, type Standin } from '../core';
+import { createStandin, type Standin } from '../core';
+import { apiCall, WEB_HOST } from '../test_calls';
 
-const HOST = 'm.stage1.vanterra.test';
-const API = 'https://api.dev.vanterra.test';
+const HOST = WEB_HOST;
 const MEMBER = { username: 'minjun.kim@example.kr', password: 'vanterra2026!' };
 const OTHER = { username: 'seoyeon.park@example.kr', password: 'hanok2026!' };
 
-const call = (standin: Standin, method: string, path: string, token?: string, body?: unknown) =>
-  standinFetch(standin)(`${API}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (response) => ({ status: response.status, body: (await response.json()).body }));
+const call = apiCall;
 
 const signIn = (standin: Standin, credentials: typeof MEMBER) =>
   call(standin, 'POST', 'v1/sign-in', undefined, credentials);

@@ -3,6 +3,7 @@ import { accountPageRoutes } from '../pages/account_pages';
 import { bookingPageRoutes } from '../pages/booking_pages';
 import { linkRouterPageRoutes } from '../pages/link_router_pages';
 import { memberInfoPageRoutes } from '../pages/member_info_page';
+import { paymentPageRoutes } from '../pages/payment_pages';
 import { resetPasswordRoutes } from '../pages/reset_password_page';
 import { reviewPageRoutes } from '../pages/review_pages';
 import { searchResultRoutes } from '../pages/search_result';
@@ -15,6 +16,7 @@ import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
 import { communityRoutes } from './community';
 import { imageHostRoutes, imagePictureRoutes, imageProxyRoutes } from './image';
+import { paymentRoutes } from './payments';
 import { recommendationRoutes } from './recommendations';
 import { trackerRoutes } from './tracker';
 
@@ -28,7 +30,7 @@ import type { RouteHandler } from '../types';
 export type RouteTable = Record<string, RouteHandler<StandinState>>;
 
 export const apiRoutes: Record<string, RouteTable> = {
-  apiHost: { ...apiHostRoutes, ...recommendationRoutes },
+  apiHost: { ...apiHostRoutes, ...recommendationRoutes, ...paymentRoutes },
   assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
   communityHost: { ...communityRoutes },
@@ -43,6 +45,7 @@ export const webRoutes: Record<string, RouteTable> = {
     ...withdrawalPageRoutes,
     ...memberInfoPageRoutes,
     ...bookingPageRoutes,
+    ...paymentPageRoutes,
     ...linkRouterPageRoutes,
     ...resetPasswordRoutes,
     // after the link page, whose address the event pages' pattern also matches
