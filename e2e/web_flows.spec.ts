@@ -1,3 +1,5 @@
+import { emailMemberCredentials } from '../standin/fixtures/sign_in';
+
 import {
   expect,
   openAppLink,
@@ -8,7 +10,7 @@ import {
   type StandinControl,
   typeInto,
 } from './support/fixtures';
-import { signInOnEntry } from './support/members';
+import { signInOnEntry, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { pageGiven } from './support/web_pages';
 
@@ -153,15 +155,16 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
 });
 
 test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {
-  await signInBeforeStart(page, request);
+  // The e-mail member's stay ahead, whose deposit is still to pay.
+  await startSignedIn(page, request, emailMemberCredentials);
   await home(page);
-  await openAppLink(page, own('/members/reservations/58210'));
+  await openAppLink(page, own('/members/reservations/61304'));
   const detail = pageOf(page, 'order-detail-route');
   await detail.getByText('보증금 결제하기').click();
   let result = pageOf(page, 'payment-result-route');
   await expect(result.locator('#result')).toHaveText('결제가 완료되었어요');
   await expect.poll(() => pageGiven(result, 'imp_success')).toBe('true');
-  await expect.poll(() => pageGiven(result, 'merchant_uid')).toBe('order_58210');
+  await expect.poll(() => pageGiven(result, 'merchant_uid')).toBe('order_61304');
   await page.screenshot({ path: 'e2e/screenshots/payment-success.png' });
   await result.getByText('예약 상세 보기').click();
   await expect(page.getByTestId('payment-result-route')).toHaveCount(0);
@@ -283,7 +286,7 @@ test('a page address with the access token stays out of the browser address, its
   await expect.poll(() => pageGiven(pageOf(page, 'recommendation-route'), 'access-token')).toBeTruthy();
   await pageOf(page, 'recommendation-route').getByText('내 요청서 보기').click();
   await expect(pageOf(page, 'my-recommendation-request-list-route').getByText('제주 애월·한림')).toBeVisible();
-  await openAppLink(page, own('/members/info'));
+  await openAppLink(page, own('/members/info?debug'));
   await expect(pageOf(page, 'web-view-route').locator('body')).toContainText('회원');
   await expect.poll(async () => (await standin.log()).some((entry) => entry.path === 'embedded-frame')).toBe(true);
 
@@ -298,9 +301,10 @@ test('the back key on the cancel page returns to the tab bar, past the reservati
   page,
   request,
 }) => {
-  await signInBeforeStart(page, request);
+  // A stay still ahead can be cancelled: the e-mail member's.
+  await startSignedIn(page, request, emailMemberCredentials);
   await home(page);
-  await openAppLink(page, own('/members/reservations/58210'));
+  await openAppLink(page, own('/members/reservations/61304'));
   await pageOf(page, 'order-detail-route').getByText('예약 취소').click();
   await expect(pageOf(page, 'order-cancel-route').getByText('취소 사유를 알려주세요')).toBeVisible();
 

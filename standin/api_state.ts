@@ -1,7 +1,7 @@
 import { wishlistItems } from './fixtures/catalogue';
 import { coupons } from './fixtures/coupons';
 import { appPushTokens, emailMember, member } from './fixtures/members';
-import { reservation, review } from './fixtures/reservations';
+import { hanokReservation, reservation, review } from './fixtures/reservations';
 import { emailMemberCredentials, likedPosts, linkedKakaoAccount, memberCredentials } from './fixtures/sign_in';
 import { phoneMemberCredentials } from './fixtures/social_accounts';
 
@@ -89,7 +89,7 @@ export function seedApiState(now: () => number): ApiState {
       [phoneOnly.id, []],
     ]),
     coupons: new Map([[member.id, copy(coupons) as Json[]]]),
-    reservations: [copy(reservation) as Json],
+    reservations: [copy(reservation) as Json, copy(hanokReservation) as Json],
     reviews: [copy(review) as Json],
     verifications: new Map(),
     nextId: 10_000,

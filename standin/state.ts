@@ -1,4 +1,5 @@
 import { seedApiState, type ApiState } from './api_state';
+import { seedChatState, type ChatState } from './chat_state';
 import { seedCommunityState, type CommunityState } from './community_state';
 import { seedPaymentState, type PaymentState } from './payments';
 import { seedRecommendationState, type RecommendationState } from './recommendation_state';
@@ -22,6 +23,8 @@ export interface StandinState {
   providers: SocialProviderState;
   /** the payment gateway's payments of bookings and deposits */
   payments: PaymentState;
+  /** each member's conversations with hosts */
+  chats: ChatState;
 }
 
 export function seedState(now: () => number): StandinState {
@@ -34,5 +37,6 @@ export function seedState(now: () => number): StandinState {
     uploads: seedUploadState(),
     providers: seedSocialProviderState(),
     payments: seedPaymentState(),
+    chats: seedChatState(),
   };
 }

@@ -1,7 +1,23 @@
+import { memberChannel, memberChannels, type ChatChannel, type ChatMessage } from '../chat_state';
 import { issueEventCoupon } from '../event_coupons';
 import { searchStays } from '../fixtures/search_stays';
+import { memberReservation, memberReservations } from '../member_reservations';
 
 import { pageMember, signInNeeded } from './account_pages';
+import {
+  clockText,
+  dayText,
+  guestText,
+  instantOf,
+  longDate,
+  nightsBetween,
+  PHASE_LABELS,
+  reservationPhase,
+  sentText,
+  stayPeriod,
+  timeOfDay,
+  type ReservationPhase,
+} from './member_text';
 import { debugAsked, escapeHtml, FOOTER, servicePage, stayPhoto, won } from './page_kit';
 import { recommendationRequestPage } from './service_pages';
 
@@ -14,6 +30,8 @@ import type { HostRequest, StandinResponse } from '../types';
  * member, the access token only as "있음"/"없음"), and carries the links and page messages the
  * screens act on.
  */
+
+type Json = Record<string, any>;
 
 const stayOf = (id: number) => searchStays.find((stay) => stay.id === id) ?? searchStays[0];
 const own = (request: HostRequest, path: string) => `https://${request.host}${path}`;
@@ -88,6 +106,7 @@ function orderPage(request: HostRequest, state: StandinState): StandinResponse {
   const start = request.query.get('start-date') ?? '';
   const end = request.query.get('end-date') ?? '';
   const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '예약하기');
   const body = `<main>
   ${topBar('예약하기')}
   <section class="wrap" style="display:flex;gap:14px;padding-bottom:16px">
@@ -98,7 +117,7 @@ function orderPage(request: HostRequest, state: StandinState): StandinResponse {
   <div class="gap"></div>
   <section class="wrap">
     <h2 class="section">예약자 정보</h2>
-    <div class="card"><strong>${escapeHtml(member?.nickname ?? '로그인이 필요해요')}</strong><p class="muted" style="margin:2px 0 0">성인 2명 · 어린이 1명</p></div>
+    <div class="card"><strong>${escapeHtml(member.nickname ?? '회원')}</strong><p class="muted" style="margin:2px 0 0">성인 2명 · 어린이 1명</p></div>
     <h2 class="section" style="margin-top:24px">결제 수단</h2>
     <div class="card" id="cards"><p style="margin:0" id="card-list">등록된 카드가 없어요</p><p class="muted" id="card-reloads" data-count="0" style="margin:4px 0 0">카드를 등록하면 다음 예약부터 바로 결제할 수 있어요.</p></div>
     <p style="margin-top:10px"><a class="btn line" href="${escapeHtml(own(request, '/members/register-payment-card'))}">+ 카드 등록</a></p>
@@ -156,64 +175,134 @@ function registerCardPage(request: HostRequest): StandinResponse {
   return servicePage('카드 등록', body, script);
 }
 
-function reservationListPage(request: HostRequest, state: StandinState): StandinResponse {
-  if (!pageMember(request, state)) return signInNeeded(request, '예약 내역');
-  const stay = stayOf(3107);
-  const body = `<main style="background:#F6F6F6;min-height:100vh">
-  <section style="padding:16px 20px 8px;display:flex;gap:8px"><span class="chip">예정된 예약 1</span><span class="chip gray">지난 예약 2</span></section>
-  <section style="padding:8px 16px">
-    <div class="card" style="background:#FFFFFF">
-      <p style="margin:0 0 10px;display:flex;justify-content:space-between"><span class="chip">예약 확정</span><span class="muted">R20260315-0042</span></p>
-      <a href="${escapeHtml(own(request, '/members/reservations/58210'))}" id="reservation-58210" style="display:flex;gap:12px">
-        <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="width:88px;height:88px;border-radius:10px">
-        <div><strong style="font-size:16px">${escapeHtml(stay.korean_name)}</strong><p class="muted" style="margin:4px 0 0">2026.03.15 (일) ~ 04.12 (일) · 28박</p><p style="margin:6px 0 0;font-weight:700">${won(1_757_500)}</p></div>
+/** The stay a reservation is of, as the search fixtures know it (its photo and name). */
+const reservationStay = (reservation: Json) => stayOf(Number(reservation.accommodation?.id));
+
+const chipOf = (phase: ReservationPhase) =>
+  `<span class="chip${phase === 'upcoming' || phase === 'staying' ? '' : ' gray'}">${PHASE_LABELS[phase]}</span>`;
+
+function reservationCard(request: HostRequest, reservation: Json, now: number): string {
+  const stay = reservationStay(reservation);
+  const phase = reservationPhase(reservation, now);
+  const detail = own(request, `/members/reservations/${reservation.id}`);
+  return `<div class="card reservation" data-id="${escapeHtml(String(reservation.id))}" style="background:#FFFFFF;margin-bottom:12px">
+      <p style="margin:0 0 10px;display:flex;justify-content:space-between;align-items:center">${chipOf(phase)}<span class="muted">${escapeHtml(String(reservation.id_number ?? ''))}</span></p>
+      <a href="${escapeHtml(detail)}" id="reservation-${escapeHtml(String(reservation.id))}" style="display:flex;gap:12px">
+        <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="width:88px;height:88px;border-radius:10px;flex:none">
+        <div><strong style="font-size:16px;line-height:1.4">${escapeHtml(String(reservation.accommodation?.korean_name ?? stay.korean_name))}</strong><p class="muted" style="margin:4px 0 0">${escapeHtml(stayPeriod(reservation.start_date, reservation.end_date))}</p><p style="margin:6px 0 0;font-weight:700">${won(Number(reservation.total_price?.amount ?? 0))}</p></div>
       </a>
       <div style="display:flex;gap:8px;margin-top:14px">
-        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(own(request, '/sendbird/channels/vanterra_58210'))}">호스트에게 문의</a>
-        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(own(request, '/members/reservations/58210'))}">예약 상세</a>
+        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(own(request, `/sendbird/channels/vanterra_${reservation.id}`))}">호스트에게 문의</a>
+        <a class="btn line" style="height:44px;font-size:14px" href="${escapeHtml(detail)}">예약 상세</a>
       </div>
-    </div>
-  </section>
+    </div>`;
+}
+
+function reservationListPage(request: HostRequest, state: StandinState): StandinResponse {
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '예약 내역');
+  const now = state.api.now();
+  const reservations = memberReservations(state.api, member.id).sort(
+    (a, b) => instantOf(b.start_date) - instantOf(a.start_date),
+  );
+  const ahead = reservations.filter((r) => ['upcoming', 'staying', 'waiting'].includes(reservationPhase(r, now)));
+  const past = reservations.filter((r) => !ahead.includes(r));
+  const section = (title: string, list: Json[]) =>
+    list.length
+      ? `<section style="padding:8px 16px"><h2 class="section" style="font-size:16px;margin:12px 4px 10px">${title}</h2>${list.map((r) => reservationCard(request, r, now)).join('')}</section>`
+      : '';
+  const body = reservations.length
+    ? `<main style="background:#F6F6F6;min-height:100vh;padding-bottom:24px">
+  <section style="padding:16px 20px 0;display:flex;gap:8px"><span class="chip">다가오는 예약 ${ahead.length}</span><span class="chip gray">지난 예약 ${past.length}</span></section>
+  ${section('다가오는 여행', ahead)}
+  ${section('지난 여행', past)}
+  ${echo(request)}
+</main>`
+    : `<main class="empty" style="padding-top:96px">
+  <div style="font-size:44px;margin-bottom:12px">🧳</div>
+  <strong>아직 예약한 숙소가 없어요</strong>
+  <p>한 달 머물 곳을 찾아 첫 한달살기를 시작해 보세요.</p>
+  <p style="margin:24px auto 0;max-width:240px"><a class="btn brand" href="${escapeHtml(own(request, '/accommodations/search-result'))}">숙소 둘러보기</a></p>
   ${echo(request)}
 </main>`;
   return servicePage('예약 내역', body);
 }
 
+/** The page of a reservation that is not the member's, or does not exist. */
+function reservationNotFound(request: HostRequest, title: string): StandinResponse {
+  const body = `<main>
+  ${topBar(title)}
+  <div class="empty" style="padding-top:96px">
+    <strong>예약을 찾을 수 없어요</strong>
+    <p>취소되었거나 다른 계정으로 예약한 내역이에요.<br>예약 내역에서 다시 확인해 주세요.</p>
+    <p style="margin:24px auto 0;max-width:240px"><a class="btn" href="${escapeHtml(own(request, '/members/reservations'))}">예약 내역 보기</a></p>
+  </div>
+  ${echo(request)}
+</main>`;
+  return servicePage(title, body, '', 404);
+}
+
 function reservationDetailPage(request: HostRequest, state: StandinState): StandinResponse {
-  if (!pageMember(request, state)) return signInNeeded(request, '예약 상세');
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '예약 상세');
   const id = request.path.split('/')[2];
-  const stay = stayOf(3107);
+  const reservation = memberReservation(state.api, member.id, id);
+  if (!reservation) return reservationNotFound(request, '예약 상세');
+  const stay = reservationStay(reservation);
+  const phase = reservationPhase(reservation, state.api.now());
+  const start = reservation.start_date;
+  const end = reservation.end_date;
+  const prices = reservation.price_detail ?? {};
+  const deposit = Number(reservation.guest_deposit_price?.amount ?? prices.security_deposit?.amount ?? 0);
   const gateway = (success: boolean) =>
     own(request, `/payments/complete?imp_uid=imp_${id}77&merchant_uid=order_${id}&imp_success=${success}`);
-  const rows: [string, string][] = [
-    ['예약 번호', 'R20260315-0042'],
-    ['체크인', '2026년 3월 15일 (일) 오후 3시'],
-    ['체크아웃', '2026년 4월 12일 (일) 오전 11시'],
-    ['인원', '성인 2명, 어린이 1명'],
-    ['결제 금액', won(1_757_500)],
-  ];
+  const line = (label: string, value: string, strong = false) =>
+    `<div style="display:flex;justify-content:space-between;gap:16px;padding:6px 0"><span class="muted" style="font-size:14px;flex:none">${label}</span><span style="font-size:14px;text-align:right${strong ? ';font-weight:700' : ''}">${escapeHtml(value)}</span></div>`;
+  const coupon = Number(prices.coupon_price?.amount ?? 0);
+  const open = phase === 'upcoming' || phase === 'waiting';
   const body = `<main>
   ${topBar('예약 상세')}
   <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="" style="height:200px">
-  <section class="wrap" style="padding-bottom:12px"><span class="chip">예약 확정</span><h1 class="title" style="margin-top:10px;font-size:20px">${escapeHtml(stay.korean_name)}</h1><p class="muted" style="margin:0">제주특별자치도 제주시 애월읍</p></section>
-  <section class="wrap" style="padding-top:0"><div class="card">${rows.map(([k, v]) => `<div style="display:flex;justify-content:space-between;padding:6px 0"><span class="muted" style="font-size:14px">${k}</span><span style="font-size:14px">${escapeHtml(v)}</span></div>`).join('')}</div>
-  <p class="muted" style="margin-top:14px">보증금 ${won(500_000)}이 아직 결제되지 않았어요.</p>
-  <div class="stack"><a class="btn brand" id="pay-deposit" href="${escapeHtml(gateway(true))}">보증금 결제하기</a><a class="btn line" id="pay-declined" href="${escapeHtml(gateway(false))}">다른 카드로 결제하기</a>
-  <a class="btn line" href="${escapeHtml(own(request, `/members/reservations/${id}/cancel?page-type=DETAIL`))}">예약 취소</a></div></section>
+  <section class="wrap" style="padding-bottom:12px">${chipOf(phase)}<h1 class="title" style="margin-top:10px;font-size:20px">${escapeHtml(String(reservation.accommodation?.korean_name ?? stay.korean_name))}</h1><p class="muted" style="margin:0">${escapeHtml(String(reservation.address?.line1 ?? ''))}</p></section>
+  <section class="wrap" style="padding-top:0">
+    <div class="card">
+      ${line('예약 번호', String(reservation.id_number ?? ''))}
+      ${line('체크인', `${longDate(start)} ${clockText(start.hour ?? 15, start.minute ?? 0)}`)}
+      ${line('체크아웃', `${longDate(end)} ${clockText(end.hour ?? 11, end.minute ?? 0)}`)}
+      ${line('숙박 기간', `${nightsBetween(start, end)}박`)}
+      ${line('인원', guestText(reservation))}
+      ${line('예약자', String(reservation.customer?.name ?? member.nickname ?? ''))}
+    </div>
+    <h2 class="section" style="font-size:16px;margin-top:24px">결제 정보</h2>
+    <div class="card">
+      ${prices.rental_price ? line('숙박 요금', won(Number(prices.rental_price.amount))) : ''}
+      ${coupon ? line('쿠폰 할인', `-${won(coupon)}`) : ''}
+      ${line('결제 금액', won(Number(reservation.total_price?.amount ?? 0)), true)}
+    </div>
+    ${deposit ? `<p class="muted" id="deposit-state" style="margin-top:14px">보증금 ${won(deposit)}이 아직 결제되지 않았어요.</p>` : ''}
+    <div class="stack" style="margin-top:14px">
+      ${open && deposit ? `<a class="btn brand" id="pay-deposit" href="${escapeHtml(gateway(true))}">보증금 결제하기</a><a class="btn line" id="pay-declined" href="${escapeHtml(gateway(false))}">다른 카드로 결제하기</a>` : ''}
+      ${open ? `<a class="btn line" href="${escapeHtml(own(request, `/members/reservations/${id}/cancel?page-type=DETAIL`))}">예약 취소</a>` : ''}
+    </div>
+  </section>
   ${echo(request)}
 </main>`;
   return servicePage('예약 상세', body);
 }
 
 function cancelPage(request: HostRequest, state: StandinState): StandinResponse {
-  if (!pageMember(request, state)) return signInNeeded(request, '예약 취소');
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '예약 취소');
+  const reservation = memberReservation(state.api, member.id, request.path.split('/')[2]);
+  if (!reservation) return reservationNotFound(request, '예약 취소');
   const reasons = ['일정이 바뀌었어요', '다른 숙소를 예약했어요', '가격이 부담돼요', '기타'];
   const body = `<main>
   ${topBar('예약 취소')}
-  <section class="wrap"><h1 class="title" style="font-size:20px">취소 사유를 알려주세요</h1>
+  <section class="wrap"><p class="muted" style="margin:0">${escapeHtml(String(reservation.accommodation?.korean_name ?? ''))} · ${escapeHtml(stayPeriod(reservation.start_date, reservation.end_date))}</p>
+  <h1 class="title" style="font-size:20px;margin-top:8px">취소 사유를 알려주세요</h1>
   <div class="stack">${reasons.map((r, i) => `<label class="check"><input type="radio" name="reason" ${i === 0 ? 'checked' : ''}><span>${r}</span></label>`).join('')}</div></section>
   <div class="gap"></div>
-  <section class="wrap"><div style="display:flex;justify-content:space-between"><span>환불 예정 금액</span><strong style="color:#4765FF">${won(1_757_500)}</strong></div><p class="muted">체크인 7일 전까지 취소하면 전액 환불돼요.</p></section>
+  <section class="wrap"><div style="display:flex;justify-content:space-between"><span>환불 예정 금액</span><strong style="color:#4765FF">${won(Number(reservation.total_price?.amount ?? 0))}</strong></div><p class="muted">체크인 7일 전까지 취소하면 전액 환불돼요.</p></section>
   <div class="bottom"><button type="button" class="btn" id="cancel">예약 취소하기</button></div>
   ${echo(request)}
 </main>`;
@@ -221,6 +310,83 @@ function cancelPage(request: HostRequest, state: StandinState): StandinResponse 
     '예약 취소',
     body,
     `document.getElementById('cancel').addEventListener('click', function () { showToast('취소 요청이 접수되었어요'); });`,
+  );
+}
+
+/** How a channel is named in the lists and the chat: the stay, then the other side. */
+const channelName = (channel: ChatChannel) => `${stayOf(channel.stayId).korean_name} · ${channel.partner}`;
+
+function channelRows(request: HostRequest, channels: ChatChannel[], now: number): string {
+  return channels
+    .map((channel) => {
+      const last = channel.messages.at(-1);
+      return `<a class="setting channel" style="padding:16px 20px" data-channel="${escapeHtml(channel.url)}" href="${escapeHtml(own(request, `/chat?channel-url=${encodeURIComponent(channel.url)}`))}">
+    <img src="${stayPhoto(channel.stayId, 1)}" alt="" style="width:48px;height:48px;border-radius:50%;object-fit:cover;flex:none;background:#F0F3FF">
+    <span class="text" style="min-width:0"><strong style="font-size:15px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">${escapeHtml(channelName(channel))}</strong><span class="muted" style="display:block;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">${escapeHtml(last?.text ?? '')}</span></span>
+    <span style="text-align:right;font-size:12px;color:#ABABAB;flex:none">${last ? sentText(last.sentAt, now) : ''}${channel.unread ? `<br><span style="display:inline-block;min-width:18px;padding:0 5px;border-radius:9px;background:#4765FF;color:#FFFFFF;text-align:center">${channel.unread}</span>` : ''}</span>
+  </a>`;
+    })
+    .join('');
+}
+
+function channelListPage(title: string, side: ChatChannel['side']) {
+  return (request: HostRequest, state: StandinState): StandinResponse => {
+    const member = pageMember(request, state);
+    if (!member) return signInNeeded(request, title);
+    const channels = memberChannels(state.chats, member.id, side);
+    const body = `<main>
+  ${
+    channels.length
+      ? channelRows(request, channels, state.api.now())
+      : `<div class="empty" style="padding-top:96px"><div style="font-size:44px;margin-bottom:12px">💬</div><strong>아직 나눈 대화가 없어요</strong><p>${side === 'host' ? '게스트가 문의하면 여기에서 답할 수 있어요.' : '숙소가 궁금하면 숙소 페이지에서 호스트에게 물어보세요.'}</p></div>`
+  }
+  ${echo(request)}
+</main>`;
+    return servicePage(title, body);
+  };
+}
+
+function chatPage(request: HostRequest, state: StandinState): StandinResponse {
+  const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '메시지');
+  const asked = request.query.get('channel-url');
+  const channel = memberChannel(state.chats, member.id, asked);
+  const now = state.api.now();
+  const bubble = (message: ChatMessage) =>
+    `<div class="message${message.mine ? ' mine' : ''}" style="display:flex;align-items:flex-end;gap:6px;margin:8px 0;${message.mine ? 'flex-direction:row-reverse' : ''}"><p style="max-width:72%;margin:0;padding:10px 14px;border-radius:16px;font-size:15px;${message.mine ? 'background:#4765FF;color:#FFFFFF;border-bottom-right-radius:4px' : 'background:#F6F6F6;border-bottom-left-radius:4px'}">${escapeHtml(message.text)}</p><span style="font-size:11px;color:#ABABAB;flex:none">${timeOfDay(message.sentAt)}</span></div>`;
+  const conversation = (messages: ChatMessage[]) => {
+    let day = '';
+    return messages
+      .map((message) => {
+        const text = dayText(message.sentAt);
+        const separator =
+          text === day ? '' : `<p class="muted" style="text-align:center;font-size:12px;margin:16px 0 8px">${text}</p>`;
+        day = text;
+        return separator + bubble(message);
+      })
+      .join('');
+  };
+  let content: string;
+  if (channel) content = conversation(channel.messages);
+  else if (asked)
+    content =
+      '<div class="empty"><strong>대화를 찾을 수 없어요</strong><p>대화방이 닫혔거나 다른 계정의 대화예요.</p></div>';
+  else {
+    const channels = memberChannels(state.chats, member.id, 'guest');
+    content = channels.length
+      ? `<p class="muted" style="margin:4px 4px 8px">대화를 골라 주세요.</p><div style="margin:0 -16px">${channelRows(request, channels, now)}</div>`
+      : '<div class="empty"><strong>아직 나눈 대화가 없어요</strong><p>숙소가 궁금하면 숙소 페이지에서 호스트에게 물어보세요.</p></div>';
+  }
+  const body = `<main style="display:flex;flex-direction:column;min-height:100vh">
+  <div style="display:flex;align-items:center;gap:8px;padding:10px 16px;border-bottom:1px solid #EEEEEE"><button type="button" id="go-back" style="border:0;background:none;font-size:14px;color:#686868">‹ 목록</button><strong id="channel" style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">${escapeHtml(channel ? channelName(channel) : '메시지')}</strong></div>
+  <section id="messages" style="flex:1;padding:12px 16px">${content}</section>
+  ${channel ? `<form style="display:flex;gap:8px;padding:10px 16px;border-top:1px solid #EEEEEE"><input class="input" style="height:44px" placeholder="메시지를 입력하세요"><button class="btn brand" style="width:72px;height:44px;font-size:14px">보내기</button></form>` : ''}
+  ${echo(request)}
+</main>`;
+  return servicePage(
+    '메시지',
+    body,
+    `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });`,
   );
 }
 
@@ -236,61 +402,6 @@ function paymentResultPage(request: HostRequest): StandinResponse {
   const script = `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });
 document.getElementById('go-main').addEventListener('click', function () { ${post({ key: 'GO_TO_MAIN' })}; });`;
   return servicePage(success ? '결제 완료' : '결제 실패', body, script);
-}
-
-const CHANNELS = [
-  {
-    url: 'sendbird_group_channel_58210',
-    name: '애월 바다 전망 돌담 독채 · 호스트 김*수',
-    last: '체크인 전날 현관 비밀번호를 보내 드릴게요 :)',
-    time: '오후 3:12',
-    unread: 2,
-  },
-  {
-    url: 'sendbird_group_channel_41022',
-    name: '성수동 워케이션 스튜디오 · 호스트 박*진',
-    last: '모니터는 27인치 한 대가 있어요.',
-    time: '어제',
-    unread: 0,
-  },
-];
-
-function channelListPage(title: string) {
-  return (request: HostRequest, state: StandinState): StandinResponse => {
-    if (!pageMember(request, state)) return signInNeeded(request, title);
-    const body = `<main>
-  ${CHANNELS.map(
-    (
-      c,
-    ) => `<a class="setting" style="padding:16px 20px" href="${escapeHtml(own(request, `/chat?channel-url=${encodeURIComponent(c.url)}`))}">
-    <span style="width:48px;height:48px;border-radius:50%;background:#F0F3FF;color:#4765FF;display:flex;align-items:center;justify-content:center;font-weight:700;flex:none">${escapeHtml(c.name[0])}</span>
-    <span class="text"><strong style="font-size:15px">${escapeHtml(c.name)}</strong><span class="muted">${escapeHtml(c.last)}</span></span>
-    <span style="text-align:right;font-size:12px;color:#ABABAB">${c.time}${c.unread ? `<br><span style="display:inline-block;min-width:18px;padding:0 5px;border-radius:9px;background:#4765FF;color:#FFFFFF;text-align:center">${c.unread}</span>` : ''}</span>
-  </a>`,
-  ).join('')}
-  <a class="muted" style="display:block;text-align:center;padding:16px" href="${escapeHtml(own(request, '/chat/channels/guest?page=2'))}">이전 대화 더 보기</a>
-  ${echo(request)}
-</main>`;
-    return servicePage(title, body);
-  };
-}
-
-function chatPage(request: HostRequest, state: StandinState): StandinResponse {
-  if (!pageMember(request, state)) return signInNeeded(request, '메시지');
-  const channel = CHANNELS.find((c) => c.url === request.query.get('channel-url'));
-  const bubble = (mine: boolean, text: string) =>
-    `<p style="max-width:75%;margin:8px 0;padding:10px 14px;border-radius:16px;font-size:15px;${mine ? 'margin-left:auto;background:#4765FF;color:#FFFFFF' : 'background:#F6F6F6'}">${escapeHtml(text)}</p>`;
-  const body = `<main style="display:flex;flex-direction:column;min-height:100vh">
-  <div style="display:flex;align-items:center;gap:8px;padding:10px 16px;border-bottom:1px solid #EEEEEE"><button type="button" id="go-back" style="border:0;background:none;font-size:14px;color:#686868">‹ 목록</button><strong id="channel">${escapeHtml(channel?.name ?? '대화를 선택해 주세요')}</strong></div>
-  <section style="flex:1;padding:12px 16px">${channel ? [bubble(false, '안녕하세요! 예약해 주셔서 감사합니다.'), bubble(true, '주차는 집 앞에 하면 될까요?'), bubble(false, '네, 돌담 옆 마당에 두 대까지 세울 수 있어요.'), bubble(false, channel.last)].join('') : '<p class="muted" style="text-align:center;margin-top:80px">메시지 목록에서 대화를 골라 주세요.</p>'}</section>
-  <form style="display:flex;gap:8px;padding:10px 16px;border-top:1px solid #EEEEEE"><input class="input" style="height:44px" placeholder="메시지를 입력하세요"><button class="btn brand" style="width:72px;height:44px;font-size:14px">보내기</button></form>
-  ${echo(request)}
-</main>`;
-  return servicePage(
-    '메시지',
-    body,
-    `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });`,
-  );
 }
 
 function eventPage(request: HostRequest): StandinResponse {
@@ -391,8 +502,8 @@ export const bookingPageRoutes = {
   'GET members/reservations/:id': reservationDetailPage,
   'GET members/reservations/:id/cancel': cancelPage,
   'GET payments/complete': paymentResultPage,
-  'GET chat/channels/guest': channelListPage('메시지'),
-  'GET chat/channels/host': channelListPage('호스트 메시지'),
+  'GET chat/channels/guest': channelListPage('메시지', 'guest'),
+  'GET chat/channels/host': channelListPage('호스트 메시지', 'host'),
   'GET chat': chatPage,
   'GET events/:id': eventPage,
   'GET proxy/mediate': mediationPage,
