@@ -51,8 +51,17 @@ test('the list shows the search-result page for a prepared search and answers it
     )
     .toBe(defaults);
 
-  // A malformed message changes nothing and breaks nothing.
-  await frame.getByRole('button', { name: '잘못된 메시지 보내기' }).click();
+  // A malformed message of the page changes nothing and breaks nothing (the page posts it itself:
+  // no person's tap sends one).
+  await frame
+    .locator('body')
+    .evaluate(() =>
+      (window as unknown as { messageHandler: { postMessage(message: string): void } }).messageHandler.postMessage(
+        '{"key": ',
+      ),
+    );
+  // No tool row of test messages ends the list a person sees.
+  await expect(frame.getByText('미리보기 도구')).toHaveCount(0);
 
   // Tapping a result is logged and handed to the app's decision.
   await frame.locator('a[href*="/accommodations/"]').first().click();

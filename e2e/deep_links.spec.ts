@@ -57,11 +57,12 @@ async function webFrame(page: Page): Promise<Frame> {
 test('a "log-branch" message of a service page is sent as its attribution event', async ({ page }) => {
   await page.evaluate(() =>
     (window as unknown as { __vanterraPreview: Preview }).__vanterraPreview.openAppLink(
-      'https://m.stage1.vanterra.test/members/info',
+      'https://m.stage1.vanterra.test/terms?debug',
     ),
   );
+  // The terms page asked for its bridge panel.
   const frame = await webFrame(page);
-  await expect(frame.locator('h1')).toHaveText('회원 정보');
+  await expect(frame.locator('h1').first()).toHaveText('이용약관');
   await frame.getByText('log-branch 보내기').click();
   await expect
     .poll(() => branchCalls(page, 'logEvent'))

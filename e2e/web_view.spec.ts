@@ -1,4 +1,4 @@
-import { expect, test, typeInto } from './support/fixtures';
+import { expect, signInBeforeStart, test, typeInto } from './support/fixtures';
 import { afterFrames } from './support/motion';
 
 import type { Frame, Page } from '@playwright/test';
@@ -31,11 +31,17 @@ const decided = (page: Page) =>
     ).filter((c) => c.capability === 'webView' || c.capability === 'linkRouter'),
   );
 
-test('the page request carries the app parameters; links are decided; messages act', async ({ page, standin }) => {
+test('the page request carries the app parameters; links are decided; messages act', async ({
+  page,
+  request: api,
+  standin,
+}) => {
   await page.route('https://outside.example.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }),
   );
-  await page.goto(page_('members/info', '회원 정보'));
+  // The member page of a signed-in member, asked for its bridge panel.
+  await signInBeforeStart(page, api);
+  await page.goto(page_('members/info?debug', '회원 정보'));
   await expect(page.getByText('회원 정보', { exact: true }).first()).toBeVisible();
   let frame = await webFrame(page);
   await expect(frame.locator('h1')).toHaveText('회원 정보');
@@ -43,19 +49,20 @@ test('the page request carries the app parameters; links are decided; messages a
   const request = (await standin.log()).find((entry) => entry.kind === 'web' && entry.path === 'members/info')!;
   expect(request.host).toBe(HOST);
   expect(request.query).toContain('app-mode=true');
+  expect(request.query).toMatch(/access-token=[^&]+/);
   expect(request.query).toMatch(/app-version=[^&]+/);
   expect(request.query).toMatch(/session-id=[^&]+/);
 
   // A same-page link (another query) loads in place without asking the router.
   await typeInto(frame.locator('form #memo'), '바다 보이는 집');
   await frame.getByText('같은 페이지 (다른 쿼리)').click();
-  await expect.poll(async () => (await webFrame(page)).url()).toContain('/members/info?tab=reviews');
+  await expect.poll(async () => (await webFrame(page)).url()).toContain('/members/info?debug&tab=reviews');
   expect((await decided(page)).filter((c) => c.capability === 'linkRouter')).toEqual([]);
 
   // An own-host link leaves the page: the app decides it (the router, not there yet, lets it load).
   frame = await webFrame(page);
   await frame.getByText('같은 호스트의 다른 페이지').click();
-  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(`앱이 판단한 링크: https://${HOST}/terms`);
+  await expect(page.getByTestId('web-view-dev-decided')).toHaveText(`앱이 판단한 링크: https://${HOST}/terms?debug`);
   await expect((await webFrame(page)).locator('h1')).toHaveText('이용약관');
 
   // "ALERT" shows its toast.
@@ -82,12 +89,12 @@ test('the page request carries the app parameters; links are decided; messages a
 });
 
 test('an own page signs out after an account deletion and returns to the first route', async ({ page, standin }) => {
-  await page.goto(page_('members/delete', '회원 탈퇴'));
+  await page.goto(page_('members/delete?debug', '회원 탈퇴'));
   const frame = await webFrame(page);
   await expect(frame.locator('h1')).toHaveText('회원 탈퇴');
   // The account-deletion screen shows the page as it is, without the app's parameters.
   const request = (await standin.log()).find((entry) => entry.path === 'members/delete')!;
-  expect(request.query).toBe('');
+  expect(request.query).toBe('debug');
   await page.screenshot({ path: 'e2e/screenshots/web_view_delete.png' });
 
   await frame.getByText('탈퇴 완료 보내기').click();

@@ -17,17 +17,17 @@ test('a page answering 500 or dropping the connection shows the retry view; the 
     [{ status: 500 }, '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.', 'server'],
     [{ drop: true }, '인터넷 연결을 확인한 뒤 다시 시도해 주세요.', 'connection'],
   ] as const) {
-    await standin.fault({ route: `${HOST}/members/info`, ...fault });
-    await page.goto(devWebView('members/info', '회원 정보'));
+    await standin.fault({ route: `${HOST}/terms`, ...fault });
+    await page.goto(devWebView('terms?term-name=PRIVACY', '개인정보 처리방침'));
     await expect(page.getByText(line)).toBeVisible();
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
     await page.screenshot({ path: `e2e/screenshots/web_view_failed_${name}.png` });
     await standin.clearFaults();
     await page.getByRole('button', { name: '다시 시도' }).click();
-    await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
+    await expect(frameOf(page).locator('h1')).toHaveText('개인정보 처리방침');
     await expect(page.getByText(line)).toHaveCount(0);
   }
-  const loads = (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === 'members/info');
+  const loads = (await standin.log()).filter((entry) => entry.kind === 'web' && entry.path === 'terms');
   expect(loads[0].status).toBe(500);
 });
 
@@ -52,12 +52,13 @@ test('a tel: or intent: link leaves the page where it was and still answering', 
   await frame.getByText('숙소 3107 (/accommodations/3107)').click();
   await expect(page.getByTestId('accommodation-route')).toBeVisible();
 
-  // the web-view page's intent link, then a link of the same host, which still loads
-  await page.goto(devWebView('members/info', '회원 정보'));
-  await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
+  // the web-view page's intent link, then a link of the same host, which still loads (the privacy
+  // policy asked for its bridge panel)
+  await page.goto(devWebView('terms?term-name=PRIVACY&debug', '개인정보 처리방침'));
+  await expect(frameOf(page).locator('h1')).toHaveText('개인정보 처리방침');
   await frameOf(page).getByText('다른 앱 (intent:)').click();
   await frameOf(page).getByText('전화 걸기 (tel:)').click();
-  await expect(frameOf(page).locator('h1')).toHaveText('회원 정보');
+  await expect(frameOf(page).locator('h1')).toHaveText('개인정보 처리방침');
   await frameOf(page).getByText('같은 호스트의 다른 페이지').click();
   await expect(frameOf(page).locator('h1')).toHaveText('이용약관');
 });

@@ -117,7 +117,7 @@ test('"일정 삭제" asks, deletes the journey and its card goes; after a sign-
   // Sign-out: the account deletion page's message, in the app's own web view.
   await page.evaluate(() =>
     (window as unknown as { __vanterraPreview: { openAppLink(url: string): void } }).__vanterraPreview.openAppLink(
-      'https://m.stage1.vanterra.test/members/delete',
+      'https://m.stage1.vanterra.test/members/delete?debug',
     ),
   );
   const frame = page.frameLocator('[data-testid="web-view-frame"]');

@@ -1,6 +1,7 @@
 import { flavorHostTable, FLAVOR_NAMES } from '../../config/build_settings';
 import { readJwtPayload } from '../jwt';
 
+import { hostPage } from './bridge_panel';
 import { escapeHtml, servicePage } from './page_kit';
 
 import type { StandinMember } from '../api_state';
@@ -29,14 +30,21 @@ export function pageMember(request: HostRequest, { api }: StandinState): Standin
   return api.members.find((member) => member.id === memberId) ?? null;
 }
 
-/** The page of a member page opened without a sign-in. */
+/**
+ * The service's answer to a member page opened without a token, or with one it refuses (unknown
+ * or expired): a sign-in prompt in place of the page. It answers 200, as the site does, so the
+ * app's web view shows it rather than its load-failure view.
+ */
 export function signInNeeded(request: HostRequest, title: string): StandinResponse {
-  return servicePage(
+  return hostPage(
     title,
-    `<main class="empty">
-  <strong>로그인이 필요해요</strong>
+    request,
+    `<main class="empty" id="sign-in-needed" style="padding-top:96px">
+  <div style="width:64px;height:64px;margin:0 auto 18px;border-radius:50%;background:#F0F3FF;display:flex;align-items:center;justify-content:center"><svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="#4765FF" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/></svg></div>
+  <h1 class="title" style="font-size:20px">로그인이 필요해요</h1>
   <p>로그인하고 ${escapeHtml(title)} 화면을 이용해 보세요.</p>
-  <p style="margin-top:24px"><a class="btn" href="https://${request.host}/sign-in">로그인하기</a></p>
+  <div class="stack" style="max-width:280px;margin:28px auto 0"><a class="btn" href="https://${request.host}/sign-in">로그인하기</a>
+  <a class="btn line" href="https://${request.host}/sign-up">회원가입</a></div>
 </main>`,
   );
 }
@@ -156,7 +164,7 @@ const AGREEMENTS: [key: string, label: string, required: boolean][] = [
 function signUpPage(request: HostRequest): StandinResponse {
   const checks = AGREEMENTS.map(
     ([key, label, required]) =>
-      `<label class="check"><input type="checkbox" name="agreement" value="${key}"${required ? ' data-required' : ''}><span>${required ? '[필수]' : '[선택]'} ${label}</span>${key === 'USE' || key === 'PRIVACY' ? `<a class="more" href="https://${request.host}/terms">보기</a>` : ''}</label>`,
+      `<label class="check"><input type="checkbox" name="agreement" value="${key}"${required ? ' data-required' : ''}><span>${required ? '[필수]' : '[선택]'} ${label}</span><a class="more" href="https://${request.host}/terms?term-name=${key}">보기</a></label>`,
   ).join('\n');
   const body = `<main class="wrap">
   <h1 class="title">반테라 회원가입</h1>

@@ -39,3 +39,22 @@ describe("the web host's pages keep what the app told them to ?debug", () => {
     expect(debug).toMatch(/access-token<\/dt>: <dd[^>]*>있음|access-token: 있음|app-mode: true|imp_success/);
   });
 });
+
+describe('the test panels show with ?debug only', () => {
+  const PANEL = /미리보기 도구|ALERT 보내기|log-branch 보내기|JSON 아닌 메시지 보내기|스크립트 링크|id="bridge-panel"/;
+  it.each([
+    ['the terms of use', () => 'terms?term-name=USE&app-mode=true'],
+    ['the privacy policy', () => 'terms?term-name=PRIVACY'],
+    ['the member page', (token: string) => `members/info?app-mode=true&access-token=${token}`],
+    ['the account deletion', () => 'members/delete?app-mode=true'],
+    ['a search result list', (token: string) => `accommodations/search-result?guests-count=1&access-token=${token}`],
+    ["a guest's search result list", () => 'accommodations/search-result?guests-count=1'],
+  ])('%s', async (_, address) => {
+    const standin = createStandin();
+    const path = address(encodeURIComponent(await signIn(standin)));
+    const body = async (query: string) =>
+      String((await standin.handle({ method: 'GET', url: `${VIEW}/${query}`, headers: {}, body: '' })).body);
+    expect(await body(path)).not.toMatch(PANEL);
+    expect(await body(`${path}&debug`)).toMatch(PANEL);
+  });
+});

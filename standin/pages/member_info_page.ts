@@ -1,4 +1,4 @@
-import { pageMember } from './account_pages';
+import { pageMember, signInNeeded } from './account_pages';
 import { escapeHtml } from './page_kit';
 import { bridgePage } from './web_view_pages';
 
@@ -22,15 +22,17 @@ const row = (label: string, value: string) =>
   <span style="color:#686868">${escapeHtml(label)}</span><strong style="color:#111111;font-weight:600">${escapeHtml(value)}</strong></div>`;
 
 /**
- * The member-information page: the signed-in member's nickname and contacts (masked), with the
- * account links, above the page's bridge checks; without a sign-in only the checks show.
+ * The member-information page ("내 정보 수정"): the signed-in member's nickname and contacts
+ * (masked), how they sign in, and the account links; a page opened without a valid token asks for
+ * a sign-in.
  */
 export function memberInfoPage(request: HostRequest, state: StandinState): StandinResponse {
   const member = pageMember(request, state);
+  if (!member) return signInNeeded(request, '회원 정보');
   const own = (path: string) => `https://${request.host}/${path}`;
-  const card = member
-    ? `<section id="member-card" style="margin:4px 0 28px">
-  <p style="margin:0 0 12px;font-size:14px;color:#4765FF">반테라 회원</p>
+  const card = `<p class="lead" style="margin-bottom:20px">${escapeHtml(member.nickname ?? '회원')}님의 계정 정보예요.</p>
+<section id="member-card" style="margin:4px 0 28px">
+  <p style="margin:0 0 4px;font-size:14px;font-weight:700;color:#4765FF">기본 정보</p>
   ${row('닉네임', member.nickname ?? '')}
   ${row('휴대폰 번호', member.phoneNumber ? maskedPhone(member.phoneNumber) : '미입력')}
   ${row('이메일', member.email ? maskedEmail(member.email) : '미입력')}
@@ -39,8 +41,7 @@ export function memberInfoPage(request: HostRequest, state: StandinState): Stand
     <a href="${own('reset-password')}" style="color:#3A3A3A">비밀번호 변경</a>
     <a href="${own('members/delete')}" style="color:#ABABAB">회원 탈퇴</a>
   </p>
-</section>`
-    : '';
+</section>`;
   return bridgePage('회원 정보', request, card);
 }
 

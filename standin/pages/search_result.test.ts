@@ -67,14 +67,13 @@ describe('the stand-in search-result page', () => {
       body: '',
     });
     const body = String(response.body);
-    for (const key of [
-      'RESET_SEARCH_ACCOMMODATIONS',
-      'RESET_SEARCH_ACCOMMODATIONS_FILTER',
-      'ACTION_KEY_NEW_SIGN_UP_WEB_VIEW',
-    ]) {
+    for (const key of ['RESET_SEARCH_ACCOMMODATIONS', 'RESET_SEARCH_ACCOMMODATIONS_FILTER']) {
       expect(body).toContain(`&quot;key&quot;:&quot;${key}&quot;`);
     }
     expect(body).toContain('로그인한 회원으로 보는 중');
+    // A signed-in member is not asked to sign in, and no tool row closes the list.
+    expect(body).not.toContain('ACTION_KEY_NEW_SIGN_UP_WEB_VIEW');
+    expect(body).not.toContain('미리보기 도구');
     expect(standin.log.at(-1)).toMatchObject({ kind: 'web', path: 'accommodations/search-result' });
   });
 });

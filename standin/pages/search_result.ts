@@ -1,14 +1,14 @@
 import { viewCategories, viewCategoryLineage } from '../fixtures/catalogue';
 import { searchStays, type SearchStay } from '../fixtures/search_stays';
 
-import { escapeHtml, servicePage, stayPhoto, won } from './page_kit';
+import { debugAsked, escapeHtml, servicePage, stayPhoto, won } from './page_kit';
 
 import type { HostRequest, StandinResponse } from '../types';
 
 /**
  * The web host's search-result page: the fixture stays that match the query's area, view
  * category, dates, guests, rooms, tags and price, each linking to its accommodation page, and
- * buttons that post the page's messages to the app.
+ * buttons that post the page's messages to the app (its tool row of test messages with `?debug` only).
  */
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -270,10 +270,14 @@ ${onMap ? resultMap(stays, conditions) : ''}
   ${signedIn ? '' : `<div class="banner"><span>로그인하면 마음에 드는 숙소를 찜하고 쿠폰도 받을 수 있어요.</span>${messageButton('로그인하고 찜하기', SIGN_UP, '')}</div>`}
   <div style="height:16px"></div>
   ${list}
-  <section class="tools messages" aria-label="미리보기 도구"><span class="muted">미리보기 도구</span>
+  ${
+    debugAsked(request)
+      ? `<section class="tools messages" aria-label="미리보기 도구"><span class="muted">미리보기 도구</span>
   ${signedIn ? messageButton('로그인하고 찜하기', SIGN_UP) : ''}
   ${PAGE_MESSAGES.map(([label, message]) => messageButton(label, message)).join('\n')}
-  </section>
+  </section>`
+      : ''
+  }
 </main>`;
   const script = `document.querySelectorAll('button[data-message]').forEach(function (button) {
   button.addEventListener('click', function () { window.messageHandler.postMessage(button.getAttribute('data-message')); });
