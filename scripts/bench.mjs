@@ -9,12 +9,15 @@
 //
 // BENCH_RUNS (loads per app and CPU rate, default 15), BENCH_PORT (default 8097; the blank app
 // gets the port after it), BENCH_RATES (CPU slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1,
-// BENCH_TAP_RUNS (rounds of taps per CPU rate, default 15; 0 leaves them out).
+// BENCH_TAP_RUNS (rounds of taps per CPU rate, default 15; 0 leaves them out), BENCH_HOSTILE_RUNS
+// (openings of each hostile body per CPU rate, default 3; 0 leaves them out), BENCH_APP (another
+// checkout of the app to time in place of this one, built and served by its own scripts and
+// stand-in: an older commit, to read a change against it in one session).
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -26,6 +29,7 @@ import { packageSizes } from './source_map_sizes.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const blankRoot = join(root, 'bench/blank');
+const appRoot = process.env.BENCH_APP ? resolve(process.env.BENCH_APP) : root;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const RATES = (process.env.BENCH_RATES ?? '1,4')
@@ -34,7 +38,7 @@ const RATES = (process.env.BENCH_RATES ?? '1,4')
   .filter((rate) => rate >= 1);
 const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
 /** Openings of each post with a hostile body (bench_hostile_post.mjs), per CPU rate. */
-const HOSTILE_RUNS = 3;
+const HOSTILE_RUNS = Math.max(0, Number(process.env.BENCH_HOSTILE_RUNS ?? 3));
 
 /** Every process the bench starts, so that it can stop them all, whatever happens. */
 const children = new Set();
@@ -115,7 +119,7 @@ function hermesSize(dir) {
 }
 
 /** Starts the stand-in on a port with an exported app; resolves once it answers. */
-async function startServer(port, dist) {
+async function startServer(port, dist, cwd = root) {
   const base = `http://127.0.0.1:${port}`;
   const answers = await fetch(`${base}/__standin/health`).then(
     () => true,
@@ -126,7 +130,7 @@ async function startServer(port, dist) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'standin/server.ts', '--port', String(port), '--dist', dist],
-    { cwd: root, stdio: 'ignore', detached: true },
+    { cwd, stdio: 'ignore', detached: true },
   );
   children.add(child);
   child.on('exit', () => children.delete(child));
@@ -268,19 +272,19 @@ function printSizes(name, sizes) {
 
 async function main() {
   console.log('building the preview, the blank app and the Android bundles …');
-  run('node', ['scripts/build_web.mjs'], { env: { BUILD_SOURCE_MAPS: '1' } });
+  run('node', ['scripts/build_web.mjs'], { cwd: appRoot, env: { BUILD_SOURCE_MAPS: '1' } });
   const blank = buildBlank();
   if (!SKIP_ANDROID) {
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { cwd: appRoot });
   }
 
   const targets = [
     { name: 'blank', base: await startServer(PORT + 1, blank.dist), scope: '#root', dist: blank.dist },
     {
       name: 'app',
-      base: await startServer(PORT, join(root, 'dist')),
+      base: await startServer(PORT, join(appRoot, 'dist'), appRoot),
       scope: '[data-testid="main-route"]',
-      dist: join(root, 'dist'),
+      dist: join(appRoot, 'dist'),
     },
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -293,7 +297,8 @@ async function main() {
     loads.push(loadavg()[0]);
     if (TAP_RUNS > 0) taps = await timeTaps(browser, targets[1].base, RATES);
     loads.push(loadavg()[0]);
-    hostilePosts = await timeHostilePosts(browser, targets[1].base, { runs: HOSTILE_RUNS, rates: RATES });
+    if (HOSTILE_RUNS > 0)
+      hostilePosts = await timeHostilePosts(browser, targets[1].base, { runs: HOSTILE_RUNS, rates: RATES });
   } finally {
     await browser.close();
     stopChildren();
@@ -318,20 +323,20 @@ async function main() {
   console.log(
     `\nload average (1 min) at the start, after start-up, after the taps: ${loads.map((load) => load.toFixed(1)).join(' / ')}`,
   );
-  printHostilePosts(hostilePosts, HOSTILE_RUNS, postBodyHeap());
+  if (HOSTILE_RUNS > 0) printHostilePosts(hostilePosts, HOSTILE_RUNS, postBodyHeap());
 
   const first = timings[0].results;
   console.log('\nloaded at start (response bodies as sent):');
   printSizes('blank', startSizes(first.blank.last.loaded, blank.dist));
-  printSizes('app', startSizes(first.app.last.loaded, join(root, 'dist')));
+  printSizes('app', startSizes(first.app.last.loaded, join(appRoot, 'dist')));
 
   if (!SKIP_ANDROID) {
     console.log('\nAndroid Hermes bundle:');
     console.log(`  blank  ${kb(hermesSize(blank.android))}`);
-    console.log(`  app    ${kb(hermesSize(join(root, 'dist-android')))}`);
+    console.log(`  app    ${kb(hermesSize(join(appRoot, 'dist-android')))}`);
   }
 
-  const [mainBundle] = filesIn(join(root, 'dist/_expo/static/js/web'), '.js').filter((file) =>
+  const [mainBundle] = filesIn(join(appRoot, 'dist/_expo/static/js/web'), '.js').filter((file) =>
     file.split('/').pop().startsWith('main-'),
   );
   if (mainBundle && existsSync(`${mainBundle}.map`)) {
