@@ -75,14 +75,23 @@ if (!index.includes('/fonts/pretendard.css')) {
     <div id="preview-splash" role="img" aria-label="반테라"><img src="/splash_logo.png" alt="" /></div>`,
   );
   // The rich-text editor's theme (the export links every imported style sheet in the head): the
-  // first screen has no editor, so the sheet loads without holding the first paint back, and
-  // without the preload that would put it ahead of the scripts.
+  // first screen has no editor, so the page only names the sheet and the editor loads it when it
+  // first opens (rich_text_editor.web.tsx).
   index = index
     .replace(/<link rel="preload" href="(\/_expo\/static\/css\/quill[^"]*\.css)" as="style">/, '')
     .replace(
       /<link rel="stylesheet" href="(\/_expo\/static\/css\/quill[^"]*\.css)">/,
-      (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+      (_, href) => `<meta name="editor-theme" content="${href}" />`,
     );
+  // The code that split screens share: the export loads it with the entry, before the first
+  // screen, though the first screen runs none of it. The page only names it, and the loader of
+  // split code fetches it with the first split screen (bundle_loader.web.ts).
+  const shared = /<script src="(\/_expo\/static\/js\/web\/__common-[^"]*\.js)" defer><\/script>/.exec(index);
+  if (shared) {
+    index = index
+      .replace(shared[0], '')
+      .replace('</head>', `  <meta name="shared-chunk" content="${shared[1]}" />\n  </head>`);
+  }
   writeFileSync(indexFile, index);
 }
 // The browser compiles a script's functions when each is first called: for a screen's code, in
