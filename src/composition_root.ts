@@ -150,6 +150,11 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     velloa: apis.velloa ?? (() => lazyVelloaApiService()),
     tracker: LumentaEventTracker,
   };
+  // Another member signing in finds nothing of the one before: the states forget that member
+  // before any screen's own watcher reloads for the new one.
+  auth.watchSignIn(({ newMember }) => {
+    if (newMember) states.forgetMember({ anotherMember: true });
+  });
   adoptRunServices(services);
   return services;
 }

@@ -11,8 +11,19 @@ export interface MemberScopedState {
   clearAtSignOut(): void;
 }
 
+/**
+ * An app-wide state object that keeps something for the member through a sign-out (what was typed
+ * when the sign-in ended, for after the next sign-in), forgotten when another member signs in.
+ */
+export interface KeptForMemberState {
+  clearForAnotherMember(): void;
+}
+
 const isMemberScoped = (state: object): state is MemberScopedState =>
   typeof (state as Partial<MemberScopedState>).clearAtSignOut === 'function';
+
+const isKeptForMember = (state: object): state is KeptForMemberState =>
+  typeof (state as Partial<KeptForMemberState>).clearForAnotherMember === 'function';
 
 /** Names one app-wide state object and how to make it. */
 export interface AppStateToken<T extends ChangeNotifier> extends StateToken<T> {
@@ -80,11 +91,13 @@ export class AppStateRegistry implements AppStates {
 
   /**
    * Sign-out: every object made so far that holds something of the member (`MemberScopedState`)
-   * forgets it. Objects not made yet hold nothing, and none is made for this.
+   * forgets it. Another member signing in (`anotherMember`): what was kept for the member before
+   * (`KeptForMemberState`) goes too. Objects not made yet hold nothing, and none is made for this.
    */
-  forgetMember(): void {
+  forgetMember({ anotherMember = false }: { anotherMember?: boolean } = {}): void {
     for (const instance of [...this.instances.values(), ...this.unlisted.values()]) {
       if (isMemberScoped(instance)) instance.clearAtSignOut();
+      if (anotherMember && isKeptForMember(instance)) instance.clearForAnotherMember();
     }
   }
 

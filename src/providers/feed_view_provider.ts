@@ -8,6 +8,7 @@ import { appStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken, type FavoritePostsProvider } from './favorite_posts_provider';
 import { notGiven } from './not_given';
 
+import type { KeptForMemberState } from './app_state_registry';
 import type { PostModel } from '../models/velloa/post_model';
 import type { ReviewTagModel } from '../models/velloa/review_tag_model';
 import type { ApiResponse } from '../shared/api_util/api_response';
@@ -35,7 +36,7 @@ export interface FeedViewDeps {
  * begins a new generation; an answer of an earlier generation is dropped when it arrives, so a
  * page of the old tag never joins the new list and only the newest first page decides `posts`.
  */
-export class FeedViewProvider extends ChangeNotifier {
+export class FeedViewProvider extends ChangeNotifier implements KeptForMemberState {
   /** null until the first page arrived; later pages are appended */
   posts: PostModel[] | null = null;
   reviewTags: ReviewTagModel[] = [];
@@ -61,6 +62,8 @@ export class FeedViewProvider extends ChangeNotifier {
   private generation = 0;
   /** whether the first page on screen was loaded with a member's token; null before one arrived */
   private loadedSignedIn: boolean | null = null;
+  /** another member signed in since the first page on screen was loaded: its hearts are not theirs */
+  private loadedForAnotherMember = false;
   private readonly deps: FeedViewDeps;
 
   constructor(deps: Partial<FeedViewDeps> & Pick<FeedViewDeps, 'favorites'>) {
@@ -93,6 +96,7 @@ export class FeedViewProvider extends ChangeNotifier {
       this.firstPageFailed = answer.data === null;
       this.firstPageCause = 'server';
       this.loadedSignedIn = token !== '';
+      this.loadedForAnotherMember = false;
       this.deps.favorites.setFavoritePost(this.posts);
     } catch (error) {
       if (generation !== this.generation) return;
@@ -178,15 +182,20 @@ export class FeedViewProvider extends ChangeNotifier {
   }
 
   /**
-   * Reloads page 1 when the member signed in or out since it was loaded, so that the hearts show
-   * the member's own likes. Nothing happens before a first page arrived.
+   * Reloads page 1 when the member signed in or out, or another member signed in, since it was
+   * loaded, so that the hearts show the member's own likes. Nothing happens before a first page arrived.
    */
   async reloadIfMemberChanged(): Promise<void> {
     if (this.loadedSignedIn === null || this.posts === null) return;
     const signedIn = (await this.deps.accessToken()) !== '';
-    if (signedIn === this.loadedSignedIn) return;
+    if (signedIn === this.loadedSignedIn && !this.loadedForAnotherMember) return;
     this.restartPaging();
     await this.getInitialPosts();
+  }
+
+  /** Another member signed in: the page on screen is loaded again for them at the next `reloadIfMemberChanged`. */
+  clearForAnotherMember(): void {
+    if (this.loadedSignedIn !== null) this.loadedForAnotherMember = true;
   }
 
   /** Selects the tag, or clears the filter when it was selected, and restarts the feed. */

@@ -7,6 +7,7 @@ import { notGiven } from './not_given';
 import { TEMPORARY_ERROR, type WriterContext } from './writer/writer_session';
 import { writerModelProviderToken, type WriterModelProvider } from './writer_model_provider';
 
+import type { KeptForMemberState } from './app_state_registry';
 import type { RequestResponseModel } from '../models/common/request_response_model';
 import type { ApiResponse } from '../shared/api_util/api_response';
 
@@ -29,7 +30,7 @@ export interface VelloaNicknameDeps {
  * the error under the field and whether the typed nickname may be sent. A free nickname creates
  * the member's writer, or renames it when there is one.
  */
-export class VelloaNicknameProvider extends ChangeNotifier {
+export class VelloaNicknameProvider extends ChangeNotifier implements KeptForMemberState {
   readonly nicknameRule = /^[A-Za-z0-9가-힣]{1,8}$/;
   /** the writer's nickname when the dialog opened; none without a writer or after the clear button */
   initialNickname: string | null = null;
@@ -45,6 +46,11 @@ export class VelloaNicknameProvider extends ChangeNotifier {
   constructor(deps: Partial<VelloaNicknameDeps> & Pick<VelloaNicknameDeps, 'writerState'>) {
     super();
     this.deps = { api: notGiven('VelloaNicknameProvider', 'a community client'), ...deps };
+  }
+
+  /** Another member signed in: the nickname kept for the member before is not theirs to send. */
+  clearForAnotherMember(): void {
+    this.unsent = null;
   }
 
   /**

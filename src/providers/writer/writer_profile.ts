@@ -34,7 +34,8 @@ export class WriterProfile {
 
   /**
    * Loads the member's writer; a 200 with a writer becomes `writer`, stores its member id under
-   * "ID" and loads the writer by id as well (without waiting). Any other answer keeps `writer`.
+   * "ID" and loads the writer by id as well (without waiting); a 404 (the member has none) leaves
+   * no writer. Any other answer keeps `writer`.
    * Signed out, nothing is asked. Answers `failed` when the back end could not say (a server
    * error, a timeout, a busy server), so that a screen does not take it for a member without one.
    *
@@ -83,6 +84,9 @@ export class WriterProfile {
       unawaited(() => this.getWriterWithId(writer.id));
       if (writer.memberId !== null) unawaited(session.deps.storeMemberId(writer.memberId));
       if (writer.journeys) sortJourneysLatestFirst(writer.journeys);
+    } else if (answer.statusCode === 404) {
+      // The member has no writer: none is offered, not even one held from before.
+      this.writer = null;
     }
     session.notify();
     return 'answered';

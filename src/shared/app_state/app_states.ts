@@ -16,8 +16,11 @@ export interface AppStates {
   read<T extends ChangeNotifier>(token: StateToken<T>): T;
   /** The listed object of `token`, or else one instance of it kept by these states alone. */
   readOrOwn<T extends ChangeNotifier>(token: StateToken<T>): T;
-  /** Sign-out: every object made so far that holds something of the member forgets it. */
-  forgetMember(): void;
+  /**
+   * Sign-out: every object made so far that holds something of the member forgets it; with
+   * `anotherMember` (another member signed in), what was kept through the sign-out goes too.
+   */
+  forgetMember(options?: { anotherMember?: boolean }): void;
   /** Whether `token`'s object was made already (never forces its creation). */
   has(token: StateToken<ChangeNotifier>): boolean;
 }

@@ -27,18 +27,46 @@ describe('the expiry test', () => {
 });
 
 describe('AuthHelper.watchSignIn', () => {
-  it('tells its watchers of each sign-in and sign-out, not of a renewed pair, and reads show the new pair', async () => {
+  /** A JWT of `member` (no "sub" claim when null); `serial` tells two tokens of one member apart. */
+  const tokenOf = (member: string | null, serial: number) => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const claims = member === null ? { jti: serial } : { sub: member, jti: serial };
+    return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
+  };
+
+  it('tells its watchers of each sign-in, sign-out and change of member, not of a renewed pair, and reads show the new pair', async () => {
     await startedServices(fakePorts());
     const auth = AuthHelper.instance;
     const seen: string[] = [];
-    const stop = auth.watchSignIn(() => seen.push(auth.currentAccessToken() || 'guest'));
+    const stop = auth.watchSignIn(({ signedIn, newMember }) =>
+      seen.push(`${auth.currentAccessToken() === '' ? 'guest' : 'member'} ${signedIn} ${newMember}`),
+    );
     const steps: [string, () => Promise<void>, string[]][] = [
-      ['a sign-in', () => auth.storePair('a1', 'r1'), ['a1']],
-      ['a renewed pair', () => auth.storePair('a2', 'r2'), []],
-      ['a sign-out', () => auth.clear(), ['guest']],
+      ['a sign-in', () => auth.storePair(tokenOf('1024', 1), 'r1'), ['member true true']],
+      ['a renewed pair', () => auth.storePair(tokenOf('1024', 2), 'r2', { renewal: true }), []],
+      ['a new pair of the same member', () => auth.storePair(tokenOf('1024', 3), 'r3'), []],
+      // A web page hands over another member's pair while 1024 is signed in.
+      ['a hand-over of another member', () => auth.storePair(tokenOf('2048', 4), 'r4'), ['member true true']],
+      [
+        'a renewal that brings another member',
+        () => auth.storePair(tokenOf('1024', 5), 'r5', { renewal: true }),
+        ['member true true'],
+      ],
+      ['a sign-out', () => auth.clear(), ['guest false false']],
       ['a sign-out while signed out', () => auth.clear(), []],
       ['an empty pair while signed out', () => auth.storePair('', ''), []],
-      ['a sign-in again', () => auth.storePair('b1', 'r3'), ['b1']],
+      // The member signed out a moment ago signs in again: nothing of another member to forget.
+      ['the same member signs in again', () => auth.storePair(tokenOf('1024', 6), 'r6'), ['member true false']],
+      ['a pair that does not name its member', () => auth.storePair(tokenOf(null, 7), 'r7'), ['member true true']],
+      ['its renewal', () => auth.storePair(tokenOf(null, 8), 'r8', { renewal: true }), []],
+      [
+        'a sign-out, then another member signs in',
+        async () => {
+          await auth.clear();
+          await auth.storePair(tokenOf('2048', 9), 'r9');
+        },
+        ['guest false false', 'member true true'],
+      ],
     ];
     for (const [step, run, told] of steps) {
       seen.length = 0;

@@ -47,6 +47,27 @@ export type RefreshResult =
   | { kind: 'unreachable'; error: unknown }
   | { kind: 'superseded' };
 
+/**
+ * What a sign-in watcher is told: whether a member is signed in now, and whether the member now
+ * signed in may be another than the one before (always false at a sign-out).
+ */
+export interface SignInChange {
+  signedIn: boolean;
+  newMember: boolean;
+}
+
+export type SignInWatcher = (change: SignInChange) => void;
+
+/** The member a token was issued to (its "sub" claim), or null when the token does not say. */
+function memberOfToken(token: string): string | null {
+  try {
+    const { sub } = jwtDecode<{ sub?: unknown }>(token);
+    return typeof sub === 'string' || typeof sub === 'number' ? String(sub) : null;
+  } catch {
+    return null;
+  }
+}
+
 interface Flight {
   done: Promise<RefreshResult>;
   retryAfterServerError: boolean;
@@ -60,7 +81,9 @@ interface Flight {
  */
 export class AuthHelper {
   private flight: Flight | null = null;
-  private readonly signInWatchers = new Set<() => void>();
+  private readonly signInWatchers = new Set<SignInWatcher>();
+  /** the member of the pair emptied last (kept through the sign-out); undefined before any */
+  private memberBefore: string | null | undefined = undefined;
   private readonly now: () => Date;
   private readonly sendRefresh: RefreshSender;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -97,10 +120,13 @@ export class AuthHelper {
   }
 
   /**
-   * Calls `listener` each time the member signs in or out: the stored access token turns from
-   * empty to set or back. A renewed pair (set to set) tells no one. Answers the unsubscribe.
+   * Calls `listener` each time the member signs in or out (the stored access token turns from
+   * empty to set or back) and each time a new pair brings another member over a signed-in one (a
+   * sign-in or a hand-over from a web page while signed in). A pair's member is its token's "sub"
+   * claim; a pair that does not say counts as another member, unless it renews the stored one.
+   * A renewed pair of the same member tells no one. Answers the unsubscribe.
    */
-  watchSignIn(listener: () => void): () => void {
+  watchSignIn(listener: SignInWatcher): () => void {
     this.signInWatchers.add(listener);
     return () => void this.signInWatchers.delete(listener);
   }
@@ -117,12 +143,28 @@ export class AuthHelper {
    * Stores a new pair: both writes start at once, the access token first; reads see them at once.
    * Resolves when both are persisted and fails when either write failed.
    */
-  async storePair(accessToken: string, refreshToken: string): Promise<void> {
-    const wasSignedIn = this.currentAccessToken() !== '';
+  async storePair(
+    accessToken: string,
+    refreshToken: string,
+    { renewal = false }: { renewal?: boolean } = {},
+  ): Promise<void> {
+    const stored = this.currentAccessToken();
+    const wasSignedIn = stored !== '';
+    const signedIn = accessToken !== '';
+    const before = wasSignedIn ? memberOfToken(stored) : this.memberBefore;
+    const member = signedIn ? memberOfToken(accessToken) : null;
+    let newMember = false;
+    if (signedIn) {
+      const known = member !== null && before !== null && before !== undefined;
+      newMember = known ? member !== before : !renewal || !wasSignedIn;
+    } else if (wasSignedIn) {
+      this.memberBefore = before;
+    }
     const writes = [this.setAccessToken(accessToken), this.setRefreshToken(refreshToken)];
     // The watchers are told once both writes have started, so that what they read is the new pair.
-    if ((accessToken !== '') !== wasSignedIn) {
-      for (const listener of [...this.signInWatchers]) listener();
+    if (signedIn !== wasSignedIn || (signedIn && newMember)) {
+      const change: SignInChange = { signedIn, newMember };
+      for (const listener of [...this.signInWatchers]) listener(change);
     }
     await Promise.all(writes);
   }
@@ -202,7 +244,7 @@ export class AuthHelper {
     if (!(await unchanged())) return { kind: 'superseded' };
     switch (outcome.kind) {
       case 'renewed':
-        unawaited(this.storePair(outcome.accessToken, outcome.refreshToken));
+        unawaited(this.storePair(outcome.accessToken, outcome.refreshToken, { renewal: true }));
         return { kind: 'renewed' };
       case 'rejected':
         await this.clear();

@@ -18,6 +18,7 @@ import {
 
 import type { JsonObject } from '../../../models/codec/json_record';
 import type { PostContext, PostModelProvider } from '../../../providers/post_model_provider';
+import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
 
 /** Post 7001 is written by writer 501, member 1024. */
 const post = (members: JsonObject = {}) =>
@@ -154,24 +155,33 @@ describe('PostRouteState', () => {
     ]);
   });
 
-  it('follows a sign-in and a sign-out made while it is open, and stops listening once closed', async () => {
+  it('follows a sign-in and a sign-out made while it is open, loads the post again for a sign-in, and stops listening once closed', async () => {
     let token = '';
-    const watchers = new Set<() => void>();
-    const { state, settle } = bench({
+    const watchers = new Set<SignInWatcher>();
+    const { state, settle, calls } = bench({
       accessToken: async () => token,
       watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
     });
     state.start();
     await settle();
-    const seen: boolean[] = [];
-    for (const next of ['member-token', '']) {
+    const seen: [boolean, number][] = [];
+    for (const next of ['member-token', '', 'another-member-token']) {
       token = next;
-      watchers.forEach((listener) => listener());
+      const loadsBefore = calls.filter((call) => call.startsWith('getPost')).length;
+      watchers.forEach((listener) => listener({ signedIn: next !== '', newMember: next !== '' }));
       await settle();
-      seen.push(state.signedIn);
+      seen.push([state.signedIn, calls.filter((call) => call.startsWith('getPost')).length - loadsBefore]);
     }
     state.end();
-    expect([seen, watchers.size]).toEqual([[true, false], 0]);
+    // Each sign-in asks for the post again (its heart and count are that member's); a sign-out does not.
+    expect([seen, watchers.size]).toEqual([
+      [
+        [true, 1],
+        [false, 0],
+        [true, 1],
+      ],
+      0,
+    ]);
   });
 
   it('loads its post again when it comes back on top holding another post', () => {

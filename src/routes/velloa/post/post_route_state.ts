@@ -7,6 +7,7 @@ import { unawaited } from '../../../shared/root_zone';
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
 import type { PostModel, WriterModel } from '../../../models/velloa/post_model';
 import type { PostContext, PostModelProvider } from '../../../providers/post_model_provider';
+import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
 
 /** Past this scroll position (px) the cover has collapsed and the bar turns white with dark icons. */
@@ -113,8 +114,8 @@ export interface PostRouteStateDeps {
   tracker: PostTracker;
   actions: PostScreenActions;
   accessToken: () => Promise<string>;
-  /** calls the listener at each sign-in and sign-out; answers the unsubscribe */
-  watchSignIn: (listener: () => void) => () => void;
+  /** calls the listener at each sign-in, sign-out and change of member; answers the unsubscribe */
+  watchSignIn: (listener: SignInWatcher) => () => void;
   /** the stored member id "ID", read when the menu opens */
   storedMemberId: () => number | null;
   writer: () => WriterModel | null;
@@ -184,7 +185,14 @@ export class PostRouteState extends ChangeNotifier {
     this.cancelHits = this.deps.setTimer!(() => unawaited(() => this.deps.provider.addHits()), HIT_DELAY_MS);
     unawaited(() => this.readSignedIn());
     this.stopWatching?.();
-    this.stopWatching = this.deps.watchSignIn(() => unawaited(() => this.readSignedIn()));
+    // A sign-in (after an ended one, or of another member) loads the post again: its heart and
+    // count are the new member's, and whether it is theirs is asked of their writer.
+    this.stopWatching = this.deps.watchSignIn(({ signedIn }) => {
+      unawaited(() => this.readSignedIn());
+      if (!signedIn) return;
+      unawaited(() => this.deps.provider.getPost(this.postId));
+      unawaited(() => this.knowWriter());
+    });
     unawaited(() => this.knowWriter());
   }
 
