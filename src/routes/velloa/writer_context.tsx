@@ -19,7 +19,7 @@ export const DELETE_JOURNEY_MESSAGE = '글에서도 해당 일정이 노출되�
 const TOAST_MARGIN = 52;
 
 /** What the writer state's contexts reach of the run: its navigation and its toasts. */
-export type WriterContextServices = Pick<AppServices, 'navigation' | 'toasts'>;
+export type WriterContextServices = Pick<AppServices, 'navigation' | 'toasts' | 'signOut'>;
 
 function showNotice(title: string, message: string): void {
   void showAppDialog(

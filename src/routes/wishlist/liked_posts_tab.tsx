@@ -53,13 +53,13 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
   const liking = useListenable(provider.liking);
   const toasts = useToasts();
   const navigation = useAppNavigation();
-  const { tracker } = useAppServices();
+  const { tracker, signOut } = useAppServices();
   const likeContext = useMemo<LikeContext>(
     () => ({
       showToast: (message, margin) => toasts.showToast(message, margin),
-      signInEnded: () => tellSignInEnded({ toasts, navigation }),
+      signInEnded: () => tellSignInEnded({ toasts, navigation, signOut }),
     }),
-    [toasts, navigation],
+    [toasts, navigation, signOut],
   );
   const made = useRef(false);
   useEffect(() => {

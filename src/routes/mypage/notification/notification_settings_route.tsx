@@ -25,14 +25,22 @@ import {
 import type { AppServices } from '../../../app_services';
 
 /** The state's collaborators, from the app services. */
-const settingsDeps = ({ api, auth, fingerPush, ports, toasts, navigation }: AppServices): NotificationSettingsDeps => ({
+const settingsDeps = ({
+  api,
+  auth,
+  fingerPush,
+  ports,
+  toasts,
+  navigation,
+  signOut,
+}: AppServices): NotificationSettingsDeps => ({
   api,
   storedToken: () => auth.currentAccessToken(),
   regTag: () => fingerPush.regTag(),
   removeTag: () => fingerPush.removeTag(),
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
   showToast: (message) => toasts.showToast(message, 0),
-  signInEnded: () => tellSignInEnded({ toasts, navigation }),
+  signInEnded: () => tellSignInEnded({ toasts, navigation, signOut }),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
 });

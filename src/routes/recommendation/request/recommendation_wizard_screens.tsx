@@ -32,7 +32,7 @@ const TOAST_MARGIN = 72;
 
 /** What every page is given: the app's services, which hold nothing of a page. */
 function useStepDeps(): RecommendationStepDeps {
-  const { api, auth, navigation, toasts } = useAppServices();
+  const { api, auth, navigation, toasts, signOut } = useAppServices();
   return useMemo(
     () => ({
       api,
@@ -46,11 +46,11 @@ function useStepDeps(): RecommendationStepDeps {
           args,
         ),
       signInEnded: async () => {
-        await tellSignInEnded({ toasts, navigation });
+        await tellSignInEnded({ toasts, navigation, signOut });
         return auth.accessToken();
       },
     }),
-    [api, auth, navigation, toasts],
+    [api, auth, navigation, toasts, signOut],
   );
 }
 
