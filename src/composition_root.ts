@@ -47,7 +47,12 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     zone.handle(error),
   );
   const storage = new AppStorage(store);
-  const http = new QuorixHttp(ports.httpTransport);
+  // A 401 to a request that carried the member's token ends the sign-in, whichever screen (a load or
+  // a write) sent it: one sign-out, toast and sign-in entry for refusals that come together. The
+  // step loads with the first refusal, not at start-up.
+  const http = new QuorixHttp(ports.httpTransport, undefined, () =>
+    unawaited(async () => (await import('./routes/signin/sign_in_ended')).tellSignInEnded(services)),
+  );
   const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
   const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
   const branch = new BranchService(ports.branch, ports.crashReport);

@@ -1,6 +1,6 @@
 import { toText } from '../core/text_form';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
@@ -92,9 +92,15 @@ export class FeedViewProvider extends ChangeNotifier implements KeptForMemberSta
       const token = await this.deps.accessToken();
       const answer = await this.deps.api().getPosts(token || null, 1, this.selectedTag?.id ?? null);
       if (generation !== this.generation) return;
+      // A refused sign-in signs the member out: once it has, the feed is asked again as it now
+      // stands (a guest's), rather than showing the refusal.
+      if (answer.statusCode === 401 && token !== '' && (await this.deps.accessToken()) !== token) {
+        if (generation !== this.generation) return;
+        return await this.getInitialPosts();
+      }
       this.posts = answer.data ?? [];
       this.firstPageFailed = answer.data === null;
-      this.firstPageCause = 'server';
+      this.firstPageCause = answer.data === null ? failureCauseOfStatus(answer.statusCode) : 'server';
       this.loadedSignedIn = token !== '';
       this.loadedForAnotherMember = false;
       this.deps.favorites.setFavoritePost(this.posts);

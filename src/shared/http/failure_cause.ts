@@ -11,10 +11,14 @@ export class ConnectionError extends Error {
 }
 
 /**
- * Why a load brought nothing to draw, as far as the app knows: no answer came (`connection`), or
- * the back end answered with an error status or with something the app cannot read (`server`).
+ * Why a load brought nothing to draw, as far as the app knows: no answer came (`connection`), the
+ * back end refused the member's sign-in (`signIn`, a 401: the member is signed out and offered the
+ * sign-in), or it answered with another error status or with something the app cannot read (`server`).
  */
-export type FailureCause = 'connection' | 'server';
+export type FailureCause = 'connection' | 'server' | 'signIn';
+
+/** The cause of a load answered with an error status: a refused sign-in (401) is not a server fault. */
+export const failureCauseOfStatus = (statusCode: number): FailureCause => (statusCode === 401 ? 'signIn' : 'server');
 
 /** The cause of a failed call: a transport failure is the connection's, anything else the server's. */
 export const failureCauseOf = (error: unknown): FailureCause =>

@@ -5,9 +5,11 @@ import { fakePorts } from '../../test_support/fake_ports';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 import { AppStorageHelper } from '../storage/app_storage_helper';
 
+import { QuorixHttp } from './quorix_http';
 import { QuorixHttpProxy } from './quorix_http_proxy';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
+import type { AuthHelper } from '../auth_helper/auth_helper';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const tokenExpiringIn = (minutes: number, sub = 'member') =>
@@ -248,5 +250,49 @@ describe('token refresh against the stand-in', () => {
     await refreshing;
     expect(refreshes()[0].status).toBe(401);
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual([data!.accessToken, data!.refreshToken]);
+  });
+});
+
+describe('a refused sign-in', () => {
+  it('is told for a 401 to a call that carried the stored token, and for no other answer', async () => {
+    let stored = 'member-token';
+    const refused: string[] = [];
+    const answers: Record<string, { status: number; after?: () => void }> = {
+      '/v1/members/me': { status: 401 },
+      '/v1/members/me/coupons': { status: 403 },
+      '/v1/refresh-token': { status: 401 },
+      '/v1/no-token': { status: 401 },
+      // The member signed in again while this call was on its way: its 401 says nothing of the new sign-in.
+      '/v1/slow': { status: 401, after: () => (stored = 'new-member-token') },
+    };
+    const transport: HttpTransport = async (url) => {
+      const { status, after } = answers[new URL(url).pathname]!;
+      after?.();
+      return new Response(JSON.stringify({ body: {} }), { status });
+    };
+    const auth = { accessToken: async () => stored, currentAccessToken: () => stored };
+    const http = new QuorixHttp(
+      transport,
+      () => auth as unknown as AuthHelper,
+      () => void refused.push('told'),
+    );
+    const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+    const calls: [string, () => Promise<unknown>][] = [
+      ['a load refused', () => http.getWithJson('https://api.dev.vanterra.test/v1/members/me', bearer(stored), true)],
+      ['a 403', () => http.getWithJson('https://api.dev.vanterra.test/v1/members/me/coupons', bearer(stored), true)],
+      ['the refresh', () => http.postWithJson('https://api.dev.vanterra.test/v1/refresh-token', bearer('refresh'))],
+      ['a guest call', () => http.getWithJson('https://api.dev.vanterra.test/v1/no-token', null, false)],
+      [
+        'a token replaced meanwhile',
+        () => http.getWithJson('https://api.dev.vanterra.test/v1/slow', bearer(stored), true),
+      ],
+    ];
+    const told: string[] = [];
+    for (const [name, call] of calls) {
+      refused.length = 0;
+      await call();
+      if (refused.length > 0) told.push(name);
+    }
+    expect(told).toEqual(['a load refused']);
   });
 });

@@ -39,9 +39,15 @@ export class QuorixHttp {
     'accept-charset': 'utf-8',
   });
 
+  /**
+   * `sessionRefused` is called when the back end answers 401 to a request that carried the
+   * member's stored access token, while that token is still the stored one: the sign-in has ended
+   * (a 401 for a token already replaced, by a sign-in meanwhile, says nothing of the new one).
+   */
   constructor(
     private readonly transport: HttpTransport,
     private readonly auth: () => AuthHelper = () => AuthHelper.instance,
+    private readonly sessionRefused: () => void = () => undefined,
   ) {}
 
   /** The run's one sender. */
@@ -106,11 +112,18 @@ export class QuorixHttp {
       textHeaders[key] = value;
     }
     const body = method === 'GET' ? undefined : writeJson(data ?? null);
+    const sentToken = this.auth().currentAccessToken();
+    const carriesMember = sentToken !== '' && textHeaders.Authorization === `Bearer ${sentToken}`;
+    let response: HttpResponse;
     try {
-      return await toHttpResponse(await this.transport(url, { method, headers: textHeaders, body }));
+      response = await toHttpResponse(await this.transport(url, { method, headers: textHeaders, body }));
     } catch (error) {
       throw new ConnectionError(error);
     }
+    if (response.statusCode === 401 && carriesMember && this.auth().currentAccessToken() === sentToken) {
+      this.sessionRefused();
+    }
+    return response;
   }
 }
 

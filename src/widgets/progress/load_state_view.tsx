@@ -12,12 +12,15 @@ import type { ReactNode } from 'react';
 export type LoadPhase = 'loading' | 'failed' | 'shown';
 
 export const LOAD_RETRY_LABEL = '다시 시도';
+/** The button of a load the back end refused for an ended sign-in: the retry starts with the sign-in. */
+export const LOAD_SIGN_IN_LABEL = '로그인하기';
 export const LOAD_FAILED_TEXT = '다시 시도해 주세요.';
 
 /** The line under a failure's title when its cause is known: a server failure is not the network's. */
 export const FAILURE_CAUSE_TEXTS: Readonly<Record<FailureCause, string>> = {
   connection: CONNECTION_FAILED_TEXT,
   server: '일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요.',
+  signIn: '로그인이 만료되었어요. 다시 로그인해 주세요.',
 };
 
 /** The phase of a load told by two flags, the usual shape of a screen's state. */
@@ -33,7 +36,10 @@ export interface LoadFailure {
   text?: string;
   /** why the load failed, when the screen knows it: it chooses the line */
   cause?: FailureCause | null;
-  /** the "다시 시도" button's action; no button without it. Only a tap retries: nothing reloads by itself. */
+  /**
+   * the "다시 시도" button's action ("로그인하기" for an ended sign-in, where it opens the sign-in);
+   * no button without it. Only a tap retries: nothing reloads by itself.
+   */
   onRetry?: () => void;
 }
 
@@ -90,7 +96,7 @@ export function LoadFailedView({
           hitSlop={6}
           style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
         >
-          <Text style={styles.retryLabel}>{LOAD_RETRY_LABEL}</Text>
+          <Text style={styles.retryLabel}>{cause === 'signIn' ? LOAD_SIGN_IN_LABEL : LOAD_RETRY_LABEL}</Text>
         </Pressable>
       ) : null}
     </View>

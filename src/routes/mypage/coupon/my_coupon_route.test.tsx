@@ -25,6 +25,7 @@ describe('the coupon box', () => {
             api: () => ({
               getCouponList: async () => new ApiResponse<CouponModel[]>(200, []),
               postNewCoupon: async () => new ApiResponse<CouponIssueModel>(200, null),
+              getMember: async () => new ApiResponse(200, { id: 1024 }),
             }),
             storedToken: () => 'token',
             storedMemberId: () => 1024,
@@ -33,6 +34,8 @@ describe('the coupon box', () => {
             print: () => undefined,
             registrationSent: () => undefined,
             signInEnded: async () => undefined,
+            openSignIn: async () => undefined,
+            watchSignIn: () => () => undefined,
           }}
         />
       </AppServicesScope>,

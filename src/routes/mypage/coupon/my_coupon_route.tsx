@@ -24,6 +24,7 @@ import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
@@ -42,6 +43,8 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   print,
   registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
   signInEnded: () => tellSignInEnded(services),
+  openSignIn: () => openSignInEntry(services.navigation),
+  watchSignIn: (listener) => services.auth.watchSignIn(listener),
 });
 
 function showCouponDetail(coupon: CouponModel): void {
@@ -64,6 +67,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
     LoggerMixin.log('coupon_list_enter');
     unawaited(() => state.fetchCouponList());
   }, [state]);
+  useEffect(() => state.followSignIn(), [state]);
 
   const registering = state.registering.busy;
   const register = () => {
@@ -98,7 +102,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
         failure={{
           title: '쿠폰을 불러오지 못했어요',
           cause: state.cause,
-          onRetry: () => unawaited(() => state.fetchCouponList()),
+          onRetry: () => state.retry(),
         }}
         style={box}
         testID="coupon"

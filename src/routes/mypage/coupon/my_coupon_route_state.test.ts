@@ -101,7 +101,15 @@ function setUp(api: Partial<CouponApi>) {
       sent.push(code);
       return new ApiResponse(200, CouponIssueModel.fromJson({ succeed: true }));
     },
+    // The stand-in's two members: the one the box opened with, and the e-mail member.
+    getMember: async (token) => new ApiResponse(200, { id: token === 'seoyeon' ? 2048 : 1024 }),
     ...api,
+  };
+  const watchers = new Set<() => void>();
+  /** a sign-in, sign-out or change of member made anywhere: the stored token becomes `token` */
+  const storeToken = (token: string) => {
+    stored.token = token;
+    for (const watcher of [...watchers]) watcher();
   };
   const state = new MyCouponRouteState({
     api: () => full,
@@ -115,8 +123,14 @@ function setUp(api: Partial<CouponApi>) {
       events.push('sign-in ended');
       stored.token = 'renewed';
     },
+    openSignIn: async () => void events.push('sign-in entry'),
+    watchSignIn: (listener) => {
+      const watcher = () => listener({ signedIn: stored.token !== '', newMember: true });
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
   });
-  return { state, events, sent, registrations, api: full, stored };
+  return { state, events, sent, registrations, api: full, stored, storeToken };
 }
 
 describe('the coupon box', () => {
@@ -227,5 +241,37 @@ describe('the coupon box', () => {
     };
     await state.fetchCouponList();
     expect([state.coupons?.length, events]).toEqual([1, ['toast 인터넷 연결을 확인한 뒤 다시 시도해 주세요.']]);
+  });
+
+  it('follows the sign-in: signed out it holds no coupons and offers the sign-in, and another member gets only their own list', async () => {
+    const asked: string[] = [];
+    let answerFirst!: () => void;
+    const { state, events, storeToken, api } = setUp({});
+    api.getCouponList = async (token, memberId) => {
+      asked.push(`${token} ${memberId}`);
+      if (asked.length === 1) await new Promise<void>((resolve) => (answerFirst = resolve));
+      return new ApiResponse(200, [coupon({ title: `${memberId}의 쿠폰` })]);
+    };
+    const stop = state.followSignIn();
+    const first = state.fetchCouponList();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // The sign-in ends while the first member's list is on its way: it is not shown when it comes.
+    storeToken('');
+    answerFirst();
+    await first;
+    expect([state.coupons, state.failed, state.cause]).toEqual([null, true, 'signIn']);
+    state.retry();
+    expect(events).toEqual(['sign-in entry']);
+
+    // The e-mail member signs in: the box asks who that is rather than reading the id stored before.
+    storeToken('seoyeon');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(['token 1024', 'seoyeon 2048']);
+    expect([state.coupons?.map((held) => held.title), state.failed]).toEqual([['2048의 쿠폰'], false]);
+
+    stop();
+    storeToken('');
+    expect(state.coupons).not.toBeNull();
   });
 });

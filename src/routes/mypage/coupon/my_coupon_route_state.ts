@@ -3,18 +3,23 @@ import { groupedDigits } from '../../../core/text_form';
 import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../../shared/http/failure_cause';
 import { InFlight } from '../../../shared/in_flight';
+import { unawaited } from '../../../shared/root_zone';
 import { FAILURE_CAUSE_TEXTS } from '../../../widgets/progress/load_state_view';
 
 import type { DateTimeModel } from '../../../models/common/date_time_model';
 import type { CouponIssueModel } from '../../../models/coupon/coupon_issue_model';
 import type { CouponModel } from '../../../models/coupon/coupon_model';
+import type { MemberModel } from '../../../models/member/member_model';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
+import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
 
 export interface CouponApi {
   getCouponList(token: string, memberId: number): Promise<ApiResponse<CouponModel[]>>;
   postNewCoupon(token: string, code: string): Promise<ApiResponse<CouponIssueModel>>;
+  /** who signed in: asked when the token changed since the screen read the stored member id */
+  getMember(token: string): Promise<ApiResponse<Pick<MemberModel, 'id'>>>;
 }
 
 export interface MyCouponDeps {
@@ -30,6 +35,10 @@ export interface MyCouponDeps {
   registrationSent: (answer: Promise<unknown>) => void;
   /** the back end refused the member's sign-in: say so and offer the sign-in; resolves once that has closed */
   signInEnded: () => Promise<void>;
+  /** opens the sign-in entry (the failed list's "로그인하기"); resolves once it has closed */
+  openSignIn: () => Promise<void>;
+  /** calls the listener at each sign-in, sign-out and change of member; answers the unsubscribe */
+  watchSignIn: (listener: SignInWatcher) => () => void;
 }
 
 /**
@@ -112,34 +121,94 @@ export function conditionLines(coupon: CouponModel): string[] {
 /**
  * The coupon box: the member's coupons (null until an answer with a list) and the registration
  * of a code. A list request that fails, by an error answer or without any, leaves `failed` set so
- * the screen can offer a retry; the list is never read from a failed answer.
+ * the screen can offer a retry; the list is never read from a failed answer. The box follows the
+ * sign-in: signed out (an ended sign-in), it holds no coupons and offers the sign-in; a sign-in,
+ * of the same member or another, loads that member's list.
  */
 export class MyCouponRouteState extends ChangeNotifier {
   coupons: CouponModel[] | null = null;
   loaded = false;
   failed = false;
-  /** why the last failed list request brought no list (meaningful while `failed`) */
+  /** why the list failed: `signIn` once the member is signed out, when "로그인하기" offers the sign-in */
   cause: FailureCause = 'server';
   /** a registration under way: "등록" shows it, and a further tap sends nothing */
   readonly registering = new InFlight(() => this.notifyListeners());
 
   private token: string;
   private memberId: number | null;
+  /** the token the member id belongs to; another token asks the back end who signed in */
+  private memberIdToken: string;
+  /** counts the list loads, so that an answer for a token no longer held is dropped */
+  private listLoads = 0;
+  private stopWatching: (() => void) | null = null;
 
   constructor(private readonly deps: MyCouponDeps) {
     super();
     this.token = deps.storedToken();
     this.memberId = deps.storedMemberId();
+    this.memberIdToken = this.token;
   }
 
-  /** The sign-in has ended: the member hears it and may sign in; a new sign-in's token sends the next registration. */
+  /** Follows the sign-in while the screen is open; answers the unsubscribe. */
+  followSignIn(): () => void {
+    this.stopWatching?.();
+    const stop = this.deps.watchSignIn(() => this.signInChanged());
+    this.stopWatching = stop;
+    return () => {
+      stop();
+      if (this.stopWatching === stop) this.stopWatching = null;
+    };
+  }
+
+  private signInChanged(): void {
+    const token = this.deps.storedToken();
+    if (token === this.token) return;
+    this.token = token;
+    // Nothing of the member before stays on screen: the list is loaded for the new sign-in, or
+    // the box offers one.
+    this.coupons = null;
+    this.loaded = false;
+    this.listLoads += 1;
+    if (token === '') this.showSignedOut();
+    else unawaited(() => this.fetchCouponList());
+  }
+
+  private showSignedOut(): void {
+    this.failed = true;
+    this.cause = 'signIn';
+    this.notifyListeners();
+  }
+
+  /** The sign-in has ended: the member is signed out, hears it and may sign in; the box follows what comes of it. */
   private async signInAgain(): Promise<void> {
     await this.deps.signInEnded();
-    this.token = this.deps.storedToken();
-    this.memberId = this.deps.storedMemberId();
+    this.signInChanged();
+  }
+
+  /** The failed list's button: signed out, it opens the sign-in (the list loads once a member signed in); else it asks again. */
+  retry(): void {
+    if (this.deps.storedToken() === '') unawaited(() => this.deps.openSignIn());
+    else unawaited(() => this.fetchCouponList());
+  }
+
+  /** The member id of the token held: the stored one for the token the screen opened with, else the back end's. */
+  private async memberIdOf(token: string): Promise<number | null> {
+    if (token === this.memberIdToken) return this.memberId;
+    const id = (await this.deps.api().getMember(token)).data?.id ?? null;
+    if (token === this.token && id !== null) {
+      this.memberId = id;
+      this.memberIdToken = token;
+    }
+    return id;
   }
 
   async fetchCouponList(): Promise<void> {
+    const token = this.token;
+    if (token === '') {
+      this.showSignedOut();
+      return;
+    }
+    const load = ++this.listLoads;
     if (this.failed) {
       this.failed = false;
       this.notifyListeners();
@@ -147,11 +216,18 @@ export class MyCouponRouteState extends ChangeNotifier {
     let coupons: CouponModel[] | null = null;
     let cause: FailureCause = 'server';
     try {
-      if (this.memberId !== null) coupons = (await this.deps.api().getCouponList(this.token, this.memberId)).data;
+      const memberId = await this.memberIdOf(token);
+      if (memberId !== null) {
+        const answer = await this.deps.api().getCouponList(token, memberId);
+        coupons = answer.data;
+        if (!coupons) cause = failureCauseOfStatus(answer.statusCode);
+      }
     } catch (error) {
       cause = failureCauseOf(error);
       this.deps.print(`coupon list failed: ${String(error)}`);
     }
+    // A sign-in or sign-out since the request went out: its own load decides.
+    if (load !== this.listLoads) return;
     if (coupons) {
       this.coupons = coupons;
       this.loaded = true;
@@ -175,6 +251,11 @@ export class MyCouponRouteState extends ChangeNotifier {
   private async send(code: string): Promise<void> {
     this.deps.log('coupon_register');
     let answer: ApiResponse<CouponIssueModel>;
+    if (this.token === '') {
+      // Signed out since the box opened (an ended sign-in): the code waits in its field for the sign-in.
+      await this.signInAgain();
+      return;
+    }
     try {
       const sending = this.deps.api().postNewCoupon(this.token, code.toUpperCase());
       this.deps.registrationSent(sending);
