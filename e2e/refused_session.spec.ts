@@ -1,3 +1,5 @@
+import { emailMemberCredentials } from '../standin/fixtures/sign_in';
+
 import { openNicknameDialogAsNewWriter } from './support/community';
 import { expect, expectToastOnTop, pressBack, test, typeInto } from './support/fixtures';
 import { openSignedIn, signInOnEntry } from './support/members';
@@ -11,20 +13,27 @@ const SHOTS = '/tmp/shots/refused-session';
 
 /** The toast and the sign-in entry that say the sign-in has ended, and no message of another cause. */
 async function expectSignInEnded(page: Page, wrongCauses: string[]) {
-  const toast = page.getByText('로그인 해주세요', { exact: true });
+  // (내 정보, signed out under the entry, says it too: the toast is the one looked for.)
+  const toast = page.getByTestId('gray-toast').getByText('로그인 해주세요', { exact: true });
   await expect(toast).toBeVisible();
   await expectToastOnTop(page, page.getByTestId('gray-toast'));
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   for (const cause of wrongCauses) await expect(page.getByText(cause)).toHaveCount(0);
 }
 
-test('a coupon registration refused for an ended sign-in says so and keeps the code for after the sign-in', async ({
+/** The first tab of that name; the tab bar stays under a pushed screen. */
+const myInfoTab = (page: Page) => page.getByTestId('tab-page-내 정보');
+
+test('a coupon registration refused for an ended sign-in signs the member out everywhere, the code kept in its field', async ({
   page,
   request,
   standin,
 }) => {
-  await openSignedIn(page, request, '내 정보');
-  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '쿠폰' }).click();
+  await openSignedIn(page, request, '후기');
+  // The member's like of post 7001 shows on the feed.
+  await expect(page.getByTestId('feed-heart-7001')).toHaveAccessibleName('좋아요 취소');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
 
   const field = page.getByTestId('coupon-code-field');
@@ -35,19 +44,41 @@ test('a coupon registration refused for an ended sign-in says so and keeps the c
   await atRest(page.getByTestId('gray-toast'));
   await page.screenshot({ path: `${SHOTS}/coupon_sign_in_entry.png` });
 
-  // Backing out of the entry finds the box as it was, the code still in its field.
+  // Backing out of the entry finds the box signed out: the code still in its field, no coupons of
+  // the member, and the sign-in offered.
   await pressBack(page);
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
   await expect(page.getByTestId('my-coupon-route')).toBeVisible();
   await expect(field).toHaveValue('abc123');
+  await expect(page.getByTestId('coupon-grid')).toHaveCount(0);
+  await expect(page.getByTestId('coupon-failed').getByRole('button', { name: '로그인하기' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/coupon_after_back.png` });
 
-  // Refused again, the member signs in on the entry: back on the box the same code goes through
-  // with the new sign-in's token.
+  // Every screen is a guest's: 내 정보 invites a sign-in, and the feed's hearts are empty.
+  await pressBack(page);
+  await expect(myInfoTab(page).getByRole('button', { name: '회원가입 / 로그인하기' })).toBeVisible();
+  await expect(myInfoTab(page).getByText('제주한달살이님, 환영합니다!')).toHaveCount(0);
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expect(page.getByTestId('feed-heart-7001')).toHaveAccessibleName('좋아요');
+  // The refused pair is gone from the device: a reload starts as a guest.
+  const stored = await page.evaluate(() => localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
+  expect(stored ?? '').toBe('');
+});
+
+test('after a refused registration the same member signs in on the entry and the kept code goes through', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openSignedIn(page, request, '내 정보');
+  await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
+  const field = page.getByTestId('coupon-code-field');
+  await typeInto(field, 'abc123');
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', status: 401, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expectSignInEnded(page, ['유효하지 않은 쿠폰 번호입니다']);
   await signInOnEntry(page);
+  await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
   await expect(field).toHaveValue('abc123');
   const since = (await standin.log()).at(-1)!.seq;
   await page.getByRole('button', { name: '등록', exact: true }).click();
@@ -56,34 +87,86 @@ test('a coupon registration refused for an ended sign-in says so and keeps the c
   expect(sent.map((entry) => [entry.status, JSON.parse(entry.body)])).toEqual([[200, { code: 'ABC123' }]]);
 });
 
-test('a like refused for an ended sign-in says so, changes nothing, and the post stays under the sign-in', async ({
+test('a like refused for an ended sign-in, then another member signs in on the entry: nothing of the first member shows', async ({
   page,
   request,
   standin,
 }) => {
   await openSignedIn(page, request, '후기');
-  await page.getByTestId('feed-card-7002').click();
-  await expect(page.getByTestId('post-route')).toBeVisible();
-  const bar = page.getByTestId('post-floating-bottom-bar');
-  const count = page.getByTestId('post-floating-bottom-bar-count');
-  const before = await count.textContent();
+  await expect(page.getByTestId('feed-heart-7001')).toHaveAccessibleName('좋아요 취소');
+  await expect(page.getByTestId('feed-my-posts')).toBeVisible();
 
   await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', status: 401, times: 1 });
-  await bar.getByRole('button', { name: '좋아요', exact: true }).click();
+  await page.getByTestId('feed-heart-7002').click();
   await expectSignInEnded(page, ['좋아요 목록에 추가했어요!']);
+  await signInOnEntry(page, emailMemberCredentials);
+
+  // The feed is the e-mail member's: none of the first member's likes, no writer of theirs.
+  await expect(page.getByTestId('feed-heart-7001')).toHaveAccessibleName('좋아요');
+  await expect(page.getByTestId('feed-heart-7002')).toHaveAccessibleName('좋아요');
+  await expect(page.getByTestId('feed-my-posts')).toHaveCount(0);
+  // "후기 쓰기" asks this member for a nickname of their own, the field empty.
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByText('닉네임 설정')).toBeVisible();
+  await expect(page.getByTestId('nickname-field')).toHaveValue('');
+  await page.getByRole('button', { name: '취소', exact: true }).click();
+  await expect(page.getByText('닉네임 설정')).toHaveCount(0);
+
+  // 내 정보 greets her with her counters, and her coupon box holds none of his coupons.
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(myInfoTab(page).getByText('서촌한옥살이님, 환영합니다!')).toBeVisible();
+  await expect(myInfoTab(page).getByText('제주한달살이')).toHaveCount(0);
+  await expect(page.getByTestId('badge-쿠폰')).toHaveCount(0);
+  await expect(page.getByTestId('badge-메시지')).toHaveText('3');
+  await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
+  await expect(page.getByText('사용할 수 있는 쿠폰이 없습니다')).toBeVisible();
+  await atRest(page.getByTestId('my-coupon-route'));
+  await page.screenshot({ path: `${SHOTS}/another_member_coupons.png` });
+
+  const asked = (await standin.log()).map((entry) => entry.path);
+  const lastOfFirst = asked.lastIndexOf('v1/members/me/wishlist/items');
+  // After the refusal nothing is asked with the first member's id.
+  expect(asked.slice(lastOfFirst).filter((path) => path.includes('/1024/'))).toEqual([]);
+});
+
+test('a feed load refused for an ended sign-in signs out and offers the sign-in, not a server fault', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openSignedIn(page, request);
+  await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', status: 401, times: 1 });
+  await page.getByRole('tab', { name: '후기' }).click();
+  await expectSignInEnded(page, ['일시적인 오류가 발생했어요', '다시 시도해 주세요.']);
   await atRest(page.getByTestId('gray-toast'));
-  await page.screenshot({ path: `${SHOTS}/post_sign_in_entry.png` });
+  await page.screenshot({ path: `${SHOTS}/feed_load_sign_in_entry.png` });
 
+  // Without a sign-in the feed is a guest's.
   await pressBack(page);
-  await expect(page.getByTestId('post-route')).toBeVisible();
-  await expect(count).toHaveText(before!);
-  await expect(bar.getByRole('button', { name: '좋아요', exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/post_after_back.png` });
+  await expect(page.getByTestId('feed-heart-7001')).toHaveAccessibleName('좋아요');
+  await expect(page.getByText('일시적인 오류가 발생했어요')).toHaveCount(0);
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await expect(myInfoTab(page).getByRole('button', { name: '회원가입 / 로그인하기' })).toBeVisible();
+});
 
-  // The next tap (the sign-in still good on the stand-in) likes as ever.
-  await bar.getByRole('button', { name: '좋아요', exact: true }).click();
-  await expect(page.getByText('좋아요 목록에 추가했어요!')).toBeVisible();
-  await expect(count).toHaveText(String(Number(before!.replace(/,/g, '')) + 1));
+test('a coupon list refused for an ended sign-in offers the sign-in, and the list loads after it', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openSignedIn(page, request, '내 정보');
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/1024/coupons', status: 401, times: 1 });
+  await myInfoTab(page).getByRole('button', { name: '쿠폰' }).click();
+  await expectSignInEnded(page, ['다시 시도해 주세요.']);
+  await pressBack(page);
+  const failed = page.getByTestId('coupon-failed');
+  await expect(failed.getByText('로그인이 만료되었어요. 다시 로그인해 주세요.')).toBeVisible();
+  await atRest(failed);
+  await page.screenshot({ path: `${SHOTS}/coupon_list_refused.png` });
+
+  await failed.getByRole('button', { name: '로그인하기' }).click();
+  await signInOnEntry(page);
+  await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
 });
 
 test('a nickname refused for an ended sign-in says so, and the next dialog holds what was typed', async ({
@@ -99,9 +182,12 @@ test('a nickname refused for an ended sign-in says so, and the next dialog holds
   await atRest(page.getByTestId('gray-toast'));
   await page.screenshot({ path: `${SHOTS}/nickname_sign_in_entry.png` });
 
-  // Back on the feed, the member taps "후기 쓰기" again: the dialog holds the nickname, ready to send.
+  // Back on the feed, signed out, the member taps "후기 쓰기" again: the sign-in first. Signed in
+  // again as herself, the dialog holds her nickname, ready to send.
   await pressBack(page);
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await page.getByTestId('feed-write').click();
+  await signInOnEntry(page, emailMemberCredentials);
   await page.getByTestId('feed-write').click();
   await expect(page.getByTestId('nickname-field')).toHaveValue('한옥살이');
   await expect(page.getByTestId('nickname-confirm')).toBeEnabled();
@@ -109,4 +195,17 @@ test('a nickname refused for an ended sign-in says so, and the next dialog holds
   await page.screenshot({ path: `${SHOTS}/nickname_kept.png` });
   await page.getByTestId('nickname-confirm').click();
   await expect(page.getByText('반테 후기 작성')).toBeVisible();
+});
+
+test('a nickname kept for one member is not offered to another who signs in', async ({ page, request, standin }) => {
+  await openNicknameDialogAsNewWriter(page, request);
+  await typeInto(page.getByTestId('nickname-field'), '한옥살이');
+  await standin.fault({ method: 'POST', route: 'communityHost/v1/writers', status: 401, times: 1 });
+  await page.getByTestId('nickname-confirm').click();
+  await expectSignInEnded(page, ['일시적인 오류가 발생했습니다.']);
+  // Another member signs in on the entry: the first member's writer-to-be is not theirs.
+  await signInOnEntry(page);
+  await page.getByTestId('feed-write').click();
+  await expect(page.getByText('반테 후기 작성')).toBeVisible();
+  await expect(page.getByTestId('nickname-field')).toHaveCount(0);
 });

@@ -43,14 +43,20 @@ export async function openSignedIn(page: Page, request: APIRequestContext, tab?:
 }
 
 /**
- * Signs the stand-in member in by hand on the open sign-in entry screen: the regular sign-in, the
- * phone number and password typed by keys; resolves once the entry has closed.
+ * Signs the stand-in member (or the member of `as`, by e-mail address) in by hand on the open
+ * sign-in entry screen: the regular sign-in, the phone number or address and the password typed by
+ * keys; resolves once the entry has closed.
  */
-export async function signInOnEntry(page: Page): Promise<void> {
+export async function signInOnEntry(page: Page, as?: { email: string; password: string }): Promise<void> {
   await expect(page.getByTestId('sns-sign-in-route')).toBeVisible();
   await page.getByText('휴대폰 번호 / 이메일로 로그인').click();
-  await typeInto(page.getByTestId('phone-number-field'), '01087654321');
-  await typeInto(page.getByTestId('password-field'), 'vanterra2026!');
+  if (as) {
+    await page.getByRole('tab', { name: '이메일 주소' }).click();
+    await typeInto(page.getByTestId('email-field'), as.email);
+  } else {
+    await typeInto(page.getByTestId('phone-number-field'), memberCredentials.phoneNumber);
+  }
+  await typeInto(page.getByTestId('password-field'), as?.password ?? memberCredentials.password);
   await page.getByTestId('regular-sign-in-route').getByRole('button', { name: '로그인', exact: true }).click();
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
 }
