@@ -1,6 +1,6 @@
 import { memberCredentials } from '../standin/fixtures/sign_in';
 
-import { expect, openAppLink, test, typeInto } from './support/fixtures';
+import { expect, expectApart, expectToastClearOf, openAppLink, test, typeInto } from './support/fixtures';
 import { openSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { registeredSteps, wizardNext as next, wizardPage } from './support/wizard';
@@ -169,4 +169,37 @@ test('the area page: its lists load under their titles; both lost to one dropped
   await expect(area.getByRole('button', { name: '제주', exact: true })).toBeVisible();
   await expect(area.getByRole('button', { name: '부산', exact: true })).toBeVisible();
   await expect(area.getByText('지역 목록을 불러오지 못했어요')).toHaveCount(0);
+});
+
+test('a failed step toasts clear of the text field it is about, and by its cause', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openSignedIn(page, request);
+  await openAppLink(page, own('/recommendations/introduction'));
+  await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
+  const area = wizardPage(page, 'recommendationArea');
+  await area.getByRole('button', { name: '원하는 지역이 없어요' }).click();
+  const field = area.getByLabel('원하는 지역');
+  await typeInto(field, '전남 여수 바닷가 마을');
+  // Either toast: the plain one above the bottom button, or the one above a widget.
+  const toast = page.getByTestId('gray-toast').or(page.getByTestId('van-toast'));
+
+  // The typed area lies where the toast above "다음" would be: the toast shows above the field.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/recommendations/register', status: 500, times: 1 });
+  await next(page, 'recommendationArea').click();
+  await expect(toast).toHaveText('다시 시도해주세요');
+  await expectToastClearOf(page, toast, field);
+  await expectApart(toast, next(page, 'recommendationArea'));
+  await page.screenshot({ path: 'e2e/screenshots/recommendation-area-failed-toast.png' });
+  await expect(toast).toHaveCount(0, { timeout: 5_000 });
+
+  // With the connection dropped the toast says so, and still keeps clear of the field.
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/recommendations/register', drop: true });
+  await next(page, 'recommendationArea').click();
+  await expect(toast).toHaveText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.');
+  await expectToastClearOf(page, toast, field);
+  await standin.clearFaults();
+  await expect(field).toHaveValue('전남 여수 바닷가 마을');
 });

@@ -6,6 +6,7 @@ import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_di
 import { LoadFailedView, LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
+import { ToastAnchor } from '../../../widgets/toast/van_toast';
 
 import {
   ANYWHERE_IN_KOREA,
@@ -118,7 +119,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
           </View>
         </View>
         {state.isTyping ? (
-          <View style={styles.field}>
+          <ToastAnchor anchorKey={deps.field} style={styles.field}>
             <TextInput
               value={state.typedArea}
               onChangeText={(text) => state.setTypedArea(text)}
@@ -132,7 +133,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
             <Text style={styles.counter}>
               {characterCount(state.typedArea)}/{TYPED_AREA_LIMIT}
             </Text>
-          </View>
+          </ToastAnchor>
         ) : (
           <View style={styles.fieldSpace} />
         )}

@@ -11,6 +11,7 @@ import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_di
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
+import { ToastAnchor } from '../../../widgets/toast/van_toast';
 import { tagIconAddress } from '../../accommodation/home/components/accommodation_tags_grid_state';
 
 import {
@@ -221,17 +222,19 @@ export function RecommendationEtcRoute({
         <Text style={styles.notice}>
           숙소 추천 서비스와 무관하다고 판단되는 내용은 관리자에 의해 미노출 또는 삭제 처리 될 수 있습니다.
         </Text>
-        <TextInput
-          value={state.memo}
-          onChangeText={(text) => state.setMemo(text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder="입력해 주세요"
-          placeholderTextColor={Palette.grayAB}
-          multiline
-          style={[styles.memo, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
-          accessibilityLabel="기타 요구사항"
-        />
+        <ToastAnchor anchorKey={deps.field}>
+          <TextInput
+            value={state.memo}
+            onChangeText={(text) => state.setMemo(text)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="입력해 주세요"
+            placeholderTextColor={Palette.grayAB}
+            multiline
+            style={[styles.memo, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
+            accessibilityLabel="기타 요구사항"
+          />
+        </ToastAnchor>
         <Text style={styles.memoCounter}>
           {characterCount(state.memo)}/{ETC_MEMO_LIMIT}
         </Text>

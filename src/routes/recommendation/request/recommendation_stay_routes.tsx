@@ -8,6 +8,7 @@ import { Circle, Path, Svg } from '../../../widgets/icons/svg';
 import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
+import { ToastAnchor } from '../../../widgets/toast/van_toast';
 
 import {
   BUDGET_DIGITS,
@@ -58,7 +59,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
       <KeyboardDismissScrollView contentContainerStyle={styles.budget}>
         <View style={styles.amountRow}>
           <Text style={styles.amountWord}>{'최대  '}</Text>
-          <View style={styles.amountBox}>
+          <ToastAnchor anchorKey={deps.field} style={styles.amountBox}>
             <TextInput
               value={state.amountText}
               onChangeText={(text) => state.setAmountText(text)}
@@ -80,7 +81,7 @@ export function RecommendationPriceRoute({ deps, argument }: LaterStepRouteProps
                 <ClearIcon />
               </Pressable>
             ) : null}
-          </View>
+          </ToastAnchor>
           <Text style={styles.amountWord}>{' 만원'}</Text>
         </View>
         <View style={styles.chips}>
@@ -163,17 +164,19 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
           />
         ))}
         <Text style={styles.petHint}>*반려동물 마리수에 따라 품종과 키로수 입력해 주세요.</Text>
-        <TextInput
-          value={state.petMemo ?? ''}
-          onChangeText={(text) => state.setPetMemo(text)}
-          placeholder={'예)\n포메라니안 - 5키로\n치와와 - 3키로\n...'}
-          placeholderTextColor={Palette.grayAB}
-          multiline
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.petMemo, focused ? styles.focused : null]}
-          accessibilityLabel="반려동물 메모"
-        />
+        <ToastAnchor anchorKey={deps.field}>
+          <TextInput
+            value={state.petMemo ?? ''}
+            onChangeText={(text) => state.setPetMemo(text)}
+            placeholder={'예)\n포메라니안 - 5키로\n치와와 - 3키로\n...'}
+            placeholderTextColor={Palette.grayAB}
+            multiline
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.petMemo, focused ? styles.focused : null]}
+            accessibilityLabel="반려동물 메모"
+          />
+        </ToastAnchor>
         <Text style={styles.memoCounter}>
           {characterCount(state.petMemo ?? '')}/{PET_MEMO_LIMIT}
         </Text>

@@ -2,12 +2,13 @@ import { RecommendationResponseModel } from '../../../models/recommendation/reco
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
+import { CONNECTION_FAILED_TEXT, failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
+import type { ToastAnchorKey } from '../../../shared/toast_center';
 import type { LoadPhase } from '../../../widgets/progress/load_state_view';
 import type { RouteName } from '../../route_names';
 
@@ -38,6 +39,8 @@ export interface RecommendationStepDeps {
   api(): RecommendationApi;
   log(name: string, parameters?: EventParameters | null): void;
   toast(message: string): void;
+  /** the page's text field, which its toasts keep clear of (the page marks the field with it) */
+  readonly field: ToastAnchorKey;
   /** opens the next page through the sign-in gate (the sign-in screen when no token is stored) */
   openGated(name: RouteName, args: RecommendationIDandTokenModel): void | Promise<void>;
   /**
@@ -98,7 +101,8 @@ export abstract class RecommendationStepState extends ChangeNotifier {
       answer = await call(this.base.api());
     } catch (error) {
       LoggerHelper.error(`recommendation ${step}: the step could not be sent`, error);
-      this.base.toast(RETRY_TOAST);
+      // No answer is the connection's failure, and the member is told so; a cut-off body, the server's.
+      this.base.toast(failureCauseOf(error) === 'connection' ? CONNECTION_FAILED_TEXT : RETRY_TOAST);
       return null;
     }
     if (isSessionRefused(answer)) {

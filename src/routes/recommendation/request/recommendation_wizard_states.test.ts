@@ -7,6 +7,7 @@ import { RecommendationResponseModel } from '../../../models/recommendation/reco
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { ConnectionError } from '../../../shared/http/failure_cause';
+import { ToastAnchorKey } from '../../../shared/toast_center';
 
 import { RecommendationAreaState } from './recommendation_area_state';
 import {
@@ -59,6 +60,7 @@ function fakeWorld(answers: Partial<Record<keyof RecommendationApi, Answer[]>> =
     api: () => api,
     log: (name: string, parameters?: unknown) => void events.push([name, parameters ?? null]),
     toast: (message: string) => void toasts.push(message),
+    field: new ToastAnchorKey('recommendation-field'),
     openGated: (name: string, args: RecommendationIDandTokenModel) => void opened.push([name, args]),
     signInEnded: async () => (toasts.push('sign-in ended'), 'renewed-token'),
   };
@@ -87,15 +89,20 @@ describe('every step', () => {
   };
 
   it.each([
-    ['an error answer', noData],
-    ['a reply without a request id', 'no id'],
-    ['a failed connection', new TypeError('Network request failed')],
-  ] as const)('treats %s as not recorded: the retry toast, nothing opened', async (_name, answer) => {
+    ['an error answer', noData, RETRY_TOAST],
+    ['a reply without a request id', 'no id', RETRY_TOAST],
+    ['a cut-off body', new SyntaxError('Unexpected end of JSON input'), RETRY_TOAST],
+    [
+      'a failed connection',
+      new ConnectionError(new TypeError('Network request failed')),
+      '인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
+    ],
+  ] as const)('treats %s as not recorded: a toast that says why, nothing opened', async (_name, answer, told) => {
     for (const make of Object.values(pages)) {
       const given = answer === 'no id' ? fakeWorld().reply(null) : answer;
       const failing = fakeWorld({ writeRoomRequest: [given], writeEtcRequest: [given] });
       await make(failing, 41)();
-      expect([failing.toasts, failing.opened]).toEqual([[RETRY_TOAST], []]);
+      expect([failing.toasts, failing.opened]).toEqual([[told], []]);
     }
   });
 
