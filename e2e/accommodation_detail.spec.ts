@@ -37,7 +37,7 @@ test('a search result opens the stay; home then lists the stays viewed, newest f
   await expect(bar(page)).toContainText('애월 바다 전망 돌담 독채');
   await expect(page.getByText('빠른 예약 가능 확인 ⚡️')).toBeVisible();
   const detail = page.frameLocator('iframe[src*="accommodations/3107"]');
-  await expect(detail.locator('#stay-price')).toContainText('1,757,500원');
+  await expect(detail.locator('#stay-price')).toContainText('1,850,000원');
   await page.screenshot({ path: 'e2e/screenshots/accommodation-detail.png' });
 
   // The calls the screen sent: the fetch and today's price, once each; the page with "app-mode".

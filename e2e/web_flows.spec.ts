@@ -71,7 +71,7 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   await openAppLink(page, own('/accommodations/3107/reserve'));
   const calendar = pageOf(page, 'order-calendar-route');
   await expect(calendar.getByText('2027년 1월')).toBeVisible();
-  // The month ends on its 31st, the last night before the check-out of 1 February.
+  // A month of 29 nights: January's nights from the 4th to the 31st, then 1 February; check-out on the 2nd.
   await expect(calendar.getByText('31', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/order-calendar.png' });
   await calendar.getByText('다음', { exact: true }).click();
@@ -79,11 +79,15 @@ test('booking: dates lead to the order step; the card screen reloads the cards o
   const order = pageOf(page, 'order-route');
   await expect(order.getByText('결제 수단')).toBeVisible();
   await expect.poll(() => pageGiven(order, 'start-date')).toBe('2027-01-04');
-  await expect.poll(() => pageGiven(order, 'end-date')).toBe('2027-02-01');
+  await expect.poll(() => pageGiven(order, 'end-date')).toBe('2027-02-02');
   await expect.poll(() => pageGiven(order, 'step')).toBe('GUEST');
   await expect.poll(() => pageGiven(order, 'access-token')).toBeTruthy();
   const reserve = (await pageRequests(standin, 'accommodations/3107/reserve')).at(-1)!;
-  expect(reserve.query).toContain('start-date=2027-01-04&end-date=2027-02-01&step=GUEST');
+  expect(reserve.query).toContain('start-date=2027-01-04&end-date=2027-02-02&step=GUEST');
+  // The month costs what the stay's card and page say, and the deposit is added to it.
+  await expect(order.getByText('숙박 요금 (29박)')).toBeVisible();
+  await expect(order.locator('#rental')).toHaveText('1,850,000원');
+  await expect(order.locator('#pay')).toHaveText('2,350,000원 결제하기');
   await page.screenshot({ path: 'e2e/screenshots/order.png' });
 
   await order.getByText('+ 카드 등록').click();

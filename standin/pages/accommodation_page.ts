@@ -1,6 +1,6 @@
 import { flavorHostTable } from '../../config/build_settings';
-import { jejuStay, jejuStayPriceData } from '../fixtures/accommodations';
 import { stayDetails, stayGallery } from '../fixtures/stay_details';
+import { MONTH_NIGHTS, stayPrices } from '../stay_prices';
 
 import { escapeHtml, FOOTER, servicePage, won } from './page_kit';
 
@@ -28,14 +28,6 @@ const BUILDING_TYPES: Record<string, string> = {
   HANOK: '한옥',
   PENSION: '펜션',
 };
-
-/** The month's price as the price calculation answers it: the total of 28 nights and the night's average. */
-function monthPrice(stay: Json): { total: number; perDay: number } {
-  if (stay.id === jejuStay.id)
-    return { total: jejuStayPriceData.TOTAL.amount, perDay: jejuStayPriceData.PER_DAY.amount };
-  const total = Math.round(stay.default_price.amount * 0.95);
-  return { total, perDay: total / 28 };
-}
 
 const PAGE_STYLE = `<style>
   .hero { position: relative; display: grid; grid-template-columns: 2fr 1fr; grid-template-rows: 1fr 1fr; gap: 3px; height: 260px; }
@@ -83,7 +75,7 @@ export function accommodationPage(request: HostRequest): StandinResponse {
   const gallery = stayGallery(stay.id);
   const name = String(stay.korean_name ?? '');
   const area = String(stay.areas?.short_name ?? stay.area_name ?? '');
-  const price = monthPrice(stay);
+  const price = stayPrices(stay.id)!;
   const address = stay.address ?? {};
   const mapLink = `/event/click-map?latitude=${encodeURIComponent(address.latitude ?? '')}&longitude=${encodeURIComponent(
     address.longitude ?? '',
@@ -120,9 +112,9 @@ export function accommodationPage(request: HostRequest): StandinResponse {
     <span class="chip gray">욕실 ${stay.bathrooms_count}</span>
   </div>
   <div class="price-card">
-    <div class="label">한 달 살기 (28박) · 관리비 포함</div>
-    <div class="amount" id="stay-price">${won(price.total)} <small>/ 한 달</small></div>
-    <div class="muted">1박 평균 ${won(price.perDay)} · 오늘 체크인 기준</div>
+    <div class="label">한 달 살기 (${MONTH_NIGHTS}박) · 관리비 포함</div>
+    <div class="amount" id="stay-price">${won(price.month)} <small>/ 한 달</small></div>
+    <div class="muted">1박 ${won(price.night)} · 한 달보다 짧거나 길게 머물면 1박 요금으로 계산돼요</div>
   </div>
 </main>
 <section class="part">

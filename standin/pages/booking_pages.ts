@@ -1,7 +1,10 @@
 import { memberChannel, memberChannels, type ChatChannel, type ChatMessage } from '../chat_state';
 import { issueEventCoupon } from '../event_coupons';
 import { searchStays } from '../fixtures/search_stays';
+import { stayDetails } from '../fixtures/stay_details';
 import { memberReservation, memberReservations } from '../member_reservations';
+import { STAY_DEPOSIT } from '../payments';
+import { MONTH_NIGHTS, stayPriceFor, stayPrices } from '../stay_prices';
 
 import { pageMember, signInNeeded } from './account_pages';
 import {
@@ -33,7 +36,31 @@ import type { HostRequest, StandinResponse } from '../types';
 
 type Json = Record<string, any>;
 
-const stayOf = (id: number) => searchStays.find((stay) => stay.id === id) ?? searchStays[0];
+/**
+ * The stay `id` as the pages show it: its name, area and prices from the one price record; a stay
+ * outside the search list is read from its full record (the first listed stay only when the
+ * service has no such stay).
+ */
+function stayOf(id: number): {
+  id: number;
+  korean_name: string;
+  area_name: string;
+  month_price: number;
+  night_price: number;
+} {
+  const listed = searchStays.find((stay) => stay.id === id);
+  if (listed) return listed;
+  const full = stayDetails.get(id) as Json | undefined;
+  const prices = stayPrices(id);
+  if (!full || !prices) return searchStays[0];
+  return {
+    id,
+    korean_name: String(full.korean_name),
+    area_name: String(full.area_name ?? ''),
+    month_price: prices.month,
+    night_price: prices.night,
+  };
+}
 const own = (request: HostRequest, path: string) => `https://${request.host}${path}`;
 const post = (message: unknown) => `window.messageHandler.postMessage(${JSON.stringify(JSON.stringify(message))})`;
 
@@ -55,6 +82,13 @@ function echo(request: HostRequest): string {
 const topBar = (title: string, left = '') =>
   `<header style="position:sticky;top:0;z-index:2;display:flex;align-items:center;gap:8px;height:52px;padding:0 16px;background:#FFFFFF;border-bottom:1px solid #EEEEEE">${left}<strong style="font-size:17px">${escapeHtml(title)}</strong></header>`;
 
+const DATE = /^\d{4}-\d\d-\d\d$/;
+const dayCount = (iso: string) => Date.UTC(+iso.slice(0, 4), +iso.slice(5, 7) - 1, +iso.slice(8, 10)) / 86_400_000;
+
+/** The month the calendar page offers: 29 nights from 4 January. */
+const CALENDAR_START = '2027-01-04';
+const CALENDAR_END = '2027-02-02';
+
 const dateText = (iso: string) => {
   const [y, m, d] = iso.split('-').map(Number);
   const day = '일월화수목금토'[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
@@ -64,7 +98,11 @@ const dateText = (iso: string) => {
 function calendarPage(request: HostRequest): StandinResponse {
   const id = Number(request.path.split('/')[1]);
   const stay = stayOf(id);
-  const next = own(request, `/accommodations/${id}/reserve?start-date=2027-01-04&end-date=2027-02-01&step=GUEST`);
+  // A month from 4 January: 29 nights, checking out on 2 February.
+  const next = own(
+    request,
+    `/accommodations/${id}/reserve?start-date=${CALENDAR_START}&end-date=${CALENDAR_END}&step=GUEST`,
+  );
   const signedIn = !!request.query.get('access-token');
   // January 2027 starts on a Friday: five blank cells, then its 31 days (the sixth row holds the 31st).
   const cells = Array.from({ length: 5 + 31 }, (_, i) => {
@@ -79,13 +117,13 @@ function calendarPage(request: HostRequest): StandinResponse {
   <section class="wrap" style="padding-bottom:12px">
     <p class="muted" style="margin:0">${escapeHtml(stay.area_name)} · 한 달 ${won(stay.month_price)}</p>
     <h1 class="title" style="font-size:20px">${escapeHtml(stay.korean_name)}</h1>
-    <div class="card" style="display:flex;justify-content:space-between;padding:12px 16px"><span><span class="muted">체크인</span><br><strong>1월 4일 (월)</strong></span><span style="text-align:right"><span class="muted">체크아웃</span><br><strong>2월 1일 (월)</strong></span></div>
+    <div class="card" style="display:flex;justify-content:space-between;padding:12px 16px"><span><span class="muted">체크인</span><br><strong>1월 4일 (월)</strong></span><span style="text-align:right"><span class="muted">체크아웃</span><br><strong>2월 2일 (화)</strong></span></div>
   </section>
   <section class="wrap" style="padding-top:0">
     <h2 class="section" style="font-size:16px">2027년 1월</h2>
     <div style="display:grid;grid-template-columns:repeat(7,1fr);text-align:center;color:#ABABAB;font-size:12px;margin-bottom:6px">${[...'일월화수목금토'].map((d) => `<span>${d}</span>`).join('')}</div>
     <div style="display:grid;grid-template-columns:repeat(7,1fr);row-gap:4px;font-size:15px">${cells}</div>
-    <p class="muted" style="margin-top:14px">28박 · 4주 이상 머물면 장기 숙박 할인이 적용돼요.</p>
+    <p class="muted" style="margin-top:14px">${MONTH_NIGHTS}박 · 한 달 ${won(stay.month_price)} · 2월 2일 오전 11시에 체크아웃해요.</p>
     <button type="button" class="btn line" id="kakao" style="margin-top:8px">카카오톡으로 문의하기</button>
   </section>
   <div class="bottom"><a class="btn brand" id="next" href="${escapeHtml(next)}">다음</a></div>
@@ -107,6 +145,8 @@ function orderPage(request: HostRequest, state: StandinState): StandinResponse {
   const end = request.query.get('end-date') ?? '';
   const member = pageMember(request, state);
   if (!member) return signInNeeded(request, '예약하기');
+  const nights = DATE.test(start) && DATE.test(end) ? dayCount(end) - dayCount(start) : 0;
+  const rental = stayPriceFor(stay.id, nights);
   const body = `<main>
   ${topBar('예약하기')}
   <section class="wrap" style="display:flex;gap:14px;padding-bottom:16px">
@@ -125,10 +165,13 @@ function orderPage(request: HostRequest, state: StandinState): StandinResponse {
   </section>
   <div class="gap"></div>
   <section class="wrap">
-    <div style="display:flex;justify-content:space-between"><span>숙박 요금 (28박)</span><strong>${won(stay.month_price)}</strong></div>
-    <div style="display:flex;justify-content:space-between;margin-top:6px" class="muted"><span>보증금 (퇴실 후 환불)</span><span>${won(500_000)}</span></div>
+    <h2 class="section">결제 금액</h2>
+    <div style="display:flex;justify-content:space-between"><span>숙박 요금 (${nights}박)</span><strong id="rental">${won(rental)}</strong></div>
+    <p class="muted" style="margin:2px 0 0">${nights > 0 && nights % MONTH_NIGHTS === 0 ? `한 달(${MONTH_NIGHTS}박) ${won(stay.month_price)}` : `1박 ${won(stay.night_price)} × ${nights}박`}</p>
+    <div style="display:flex;justify-content:space-between;margin-top:10px"><span>보증금 (퇴실 후 환불)</span><span>${won(STAY_DEPOSIT)}</span></div>
+    <div style="display:flex;justify-content:space-between;margin-top:14px;padding-top:14px;border-top:1px solid #EEEEEE"><strong>총 결제 금액</strong><strong id="total" style="color:#4765FF;font-size:18px">${won(rental + STAY_DEPOSIT)}</strong></div>
   </section>
-  <div class="bottom"><button type="button" class="btn brand" id="pay">${won(stay.month_price + 500_000)} 결제하기</button></div>
+  <div class="bottom"><button type="button" class="btn brand" id="pay">${won(rental + STAY_DEPOSIT)} 결제하기</button></div>
   ${echo(request)}
 </main>`;
   const script = `window.csrRequest = new EventTarget();

@@ -1,4 +1,4 @@
-import { flavorHostTable } from '../../config/build_settings';
+import { companyInfo, flavorHostTable } from '../../config/build_settings';
 import { html, page } from '../respond';
 
 import type { HostRequest, StandinResponse } from '../types';
@@ -99,7 +99,22 @@ window.showToast = function (text) {
   window.__toastTimer = setTimeout(function () { toast.classList.remove('shown'); }, 2200);
 };`;
 
-export const FOOTER = `<footer class="footer">(주)반테라 · 대표 이은호 · 사업자등록번호 000-00-00000<br>서울특별시 성동구 성수이로 00, 5층 · 고객센터 1600-0000 (평일 10:00~18:00)<br>© Vanterra Corp.</footer>`;
+/**
+ * The company's footer, from the same business data as the app's own footers (build settings):
+ * one company, one representative, one address.
+ */
+export const FOOTER = (() => {
+  const c = companyInfo(process.env);
+  const lines = [
+    `${c.legalName} | 대표 ${c.representative}`,
+    `사업자등록번호 : ${c.businessRegistrationNumber} · 통신판매업신고 : ${c.mailOrderReportNumber}`,
+    `관광사업자등록번호 : ${c.tourismRegistrationNumber}`,
+    `주소 : ${c.address}`,
+    `고객센터 : ${c.customerCenterPhone} (10:30~18:30) · ${c.contactEmail}`,
+    c.guaranteeStatement,
+  ];
+  return `<footer class="footer">${lines.map(escapeHtml).join('<br>')}<br>© Vanterra Corp.</footer>`;
+})();
 
 /**
  * Whether the page was asked for its developer lines with `?debug` (what the app told it: app

@@ -34,14 +34,15 @@ describe('the payment gateway of the booking pages', () => {
     const token = await signedIn(standin);
     const ready = await call(standin, 'POST', 'v1/accommodations/3107/reservations', token, {
       start_date: '2027-01-04',
-      end_date: '2027-02-01',
+      end_date: '2027-02-02',
     });
+    // A month (29 nights) at the stay's month price, and the deposit.
     expect(ready).toMatchObject({ status: 201, body: { amount: 1_850_000 + 500_000 } });
     const { merchant_uid: merchant, reservation_id: id } = ready.body;
     const booked = standin.state.api.reservations.find((reservation) => reservation.id === id)!;
     expect(booked).toMatchObject({
       status: 'WAITING_PAYMENT',
-      reservation_period_text: '2027.01.04 ~ 2027.02.01 (28박)',
+      reservation_period_text: '2027.01.04 ~ 2027.02.02 (29박)',
     });
 
     const window = await page(standin, `payments/checkout?merchant_uid=${merchant}`);

@@ -1,5 +1,6 @@
 import { viewCategories, viewCategoryLineage } from '../fixtures/catalogue';
 import { searchStays, type SearchStay } from '../fixtures/search_stays';
+import { priceForNights, type StayPrices } from '../stay_prices';
 
 import { debugAsked, escapeHtml, servicePage, stayPhoto, won } from './page_kit';
 
@@ -12,6 +13,8 @@ import type { HostRequest, StandinResponse } from '../types';
  */
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const pricesOf = (stay: SearchStay): StayPrices => ({ month: stay.month_price, night: stay.night_price });
 
 /** Nights a total price stands for, by the query's price period. */
 const PERIOD_NIGHTS: Record<string, number> = { PER_ONE_WEEK: 6, PER_HALF_MONTH: 14, PER_MONTH: 29 };
@@ -91,7 +94,7 @@ export function searchConditions(query: URLSearchParams): SearchConditions {
 /** The price a stay is compared at: per night, or the total of the query's price period. */
 export function comparedPrice(stay: SearchStay, conditions: SearchConditions): number {
   if (conditions.priceType === 'PER_DAY') return stay.night_price;
-  return conditions.nights === 29 ? stay.month_price : stay.night_price * conditions.nights;
+  return priceForNights(pricesOf(stay), conditions.nights);
 }
 
 export function matchingStays(conditions: SearchConditions): SearchStay[] {
@@ -120,9 +123,7 @@ export function matchingStays(conditions: SearchConditions): SearchStay[] {
 /** The price of a stay for the search's stay length (a month when the search names none). */
 export function stayPrice(stay: SearchStay, length: StayLength | null): { amount: number; label: string } {
   if (length === null) return { amount: stay.month_price, label: '한 달' };
-  const months = length.nights / 29;
-  const amount = Number.isInteger(months) ? stay.month_price * months : stay.night_price * length.nights;
-  return { amount, label: length.label };
+  return { amount: priceForNights(pricesOf(stay), length.nights), label: length.label };
 }
 
 function resultItem(stay: SearchStay, conditions: SearchConditions): string {

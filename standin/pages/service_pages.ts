@@ -1,4 +1,5 @@
 import { searchStays, type SearchStay } from '../fixtures/search_stays';
+import { priceForNights } from '../stay_prices';
 
 import { pageMember, signInNeeded } from './account_pages';
 import { escapeHtml, FOOTER, picture, servicePage, stayPhoto, won } from './page_kit';
@@ -16,7 +17,7 @@ import type { HostRequest, StandinResponse } from '../types';
 const stayById = (id: number) => searchStays.find((stay) => stay.id === id)!;
 
 function stayCard(stay: SearchStay, host: string, note: string, nights: number): string {
-  const price = nights === 29 ? stay.month_price : stay.night_price * nights;
+  const price = priceForNights({ month: stay.month_price, night: stay.night_price }, nights);
   return `<a class="stay" href="https://${host}/accommodations/${stay.id}">
   <img class="photo" src="${stayPhoto(stay.id, 1)}" alt="">
   <div><p class="meta">${escapeHtml(stay.area_name)} · 최대 ${stay.guests_count}명 · 방 ${stay.bedrooms_count}개</p>

@@ -1,5 +1,5 @@
 import { findPost, LIKED_POST, LIKED_POST_LIMIT, postJson } from '../community_json';
-import { jejuBuilding, jejuStay, jejuStayPriceData } from '../fixtures/accommodations';
+import { jejuBuilding } from '../fixtures/accommodations';
 import { areas, buildingTypes, POPULAR_AREA_IDS, facilities, tags, viewCategories } from '../fixtures/catalogue';
 import { couponIssueAlreadyIssued, issuableCoupons, refusedCouponCodes } from '../fixtures/coupons';
 import { memberStatistics } from '../fixtures/members';
@@ -11,6 +11,7 @@ import { makeJwt } from '../jwt';
 import { apiError, apiOk } from '../respond';
 import { seoulDateTime } from '../seoul_time';
 import { domesticPhoneNumber, verifiedSocialAccount, wasVerified } from '../social_providers';
+import { stayPrices } from '../stay_prices';
 
 import { bearer, memberOf } from './member_auth';
 
@@ -495,13 +496,13 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     return found ? apiOk(stayGallery(found.id as number)) : notFound('숙소');
   }),
   'POST v1/accommodations/:id/prices/calculate': publicRoute((request) => {
-    const found = stay(segment(request, 2)) as { default_price: { amount: number } } | undefined;
-    if (!found) return notFound('숙소');
-    if (found === (jejuStay as unknown)) return apiOk(jejuStayPriceData);
-    const total = Math.round(found.default_price.amount * 0.95);
+    const found = stay(segment(request, 2)) as { id: number } | undefined;
+    const prices = found ? stayPrices(found.id) : null;
+    if (!prices) return notFound('숙소');
+    // A month from the start date, from the record every page shows.
     return apiOk({
-      TOTAL: { amount: total, currency: 'KRW' },
-      PER_DAY: { amount: Math.round((total / 28) * 100) / 100, currency: 'KRW' },
+      TOTAL: { amount: prices.month, currency: 'KRW' },
+      PER_DAY: { amount: prices.night, currency: 'KRW' },
     });
   }),
   'GET v1/buildings/:id': publicRoute((request) => {

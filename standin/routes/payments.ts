@@ -1,6 +1,6 @@
-import { searchStays } from '../fixtures/search_stays';
 import { cancelPayment, isRefusal, payPayment, readyBooking, readyDepositPayment, type Refusal } from '../payments';
 import { apiError, apiOk } from '../respond';
+import { stayPriceFor } from '../stay_prices';
 
 import { memberOf } from './member_auth';
 import { jsonBody } from './request_body';
@@ -13,9 +13,8 @@ type Json = Record<string, unknown>;
 const refused = (refusal: Refusal) => apiError(refusal.status, refusal.message, refusal.error);
 const segment = (request: HostRequest, index: number) => request.path.split('/')[index];
 
-/** A stay's price for `nights`: its month price, as its card and order page show it. */
-export const stayPrice = (stayId: number, _nights: number) =>
-  searchStays.find((stay) => stay.id === stayId)?.month_price ?? 0;
+/** A stay's price for `nights`, from the same record as its card, its page and the order page. */
+export const stayPrice = stayPriceFor;
 
 const signedIn =
   (
