@@ -158,29 +158,92 @@ test('a token that expired on the calendar page and cannot be renewed leads to t
   expect(refreshes.length).toBeGreaterThan(0);
 });
 
-test('the payment result shows success and failure; "go to main" returns to the tab bar', async ({ page, request }) => {
+test('a deposit is paid in the payment window: a cancel fails, a payment shows paid on the reservation', async ({
+  page,
+  request,
+  standin,
+}) => {
   // The e-mail member's stay ahead, whose deposit is still to pay.
   await startSignedIn(page, request, emailMemberCredentials);
   await home(page);
   await openAppLink(page, own('/members/reservations/61304'));
   const detail = pageOf(page, 'order-detail-route');
-  await detail.getByText('보증금 결제하기').click();
-  let result = pageOf(page, 'payment-result-route');
-  await expect(result.locator('#result')).toHaveText('결제가 완료되었어요');
-  await expect.poll(() => pageGiven(result, 'imp_success')).toBe('true');
-  await expect.poll(() => pageGiven(result, 'merchant_uid')).toBe('order_61304');
-  await page.screenshot({ path: 'e2e/screenshots/payment-success.png' });
-  await result.getByText('예약 상세 보기').click();
-  await expect(page.getByTestId('payment-result-route')).toHaveCount(0);
+  await expect(detail.locator('#deposit-state')).toHaveText('보증금 500,000원이 아직 결제되지 않았어요.');
 
-  await detail.getByText('다른 카드로 결제하기').click();
-  result = pageOf(page, 'payment-result-route');
+  // Closing the window without paying: the result says so, and "홈으로 가기" returns to the tab bar.
+  await detail.getByRole('button', { name: '보증금 결제하기' }).click();
+  await expect(detail.getByText('반테라 안전결제')).toBeVisible();
+  await detail.getByRole('button', { name: '결제 취소' }).click();
+  let result = pageOf(page, 'payment-result-route');
   await expect(result.locator('#result')).toHaveText('결제에 실패했어요');
   await expect.poll(() => pageGiven(result, 'imp_success')).toBe('false');
   await page.screenshot({ path: 'e2e/screenshots/payment-failure.png' });
   await result.getByText('홈으로 가기').click();
   await expect(page.getByTestId('order-detail-route')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+
+  // Paying: the window takes the card, the result shows the payment, and the reservation shows it paid.
+  await openAppLink(page, own('/members/reservations/61304'));
+  await detail.getByRole('button', { name: '보증금 결제하기' }).click();
+  await expect(detail.locator('#amount')).toHaveText('500,000원');
+  await detail.getByText('카카오페이').click();
+  await atRest(page.getByTestId('order-detail-route'));
+  await page.screenshot({ path: 'e2e/screenshots/payment-window.png' });
+  await detail.getByRole('button', { name: '500,000원 결제하기' }).click();
+  result = pageOf(page, 'payment-result-route');
+  await expect(result.locator('#result')).toHaveText('결제가 완료되었어요');
+  await expect.poll(() => pageGiven(result, 'imp_success')).toBe('true');
+  await expect.poll(() => pageGiven(result, 'merchant_uid')).toMatch(/^order_61304_/);
+  await page.screenshot({ path: 'e2e/screenshots/payment-success.png' });
+  const loads = (await pageRequests(standin, 'members/reservations/61304')).length;
+  await result.getByText('예약 상세 보기').click();
+  await expect(page.getByTestId('payment-result-route')).toHaveCount(0);
+  await expect.poll(async () => (await pageRequests(standin, 'members/reservations/61304')).length).toBe(loads + 1);
+  await expect(detail.locator('#deposit-state')).toContainText('결제 완료');
+  await expect(detail.locator('#deposit-state')).toContainText('카카오페이');
+  await expect(detail.getByRole('button', { name: '보증금 결제하기' })).toHaveCount(0);
+  await detail.locator('#deposit-state').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/screenshots/deposit-paid.png' });
+});
+
+test('a booking is paid through the order page, and its reservation shows it paid', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInBeforeStart(page, request);
+  await home(page);
+  await openAppLink(page, own('/accommodations/3107/reserve'));
+  await pageOf(page, 'order-calendar-route').getByText('다음', { exact: true }).click();
+  const order = pageOf(page, 'order-route');
+  await order.getByRole('button', { name: /결제하기$/ }).click();
+  await expect(order.getByText('반테라 안전결제')).toBeVisible();
+  await expect(order.locator('#amount')).toHaveText('2,350,000원');
+  await order.getByRole('button', { name: '2,350,000원 결제하기' }).click();
+  await expect(order.locator('#result')).toHaveText('예약이 확정되었어요');
+  await page.screenshot({ path: 'e2e/screenshots/order-paid.png' });
+  const [booked] = (await standin.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path === 'v1/accommodations/3107/reservations',
+  );
+  expect(JSON.parse(booked.body)).toEqual({ start_date: '2027-01-04', end_date: '2027-02-02' });
+
+  await order.getByRole('link', { name: '예약 상세 보기' }).click();
+  const detail = pageOf(page, 'order-detail-route');
+  await expect(detail.getByText('예약 확정')).toBeVisible();
+  await expect(detail.getByText('신한카드 •••• 4242 · 결제 완료')).toBeVisible();
+  await expect(detail.locator('#deposit-state')).toContainText('결제 완료');
+  await expect(detail.getByText('2027년 1월 4일', { exact: false })).toBeVisible();
+  await atRest(page.getByTestId('order-detail-route'));
+  await page.screenshot({ path: 'e2e/screenshots/booking-paid-reservation.png' });
+
+  // The reservation tab lists it among the stays ahead.
+  for (const screen of ['order-detail-route', 'order-route', 'order-calendar-route']) {
+    await pressBack(page);
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+  }
+  await page.getByRole('tab', { name: '예약' }).click();
+  await expect(pageOf(page, 'tab-page-예약 내역').getByText('애월 바다 전망 돌담 독채').first()).toBeVisible();
+  await expect(pageOf(page, 'tab-page-예약 내역').getByText('다가오는 예약 1')).toBeVisible();
 });
 
 test('a message channel opens the chat; its back message reloads the list; an event page opens in app mode', async ({

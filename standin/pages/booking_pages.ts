@@ -3,10 +3,10 @@ import { issueEventCoupon } from '../event_coupons';
 import { searchStays } from '../fixtures/search_stays';
 import { stayDetails } from '../fixtures/stay_details';
 import { memberReservation, memberReservations } from '../member_reservations';
-import { STAY_DEPOSIT } from '../payments';
+import { paidDeposit, STAY_DEPOSIT, type PaymentRecord } from '../payments';
 import { MONTH_NIGHTS, stayPriceFor, stayPrices } from '../stay_prices';
 
-import { pageMember, signInNeeded } from './account_pages';
+import { CALL_SCRIPT, pageMember, signInNeeded } from './account_pages';
 import {
   clockText,
   dayText,
@@ -184,7 +184,19 @@ window.csrRequest.addEventListener('ACCOMMODATION_RESERVE_PAGE/RELOAD_PAYMENT_CA
 document.getElementById('refund').addEventListener('click', function () {
   ${post({ key: 'OPEN_PAGE', payload: { url: `https://${request.host}/terms?type=refund` } })};
 });
-document.getElementById('pay').addEventListener('click', function () { showToast('결제 창을 준비하고 있어요'); });`;
+${CALL_SCRIPT(request)}
+var TOKEN = ${JSON.stringify(request.query.get('access-token') ?? '')};
+$('pay').addEventListener('click', async function () {
+  $('pay').disabled = true;
+  showToast('결제 창을 준비하고 있어요');
+  try {
+    var order = await call('POST', ${JSON.stringify(`v1/accommodations/${id}/reservations`)}, { start_date: ${JSON.stringify(start)}, end_date: ${JSON.stringify(end)} }, TOKEN);
+    location.href = ${JSON.stringify(own(request, '/payments/checkout?merchant_uid='))} + encodeURIComponent(order.merchant_uid);
+  } catch (error) {
+    showToast(error.message);
+    $('pay').disabled = false;
+  }
+});`;
   return servicePage('예약하기', body, script);
 }
 
@@ -297,8 +309,7 @@ function reservationDetailPage(request: HostRequest, state: StandinState): Stand
   const end = reservation.end_date;
   const prices = reservation.price_detail ?? {};
   const deposit = Number(reservation.guest_deposit_price?.amount ?? prices.security_deposit?.amount ?? 0);
-  const gateway = (success: boolean) =>
-    own(request, `/payments/complete?imp_uid=imp_${id}77&merchant_uid=order_${id}&imp_success=${success}`);
+  const depositPaid = paidDeposit(state.payments, Number(reservation.id));
   const line = (label: string, value: string, strong = false) =>
     `<div style="display:flex;justify-content:space-between;gap:16px;padding:6px 0"><span class="muted" style="font-size:14px;flex:none">${label}</span><span style="font-size:14px;text-align:right${strong ? ';font-weight:700' : ''}">${escapeHtml(value)}</span></div>`;
   const coupon = Number(prices.coupon_price?.amount ?? 0);
@@ -321,16 +332,39 @@ function reservationDetailPage(request: HostRequest, state: StandinState): Stand
       ${prices.rental_price ? line('숙박 요금', won(Number(prices.rental_price.amount))) : ''}
       ${coupon ? line('쿠폰 할인', `-${won(coupon)}`) : ''}
       ${line('결제 금액', won(Number(reservation.total_price?.amount ?? 0)), true)}
+      ${depositPaid?.purpose === 'RESERVATION' ? line('결제 수단', `${depositPaid.card ?? ''} · 결제 완료`) : ''}
     </div>
-    ${deposit ? `<p class="muted" id="deposit-state" style="margin-top:14px">보증금 ${won(deposit)}이 아직 결제되지 않았어요.</p>` : ''}
+    ${deposit ? depositState(deposit, depositPaid) : ''}
+    <p class="error" id="pay-error" role="alert"></p>
     <div class="stack" style="margin-top:14px">
-      ${open && deposit ? `<a class="btn brand" id="pay-deposit" href="${escapeHtml(gateway(true))}">보증금 결제하기</a><a class="btn line" id="pay-declined" href="${escapeHtml(gateway(false))}">다른 카드로 결제하기</a>` : ''}
+      ${open && deposit && !depositPaid ? `<button type="button" class="btn brand" id="pay-deposit">보증금 결제하기</button>` : ''}
       ${open ? `<a class="btn line" href="${escapeHtml(own(request, `/members/reservations/${id}/cancel?page-type=DETAIL`))}">예약 취소</a>` : ''}
     </div>
   </section>
   ${echo(request)}
 </main>`;
-  return servicePage('예약 상세', body);
+  const script = `${CALL_SCRIPT(request)}
+var TOKEN = ${JSON.stringify(request.query.get('access-token') ?? '')};
+var deposit = $('pay-deposit');
+if (deposit) deposit.addEventListener('click', async function () {
+  deposit.disabled = true;
+  $('pay-error').textContent = '';
+  try {
+    var payment = await call('POST', ${JSON.stringify(`v1/reservations/${reservation.id}/deposit-payments`)}, null, TOKEN);
+    location.href = ${JSON.stringify(own(request, '/payments/checkout?merchant_uid='))} + encodeURIComponent(payment.merchant_uid);
+  } catch (error) {
+    $('pay-error').textContent = error.message;
+    deposit.disabled = false;
+  }
+});`;
+  return servicePage('예약 상세', body, script);
+}
+
+/** Whether the deposit is paid, as the gateway has it: "결제 완료" with the card, or still to pay. */
+function depositState(deposit: number, paid: PaymentRecord | null): string {
+  return paid
+    ? `<div class="card" id="deposit-state" style="margin-top:14px;display:flex;justify-content:space-between;align-items:center;background:#F0F3FF;border-color:#F0F3FF"><span><strong style="display:block">보증금 ${won(deposit)}</strong><span class="muted">${escapeHtml(paid.card ?? '')} · 퇴실 후 환불돼요</span></span><span class="chip" style="background:#FFFFFF">결제 완료</span></div>`
+    : `<p class="muted" id="deposit-state" style="margin-top:14px">보증금 ${won(deposit)}이 아직 결제되지 않았어요.</p>`;
 }
 
 function cancelPage(request: HostRequest, state: StandinState): StandinResponse {
@@ -433,20 +467,6 @@ function chatPage(request: HostRequest, state: StandinState): StandinResponse {
   );
 }
 
-function paymentResultPage(request: HostRequest): StandinResponse {
-  const success = request.query.get('imp_success') === 'true';
-  const body = `<main class="empty" style="padding-top:96px">
-  <div style="width:72px;height:72px;margin:0 auto 20px;border-radius:50%;display:flex;align-items:center;justify-content:center;font-size:34px;color:#FFFFFF;background:${success ? '#4765FF' : '#F04438'}">${success ? '✓' : '!'}</div>
-  <h1 class="title" id="result">${success ? '결제가 완료되었어요' : '결제에 실패했어요'}</h1>
-  <p>${success ? '예약 확정 안내를 카카오톡과 이메일로 보내 드렸어요.' : '카드 한도나 잔액을 확인한 뒤 다시 시도해 주세요.'}</p>
-  <p class="muted">주문 번호 ${escapeHtml(request.query.get('merchant_uid') ?? '')}</p>
-  <div class="stack" style="max-width:300px;margin:32px auto 0"><button type="button" class="btn brand" id="go-back">예약 상세 보기</button><button type="button" class="btn line" id="go-main">홈으로 가기</button></div>
-</main>${echo(request)}`;
-  const script = `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });
-document.getElementById('go-main').addEventListener('click', function () { ${post({ key: 'GO_TO_MAIN' })}; });`;
-  return servicePage(success ? '결제 완료' : '결제 실패', body, script);
-}
-
 function eventPage(request: HostRequest): StandinResponse {
   const id = request.path.split('/')[1];
   const mediate = own(
@@ -544,7 +564,6 @@ export const bookingPageRoutes = {
   'GET members/reservations': reservationListPage,
   'GET members/reservations/:id': reservationDetailPage,
   'GET members/reservations/:id/cancel': cancelPage,
-  'GET payments/complete': paymentResultPage,
   'GET chat/channels/guest': channelListPage('메시지', 'guest'),
   'GET chat/channels/host': channelListPage('호스트 메시지', 'host'),
   'GET chat': chatPage,

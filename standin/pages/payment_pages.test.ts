@@ -1,19 +1,10 @@
 import { createStandin, type Standin } from '../core';
 import { apiCall, WEB_HOST, webPage } from '../test_calls';
 
-import { paymentResultPage } from './payment_pages';
-
 const HOST = WEB_HOST;
 const call = apiCall;
 
-const page = async (standin: Standin, path: string) => {
-  // The result page answers here until the reservation pages send their deposits through the window.
-  if (path.startsWith('payments/complete')) {
-    const query = new URLSearchParams(path.split('?')[1]);
-    return String(paymentResultPage({ host: HOST, query } as never, standin.state).body);
-  }
-  return webPage(standin, path);
-};
+const page = webPage;
 
 async function signedIn(standin: Standin) {
   const { access_token: token } = (
@@ -56,6 +47,10 @@ describe('the payment gateway of the booking pages', () => {
     const shown = await page(standin, result(merchant, true, paid.body.imp_uid));
     expect(shown).toContain('예약이 확정되었어요');
     expect(shown).toContain(`href="https://${HOST}/members/reservations/${id}"`);
+    const detail = await page(standin, `members/reservations/${id}?access-token=${encodeURIComponent(token)}`);
+    expect(detail).toContain('신한카드 •••• 4242 · 결제 완료');
+    expect(detail).toMatch(/id="deposit-state"[^]*결제 완료/);
+    expect(detail).not.toContain('보증금 결제하기');
     // Paid once: the window does not pay again.
     expect(await page(standin, `payments/checkout?merchant_uid=${merchant}`)).toContain('이미 결제가 끝났어요');
     expect((await call(standin, 'POST', `v1/payments/${merchant}/pay`, undefined, { card: '카카오페이' })).status).toBe(
@@ -72,8 +67,12 @@ describe('the payment gateway of the booking pages', () => {
     const token = await signedIn(standin);
     const deposit = await call(standin, 'POST', 'v1/reservations/58210/deposit-payments', token);
     expect(deposit).toMatchObject({ status: 201, body: { amount: 500_000 } });
+    const detail = () => page(standin, `members/reservations/58210?access-token=${encodeURIComponent(token)}`);
+    expect(await detail()).toContain('이 아직 결제되지 않았어요.');
     await call(standin, 'POST', `v1/payments/${deposit.body.merchant_uid}/pay`, undefined, { card: '카카오페이' });
     expect(await page(standin, result(deposit.body.merchant_uid, true))).toContain('결제가 완료되었어요');
+    expect(await detail()).not.toContain('이 아직 결제되지 않았어요.');
+    expect(await detail()).toMatch(/id="deposit-state"[^]*카카오페이[^]*결제 완료/);
     expect(await call(standin, 'POST', 'v1/reservations/58210/deposit-payments', token)).toMatchObject({
       status: 409,
       body: { error: 'ALREADY_PAID' },

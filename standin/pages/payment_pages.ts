@@ -102,7 +102,7 @@ $('cancel').addEventListener('click', async function () {
  * to the reservation (the app's result screen closes on "GO_BACK" and the reservation reloads);
  * after a booking, the result links to the new reservation.
  */
-export function paymentResultPage(request: HostRequest, state: StandinState): StandinResponse {
+function paymentResultPage(request: HostRequest, state: StandinState): StandinResponse {
   const payment = paymentOf(state.payments, request.query.get('merchant_uid'));
   const impUid = request.query.get('imp_uid');
   const success =
@@ -136,4 +136,5 @@ document.getElementById('go-main').addEventListener('click', function () { ${pos
 
 export const paymentPageRoutes = {
   'GET payments/checkout': checkoutPage,
+  'GET payments/complete': paymentResultPage,
 };
