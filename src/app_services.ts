@@ -44,6 +44,7 @@ import type { BranchService } from './shared/branch_service/branch_service';
 import type { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import type { FlavorState } from './shared/flavor';
 import type { QuorixHttp } from './shared/http/quorix_http';
+import type { QuorixHttpProxy } from './shared/http/quorix_http_proxy';
 import type { LoggerHelperOptions } from './shared/logger_helper/logger_helper';
 import type { LumentaTrackingMethods } from './shared/lumenta/lumenta_event_tracker';
 import type { LumentaHttp } from './shared/lumenta/lumenta_http';
@@ -152,6 +153,8 @@ export interface AppServices {
   // Back ends
   /** the API gateway's HTTP client */
   http: QuorixHttp;
+  /** the JSON clients' facade over `http`: an authenticated call starts `auth`'s refresh check first */
+  httpProxy: QuorixHttpProxy;
   /** the API gateway's client, the one way screens reach it: a client per call, loaded with the first call */
   api(): QuorixApi;
   /** the community host's client: a client per call, loaded with the first call */
@@ -198,12 +201,17 @@ export interface AppServices {
   doneOnce: Set<string>;
 }
 
-/** The back-end clients that services made here call. */
+/**
+ * The back-end clients that services made here call, each made over the run's facade of its sender
+ * (`proxy`).
+ */
 export interface AppApis {
   /** the API gateway's client (`lazyQuorixApiService` unless a test hands another) */
-  api?: () => QuorixApi;
+  api?: (proxy: QuorixHttpProxy) => QuorixApi;
   /** the community host's client (`lazyVelloaApiService` unless a test hands another) */
-  velloa?: () => VelloaApiService;
-  signIn?: () => SignInApi;
-  catalogue?: () => ViewCategoryCatalogue;
+  velloa?: (proxy: QuorixHttpProxy) => VelloaApiService;
+  /** the sign-in's client (the run's `api` unless a test hands another) */
+  signIn?: (proxy: QuorixHttpProxy) => SignInApi;
+  /** the view categories' client (the run's `api` unless a test hands another) */
+  catalogue?: (proxy: QuorixHttpProxy) => ViewCategoryCatalogue;
 }

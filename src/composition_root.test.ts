@@ -13,7 +13,6 @@ import { BranchService } from './shared/branch_service/branch_service';
 import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { Flavor } from './shared/flavor';
-import { QuorixHttp } from './shared/http/quorix_http';
 import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
@@ -45,7 +44,6 @@ describe('composeServices', () => {
 
     const entryPoints = () => [
       AuthHelper.instance,
-      QuorixHttp.instance,
       LumentaHttp.instance,
       RemoteConfigHelper.shared,
       UpdateHelper.shared,
@@ -55,7 +53,6 @@ describe('composeServices', () => {
     ];
     const own = [
       services.auth,
-      services.http,
       services.lumentaHttp,
       services.remoteConfig,
       services.update,

@@ -14,7 +14,7 @@ import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper
 import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { FlavorState } from './shared/flavor';
 import { QuorixHttp } from './shared/http/quorix_http';
-import { sendRefreshRequest } from './shared/http/quorix_http_proxy';
+import { QuorixHttpProxy, sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { uploadPhoto } from './shared/image/photo_upload';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
@@ -47,19 +47,26 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     zone.handle(error),
   );
   const storage = new AppStorage(store);
+  const auth: AuthHelper = new AuthHelper({
+    storage,
+    now: ports.now,
+    sendRefresh: (token) => sendRefreshRequest(http, token),
+  });
   // A 401 to a request that carried the member's token ends the sign-in, whichever screen (a load or
   // a write) sent it: one sign-out, toast and sign-in entry for refusals that come together. The
   // step loads with the first refusal, not at start-up.
-  const http = new QuorixHttp(ports.httpTransport, undefined, () =>
+  const http: QuorixHttp = new QuorixHttp(ports.httpTransport, auth, () =>
     unawaited(async () => (await import('./routes/signin/sign_in_ended')).tellSignInEnded(services)),
   );
-  const auth = new AuthHelper({ now: ports.now, sendRefresh: (token) => sendRefreshRequest(http, token) });
+  const httpProxy = new QuorixHttpProxy(http, auth);
+  // The back-end clients' code and records load with their first call, not before the first screen.
+  const api = () => (apis.api ?? lazyQuorixApiService)(httpProxy);
+
   const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
   const branch = new BranchService(ports.branch, ports.crashReport);
   const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>();
-  const catalogue = apis.catalogue;
-  if (catalogue)
-    makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue, { tracker: services.tracker }));
+  const catalogue = () => (apis.catalogue ?? api)(httpProxy);
+  makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue, { tracker: services.tracker }));
   // The writer state hands a saved edit to the open post's state, which reads the writer state in turn.
   makers.set(
     writerModelProviderToken,
@@ -80,11 +87,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   // Each state object is made when first read, after the services below exist.
   const states = new AppStateRegistry(ROOT_STATE_TOKENS, makers, () => services);
   const navigation = new StackNavigation();
-  const signInApi =
-    apis.signIn ??
-    (() => {
-      throw new Error('No back-end client for sign-in');
-    });
+  const signInApi = () => (apis.signIn ?? api)(httpProxy);
   const signIn = () =>
     new SignInService({
       api: signInApi,
@@ -127,6 +130,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     analytics: { port: ports.analytics, now: ports.now },
     auth,
     http,
+    httpProxy,
     lumentaHttp: new LumentaHttp(ports.httpTransport),
     // Read when first used: the picker and the photo library load with the first upload.
     imageUpload: {
@@ -151,8 +155,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     doneOnce: new Set(),
     signIn,
     signOut,
-    api: apis.api ?? (() => lazyQuorixApiService()),
-    velloa: apis.velloa ?? (() => lazyVelloaApiService()),
+    api,
+    velloa: () => (apis.velloa ?? lazyVelloaApiService)(httpProxy),
     tracker: LumentaEventTracker,
   };
   // Another member signing in finds nothing of the one before: the states forget that member

@@ -5,7 +5,6 @@ import { registerBackgroundHandlers } from './background_handlers';
 import { devicePorts } from './device_ports';
 import { registerRoot, runEntry } from './platform/root_component/root_component';
 import { splash } from './platform/splash/splash';
-import { lazyQuorixApiService } from './shared/api_service/lazy_quorix_api_service';
 import { main } from './startup';
 
 runEntry(() => {
@@ -13,9 +12,9 @@ runEntry(() => {
   // Push handlers that must exist before (and without) any UI.
   registerBackgroundHandlers(ports.pushMessaging, ports.localNotifications);
   splash.hold();
-  // The back-end client and its records load with the first call, not before the first screen.
-  const client = () => lazyQuorixApiService();
-  const startup = main(ports, { api: client }, { api: client, signIn: client, catalogue: client });
+  // The run's back-end client (its code and records load with the first call, not before the
+  // first screen) serves the restore, the sign-in and the catalogue.
+  const startup = main(ports, {});
 
   function Root() {
     return <App startup={startup} onStarted={splash.release} />;

@@ -17,8 +17,8 @@ export interface AuthenticationApi {
 }
 
 export interface StartupOptions {
-  /** a new client for the restore's calls */
-  api: () => AuthenticationApi;
+  /** a new client for the restore's calls (the run's own API client unless a test hands another) */
+  api?: () => AuthenticationApi;
   /** the delay of the push-token fetch after start */
   tokenFetchDelayMs?: number;
 }
@@ -130,7 +130,7 @@ export async function main(
   // at most RESTORE_LIMIT_MS: a stalled member fetch or refresh never holds the first screen. The
   // stored tokens stay as they are then; the restore goes on in the background, its answer is
   // applied when it comes, and the session start follows it.
-  const restore = _initializeAuthentication(options.api(), services);
+  const restore = _initializeAuthentication((options.api ?? services.api)(), services);
   const block = (async () => {
     try {
       await restore;

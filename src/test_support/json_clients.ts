@@ -64,7 +64,7 @@ export async function signInThroughStandin(
   username = '01087654321',
   password = 'vanterra2026!',
 ): Promise<{ access: string; refresh: string }> {
-  const answer = await new QuorixApiService().logIn(password, username);
+  const answer = await new QuorixApiService(run.services.httpProxy).logIn(password, username);
   const pair = { access: answer.data!.accessToken, refresh: answer.data!.refreshToken };
   await run.services.auth.storePair(pair.access, pair.refresh);
   run.sent.length = 0;

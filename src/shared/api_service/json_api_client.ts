@@ -1,11 +1,11 @@
 import { httpsAddress, type QueryEntry } from '../../core/url/query_encoding';
 import { DecodeError } from '../../models/codec/decode_error';
 import { QuorixApiUtil } from '../api_util/quorix_api_util';
-import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 
 import type { ApiResponse } from '../api_util/api_response';
 import type { HttpResponse } from '../http/http_response';
 import type { HeaderMap } from '../http/quorix_http';
+import type { QuorixHttpProxy } from '../http/quorix_http_proxy';
 
 /** A record type that reads itself from JSON. */
 export interface Decodable<T> {
@@ -45,7 +45,8 @@ export const many =
  * nothing between calls.
  */
 export abstract class JsonApiClient {
-  constructor(protected readonly proxy: QuorixHttpProxy = new QuorixHttpProxy()) {}
+  /** `proxy` is the run's facade over its sender (`services.httpProxy`). */
+  constructor(protected readonly proxy: QuorixHttpProxy) {}
 
   /** The host the client's addresses are on, read at each call (the flavor decides it). */
   protected abstract host(): string;

@@ -1,6 +1,5 @@
-import { runServices } from '../run_services';
-
 import type { QuorixApiService } from './quorix_api_service';
+import type { QuorixHttpProxy } from '../http/quorix_http_proxy';
 
 type AsyncMethodNames<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -15,13 +14,16 @@ let loading: Promise<ClientModule> | null = null;
 const loadClient = () => (loading ??= import('./quorix_api_service'));
 
 /**
- * One client, as `new QuorixApiService()` makes it, whose code and records are loaded by its
+ * One client, as `new QuorixApiService(proxy)` makes it, whose code and records are loaded by its
  * first call rather than at start. Every call answers what the client's call answers. `load`
  * stands in for the module load in tests.
  */
-export function lazyQuorixApiService(load: () => Promise<ClientModule> = loadClient): QuorixApi {
+export function lazyQuorixApiService(
+  proxy: QuorixHttpProxy,
+  load: () => Promise<ClientModule> = loadClient,
+): QuorixApi {
   let client: Promise<QuorixApiService> | null = null;
-  const real = () => (client ??= load().then(({ QuorixApiService }) => new QuorixApiService()));
+  const real = () => (client ??= load().then(({ QuorixApiService }) => new QuorixApiService(proxy)));
   return new Proxy({} as QuorixApi, {
     get(_, name) {
       // Not a thenable, so that the client can be handed through promises.
@@ -31,13 +33,3 @@ export function lazyQuorixApiService(load: () => Promise<ClientModule> = loadCli
     },
   });
 }
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the API gateway's client, a client per call (the composition's `services.api`) */
-    api(): QuorixApi;
-  }
-}
-
-/** The run's API-gateway client, for state made outside React: a one-line read of the composition. */
-export const runApi = (): QuorixApi => runServices().api();

@@ -37,9 +37,7 @@ import {
   type ClientTestRun,
   type SentRequest,
 } from '../../test_support/json_clients';
-import { AuthHelper } from '../auth_helper/auth_helper';
-import { QuorixHttp } from '../http/quorix_http';
-import { StatusUtil } from '../status_util/status_util';
+import { openNamedForMember } from '../status_util/status_util';
 
 import { QuorixApiService } from './quorix_api_service';
 
@@ -515,7 +513,7 @@ describe('QuorixApiService against the stand-in', () => {
     const { access, refresh } = await signIn();
     // Past the one-hour margin: an authenticated call starts exactly one refresh.
     run.setNow(NOW + 90 * 60 * 1000);
-    const answer = await row.call(new QuorixApiService(), access, refresh);
+    const answer = await row.call(new QuorixApiService(run.services.httpProxy), access, refresh);
     await settle();
 
     const ownRefresh = row.url === REFRESH_URL ? 1 : 0;
@@ -546,7 +544,7 @@ describe('QuorixApiService answers', () => {
 
   it('keeps the home components in reply order and drops unknown kinds', async () => {
     await setUp();
-    const { data } = await new QuorixApiService().getMainUIComponent('MAIN');
+    const { data } = await new QuorixApiService(run.services.httpProxy).getMainUIComponent('MAIN');
     expect(data?.map((root) => root.componentType)).toEqual([
       'IMAGE_CARD',
       'TITLE',
@@ -561,7 +559,7 @@ describe('QuorixApiService answers', () => {
 
   it('refuses an empty refresh token without a request', async () => {
     await setUp();
-    expect(await new QuorixApiService().refreshAccessToken('')).toEqual({
+    expect(await new QuorixApiService(run.services.httpProxy).refreshAccessToken('')).toEqual({
       statusCode: 400,
       data: null,
       message: 'refresh token is null or empty',
@@ -573,9 +571,9 @@ describe('QuorixApiService answers', () => {
   it('rotates the refresh token: the used one is refused with 401', async () => {
     await setUp();
     const { refresh } = await signIn();
-    const renewed = await new QuorixApiService().refreshAccessToken(refresh);
+    const renewed = await new QuorixApiService(run.services.httpProxy).refreshAccessToken(refresh);
     expect(renewed.data?.refreshToken).not.toBe(refresh);
-    expect(await new QuorixApiService().refreshAccessToken(refresh)).toMatchObject({
+    expect(await new QuorixApiService(run.services.httpProxy).refreshAccessToken(refresh)).toMatchObject({
       statusCode: 401,
       data: null,
       error: 'INVALID_REFRESH_TOKEN',
@@ -586,7 +584,7 @@ describe('QuorixApiService answers', () => {
     await setUp();
     await signIn();
     for (const token of ['', 'standin-unknown']) {
-      expect(await new QuorixApiService().getMember(token)).toMatchObject({
+      expect(await new QuorixApiService(run.services.httpProxy).getMember(token)).toMatchObject({
         statusCode: 401,
         data: null,
         message: '로그인이 필요합니다.',
@@ -598,7 +596,7 @@ describe('QuorixApiService answers', () => {
   it('keeps wish-list changes and notification settings', async () => {
     await setUp();
     const { access } = await signIn();
-    const api = new QuorixApiService();
+    const api = new QuorixApiService(run.services.httpProxy);
     await api.addWishlist(access, 4415, 'ACCOMMODATION');
     await api.deleteWishlist(access, 3107, 'ACCOMMODATION');
     expect((await api.getWishlists(access)).data?.map((item) => item.itemReferenceId)).toEqual(['2288', '4415']);
@@ -610,7 +608,11 @@ describe('QuorixApiService answers', () => {
   it('dates a new review by the moment it was written, on the clock of Seoul', async () => {
     await setUp();
     await signIn();
-    const written = await new QuorixApiService().writeReview('조용하고 따뜻한 집이었어요.', 58210, 4);
+    const written = await new QuorixApiService(run.services.httpProxy).writeReview(
+      '조용하고 따뜻한 집이었어요.',
+      58210,
+      4,
+    );
     const seoul = Object.fromEntries(
       new Intl.DateTimeFormat('en-US', {
         timeZone: 'Asia/Seoul',
@@ -626,7 +628,9 @@ describe('QuorixApiService answers', () => {
     );
     const expected = { year: seoul.year, month: seoul.month, date: seoul.day, hour: seoul.hour, minute: seoul.minute };
     expect(written.data?.createAt).toMatchObject(expected);
-    expect((await new QuorixApiService().getReview(written.data!.id)).data?.createAt).toMatchObject(expected);
+    expect(
+      (await new QuorixApiService(run.services.httpProxy).getReview(written.data!.id)).data?.createAt,
+    ).toMatchObject(expected);
   });
 
   it.each([
@@ -638,21 +642,21 @@ describe('QuorixApiService answers', () => {
     ['getMemberAppPushTokens', false, (api: QuorixApiService) => api.getMemberAppPushTokens('t')],
   ] as const)('%s with a null "body" answers an empty list: %p (else a decoding error)', async (_name, empty, call) => {
     await setUp({ answer: () => new Response(JSON.stringify({ body: null }), { status: 200 }) });
-    const result = call(new QuorixApiService());
+    const result = call(new QuorixApiService(run.services.httpProxy));
     if (empty) await expect(result).resolves.toMatchObject({ statusCode: 200, data: [] });
     else await expect(result).rejects.toThrow(DecodeError);
   });
 
   it('answers a 204 without data and an injected 503 with the back end message', async () => {
     await setUp({ answer: (url) => (url.endsWith('/v1/buildings/812') ? new Response(null, { status: 204 }) : null) });
-    expect(await new QuorixApiService().getBuildingInfo(812)).toEqual({
+    expect(await new QuorixApiService(run.services.httpProxy).getBuildingInfo(812)).toEqual({
       statusCode: 204,
       data: null,
       message: '',
       error: null,
     });
     standin.addFault({ method: 'GET', route: 'apiHost/v1/tags', status: 503 });
-    expect(await new QuorixApiService().getTags()).toMatchObject({
+    expect(await new QuorixApiService(run.services.httpProxy).getTags()).toMatchObject({
       statusCode: 503,
       data: null,
       message: '일시적인 오류가 발생했습니다.',
@@ -662,12 +666,14 @@ describe('QuorixApiService answers', () => {
   it('lets a malformed success body fail to the caller', async () => {
     await setUp();
     standin.addFault({ method: 'GET', route: 'apiHost/v1/accommodations/3107', malformed: true });
-    await expect(new QuorixApiService().getAccommodation(3107)).rejects.toThrow();
+    await expect(new QuorixApiService(run.services.httpProxy).getAccommodation(3107)).rejects.toThrow();
   });
 
   it('fails before sending when the flavor is not set', async () => {
     await setUp({ withoutFlavor: true });
-    await expect(new QuorixApiService().getTags()).rejects.toThrow('FlavorSettings has not been initialized.');
+    await expect(new QuorixApiService(run.services.httpProxy).getTags()).rejects.toThrow(
+      'FlavorSettings has not been initialized.',
+    );
     expect(sent).toEqual([]);
   });
 
@@ -689,21 +695,22 @@ describe('the stored token goes only to the service', () => {
     ['the gateway', 'https://api.dev.vanterra.test/v1/x', true],
   ])('%s', async (_name, url, carried) => {
     await setUp({ answer: () => new Response('{"body":{}}', { status: 200 }) });
-    await AuthHelper.instance.storePair('stored-token', '');
-    await QuorixHttp.instance.getWithJson(url, null, true);
+    await run.services.auth.storePair('stored-token', '');
+    await run.services.http.getWithJson(url, null, true);
     expect(sent[0].headers.some(([key]) => key === 'Authorization')).toBe(carried);
   });
 });
 
-describe('StatusUtil.checkTokenAndRoutingByNamed', () => {
+describe('openNamedForMember', () => {
   it('opens the sign-in screen when signed out, else the route with its arguments', async () => {
     await setUp();
     const pushed: unknown[][] = [];
     const navigator = { pushNamed: (...args: unknown[]) => pushed.push(args) };
-    await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationDate', { step: 2 });
-    await AuthHelper.instance.storePair('token', '');
-    await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationDate', { step: 2 });
-    await StatusUtil.checkTokenAndRoutingByNamed(navigator, '/recommendationTag');
+    const tokens = () => run.services.auth.accessToken();
+    await openNamedForMember(tokens, navigator, '/recommendationDate', { step: 2 });
+    await run.services.auth.storePair('token', '');
+    await openNamedForMember(tokens, navigator, '/recommendationDate', { step: 2 });
+    await openNamedForMember(tokens, navigator, '/recommendationTag');
     expect(pushed).toEqual([['/signIn'], ['/recommendationDate', { step: 2 }], ['/recommendationTag']]);
   });
 });
@@ -714,10 +721,10 @@ describe('recommendation request steps', () => {
     const stored = await signIn();
     // The wizard's token is another valid one than the stored pair: the calls must carry it as given.
     const { access: token } = await signIn();
-    await AuthHelper.instance.storePair(stored.access, stored.refresh);
+    await run.services.auth.storePair(stored.access, stored.refresh);
     sent.length = 0;
     run.setNow(NOW + 90 * 60 * 1000);
-    const api = new QuorixApiService();
+    const api = new QuorixApiService(run.services.httpProxy);
     const created = await api.writeAreaRequest(token, 1024, null, [0, 5, 12]);
     const id = created.data!.recommendationId!;
     const steps: [string, () => Promise<ApiResponse<unknown>>, string][] = [
@@ -798,7 +805,7 @@ describe('recommendation request steps', () => {
     ['an error status', 400, { message: '값을 확인해 주세요.', error: 'INVALID_VALUE' }, null],
   ])('read %s', async (_name, status, reply, data) => {
     await setUp({ answer: () => new Response(JSON.stringify({ body: reply }), { status }) });
-    const answer = await new QuorixApiService().writeEtcRequest('t', 42, '');
+    const answer = await new QuorixApiService(run.services.httpProxy).writeEtcRequest('t', 42, '');
     expect(answer.data === null ? null : { ...answer.data }).toEqual(
       data === null ? null : { error: null, message: null, ...data },
     );
@@ -806,6 +813,8 @@ describe('recommendation request steps', () => {
 
   it('fail on an id of another type', async () => {
     await setUp({ answer: () => new Response('{"body":{"recommendation_id":"42"}}', { status: 200 }) });
-    await expect(new QuorixApiService().writeRoomRequest('t', 42, 1)).rejects.toThrow(DecodeError);
+    await expect(new QuorixApiService(run.services.httpProxy).writeRoomRequest('t', 42, 1)).rejects.toThrow(
+      DecodeError,
+    );
   });
 });

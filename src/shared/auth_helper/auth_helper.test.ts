@@ -19,8 +19,8 @@ describe('the expiry test', () => {
     ['exactly one hour', 60 * 60, false],
     ['61 minutes', 61 * 60, false],
   ])('a token expiring in %s is expired: %p', async (_, seconds, expired) => {
-    await startedServices();
-    const auth = new AuthHelper({ now: () => NOW });
+    const { storage } = await startedServices();
+    const auth = new AuthHelper({ storage, now: () => NOW });
     await auth.storePair(tokenExpiringAfter(seconds), 'refresh');
     await expect(auth.isExpired()).resolves.toBe(expired);
   });

@@ -3,10 +3,10 @@ import { jwtDecode } from 'jwt-decode';
 import { readRefreshAnswer, type RefreshOutcome } from '../http/refresh_answer';
 import { unawaited } from '../root_zone';
 import { runServices } from '../run_services';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
 import type { HttpResponse } from '../http/http_response';
+import type { AppStorage } from '../storage/app_storage_helper';
 
 const ONE_HOUR_MS = 60 * 60 * 1000;
 const RETRY_AFTER_MS = 1000;
@@ -21,7 +21,12 @@ export function jwtExpiry(token: string): number {
 /** POST "v1/refresh-token" with the refresh token as bearer; answers the raw HTTP answer. */
 export type RefreshSender = (refreshToken: string) => Promise<HttpResponse>;
 
+/** Where the pair is kept: the run's typed key-value store. */
+export type TokenStorage = Pick<AppStorage, 'getValue' | 'setStringValue'>;
+
 export interface AuthHelperDependencies {
+  /** the run's storage, the one place the pair is kept */
+  storage: TokenStorage;
   now?: () => Date;
   /** sends the refresh request; without it every refresh is answered as unreachable */
   sendRefresh?: RefreshSender;
@@ -84,11 +89,13 @@ export class AuthHelper {
   private readonly signInWatchers = new Set<SignInWatcher>();
   /** the member of the pair emptied last (kept through the sign-out); undefined before any */
   private memberBefore: string | null | undefined = undefined;
+  private readonly storage: TokenStorage;
   private readonly now: () => Date;
   private readonly sendRefresh: RefreshSender;
   private readonly sleep: (ms: number) => Promise<void>;
 
-  constructor(deps: AuthHelperDependencies = {}) {
+  constructor(deps: AuthHelperDependencies) {
+    this.storage = deps.storage;
     this.now = deps.now ?? (() => new Date());
     this.sendRefresh =
       deps.sendRefresh ??
@@ -112,11 +119,11 @@ export class AuthHelper {
    * store's reads see every write the moment it starts.
    */
   currentAccessToken(): string {
-    return AppStorageHelper.getValue(StorageKeys.accessToken, 'string') ?? '';
+    return this.storage.getValue(StorageKeys.accessToken, 'string') ?? '';
   }
 
   async refreshToken(): Promise<string> {
-    return AppStorageHelper.getValue(StorageKeys.refreshToken, 'string') ?? '';
+    return this.storage.getValue(StorageKeys.refreshToken, 'string') ?? '';
   }
 
   /**
@@ -132,11 +139,11 @@ export class AuthHelper {
   }
 
   private setAccessToken(token: string): Promise<void> {
-    return AppStorageHelper.setStringValue(StorageKeys.accessToken, token);
+    return this.storage.setStringValue(StorageKeys.accessToken, token);
   }
 
   private setRefreshToken(token: string): Promise<void> {
-    return AppStorageHelper.setStringValue(StorageKeys.refreshToken, token);
+    return this.storage.setStringValue(StorageKeys.refreshToken, token);
   }
 
   /**

@@ -5,10 +5,7 @@ import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 import { QuorixApiService } from '../api_service/quorix_api_service';
 import { ApiResponse } from '../api_util/api_response';
-import { QuorixHttpProxy } from '../http/quorix_http_proxy';
 import { readWebViewAccessToken, TokenRefreshFailedError } from '../web_view/web_view_access_token';
-
-import { AuthHelper } from './auth_helper';
 
 import type { MemberModel } from '../../models/member/member_model';
 
@@ -34,7 +31,7 @@ async function setUp(answers: Answer[]) {
       },
     }),
   );
-  const auth = AuthHelper.instance;
+  const { auth } = services;
   const refreshes = () => sent.filter((request) => request.url === REFRESH_URL);
   const pair = async () => [await auth.accessToken(), await auth.refreshToken()];
   return { services, auth, refreshes, pair };
@@ -66,7 +63,7 @@ describe('the one token refresh', () => {
     for (const caller of ['http', 'webView', 'startUp'] as const) {
       const { services, auth, pair, refreshes } = await setUp([...answers]);
       await auth.storePair(old, 'r1');
-      if (caller === 'http') await new QuorixHttpProxy().refreshAccessToken();
+      if (caller === 'http') await services.httpProxy.refreshAccessToken();
       if (caller === 'webView') await readWebViewAccessToken(auth).catch(() => undefined);
       if (caller === 'startUp') await _initializeAuthentication(noMember, services).catch(() => undefined);
       expect([caller, await pair(), refreshes().length]).toEqual([caller, want, 1]);
@@ -74,10 +71,10 @@ describe('the one token refresh', () => {
   });
 
   it('an API call and a web-view load at once send one refresh, and both get the new token', async () => {
-    const { auth, refreshes } = await setUp([renewed(tokenExpiringIn(120, 'new'), 'r2')]);
+    const { services, auth, refreshes } = await setUp([renewed(tokenExpiringIn(120, 'new'), 'r2')]);
     await auth.storePair(old, 'r1');
     const [, token] = await Promise.all([
-      new QuorixHttpProxy().getWithJson('https://api.dev.vanterra.test/v1/members', { withAuthentication: true }),
+      services.httpProxy.getWithJson('https://api.dev.vanterra.test/v1/members', { withAuthentication: true }),
       readWebViewAccessToken(auth),
     ]);
     expect(refreshes()).toHaveLength(1);
@@ -89,10 +86,11 @@ describe('the one token refresh', () => {
   it('against the stand-in, whose refresh tokens rotate: the member stays signed in', async () => {
     const standin = createStandin({ now: () => NOW.getTime() - 90 * 60 * 1000 });
     const services = await startedServices(fakePorts({ now: () => NOW, httpTransport: standinFetch(standin) }));
-    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
-    const auth = AuthHelper.instance;
+    const proxy = services.httpProxy;
+    const { data } = await new QuorixApiService(proxy).logIn('vanterra2026!', '01087654321');
+    const { auth } = services;
     await auth.storePair(data!.accessToken, data!.refreshToken);
-    const [, token] = await Promise.all([new QuorixApiService().getWishlists(''), readWebViewAccessToken(auth)]);
+    const [, token] = await Promise.all([new QuorixApiService(proxy).getWishlists(''), readWebViewAccessToken(auth)]);
     const refreshes = standin.log.filter((entry) => entry.path === 'v1/refresh-token');
     expect(refreshes.map((entry) => entry.status)).toEqual([200]);
     expect(token).not.toBe(data!.accessToken);

@@ -3,7 +3,6 @@ import { makeJwt } from '../../../standin/jwt';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 import { QuorixApiService } from '../api_service/quorix_api_service';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 
 import { QuorixHttp } from './quorix_http';
 import { QuorixHttpProxy } from './quorix_http_proxy';
@@ -22,6 +21,9 @@ interface Sent {
   body: string | undefined;
 }
 
+/** The run's facade over its sender, as the last `setUp` composed it. */
+let proxy: QuorixHttpProxy;
+
 async function setUp(
   answer: (request: Sent) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown },
   transport?: HttpTransport,
@@ -39,6 +41,7 @@ async function setUp(
     return new Response(status === 204 ? null : JSON.stringify(body), { status });
   };
   const services = await startedServices(fakePorts({ now: () => NOW, httpTransport: transport ?? recording }));
+  proxy = services.httpProxy;
   return { sent, handled: services.handled, auth: services.auth };
 }
 
@@ -49,10 +52,8 @@ describe('headers and bodies', () => {
 
   it('adds the stored token only to authenticated calls without an Authorization of their own', async () => {
     const { sent, auth } = await setUp(() => ({ status: 200, body: { body: {} } }));
-    await AppStorageHelper.initialize();
     const stored = tokenExpiringIn(600);
     await auth.storePair(stored, '');
-    const proxy = new QuorixHttpProxy();
 
     await proxy.getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true });
     await proxy.getWithJson('https://api.dev.vanterra.test/v1/b');
@@ -87,10 +88,7 @@ describe('headers and bodies', () => {
 
   it('fails a request with a header that is not a text before sending anything', async () => {
     const { sent } = await setUp(() => ({ status: 200, body: {} }));
-    await AppStorageHelper.initialize();
-    await expect(new QuorixHttpProxy().getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(
-      TypeError,
-    );
+    await expect(proxy.getWithJson('https://x.test/v1', { headers: { n: 1 } })).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
   });
 });
@@ -102,14 +100,12 @@ describe('expiry', () => {
     [-5, true],
   ])('a token expiring in %i minutes is expired: %p', async (minutes, expired) => {
     const { auth } = await setUp(() => ({ status: 200, body: {} }));
-    await AppStorageHelper.initialize();
     await auth.storePair(tokenExpiringIn(minutes), '');
     await expect(auth.isExpired()).resolves.toBe(expired);
   });
 
   it('counts a missing token as expired and fails for an unreadable one', async () => {
     const { auth } = await setUp(() => ({ status: 200, body: {} }));
-    await AppStorageHelper.initialize();
     await expect(auth.isExpired()).resolves.toBe(true);
     await auth.storePair('not-a-jwt', '');
     await expect(auth.isExpired()).rejects.toThrow();
@@ -127,12 +123,11 @@ describe('token refresh', () => {
         ? { status: 200, body: { body: { access_token: tokenExpiringIn(120, 'new'), refresh_token: 'refresh-2' } } }
         : { status: 200, body: { body: {} } },
     );
-    await AppStorageHelper.initialize();
     await auth.storePair(tokenExpiringIn(10), 'refresh-1');
 
     await Promise.all([
-      new QuorixHttpProxy().getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true }),
-      new QuorixHttpProxy().deleteWithJson('https://api.dev.vanterra.test/v1/b', { Authorization: 'Bearer own' }),
+      proxy.getWithJson('https://api.dev.vanterra.test/v1/a', { withAuthentication: true }),
+      proxy.deleteWithJson('https://api.dev.vanterra.test/v1/b', { Authorization: 'Bearer own' }),
     ]);
     await settle();
     const refreshes = sent.filter((s) => s.url === refreshUrl);
@@ -150,28 +145,25 @@ describe('token refresh', () => {
     ['a dropped connection', false, () => Promise.reject(new TypeError('Network request failed'))],
   ])('after %s, empties the tokens: %p', async (_name, cleared, answer) => {
     const { auth, handled } = await setUp(answer);
-    await AppStorageHelper.initialize();
     const access = tokenExpiringIn(10);
     await auth.storePair(access, 'refresh-1');
-    await new QuorixHttpProxy().refreshAccessToken();
+    await proxy.refreshAccessToken();
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(cleared ? ['', ''] : [access, 'refresh-1']);
     expect(handled).toEqual([]);
   });
 
   it('empties the tokens when the stored access token is not a readable JWT', async () => {
     const { auth, sent } = await setUp(() => ({ status: 200, body: {} }));
-    await AppStorageHelper.initialize();
     await auth.storePair('garbage', 'refresh-1');
-    await new QuorixHttpProxy().refreshAccessToken();
+    await proxy.refreshAccessToken();
     expect([await auth.accessToken(), await auth.refreshToken(), sent.length]).toEqual(['', '', 0]);
   });
 
   it('sends nothing and keeps the tokens when no refresh token is stored', async () => {
     const { sent, auth } = await setUp(() => ({ status: 500, body: {} }));
-    await AppStorageHelper.initialize();
     const expired = tokenExpiringIn(-30);
     await auth.storePair(expired, '');
-    await new QuorixHttpProxy().refreshAccessToken();
+    await proxy.refreshAccessToken();
     expect(sent).toEqual([]);
     expect(await auth.accessToken()).toBe(expired);
   });
@@ -179,9 +171,8 @@ describe('token refresh', () => {
   it('keeps a pair that a sign-in stored while a failing refresh was in flight', async () => {
     let release!: () => void;
     const { auth } = await setUp(() => new Promise((resolve) => (release = () => resolve({ status: 401, body: {} }))));
-    await AppStorageHelper.initialize();
     await auth.storePair(tokenExpiringIn(10), 'refresh-1');
-    const refreshing = new QuorixHttpProxy().refreshAccessToken();
+    const refreshing = proxy.refreshAccessToken();
     await settle();
     const signedIn = tokenExpiringIn(600, 'signed-in');
     await auth.storePair(signedIn, 'refresh-signed-in');
@@ -204,8 +195,7 @@ describe('token refresh against the stand-in', () => {
       sleep: () => new Promise<void>((resolve) => (release = resolve)),
     });
     const { auth } = await setUp(() => ({ status: 500, body: {} }), standinFetch(standin));
-    await AppStorageHelper.initialize();
-    const { data } = await new QuorixApiService().logIn('vanterra2026!', '01087654321');
+    const { data } = await new QuorixApiService(proxy).logIn('vanterra2026!', '01087654321');
     await auth.storePair(data!.accessToken, data!.refreshToken);
     const refreshes = () => standin.log.filter((entry) => entry.path === 'v1/refresh-token');
     return { standin, auth, pair: [data!.accessToken, data!.refreshToken], refreshes };
@@ -215,7 +205,10 @@ describe('token refresh against the stand-in', () => {
 
   it('makes one refresh for two concurrent calls, and the rotated-out refresh token then clears', async () => {
     const { auth, pair, refreshes } = await signedInStandin();
-    await Promise.all([new QuorixApiService().getWishlists(pair[0]), new QuorixApiService().getReservation(58210)]);
+    await Promise.all([
+      new QuorixApiService(proxy).getWishlists(pair[0]),
+      new QuorixApiService(proxy).getReservation(58210),
+    ]);
     await settle();
     expect(refreshes()).toHaveLength(1);
     const renewed = [await auth.accessToken(), await auth.refreshToken()];
@@ -223,7 +216,7 @@ describe('token refresh against the stand-in', () => {
 
     // The old refresh token is refused with 401: the pair that sent it is emptied.
     await auth.storePair(pair[0], pair[1]);
-    await new QuorixHttpProxy().refreshAccessToken();
+    await proxy.refreshAccessToken();
     expect(refreshes().at(-1)?.status).toBe(401);
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
   });
@@ -235,16 +228,16 @@ describe('token refresh against the stand-in', () => {
   ])('keeps the tokens after %s', async (_name, fault) => {
     const { standin, auth, pair } = await signedInStandin();
     standin.addFault({ method: 'POST', route, ...fault });
-    await new QuorixHttpProxy().refreshAccessToken();
+    await proxy.refreshAccessToken();
     expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(pair);
   });
 
   it('keeps a sign-in made while a slow refresh fails', async () => {
     const { standin, auth, refreshes } = await signedInStandin();
     standin.addFault({ method: 'POST', route, delayMs: 3000, status: 401 });
-    const refreshing = new QuorixHttpProxy().refreshAccessToken();
+    const refreshing = proxy.refreshAccessToken();
     while (!release) await settle();
-    const { data } = await new QuorixApiService().logIn('vanterra2026!', 'minjun.kim@example.kr');
+    const { data } = await new QuorixApiService(proxy).logIn('vanterra2026!', 'minjun.kim@example.kr');
     await auth.storePair(data!.accessToken, data!.refreshToken);
     release();
     await refreshing;
@@ -271,11 +264,7 @@ describe('a refused sign-in', () => {
       return new Response(JSON.stringify({ body: {} }), { status });
     };
     const auth = { accessToken: async () => stored, currentAccessToken: () => stored };
-    const http = new QuorixHttp(
-      transport,
-      () => auth as unknown as AuthHelper,
-      () => void refused.push('told'),
-    );
+    const http = new QuorixHttp(transport, auth, () => void refused.push('told'));
     const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
     const calls: [string, () => Promise<unknown>][] = [
       ['a load refused', () => http.getWithJson('https://api.dev.vanterra.test/v1/members/me', bearer(stored), true)],

@@ -1,6 +1,4 @@
-import { AuthHelper } from '../auth_helper/auth_helper';
 import { Flavor } from '../flavor';
-import { runServices } from '../run_services';
 
 import { ConnectionError } from './failure_cause';
 import { toHttpResponse, type HttpResponse } from './http_response';
@@ -8,6 +6,7 @@ import { writeJson } from './json_body';
 import { isOwnServiceAddress } from './service_address';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
+import type { AuthHelper } from '../auth_helper/auth_helper';
 
 export type HeaderMap = Record<string, unknown>;
 
@@ -40,20 +39,16 @@ export class QuorixHttp {
   });
 
   /**
+   * `tokens` is the run's token store, whose stored access token goes out as bearer.
    * `sessionRefused` is called when the back end answers 401 to a request that carried the
    * member's stored access token, while that token is still the stored one: the sign-in has ended
    * (a 401 for a token already replaced, by a sign-in meanwhile, says nothing of the new one).
    */
   constructor(
     private readonly transport: HttpTransport,
-    private readonly auth: () => AuthHelper = () => AuthHelper.instance,
+    private readonly tokens: Pick<AuthHelper, 'accessToken' | 'currentAccessToken'>,
     private readonly sessionRefused: () => void = () => undefined,
   ) {}
-
-  /** The run's one sender. */
-  static get instance(): QuorixHttp {
-    return runServices().http;
-  }
 
   /**
    * The caller's map (completed in place) or a fresh copy of the defaults, never both; with
@@ -64,7 +59,7 @@ export class QuorixHttp {
     if (withAuthentication) {
       const given = map.Authorization ?? '';
       if (given === '') {
-        const token = await this.auth().accessToken();
+        const token = await this.tokens.accessToken();
         if (token) map.Authorization = `Bearer ${token}`;
       }
     }
@@ -112,7 +107,7 @@ export class QuorixHttp {
       textHeaders[key] = value;
     }
     const body = method === 'GET' ? undefined : writeJson(data ?? null);
-    const sentToken = this.auth().currentAccessToken();
+    const sentToken = this.tokens.currentAccessToken();
     const carriesMember = sentToken !== '' && textHeaders.Authorization === `Bearer ${sentToken}`;
     let response: HttpResponse;
     try {
@@ -120,16 +115,9 @@ export class QuorixHttp {
     } catch (error) {
       throw new ConnectionError(error);
     }
-    if (response.statusCode === 401 && carriesMember && this.auth().currentAccessToken() === sentToken) {
+    if (response.statusCode === 401 && carriesMember && this.tokens.currentAccessToken() === sentToken) {
       this.sessionRefused();
     }
     return response;
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the API gateway's HTTP client */
-    http: QuorixHttp;
   }
 }

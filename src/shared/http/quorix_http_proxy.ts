@@ -1,26 +1,25 @@
-import { AuthHelper } from '../auth_helper/auth_helper';
 import { Flavor } from '../flavor';
 import { unawaited } from '../root_zone';
 
 import { QuorixHttp, type HeaderMap } from './quorix_http';
 
 import type { HttpResponse } from './http_response';
+import type { AuthHelper } from '../auth_helper/auth_helper';
 
 /**
  * A client's facade over the shared sender: an authenticated call (every DELETE is one) starts
  * the token-refresh check without waiting for it, then goes out at once.
  */
 export class QuorixHttpProxy {
-  private http: QuorixHttp | null = null;
-
-  initializeHttpClient(): void {
-    this.http ??= QuorixHttp.instance;
-  }
+  /** `http` is the run's sender, `tokens` the run's token store and its one refresher. */
+  constructor(
+    private readonly http: QuorixHttp,
+    private readonly tokens: Pick<AuthHelper, 'refreshIfExpired'>,
+  ) {}
 
   private before(withAuthentication: boolean): QuorixHttp {
-    this.initializeHttpClient();
     if (withAuthentication) unawaited(() => this.refreshAccessToken());
-    return this.http!;
+    return this.http;
   }
 
   getWithJson(
@@ -57,8 +56,7 @@ export class QuorixHttpProxy {
    * app (see `AuthHelper.refreshIfExpired` for when the pair is kept or emptied). Answers nothing.
    */
   async refreshAccessToken(): Promise<void> {
-    this.initializeHttpClient();
-    await AuthHelper.instance.refreshIfExpired();
+    await this.tokens.refreshIfExpired();
   }
 }
 

@@ -1,5 +1,3 @@
-import { AuthHelper } from '../auth_helper/auth_helper';
-
 /** The part of the app's navigation this gate needs: pushing a route by its name. */
 export interface NamedNavigator {
   pushNamed(name: string, args?: unknown): unknown;
@@ -22,12 +20,5 @@ export async function openNamedForMember(
     navigator.pushNamed(routeName);
   } else {
     navigator.pushNamed(routeName, args);
-  }
-}
-
-export class StatusUtil {
-  /** Opens `routeName` for a signed-in member, and the sign-in screen ("/signIn") for anyone else. */
-  static checkTokenAndRoutingByNamed(navigator: NamedNavigator, routeName: string, args?: unknown): Promise<void> {
-    return openNamedForMember(() => AuthHelper.instance.accessToken(), navigator, routeName, args);
   }
 }

@@ -1,4 +1,5 @@
 import type { VelloaApiService } from './velloa_api_service';
+import type { QuorixHttpProxy } from '../http/quorix_http_proxy';
 
 type ClientModule = typeof import('./velloa_api_service');
 
@@ -17,13 +18,16 @@ export function preloadVelloaClient(): void {
 }
 
 /**
- * One community client, as `new VelloaApiService()` makes it, whose code and records load with
+ * One community client, as `new VelloaApiService(proxy)` makes it, whose code and records load with
  * its first call rather than at start (the feed's state objects are listed at the root). Every
  * call answers what the client's call answers.
  */
-export function lazyVelloaApiService(load: () => Promise<ClientModule> = loadClient): VelloaApiService {
+export function lazyVelloaApiService(
+  proxy: QuorixHttpProxy,
+  load: () => Promise<ClientModule> = loadClient,
+): VelloaApiService {
   let client: Promise<VelloaApiService> | null = null;
-  const real = () => (client ??= load().then(({ VelloaApiService }) => new VelloaApiService()));
+  const real = () => (client ??= load().then(({ VelloaApiService }) => new VelloaApiService(proxy)));
   return new Proxy({} as VelloaApiService, {
     get(_, name) {
       // Not a thenable, so that the client can be handed through promises.

@@ -139,7 +139,7 @@ const rows: Record<string, Row> = {
   updatePost: {
     call: async (api, t) => {
       // Read without the authentication flag, so the only refresh is the update's own.
-      const [post] = (await new VelloaApiService().getPosts(null, 1, null)).data!;
+      const [post] = (await new VelloaApiService(run.services.httpProxy).getPosts(null, 1, null)).data!;
       sent.length = 0;
       post.name = '애월 돌담집, 다시 쓰기';
       return api.updatePost(t, post);
@@ -241,7 +241,7 @@ describe('VelloaApiService against the stand-in', () => {
     const token = await signIn();
     // Past the one-hour margin: a call with the authentication flag starts exactly one refresh.
     run.setNow(NOW + 90 * 60 * 1000);
-    const answer = await row.call(new VelloaApiService(), token);
+    const answer = await row.call(new VelloaApiService(run.services.httpProxy), token);
     await settle();
 
     const request = sent.find((entry) => entry.url !== REFRESH_URL)!;
@@ -265,7 +265,7 @@ describe('VelloaApiService against the stand-in', () => {
     await setUp();
     const token = await signIn();
     standin.state.community.writers = standin.state.community.writers.filter((writer) => writer.member_id !== 1024);
-    const answer = await new VelloaApiService().createWriter(token, '새벽산책');
+    const answer = await new VelloaApiService(run.services.httpProxy).createWriter(token, '새벽산책');
     expect([sent[0].method, sent[0].url, sent[0].body]).toEqual([
       'POST',
       `${COMMUNITY}/v1/writers`,
@@ -277,7 +277,7 @@ describe('VelloaApiService against the stand-in', () => {
 
   it('getPost signed out still asks, without "Authorization"', async () => {
     await setUp();
-    expect((await new VelloaApiService().getPost(7002)).data?.id).toBe(7002);
+    expect((await new VelloaApiService(run.services.httpProxy).getPost(7002)).data?.id).toBe(7002);
     expect(sent[0].headers).toEqual(defaults);
   });
 });
@@ -287,37 +287,45 @@ describe('VelloaApiService answers', () => {
 
   it('reads a null list body as an empty list, a null record body as a decoding failure', async () => {
     await setUp(() => new Response(JSON.stringify({ body: null }), { status: 200 }));
-    await expect(new VelloaApiService().getPosts(null, 3, 7)).resolves.toMatchObject({ statusCode: 200, data: [] });
+    await expect(new VelloaApiService(run.services.httpProxy).getPosts(null, 3, 7)).resolves.toMatchObject({
+      statusCode: 200,
+      data: [],
+    });
     expect(sent[0].url).toBe(
       `${COMMUNITY}/v1/posts?page-number=3&page-size=20&sort=PRIORITY_SCORE_DESC&exposed=true&write-date-time=true&tag-ids=7`,
     );
-    await expect(new VelloaApiService().getReviewTags()).resolves.toMatchObject({ data: [] });
-    await expect(new VelloaApiService().getPost(1)).rejects.toThrow(DecodeError);
+    await expect(new VelloaApiService(run.services.httpProxy).getReviewTags()).resolves.toMatchObject({ data: [] });
+    await expect(new VelloaApiService(run.services.httpProxy).getPost(1)).rejects.toThrow(DecodeError);
   });
 
   it('returns an error answer with its status, message and code, and lets a mistyped success fail', async () => {
     await setUp((url) =>
       url.endsWith('/v1/posts/9') ? new Response(JSON.stringify({ body: [{ id: 'x' }] }), { status: 200 }) : null,
     );
-    expect(await new VelloaApiService().getPost(1)).toEqual({
+    expect(await new VelloaApiService(run.services.httpProxy).getPost(1)).toEqual({
       statusCode: 404,
       data: null,
       message: '게시글을(를) 찾을 수 없어요.',
       error: 'DATA_NOT_FOUND',
     });
-    expect(await new VelloaApiService().validateWriterNickname('바다곁에서')).toMatchObject({
+    expect(await new VelloaApiService(run.services.httpProxy).validateWriterNickname('바다곁에서')).toMatchObject({
       statusCode: 409,
       data: null,
       error: 'ALREADY_REGISTERED',
     });
-    await expect(new VelloaApiService().getPost(9)).rejects.toThrow(DecodeError);
+    await expect(new VelloaApiService(run.services.httpProxy).getPost(9)).rejects.toThrow(DecodeError);
     standin.addFault({ method: 'GET', route: 'communityHost/v1/tags', status: 503 });
-    expect(await new VelloaApiService().getReviewTags()).toMatchObject({ statusCode: 503, data: null });
+    expect(await new VelloaApiService(run.services.httpProxy).getReviewTags()).toMatchObject({
+      statusCode: 503,
+      data: null,
+    });
   });
 
   it('fails before sending when the flavor is not set', async () => {
     await setUp(undefined, true);
-    await expect(new VelloaApiService().getReviewTags()).rejects.toThrow('FlavorSettings has not been initialized.');
+    await expect(new VelloaApiService(run.services.httpProxy).getReviewTags()).rejects.toThrow(
+      'FlavorSettings has not been initialized.',
+    );
     expect(sent).toEqual([]);
   });
 });
@@ -337,10 +345,10 @@ describe('the community host', () => {
       nickname: '박지우',
     });
     newMember.agreements.push('USE', 'PRIVACY', 'AGE');
-    const signUp = await new QuorixApiService().signUp(newMember);
+    const signUp = await new QuorixApiService(run.services.httpProxy).signUp(newMember);
     expect(signUp.statusCode).toBe(201);
     const owner = await signIn('jiwoo.park@example.kr', 'bada2026!');
-    const api = new VelloaApiService();
+    const api = new VelloaApiService(run.services.httpProxy);
     expect((await api.getMyWriter(owner)).error).toBe('DATA_NOT_FOUND');
     const writer = (await api.createWriter(owner, '바다산책')).data!;
     const journey = (await api.createJourney(owner, newJourney(), writer.id)).data!;
@@ -369,10 +377,10 @@ describe('the community host', () => {
   it("names the area of a journey made from a reservation, as the building's area tree has it", async () => {
     await setUp();
     const token = await signIn();
-    const quorix = new QuorixApiService();
+    const quorix = new QuorixApiService(run.services.httpProxy);
     const [reservation] = (await quorix.getReservations(token, 'CONFIRMED')).data!;
     const building = (await quorix.getBuildingInfo(reservation.accommodation.buildingId!)).data!;
-    const api = new VelloaApiService();
+    const api = new VelloaApiService(run.services.httpProxy);
     const writer = (await api.getMyWriter(token)).data!;
     const created = (await api.createJourney(token, getJourneyFromReservation(reservation, building), writer.id)).data!;
     expect(created.neoArea).toMatchObject({ id: 11, name: '제주시', parent: { id: 1, name: '제주' } });
@@ -381,7 +389,7 @@ describe('the community host', () => {
 
   it('pages the feed by rank, filters by tag, and shows the caller its own likes', async () => {
     await setUp();
-    const api = new VelloaApiService();
+    const api = new VelloaApiService(run.services.httpProxy);
     const pages = await Promise.all([1, 2, 3, 4].map((page) => api.getPosts(null, page, null)));
     // 54 exposed posts: the 52 reviews, the long review and the hostile one (the hidden one is left out).
     expect(pages.map((page) => page.data!.length)).toEqual([20, 20, 14, 0]);
@@ -398,10 +406,12 @@ describe('the community host', () => {
   it('counts likes on the main service and refuses the 51st', async () => {
     await setUp();
     const token = await signIn();
-    const quorix = new QuorixApiService();
-    const before = (await new VelloaApiService().getPost(7002)).data!.wishlistCount;
+    const quorix = new QuorixApiService(run.services.httpProxy);
+    const before = (await new VelloaApiService(run.services.httpProxy).getPost(7002)).data!.wishlistCount;
     expect((await quorix.addWishlist(token, 7002, 'VELLOA_POST')).data?.succeed).toBe(true);
-    expect((await new VelloaApiService().getPost(7002)).data).toMatchObject({ wishlistCount: before + 1 });
+    expect((await new VelloaApiService(run.services.httpProxy).getPost(7002)).data).toMatchObject({
+      wishlistCount: before + 1,
+    });
     // The member likes 7001 and 7002; 48 more reach the limit of 50.
     for (let id = 7003; id < 7051; id += 1) await quorix.addWishlist(token, id, 'VELLOA_POST');
     expect(await quorix.addWishlist(token, 7051, 'VELLOA_POST')).toMatchObject({

@@ -8,19 +8,28 @@ import { PopularAreaListState } from './components/popular_area_list_state';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 
 import type { Fault } from '../../../../standin/types';
+import type { QuorixHttpProxy } from '../../../shared/http/quorix_http_proxy';
 
-/** Collaborators that do nothing, but the real API client. */
-const deps = (): never =>
+/** Collaborators that do nothing, but the real API client over `proxy`. */
+const deps = (proxy: QuorixHttpProxy): never =>
   new Proxy({} as never, {
-    get: (_, name) => (name === 'api' ? () => new QuorixApiService() : () => undefined),
+    get: (_, name) => (name === 'api' ? () => new QuorixApiService(proxy) : () => undefined),
   });
 
 // The home's sections over the real HTTP layer and the stand-in: each failure knows whether the
 // back end failed or no answer came, so the screen does not blame the network for a server error.
 const SECTIONS = [
-  ['sections', 'assistantHost/v1/ui/components', () => new MainUIComponentsListState(deps())],
-  ['popular areas', 'assistantHost/v1/ui/components', () => new PopularAreaListState(deps())],
-  ['tags', 'apiHost/v1/tags', () => new AccommodationTagsGridState(deps())],
+  [
+    'sections',
+    'assistantHost/v1/ui/components',
+    (proxy: QuorixHttpProxy) => new MainUIComponentsListState(deps(proxy)),
+  ],
+  [
+    'popular areas',
+    'assistantHost/v1/ui/components',
+    (proxy: QuorixHttpProxy) => new PopularAreaListState(deps(proxy)),
+  ],
+  ['tags', 'apiHost/v1/tags', (proxy: QuorixHttpProxy) => new AccommodationTagsGridState(deps(proxy))],
 ] as const;
 
 const FAULTS = [
@@ -33,8 +42,8 @@ describe.each(SECTIONS)('the home %s', (_section, route, make) => {
   it.each(FAULTS)('after %s fail for the "%s"', async (_name, cause, fault) => {
     const standin = createStandin();
     standin.addFault({ method: 'GET', route, ...fault } as Fault);
-    await startedServices(fakePorts({ httpTransport: standinFetch(standin) }));
-    const state = make();
+    const services = await startedServices(fakePorts({ httpTransport: standinFetch(standin) }));
+    const state = make(services.httpProxy);
     const failed = async () => {
       if (state instanceof MainUIComponentsListState) return (await state.start(), state.load === 'failed');
       return (await state.load(), state.failed);

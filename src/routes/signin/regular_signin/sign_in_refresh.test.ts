@@ -34,13 +34,13 @@ describe('a sign-in and the refresh it starts', () => {
           return toStandin(url, init);
         },
       }),
-      { apis: { signIn: () => new QuorixApiService() } },
+      { apis: { signIn: (proxy) => new QuorixApiService(proxy) } },
     );
   }
 
   async function signInOnScreen() {
     const state = new RegularSignInRouteState({
-      api: () => new QuorixApiService(),
+      api: () => new QuorixApiService(services.httpProxy),
       fingerPush: { regTag: () => undefined, setAdvertisePushEnable: () => undefined },
       branch: { trackBranchEvent: () => undefined },
       signInWithTokens: (access, refresh) => services.signIn().signInWithTokens(access, refresh),
