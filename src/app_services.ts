@@ -41,12 +41,14 @@ import type { ViewCategoryCatalogue } from './shared/api_service/view_category_c
 import type { AppStates } from './shared/app_state/app_states';
 import type { AuthHelper } from './shared/auth_helper/auth_helper';
 import type { BranchService } from './shared/branch_service/branch_service';
+import type { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
 import type { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import type { FlavorState } from './shared/flavor';
 import type { QuorixHttp } from './shared/http/quorix_http';
 import type { QuorixHttpProxy } from './shared/http/quorix_http_proxy';
 import type { LoggerHelperOptions } from './shared/logger_helper/logger_helper';
-import type { LumentaTrackingMethods } from './shared/lumenta/lumenta_event_tracker';
+import type { LumentaClient } from './shared/lumenta/lumenta_client';
+import type { LumentaTrackingMethods, TrackAndWait } from './shared/lumenta/lumenta_event_tracker';
 import type { LumentaHttp } from './shared/lumenta/lumenta_http';
 import type { AppNavigator } from './shared/navigation/app_navigator';
 import type { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
@@ -161,16 +163,20 @@ export interface AppServices {
   velloa(): VelloaApiService;
   /** the tracker's HTTP client */
   lumentaHttp: LumentaHttp;
+  /** the tracker's calls (the session start, an event), over `lumentaHttp`, `auth` and `storage` */
+  lumenta: LumentaClient;
   /** the tracker's vocabulary: one method per tracked action, sent without waiting */
   tracker: LumentaTrackingMethods;
+  /** one tracked action sent and waited for: whether the tracker accepted it */
+  trackAndWait: TrackAndWait;
   /** the analytics port and the clock its events are stamped with */
   analytics: { port: AnalyticsPort; now: () => Date };
   /** the picture upload's sender and the picked files it reads */
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
   /** the device's photo library (the community's cover and body photos) */
   photoLibrary: PhotoLibraryPort;
-  /** the device's model, identifiers and versions */
-  deviceInfo: DeviceInfoPort;
+  /** the device's id and model, "UNKNOWN" where they cannot be read */
+  deviceInfo: DeviceInfoHelper;
   /** the post bodies parsed last */
   postBodies: PostBodyCache;
 

@@ -10,12 +10,9 @@ import { signOutFromProfile } from './routes/mypage/profile/sign_out';
 import { ApiResponse } from './shared/api_util/api_response';
 import { AuthHelper } from './shared/auth_helper/auth_helper';
 import { BranchService } from './shared/branch_service/branch_service';
-import { DeviceInfoHelper } from './shared/device_info_helper/device_info_helper';
-import { FingerPushService } from './shared/finger_push_service/finger_push_service';
 import { Flavor } from './shared/flavor';
 import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
 import { RootZone } from './shared/root_zone';
@@ -44,22 +41,12 @@ describe('composeServices', () => {
 
     const entryPoints = () => [
       AuthHelper.instance,
-      LumentaHttp.instance,
       RemoteConfigHelper.shared,
       UpdateHelper.shared,
-      FingerPushService.instance,
       BranchService.instance,
       RootZone.current,
     ];
-    const own = [
-      services.auth,
-      services.lumentaHttp,
-      services.remoteConfig,
-      services.update,
-      services.fingerPush,
-      services.branch,
-      services.zone,
-    ];
+    const own = [services.auth, services.remoteConfig, services.update, services.branch, services.zone];
     expect(entryPoints()).toEqual(own);
     entryPoints().forEach((entry, i) => expect(entry).toBe(own[i]));
 
@@ -71,7 +58,7 @@ describe('composeServices', () => {
     expect([Flavor.apiHost, UrlUtil.isWebHost(Flavor.viewHost)]).toEqual(['api.dev.vanterra.test', true]);
     await AppStorageHelper.setStringValue('k', 'v');
     expect(services.store.get('k')).toBe('v');
-    expect(await DeviceInfoHelper.getDeviceId()).toBe('test-device-id');
+    expect(await services.deviceInfo.getDeviceId()).toBe('test-device-id');
     await ports.monitoring.initialize({});
     LoggerHelper.errorWithDatadog('reaches the port');
     expect(ports.monitoring.entries).toEqual([{ level: 'error', message: 'reaches the port' }]);

@@ -17,7 +17,9 @@ import { QuorixHttp } from './shared/http/quorix_http';
 import { QuorixHttpProxy, sendRefreshRequest } from './shared/http/quorix_http_proxy';
 import { uploadPhoto } from './shared/image/photo_upload';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { LumentaEventTracker } from './shared/lumenta/lumenta_event_tracker';
+import { LumentaClient } from './shared/lumenta/lumenta_client';
+import { LumentaEventFactory } from './shared/lumenta/lumenta_event_factory';
+import { LumentaTracking } from './shared/lumenta/lumenta_event_tracker';
 import { LumentaHttp } from './shared/lumenta/lumenta_http';
 import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
 import { UpdateHelper } from './shared/remote_config/update_helper';
@@ -62,7 +64,17 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   // The back-end clients' code and records load with their first call, not before the first screen.
   const api = () => (apis.api ?? lazyQuorixApiService)(httpProxy);
 
-  const fingerPush = new FingerPushService(ports.fingerPush, ports.appInfo.platform, () => ports.deviceInfo.randomId());
+  const deviceInfo = new DeviceInfoHelper(ports.deviceInfo);
+  const lumentaHttp = new LumentaHttp(ports.httpTransport);
+  const lumenta = new LumentaClient({ http: lumentaHttp, tokens: auth, storage, device: deviceInfo });
+  const tracking = new LumentaTracking(new LumentaEventFactory(storage, auth), lumenta);
+  const fingerPush = new FingerPushService(
+    ports.fingerPush,
+    ports.appInfo.platform,
+    () => ports.deviceInfo.randomId(),
+    storage,
+    deviceInfo,
+  );
   const branch = new BranchService(ports.branch, ports.crashReport);
   const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>();
   const catalogue = () => (apis.catalogue ?? api)(httpProxy);
@@ -106,7 +118,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       branch,
       crashReport: ports.crashReport,
       pushToken: () => ports.pushMessaging.getToken(),
-      deviceModel: () => DeviceInfoHelper.getDeviceModel(),
+      deviceModel: () => deviceInfo.getDeviceModel(),
       closeSignIn: () => navigation.popThroughSignIn(),
       afterFrame: (work) =>
         typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0),
@@ -131,7 +143,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     auth,
     http,
     httpProxy,
-    lumentaHttp: new LumentaHttp(ports.httpTransport),
+    lumentaHttp,
+    lumenta,
     // Read when first used: the picker and the photo library load with the first upload.
     imageUpload: {
       transport: ports.httpTransport,
@@ -142,7 +155,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     get photoLibrary() {
       return ports.photoLibrary;
     },
-    deviceInfo: ports.deviceInfo,
+    deviceInfo,
     remoteConfig: new RemoteConfigHelper(ports.remoteConfig, ports.now),
     update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
     fingerPush,
@@ -157,7 +170,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     signOut,
     api,
     velloa: () => (apis.velloa ?? lazyVelloaApiService)(httpProxy),
-    tracker: LumentaEventTracker,
+    tracker: tracking.tracker,
+    trackAndWait: tracking.trackAndWait,
   };
   // Another member signing in finds nothing of the one before: the states forget that member
   // before any screen's own watcher reloads for the new one.

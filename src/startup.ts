@@ -1,7 +1,6 @@
 import { composeServices } from './composition_root';
 import { PUSH_CHANNEL } from './routes/main/main_route_state';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { LumentaClient } from './shared/lumenta/lumenta_client';
 import { print } from './shared/print';
 import { unawaited } from './shared/root_zone';
 
@@ -134,7 +133,7 @@ export async function main(
   const block = (async () => {
     try {
       await restore;
-      const session = await LumentaClient.startSession();
+      const session = await services.lumenta.startSession();
       if (session.succeed) services.tracker.trackLaunchApp();
     } catch (error) {
       LoggerHelper.errorWithDatadog(SESSION_NOT_LAUNCHED);

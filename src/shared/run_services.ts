@@ -1,7 +1,6 @@
 import type { KeyValueStore } from './storage/key_value_store';
 import type { ToastCenter } from './toast_center';
 import type { AnalyticsPort } from '../platform/analytics/analytics_port';
-import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
 import type { HttpTransport } from '../platform/http/http_transport_port';
 import type { PhotoLibraryPort } from '../platform/photo_library/photo_library_port';
 import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
@@ -24,7 +23,6 @@ export interface RunServices {
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
   /** the device's photo library (the community's cover and body photos) */
   photoLibrary: PhotoLibraryPort;
-  deviceInfo: DeviceInfoPort;
   toasts: ToastCenter;
 }
 

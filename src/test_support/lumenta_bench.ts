@@ -1,7 +1,7 @@
 import { makeJwt } from '../../standin/jwt';
 import { StorageKeys } from '../shared/storage/storage_keys';
 
-import { startedServices } from './app_services';
+import { startedServices, type StartedServices } from './app_services';
 import { fakePorts } from './fake_ports';
 
 import type { DeviceInfoPort } from '../platform/device_info/device_info_port';
@@ -21,6 +21,8 @@ export interface SentRequest {
 }
 
 export interface TrackerBench {
+  /** the run the tracker belongs to: its tracker, its client, its storage */
+  services: StartedServices;
   /** what the root error handler received */
   zone: { handled: unknown[] };
   sent: SentRequest[];
@@ -56,6 +58,7 @@ export async function trackerBench(
   const services = await startedServices(ports);
   const zone = { handled: services.handled };
   return {
+    services,
     zone,
     sent,
     async given({ accessToken, memberId, sessionId }) {

@@ -1,19 +1,14 @@
 import { composeServices } from '../../composition_root';
 import { fakePorts } from '../../test_support/fake_ports';
 
-import { DeviceInfoHelper } from './device_info_helper';
-
 describe('DeviceInfoHelper', () => {
   it('answers the platform values, and "UNKNOWN" with a monitored log when they cannot be read', async () => {
     const readable = fakePorts({
       deviceInfo: { getDeviceId: async () => 'id-1', getDeviceModel: async () => 'iPhone 16', randomId: () => 'r' },
     });
     readable.monitoring.hasLogSink = true;
-    composeServices(readable);
-    expect([await DeviceInfoHelper.getDeviceId(), await DeviceInfoHelper.getDeviceModel()]).toEqual([
-      'id-1',
-      'iPhone 16',
-    ]);
+    const device = composeServices(readable).deviceInfo;
+    expect([await device.getDeviceId(), await device.getDeviceModel()]).toEqual(['id-1', 'iPhone 16']);
     expect(readable.monitoring.entries).toEqual([]);
 
     const unreadable = () => Promise.reject(new Error('denied'));
@@ -22,8 +17,8 @@ describe('DeviceInfoHelper', () => {
     });
     ports.monitoring.hasLogSink = true;
     const { monitoring } = ports;
-    composeServices(ports);
-    expect([await DeviceInfoHelper.getDeviceId(), await DeviceInfoHelper.getDeviceModel()]).toEqual([
+    const unreadableDevice = composeServices(ports).deviceInfo;
+    expect([await unreadableDevice.getDeviceId(), await unreadableDevice.getDeviceModel()]).toEqual([
       'UNKNOWN',
       'UNKNOWN',
     ]);

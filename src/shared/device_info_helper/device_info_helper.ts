@@ -1,28 +1,25 @@
 import { UNKNOWN_DEVICE, type DeviceInfoPort } from '../../platform/device_info/device_info_port';
 import { LoggerHelper } from '../logger_helper/logger_helper';
-import { runServices } from '../run_services';
 
 /**
  * The device's id and model as the app reports them. Never fails: what cannot be read is logged
  * and answered as "UNKNOWN".
  */
 export class DeviceInfoHelper {
-  private static get handle(): DeviceInfoPort {
-    return runServices().deviceInfo;
-  }
+  constructor(private readonly handle: DeviceInfoPort) {}
 
-  static async getDeviceId(): Promise<string> {
+  async getDeviceId(): Promise<string> {
     try {
-      return await DeviceInfoHelper.handle.getDeviceId();
+      return await this.handle.getDeviceId();
     } catch (error) {
       LoggerHelper.errorWithDatadog('cannot get this device ID', error);
       return UNKNOWN_DEVICE;
     }
   }
 
-  static async getDeviceModel(): Promise<string> {
+  async getDeviceModel(): Promise<string> {
     try {
-      return await DeviceInfoHelper.handle.getDeviceModel();
+      return await this.handle.getDeviceModel();
     } catch (error) {
       LoggerHelper.errorWithDatadog(
         'cannot get this device model',

@@ -1,7 +1,6 @@
-import { startedServices } from '../../test_support/app_services';
+import { startedServices as composed, type StartedServices } from '../../test_support/app_services';
 import { FakeMonitoring, fakePorts } from '../../test_support/fake_ports';
 import { Flavor } from '../flavor';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 
 import { FingerPushService, shortenedHandle } from './finger_push_service';
 import { uuidV5 } from './uuid_v5';
@@ -11,6 +10,12 @@ import type { FingerPushPort } from '../../platform/finger_push/finger_push_port
 const noRandom = () => {
   throw new Error('no random id in this test');
 };
+
+/** The services composed last in this file, whose storage and device the services below use. */
+let last: StartedServices;
+const startedServices = async (...args: Parameters<typeof composed>) => (last = await composed(...args));
+const pushService = (sdk: FingerPushPort, platform: 'android' | 'ios') =>
+  new FingerPushService(sdk, platform, noRandom, last.storage, last.deviceInfo);
 
 function fakeSdk(overrides: Partial<FingerPushPort> = {}) {
   const calls: string[] = [];
@@ -44,7 +49,7 @@ describe('FingerPushService', () => {
 
   it('turns an opened vendor push into a link on the web host, once per push', () => {
     const { sdk, calls } = fakeSdk();
-    const service = new FingerPushService(sdk, 'android', noRandom);
+    const service = pushService(sdk, 'android');
     const notified = jest.fn();
     service.addListener(notified);
     service.handleOpenedPush(
@@ -78,7 +83,7 @@ describe('FingerPushService', () => {
     ['an empty query', 'ios', { src: 'fp', path: '/x', param: '' }, '/x'],
   ])('holds the link of an opened vendor push: %s', (_, platform, payload, link) => {
     const { sdk } = fakeSdk();
-    const service = new FingerPushService(sdk, platform, noRandom);
+    const service = pushService(sdk, platform);
     service.handleOpenedPush(JSON.stringify(payload));
     const expected = link === null ? null : link.startsWith('https://') ? link : `https://${Flavor.viewHost}${link}`;
     expect(service.takeHeldPush()).toBe(expected);
@@ -94,7 +99,7 @@ describe('FingerPushService', () => {
   ])('device registration: %s', async (_, stored, outcome, asks, storedAfter, errors) => {
     const services = await startedServices();
     services.ports.monitoring.hasLogSink = true;
-    if (stored !== null) await AppStorageHelper.setBoolValue('FINGER_PUSH_DEVICE_REGISTERED', stored);
+    if (stored !== null) await last.storage.setBoolValue('FINGER_PUSH_DEVICE_REGISTERED', stored);
     const { sdk, calls } = fakeSdk({
       registerDevice: async () => {
         calls.push('registerDevice');
@@ -102,16 +107,16 @@ describe('FingerPushService', () => {
         throw Object.assign(new Error('refused'), { code: outcome === 'fails 504' ? '504' : '400' });
       },
     });
-    await new FingerPushService(sdk, 'android', noRandom).initApp();
+    await pushService(sdk, 'android').initApp();
     expect(calls.includes('registerDevice')).toBe(asks);
-    expect(AppStorageHelper.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(storedAfter);
+    expect(last.storage.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(storedAfter);
     expect(services.ports.monitoring.entries.filter((e) => e.level === 'error').map((e) => e.message)).toEqual(errors);
   });
 
   it('registers the device once per installation, and a 504 failure stores false quietly', async () => {
     const first = fakeSdk();
-    await new FingerPushService(first.sdk, 'android', noRandom).initApp();
-    await new FingerPushService(first.sdk, 'android', noRandom).initApp();
+    await pushService(first.sdk, 'android').initApp();
+    await pushService(first.sdk, 'android').initApp();
     expect(first.calls.filter((c) => c === 'registerDevice')).toHaveLength(1);
 
     ({ monitoring } = (await startedServices()).ports);
@@ -119,8 +124,8 @@ describe('FingerPushService', () => {
     const failing = fakeSdk({
       registerDevice: () => Promise.reject(Object.assign(new Error('timeout'), { code: '504' })),
     });
-    await new FingerPushService(failing.sdk, 'ios', noRandom).initApp();
-    expect(AppStorageHelper.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(false);
+    await pushService(failing.sdk, 'ios').initApp();
+    expect(last.storage.getValue('FINGER_PUSH_DEVICE_REGISTERED', 'bool')).toBe(false);
     expect(monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
 
@@ -162,7 +167,7 @@ describe('FingerPushService', () => {
     let handleListener: ((handle: string) => void) | null = null;
     const { sdk } = fakeSdk({ onDeviceHandle: (listener) => ((handleListener = listener), () => undefined) });
     monitoring.hasLogSink = true;
-    await new FingerPushService(sdk, 'ios', noRandom).initApp();
+    await pushService(sdk, 'ios').initApp();
     handleListener!('a1b2c3d4e5f60718293a4b5c6d7e8f90');
     expect(monitoring.entries.filter((e) => e.message.includes('device handle'))).toEqual([
       { level: 'info', message: 'FingerPush set device handle: a1b2…8f90' },

@@ -2,19 +2,18 @@ import { buildQuery } from '../../core/url/query_encoding';
 import { queryParameters } from '../../core/url/query_parameters';
 import { UNKNOWN_DEVICE } from '../../platform/device_info/device_info_port';
 import { ChangeNotifier } from '../change_notifier';
-import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { Flavor } from '../flavor';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
-import { runServices } from '../run_services';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
 import { uuidV5 } from './uuid_v5';
 
 import type { AppPlatform } from '../../platform/app_info/app_info_port';
 import type { FingerPushPort } from '../../platform/finger_push/finger_push_port';
+import type { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
+import type { AppStorage } from '../storage/app_storage_helper';
 
 export const MARKETING_TAG = 'mkt_opt_in';
 
@@ -42,13 +41,12 @@ export class FingerPushService extends ChangeNotifier {
     private readonly platform: AppPlatform,
     /** a new random id, for a device whose own id cannot be read */
     private readonly randomId: () => string,
+    /** the run's storage: the registration mark and a kept fallback device id */
+    private readonly storage: Pick<AppStorage, 'getValue' | 'setBoolValue' | 'setStringValue'>,
+    /** the run's device reads */
+    private readonly device: Pick<DeviceInfoHelper, 'getDeviceId'>,
   ) {
     super();
-  }
-
-  /** The run's shared instance. */
-  static get instance(): FingerPushService {
-    return runServices().fingerPush;
   }
 
   async initApp(): Promise<void> {
@@ -65,17 +63,17 @@ export class FingerPushService extends ChangeNotifier {
   }
 
   async _registerDevice(): Promise<void> {
-    if (AppStorageHelper.getValue(StorageKeys.fingerPushDeviceRegistered, 'bool') === true) return;
+    if (this.storage.getValue(StorageKeys.fingerPushDeviceRegistered, 'bool') === true) return;
     try {
       const result = await this.sdk.registerDevice();
       LoggerHelper.infoWithDatadog(
         this.platform === 'ios' ? 'FingerPush register device success' : `FingerPush register device result: ${result}`,
       );
-      await AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, true);
+      await this.storage.setBoolValue(StorageKeys.fingerPushDeviceRegistered, true);
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
       if (String(code) !== '504') LoggerHelper.errorWithDatadog(`FingerPush register device error: ${String(error)}`);
-      await AppStorageHelper.setBoolValue(StorageKeys.fingerPushDeviceRegistered, false);
+      await this.storage.setBoolValue(StorageKeys.fingerPushDeviceRegistered, false);
     }
   }
 
@@ -152,14 +150,14 @@ export class FingerPushService extends ChangeNotifier {
    * two such devices share an identity (and one member's pushes another person's phone).
    */
   async generateIdentity(): Promise<string> {
-    let deviceId = await DeviceInfoHelper.getDeviceId();
+    let deviceId = await this.device.getDeviceId();
     if (deviceId === UNKNOWN_DEVICE) {
-      const kept = AppStorageHelper.getValue(StorageKeys.fingerPushFallbackDeviceId, 'string');
+      const kept = this.storage.getValue(StorageKeys.fingerPushFallbackDeviceId, 'string');
       if (kept) deviceId = kept;
       else {
         deviceId = this.randomId();
         // reads see the write at once, so a second call meanwhile keeps this id too
-        unawaited(AppStorageHelper.setStringValue(StorageKeys.fingerPushFallbackDeviceId, deviceId));
+        unawaited(this.storage.setStringValue(StorageKeys.fingerPushFallbackDeviceId, deviceId));
       }
     }
     const identity = uuidV5(deviceId);
@@ -169,12 +167,5 @@ export class FingerPushService extends ChangeNotifier {
 
   showInAppPush(): void {
     this.sdk.showInAppPush().catch(() => undefined);
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the push vendor's service */
-    fingerPush: FingerPushService;
   }
 }

@@ -1,12 +1,23 @@
-import { jsonAnswer, settle, tokenExpiringIn, trackerBench } from '../../test_support/lumenta_bench';
-import { AppStorageHelper } from '../storage/app_storage_helper';
+import {
+  jsonAnswer,
+  settle,
+  tokenExpiringIn,
+  trackerBench as makeBench,
+  type TrackerBench,
+} from '../../test_support/lumenta_bench';
 import { StorageKeys } from '../storage/storage_keys';
 
-import { LumentaClient, SESSION_START_LIMIT_MS } from './lumenta_client';
+import { SESSION_START_LIMIT_MS } from './lumenta_client';
 import { LumentaEventFactory } from './lumenta_event_factory';
-import { LumentaEventTracker } from './lumenta_event_tracker';
 
-const storedSession = () => AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string');
+/** The bench made last in this file, whose tracker, client and storage the lines below use. */
+let current: TrackerBench;
+const trackerBench = async (...args: Parameters<typeof makeBench>) => (current = await makeBench(...args));
+const lumenta = () => current.services.lumenta;
+const tracker = () => current.services.tracker;
+const factory = () => new LumentaEventFactory(current.services.storage, current.services.auth);
+
+const storedSession = () => current.services.storage.getValue(StorageKeys.lumentaSessionId, 'string');
 const silencePrint = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeEach(silencePrint);
@@ -41,7 +52,7 @@ describe('starting a session', () => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true, session_id: 's-1' }));
     await bench.given(stored);
 
-    const reply = await LumentaClient.startSession();
+    const reply = await lumenta().startSession();
 
     expect(reply).toEqual({ succeed: true, sessionId: 's-1', code: null, message: null });
     expect(bench.sent).toHaveLength(1);
@@ -60,7 +71,7 @@ describe('starting a session', () => {
       getDeviceId: broken,
       getDeviceModel: broken,
     });
-    await LumentaClient.startSession();
+    await lumenta().startSession();
     expect(bench.sent[0].body).toEqual({ device_id: 'UNKNOWN', user_agent: 'UNKNOWN' });
   });
 
@@ -69,7 +80,7 @@ describe('starting a session', () => {
     let answerLate: (response: Response) => void = () => undefined;
     await trackerBench(() => new Promise<Response>((resolve) => (answerLate = resolve)));
 
-    const starting = LumentaClient.startSession();
+    const starting = lumenta().startSession();
     await jest.advanceTimersByTimeAsync(SESSION_START_LIMIT_MS - 1);
     let settled = false;
     void starting.then(() => (settled = true));
@@ -94,24 +105,24 @@ describe('starting a session', () => {
   ])('answers an unsuccessful reply for %s, keeping the previous id', async (_, answer) => {
     const bench = await trackerBench(answer);
     await bench.given({ sessionId: 'earlier' });
-    expect(await LumentaClient.startSession()).toMatchObject({ succeed: false, sessionId: null });
+    expect(await lumenta().startSession()).toMatchObject({ succeed: false, sessionId: null });
     expect(storedSession()).toBe('earlier');
   });
 
   it('stores the empty text for a success without a session id, and nothing for a refusal', async () => {
     await trackerBench(async () => jsonAnswer({ succeed: true }));
-    await LumentaClient.startSession();
+    await lumenta().startSession();
     expect(storedSession()).toBe('');
 
     await trackerBench(async () => jsonAnswer({ succeed: false, code: 'INVALID_REQUEST' }, 400));
-    expect(await LumentaClient.startSession()).toMatchObject({ succeed: false, code: 'INVALID_REQUEST' });
+    expect(await lumenta().startSession()).toMatchObject({ succeed: false, code: 'INVALID_REQUEST' });
     expect(storedSession()).toBeNull();
   });
 
   it('lets an access token that is not a JWT fail the call before anything is sent', async () => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true, session_id: 's-1' }));
     await bench.given({ accessToken: 'not-a-jwt' });
-    await expect(LumentaClient.startSession()).rejects.toThrow();
+    await expect(lumenta().startSession()).rejects.toThrow();
     expect(bench.sent).toEqual([]);
   });
 });
@@ -121,7 +132,7 @@ describe('sending events', () => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true, session_id: 's-2' }));
     await bench.given({ accessToken: tokenExpiringIn(600), memberId: 42, sessionId: 's-1' });
 
-    LumentaEventTracker.trackClickAccommodationNumberOfPeopleSubmit(2, 1, 0);
+    tracker().trackClickAccommodationNumberOfPeopleSubmit(2, 1, 0);
     await bench.given({ sessionId: 's-2' });
     await settle();
 
@@ -161,7 +172,7 @@ describe('sending events', () => {
   ])('attributes the event of a user %s', async (_, stored, user) => {
     const bench = await trackerBench(async () => jsonAnswer({ succeed: true }));
     await bench.given({ ...stored, sessionId: 's-1' });
-    LumentaEventTracker.trackEnterWishlist();
+    tracker().trackEnterWishlist();
     await settle();
     expect(bench.sent[0].body).toMatchObject({ user });
   });
@@ -177,7 +188,7 @@ describe('sending events', () => {
     );
     await bench.given({ sessionId: 'forgotten' });
 
-    LumentaEventTracker.trackLaunchApp();
+    tracker().trackLaunchApp();
     await settle();
 
     expect(
@@ -202,7 +213,7 @@ describe('sending events', () => {
         : jsonAnswer({ succeed: false, code }),
     );
     await bench.given({ sessionId: 's-1' });
-    await LumentaClient.trackEvent(await LumentaEventFactory.createEnterAction('FeedPage'));
+    await lumenta().trackEvent(await factory().createEnterAction('FeedPage'));
     expect(bench.sent.map((request) => request.url.split('/v1/')[1])).toEqual(calls);
   });
 
@@ -221,7 +232,7 @@ describe('sending events', () => {
       return events === 1 ? jsonAnswer({ succeed, code }) : jsonAnswer({ succeed: true });
     });
     await bench.given({ sessionId: 's-1' });
-    await LumentaClient.trackEvent(await LumentaEventFactory.createEnterAction('FeedPage'));
+    await lumenta().trackEvent(await factory().createEnterAction('FeedPage'));
     expect(bench.sent.map((request) => request.url.split('/v1/')[1])).toEqual(
       resent ? ['events', 'sessions/start', 'events'] : ['events'],
     );
@@ -235,7 +246,7 @@ describe('sending events', () => {
       const bench = await trackerBench(async () => jsonAnswer({ succeed: true }));
       await bench.given({ accessToken: tokenExpiringIn(600), memberId: 42 });
 
-      expect(() => LumentaEventTracker.trackClickSelectDate()).not.toThrow();
+      expect(() => tracker().trackClickSelectDate()).not.toThrow();
       await settle();
       await settle();
 
@@ -252,7 +263,7 @@ describe('sending events', () => {
   it('loses an event whose reply cannot be read, reporting it to the root handler', async () => {
     const bench = await trackerBench(async () => jsonAnswer('not json'));
     await bench.given({ sessionId: 's-1' });
-    LumentaEventTracker.trackClickSelectArea();
+    tracker().trackClickSelectArea();
     await settle();
     expect(bench.sent).toHaveLength(1);
     expect(bench.zone.handled).toEqual([expect.any(SyntaxError)]);

@@ -1,10 +1,7 @@
-import { AuthHelper } from '../auth_helper/auth_helper';
-import { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
 import { Flavor } from '../flavor';
 import { bodyText, type HttpResponse } from '../http/http_response';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
 import {
@@ -15,7 +12,11 @@ import {
   type LumentaEvent,
 } from './lumenta_event';
 import { storedSessionId } from './lumenta_event_factory';
-import { LumentaHttp } from './lumenta_http';
+
+import type { LumentaHttp } from './lumenta_http';
+import type { AuthHelper } from '../auth_helper/auth_helper';
+import type { DeviceInfoHelper } from '../device_info_helper/device_info_helper';
+import type { AppStorage } from '../storage/app_storage_helper';
 
 /** How long a session start waits for the tracker. */
 export const SESSION_START_LIMIT_MS = 10_000;
@@ -36,28 +37,39 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** What the tracker's calls read: the run's sender, token store, storage and device. */
+export interface LumentaClientDeps {
+  http: LumentaHttp;
+  tokens: Pick<AuthHelper, 'isExpired'>;
+  storage: Pick<AppStorage, 'getValue' | 'setStringValue'>;
+  device: Pick<DeviceInfoHelper, 'getDeviceId' | 'getDeviceModel'>;
+}
+
 /** The event tracker's two calls: opening a session and sending an event of it. */
 export class LumentaClient {
+  constructor(private readonly deps: LumentaClientDeps) {}
+
   /**
    * Opens a tracking session. The body names the member only while the access token is valid
    * for more than an hour. A request that fails or is not answered within 10 seconds, or a
    * reply without a "succeed" boolean, answers an unsuccessful reply and stores nothing. A
    * stored token that is not a readable JWT fails the call before anything is sent.
    */
-  static async startSession(): Promise<CreateSessionResponse> {
-    const deviceId = await DeviceInfoHelper.getDeviceId();
-    const deviceModel = await DeviceInfoHelper.getDeviceModel();
+  async startSession(): Promise<CreateSessionResponse> {
+    const { http, tokens, storage, device } = this.deps;
+    const deviceId = await device.getDeviceId();
+    const deviceModel = await device.getDeviceModel();
     const body: Record<string, unknown> = { device_id: deviceId, user_agent: deviceModel };
-    if (!(await AuthHelper.instance.isExpired())) {
-      body.member_id = AppStorageHelper.getValue(StorageKeys.memberId, 'int');
+    if (!(await tokens.isExpired())) {
+      body.member_id = storage.getValue(StorageKeys.memberId, 'int');
     }
     const url = `https://${Flavor.trackerHost}/v1/sessions/start`;
     try {
-      const response = await withinLimit(LumentaHttp.instance.postWithJson(url, body), SESSION_START_LIMIT_MS);
+      const response = await withinLimit(http.postWithJson(url, body), SESSION_START_LIMIT_MS);
       const reply = createSessionResponseFromJson(replyJson(response));
       print(`Lumenta session id is: ${reply.sessionId}`);
       if (reply.succeed) {
-        unawaited(AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, reply.sessionId ?? ''));
+        unawaited(storage.setStringValue(StorageKeys.lumentaSessionId, reply.sessionId ?? ''));
       }
       return reply;
     } catch (error) {
@@ -72,21 +84,21 @@ export class LumentaClient {
    * is not retried. A transport failure or an unreadable reply fails the call. Resolves with
    * whether the tracker accepted the event.
    */
-  static async trackEvent(event: LumentaEvent): Promise<boolean> {
+  async trackEvent(event: LumentaEvent): Promise<boolean> {
     const url = `https://${Flavor.trackerHost}/v1/events`;
     const body = {
-      session_id: storedSessionId(),
+      session_id: storedSessionId(this.deps.storage),
       user: event.user.toJson(),
       action: event.action.toJson(),
       location: event.location.toJson(),
       item: null,
       custom_params: event.customParams,
     };
-    const response = await LumentaHttp.instance.postWithJson(url, body);
+    const response = await this.deps.http.postWithJson(url, body);
     const reply = CreateEventResponse.fromJson(replyJson(response));
     if (!reply.canRetry || !event.retryable) return reply.succeed;
     event.retryable = false;
-    const session = await LumentaClient.startSession();
-    return session.succeed ? LumentaClient.trackEvent(event) : false;
+    const session = await this.startSession();
+    return session.succeed ? this.trackEvent(event) : false;
   }
 }

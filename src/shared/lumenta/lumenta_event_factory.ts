@@ -1,5 +1,3 @@
-import { AuthHelper } from '../auth_helper/auth_helper';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
 import {
@@ -13,9 +11,14 @@ import {
   type LumentaCustomParams,
 } from './lumenta_event';
 
+import type { AuthHelper } from '../auth_helper/auth_helper';
+import type { AppStorage } from '../storage/app_storage_helper';
+
+type StoredReads = Pick<AppStorage, 'getValue'>;
+
 /** The stored tracker session id; fails when none was ever stored, so no event is made. */
-export function storedSessionId(): string {
-  const sessionId = AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string');
+export function storedSessionId(storage: StoredReads): string {
+  const sessionId = storage.getValue(StorageKeys.lumentaSessionId, 'string');
   if (sessionId === null) throw new Error('No Lumenta session id is stored: the event is not sent.');
   return sessionId;
 }
@@ -24,23 +27,28 @@ export function storedSessionId(): string {
  * The member the event is attributed to. The stored "ID" outlives sign-out, so it counts only
  * while an access token is stored: a signed-out user's events belong to nobody.
  */
-async function currentUser(): Promise<LumentaUser> {
-  const memberId = AppStorageHelper.getValue(StorageKeys.memberId, 'int');
+async function currentUser(storage: StoredReads, tokens: Pick<AuthHelper, 'accessToken'>): Promise<LumentaUser> {
+  const memberId = storage.getValue(StorageKeys.memberId, 'int');
   if (memberId === null) return new LumentaUser(LumentaUserType.ANONYMOUS);
-  const signedIn = (await AuthHelper.instance.accessToken()) !== '';
+  const signedIn = (await tokens.accessToken()) !== '';
   if (!signedIn) return new LumentaUser(LumentaUserType.ANONYMOUS);
   return new LumentaUser(LumentaUserType.MEMBER, String(memberId));
 }
 
-/** Makes the tracker's events of the current session and user. */
+/** Makes the tracker's events of the current session and user, as the run's storage and token store hold them. */
 export class LumentaEventFactory {
-  static async create(
+  constructor(
+    private readonly storage: StoredReads,
+    private readonly tokens: Pick<AuthHelper, 'accessToken'>,
+  ) {}
+
+  async create(
     type: LumentaActionType,
     customParams: LumentaCustomParams | null,
     { actionTarget = null, locationPath = null }: { actionTarget?: string | null; locationPath?: string | null } = {},
   ): Promise<LumentaEvent> {
-    storedSessionId();
-    const user = await currentUser();
+    storedSessionId(this.storage);
+    const user = await currentUser(this.storage, this.tokens);
     return new LumentaEvent(
       user,
       new LumentaAction(type, actionTarget),
@@ -49,32 +57,32 @@ export class LumentaEventFactory {
     );
   }
 
-  static createClickAction(
+  createClickAction(
     target: string | null,
     page: string | null,
     { customParams = null }: { customParams?: LumentaCustomParams | null } = {},
   ): Promise<LumentaEvent> {
-    return LumentaEventFactory.create('click', customParams, { actionTarget: target, locationPath: page });
+    return this.create('click', customParams, { actionTarget: target, locationPath: page });
   }
 
-  static createEnterAction(
+  createEnterAction(
     page: string | null,
     { customParams = null }: { customParams?: LumentaCustomParams | null } = {},
   ): Promise<LumentaEvent> {
-    return LumentaEventFactory.create('enter', customParams, { locationPath: page });
+    return this.create('enter', customParams, { locationPath: page });
   }
 
-  static createExitAction(
+  createExitAction(
     page: string | null,
     {
       actionTarget = null,
       customParams = null,
     }: { actionTarget?: string | null; customParams?: LumentaCustomParams | null } = {},
   ): Promise<LumentaEvent> {
-    return LumentaEventFactory.create('exit', customParams, { actionTarget, locationPath: page });
+    return this.create('exit', customParams, { actionTarget, locationPath: page });
   }
 
-  static createLaunchAppAction(): Promise<LumentaEvent> {
-    return LumentaEventFactory.create('launch_app', null);
+  createLaunchAppAction(): Promise<LumentaEvent> {
+    return this.create('launch_app', null);
   }
 }

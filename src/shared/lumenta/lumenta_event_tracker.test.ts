@@ -1,7 +1,14 @@
-import { jsonAnswer, settle, trackerBench, type TrackerBench } from '../../test_support/lumenta_bench';
+import { jsonAnswer, settle, trackerBench as makeBench, type TrackerBench } from '../../test_support/lumenta_bench';
 
 import { CATALOGUE_ROWS } from './lumenta_catalogue.fixture';
-import { LumentaEventTracker, trackAndWait } from './lumenta_event_tracker';
+
+import type { TrackAndWait } from './lumenta_event_tracker';
+
+/** The bench made last in this file, whose tracker, client and storage the lines below use. */
+let current: TrackerBench;
+const trackerBench = async (...args: Parameters<typeof makeBench>) => (current = await makeBench(...args));
+const tracker = () => current.services.tracker;
+const trackAndWait: TrackAndWait = (method, ...args) => current.services.trackAndWait(method, ...args);
 
 type AnyTracker = Record<string, (...args: unknown[]) => void>;
 
@@ -59,15 +66,15 @@ describe('the event catalogue', () => {
   });
 
   it('has one method for every row, and no others', () => {
-    expect(Object.keys(LumentaEventTracker).sort()).toEqual(CATALOGUE_ROWS.map(([method]) => method).sort());
+    expect(Object.keys(tracker()).sort()).toEqual(CATALOGUE_ROWS.map(([method]) => method).sort());
     expect(CATALOGUE_ROWS).toHaveLength(105);
   });
 
   it.each(CATALOGUE_ROWS)('%s sends "%s" at %s on %s with %s', async (method, action, target, page, params) => {
-    const tracker = LumentaEventTracker as unknown as AnyTracker;
+    const methods = tracker() as unknown as AnyTracker;
     for (const call of callsFor(target, params)) {
       bench.sent.length = 0;
-      expect(tracker[method](...call.args)).toBeUndefined();
+      expect(methods[method](...call.args)).toBeUndefined();
       await settle();
       expect(bench.zone.handled).toEqual([]);
       expect(bench.sent).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { unawaited } from '../root_zone';
 
-import { LumentaClient } from './lumenta_client';
 import {
   lumentaCatalogue,
   WHOLE_OBJECT,
@@ -9,9 +8,10 @@ import {
   type TrackingArgs,
   type TrackingMethodName,
 } from './lumenta_event_catalogue';
-import { LumentaEventFactory } from './lumenta_event_factory';
 
+import type { LumentaClient } from './lumenta_client';
 import type { LumentaCustomParams } from './lumenta_event';
+import type { LumentaEventFactory } from './lumenta_event_factory';
 
 export type LumentaTrackingMethods = {
   readonly [M in keyof LumentaCatalogue]: (...args: TrackingArgs<LumentaCatalogue[M]>) => void;
@@ -42,42 +42,11 @@ export function eventValues(
   return { target, customParams };
 }
 
-function trackingMethod(entry: CatalogueEntry) {
-  return (...args: unknown[]): void => {
-    const { target, customParams } = eventValues(entry, args);
-    unawaited(async () => {
-      const event = await LumentaEventFactory.create(entry.action, customParams, {
-        actionTarget: target,
-        locationPath: entry.page,
-      });
-      unawaited(LumentaClient.trackEvent(event));
-    });
-  };
-}
-
-/**
- * Sends one tracked action and waits for the tracker: true once it accepted the event, false when
- * it refused it or could not be reached (never rejects). For the few actions whose outcome the
- * person is shown; every other action goes through `LumentaEventTracker` without waiting.
- */
-export async function trackAndWait<M extends TrackingMethodName>(
+/** Sends one tracked action and waits for the tracker (see `LumentaTracking.trackAndWait`). */
+export type TrackAndWait = <M extends TrackingMethodName>(
   method: M,
   ...args: TrackingArgs<LumentaCatalogue[M]>
-): Promise<boolean> {
-  const entry: CatalogueEntry = lumentaCatalogue()[method];
-  const { target, customParams } = eventValues(entry, args);
-  try {
-    const event = await LumentaEventFactory.create(entry.action, customParams, {
-      actionTarget: target,
-      locationPath: entry.page,
-    });
-    return await LumentaClient.trackEvent(event);
-  } catch {
-    return false;
-  }
-}
-
-const methods = new Map<string, (...args: unknown[]) => void>();
+) => Promise<boolean>;
 
 /** The catalogue's entry of a method name, or undefined for any other name. */
 function entryNamed(name: string | symbol): CatalogueEntry | undefined {
@@ -87,30 +56,79 @@ function entryNamed(name: string | symbol): CatalogueEntry | undefined {
     : undefined;
 }
 
-/** One method, made the first time it is asked for (start-up asks for one, not for all of them). */
-function methodNamed(name: string | symbol): ((...args: unknown[]) => void) | undefined {
-  const entry = entryNamed(name);
-  if (!entry) return undefined;
-  let method = methods.get(name as string);
-  if (!method) methods.set(name as string, (method = trackingMethod(entry)));
-  return method;
-}
-
 /**
- * The tracker's vocabulary: one method per tracked user action, each made from its catalogue entry
- * when it is first asked for. Each returns at once; the event is made and sent without waiting, and
- * a failure (no session yet, no network, an unreadable reply) goes only to the root error handler.
- * Read-only: its methods cannot be replaced.
+ * A run's tracking: events made by its `factory` (the run's session and member) and sent by its
+ * `client` (the run's sender).
  */
-export const LumentaEventTracker: LumentaTrackingMethods = new Proxy({} as LumentaTrackingMethods, {
-  get: (_, name) => methodNamed(name),
-  has: (_, name) => entryNamed(name) !== undefined,
-  ownKeys: () => Reflect.ownKeys(lumentaCatalogue()),
-  getOwnPropertyDescriptor: (_, name) => {
-    const value = methodNamed(name);
-    return value === undefined ? undefined : { value, enumerable: true, configurable: true, writable: false };
-  },
-  set: () => false,
-  defineProperty: () => false,
-  deleteProperty: () => false,
-});
+export class LumentaTracking {
+  private readonly methods = new Map<string, (...args: unknown[]) => void>();
+
+  /**
+   * The tracker's vocabulary: one method per tracked user action, each made from its catalogue
+   * entry when it is first asked for (start-up asks for one, not for all of them). Each returns at
+   * once; the event is made and sent without waiting, and a failure (no session yet, no network,
+   * an unreadable reply) goes only to the root error handler. Read-only: its methods cannot be
+   * replaced.
+   */
+  readonly tracker: LumentaTrackingMethods;
+
+  constructor(
+    private readonly factory: LumentaEventFactory,
+    private readonly client: LumentaClient,
+  ) {
+    const methodNamed = (name: string | symbol) => this.methodNamed(name);
+    this.tracker = new Proxy({} as LumentaTrackingMethods, {
+      get: (_, name) => methodNamed(name),
+      has: (_, name) => entryNamed(name) !== undefined,
+      ownKeys: () => Reflect.ownKeys(lumentaCatalogue()),
+      getOwnPropertyDescriptor: (_, name) => {
+        const value = methodNamed(name);
+        return value === undefined ? undefined : { value, enumerable: true, configurable: true, writable: false };
+      },
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+    });
+  }
+
+  /**
+   * Sends one tracked action and waits for the tracker: true once it accepted the event, false
+   * when it refused it or could not be reached (never rejects). For the few actions whose outcome
+   * the person is shown; every other action goes through `tracker` without waiting.
+   */
+  readonly trackAndWait: TrackAndWait = async (method, ...args) => {
+    const entry: CatalogueEntry = lumentaCatalogue()[method];
+    const { target, customParams } = eventValues(entry, args);
+    try {
+      const event = await this.factory.create(entry.action, customParams, {
+        actionTarget: target,
+        locationPath: entry.page,
+      });
+      return await this.client.trackEvent(event);
+    } catch {
+      return false;
+    }
+  };
+
+  private trackingMethod(entry: CatalogueEntry) {
+    return (...args: unknown[]): void => {
+      const { target, customParams } = eventValues(entry, args);
+      unawaited(async () => {
+        const event = await this.factory.create(entry.action, customParams, {
+          actionTarget: target,
+          locationPath: entry.page,
+        });
+        unawaited(this.client.trackEvent(event));
+      });
+    };
+  }
+
+  /** One method, made the first time it is asked for. */
+  private methodNamed(name: string | symbol): ((...args: unknown[]) => void) | undefined {
+    const entry = entryNamed(name);
+    if (!entry) return undefined;
+    let method = this.methods.get(name as string);
+    if (!method) this.methods.set(name as string, (method = this.trackingMethod(entry)));
+    return method;
+  }
+}

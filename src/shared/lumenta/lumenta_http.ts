@@ -1,5 +1,4 @@
 import { toHttpResponse, type HttpResponse } from '../http/http_response';
-import { runServices } from '../run_services';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 
@@ -15,21 +14,9 @@ export class LumentaHttp {
 
   constructor(private readonly transport: HttpTransport) {}
 
-  /** The run's tracker sender. */
-  static get instance(): LumentaHttp {
-    return runServices().lumentaHttp;
-  }
-
   async postWithJson(url: string, body: unknown): Promise<HttpResponse> {
     const headers = { ...LumentaHttp.defaultHeaders };
     const response = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) });
     return toHttpResponse(response);
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the tracker's HTTP client */
-    lumentaHttp: LumentaHttp;
   }
 }

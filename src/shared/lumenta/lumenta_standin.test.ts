@@ -1,10 +1,17 @@
 import { createStandin, standinFetch } from '../../../standin/core';
-import { tokenExpiringIn, trackerBench, settle } from '../../test_support/lumenta_bench';
-import { AppStorageHelper } from '../storage/app_storage_helper';
+import {
+  tokenExpiringIn,
+  trackerBench as makeBench,
+  type TrackerBench,
+  settle,
+} from '../../test_support/lumenta_bench';
 import { StorageKeys } from '../storage/storage_keys';
 
-import { LumentaClient } from './lumenta_client';
-import { LumentaEventTracker } from './lumenta_event_tracker';
+/** The bench made last in this file, whose tracker, client and storage the lines below use. */
+let current: TrackerBench;
+const trackerBench = async (...args: Parameters<typeof makeBench>) => (current = await makeBench(...args));
+const lumenta = () => current.services.lumenta;
+const tracker = () => current.services.tracker;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -24,10 +31,10 @@ describe('the tracker against the stand-in', () => {
     const bench = await trackerBench(standinFetch(standin));
     await bench.given({ accessToken: tokenExpiringIn(600), memberId: 42 });
 
-    const session = await LumentaClient.startSession();
+    const session = await lumenta().startSession();
     expect(session).toMatchObject({ succeed: true, sessionId: 'lumenta-session-1' });
-    expect(AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('lumenta-session-1');
-    LumentaEventTracker.trackLaunchApp();
+    expect(current.services.storage.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('lumenta-session-1');
+    tracker().trackLaunchApp();
     await settle();
 
     expect(trackerCalls(standin)).toEqual([
@@ -63,7 +70,7 @@ describe('the tracker against the stand-in', () => {
     const bench = await trackerBench(standinFetch(standin));
     await bench.given({ sessionId: 'from-an-earlier-run' });
 
-    LumentaEventTracker.trackEnterAccommodationMain();
+    tracker().trackEnterAccommodationMain();
     await settle();
     expect(trackerCalls(standin).map((call) => [call.path, call.status])).toEqual([
       ['v1/events', 404],
@@ -75,10 +82,10 @@ describe('the tracker against the stand-in', () => {
     jest.useFakeTimers();
     try {
       standin.addFault({ method: 'POST', route: 'trackerHost/v1/sessions/start', delayMs: 15_000 });
-      const starting = LumentaClient.startSession();
+      const starting = lumenta().startSession();
       await jest.advanceTimersByTimeAsync(15_000);
       expect(await starting).toMatchObject({ succeed: false });
-      expect(AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('lumenta-session-1');
+      expect(current.services.storage.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('lumenta-session-1');
     } finally {
       jest.useRealTimers();
     }

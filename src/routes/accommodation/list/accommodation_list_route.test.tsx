@@ -7,7 +7,6 @@ import { AccommodationListRouteParameter } from '../../../models/route_arguments
 import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
 import { ApiResponse } from '../../../shared/api_util/api_response';
-import { LumentaEventTracker } from '../../../shared/lumenta/lumenta_event_tracker';
 import { startedServices } from '../../../test_support/app_services';
 import { Text } from '../../../widgets/text/app_text';
 
@@ -26,7 +25,7 @@ function FakeWebView({ url, reloadKey, onMessage }: ListWebViewProps) {
 }
 
 it('shows the search header over the page and keeps the page through a reset of the filters', async () => {
-  await startedServices();
+  const services = await startedServices();
   const filterProvider = new AccommodationFilterProvider({ log: () => undefined });
   const empty = () => Promise.resolve(new ApiResponse<never[]>(200, []));
   const catalogue = {
@@ -38,7 +37,7 @@ it('shows the search header over the page and keeps the page through a reset of 
   } as AccommodationListCatalogue;
   render(
     <AccommodationListRoute
-      tracker={LumentaEventTracker}
+      tracker={services.tracker}
       parameter={
         new AccommodationListRouteParameter({
           guestFilterModel: new GuestFilterModel(2, 1, 0),

@@ -5,7 +5,6 @@ import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { PostModelProviderToken, type PostContext } from '../../../providers/post_model_provider';
 import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { trackAndWait } from '../../../shared/lumenta/lumenta_event_tracker';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
@@ -48,7 +47,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       sendPostReport(provider.post?.id ?? postId, code, {
         accessToken: () => services.auth.accessToken(),
         storedMemberId: () => services.storage.memberId(),
-        track: (id, option, memberId) => trackAndWait('trackClickPostReportButton', id, option, memberId),
+        track: (id, option, memberId) => services.trackAndWait('trackClickPostReportButton', id, option, memberId),
       });
     return new PostRouteState(postId, {
       provider,
