@@ -1,3 +1,5 @@
+import { makeJwt } from '../standin/jwt';
+
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
 import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
@@ -8,16 +10,11 @@ import { writerModelProviderToken } from './providers/writer_model_provider';
 import { myPageStateToken } from './routes/mypage/my_page_route_state';
 import { signOutFromProfile } from './routes/mypage/profile/sign_out';
 import { ApiResponse } from './shared/api_util/api_response';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
-import { BranchService } from './shared/branch_service/branch_service';
 import { Flavor } from './shared/flavor';
 import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
-import { RemoteConfigHelper } from './shared/remote_config/remote_config_helper';
-import { UpdateHelper } from './shared/remote_config/update_helper';
 import { RootZone } from './shared/root_zone';
 import { SignInService } from './shared/signin/sign_in_service';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import { StorageKeys } from './shared/storage/storage_keys';
 import { URLHelper } from './shared/url_helper/url_helper';
 import { UrlUtil } from './shared/url_util/url_util';
@@ -34,29 +31,19 @@ const catalogue = () => ({ getViewCategories: async () => new ApiResponse<ViewCa
 describe('composeServices', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('is all the set-up the static entry points need, and a second composition replaces every service', async () => {
+  it('is all the set-up the static entry points left need: the root zone, the flavor, the host lists, the logs', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const ports = fakePorts();
     const services = composeServices(ports, { catalogue });
-
-    const entryPoints = () => [
-      AuthHelper.instance,
-      RemoteConfigHelper.shared,
-      UpdateHelper.shared,
-      BranchService.instance,
-      RootZone.current,
-    ];
-    const own = [services.auth, services.remoteConfig, services.update, services.branch, services.zone];
-    expect(entryPoints()).toEqual(own);
-    entryPoints().forEach((entry, i) => expect(entry).toBe(own[i]));
+    expect(RootZone.current).toBe(services.zone);
 
     // What start-up does next, through the same services: the flavor, the host lists, the store.
     const config = ports.readBuildConfig();
     await Flavor.initialize(ports.flavorChannel, config);
     services.hosts.set(config.webHosts, config.linkHosts);
-    await AppStorageHelper.initialize();
+    await services.storage.initialize();
     expect([Flavor.apiHost, UrlUtil.isWebHost(Flavor.viewHost)]).toEqual(['api.dev.vanterra.test', true]);
-    await AppStorageHelper.setStringValue('k', 'v');
+    await services.storage.setStringValue('k', 'v');
     expect(services.store.get('k')).toBe('v');
     expect(await services.deviceInfo.getDeviceId()).toBe('test-device-id');
     await ports.monitoring.initialize({});
@@ -71,10 +58,56 @@ describe('composeServices', () => {
     expect(services.states.read(services.states.tokens[1])).toBe(services.fingerPush);
 
     const next = composeServices(fakePorts());
-    expect(AuthHelper.instance).toBe(next.auth);
-    expect(AuthHelper.instance).not.toBe(services.auth);
+    expect(RootZone.current).toBe(next.zone);
     expect(() => Flavor.apiHost).toThrow('FlavorSettings has not been initialized.');
-    expect(AppStorageHelper.getValue('k', 'string')).toBeNull();
+  });
+
+  it("keeps two runs in one process apart: each one's token, requests and tracker records stay its own", async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const run = async (name: string) => {
+      const sent: { url: string; authorization: string | undefined; body: string }[] = [];
+      const ports = fakePorts({
+        httpTransport: async (url, init) => {
+          const headers = init.headers as Record<string, string>;
+          sent.push({ url, authorization: headers.Authorization, body: String(init.body) });
+          const body = url.includes('tracker') ? { succeed: true } : { body: {} };
+          return new Response(JSON.stringify(body), { status: 200 });
+        },
+      });
+      const services = await startedServices(ports);
+      return { name, sent, services, ports };
+    };
+    const first = await run('first');
+    const second = await run('second');
+    const tokenOf = (name: string) =>
+      makeJwt({ sub: name, exp: Math.floor(first.ports.now().getTime() / 1000) + 24 * 60 * 60 });
+    for (const [i, { name, services }] of [first, second].entries()) {
+      await services.auth.storePair(tokenOf(name), `refresh-${name}`);
+      await services.storage.setIntValue(1000 + i);
+      await services.storage.setStringValue(StorageKeys.lumentaSessionId, `session-${name}`);
+    }
+
+    for (const { services } of [first, second]) {
+      await services.httpProxy.getWithJson('https://api.dev.vanterra.test/v1/members', { withAuthentication: true });
+      services.tracker.trackEnterWishlist();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    for (const [i, { name, sent, services, ports }] of [first, second].entries()) {
+      expect(await services.auth.accessToken()).toBe(tokenOf(name));
+      expect(ports.secureStore.data.VANTERRA_REFRESH_TOKEN).toContain(`refresh-${name}`);
+      const [request, event] = sent;
+      expect([sent.length, request.url, request.authorization]).toEqual([
+        2,
+        'https://api.dev.vanterra.test/v1/members',
+        `Bearer ${tokenOf(name)}`,
+      ]);
+      expect(JSON.parse(event.body)).toMatchObject({
+        session_id: `session-${name}`,
+        user: { type: 'MEMBER', member_id: String(1000 + i) },
+        action: { type: 'enter' },
+      });
+    }
   });
 
   it('gives web views the ports it was composed from, never the device adapters', async () => {

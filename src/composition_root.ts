@@ -64,6 +64,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   // The back-end clients' code and records load with their first call, not before the first screen.
   const api = () => (apis.api ?? lazyQuorixApiService)(httpProxy);
 
+  const remoteConfig = new RemoteConfigHelper(ports.remoteConfig, ports.now);
   const deviceInfo = new DeviceInfoHelper(ports.deviceInfo);
   const lumentaHttp = new LumentaHttp(ports.httpTransport);
   const lumenta = new LumentaClient({ http: lumentaHttp, tokens: auth, storage, device: deviceInfo });
@@ -156,8 +157,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       return ports.photoLibrary;
     },
     deviceInfo,
-    remoteConfig: new RemoteConfigHelper(ports.remoteConfig, ports.now),
-    update: new UpdateHelper(ports.appInfo, ports.externalLinks, ports.now),
+    remoteConfig,
+    update: new UpdateHelper(ports.appInfo, ports.externalLinks, remoteConfig, storage, ports.now),
     fingerPush,
     branch,
     linkRouter: linkRouterEnvironment({ ports, states, navigation, auth, toasts }),

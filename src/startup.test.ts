@@ -3,8 +3,6 @@ import { makeJwt } from '../standin/jwt';
 
 import { MemberModel } from './models/member/member_model';
 import { ApiResponse } from './shared/api_util/api_response';
-import { AuthHelper } from './shared/auth_helper/auth_helper';
-import { AppStorageHelper } from './shared/storage/app_storage_helper';
 import {
   main,
   RESTORE_LIMIT_MS,
@@ -15,7 +13,15 @@ import {
 } from './startup';
 import { fakePorts, type FakePorts } from './test_support/fake_ports';
 
+import type { AppServices } from './app_services';
+
 const NOW = new Date(2026, 11, 21, 9, 5, 7, 42);
+
+/** The services of a start-up that got as far as the UI. */
+function servicesOf(outcome: StartupOutcome): AppServices {
+  if (!outcome.started) throw new Error('The start-up did not get to the UI');
+  return outcome.services;
+}
 const tokenExpiringIn = (minutes: number) =>
   makeJwt({ sub: '7', exp: Math.floor(NOW.getTime() / 1000) + minutes * 60 });
 
@@ -98,10 +104,10 @@ describe('start-up', () => {
     const ports = fakePorts();
     const { trackerLog } = withTracker(ports);
     const { api } = fakeApi();
-    await main(ports, { api: () => api });
+    const { auth } = servicesOf(await main(ports, { api: () => api }));
     await settle();
     expect(calls).toEqual([]);
-    expect([await AuthHelper.instance.accessToken(), await AuthHelper.instance.refreshToken()]).toEqual(['', '']);
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
     const [start, launch] = trackerLog();
     expect(start).not.toContain('member_id');
     expect(launch).toContain('launch_app');
@@ -116,9 +122,9 @@ describe('start-up', () => {
     ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
     withTracker(ports);
     const { api } = fakeApi();
-    await main(ports, { api: () => api });
+    const { storage } = servicesOf(await main(ports, { api: () => api }));
     expect(calls).toEqual(expected);
-    expect(AppStorageHelper.getValue('ID', 'int')).toBe(7);
+    expect(storage.getValue('ID', 'int')).toBe(7);
     expect(ports.crashKeys).toMatchObject({ '<user>': '7', member_id: 7 });
     expect(ports.steps).toContain('fingerPush.setTag mkt_opt_in');
   });
@@ -128,10 +134,10 @@ describe('start-up', () => {
     ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(30);
     ports.secureStore.data.VANTERRA_REFRESH_TOKEN = 'refresh-none';
     const { trackerLog } = withTracker(ports);
-    await main(ports, { api: () => fakeApi().api });
+    const { auth } = servicesOf(await main(ports, { api: () => fakeApi().api }));
     await settle();
     expect(calls).toEqual(['refresh refresh-none']);
-    expect([await AuthHelper.instance.accessToken(), await AuthHelper.instance.refreshToken()]).toEqual(['', '']);
+    expect([await auth.accessToken(), await auth.refreshToken()]).toEqual(['', '']);
     expect(trackerLog().map((e) => e.split(' ')[0])).toEqual(['v1/sessions/start', 'v1/events']);
     expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
@@ -149,9 +155,9 @@ describe('start-up', () => {
     const ports = fakePorts();
     ports.secureStore.data.VANTERRA_ACCESS_TOKEN = tokenExpiringIn(600);
     const { trackerLog } = withTracker(ports);
-    await main(ports, { api: () => fakeApi({ id: 9, notifications }).api });
+    const { storage } = servicesOf(await main(ports, { api: () => fakeApi({ id: 9, notifications }).api }));
     await settle();
-    expect(AppStorageHelper.getValue('ID', 'int')).toBe(9);
+    expect(storage.getValue('ID', 'int')).toBe(9);
     expect(ports.steps).not.toContain('fingerPush.setTag mkt_opt_in');
     expect(trackerLog()).toHaveLength(2);
     expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
@@ -167,7 +173,7 @@ describe('start-up', () => {
     const outcome = await starting;
     expect(outcome.started).toBe(true);
     expect(trackerLog().filter((e) => e.includes('launch_app'))).toEqual([]);
-    expect(AppStorageHelper.getValue('lumenta_session_id', 'string')).toBeNull();
+    expect(servicesOf(outcome).storage.getValue('lumenta_session_id', 'string')).toBeNull();
     expect(ports.monitoring.entries.filter((e) => e.level === 'error')).toEqual([]);
   });
 
@@ -193,19 +199,19 @@ describe('start-up', () => {
       const { trackerLog } = withTracker(ports);
       const { api, release } = stalledApi();
       let started = false;
-      const starting = main(ports, { api: () => api }).then((outcome) => (started = outcome.started));
+      const starting = main(ports, { api: () => api }).then((outcome) => ((started = outcome.started), outcome));
 
       await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
       expect(started).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await starting;
+      const { auth, storage } = servicesOf(await starting);
       expect(started).toBe(true);
-      expect(await AuthHelper.instance.accessToken()).toBe(token);
+      expect(await auth.accessToken()).toBe(token);
       expect(trackerLog()).toEqual([]);
 
       release();
       await jest.advanceTimersByTimeAsync(0);
-      expect(AppStorageHelper.getValue('ID', 'int')).toBe(7);
+      expect(storage.getValue('ID', 'int')).toBe(7);
       const [start, launch] = trackerLog();
       expect(JSON.parse(start.split(' ').slice(1).join(' ')).member_id).toBe(7);
       expect(launch).toContain('launch_app');
@@ -220,12 +226,12 @@ describe('start-up', () => {
       const { releaseRefresh } = withTracker(ports, { stallRefresh: true });
       const starting = main(ports, { api: () => fakeApi().api });
       await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS);
-      expect((await starting).started).toBe(true);
-      expect(await AuthHelper.instance.accessToken()).not.toBe('');
+      const { auth } = servicesOf(await starting);
+      expect(await auth.accessToken()).not.toBe('');
 
       releaseRefresh(); // the unknown refresh token is refused with 401: the pair is emptied
       await jest.advanceTimersByTimeAsync(0);
-      expect(await AuthHelper.instance.accessToken()).toBe('');
+      expect(await auth.accessToken()).toBe('');
     });
   });
 

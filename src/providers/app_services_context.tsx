@@ -15,6 +15,11 @@ export function useAppServices(): AppServices {
   return services;
 }
 
+/** The run's cache of parsed post bodies; none outside a run (a body is then parsed each time). */
+export function usePostBodies(): AppServices['postBodies'] | null {
+  return useContext(ServicesContext)?.postBodies ?? null;
+}
+
 /** The run's navigation: push, pop and replace screens (`navigation.push('GalleryRoute', args)`). */
 export function useAppNavigation(): AppServices['navigation'] {
   return useAppServices().navigation;

@@ -1,5 +1,3 @@
-import type { KeyValueStore } from './storage/key_value_store';
-import type { ToastCenter } from './toast_center';
 import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 import type { HttpTransport } from '../platform/http/http_transport_port';
 import type { PhotoLibraryPort } from '../platform/photo_library/photo_library_port';
@@ -18,12 +16,10 @@ import type { PickedFilePort } from '../platform/picked_file/picked_file_port';
  * `AppServices` to `adoptRunServices`, which the compiler checks covers every member declared.
  */
 export interface RunServices {
-  store: KeyValueStore;
   analytics: { port: AnalyticsPort; now: () => Date };
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
   /** the device's photo library (the community's cover and body photos) */
   photoLibrary: PhotoLibraryPort;
-  toasts: ToastCenter;
 }
 
 let current: RunServices | null = null;

@@ -1,5 +1,4 @@
 import { RecentlyViewedAccommodationsProvider } from '../../providers/recently_viewed_accommodations_provider';
-import { AuthHelper } from '../../shared/auth_helper/auth_helper';
 import { Flavor } from '../../shared/flavor';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
@@ -56,6 +55,7 @@ async function setUp({
     });
   const state = rootScreen();
   return {
+    services,
     state,
     rootScreen,
     fingerPush,
@@ -152,7 +152,7 @@ describe('the root screen', () => {
     expect(lines.filter((l) => l.includes('third_party_sign_up_enter_event_link'))).toHaveLength(1);
 
     const member = await setUp({ initialPush: opening, flavor: 'dev' });
-    await AuthHelper.instance.storePair('signed-in', '');
+    await member.services.auth.storePair('signed-in', '');
     member.state.startOnce();
     await settle();
     expect(member.routed).toEqual([link]);

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppServicesScope } from '../../providers/app_services_context';
 import { AppStateScope } from '../../providers/app_state_registry';
-import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { StorageKeys } from '../../shared/storage/storage_keys';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
@@ -31,7 +30,7 @@ async function scope(ui: ReactElement) {
       },
     }),
   );
-  await AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, 's-1');
+  await services.storage.setStringValue(StorageKeys.lumentaSessionId, 's-1');
   const environment = fakeWebViewEnvironment(services.auth);
   return (
     <AppServicesScope services={services}>

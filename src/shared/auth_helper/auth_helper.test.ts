@@ -35,8 +35,7 @@ describe('AuthHelper.watchSignIn', () => {
   };
 
   it('tells its watchers of each sign-in, sign-out and change of member, not of a renewed pair, and reads show the new pair', async () => {
-    await startedServices(fakePorts());
-    const auth = AuthHelper.instance;
+    const { auth } = await startedServices(fakePorts());
     const seen: string[] = [];
     const stop = auth.watchSignIn(({ signedIn, newMember }) =>
       seen.push(`${auth.currentAccessToken() === '' ? 'guest' : 'member'} ${signedIn} ${newMember}`),

@@ -2,7 +2,6 @@ import { jwtDecode } from 'jwt-decode';
 
 import { readRefreshAnswer, type RefreshOutcome } from '../http/refresh_answer';
 import { unawaited } from '../root_zone';
-import { runServices } from '../run_services';
 import { StorageKeys } from '../storage/storage_keys';
 
 import type { HttpResponse } from '../http/http_response';
@@ -103,11 +102,6 @@ export class AuthHelper {
         throw new Error('No sender for the token refresh');
       });
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-  }
-
-  /** The run's token store. */
-  static get instance(): AuthHelper {
-    return runServices().auth;
   }
 
   async accessToken(): Promise<string> {
@@ -259,12 +253,5 @@ export class AuthHelper {
       case 'serverFailed':
         return { kind: 'serverFailed', statusCode: outcome.statusCode };
     }
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the token store and its refresher */
-    auth: AuthHelper;
   }
 }

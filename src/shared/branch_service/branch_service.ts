@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../change_notifier';
 import { LoggerHelper } from '../logger_helper/logger_helper';
 import { print } from '../print';
 import { RootZone } from '../root_zone';
-import { runServices } from '../run_services';
 import { maskLinkTokens } from '../url_helper/masked_link';
 
 import { prepareBranchEvent, type BranchEventOptions } from './branch_event_data';
@@ -39,11 +38,6 @@ export class BranchService extends ChangeNotifier {
     private readonly crashReport: Pick<CrashReportPort, 'setCustomKey'>,
   ) {
     super();
-  }
-
-  /** The run's shared instance. */
-  static get instance(): BranchService {
-    return runServices().branch;
   }
 
   get isListening(): boolean {
@@ -126,12 +120,5 @@ export class BranchService extends ChangeNotifier {
 
   logout(): Promise<void> {
     return this.sdk.logout();
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the link-attribution service */
-    branch: BranchService;
   }
 }

@@ -8,7 +8,6 @@ import { QuorixHttp } from './quorix_http';
 import { QuorixHttpProxy } from './quorix_http_proxy';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
-import type { AuthHelper } from '../auth_helper/auth_helper';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const tokenExpiringIn = (minutes: number, sub = 'member') =>

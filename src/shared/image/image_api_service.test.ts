@@ -1,7 +1,6 @@
 import { createStandin, standinFetch, type Standin } from '../../../standin/core';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
 import { startedServices } from '../../test_support/app_services';
-import { AuthHelper } from '../auth_helper/auth_helper';
 
 import { ImageApiService, ImageUploadError } from './image_api_service';
 
@@ -16,8 +15,8 @@ let standin: Standin;
 let service: ImageApiService;
 
 beforeEach(async () => {
-  await startedServices();
-  await AuthHelper.instance.storePair('signed-in-access-token', '');
+  const { auth } = await startedServices();
+  await auth.storePair('signed-in-access-token', '');
   standin = createStandin();
   service = new ImageApiService(standinFetch(standin), files);
 });

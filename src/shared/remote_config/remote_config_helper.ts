@@ -3,7 +3,6 @@ import { Mutex } from 'async-mutex';
 import { Flavor } from '../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
-import { runServices } from '../run_services';
 
 import type { RemoteConfigPort } from '../../platform/remote_config/remote_config_port';
 
@@ -26,10 +25,6 @@ export class RemoteConfigHelper {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  static get shared(): RemoteConfigHelper {
-    return runServices().remoteConfig;
-  }
-
   async fetchConfig(onConfig: (config: unknown) => unknown): Promise<void> {
     const key = isDevUrl() ? 'test_app_version' : 'app_version';
     let value: unknown;
@@ -46,12 +41,5 @@ export class RemoteConfigHelper {
       return;
     }
     unawaited(async () => onConfig(value));
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the remote-config values */
-    remoteConfig: RemoteConfigHelper;
   }
 }

@@ -2,7 +2,7 @@ import { startedServices } from '../../test_support/app_services';
 import { fakePorts } from '../../test_support/fake_ports';
 
 import { RemoteConfigHelper } from './remote_config_helper';
-import { UpdateHelper, versionCompare, type UpdateDialogs } from './update_helper';
+import { versionCompare, type UpdateDialogs } from './update_helper';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +28,7 @@ async function setUp(flavor: 'dev' | 'prod', installed: string, stored: Record<s
   });
   Object.assign(ports.keyValue.data, stored);
   const services = await startedServices(ports, { flavor });
-  const helper = UpdateHelper.shared;
+  const helper = services.update;
   const shown: string[] = [];
   const closes: (() => void)[] = [];
   const dialogs: UpdateDialogs = {

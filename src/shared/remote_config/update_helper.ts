@@ -2,14 +2,12 @@ import { formatLocalDate, fromStringtoDateTime } from '../../core/date_text';
 import { Flavor } from '../flavor';
 import { print } from '../print';
 import { unawaited } from '../root_zone';
-import { runServices } from '../run_services';
-import { AppStorageHelper } from '../storage/app_storage_helper';
 import { StorageKeys } from '../storage/storage_keys';
 
-import { RemoteConfigHelper } from './remote_config_helper';
-
+import type { RemoteConfigHelper } from './remote_config_helper';
 import type { AppInfoPort } from '../../platform/app_info/app_info_port';
 import type { ExternalLinksPort } from '../../platform/external_links/external_links_port';
+import type { AppStorage } from '../storage/app_storage_helper';
 
 export const ANDROID_STORE_URL = 'market://details?id=com.dwellora.dwellora';
 export const IOS_STORE_URL = 'https://apps.apple.com/kr/app/id0000000000';
@@ -49,16 +47,16 @@ export class UpdateHelper {
   constructor(
     private readonly app: AppInfoPort,
     private readonly links: ExternalLinksPort,
+    /** the run's remote-config values, where the version policy is read */
+    private readonly remoteConfig: Pick<RemoteConfigHelper, 'fetchConfig'>,
+    /** the run's storage, where the day of the last suggestion is kept */
+    private readonly storage: Pick<AppStorage, 'getValue' | 'discard' | 'setStringValue'>,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  static get shared(): UpdateHelper {
-    return runServices().update;
-  }
-
   async checkUpdate(dialogs: UpdateDialogs): Promise<void> {
     unawaited(
-      RemoteConfigHelper.shared.fetchConfig(async (config) => {
+      this.remoteConfig.fetchConfig(async (config) => {
         const policy = (config as Record<string, unknown> | null)?.[
           this.app.platform === 'android' ? 'android' : 'ios'
         ];
@@ -110,28 +108,21 @@ export class UpdateHelper {
    * the suggestion shows and a good day is stored again.
    */
   _getDate(): string | null {
-    const stored = AppStorageHelper.getValue(StorageKeys.lastShowingSuggestUpdatePopup, 'string');
+    const stored = this.storage.getValue(StorageKeys.lastShowingSuggestUpdatePopup, 'string');
     if (!stored) return null;
     if (!fromStringtoDateTime(stored)) {
-      AppStorageHelper.discard(StorageKeys.lastShowingSuggestUpdatePopup, 'is not a day');
+      this.storage.discard(StorageKeys.lastShowingSuggestUpdatePopup, 'is not a day');
       return null;
     }
     return stored;
   }
 
   _setDate(day: Date): Promise<void> {
-    return AppStorageHelper.setStringValue(StorageKeys.lastShowingSuggestUpdatePopup, formatLocalDate(day));
+    return this.storage.setStringValue(StorageKeys.lastShowingSuggestUpdatePopup, formatLocalDate(day));
   }
 
   async _openAppStore(): Promise<void> {
     const url = this.app.platform === 'android' ? ANDROID_STORE_URL : IOS_STORE_URL;
     if (await this.links.canOpen(url)) await this.links.open(url);
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the store-update check */
-    update: UpdateHelper;
   }
 }

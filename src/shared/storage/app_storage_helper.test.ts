@@ -2,20 +2,25 @@ import { composeServices } from '../../composition_root';
 import { FakeKeyValue, FakeMonitoring, FakeSecureStore, fakePorts } from '../../test_support/fake_ports';
 import { RootZone } from '../root_zone';
 
-import { AppStorageHelper } from './app_storage_helper';
 import { StorageKeys } from './storage_keys';
 
+import type { AppStorage } from './app_storage_helper';
+
+/** The typed storage of the run `openStore` composed last. */
+let storage: AppStorage;
+
 function openStore(plain = new FakeKeyValue(), secure = new FakeSecureStore()) {
-  const { store, ports } = composeServices(fakePorts({ keyValue: plain, secureStore: secure }));
+  const { store, ports, storage: composed } = composeServices(fakePorts({ keyValue: plain, secureStore: secure }));
+  storage = composed;
   return { plain, secure, store, monitoring: ports.monitoring as FakeMonitoring };
 }
 
-describe('AppStorageHelper', () => {
+describe('AppStorage', () => {
   it('shows a write to the very next read, before it is persisted', async () => {
     const { plain } = openStore();
-    await AppStorageHelper.initialize();
-    const writing = AppStorageHelper.setStringValue(StorageKeys.lumentaSessionId, 'session-1');
-    expect(AppStorageHelper.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('session-1');
+    await storage.initialize();
+    const writing = storage.setStringValue(StorageKeys.lumentaSessionId, 'session-1');
+    expect(storage.getValue(StorageKeys.lumentaSessionId, 'string')).toBe('session-1');
     expect(plain.writes).toEqual([]);
     await writing;
     expect(plain.writes).toHaveLength(1);
@@ -23,25 +28,25 @@ describe('AppStorageHelper', () => {
 
   it('reads every kind back after a restart, tokens from the secure store only', async () => {
     const { plain, secure } = openStore();
-    await AppStorageHelper.initialize();
+    await storage.initialize();
     await Promise.all([
-      AppStorageHelper.setStringValue(StorageKeys.accessToken, 'access.jwt'),
-      AppStorageHelper.setBoolValue(StorageKeys.surveyIsShown, true),
-      AppStorageHelper.setIntValue(1234),
-      AppStorageHelper.setStringListValue(['{"id":1}', '{"id":2}']),
-      AppStorageHelper.setValue(StorageKeys.surveyAge, '30대'),
+      storage.setStringValue(StorageKeys.accessToken, 'access.jwt'),
+      storage.setBoolValue(StorageKeys.surveyIsShown, true),
+      storage.setIntValue(1234),
+      storage.setStringListValue(['{"id":1}', '{"id":2}']),
+      storage.setValue(StorageKeys.surveyAge, '30대'),
     ]);
     expect(secure.data).toEqual({ VANTERRA_ACCESS_TOKEN: 'access.jwt' });
     expect(JSON.stringify(plain.data)).not.toContain('access.jwt');
 
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('access.jwt');
-    expect(AppStorageHelper.getValue(StorageKeys.refreshToken, 'string')).toBeNull();
-    expect(AppStorageHelper.getValue(StorageKeys.surveyIsShown, 'bool')).toBe(true);
-    expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(1234);
-    expect(AppStorageHelper.getStringListValue()).toEqual(['{"id":1}', '{"id":2}']);
-    expect(AppStorageHelper.getValue(StorageKeys.surveyAge, 'string')).toBe('30대');
+    await storage.initialize();
+    expect(storage.getValue(StorageKeys.accessToken, 'string')).toBe('access.jwt');
+    expect(storage.getValue(StorageKeys.refreshToken, 'string')).toBeNull();
+    expect(storage.getValue(StorageKeys.surveyIsShown, 'bool')).toBe(true);
+    expect(storage.getValue(StorageKeys.memberId, 'int')).toBe(1234);
+    expect(storage.getStringListValue()).toEqual(['{"id":1}', '{"id":2}']);
+    expect(storage.getValue(StorageKeys.surveyAge, 'string')).toBe('30대');
   });
 
   it.each([
@@ -55,19 +60,19 @@ describe('AppStorageHelper', () => {
     plain.data[StorageKeys.surveyIsShown] = 'true';
     const { monitoring } = openStore(plain);
     await monitoring.initialize({});
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
-    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
+    await storage.initialize();
+    expect(storage.getValue(key, kind)).toBeNull();
+    expect(storage.getValue(key, kind)).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(monitoring.entries).toEqual([
       { level: 'error', message: `stored value removed: ${key} held a ${actual}, not a ${kind}` },
     ]);
     expect(key in plain.data).toBe(false);
     // only that entry is lost
-    expect(AppStorageHelper.getValue(StorageKeys.surveyIsShown, 'bool')).toBe(true);
+    expect(storage.getValue(StorageKeys.surveyIsShown, 'bool')).toBe(true);
     openStore(plain);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(key, kind)).toBeNull();
+    await storage.initialize();
+    expect(storage.getValue(key, kind)).toBeNull();
   });
 
   it('heals entries it cannot read when it opens: reported once, removed, or a list kept to its texts', async () => {
@@ -82,12 +87,12 @@ describe('AppStorageHelper', () => {
         [StorageKeys.memberId]: '1024',
       });
       openStore(plain);
-      await AppStorageHelper.initialize();
+      await storage.initialize();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(AppStorageHelper.getStringListValue()).toEqual(['{"id":1}', '{"id":2}']);
-      expect(AppStorageHelper.getValue(StorageKeys.surveyAge, 'string')).toBeNull();
-      expect(AppStorageHelper.getValue(StorageKeys.surveyJob, 'string')).toBeNull();
-      expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(1024);
+      expect(storage.getStringListValue()).toEqual(['{"id":1}', '{"id":2}']);
+      expect(storage.getValue(StorageKeys.surveyAge, 'string')).toBeNull();
+      expect(storage.getValue(StorageKeys.surveyJob, 'string')).toBeNull();
+      expect(storage.getValue(StorageKeys.memberId, 'int')).toBe(1024);
       expect(plain.data).toEqual({ [StorageKeys.recentlyViewedItems]: '["{\\"id\\":1}","{\\"id\\":2}"]', ID: '1024' });
       expect(reported).toHaveLength(1);
     } finally {
@@ -99,11 +104,11 @@ describe('AppStorageHelper', () => {
     jest.useFakeTimers();
     try {
       const { plain } = openStore();
-      await AppStorageHelper.initialize();
+      await storage.initialize();
       plain.delayFor = (_key, value) => (value === '"first"' ? 50 : 0);
-      const first = AppStorageHelper.setStringValue('k', 'first');
-      const second = AppStorageHelper.setStringValue('k', 'second');
-      expect(AppStorageHelper.getValue('k', 'string')).toBe('second');
+      const first = storage.setStringValue('k', 'first');
+      const second = storage.setStringValue('k', 'second');
+      expect(storage.getValue('k', 'string')).toBe('second');
       await jest.advanceTimersByTimeAsync(60);
       await Promise.all([first, second]);
       expect(plain.data.k).toBe('"second"');
@@ -115,9 +120,9 @@ describe('AppStorageHelper', () => {
   it('logs and refuses a value that is neither text nor boolean', async () => {
     const { plain, monitoring } = openStore();
     await monitoring.initialize({});
-    await AppStorageHelper.initialize();
-    await expect(AppStorageHelper.setValue('count', 3)).rejects.toThrow(TypeError);
-    expect(AppStorageHelper.getValue('count', 'int')).toBeNull();
+    await storage.initialize();
+    await expect(storage.setValue('count', 3)).rejects.toThrow(TypeError);
+    expect(storage.getValue('count', 'int')).toBeNull();
     expect(plain.writes).toEqual([]);
     expect(monitoring.entries).toEqual([{ level: 'error', message: 'cannot set this value key: count , value: 3' }]);
   });
@@ -126,18 +131,18 @@ describe('AppStorageHelper', () => {
     const plain = new FakeKeyValue();
     plain.data.ID = '42';
     const { store } = openStore(plain);
-    expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBeNull();
+    expect(storage.getValue(StorageKeys.memberId, 'int')).toBeNull();
     await store.open();
-    expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(42);
+    expect(storage.getValue(StorageKeys.memberId, 'int')).toBe(42);
   });
 
   it('hands a failed persist to the caller that waits, and keeps later writes going', async () => {
     const { plain } = openStore();
-    await AppStorageHelper.initialize();
+    await storage.initialize();
     plain.failWrites = true;
-    await expect(AppStorageHelper.setBoolValue('flag', true)).rejects.toThrow('disk full');
+    await expect(storage.setBoolValue('flag', true)).rejects.toThrow('disk full');
     plain.failWrites = false;
-    await AppStorageHelper.setBoolValue('flag', false);
+    await storage.setBoolValue('flag', false);
     expect(plain.data.flag).toBe('false');
   });
 
@@ -145,10 +150,10 @@ describe('AppStorageHelper', () => {
     'refuses the member id %p: only an integer is kept under "ID"',
     async (id) => {
       const { plain } = openStore();
-      await AppStorageHelper.initialize();
-      await AppStorageHelper.setIntValue(3);
-      await expect(AppStorageHelper.setIntValue(id)).rejects.toThrow(TypeError);
-      expect(AppStorageHelper.getValue(StorageKeys.memberId, 'int')).toBe(3);
+      await storage.initialize();
+      await storage.setIntValue(3);
+      await expect(storage.setIntValue(id)).rejects.toThrow(TypeError);
+      expect(storage.getValue(StorageKeys.memberId, 'int')).toBe(3);
       expect(plain.data.ID).toBe('3');
     },
   );
@@ -168,9 +173,9 @@ describe('secrets in the secure store', () => {
     secure.data.VANTERRA_REFRESH_TOKEN = 'refresh-1';
     secure.failReads.add(StorageKeys.accessToken);
     openStore(new FakeKeyValue(), secure);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBeNull();
-    expect(AppStorageHelper.getValue(StorageKeys.refreshToken, 'string')).toBe('refresh-1');
+    await storage.initialize();
+    expect(storage.getValue(StorageKeys.accessToken, 'string')).toBeNull();
+    expect(storage.getValue(StorageKeys.refreshToken, 'string')).toBe('refresh-1');
     expect(reported).toEqual([new Error('keychain read failed: VANTERRA_ACCESS_TOKEN')]);
   });
 
@@ -179,24 +184,24 @@ describe('secrets in the secure store', () => {
     const secure = new FakeSecureStore();
     Object.assign(secure.data, { VANTERRA_ACCESS_TOKEN: 'old.jwt', VANTERRA_REFRESH_TOKEN: 'old-refresh' });
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
+    await storage.initialize();
     secure.failWrites = true;
-    await expect(AppStorageHelper.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow('keychain write failed');
-    await expect(AppStorageHelper.setStringValue(StorageKeys.refreshToken, '')).rejects.toThrow();
+    await expect(storage.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow('keychain write failed');
+    await expect(storage.setStringValue(StorageKeys.refreshToken, '')).rejects.toThrow();
     expect(secure.data.VANTERRA_ACCESS_TOKEN).toBe('old.jwt');
 
     // The next start: the keychain still fails, so the pair is read as empty and stays listed.
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('');
-    expect(AppStorageHelper.getValue(StorageKeys.refreshToken, 'string')).toBe('');
+    await storage.initialize();
+    expect(storage.getValue(StorageKeys.accessToken, 'string')).toBe('');
+    expect(storage.getValue(StorageKeys.refreshToken, 'string')).toBe('');
     expect(reported).toHaveLength(2);
 
     // The start after: the keychain works again and the old pair is gone for good.
     secure.failWrites = false;
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('');
+    await storage.initialize();
+    expect(storage.getValue(StorageKeys.accessToken, 'string')).toBe('');
     expect(secure.data).toEqual({ VANTERRA_ACCESS_TOKEN: '', VANTERRA_REFRESH_TOKEN: '' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse(plain.data[StorageKeys.secretsToErase])).toEqual([]);
@@ -207,15 +212,15 @@ describe('secrets in the secure store', () => {
     const secure = new FakeSecureStore();
     secure.data.VANTERRA_ACCESS_TOKEN = 'old.jwt';
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
+    await storage.initialize();
     secure.failWrites = true;
-    await expect(AppStorageHelper.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow();
+    await expect(storage.setStringValue(StorageKeys.accessToken, '')).rejects.toThrow();
     secure.failWrites = false;
-    await AppStorageHelper.setStringValue(StorageKeys.accessToken, 'new.jwt');
+    await storage.setStringValue(StorageKeys.accessToken, 'new.jwt');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     openStore(plain, secure);
-    await AppStorageHelper.initialize();
-    expect(AppStorageHelper.getValue(StorageKeys.accessToken, 'string')).toBe('new.jwt');
+    await storage.initialize();
+    expect(storage.getValue(StorageKeys.accessToken, 'string')).toBe('new.jwt');
   });
 });

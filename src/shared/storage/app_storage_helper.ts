@@ -1,6 +1,5 @@
 import { toText } from '../../core/text_form';
 import { LoggerHelper } from '../logger_helper/logger_helper';
-import { runServices } from '../run_services';
 
 import { StorageKeys } from './storage_keys';
 
@@ -25,7 +24,7 @@ function kindOf(value: StoredValue): StoredKind {
 /**
  * Typed access to the app's key-value store: synchronous reads from the in-memory copy,
  * asynchronous writes that later reads see at once. The composition root makes one per run
- * (`services.storage`); code outside a screen reaches it through `AppStorageHelper`.
+ * (`services.storage`), handed to each service that keeps something in it.
  */
 export class AppStorage {
   constructor(private readonly handle: KeyValueStore) {}
@@ -101,32 +100,5 @@ export class AppStorage {
 
   getStringListValue(): string[] | null {
     return this.getValue(StorageKeys.recentlyViewedItems, 'stringList');
-  }
-}
-
-/** The storage of the run composed last, for code that has no services handed to it. */
-export class AppStorageHelper {
-  private static get storage(): AppStorage {
-    return runServices().storage;
-  }
-
-  static initialize = (): Promise<void> => AppStorageHelper.storage.initialize();
-  static getValue = <K extends StoredKind>(key: string, kind: K): StoredKinds[K] | null =>
-    AppStorageHelper.storage.getValue(key, kind);
-  static discard = (key: string, why: string): void => AppStorageHelper.storage.discard(key, why);
-  static setValue = (key: string, value: unknown): Promise<void> => AppStorageHelper.storage.setValue(key, value);
-  static setStringValue = (key: string, text: string): Promise<void> =>
-    AppStorageHelper.storage.setStringValue(key, text);
-  static setBoolValue = (key: string, flag: boolean): Promise<void> => AppStorageHelper.storage.setBoolValue(key, flag);
-  static setIntValue = (value: number): Promise<void> => AppStorageHelper.storage.setIntValue(value);
-  static setStringListValue = (list: readonly string[]): Promise<void> =>
-    AppStorageHelper.storage.setStringListValue(list);
-  static getStringListValue = (): string[] | null => AppStorageHelper.storage.getStringListValue();
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** typed reads and writes of `store` (the member id, the recently viewed list, flags) */
-    storage: AppStorage;
   }
 }

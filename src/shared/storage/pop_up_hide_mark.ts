@@ -1,13 +1,15 @@
-import { AppStorageHelper } from './app_storage_helper';
+import type { AppStorage } from './app_storage_helper';
 
 /**
- * The stored hide mark of a notice pop-up under `key` (see `PopUpModel.isAvailable`); a value that
- * is missing or is not text counts as none.
+ * The reader of a notice pop-up's stored hide mark in `storage` (see `PopUpModel.isAvailable`):
+ * the mark under `key`; a value that is missing or is not text counts as none.
  */
-export function storedHideMark(key: string): string | null {
-  try {
-    return AppStorageHelper.getValue(key, 'string');
-  } catch {
-    return null;
-  }
-}
+export const storedHideMark =
+  (storage: Pick<AppStorage, 'getValue'>) =>
+  (key: string): string | null => {
+    try {
+      return storage.getValue(key, 'string');
+    } catch {
+      return null;
+    }
+  };

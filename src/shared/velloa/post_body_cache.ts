@@ -66,10 +66,3 @@ export class PostBodyCache {
     return { count: this.held.size, characters: this.characters };
   }
 }
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the post bodies parsed last */
-    postBodies: PostBodyCache;
-  }
-}

@@ -139,15 +139,16 @@ describe('sanitizePostBody', () => {
   });
 
   it("gives the same tree for the same body without parsing again, in the run's cache alone", () => {
-    const first = composeServices(fakePorts());
-    const body = parsePostBody('<p>같은 글</p>');
-    expect(parsePostBody('<p>같은 글</p>')).toBe(body);
-    expect(first.postBodies.parse(postBodyKey('<p>같은 글</p>'), () => sanitizePostBody('<p>같은 글</p>'))).toBe(body);
+    const first = composeServices(fakePorts()).postBodies;
+    const key = postBodyKey('<p>같은 글</p>');
+    const body = parsePostBody('<p>같은 글</p>', key, first);
+    expect(parsePostBody('<p>같은 글</p>', key, first)).toBe(body);
     // The same markup of another post, and another markup of the same length, are other bodies.
-    expect(parsePostBody('<p>같은 글</p>', postBodyKey('<p>같은 글</p>', 7001))).not.toBe(body);
-    expect(parsePostBody('<p>다른 글</p>')).not.toBe(body);
-    // A second composition keeps bodies of its own.
-    composeServices(fakePorts());
+    expect(parsePostBody('<p>같은 글</p>', postBodyKey('<p>같은 글</p>', 7001), first)).not.toBe(body);
+    expect(parsePostBody('<p>다른 글</p>', postBodyKey('<p>다른 글</p>'), first)).not.toBe(body);
+    // A second composition keeps bodies of its own, and without a cache each read parses again.
+    expect(parsePostBody('<p>같은 글</p>', key, composeServices(fakePorts()).postBodies)).not.toBe(body);
+    expect(parsePostBody('<p>같은 글</p>', key, first)).toBe(body);
     expect(parsePostBody('<p>같은 글</p>')).not.toBe(body);
   });
 });

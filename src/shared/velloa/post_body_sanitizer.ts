@@ -2,7 +2,6 @@ import { Parser } from 'htmlparser2';
 
 import { cutBeforeUnits, withoutDirectionControls } from '../../core/member_text';
 import { parseUri } from '../../core/url/uri';
-import { runServicesIfComposed } from '../run_services';
 
 import { markupDigest } from './markup_digest';
 
@@ -270,8 +269,16 @@ export function postBodyKey(html: string, postId: number | null = null): string 
   return `${postId ?? 'draft'}/${markupDigest(html, POST_BODY_LIMITS.markupLength)}`;
 }
 
-/** `sanitizePostBody` through the run's cache of bodies (uncached before the app is composed). */
-export function parsePostBody(html: string, key: string = postBodyKey(html)): Readonly<SanitizedBody> {
-  const cache = runServicesIfComposed()?.postBodies;
+/** A cache of parsed bodies by key (the run's `PostBodyCache`). */
+export interface ParsedBodies {
+  parse(key: string, sanitize: () => SanitizedBody): Readonly<SanitizedBody>;
+}
+
+/** `sanitizePostBody` through the run's cache of bodies (`cache`; uncached without one). */
+export function parsePostBody(
+  html: string,
+  key: string = postBodyKey(html),
+  cache: ParsedBodies | null = null,
+): Readonly<SanitizedBody> {
   return cache ? cache.parse(key, () => sanitizePostBody(html)) : sanitizePostBody(html);
 }

@@ -1,6 +1,7 @@
 import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { usePostBodies } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { parsePostBody, postBodyKey, type BodyElement, type BodyNode } from '../../shared/velloa/post_body_sanitizer';
 import { VelloaPostStyleHelper, followsImage, type PostCss } from '../../shared/velloa/velloa_post_style_helper';
@@ -141,7 +142,8 @@ function PostBodyTree({
   onLink,
   NetworkImage,
 }: Omit<PostBodyViewProps, 'fallback' | 'onError' | 'postId'> & { bodyKey: string }) {
-  const body = useMemo(() => parsePostBody(html, bodyKey), [html, bodyKey]);
+  const bodies = usePostBodies();
+  const body = useMemo(() => parsePostBody(html, bodyKey, bodies), [html, bodyKey, bodies]);
   const renderer = new BodyRenderer(screenWidth, contentWidth, onLink, NetworkImage);
   return (
     <View testID="post-body">

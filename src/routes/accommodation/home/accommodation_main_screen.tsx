@@ -144,7 +144,7 @@ export function AccommodationMainScreen() {
       trackingStatus: () => ports.trackingTransparency.status(),
       showSignIn: () => state.checkAndShowLogIn('main'),
       getNotice: () => services.api().getNotice(),
-      readHideMark: storedHideMark,
+      readHideMark: storedHideMark(services.storage),
       now: ports.now,
       showPopUp: (popUp) => showNotice(popUp, services),
       surveyShown: () => readSurveyShown(services.storage),

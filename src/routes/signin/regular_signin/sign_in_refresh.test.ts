@@ -1,7 +1,6 @@
 import { createStandin, standinFetch } from '../../../../standin/core';
 import { makeJwt } from '../../../../standin/jwt';
 import { QuorixApiService } from '../../../shared/api_service/quorix_api_service';
-import { AuthHelper } from '../../../shared/auth_helper/auth_helper';
 import { startedServices } from '../../../test_support/app_services';
 import { fakePorts } from '../../../test_support/fake_ports';
 
@@ -62,20 +61,20 @@ describe('a sign-in and the refresh it starts', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the new pair when a stale pair was stored and its refresh is refused after the sign-in', async () => {
-    await AuthHelper.instance.storePair(
+    await services.auth.storePair(
       makeJwt({ sub: '1024', exp: Math.floor(NOW.getTime() / 1000) - 60 }),
       'standin-refresh-revoked',
     );
     const state = await signInOnScreen();
     expect(state.signedIn).toBe(true);
-    const access = await AuthHelper.instance.accessToken();
+    const access = await services.auth.accessToken();
     expect(access).not.toBe('');
 
     releaseRefresh();
     await settle();
     expect(sent).toContain('POST v1/refresh-token');
-    expect(await AuthHelper.instance.accessToken()).toBe(access);
-    expect(await AuthHelper.instance.refreshToken()).toMatch(/^standin-refresh-1024-/);
+    expect(await services.auth.accessToken()).toBe(access);
+    expect(await services.auth.refreshToken()).toMatch(/^standin-refresh-1024-/);
   });
 
   it('sends no refresh at all for a guest with no tokens, and keeps the pair it signs in with', async () => {
@@ -83,7 +82,7 @@ describe('a sign-in and the refresh it starts', () => {
     releaseRefresh();
     await settle();
     expect(sent.filter((call) => call.includes('refresh-token'))).toEqual([]);
-    expect(await AuthHelper.instance.accessToken()).not.toBe('');
-    expect(await AuthHelper.instance.refreshToken()).toMatch(/^standin-refresh-1024-/);
+    expect(await services.auth.accessToken()).not.toBe('');
+    expect(await services.auth.refreshToken()).toMatch(/^standin-refresh-1024-/);
   });
 });
