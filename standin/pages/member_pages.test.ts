@@ -31,6 +31,7 @@ describe("the member pages follow the token's member", () => {
       ['chat?channel-url=sendbird_group_channel_58210', ['돌담 옆 마당에 두 대까지'], ['대화를 찾을 수 없어요']],
       ['chat?channel-url=sendbird_group_channel_61304', ['대화를 찾을 수 없어요'], ['대문 안쪽 처마 밑에']],
       ['members/info', ['제주한달살이'], ['서촌한옥살이', 'se****@example.kr']],
+      ['members/wishlist', ['애월 바다 전망 돌담 독채', '성수 한강 뷰 원룸 오피스텔'], ['아직 좋아요한 숙소가 없어요']],
     ];
     const mine = (texts: string[], other: string[]) => [texts, other.filter((text) => !texts.includes(text))];
     for (const [path, minjunSees, seoyeonSees] of cases) {
@@ -70,6 +71,7 @@ describe("the member pages follow the token's member", () => {
       'chat/channels/guest',
       'chat?channel-url=sendbird_group_channel_58210',
       'members/info',
+      'members/wishlist',
       'accommodations/3107/reserve?start-date=2027-01-04&end-date=2027-02-01&step=GUEST',
     ]) {
       const { status, body } = await pageText(standin, path, token);
