@@ -10,7 +10,7 @@ import {
 import { couponIssueAlreadyIssued, coupons } from '../../standin/fixtures/coupons';
 import { appPushTokens, loginTokens, member, memberStatistics } from '../../standin/fixtures/members';
 import { popUps, wishlistAdded } from '../../standin/fixtures/notices';
-import { reservation, review } from '../../standin/fixtures/reservations';
+import { hanokReservation, reservation, review } from '../../standin/fixtures/reservations';
 import { seededRandom } from '../test_support/seeded_random';
 
 import { AccommodationModel } from './accommodation/accommodation_model';
@@ -48,7 +48,7 @@ const written: [Model, object[]][] = [
   [ImageModel, jejuStayImages],
   [PriceDataModel, [jejuStayPriceData]],
   [BuildingInfoModel, [jejuBuilding]],
-  [ReservationModel, [reservation]],
+  [ReservationModel, [reservation, JSON.parse(JSON.stringify(hanokReservation))]],
   [ReviewModel, [review]],
   [CouponModel, coupons],
   [CouponIssueModel, [couponIssueAlreadyIssued]],

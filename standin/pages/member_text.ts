@@ -98,7 +98,7 @@ export const PHASE_LABELS: Record<ReservationPhase, string> = {
   upcoming: '예약 확정',
   staying: '이용 중',
   finished: '이용 완료',
-  waiting: '예약 대기',
+  waiting: '확정 대기',
 };
 
 /** The guests of a reservation: "성인 2명, 어린이 1명". */
