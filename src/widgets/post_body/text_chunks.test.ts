@@ -32,6 +32,21 @@ describe('textChunks', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
+  it('draws pieces of at most 1,000 UTF-16 units, Korean words cut after a sentence near that bound', () => {
+    // 31 units a sentence: 200 of them make 6,200 units.
+    const words = '돌담 너머로 바다가 보이는 작은 집에서 한 달을 지냈다. '.repeat(200);
+    const pieces = texts(textChunks([run('a', words)]));
+    expect(pieces.join('')).toBe(words);
+    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(1_000);
+    // Every piece but the last ends with a whole sentence and ends it within the last sentence's reach of the bound.
+    for (const piece of pieces.slice(0, -1)) {
+      expect(piece).toMatch(/지냈다\. $/);
+      expect(piece.length).toBeGreaterThan(1_000 - 31);
+    }
+    // Without a place to break, the cut falls at the bound itself.
+    expect(texts(textChunks([run('b', '가'.repeat(2_500))])).map((piece) => piece.length)).toEqual([1_000, 1_000, 500]);
+  });
+
   it('keeps the runs that fit as they are', () => {
     const runs = [run('a', '바다'), run('b', '돌담')];
     expect(textChunks(runs, 10)[0][1]).toBe(runs[1]);
