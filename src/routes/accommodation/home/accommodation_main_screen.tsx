@@ -11,7 +11,7 @@ import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { storedHideMark } from '../../../shared/storage/pop_up_hide_mark';
-import { StorageKeys } from '../../../shared/storage/storage_keys';
+import { storedSurveyMark } from '../../../shared/storage/survey_mark';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
@@ -39,15 +39,6 @@ import { showSurveyDialog } from './survey_dialog';
 import type { AppServices } from '../../../app_services';
 import type { PopUpModel } from '../../../models/common/pop_up_model';
 import type { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
-
-/** "SURVEY_IS_SHOWN"; a value that is not a flag counts as not shown. */
-function readSurveyShown(storage: AppServices['storage']): boolean {
-  try {
-    return storage.getValue(StorageKeys.surveyIsShown, 'bool') === true;
-  } catch {
-    return false;
-  }
-}
 
 /** One notice pop-up over the home tab; its view loads the first time a notice shows. */
 async function showNotice(popUp: PopUpModel, services: AppServices): Promise<void> {
@@ -147,8 +138,7 @@ export function AccommodationMainScreen() {
       readHideMark: storedHideMark(services.storage),
       now: ports.now,
       showPopUp: (popUp) => showNotice(popUp, services),
-      surveyShown: () => readSurveyShown(services.storage),
-      markSurveyShown: () => services.storage.setBoolValue(StorageKeys.surveyIsShown, true),
+      ...storedSurveyMark(services.storage),
       showSurvey: showSurveyDialog,
       logError: (message) => LoggerHelper.errorWithDatadog(message),
     });
