@@ -1,4 +1,4 @@
-import { expect, test, type StandinControl } from './support/fixtures';
+import { expect, pressBack, test, type StandinControl } from './support/fixtures';
 import { openSignedIn, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
@@ -156,4 +156,24 @@ test('do-not-disturb on sends the default times; picked times are shown and sent
     { hour: 0, minute: 5, second: 0 },
     { hour: 18, minute: 30, second: 0 },
   ]);
+});
+
+test('the visit is logged: "alert_setting_enter" on opening, "alert_setting_exit" once the back key closed it', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  const events = (name: string) =>
+    consoleLines.lines.filter((line) => line.includes('[VAN_TERRA') && line.endsWith(`: ${name} => null`));
+  await consoleLines.waitFor((line) => events('alert_setting_enter').includes(line));
+  // The screen's own taps are no visit of their own: still one enter and no exit.
+  await page.getByRole('switch', { name: '이메일 알림' }).click();
+  expect([events('alert_setting_enter').length, events('alert_setting_exit').length]).toEqual([1, 0]);
+
+  await pressBack(page);
+  await expect(page.getByTestId('notification-settings-route')).toHaveCount(0);
+  await consoleLines.waitFor((line) => events('alert_setting_exit').includes(line));
+  expect([events('alert_setting_enter').length, events('alert_setting_exit').length]).toEqual([1, 1]);
 });
