@@ -1,4 +1,4 @@
-import { expect, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
+import { expect, expectToastClearOf, signInBeforeStart, test, type StandinLogEntry } from './support/fixtures';
 import { atRest, shownOpacity } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -235,3 +235,22 @@ for (const [name, fault, line] of [
     await expect(page.getByText('후기를 불러오지 못했어요')).toHaveCount(0);
   });
 }
+
+test('with the writing tooltip gone, a toast on the feed still keeps clear of the pencil button', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInBeforeStart(page, request);
+  await openFeed(page);
+  // The tooltip, which lifts the toasts above itself while it shows, has faded out and gone.
+  await expect.poll(() => shownOpacity(page.getByText(FEED_TOOLTIP_TEXT)), { timeout: 15_000 }).toBe(0);
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/members/me/wishlist/items', status: 500, times: 1 });
+  await page.getByTestId('feed-heart-7002').click();
+  const toast = page.getByTestId('gray-toast');
+  await expect(toast).toContainText('일시적인 오류가 발생했습니다.');
+  await expectToastClearOf(page, toast, page.getByTestId('feed-write'));
+  await atRest(toast);
+  await page.screenshot({ path: 'e2e/screenshots/feed-toast-without-tooltip.png' });
+});
