@@ -25,6 +25,7 @@ import { LoginModel } from '../../models/signin/login_model';
 import { SNSLoginModel } from '../../models/signin/sns_login_model';
 import { ValidationModel } from '../../models/signin/validation_model';
 import { VerificationModel } from '../../models/signin/verification_model';
+import { HOME_LOCATION, homeLayoutFromJson } from '../../models/ui/home_layout';
 import { mainUIRootsFromJson, type MainUIRootModel } from '../../models/ui/main_ui_root_model';
 import { LikedPostModel } from '../../models/velloa/liked_post_model';
 import { ApiResponse } from '../api_util/api_response';
@@ -499,10 +500,13 @@ export class QuorixApiService extends JsonApiClient {
 
   // Home components and notices (assistant host)
 
-  /** The home sections of one `location` ("MAIN", "MAIN_FAVORITE_AREAS"), in reply order; unknown kinds dropped. */
+  /**
+   * The home sections of one `location` ("MAIN", "MAIN_FAVORITE_AREAS"), in reply order; unknown
+   * kinds dropped. The home's own ("MAIN") is decoded only as far as the home draws it.
+   */
   async getMainUIComponent(location: string): Promise<ApiResponse<MainUIRootModel[]>> {
     const url = httpsAddress(Flavor.assistantHost, 'v1/ui/components', [['location', location]]);
-    return this.read(this.get(url, null, false), mainUIRootsFromJson);
+    return this.read(this.get(url, null, false), location === HOME_LOCATION ? homeLayoutFromJson : mainUIRootsFromJson);
   }
 
   async getNotice(): Promise<ApiResponse<PopUpModel[]>> {

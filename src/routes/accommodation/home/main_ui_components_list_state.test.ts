@@ -1,10 +1,11 @@
+import { DecodeError } from '../../../models/codec/decode_error';
+import { homeLayoutFromJson, MAX_HOME_SECTIONS, MAX_SECTION_PARTS } from '../../../models/ui/home_layout';
 import { mainUIRootsFromJson, type MainUIRootModel } from '../../../models/ui/main_ui_root_model';
 
 import {
   homeSections,
+  type HomeSection,
   imageCardPicture,
-  MAX_HOME_SECTIONS,
-  MAX_SECTION_PARTS,
   itemCardPicture,
   itemCardTiles,
   MainUIComponentsListState,
@@ -339,5 +340,119 @@ describe('loading', () => {
     releaseFirst();
     await slow;
     expect(state.roots).toBe(answer);
+  });
+});
+
+const pic = img('a');
+const manyOf = <T>(count: number, make: (i: number) => T) => Array.from({ length: count }, (_, i) => make(i));
+/** A card that is not one: every member the decoder checks is of the wrong type. */
+const broken = (id: number, extra: object = {}) => ({
+  id: `x${id}`,
+  activate: true,
+  sort_order: 500,
+  images: 'none',
+  ...extra,
+});
+
+/** Layouts the home draws the same way whether the answer is decoded whole or only as far as drawn. */
+const LAYOUTS: Record<string, unknown[]> = {
+  ordinary: [
+    root('ITEM_CARD', 3, [part(31, { images: pic, children: [part(311, { images: [] })] })]),
+    root('TITLE', 1, [part(11, { sort_order: 2 }), part(12, { activate: false }), part(13)]),
+    root('TITLE', 0, [part(1)], { activate: false }),
+    root('IMAGE_BANNER', 2, [part(21, { images: [] })]),
+    root('IMAGE_BANNER', 2, [part(22, { images: pic }), part(23, { images: pic })]),
+    root('SCROLL_BANNER', 4, [part(41, { images: pic }), part(42, { activate: false, images: pic })]),
+    root('FULL_IMAGE_CARD', 5, [part(51, { images: pic })]),
+    root('IMAGE_CARD', 5, [part(61, { sort_order: 3, images: pic }), part(62, { images: pic })]),
+    { component_type: 'BANNER_V2' },
+  ],
+  hostile: [
+    root(
+      'ITEM_CARD',
+      1,
+      manyOf(60, (i) =>
+        part(10000 + i, { sort_order: 60 - i, images: pic, children: manyOf(30, (j) => part(j, { images: [] })) }),
+      ),
+    ),
+    root(
+      'IMAGE_CARD',
+      2,
+      manyOf(60, (i) => part(20000 + i, { sort_order: i % 7, images: pic })),
+    ),
+    root(
+      'SCROLL_BANNER',
+      3,
+      manyOf(60, (i) => part(30000 + i, { images: i % 2 ? pic : [] })),
+    ),
+    root('IMAGE_BANNER', 3, [part(40, { images: [] })]),
+    ...manyOf(100, (i) =>
+      root(
+        i % 2 ? 'TITLE' : 'ITEM_CARD',
+        10 + (i % 13),
+        manyOf(25, (j) => part(j, { images: pic, children: [] })),
+      ),
+    ),
+  ],
+};
+
+/** What the sections draw, an item card's tiles as drawn. */
+const drawn = (sections: HomeSection[]) =>
+  sections.map((section) =>
+    section.kind === 'itemCards'
+      ? { ...section, parts: section.parts.map((card) => ({ ...card, children: itemCardTiles(card) })) }
+      : section,
+  );
+
+describe("the home's answer, decoded only as far as it is drawn", () => {
+  it.each(Object.keys(LAYOUTS))('draws the %s layout as the whole answer does', (name) => {
+    const json = LAYOUTS[name];
+    expect(drawn(homeSections(homeLayoutFromJson(json)))).toEqual(drawn(homeSections(mainUIRootsFromJson(json))));
+  });
+
+  it('leaves undecoded what is not drawn: a bad card there neither fails the answer nor is read', () => {
+    let read = 0;
+    // A card whose texts count their reads: only its order and switch may be looked at.
+    const watched = (id: number, extra: object = {}) =>
+      Object.defineProperty(broken(id, extra), 'title', { enumerable: true, get: () => (read++, '제목') });
+    const json = [
+      root('ITEM_CARD', 1, [
+        ...manyOf(MAX_SECTION_PARTS, (i) => part(100 + i, { images: pic, children: [] })),
+        watched(1),
+      ]),
+      root('TITLE', 2, [part(2), watched(2, { activate: false })]),
+      root('ITEM_CARD', 3, [
+        part(3, { images: pic, children: [...manyOf(MAX_SECTION_PARTS, (i) => part(i, { images: [] })), watched(3)] }),
+      ]),
+      root('SCROLL_BANNER', 4, [...manyOf(MAX_SECTION_PARTS, (i) => part(400 + i, { images: pic })), watched(4)]),
+      root('IMAGE_BANNER', 5, [part(5, { images: pic }), watched(5)]),
+      root('TITLE', 6, [watched(6)], { activate: false }),
+      root('FULL_IMAGE_CARD', 7, [watched(7)]),
+      ...manyOf(MAX_HOME_SECTIONS - 5, (i) => root('TITLE', 10 + i, [part(1000 + i)])),
+      root('ITEM_CARD', 99, [watched(8)]),
+    ];
+    expect(() => mainUIRootsFromJson(json)).toThrow(DecodeError);
+    read = 0;
+    const sections = homeSections(homeLayoutFromJson(json));
+    expect(sections).toHaveLength(MAX_HOME_SECTIONS);
+    expect(read).toBe(0);
+  });
+
+  it.each([
+    ['a kept card', [root('ITEM_CARD', 1, [broken(1)])]],
+    ['a kept tile', [root('ITEM_CARD', 1, [part(1, { images: pic, children: [broken(2)] })])]],
+    ['a banner page with a picture', [root('SCROLL_BANNER', 1, [{ ...broken(1), images: pic }])]],
+    ["a root's order, beyond the sections drawn", [...manyOf(50, (i) => root('TITLE', i, [])), root('TITLE', 1.5, [])]],
+    ["a part's switch, which says whether it is drawn", [root('TITLE', 1, [{ ...part(1), activate: 'yes' }])]],
+  ])('fails as the whole answer does for %s', (_, json) => {
+    const whole = (() => {
+      try {
+        mainUIRootsFromJson(json);
+      } catch (error) {
+        return error as Error;
+      }
+    })();
+    expect(whole).toBeInstanceOf(DecodeError);
+    expect(() => homeLayoutFromJson(json)).toThrow(whole!.message);
   });
 });

@@ -1,4 +1,5 @@
 import { parseUri } from '../../../core/url/uri';
+import { HOME_LOCATION, MAX_HOME_SECTIONS, MAX_SECTION_PARTS } from '../../../models/ui/home_layout';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 
@@ -85,24 +86,15 @@ export type HomeSection =
   | { kind: 'itemCards'; key: string; parts: ItemCardModel[] }
   | { kind: 'scrollBanner'; key: string; entries: ScrollBannerEntry[] };
 
-/**
- * How much of the server's layout the home draws. The operators lay out about ten sections of a
- * few parts each; an answer far past that (a broken or hostile back end: thousands of sections, or
- * of cards in one) would have the phone lay out every one of them in one go, freezing the home
- * for seconds. Past these counts nobody scrolls: the first ones are drawn, in their order, and the
- * rest left out. The image-card strip draws only the cards in view, so it keeps all of them.
- */
-export const MAX_HOME_SECTIONS = 40;
-/** the parts of one section drawn one under another (titles, item cards, an item card's tiles) and the banner's pages */
-export const MAX_SECTION_PARTS = 20;
-
 const firstParts = <T>(parts: T[]): T[] =>
   parts.length > MAX_SECTION_PARTS ? parts.slice(0, MAX_SECTION_PARTS) : parts;
 
 /**
  * What the sections draw: the roots sorted by their order (equal orders in any order), the
  * switched-off ones and the full-image cards (drawn by the popular areas) left out, each with its
- * switched-on parts, up to the counts above. A root left with nothing to draw draws nothing.
+ * switched-on parts, up to MAX_HOME_SECTIONS sections of at most MAX_SECTION_PARTS parts (the home's
+ * answer is decoded only that far: `homeLayoutFromJson`). A root left with nothing to draw draws
+ * nothing.
  */
 export function homeSections(roots: readonly MainUIRootModel[]): HomeSection[] {
   const sections: HomeSection[] = [];
@@ -230,7 +222,7 @@ export class MainUIComponentsListState extends ChangeNotifier {
     let roots: MainUIRootModel[] | null = null;
     let cause: FailureCause = 'server';
     try {
-      const answer = await this.deps.api().getMainUIComponent('MAIN');
+      const answer = await this.deps.api().getMainUIComponent(HOME_LOCATION);
       roots = answer.data;
       if (!roots) this.deps.logError(`home components not loaded : ${answer.statusCode} ${answer.message}`);
     } catch (error) {
