@@ -3,16 +3,18 @@
 // context per load, with and without the CPU slowed four times. Then prints what the browser loads
 // at start, the Android Hermes bundle sizes and the largest packages of the main web bundle, and
 // how soon the post screen answers a tap with a hostile body and the post-body cache's heap
-// (bench_hostile_post.mjs).
+// (bench_hostile_post.mjs), and how soon the home draws and answers a tab tap with a hostile
+// layout (bench_hostile_home.mjs).
 //
 // Then times the taps a guest waits on and the longest task of a fast scroll (scripts/bench_taps.mjs).
 //
 // BENCH_RUNS (loads per app and CPU rate, default 15), BENCH_PORT (default 8097; the blank app
-// gets the port after it), BENCH_RATES (CPU slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1,
-// BENCH_TAP_RUNS (rounds of taps per CPU rate, default 15; 0 leaves them out), BENCH_HOSTILE_RUNS
-// (openings of each hostile body per CPU rate, default 3; 0 leaves them out), BENCH_APP (another
-// checkout of the app to time in place of this one, built and served by its own scripts and
-// stand-in: an older commit, to read a change against it in one session).
+// gets the port after it, the hostile layouts' server the one after that), BENCH_RATES (CPU
+// slow-down rates, default "1,4"), BENCH_SKIP_ANDROID=1, BENCH_TAP_RUNS (rounds of taps per CPU
+// rate, default 15; 0 leaves them out), BENCH_HOSTILE_RUNS (openings of each hostile post body and
+// home layout per CPU rate, default 3; 0 leaves them out), BENCH_APP (another checkout of the app to
+// time in place of this one, built and served by its own scripts and stand-in: an older commit, to
+// read a change against it in one session).
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -21,6 +23,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { printHostileHomes, timeHostileHomes } from './bench_hostile_home.mjs';
 import { postBodyHeap, printHostilePosts, timeHostilePosts } from './bench_hostile_post.mjs';
 import { median } from './bench_stats.mjs';
 import { printTaps, TAP_RUNS, timeTaps } from './bench_taps.mjs';
@@ -292,13 +295,21 @@ async function main() {
   const loads = [loadavg()[0]];
   let taps = null;
   let hostilePosts = [];
+  let hostileHomes = [];
   try {
     for (const rate of RATES) timings.push({ rate, results: await timeBoth(browser, targets, rate) });
     loads.push(loadavg()[0]);
     if (TAP_RUNS > 0) taps = await timeTaps(browser, targets[1].base, RATES);
     loads.push(loadavg()[0]);
-    if (HOSTILE_RUNS > 0)
+    if (HOSTILE_RUNS > 0) {
       hostilePosts = await timeHostilePosts(browser, targets[1].base, { runs: HOSTILE_RUNS, rates: RATES });
+      // The layouts' own server takes the port after the blank app's.
+      hostileHomes = await timeHostileHomes(browser, targets[1].base, {
+        runs: HOSTILE_RUNS,
+        rates: RATES,
+        port: PORT + 2,
+      });
+    }
   } finally {
     await browser.close();
     stopChildren();
@@ -323,7 +334,10 @@ async function main() {
   console.log(
     `\nload average (1 min) at the start, after start-up, after the taps: ${loads.map((load) => load.toFixed(1)).join(' / ')}`,
   );
-  if (HOSTILE_RUNS > 0) printHostilePosts(hostilePosts, HOSTILE_RUNS, postBodyHeap());
+  if (HOSTILE_RUNS > 0) {
+    printHostilePosts(hostilePosts, HOSTILE_RUNS, postBodyHeap());
+    printHostileHomes(hostileHomes, HOSTILE_RUNS);
+  }
 
   const first = timings[0].results;
   console.log('\nloaded at start (response bodies as sent):');
