@@ -14,7 +14,7 @@ import { signInOnEntry, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { pageGiven } from './support/web_pages';
 
-import type { FrameLocator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 const HOST = 'm.stage1.vanterra.test';
 const own = (path: string) => `https://${HOST}${path}`;
@@ -33,6 +33,13 @@ const pageRequests = async (standin: StandinControl, path: string) =>
 async function home(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+}
+
+/** Starts signed in as the stand-in member, then opens an own-host page's link, as a tapped link would. */
+async function signedInAt(page: Page, request: APIRequestContext, path: string) {
+  await signInBeforeStart(page, request);
+  await home(page);
+  await openAppLink(page, own(path));
 }
 
 test('the reservation tab asks a guest to sign in, then shows the list; its messenger link opens the chat', async ({
@@ -211,9 +218,7 @@ test('a booking is paid through the order page, and its reservation shows it pai
   request,
   standin,
 }) => {
-  await signInBeforeStart(page, request);
-  await home(page);
-  await openAppLink(page, own('/accommodations/3107/reserve'));
+  await signedInAt(page, request, '/accommodations/3107/reserve');
   await pageOf(page, 'order-calendar-route').getByText('다음', { exact: true }).click();
   const order = pageOf(page, 'order-route');
   await order.getByRole('button', { name: /결제하기$/ }).click();
@@ -292,6 +297,41 @@ test('a message channel opens the chat; its back message reloads the list; an ev
   await expect(grid.getByText('첫 한달살기 5만 원 할인')).toBeVisible();
   await atRest(grid);
   await page.screenshot({ path: 'e2e/screenshots/coupon-box-event-coupon.png' });
+});
+
+test('a chat message is sent, shown in the channel, and still there when the chat is opened again', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signedInAt(page, request, '/chat/channels/guest');
+  const list = pageOf(page, 'my-direct-message-list-route');
+  await list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수').click();
+  const chat = pageOf(page, 'chat-route');
+  const field = chat.getByRole('textbox', { name: '메시지' });
+  await expect(chat.getByRole('button', { name: '보내기' })).toBeDisabled();
+  await field.click();
+  await page.keyboard.type('도착이 저녁 8시쯤인데 괜찮을까요?');
+  await chat.getByRole('button', { name: '보내기' }).click();
+  const mine = chat.locator('.message.mine').last();
+  await expect(mine).toContainText('도착이 저녁 8시쯤인데 괜찮을까요?');
+  await expect(field).toHaveValue('');
+  // Sent in place: the page did not load again, so it kept its query and token.
+  expect((await pageRequests(standin, 'chat')).length).toBe(1);
+  await atRest(page.getByTestId('chat-route'));
+  await page.screenshot({ path: 'e2e/screenshots/chat-sent.png' });
+
+  // Back to the list and into the channel again: the message is kept.
+  await chat.getByText('‹ 목록').click();
+  await expect(page.getByTestId('chat-route')).toHaveCount(0);
+  await list.getByText('애월 바다 전망 돌담 독채 · 호스트 김*수').click();
+  await expect(pageOf(page, 'chat-route').locator('.message.mine').last()).toContainText(
+    '도착이 저녁 8시쯤인데 괜찮을까요?',
+  );
+  const loads = await pageRequests(standin, 'chat');
+  expect(loads).toHaveLength(2);
+  expect(new URLSearchParams(loads[1].query).get('access-token')).toBeTruthy();
+  await expect(pageOf(page, 'chat-route').getByText('로그인이 필요해요')).toHaveCount(0);
 });
 
 test('a mediation link to an outside site opens the browser; one without a redirect shows its error', async ({

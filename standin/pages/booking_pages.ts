@@ -4,6 +4,7 @@ import { searchStays } from '../fixtures/search_stays';
 import { stayDetails } from '../fixtures/stay_details';
 import { memberReservation, memberReservations } from '../member_reservations';
 import { paidDeposit, STAY_DEPOSIT, type PaymentRecord } from '../payments';
+import { MESSAGE_LIMIT } from '../routes/chat';
 import { MONTH_NIGHTS, stayPriceFor, stayPrices } from '../stay_prices';
 
 import { CALL_SCRIPT, pageMember, signInNeeded } from './account_pages';
@@ -437,7 +438,9 @@ function chatPage(request: HostRequest, state: StandinState): StandinResponse {
       .map((message) => {
         const text = dayText(message.sentAt);
         const separator =
-          text === day ? '' : `<p class="muted" style="text-align:center;font-size:12px;margin:16px 0 8px">${text}</p>`;
+          text === day
+            ? ''
+            : `<p class="muted day" style="text-align:center;font-size:12px;margin:16px 0 8px">${text}</p>`;
         day = text;
         return separator + bubble(message);
       })
@@ -457,14 +460,63 @@ function chatPage(request: HostRequest, state: StandinState): StandinResponse {
   const body = `<main style="display:flex;flex-direction:column;min-height:100vh">
   <div style="display:flex;align-items:center;gap:8px;padding:10px 16px;border-bottom:1px solid #EEEEEE"><button type="button" id="go-back" style="border:0;background:none;font-size:14px;color:#686868">‹ 목록</button><strong id="channel" style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">${escapeHtml(channel ? channelName(channel) : '메시지')}</strong></div>
   <section id="messages" style="flex:1;padding:12px 16px">${content}</section>
-  ${channel ? `<form style="display:flex;gap:8px;padding:10px 16px;border-top:1px solid #EEEEEE"><input class="input" style="height:44px" placeholder="메시지를 입력하세요"><button class="btn brand" style="width:72px;height:44px;font-size:14px">보내기</button></form>` : ''}
+  ${channel ? `<form id="send-form" style="position:sticky;bottom:0;display:flex;gap:8px;padding:10px 16px;border-top:1px solid #EEEEEE;background:#FFFFFF"><input class="input" id="message" name="message" style="height:44px" maxlength="${MESSAGE_LIMIT}" autocomplete="off" placeholder="메시지를 입력하세요" aria-label="메시지"><button class="btn brand" id="send" style="width:72px;height:44px;font-size:14px" disabled>보내기</button></form>` : ''}
   ${echo(request)}
 </main>`;
-  return servicePage(
-    '메시지',
-    body,
-    `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });`,
-  );
+  const back = `document.getElementById('go-back').addEventListener('click', function () { ${post({ key: 'GO_BACK' })}; });`;
+  return servicePage('메시지', body, channel ? `${back}\n${sendScript(request, channel)}` : back);
+}
+
+/**
+ * The chat's send form: the message goes to the message service with the page's token, and the
+ * page shows it at the end of the conversation without loading again. A message that could not be
+ * sent stays in the field, with the reason.
+ */
+function sendScript(request: HostRequest, channel: ChatChannel): string {
+  return `${CALL_SCRIPT(request)}
+var TOKEN = ${JSON.stringify(request.query.get('access-token') ?? '')};
+var CHANNEL = ${JSON.stringify(channel.url)};
+var field = $('message');
+function ready() { $('send').disabled = !field.value.trim(); }
+field.addEventListener('input', ready);
+function shown(sent) {
+  var messages = $('messages');
+  var days = messages.querySelectorAll('.day');
+  if (!days.length || days[days.length - 1].textContent !== sent.day_text) {
+    var day = document.createElement('p');
+    day.className = 'muted day';
+    day.style.cssText = 'text-align:center;font-size:12px;margin:16px 0 8px';
+    day.textContent = sent.day_text;
+    messages.appendChild(day);
+  }
+  var row = document.createElement('div');
+  row.className = 'message mine';
+  row.style.cssText = 'display:flex;align-items:flex-end;gap:6px;margin:8px 0;flex-direction:row-reverse';
+  var bubble = document.createElement('p');
+  bubble.style.cssText = 'max-width:72%;margin:0;padding:10px 14px;border-radius:16px;font-size:15px;background:#4765FF;color:#FFFFFF;border-bottom-right-radius:4px';
+  bubble.textContent = sent.message;
+  var time = document.createElement('span');
+  time.style.cssText = 'font-size:11px;color:#ABABAB;flex:none';
+  time.textContent = sent.time_text;
+  row.appendChild(bubble);
+  row.appendChild(time);
+  messages.appendChild(row);
+  row.scrollIntoView({ block: 'end' });
+}
+$('send-form').addEventListener('submit', async function (event) {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  var text = field.value.trim();
+  if (!text || $('send').disabled) return;
+  $('send').disabled = true;
+  try {
+    shown(await call('POST', 'v1/members/me/chat-channels/' + encodeURIComponent(CHANNEL) + '/messages', { message: text }, TOKEN));
+    field.value = '';
+  } catch (error) {
+    showToast(error.message);
+  }
+  ready();
+}, true);`;
 }
 
 function eventPage(request: HostRequest): StandinResponse {

@@ -14,6 +14,7 @@ import { withdrawalPageRoutes } from '../pages/withdrawal_page';
 
 import { apiHostRoutes } from './api';
 import { assistantHostRoutes } from './assistant';
+import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { imageHostRoutes, imagePictureRoutes, imageProxyRoutes } from './image';
 import { paymentRoutes } from './payments';
@@ -30,7 +31,7 @@ import type { RouteHandler } from '../types';
 export type RouteTable = Record<string, RouteHandler<StandinState>>;
 
 export const apiRoutes: Record<string, RouteTable> = {
-  apiHost: { ...apiHostRoutes, ...recommendationRoutes, ...paymentRoutes },
+  apiHost: { ...apiHostRoutes, ...recommendationRoutes, ...paymentRoutes, ...chatRoutes },
   assistantHost: { ...assistantHostRoutes },
   trackerHost: { ...trackerRoutes },
   communityHost: { ...communityRoutes },
