@@ -381,3 +381,27 @@ test('10,000 quotes in quotes indent a few levels and the innermost text keeps a
   await atRest(page.getByTestId('post-title-section'));
   await page.screenshot({ path: 'e2e/screenshots/post-nested-quotes.png' });
 });
+
+test('a like of a post deleted since it opened says the post is gone, and the heart stays empty', async ({
+  page,
+  request,
+  standin: _,
+}) => {
+  const token = await signInBeforeStart(page, request);
+  const id = await writePost(request, token, '곧 지워질 글', '<p>잠깐만 남겨 둘게요.</p>');
+  await openPostLink(page, id);
+  await expect(page.getByText('곧 지워질 글')).toBeVisible();
+  // Deleted elsewhere (the writer's other device) while the post stays open here.
+  const deleted = await request.delete(`/__api/community.dev.vanterra.test/v1/posts/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(deleted.ok()).toBe(true);
+  const bar = page.getByTestId('post-bottom-bar');
+  await bar.getByRole('button', { name: '좋아요', exact: true }).click();
+  const toast = page.getByTestId('gray-toast');
+  await expect(toast).toHaveText('삭제되었거나 존재하지 않는 후기예요.');
+  await expect(page.getByText(/일시적인 오류/)).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '좋아요', exact: true })).toBeVisible();
+  await atRest(toast);
+  await page.screenshot({ path: 'e2e/screenshots/post-like-deleted.png' });
+});
