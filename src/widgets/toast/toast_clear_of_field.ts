@@ -1,9 +1,13 @@
 import { Dimensions } from 'react-native';
 
-import { ANCHORED_TOAST_DEFAULT_HEIGHT, ANCHORED_TOAST_GAP, type ToastAnchorKey , ToastCenter } from '../../shared/toast_center';
+import {
+  ANCHORED_TOAST_DEFAULT_HEIGHT,
+  ANCHORED_TOAST_GAP,
+  type ToastAnchorKey,
+  ToastCenter,
+} from '../../shared/toast_center';
 
 import { PLAIN_TOAST_BOTTOM } from './custom_gray_toast';
-
 
 /** The least space above a field for a toast to show there: the toast, its gap and the screen's top bar. */
 const ROOM_ABOVE = ANCHORED_TOAST_DEFAULT_HEIGHT + ANCHORED_TOAST_GAP + 56;
