@@ -1,4 +1,5 @@
 import { expect, test, typeInto } from './support/fixtures';
+import { openSignedIn } from './support/members';
 import { openSignInEntry } from './support/sign_in';
 
 /*
@@ -46,4 +47,23 @@ test('a tap on empty space beside the sign-in form puts the keyboard away and fr
   // The form still takes a tap on its field and the keys after it.
   await typeInto(phone, '0101234');
   await expect(phone).toHaveValue('0101234');
+});
+
+test('a paste of 100,000 characters into the review is cut at once to its 5,000', async ({ page, request }) => {
+  await openSignedIn(page, request, '내 정보');
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '리뷰' }).click();
+  await page.frameLocator('[data-testid="web-view-frame"]').getByRole('link', { name: '후기 쓰기' }).first().click();
+  const field = page.getByTestId('review-text-field');
+  await expect(field).toBeVisible();
+  const started = Date.now();
+  // paste: the whole text arrives in one edit
+  await field.fill('바다 보이는 창가 '.repeat(10_000));
+  await expect(page.getByTestId('review-counter')).toHaveText('5,000 / 5,000');
+  // A browser lays out such a paste whole in 13 s or more; a field that holds a bounded text does not.
+  expect(Date.now() - started).toBeLessThan(3_000);
+  await expect(field).toHaveValue('바다 보이는 창가 '.repeat(500));
+  // A full field takes no more by keys, and nothing joins its last character.
+  await page.keyboard.type('끝\u0301');
+  await expect(page.getByTestId('review-counter')).toHaveText('5,000 / 5,000');
+  await expect(field).toHaveValue('바다 보이는 창가 '.repeat(500));
 });

@@ -28,6 +28,21 @@ export function firstCharacters(text: string, count: number): string {
   return text;
 }
 
+/**
+ * What a field limited to `limit` characters holds after an edit from `previous` to `typed`: the
+ * first `limit` characters of `typed`, except that a full field refuses what only lengthens its
+ * last character. Code points typed one by one after a full field's last emoji (a joiner, then a
+ * second family's members, skin tones, marks) join that emoji's cluster and so would never count
+ * as a character of their own; they are dropped instead, as a full phone field drops a letter.
+ */
+export function limitedEdit(previous: string, typed: string, limit: number): string {
+  const kept = firstCharacters(typed, limit);
+  if (kept.length > previous.length && kept.startsWith(previous) && characterCount(previous) >= limit) {
+    return previous;
+  }
+  return kept;
+}
+
 /** How many characters `text` holds, counted as `firstCharacters` counts them. */
 export function characterCount(text: string): number {
   let count = 0;

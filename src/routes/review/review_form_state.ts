@@ -1,4 +1,4 @@
-import { characterCount, firstCharacters } from '../../core/member_text';
+import { characterCount, firstCharacters, limitedEdit } from '../../core/member_text';
 import { groupedDigits } from '../../core/text_form';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../shared/change_notifier';
@@ -115,7 +115,7 @@ export class ReviewFormState extends ChangeNotifier {
 
   setText(text: string): void {
     if (!this.editable) return;
-    this.text = firstCharacters(text, MAX_REVIEW_LENGTH);
+    this.text = limitedEdit(this.text, text, MAX_REVIEW_LENGTH);
     this.notifyListeners();
   }
 

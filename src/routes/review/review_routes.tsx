@@ -28,6 +28,7 @@ import { useLatest } from '../../widgets/web_view/use_latest';
 import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import {
+  MAX_REVIEW_LENGTH,
   REVIEW_NOTICE,
   REVIEW_PLACEHOLDER,
   reviewCounterText,
@@ -140,6 +141,7 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
             value={state.text}
             onChangeText={(text) => state.setText(text)}
             editable={state.editable}
+            characterLimit={MAX_REVIEW_LENGTH}
             multiline
             placeholder={REVIEW_PLACEHOLDER}
             placeholderTextColor={Palette.grayAB}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { print } from '../../../shared/print';
@@ -136,7 +136,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
             <View style={styles.fieldRow}>
               <TextInput
                 value={code}
-                onChangeText={(text) => setCode(firstCharacters(text, COUPON_CODE_LIMIT))}
+                onChangeText={(text) => setCode(limitedEdit(code, text, COUPON_CODE_LIMIT))}
                 placeholder="쿠폰 코드를 입력해 주세요"
                 placeholderTextColor={Palette.grayAB}
                 autoCapitalize="characters"

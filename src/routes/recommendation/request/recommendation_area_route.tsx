@@ -126,6 +126,7 @@ export function RecommendationAreaRoute({ deps }: { deps: RecommendationAreaDeps
               placeholder="원하는 지역을 입력해 주세요"
               placeholderTextColor={Palette.grayAB}
               multiline
+              characterLimit={TYPED_AREA_LIMIT}
               autoFocus
               style={styles.input}
               accessibilityLabel="원하는 지역"

@@ -1,4 +1,4 @@
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
@@ -85,7 +85,7 @@ export class RecommendationAreaState extends RecommendationStepState {
   }
 
   setTypedArea(text: string): void {
-    this.typedArea = firstCharacters(text, TYPED_AREA_LIMIT);
+    this.typedArea = limitedEdit(this.typedArea, text, TYPED_AREA_LIMIT);
     this.notify();
   }
 

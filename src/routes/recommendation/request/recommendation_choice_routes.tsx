@@ -231,6 +231,7 @@ export function RecommendationEtcRoute({
             placeholder="입력해 주세요"
             placeholderTextColor={Palette.grayAB}
             multiline
+            characterLimit={ETC_MEMO_LIMIT}
             style={[styles.memo, { borderBottomColor: focused ? Palette.brand : Palette.grayDD }]}
             accessibilityLabel="기타 요구사항"
           />

@@ -1,4 +1,4 @@
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
 import { LaterStepState, type RecommendationStepDeps } from './recommendation_step_state';
@@ -156,7 +156,7 @@ export class RecommendationEtcState extends LaterStepState {
   }
 
   setMemo(text: string): void {
-    this.memo = firstCharacters(text, ETC_MEMO_LIMIT);
+    this.memo = limitedEdit(this.memo, text, ETC_MEMO_LIMIT);
     this.notify();
   }
 

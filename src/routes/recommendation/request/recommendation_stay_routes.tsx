@@ -171,6 +171,7 @@ export function RecommendationGuestRoute({ deps, argument }: LaterStepRouteProps
             placeholder={'예)\n포메라니안 - 5키로\n치와와 - 3키로\n...'}
             placeholderTextColor={Palette.grayAB}
             multiline
+            characterLimit={PET_MEMO_LIMIT}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={[styles.petMemo, focused ? styles.focused : null]}

@@ -1,4 +1,4 @@
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 
 import { LaterStepState } from './recommendation_step_state';
 
@@ -101,7 +101,7 @@ export class RecommendationGuestState extends LaterStepState {
   }
 
   setPetMemo(text: string): void {
-    this.petMemo = firstCharacters(text, PET_MEMO_LIMIT);
+    this.petMemo = limitedEdit(this.petMemo ?? '', text, PET_MEMO_LIMIT);
     this.notify();
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 import { useAppState } from '../../../providers/app_state_registry';
 import { VelloaNicknameProviderToken } from '../../../providers/velloa_nickname_provider';
 import { unawaited } from '../../../shared/root_zone';
@@ -33,7 +33,7 @@ export function NicknameUpdateDialog({ context }: { context: WriterContext }) {
   const enabled = nickname.canConfirm(text);
 
   const change = (typed: string) => {
-    const value = firstCharacters(typed, NICKNAME_MAX_LENGTH);
+    const value = limitedEdit(text, typed, NICKNAME_MAX_LENGTH);
     setText(value);
     nickname.getErrorMessage(value);
   };

@@ -189,6 +189,17 @@ describe('the writing screen', () => {
     ]);
   });
 
+  it('keeps the title to 18 characters a person sees, and a full title refuses a tail joined to its last emoji', () => {
+    const { state } = setUp({ mode: 'new' });
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+    const full = `${'바다'.repeat(8)}🌊${family}`;
+    state.setTitle(`${full}🌊`);
+    expect(state.title).toBe(full);
+    // a second family typed code point by code point after the first would join it
+    for (const point of ['\u200D', '\u{1F468}', '\u200D', '\u{1F469}']) state.setTitle(`${state.title}${point}`);
+    expect(state.title).toBe(full);
+  });
+
   it('edits only the member’s own post, as the post state holds it, and checks again before sending', async () => {
     const own = setUp({ mode: 'edit', postId: 7001 }, { open: ownPost() });
     own.state.start();

@@ -1,4 +1,4 @@
-import { firstCharacters } from '../../../core/member_text';
+import { limitedEdit } from '../../../core/member_text';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { InFlight } from '../../../shared/in_flight';
 import { unawaited } from '../../../shared/root_zone';
@@ -129,7 +129,7 @@ export class WritingViewState extends ChangeNotifier {
   }
 
   setTitle(text: string): void {
-    this.title = firstCharacters(text, TITLE_MAX_LENGTH);
+    this.title = limitedEdit(this.title, text, TITLE_MAX_LENGTH);
     this.notifyListeners();
   }
 
