@@ -1,6 +1,9 @@
 import { expect, test, typeInto } from './support/fixtures';
-import { openSignedIn } from './support/members';
+import { openSignedIn, startSignedIn } from './support/members';
+import { atRest } from './support/motion';
 import { openSignInEntry } from './support/sign_in';
+
+import type { Locator, Page } from '@playwright/test';
 
 /*
  * Fields, wheels and pulls as a phone has them, driven as a person drives the preview: keys typed
@@ -67,3 +70,55 @@ test('a paste of 100,000 characters into the review is cut at once to its 5,000'
   await expect(page.getByTestId('review-counter')).toHaveText('5,000 / 5,000');
   await expect(field).toHaveValue('바다 보이는 창가 '.repeat(500));
 });
+
+test('the time picker turned by the mouse wheel snaps and picks the rows in its band', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '내 정보' }).click();
+  await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '알림 설정' }).click();
+  await expect(page.getByTestId('notification-settings-loading')).toHaveCount(0);
+  await page.getByRole('switch', { name: '방해금지 모드' }).click();
+  await page.getByRole('button', { name: '시작 시간 오전 10:30' }).click();
+  const picker = page.getByTestId('time-picker');
+  const picked = () => picker.getByRole('radio', { checked: true }).allInnerTexts();
+  const column = (name: string) => picker.getByRole('radiogroup', { name: `시작 시간 ${name}` });
+  await expect.poll(picked).toEqual(['오전', '10', '30']);
+  await atRest(picker);
+
+  // Three rows and a bit down on the minutes, two rows and a bit up on the hours: each wheel
+  // comes to rest on a whole row, and that row is picked.
+  await turnWheel(page, column('분'), 3 * 44 + 17);
+  await turnWheel(page, column('시'), -(2 * 44 + 12));
+  await expect.poll(picked).toEqual(['오전', '8', '33']);
+  for (const name of ['시', '분']) await expectRowInBand(column(name));
+  await page.screenshot({ path: `${SHOTS}/time_picker_after_wheel.png` });
+  await picker.getByRole('button', { name: '완료' }).click();
+  await expect(page.getByRole('button', { name: '시작 시간 오전 8:33' })).toBeVisible();
+});
+
+/** Turns the mouse wheel over the middle of `column` by `by` pixels, then waits for it to rest. */
+async function turnWheel(page: Page, column: Locator, by: number) {
+  const box = (await column.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+  await expect
+    .poll(
+      () =>
+        column.evaluate((list) => new Promise((done) => setTimeout(() => done(Math.round(list.scrollTop) % 44), 200))),
+      { message: 'the wheel comes to rest on a whole row' },
+    )
+    .toBe(0);
+}
+
+/** The column's picked row sits in the middle band of what the column shows. */
+async function expectRowInBand(column: Locator) {
+  await expect
+    .poll(() =>
+      column.evaluate((list) => {
+        const row = list.querySelector('[aria-checked="true"]')!.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        return Math.round(row.top + row.height / 2 - (box.top + box.height / 2));
+      }),
+    )
+    .toBe(0);
+}

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TimeOfDay, TimePickerProps } from './time_picker_port';
 
@@ -24,6 +34,15 @@ const MINUTES: Choice[] = Array.from({ length: 60 }, (_, minute) => ({ value: mi
 /** A row's height and the rows a column shows at once; the picked row scrolls to the middle one. */
 const ROW = 44;
 const ROWS_SHOWN = 5;
+/** A wheel at rest this long after its last movement has picked the row in its band. */
+const SETTLE_MS = 120;
+
+/**
+ * The browser snaps a scrolled column so that a row's middle comes to rest on the column's middle,
+ * as a phone's wheel does (react-native-web has no snap interval of its own).
+ */
+const SNAP_COLUMN = { scrollSnapType: 'y mandatory' } as ViewStyle;
+const SNAP_ROW = { scrollSnapAlign: 'center' } as ViewStyle;
 
 // The app's palette (brand, its tint, ink, greys), written out: the preview's twin draws on its own.
 const BRAND = '#4765FF';
@@ -36,9 +55,10 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * The preview's time picker, drawn as the app's own: a sheet from the bottom with "취소", the
- * title and "완료", and three columns (오전/오후, the hour, the minutes) whose picked row is tinted
- * in the brand colour and scrolled to the middle; a tap on a row picks it. Times are written as the
- * app writes them ("오전 10:30"), whatever the browser's language.
+ * title and "완료", and three wheels (오전/오후, the hour, the minutes) behind a band tinted in the
+ * brand colour in their middle. As on a phone, a wheel turned (by the mouse wheel, a drag or a
+ * swipe) snaps to a row and picks the row that comes to rest in the band; a tap on a row turns it
+ * there. Times are written as the app writes them ("오전 10:30"), whatever the browser's language.
  */
 export function PlatformTimePicker({ initial, title, onDone }: TimePickerProps) {
   const [time, setTime] = useState<TimeOfDay>(initial);
@@ -95,7 +115,11 @@ export function PlatformTimePicker({ initial, title, onDone }: TimePickerProps) 
   );
 }
 
-/** One column: a group of choices, one picked, kept in the middle of the column's window. */
+/**
+ * One wheel: a group of choices, the picked one in the band in the middle. A turn picks the row
+ * that comes to rest in the band; while it turns, the row passing through the band is drawn as
+ * picked.
+ */
 function Column({
   label,
   choices,
@@ -109,36 +133,61 @@ function Column({
 }) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(
     0,
     choices.findIndex((choice) => choice.value === picked),
   );
+  /** the row in the band while the wheel turns; null at rest (the picked row is there) */
+  const [passing, setPassing] = useState<number | null>(null);
   useEffect(() => {
     // The first position is set at once; later picks glide there.
     scroller.current?.scrollTo({ y: index * ROW, animated: shown.current });
     shown.current = true;
   }, [index]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = Math.max(0, Math.min(choices.length - 1, Math.round(event.nativeEvent.contentOffset.y / ROW)));
+    setPassing(row);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      setPassing(null);
+      if (row !== index) onPick(choices[row].value);
+    }, SETTLE_MS);
+  };
+  const inBand = passing ?? index;
 
   return (
     <View style={styles.column}>
+      <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroller}
         role="radiogroup"
         aria-label={label}
         showsVerticalScrollIndicator={false}
+        style={SNAP_COLUMN}
         contentContainerStyle={styles.columnContent}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         onLayout={() => scroller.current?.scrollTo({ y: index * ROW, animated: false })}
       >
-        {choices.map((choice) => {
-          const on = choice.value === picked;
+        {choices.map((choice, row) => {
+          const on = row === inBand;
           return (
             <Pressable
               key={choice.value}
               role="radio"
-              aria-checked={on}
+              aria-checked={choice.value === picked}
               aria-label={choice.label}
               onPress={() => onPick(choice.value)}
-              style={[styles.row, on && styles.rowOn]}
+              style={[styles.row, SNAP_ROW]}
             >
               <Text style={[styles.rowText, on && styles.rowTextOn]}>{choice.label}</Text>
             </Pressable>
@@ -169,8 +218,17 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: ROW * ROWS_SHOWN },
   // Room above the first row and below the last, so that each can sit in the middle.
   columnContent: { paddingVertical: ROW * Math.floor(ROWS_SHOWN / 2) },
-  row: { height: ROW, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  rowOn: { backgroundColor: BRAND_TINT },
+  // The band the picked row rests in, behind the wheel's rows.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW * Math.floor(ROWS_SHOWN / 2),
+    height: ROW,
+    borderRadius: 10,
+    backgroundColor: BRAND_TINT,
+  },
+  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontFamily: 'Pretendard', fontSize: 18, color: GRAY_AB },
   rowTextOn: { fontSize: 20, fontWeight: '700', color: BRAND },
   colon: { fontFamily: 'Pretendard', fontSize: 20, fontWeight: '700', color: INK },

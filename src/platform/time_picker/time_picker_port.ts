@@ -10,8 +10,8 @@ export interface TimeOfDay {
  * The platform's time-of-day picker, shown while it is mounted: it starts at `initial` and calls
  * `onDone` once, with the picked time, or with null when the person dismissed it without one.
  * On Android it is the system's time dialog, on iOS wheels in a panel at the bottom with
- * "취소" and "완료"; the preview draws such a panel itself, with columns of 오전/오후, hours and
- * minutes to tap. `title` names what is picked.
+ * "취소" and "완료"; the preview draws such a panel itself, with wheels of 오전/오후, hours and
+ * minutes that snap to the row in their band, turned or tapped. `title` names what is picked.
  */
 export interface TimePickerProps {
   initial: TimeOfDay;
