@@ -1,7 +1,9 @@
+import { standinVerificationCode } from '../standin/fixtures/sign_in';
+
 import { expect, test, typeInto } from './support/fixtures';
 import { openSignedIn, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
-import { openSignInEntry } from './support/sign_in';
+import { openSignInEntry, signInWithProvider } from './support/sign_in';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -13,6 +15,7 @@ import type { Locator, Page } from '@playwright/test';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/work/wt/shots/fields';
+const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'; // 👨‍👩‍👧‍👦
 
 test('the typed prices keep digits alone: "9a0" by keys is 90, and "적용" applies 90~120 만원', async ({ page }) => {
   await page.goto('/');
@@ -58,17 +61,19 @@ test('a paste of 100,000 characters into the review is cut at once to its 5,000'
   await page.frameLocator('[data-testid="web-view-frame"]').getByRole('link', { name: '후기 쓰기' }).first().click();
   const field = page.getByTestId('review-text-field');
   await expect(field).toBeVisible();
+  // 4,999 characters, a family as the 5,000th, and as much again after it
+  const kept = `${'바다 보이는 창가 '.repeat(499)}바다 보이는 창가${FAMILY}`;
   const started = Date.now();
   // paste: the whole text arrives in one edit
-  await field.fill('바다 보이는 창가 '.repeat(10_000));
+  await field.fill(`${kept}${'바다 보이는 창가 '.repeat(9_500)}`);
   await expect(page.getByTestId('review-counter')).toHaveText('5,000 / 5,000');
   // A browser lays out such a paste whole in 13 s or more; a field that holds a bounded text does not.
   expect(Date.now() - started).toBeLessThan(3_000);
-  await expect(field).toHaveValue('바다 보이는 창가 '.repeat(500));
-  // A full field takes no more by keys, and nothing joins its last character.
-  await page.keyboard.type('끝\u0301');
+  expect((await field.inputValue()) === kept, 'the first 5,000 characters, the family whole').toBe(true);
+  // Keys typed into the full field, a second family code point by code point, join nothing to the last.
+  await page.keyboard.type(`\u200D${FAMILY}`);
   await expect(page.getByTestId('review-counter')).toHaveText('5,000 / 5,000');
-  await expect(field).toHaveValue('바다 보이는 창가 '.repeat(500));
+  expect((await field.inputValue()) === kept, 'the field holds the same 5,000 characters').toBe(true);
 });
 
 test('the time picker turned by the mouse wheel snaps and picks the rows in its band', async ({ page, request }) => {
@@ -122,3 +127,42 @@ async function expectRowInBand(column: Locator) {
     )
     .toBe(0);
 }
+
+test('the birth-date wheel turned by the mouse wheel comes to rest on a whole row in its band', async ({ page }) => {
+  await openSignInEntry(page);
+  await signInWithProvider(page, 'Apple로 시작하기', '한지우');
+  await page.getByText('이용 약관 전체 동의').click();
+  await page.getByTestId('sns-agreement-route').getByRole('button', { name: '다음', exact: true }).click();
+  const phoneStep = page.getByTestId('verify-user-phone-route');
+  await typeInto(phoneStep.getByTestId('phone-number-field'), '01098765432');
+  await phoneStep.getByRole('button', { name: '다음', exact: true }).click();
+  const code = page.getByTestId('sns-validate-phone-route');
+  await code.getByRole('button', { name: '인증번호 발송', exact: true }).click();
+  await typeInto(code.getByTestId('sms-code-field'), standinVerificationCode);
+  await code.getByRole('button', { name: '다음', exact: true }).click();
+  await page.getByTestId('birthday-row').click();
+  const sheet = page.getByTestId('date-picker-sheet');
+  await atRest(sheet);
+
+  // Two rows and a bit more than a quarter down: the wheel rests on 1992, not between two years.
+  const years = sheet.getByLabel('연도');
+  const box = (await years.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2 * 40 + 13);
+  await expect
+    .poll(() =>
+      years.evaluate(
+        (column) =>
+          new Promise((done) =>
+            setTimeout(() => {
+              const list = [...column.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1)!;
+              done(Math.round(list.scrollTop) % 40);
+            }, 200),
+          ),
+      ),
+    )
+    .toBe(0);
+  await page.screenshot({ path: `${SHOTS}/birth_date_wheel_after_wheel.png` });
+  await sheet.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('birthday-row')).toHaveText('1992  /  1  /  1');
+});

@@ -42,19 +42,26 @@ describe('firstCharacters and characterCount', () => {
 });
 
 describe('limitedEdit', () => {
+  const ACUTES = '\u0301'.repeat(12);
   // A field of three characters, edited from `previous` to `typed`.
   it.each([
     ['a full field refuses a joiner after its family', `가나${FAMILY}`, `가나${FAMILY}\u200D`, `가나${FAMILY}`],
     ['… and the next family member typed after it', `가나${FAMILY}`, `가나${FAMILY}\u200D\u{1F468}`, `가나${FAMILY}`],
-    ['a full field refuses a skin tone after its last hand', '가나\u{1F44B}', `가나${WAVE_DARK}`, '가나\u{1F44B}'],
-    ['a full field refuses a mark after its last letter', '가나e', `가나${E_ACUTE}`, '가나e'],
+    [
+      '… and marks piled on its last letter',
+      `가나e${ACUTES.slice(0, 10)}`,
+      `가나e${ACUTES}`,
+      `가나e${ACUTES.slice(0, 10)}`,
+    ],
     ['a full field drops a new character, as before', '가나다', '가나다라', '가나다'],
     [
-      'a field with room builds a family code point by code point',
-      '가\u{1F468}',
-      '가\u{1F468}\u200D',
-      '가\u{1F468}\u200D',
+      "a full field's last family may be built member by member",
+      `가나${FAMILY.slice(0, 8)}`,
+      `가나${FAMILY}`,
+      `가나${FAMILY}`,
     ],
+    ["… as may its last flag's second half", '가나\u{1F1F0}', `가나${KOREA}`, `가나${KOREA}`],
+    ['… and a skin tone after its last hand', '가나\u{1F44B}', `가나${WAVE_DARK}`, `가나${WAVE_DARK}`],
     ["a full field's last syllable may change as it is composed", '가나다', '가나닥', '가나닥'],
     ['a full field may take a longer character in place of one', '가나다', `가${FAMILY}다`, `가${FAMILY}다`],
     ['a full field gives up characters', `가나${FAMILY}`, '가나', '가나'],

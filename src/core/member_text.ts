@@ -29,16 +29,26 @@ export function firstCharacters(text: string, count: number): string {
 }
 
 /**
+ * The longest character a full field lets grow code point by code point at its end: a family of
+ * four (11 UTF-16 units). A flag's second half, a skin tone, a mark or a family's members typed one
+ * by one still build the last character; a unit more joins one that was already whole.
+ */
+const LONGEST_BUILT_CHARACTER = 11;
+
+/**
  * What a field limited to `limit` characters holds after an edit from `previous` to `typed`: the
  * first `limit` characters of `typed`, except that a full field refuses what only lengthens its
- * last character. Code points typed one by one after a full field's last emoji (a joiner, then a
- * second family's members, skin tones, marks) join that emoji's cluster and so would never count
- * as a character of their own; they are dropped instead, as a full phone field drops a letter.
+ * last character past `LONGEST_BUILT_CHARACTER`. Code points typed one by one after a full field's
+ * last family (a joiner, then a second family's members) join that family's cluster and so would
+ * never count as a character of their own; they are dropped instead, as a full phone field drops
+ * a letter.
  */
 export function limitedEdit(previous: string, typed: string, limit: number): string {
   const kept = firstCharacters(typed, limit);
   if (kept.length > previous.length && kept.startsWith(previous) && characterCount(previous) >= limit) {
-    return previous;
+    let lastStart = 0;
+    for (const start of graphemeStarts(kept)) lastStart = start;
+    if (kept.length - lastStart > LONGEST_BUILT_CHARACTER) return previous;
   }
   return kept;
 }
