@@ -155,7 +155,9 @@ test('the birth-date wheel turned by the mouse wheel comes to rest on a whole ro
         (column) =>
           new Promise((done) =>
             setTimeout(() => {
-              const list = [...column.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1)!;
+              const list = Array.from(column.querySelectorAll('*')).find(
+                (node) => node.scrollHeight > node.clientHeight + 1,
+              )!;
               done(Math.round(list.scrollTop) % 40);
             }, 200),
           ),

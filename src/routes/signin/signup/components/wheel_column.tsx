@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Palette } from '../../../../styles/palette';
+import { SNAP_ROW_CENTRE, SNAP_ROWS, useSettleOnRow } from '../../../../styles/scroll_snap';
 import { Text } from '../../../../widgets/text/app_text';
 
 export const WHEEL_ITEM_HEIGHT = 40;
@@ -35,7 +36,9 @@ export function WheelColumn({ labels, selected, onSelect, accessibilityLabel }: 
     scroll.current?.scrollTo({ y: selected * WHEEL_ITEM_HEIGHT, animated: false });
   }, [selected]);
 
+  const settle = useSettleOnRow(scroll, WHEEL_ITEM_HEIGHT);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    settle(event);
     const index = Math.round(event.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT);
     const clamped = Math.max(0, Math.min(labels.length - 1, index));
     if (clamped === shown.current) return;
@@ -48,6 +51,7 @@ export function WheelColumn({ labels, selected, onSelect, accessibilityLabel }: 
     <View style={styles.column} accessibilityLabel={accessibilityLabel} accessibilityRole="adjustable">
       <ScrollView
         ref={scroll}
+        style={SNAP_ROWS}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
@@ -57,7 +61,7 @@ export function WheelColumn({ labels, selected, onSelect, accessibilityLabel }: 
         contentContainerStyle={{ paddingVertical: padding }}
       >
         {labels.map((label, index) => (
-          <View key={label} style={styles.row}>
+          <View key={label} style={[styles.row, SNAP_ROW_CENTRE]}>
             <Text style={[styles.label, index === selected && styles.selected]}>{label}</Text>
           </View>
         ))}
