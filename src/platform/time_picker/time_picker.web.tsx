@@ -153,12 +153,15 @@ function Column({
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const row = Math.max(0, Math.min(choices.length - 1, Math.round(event.nativeEvent.contentOffset.y / ROW)));
+    const offset = event.nativeEvent.contentOffset.y;
+    const row = Math.max(0, Math.min(choices.length - 1, Math.round(offset / ROW)));
     setPassing(row);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
       setPassing(null);
+      // The browser's snap can stop a few pixels short when the rows redraw under it: finish it.
+      if (Math.abs(row * ROW - offset) >= 0.5) scroller.current?.scrollTo({ y: row * ROW, animated: true });
       if (row !== index) onPick(choices[row].value);
     }, SETTLE_MS);
   };
