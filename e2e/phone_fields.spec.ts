@@ -76,7 +76,13 @@ test('a paste of 100,000 characters into the review is cut at once to its 5,000'
   expect((await field.inputValue()) === kept, 'the field holds the same 5,000 characters').toBe(true);
 });
 
-test('the time picker turned by the mouse wheel snaps and picks the rows in its band', async ({ page, request }) => {
+test('the time picker turned by the mouse wheel snaps and picks the rows in its band', async ({
+  page,
+  request,
+  standin,
+}) => {
+  // a fresh stand-in: do-not-disturb starts off
+  void standin;
   await startSignedIn(page, request);
   await page.goto('/');
   await page.getByRole('tab', { name: '내 정보' }).click();
