@@ -13,6 +13,7 @@ import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { tellSignInEnded } from '../../signin/sign_in_ended';
+import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import {
   getformattedTime,
@@ -41,6 +42,8 @@ const settingsDeps = ({
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),
   showToast: (message) => toasts.showToast(message, 0),
   signInEnded: () => tellSignInEnded({ toasts, navigation, signOut }),
+  openSignIn: () => openSignInEntry(navigation),
+  watchSignIn: (listener) => auth.watchSignIn(listener),
   now: () => ports.now(),
   logError: (message, error) => LoggerHelper.error(message, error),
 });
@@ -164,6 +167,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
   useEffect(() => {
     unawaited(() => state.load());
   }, [state]);
+  useEffect(() => state.followSignIn(), [state]);
 
   const s = state.switches;
   const set = (control: NotificationControl, value: boolean) => state.setSwitch(control, value);
@@ -182,7 +186,7 @@ export function NotificationSettingsRoute({ deps }: { deps?: NotificationSetting
           failure={{
             title: '알림 설정을 불러오지 못했어요',
             cause: state.cause,
-            onRetry: () => unawaited(() => state.load()),
+            onRetry: () => state.retry(),
           }}
           style={styles.status}
           testID="notification-settings"

@@ -21,12 +21,21 @@ async function loaded(list: Record<string, unknown>[], putStatus = 200) {
   const puts: { category: string; change: NotificationsChange }[] = [];
   const tokens: string[] = [];
   const stored = { token: 'token' };
+  const watchers = new Set<() => void>();
+  /** a sign-in, sign-out or change of member made anywhere: the stored token becomes `token` */
+  const storeToken = (token: string) => {
+    stored.token = token;
+    for (const watcher of [...watchers]) watcher();
+  };
+  const loadedWith: string[] = [];
   const api: NotificationsApi = {
-    getNotifications: async () =>
-      new ApiResponse(
+    getNotifications: async (token) => {
+      loadedWith.push(token);
+      return new ApiResponse(
         200,
         list.map((json) => NotificationsModel.fromJson(json)),
-      ),
+      );
+    },
     putNotifications: async (token, category, change = {}) => {
       tokens.push(token);
       puts.push({ category, change });
@@ -44,11 +53,14 @@ async function loaded(list: Record<string, unknown>[], putStatus = 200) {
     logError: () => {},
     signInEnded: async () => {
       events.push('sign-in ended');
-      stored.token = 'renewed';
+      storeToken('renewed');
     },
+    openSignIn: async () => void events.push('sign-in entry'),
+    watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
   });
+  state.followSignIn();
   await state.load();
-  return { state, events, puts, api, tokens };
+  return { state, events, puts, api, tokens, storeToken, loadedWith };
 }
 
 it('the consent time reads midnight and noon as 12 on the Korean 12-hour clock', () => {
@@ -246,6 +258,25 @@ describe('failures', () => {
     state.setSwitch('chatMaster', false);
     await flush();
     expect([state.switches.chatMaster, tokens]).toEqual([false, ['token', 'renewed']]);
+  });
+
+  it('a load refused for an ended sign-in offers the sign-in; signed out it holds nothing, and a sign-in loads that member', async () => {
+    const { state, events, api, storeToken, loadedWith } = await loaded([marketing(), direct()]);
+    const answer = api.getNotifications;
+    api.getNotifications = async () => new ApiResponse<NotificationsModel[]>(401, null, '로그인이 필요합니다.');
+    await state.load();
+    expect([state.status, state.cause]).toEqual(['failed', 'signIn']);
+
+    api.getNotifications = answer;
+    storeToken('');
+    await flush();
+    expect([state.status, state.cause, state.marketing.appPushEnabled]).toEqual(['failed', 'signIn', null]);
+    state.retry();
+    expect(events).toEqual(['sign-in entry']);
+
+    storeToken('another-member');
+    await flush();
+    expect([state.status, loadedWith]).toEqual(['loaded', ['token', 'another-member']]);
   });
 
   it('a change that cannot reach the back end goes back too', async () => {

@@ -2,7 +2,8 @@ import { koreanShortDateTimeText } from '../../../core/date_text';
 import { pad } from '../../../core/text_form';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../../shared/http/failure_cause';
+import { unawaited } from '../../../shared/root_zone';
 
 import type { NotificationsModel } from '../../../models/member/notifications_model';
 import type { NotDisturbTime, NotificationsChange } from '../../../shared/api_service/quorix_api_service';
@@ -19,7 +20,7 @@ export interface NotificationsApi {
 export interface NotificationSettingsDeps {
   /** a new client per call */
   api: () => NotificationsApi;
-  /** the stored access token, read once when the screen is made */
+  /** the stored access token, read when the screen is made and at each sign-in or sign-out */
   storedToken: () => string;
   regTag: () => void;
   removeTag: () => void;
@@ -27,6 +28,10 @@ export interface NotificationSettingsDeps {
   showToast: (message: string) => void;
   /** the back end refused the member's sign-in: say so and offer the sign-in; resolves once that has closed */
   signInEnded: () => Promise<void>;
+  /** opens the sign-in entry (the failed load's "로그인하기"); resolves once it has closed */
+  openSignIn: () => Promise<void>;
+  /** calls the listener at each sign-in, sign-out and change of member; answers the unsubscribe */
+  watchSignIn: (listener: () => void) => () => void;
   now: () => Date;
   logError: (message: string, error: unknown) => void;
 }
@@ -214,10 +219,34 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
   cause: FailureCause = 'server';
 
   private token: string;
+  /** counts the loads, so that an answer for a token no longer held is dropped */
+  private loads = 0;
 
   constructor(private readonly deps: NotificationSettingsDeps) {
     super();
     this.token = deps.storedToken();
+  }
+
+  /**
+   * Follows the sign-in while the screen is open: signed out (an ended sign-in), the settings of
+   * the member before go and the sign-in is offered; a sign-in loads the settings of whoever signed
+   * in. Answers the unsubscribe.
+   */
+  followSignIn(): () => void {
+    return this.deps.watchSignIn(() => {
+      const token = this.deps.storedToken();
+      if (token === this.token) return;
+      this.token = token;
+      this.marketing = emptyEntry(MARKETING);
+      this.directMessage = emptyEntry(DIRECT_MESSAGE);
+      unawaited(() => this.load());
+    });
+  }
+
+  /** The failed load's button: signed out, it opens the sign-in (the settings load once a member signed in); else it loads again. */
+  retry(): void {
+    if (this.token === '') unawaited(() => this.deps.openSignIn());
+    else unawaited(() => this.load());
   }
 
   get switches(): NotificationSwitches {
@@ -225,18 +254,30 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
+    const load = ++this.loads;
+    if (this.token === '') {
+      this.status = 'failed';
+      this.cause = 'signIn';
+      this.notifyListeners();
+      return;
+    }
     if (this.status !== 'loading') {
       this.status = 'loading';
       this.notifyListeners();
     }
     let list: NotificationsModel[] | null = null;
-    this.cause = 'server';
+    let cause: FailureCause = 'server';
     try {
-      list = (await this.deps.api().getNotifications(this.token)).data;
+      const answer = await this.deps.api().getNotifications(this.token);
+      list = answer.data;
+      if (!list) cause = failureCauseOfStatus(answer.statusCode);
     } catch (error) {
-      this.cause = failureCauseOf(error);
+      cause = failureCauseOf(error);
       this.deps.logError('fetching notification settings failed - location: notification settings ', error);
     }
+    // A sign-in or sign-out since the request went out: its own load decides.
+    if (load !== this.loads) return;
+    this.cause = cause;
     if (list) {
       const find = (category: string) => list.find((entry) => entry.category === category);
       const marketing = find(MARKETING);
@@ -310,8 +351,7 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
       this.deps.showToast(RETRY_LATER);
       return;
     }
-    // A new sign-in's token sends the next change.
+    // The screen follows what comes of it (`followSignIn`): a new sign-in's settings, or the sign-in offered.
     await this.deps.signInEnded();
-    this.token = this.deps.storedToken();
   }
 }
