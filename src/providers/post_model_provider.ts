@@ -1,6 +1,6 @@
 import { isSessionRefused } from '../shared/api_util/session_refused';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
@@ -166,7 +166,7 @@ export class PostModelProvider extends ChangeNotifier {
         this.notFound = true;
       } else {
         this.loadFailed = true;
-        this.loadCause = 'server';
+        this.loadCause = failureCauseOfStatus(answer.statusCode);
       }
     } catch (error) {
       if (!this.current(generation)) return;

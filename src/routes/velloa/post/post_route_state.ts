@@ -189,9 +189,10 @@ export class PostRouteState extends ChangeNotifier {
     // count are the new member's, and whether it is theirs is asked of their writer.
     this.stopWatching = this.deps.watchSignIn(({ signedIn }) => {
       unawaited(() => this.readSignedIn());
-      if (!signedIn) return;
+      // Signed out, a post whose load was refused is asked again as a guest's.
+      if (!signedIn && !this.deps.provider.loadFailed) return;
       unawaited(() => this.deps.provider.getPost(this.postId));
-      unawaited(() => this.knowWriter());
+      if (signedIn) unawaited(() => this.knowWriter());
     });
     unawaited(() => this.knowWriter());
   }
