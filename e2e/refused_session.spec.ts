@@ -169,6 +169,26 @@ test('a coupon list refused for an ended sign-in offers the sign-in, and the lis
   await expect(page.getByTestId('coupon-grid').getByRole('button')).toHaveCount(2);
 });
 
+test('notification settings refused for an ended sign-in offer the sign-in, and the settings of whoever signs in load', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openSignedIn(page, request, '내 정보');
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me/notifications', status: 401, times: 1 });
+  await myInfoTab(page).getByRole('button', { name: '알림 설정' }).click();
+  await expectSignInEnded(page, ['일시적인 오류가 발생했어요']);
+  await pressBack(page);
+  const failed = page.getByTestId('notification-settings-failed');
+  await expect(failed.getByText('로그인이 만료되었어요. 다시 로그인해 주세요.')).toBeVisible();
+  await failed.getByRole('button', { name: '로그인하기' }).click();
+  await signInOnEntry(page, emailMemberCredentials);
+  await expect(page.getByTestId('notification-settings-failed')).toHaveCount(0);
+  await expect(page.getByText('마케팅 수신 동의')).toBeVisible();
+  const asked = (await standin.log()).filter((entry) => entry.path === 'v1/members/me/notifications');
+  expect(asked.map((entry) => entry.status)).toEqual([401, 200]);
+});
+
 test('a nickname refused for an ended sign-in says so, and the next dialog holds what was typed', async ({
   page,
   request,
