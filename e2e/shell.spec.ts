@@ -59,11 +59,17 @@ test('a nearly expired sign-in is refreshed, then the member is fetched and the 
 
 test('a member fetch stalled at start-up: the tabs show within about 10 seconds, signed in with the stored tokens', async ({
   page,
+  request,
   standin,
 }) => {
-  const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
+  // A pair the stand-in issued: a token it does not know would be refused by the tabs' own
+  // member calls, which ends the sign-in.
+  const signIn = await request.post('/__api/api.dev.vanterra.test/v1/sign-in', {
+    data: { username: 'minjun.kim@example.kr', password: 'vanterra2026!' },
+  });
+  const pair = (await signIn.json()).body as { access_token: string; refresh_token: string };
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 30_000 });
-  await storeTokens(page, access, 'e2e-refresh');
+  await storeTokens(page, pair.access_token, pair.refresh_token);
   const openedAt = Date.now();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '홈' })).toBeVisible({ timeout: 14_000 });
@@ -74,9 +80,9 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
     localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'),
     localStorage.getItem('vanterra-secure:VANTERRA_REFRESH_TOKEN'),
   ]);
-  expect(stored).toEqual([access, 'e2e-refresh']);
+  expect(stored).toEqual([pair.access_token, pair.refresh_token]);
   // the session start still waits for the member, behind the first screen (which loads its own parts)
-  const paths = (await standin.log()).map((entry) => entry.path);
+  const paths = (await standin.log()).map((entry) => entry.path).filter((path) => path !== 'v1/sign-in');
   expect(paths[0]).toBe('v1/members/me');
   expect(paths).not.toContain('v1/sessions/start');
 });
