@@ -1,5 +1,6 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
+import { openFeed } from './support/community';
 import { expect, test, typeInto } from './support/fixtures';
 import { openSignedIn, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
@@ -173,4 +174,27 @@ test('the birth-date wheel turned by the mouse wheel comes to rest on a whole ro
   await page.screenshot({ path: `${SHOTS}/birth_date_wheel_after_wheel.png` });
   await sheet.getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('birthday-row')).toHaveText('1992  /  1  /  1');
+});
+
+test('a pull down at the top of the feed reloads its first page, as a phone does', async ({ page, standin }) => {
+  await openFeed(page);
+  const firstPages = async () =>
+    (await standin.log()).filter(
+      (entry) => entry.role === 'communityHost' && entry.path === 'v1/posts' && /page-number=1&/.test(entry.query),
+    ).length;
+  await expect.poll(firstPages).toBe(1);
+  await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', delayMs: 1500, times: 1 });
+  // A drag down by the mouse from the first card, the list at its top.
+  const card = (await page.getByTestId('feed-card-7001').boundingBox())!;
+  await page.mouse.move(card.x + card.width / 2, card.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(card.x + card.width / 2, card.y + 20 + step * 25);
+  await page.mouse.up();
+  await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed_after_pull.png` });
+  await expect.poll(firstPages).toBe(2);
+  await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+  // The pull opened nothing: the feed is still there, the card as it was.
+  await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+  await expect(page.getByTestId('post-route')).toHaveCount(0);
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { MyReviewListIcon, PencilIcon } from '../../../widgets/icons/community_icons';
 import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
 import { LoadingDots } from '../../../widgets/progress/loading_dots';
+import { PullToRefresh } from '../../../widgets/refresh/pull_to_refresh';
 import { FEED_TAG_HEADER_HEIGHT, FeedTagList } from '../../../widgets/sliver/feed_tag_list';
 import { Text } from '../../../widgets/text/app_text';
 import { ToastKeepClear } from '../../../widgets/toast/van_toast';
@@ -251,10 +251,7 @@ export function FeedView({
     [showMyPosts, state, onBack],
   );
   const footer = useMemo(() => <FeedEnd feed={feed} />, [feed]);
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={isRefreshing} onRefresh={() => void feed.pullToRefresh()} />,
-    [isRefreshing, feed],
-  );
+  const refresh = useCallback(() => void feed.pullToRefresh(), [feed]);
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
       item.kind === 'tags' ? (
@@ -285,24 +282,28 @@ export function FeedView({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="feed-route">
-      <FlatList
-        data={shownRows}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        // Read here, so a notification of either state object redraws the hearts.
-        extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${selectedTag?.id}`}
-        ListHeaderComponent={header}
-        stickyHeaderIndices={shownRows[0] === TAGS_ROW ? PINNED_TAGS : undefined}
-        renderItem={renderItem}
-        ListFooterComponent={footer}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={3}
-        windowSize={7}
-        refreshControl={refreshControl}
-        testID="feed-list"
-      />
+      <PullToRefresh refreshing={isRefreshing} onRefresh={refresh}>
+        {(refreshControl) => (
+          <FlatList
+            data={shownRows}
+            keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            // Read here, so a notification of either state object redraws the hearts.
+            extraData={`${favorites.version}:${liking.version}:${state.signedIn}:${selectedTag?.id}`}
+            ListHeaderComponent={header}
+            stickyHeaderIndices={shownRows[0] === TAGS_ROW ? PINNED_TAGS : undefined}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={INITIAL_ROWS}
+            maxToRenderPerBatch={3}
+            windowSize={7}
+            refreshControl={refreshControl}
+            testID="feed-list"
+          />
+        )}
+      </PullToRefresh>
       <FeedWriteButton state={state} tooltip={tooltip} tooltipShown={feed.showTooltip} />
     </View>
   );
