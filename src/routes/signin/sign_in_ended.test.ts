@@ -1,4 +1,5 @@
 import { tellSignInEnded, type SignInEndedDeps } from './sign_in_ended';
+import { openSignInEntry } from './use_sign_in_gate';
 
 /** A run whose sign-in entry stays open until `closeEntry`; it counts what each step was asked. */
 function fakeRun() {
@@ -41,5 +42,14 @@ describe('tellSignInEnded', () => {
     expect(asked).toEqual({ entries: 2, toasts: ['로그인 해주세요', '로그인 해주세요'], signOuts: 2 });
     await closeEntry();
     await later;
+  });
+
+  it('joins a sign-in entry already open (the start-up prompt) instead of stacking a second one', async () => {
+    const { deps, asked, closeEntry } = fakeRun();
+    const prompt = openSignInEntry(deps.navigation, { isAppOpen: true });
+    const refused = tellSignInEnded(deps);
+    expect(asked).toEqual({ entries: 1, toasts: ['로그인 해주세요'], signOuts: 1 });
+    await closeEntry();
+    await Promise.all([prompt, refused]);
   });
 });

@@ -15,9 +15,21 @@ import type { AppServices } from '../../app_services';
 export function openSignInEntry(
   navigation: Pick<AppServices['navigation'], 'pushAndWait'>,
   { isAppOpen = false, dialog = true }: { isAppOpen?: boolean; dialog?: boolean } = {},
-) {
-  return navigation.pushAndWait('SNSSignInRoute', { isAppOpen }, { fullScreen: dialog });
+): Promise<void> {
+  // One entry at a time: a second ask while one is open (the start-up's prompt and an ended
+  // sign-in at once) waits for that one instead of stacking another over it.
+  const open = openEntries.get(navigation);
+  if (open) return open;
+  const opening = navigation
+    .pushAndWait('SNSSignInRoute', { isAppOpen }, { fullScreen: dialog })
+    .then(() => undefined)
+    .finally(() => openEntries.delete(navigation));
+  openEntries.set(navigation, opening);
+  return opening;
 }
+
+/** The sign-in entry open now, per run's navigation. */
+const openEntries = new WeakMap<object, Promise<void>>();
 
 /**
  * A member-only place's view of the sign-in: the stored access token (null until first read, ""
