@@ -92,6 +92,7 @@ const FACADES = [
   'RemoteConfigHelper',
   'UpdateHelper',
   'LumentaEventTracker',
+  'LoggerMixin',
 ];
 const FROM_SERVICES =
   'Take the service from the composition: `useAppServices()` or a hook beside it in a view, a constructor argument in a state object.';
@@ -99,13 +100,15 @@ const STATIC_READS = [
   // Every member of the facades whose every member reads the run composed last.
   {
     selector:
-      'MemberExpression[object.name=/^(?:AppStorageHelper|VanToast|AppNavigation|Flavor|LumentaEventTracker)$/]',
+      'MemberExpression[object.name=/^(?:AppStorageHelper|VanToast|AppNavigation|Flavor|LumentaEventTracker|LoggerMixin)$/]',
     message: FROM_SERVICES,
   },
   // The run's instance of any service, by dot or by bracket.
   { selector: "MemberExpression[computed=false][property.name='instance']", message: FROM_SERVICES },
   { selector: "MemberExpression[computed=true][property.value='instance']", message: FROM_SERVICES },
   { selector: "MemberExpression[object.name='RootZone'][property.name='current']", message: FROM_SERVICES },
+  // The run locator itself, called, handed on or imported.
+  { selector: 'Identifier[name=/^(?:runServices|runServicesIfComposed|runApi)$/]', message: FROM_SERVICES },
   { selector: "MemberExpression[object.name='RootZone'][property.value='current']", message: FROM_SERVICES },
   {
     selector: `VariableDeclarator[id.type='ObjectPattern'][init.name=/^(?:${FACADES.join('|')})$/]`,

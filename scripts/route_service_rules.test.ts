@@ -98,6 +98,7 @@ import { AppStorageHelper } from '../../shared/storage/app_storage_helper';
 import { VanToast } from '../../shared/van_toast';
 import { LumentaEventTracker } from '../../shared/lumenta/lumenta_event_tracker';
 export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, AppStorageHelper, VanToast, LumentaEventTracker];
+
 `;
   // Every spelling, each in a screen, a state beside it, a provider and a widget.
   const spellings: [string, string][] = [
@@ -117,7 +118,27 @@ export const used = [AuthHelper, Flavor, QuorixHttp, RootZone, AppNavigation, Ap
     ['the flavor slot', 'export const flavor = () => Flavor.current;'],
     ['a flavor host', 'export const host = () => Flavor.viewHost;'],
     ['the tracker vocabulary', 'export const track = () => LumentaEventTracker.trackEnterWishlist();'],
+    [
+      'the analytics events',
+      "import { LoggerMixin } from '../../mixins/logger_mixin';\nexport const tap = () => LoggerMixin.log('profile_click_coupon');",
+    ],
     ['the zone slot', "export const zone = () => RootZone['current'];"],
+    [
+      'the run locator',
+      "import { runServices } from '../../shared/run_services';\nexport const run = () => runServices();",
+    ],
+    [
+      'the run locator before the composition',
+      "import { runServicesIfComposed } from '../../shared/run_services';\nexport const run = () => runServicesIfComposed();",
+    ],
+    [
+      'the run API',
+      "import { runApi } from '../../shared/api_service/lazy_quorix_api_service';\nexport const api = () => runApi();",
+    ],
+    [
+      'the run locator handed on',
+      "import * as run from '../../shared/run_services';\nconst locate = run.runServices;\nexport const services = () => locate();",
+    ],
     ['a builder of no arguments', 'export const runDeps = () => ({ auth: AuthHelper });'],
     ['a record of collaborators', 'const appDeps = { auth: AuthHelper }; export const deps = appDeps;'],
   ];

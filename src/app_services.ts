@@ -1,5 +1,6 @@
 // The composition's types: what the app reaches outside its own code and the services built of it.
 // Only types live here, so that any layer may name them without importing the composition itself.
+import type { LoggerMixin } from './mixins/logger_mixin';
 import type { AnalyticsPort, PurchaseAnalyticsPort } from './platform/analytics/analytics_port';
 import type { AppInfoPort } from './platform/app_info/app_info_port';
 import type { AppLinksPort } from './platform/app_links/app_links_port';
@@ -124,9 +125,21 @@ export interface SocialSignInPorts {
 }
 
 /**
- * The services the app builds once for its whole run (`composeServices`), every one named here.
- * The static entry points of the shared layer read the same instances (`RunServices`, a part of
- * this list that each of those modules declares for itself).
+ * The services the app builds once for its whole run (`composeServices`), every one named here,
+ * each built with the collaborators it uses: two runs composed in one process share nothing.
+ *
+ * Four static entry points still read the run composed last (`RunServices`, declared by each
+ * module with `declare module './shared/run_services'`), because what reads them has no services
+ * handed to it and must not fail before the composition:
+ * - `logger` (src/shared/logger_helper/logger_helper.ts): `LoggerHelper`, the diagnostic log,
+ *   written from every layer, silent before the composition;
+ * - `zone` (src/shared/root_zone.ts): `RootZone.current`, where `unawaited` work and the global
+ *   handlers report failures, a console handler before the composition;
+ * - `flavor` (src/shared/flavor.ts): `Flavor`, the build's hosts and keys, read by the record
+ *   and address code below the services;
+ * - `hosts` (src/shared/url_util/url_util.ts): `UrlUtil`, the build's web and link host lists
+ *   set by start-up beside the flavor, read by the link and web-view host checks.
+ * Each holds settings of the build or a sink for failures, the same for every run of one app.
  */
 export interface AppServices {
   /** everything the app reaches outside its own code */
@@ -169,8 +182,8 @@ export interface AppServices {
   tracker: LumentaTrackingMethods;
   /** one tracked action sent and waited for: whether the tracker accepted it */
   trackAndWait: TrackAndWait;
-  /** the analytics port and the clock its events are stamped with */
-  analytics: { port: AnalyticsPort; now: () => Date };
+  /** the analytics events by name, printed in the development flavors and sent in production */
+  analytics: LoggerMixin;
   /** the picture upload's sender and the picked files it reads */
   imageUpload: { transport: HttpTransport; files: PickedFilePort };
   /** the device's photo library (the community's cover and body photos) */

@@ -11,7 +11,6 @@ import { myPageStateToken } from './routes/mypage/my_page_route_state';
 import { signOutFromProfile } from './routes/mypage/profile/sign_out';
 import { ApiResponse } from './shared/api_util/api_response';
 import { Flavor } from './shared/flavor';
-import { ImageApiService } from './shared/image/image_api_service';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { RootZone } from './shared/root_zone';
 import { SignInService } from './shared/signin/sign_in_service';
@@ -49,10 +48,9 @@ describe('composeServices', () => {
     await ports.monitoring.initialize({});
     LoggerHelper.errorWithDatadog('reaches the port');
     expect(ports.monitoring.entries).toEqual([{ level: 'error', message: 'reaches the port' }]);
-    expect(() => new ImageApiService()).not.toThrow();
     expect(services.signIn()).toBeInstanceOf(SignInService);
     // The link router runs on the composed environment: a tab link switches the tab state.
-    await new URLHelper().handleAndWait('https://m.stage1.vanterra.test/members/wishlist');
+    await new URLHelper(services.linkRouter).handleAndWait('https://m.stage1.vanterra.test/members/wishlist');
     expect(services.states.read(TabbarIndexProviderToken).currentIndex).toBe(1);
     for (const token of services.states.tokens) expect(services.states.read(token)).toBeDefined();
     expect(services.states.read(services.states.tokens[1])).toBe(services.fingerPush);

@@ -1,4 +1,5 @@
 import { linkRouterEnvironment } from './link_router_environment';
+import { LoggerMixin } from './mixins/logger_mixin';
 import { AppStateRegistry, type AppStateToken } from './providers/app_state_registry';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
 import { PostModelProviderToken } from './providers/post_model_provider';
@@ -15,7 +16,7 @@ import { FingerPushService } from './shared/finger_push_service/finger_push_serv
 import { FlavorState } from './shared/flavor';
 import { QuorixHttp } from './shared/http/quorix_http';
 import { QuorixHttpProxy, sendRefreshRequest } from './shared/http/quorix_http_proxy';
-import { uploadPhoto } from './shared/image/photo_upload';
+import { photoUploadDeps, uploadPhoto } from './shared/image/photo_upload';
 import { LoggerHelper } from './shared/logger_helper/logger_helper';
 import { LumentaClient } from './shared/lumenta/lumenta_client';
 import { LumentaEventFactory } from './shared/lumenta/lumenta_event_factory';
@@ -65,6 +66,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   const api = () => (apis.api ?? lazyQuorixApiService)(httpProxy);
 
   const remoteConfig = new RemoteConfigHelper(ports.remoteConfig, ports.now);
+  const analytics = new LoggerMixin(ports.analytics, ports.now);
   const deviceInfo = new DeviceInfoHelper(ports.deviceInfo);
   const lumentaHttp = new LumentaHttp(ports.httpTransport);
   const lumenta = new LumentaClient({ http: lumentaHttp, tokens: auth, storage, device: deviceInfo });
@@ -79,7 +81,10 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   const branch = new BranchService(ports.branch, ports.crashReport);
   const makers = new Map<AppStateToken<ChangeNotifier>, () => ChangeNotifier>();
   const catalogue = () => (apis.catalogue ?? api)(httpProxy);
-  makers.set(ViewCategoriesProviderToken, () => new ViewCategoriesProvider(catalogue, { tracker: services.tracker }));
+  makers.set(
+    ViewCategoriesProviderToken,
+    () => new ViewCategoriesProvider(catalogue, { log: analytics.log, tracker: services.tracker }),
+  );
   // The writer state hands a saved edit to the open post's state, which reads the writer state in turn.
   makers.set(
     writerModelProviderToken,
@@ -89,7 +94,8 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
         mainApi: () => services.api(),
         accessToken: () => auth.accessToken(),
         storeMemberId: (id) => storage.setIntValue(id),
-        uploadPhoto: (photo) => uploadPhoto(photo, COVER_JPEG_QUALITY),
+        uploadPhoto: (photo) =>
+          uploadPhoto(photo, COVER_JPEG_QUALITY, photoUploadDeps(ports.photoLibrary, services.imageUpload)),
         photoLibrary: () => ports.photoLibrary,
         restartFeed: () => states.read(FeedViewProviderToken).resetForPagination(),
         postState: () => ({ postSaved: (post) => states.read(PostModelProviderToken).replacePost(post) }),
@@ -140,7 +146,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
     store,
     storage,
     logger: { monitoring: ports.monitoring, consoleEnabled: ports.isDebugBuild },
-    analytics: { port: ports.analytics, now: ports.now },
+    analytics,
     auth,
     http,
     httpProxy,

@@ -3,16 +3,24 @@ import { toText } from '../core/text_form';
 import { Flavor } from '../shared/flavor';
 import { print } from '../shared/print';
 import { unawaited } from '../shared/root_zone';
-import { runServicesIfComposed } from '../shared/run_services';
+
+import type { AnalyticsPort } from '../platform/analytics/analytics_port';
 
 export type EventParameters = Record<string, unknown>;
 
 /**
- * Analytics events by name. The development flavors print them as "[VAN_TERRA <time>] : <name> =>
- * <parameters>" and send nothing; production sends them with every value as text.
+ * A run's analytics events by name (`services.analytics`). The development flavors print them as
+ * "[VAN_TERRA <time>] : <name> => <parameters>" on the run's clock and send nothing; production
+ * sends them to the run's analytics port with every value as text.
  */
 export class LoggerMixin {
-  static log(name: string, parameters?: EventParameters | null): void {
+  constructor(
+    private readonly port: AnalyticsPort,
+    private readonly now: () => Date,
+  ) {}
+
+  /** Logs one event; never fails its caller. A bound function, to be handed on as it is. */
+  readonly log = (name: string, parameters?: EventParameters | null): void => {
     const given = parameters ?? null;
     const asText = given ? Object.fromEntries(Object.entries(given).map(([k, v]) => [k, toText(v)])) : null;
     if (!name) return;
@@ -25,14 +33,10 @@ export class LoggerMixin {
       return;
     }
     if (isDev) {
-      const now = runServicesIfComposed()?.analytics.now() ?? new Date();
-      print(`[VAN_TERRA ${localDateTimeText(now)}] : ${name} => ${toText(given)}`);
+      print(`[VAN_TERRA ${localDateTimeText(this.now())}] : ${name} => ${toText(given)}`);
       return;
     }
-    const analytics = runServicesIfComposed()?.analytics.port;
-    if (analytics) unawaited(() => analytics.logEvent(name, asText));
-  }
+    const { port } = this;
+    unawaited(() => port.logEvent(name, asText));
+  };
 }
-
-/** Shorthand for `LoggerMixin.log`. */
-export const log = (name: string, parameters?: EventParameters | null) => LoggerMixin.log(name, parameters);

@@ -1,4 +1,3 @@
-import { LoggerMixin } from '../mixins/logger_mixin';
 import { DateFilterItem } from '../models/filters/date_filter_item';
 import { defaultFilterItemList, type BaseFilterItem } from '../models/filters/filter_items';
 import {
@@ -39,7 +38,8 @@ const UNTRACKED: PickerTracker = {
 };
 
 export interface AccommodationFilterProviderOptions {
-  log?: (name: string) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string) => void;
   /** tracks nothing unless given (the app's state is made with the run's tracker) */
   tracker?: PickerTracker;
 }
@@ -63,9 +63,9 @@ export class AccommodationFilterProvider extends ChangeNotifier {
   private readonly log: (name: string) => void;
   private readonly tracker: PickerTracker;
 
-  constructor(options: AccommodationFilterProviderOptions = {}) {
+  constructor(options: AccommodationFilterProviderOptions) {
     super();
-    this.log = options.log ?? ((name) => LoggerMixin.log(name));
+    this.log = options.log;
     this.tracker = options.tracker ?? UNTRACKED;
   }
 
@@ -169,5 +169,5 @@ export class AccommodationFilterProvider extends ChangeNotifier {
 
 export const AccommodationFilterProviderToken = appStateToken(
   'AccommodationFilterProvider',
-  (_, services) => new AccommodationFilterProvider({ tracker: services.tracker }),
+  (_, services) => new AccommodationFilterProvider({ tracker: services.tracker, log: services.analytics.log }),
 );

@@ -25,6 +25,16 @@ export function useAppNavigation(): AppServices['navigation'] {
   return useAppServices().navigation;
 }
 
+/** The run's analytics events: `analytics.log(name, parameters)`. */
+export function useAnalytics(): AppServices['analytics'] {
+  return useAppServices().analytics;
+}
+
+/** The run's link router environment: `new URLHelper(useLinkRouter()).handle(link)`. */
+export function useLinkRouter(): AppServices['linkRouter'] {
+  return useAppServices().linkRouter;
+}
+
 /** The run's toasts: `toasts.showToast(message)`, anchored with `{ targetKey }`. */
 export function useToasts(): AppServices['toasts'] {
   return useAppServices().toasts;

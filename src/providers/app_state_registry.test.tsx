@@ -6,7 +6,10 @@ import { ChangeNotifier } from '../shared/change_notifier';
 import { startedServices } from '../test_support/app_services';
 import { Text } from '../widgets/text/app_text';
 
+import { AppServicesScope } from './app_services_context';
 import { AppStateRegistry, AppStateScope, appStateToken, useAppState } from './app_state_registry';
+
+import type { AppServices } from '../app_services';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -43,7 +46,8 @@ describe('app-wide state objects', () => {
 });
 
 describe('screen visit events', () => {
-  beforeEach(() => startedServices());
+  let services: AppServices;
+  beforeEach(async () => void (services = await startedServices()));
   afterEach(() => jest.restoreAllMocks());
 
   it('logs enter once and exit once on unmount, also under strict mode', () => {
@@ -56,7 +60,9 @@ describe('screen visit events', () => {
     }
     const view = render(
       <StrictMode>
-        <Screen />
+        <AppServicesScope services={services}>
+          <Screen />
+        </AppServicesScope>
       </StrictMode>,
     );
     act(() => jest.runOnlyPendingTimers());

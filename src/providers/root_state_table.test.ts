@@ -49,7 +49,7 @@ describe('ViewCategoriesProvider', () => {
       },
     ].map((json) => ViewCategoryModel.fromJson(json));
     const calls = jest.fn(async () => new ApiResponse(200, roots));
-    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: calls }));
+    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: calls }), { log: () => undefined });
     await provider.getViewCategories();
     expect(calls).toHaveBeenCalledTimes(1);
     expect(provider.domesticViewCategories.map((area) => [area.name, area.depth])).toEqual([

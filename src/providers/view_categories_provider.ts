@@ -1,4 +1,3 @@
-import { LoggerMixin } from '../mixins/logger_mixin';
 import { ViewCategoryModel, ViewCategoryType } from '../models/catalogue/view_category_model';
 import { ChangeNotifier } from '../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
@@ -70,10 +69,10 @@ export class ViewCategoriesProvider extends ChangeNotifier {
   constructor(
     private readonly catalogue: () => ViewCategoryCatalogue,
     /** `tracker` tracks nothing unless given (the app's state is made with the run's tracker) */
-    options: { log?: (name: string, parameters?: Record<string, unknown>) => void; tracker?: AreaTracker } = {},
+    options: { log: (name: string, parameters?: Record<string, unknown>) => void; tracker?: AreaTracker },
   ) {
     super();
-    this.log = options.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = options.log;
     this.tracker = options.tracker ?? { trackClickAccommodationAreaCard: () => undefined };
     print('ViewCategoriesProvider constructor');
     unawaited(this.getViewCategories());

@@ -151,6 +151,7 @@ describe('tab shell', () => {
       auth: started.auth,
       navigation: started.navigation,
       tracker: started.tracker,
+      analytics: started.analytics,
       flavor: started.flavor,
     } as unknown as AppServices;
     render(

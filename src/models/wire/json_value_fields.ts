@@ -56,9 +56,6 @@ const listField = <E>(key: string, element: () => z.ZodType, writeElement: (valu
 
 const jsonObject = madeOnce(() => zod().record(zod().string(), zod().json()));
 
-/** A JSON object kept as it came. */
-export const objectMember = (key: string) => valueField<JsonObject>(key, jsonObject, (value) => value);
-
 /** A list of texts, each possibly null. */
 export const textList = (key: string) =>
   listField<string>(

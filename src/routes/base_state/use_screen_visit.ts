@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
+import { useAnalytics } from '../../providers/app_services_context';
 import { useLatest } from '../../widgets/web_view/use_latest';
 
 /**
@@ -46,13 +46,14 @@ export interface ScreenVisitCallbacks {
  * (see `useScreenVisit`), each followed by its callback. An empty name sends nothing.
  */
 export function useScreenEvents(enterEvent: string, exitEvent: string, callbacks: ScreenVisitCallbacks = {}): void {
+  const analytics = useAnalytics();
   useScreenVisit(
     () => {
-      LoggerMixin.log(enterEvent);
+      analytics.log(enterEvent);
       callbacks.onEnter?.();
     },
     () => {
-      LoggerMixin.log(exitEvent);
+      analytics.log(exitEvent);
       callbacks.onExit?.();
     },
   );

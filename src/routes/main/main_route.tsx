@@ -27,7 +27,8 @@ export function MainRoute() {
     () =>
       new MainRouteState({
         ports,
-        route: (uri) => new URLHelper().handleAndWait(uri),
+        route: (uri) => new URLHelper(services.linkRouter).handleAndWait(uri),
+        log: services.analytics.log,
         update: services.update,
         updateDialogs: startUpdateDialogs(ports.systemUi),
         fingerPush,

@@ -51,6 +51,7 @@ async function setUp({
       registerAppPushToken: async () => undefined,
       showTrackingDialog: async () => undefined,
       isDev: () => false,
+      log: services.analytics.log,
       doneOnce: services.doneOnce,
     });
   const state = rootScreen();

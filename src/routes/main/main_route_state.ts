@@ -1,5 +1,4 @@
 import { parseUri } from '../../core/url/uri';
-import { LoggerMixin } from '../../mixins/logger_mixin';
 import { print } from '../../shared/print';
 import { unawaited } from '../../shared/root_zone';
 import { maskLinkTokens } from '../../shared/url_helper/masked_link';
@@ -43,6 +42,8 @@ export interface MainRouteDependencies {
   /** the pre-prompt before the system's tracking request; resolves when it closes */
   showTrackingDialog(): Promise<unknown>;
   isDev(): boolean;
+  /** the run's analytics events (`services.analytics.log`) */
+  log(name: string): void;
   /** the run's jobs already done, shared by every root screen of the run */
   doneOnce: Set<string>;
   delay?(ms: number): Promise<void>;
@@ -163,7 +164,7 @@ export class MainRouteState {
     const initialLink = initial?.data.app_link ?? '';
     if (initialLink) {
       if (parseUri(initialLink)?.params.get('event') === 'true' && !accessToken) {
-        LoggerMixin.log('third_party_sign_up_enter_event_link');
+        this.deps.log('third_party_sign_up_enter_event_link');
       }
       this.routeSafely(initialLink);
     }

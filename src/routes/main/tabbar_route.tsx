@@ -2,7 +2,6 @@ import { Suspense, createElement, memo, useEffect, useMemo, useState, type Compo
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
 import { useAppState } from '../../providers/app_state_registry';
 import { TabbarIndexProviderToken, type TabbarIndexProvider } from '../../providers/tabbar_index_provider';
@@ -49,22 +48,22 @@ const NORMAL = '#B4B4B4';
 type TabTracker = Pick<LumentaTrackingMethods, 'trackEnterWishlist' | 'trackEnterFeedPage' | 'trackEnterProfile'>;
 
 /** The events of a tab tap. */
-export function _logTrackingCode(index: number, tracker: TabTracker): void {
+export function _logTrackingCode(index: number, tracker: TabTracker, log: (name: string) => void): void {
   print(`_logTrackingCode ${index}`);
   switch (index) {
     case 1:
-      LoggerMixin.log('wishlist_enter');
+      log('wishlist_enter');
       tracker.trackEnterWishlist();
       break;
     case 2:
-      LoggerMixin.log('feed_enter');
+      log('feed_enter');
       tracker.trackEnterFeedPage();
       break;
     case 3:
-      LoggerMixin.log('reservation_list_enter');
+      log('reservation_list_enter');
       break;
     case 4:
-      LoggerMixin.log('profile_enter');
+      log('profile_enter');
       tracker.trackEnterProfile();
       break;
     default:
@@ -72,9 +71,14 @@ export function _logTrackingCode(index: number, tracker: TabTracker): void {
   }
 }
 
-export function _onItemTapped(provider: TabbarIndexProvider, index: number, tracker: TabTracker): void {
+export function _onItemTapped(
+  provider: TabbarIndexProvider,
+  index: number,
+  tracker: TabTracker,
+  log: (name: string) => void,
+): void {
   provider.indexUpdate(index);
-  _logTrackingCode(index, tracker);
+  _logTrackingCode(index, tracker, log);
 }
 
 /** The "NEW" badge of a tab icon. */
@@ -120,7 +124,7 @@ const TabbarItem = memo(function TabbarItem({
   isSelected: boolean;
   provider: TabbarIndexProvider;
 }) {
-  const { tracker } = useAppServices();
+  const { analytics, tracker } = useAppServices();
   const color = isSelected ? SELECTED : NORMAL;
   return (
     <Pressable
@@ -128,7 +132,7 @@ const TabbarItem = memo(function TabbarItem({
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
       accessibilityLabel={tab.label}
-      onPress={() => _onItemTapped(provider, index, tracker)}
+      onPress={() => _onItemTapped(provider, index, tracker, analytics.log)}
       style={styles.item}
       testID={`tab-${index}`}
     >

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import { channelFilter, chatMessage } from '../../shared/web_flows/web_flow_decisions';
 import { Palette } from '../../styles/palette';
@@ -14,13 +13,14 @@ import type { AppServices } from '../../app_services';
 
 /** The visit's events; the tracker's page entry, when given, goes before the enter event. */
 function useVisitEvents(enter: string, exit: string, track?: (tracker: AppServices['tracker']) => void) {
+  const analytics = useAnalytics();
   const { tracker } = useAppServices();
   useScreenVisit(
     () => {
       track?.(tracker);
-      LoggerMixin.log(enter);
+      analytics.log(enter);
     },
-    () => LoggerMixin.log(exit),
+    () => analytics.log(exit),
   );
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
 import { useAppStateRegistry } from '../../providers/app_state_registry';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
@@ -34,12 +33,11 @@ import type { AppServices } from '../../app_services';
 /** The service's help page on its public web site. */
 export const HELP_PAGE_PATH = '/corp/events/help.html';
 
-const log = (name: string) => LoggerMixin.log(name);
-
 /** The host console's page at `path`, through the link router (which opens it in the browser). */
-function moveToHostSite(flavor: AppServices['flavor'], path: string): void {
-  log(`profile_click_affiliate :${path}`);
-  new URLHelper().handle(`https://${flavor.settings.consoleHost}/${path}`);
+function moveToHostSite(services: Pick<AppServices, 'analytics' | 'flavor' | 'linkRouter'>, path: string): void {
+  const { flavor } = services;
+  services.analytics.log(`profile_click_affiliate :${path}`);
+  new URLHelper(services.linkRouter).handle(`https://${flavor.settings.consoleHost}/${path}`);
 }
 
 /** The tab's member calls, token, id store and push marks, from the run's services. */
@@ -64,7 +62,8 @@ function useMyPageDeps(): MyPageDeps {
  * member shown always belongs to the token read at the latest build.
  */
 export function MyPageRoute() {
-  const { flavor, ports, tracker } = useAppServices();
+  const { analytics, flavor, linkRouter, ports, tracker } = useAppServices();
+  const { log } = analytics;
   const navigation = useAppNavigation();
   const deps = useMyPageDeps();
   const state = useListenable(useAppStateRegistry().readOrOwn(myPageStateToken));
@@ -173,7 +172,7 @@ export function MyPageRoute() {
           iconPath="assets/svg/ic_host_site.svg"
           onTap={() => {
             log('profile_click_go_to_host_site');
-            moveToHostSite(flavor, 'host/');
+            moveToHostSite({ analytics, flavor, linkRouter }, 'host/');
           }}
         />
         <MypageButton
@@ -181,7 +180,7 @@ export function MyPageRoute() {
           iconPath="assets/svg/ic_host_register.svg"
           onTap={() => {
             log('profile_click_register_new_house');
-            moveToHostSite(flavor, 'accommodations/register/');
+            moveToHostSite({ analytics, flavor, linkRouter }, 'accommodations/register/');
           }}
         />
         {signedIn && state.isHost ? (

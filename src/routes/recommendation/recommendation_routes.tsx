@@ -2,8 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppNavigation } from '../../providers/app_services_context';
+import { useAnalytics, useAppNavigation } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import {
@@ -49,9 +48,10 @@ export function RecommendationRequestButton({ onTap, shadow }: { onTap: () => vo
 
 /** Logs the tap, then enters the request wizard (through a sign-in for a guest). */
 function useStartRequest(): (event: string) => void {
+  const analytics = useAnalytics();
   const enter = useEnterRequestWizard();
   return (event) => {
-    LoggerMixin.log(event);
+    analytics.log(event);
     unawaited(enter());
   };
 }
@@ -113,6 +113,7 @@ export function RecommendationsIntroductionRoute() {
 
 /** The member's requests; an empty list reports itself and gets the request button. */
 export function MyRecommendationRequestListRoute() {
+  const analytics = useAnalytics();
   const startRequest = useStartRequest();
   const navigation = useAppNavigation();
   const [buttonShown, setButtonShown] = useState(false);
@@ -125,7 +126,7 @@ export function MyRecommendationRequestListRoute() {
         <BackBar
           title="내 숙소 추천 요청서"
           onBack={() => {
-            LoggerMixin.log('recom_my_request_list_exit');
+            analytics.log('recom_my_request_list_exit');
             navigation.pop();
           }}
         />
@@ -150,9 +151,10 @@ export function MyRecommendationRequestListRoute() {
 
 /** The recommendations received for one request; without a request id there is nothing to show. */
 export function MyRecommendationReqeustDetailRoute({ requestId }: { requestId: number | null }) {
+  const analytics = useAnalytics();
   const navigation = useAppNavigation();
   const flow = useWebFlow();
-  useScreenVisit(() => LoggerMixin.log('recom_my_request_detail_enter'));
+  useScreenVisit(() => analytics.log('recom_my_request_detail_enter'));
   if (requestId === null)
     return (
       <WebFlowError
@@ -167,7 +169,7 @@ export function MyRecommendationReqeustDetailRoute({ requestId }: { requestId: n
         <BackBar
           title="받은 숙소 추천"
           onBack={() => {
-            LoggerMixin.log('recom_my_request_detail_exit');
+            analytics.log('recom_my_request_detail_exit');
             navigation.pop();
           }}
         />

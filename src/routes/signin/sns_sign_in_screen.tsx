@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import { BranchServiceToken } from '../../providers/root_state_table';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
@@ -23,6 +22,7 @@ export const APPLE_SERVICES_ID = 'com.dwellora.dwellora.signinwithapple';
 
 /** The Kakao and Apple flows with the app's services, navigation and monitoring. */
 function useSocialSignInDeps(): SocialSignInDeps {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const branch = useAppStateOnce(BranchServiceToken);
   const [deps] = useState<SocialSignInDeps>(() => ({
@@ -46,7 +46,7 @@ function useSocialSignInDeps(): SocialSignInDeps {
         phoneFromPhoneStep: false,
       }),
     showDuplicate: (provider) => void showSNSAccountDuplicatedDialog(provider),
-    log: (event) => LoggerMixin.log(event),
+    log: (event) => analytics.log(event),
     trackClickKakao: () => services.tracker.trackClickSignUpWithKakaoButton(),
     trackClickApple: () => services.tracker.trackClickSignUpWithAppleButton(),
     logError: (message) => LoggerHelper.errorWithDatadog(message),
@@ -60,16 +60,17 @@ function useSocialSignInDeps(): SocialSignInDeps {
 
 /** "/signIn" in the app: the entry screen with the app's navigation, tracker and link router. */
 export default function SNSSignInScreen({ isAppOpen = false }: { isAppOpen?: boolean }) {
-  const { flavor, navigation, tracker } = useAppServices();
+  const analytics = useAnalytics();
+  const { flavor, linkRouter, navigation, tracker } = useAppServices();
   const [state] = useState(
     () =>
       new SNSSignInRouteState(isAppOpen, {
         tracker,
-        log: (name, parameters) => LoggerMixin.log(name, parameters),
+        log: (name, parameters) => analytics.log(name, parameters),
         consoleHost: () => flavor.settings.consoleHost,
         actions: {
           close: () => navigation.pop(),
-          openLink: (url) => void new URLHelper().handle(url),
+          openLink: (url) => void new URLHelper(linkRouter).handle(url),
           openRegularSignIn: () => navigation.push('RegularSignInRoute'),
           openSignUp: () => navigation.push('SignUpAgreementRoute'),
         },

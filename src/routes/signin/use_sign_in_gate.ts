@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { useUncovered } from '../navigation/use_uncovered';
 
@@ -38,6 +37,7 @@ const openEntries = new WeakMap<object, Promise<void>>();
  * made anywhere, and whenever the screen it is on comes back to the top.
  */
 export function useSignInGate(): { accessToken: string | null; openSignIn: (eventName?: string) => void } {
+  const analytics = useAnalytics();
   const [accessToken, setAccessToken] = useState<string | null>(null);
   const live = useRef(true);
   const { auth, navigation } = useAppServices();
@@ -62,10 +62,10 @@ export function useSignInGate(): { accessToken: string | null; openSignIn: (even
 
   const openSignIn = useCallback(
     (eventName?: string) => {
-      if (eventName) LoggerMixin.log(eventName);
+      if (eventName) analytics.log(eventName);
       unawaited(openSignInEntry(navigation).then(() => read()));
     },
-    [navigation, read],
+    [navigation, read, analytics],
   );
 
   return { accessToken, openSignIn };

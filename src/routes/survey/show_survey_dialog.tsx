@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { showAppDialog } from '../../widgets/modal/modal_stack';
 
@@ -11,6 +10,7 @@ import type { SurveyDeps } from './survey_route_state';
 
 /** The survey with its answers kept in the run's storage. */
 function SurveyDialog({ close }: { close: () => void }) {
+  const analytics = useAnalytics();
   const { storage, tracker } = useAppServices();
   const deps = useMemo(
     (): SurveyDeps => ({
@@ -22,11 +22,11 @@ function SurveyDialog({ close }: { close: () => void }) {
         }
       },
       writeText: (key, text) => unawaited(storage.setStringValue(key, text)),
-      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      log: (name, parameters) => analytics.log(name, parameters),
       tracker,
       close,
     }),
-    [storage, tracker, close],
+    [storage, tracker, close, analytics],
   );
   return <SurveyRoute deps={deps} />;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { readPageMessage } from '../../shared/web_flows/page_message';
@@ -31,6 +30,7 @@ export interface WebFlowOptions {
  * answer.
  */
 export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebFlowOptions = {}) {
+  const analytics = useAnalytics();
   const { flavor, navigation, toasts } = useAppServices();
   const environment = useWebViewEnvironment();
   const envRef = useLatest(environment);
@@ -48,7 +48,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
       function runOne(effect: FlowEffect): void {
         switch (effect.kind) {
           case 'log':
-            LoggerMixin.log(effect.name, effect.parameters as never);
+            analytics.log(effect.name, effect.parameters as never);
             break;
           case 'toast':
             toasts.showToast(effect.message, 0);
@@ -102,7 +102,7 @@ export function useWebFlow({ signInAsDialog = false, onShowRequestButton }: WebF
       }
       runAll(effects);
     },
-    [callbacks, envRef, navigation, reload, toasts],
+    [callbacks, envRef, navigation, reload, toasts, analytics],
   );
 
   /** A navigation filter for the web view from a decision table. */

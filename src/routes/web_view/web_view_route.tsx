@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../mixins/logger_mixin';
-import { useAppServices } from '../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../providers/app_services_context';
 import { Palette } from '../../styles/palette';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
@@ -20,6 +19,7 @@ export interface WebViewRouteProps {
 
 /** The generic web screen: a title bar over one of the service's pages. */
 export function WebViewRoute({ title, url }: WebViewRouteProps) {
+  const { log } = useAnalytics();
   const { navigation } = useWebViewEnvironment();
   const { zone } = useAppServices();
   const navigationRef = useLatest(navigation);
@@ -44,7 +44,7 @@ export function WebViewRoute({ title, url }: WebViewRouteProps) {
           .finally(() => setReloadKey((n) => n + 1));
       }
     },
-    [navigationRef, zone],
+    [navigationRef, zone, log],
   );
 
   return (

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices, useToasts } from '../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices, useToasts } from '../../providers/app_services_context';
 import { useAppStateOnce } from '../../providers/app_state_registry';
 import {
   FavoritePostsProviderToken,
@@ -49,6 +48,7 @@ export function LikedPostsTab() {
  * form for none. Loads them each time the tab is made. Unliking keeps the card, heart off.
  */
 export function LikedPostsList({ provider, actions }: { provider: FavoritePostsProvider; actions: LikedPostsActions }) {
+  const analytics = useAnalytics();
   useListenable(provider);
   const liking = useListenable(provider.liking);
   const toasts = useToasts();
@@ -66,25 +66,25 @@ export function LikedPostsList({ provider, actions }: { provider: FavoritePostsP
     if (made.current) return;
     made.current = true;
     tracker.trackClickWishlistPostTap();
-    LoggerMixin.log('wishlist_click_post_tap');
+    analytics.log('wishlist_click_post_tap');
     unawaited(provider.getLikedPosts());
-  }, [provider, tracker]);
+  }, [provider, tracker, analytics]);
 
   const onTap = useCallback(
     (post: PostModel) => {
-      LoggerMixin.log('wishlist_click_post_card', { id: post.id });
+      analytics.log('wishlist_click_post_card', { id: post.id });
       tracker.trackClickWishlistPostCard(post.id);
       actions.openPost(post.id);
     },
-    [actions, tracker],
+    [actions, tracker, analytics],
   );
   const onTapHeart = useCallback(
     (post: PostModel) => {
-      LoggerMixin.log('wishlist_delete_post_bookmark');
+      analytics.log('wishlist_delete_post_bookmark');
       tracker.trackClickWishlistPostBookmark();
       unawaited(provider.toggleLikePost(likeContext, post, 'LikedPostsTab'));
     },
-    [provider, likeContext, tracker],
+    [provider, likeContext, tracker, analytics],
   );
 
   const posts = provider.likedPosts;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoggerMixin } from '../../mixins/logger_mixin';
 import { useAppServices } from '../../providers/app_services_context';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
@@ -20,7 +19,7 @@ import type { AppServices } from '../../app_services';
 /** The state's collaborators, from the app services. */
 const wishlistDeps = (services: AppServices): WishlistTabDeps => ({
   api: services.api,
-  log: (name, parameters) => LoggerMixin.log(name, parameters),
+  log: services.analytics.log,
   trackClickWishlistAccommodationTap: () => services.tracker.trackClickWishlistAccommodationTap(),
   debug: (message, error) => LoggerHelper.debug(message, error),
   isOwnWebHost,

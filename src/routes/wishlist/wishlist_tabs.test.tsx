@@ -114,7 +114,7 @@ describe('LikedPostsList', () => {
       trackClickWishlistPostCard: jest.fn(),
       trackClickWishlistPostBookmark: jest.fn(),
     };
-    const services = { ports: fakePorts(), tracker } as unknown as AppServices;
+    const services = { ports: fakePorts(), tracker, analytics: { log: () => undefined } } as unknown as AppServices;
     const registry = new AppStateRegistry(
       [FavoritePostsProviderToken, TabbarIndexProviderToken],
       new Map([[FavoritePostsProviderToken, () => provider]]),

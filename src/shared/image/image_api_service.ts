@@ -3,7 +3,6 @@ import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
 import { Flavor } from '../flavor';
 import { bodyText, toHttpResponse } from '../http/http_response';
 import { print } from '../print';
-import { runServices } from '../run_services';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
@@ -32,9 +31,10 @@ const MEGABYTE = 1048576;
  * a bare JSON list of the stored images.
  */
 export class ImageApiService {
+  /** `transport` is the run's upload sender, `files` its reader of picked files. */
   constructor(
-    private readonly transport: HttpTransport = runServices().imageUpload.transport,
-    private readonly files: PickedFilePort = runServices().imageUpload.files,
+    private readonly transport: HttpTransport,
+    private readonly files: PickedFilePort,
   ) {}
 
   /**

@@ -1,11 +1,12 @@
 import { Flavor } from '../flavor';
-import { runServices } from '../run_services';
 
 import { ImageApiService } from './image_api_service';
 
 import type { PickedImage } from './image_api_service';
 import type { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
+import type { HttpTransport } from '../../platform/http/http_transport_port';
 import type { PhotoLibraryPort, PickedPhoto } from '../../platform/photo_library/photo_library_port';
+import type { PickedFilePort } from '../../platform/picked_file/picked_file_port';
 
 /** The image host answered an upload with an empty list. */
 export class NoUploadedImageError extends Error {
@@ -24,10 +25,18 @@ export interface PhotoUploadDeps {
   upload(file: PickedImage): Promise<UploadedImageModel[]>;
 }
 
-const defaultDeps = (): PhotoUploadDeps => {
-  const service = new ImageApiService();
-  return { photos: runServices().photoLibrary, upload: (file) => service.uploadImages(file) };
-};
+/**
+ * A run's upload: its photo library (`services.photoLibrary`) and its upload sender with the
+ * picked files it reads (`services.imageUpload`). Read when the upload starts, so that the picker
+ * and the library load with the first upload.
+ */
+export function photoUploadDeps(
+  photos: PhotoLibraryPort,
+  sender: { transport: HttpTransport; files: PickedFilePort },
+): PhotoUploadDeps {
+  const service = new ImageApiService(sender.transport, sender.files);
+  return { photos, upload: (file) => service.uploadImages(file) };
+}
 
 /**
  * Uploads one picked photo and answers its address on the image host. The photo is first drawn
@@ -35,11 +44,7 @@ const defaultDeps = (): PhotoUploadDeps => {
  * original's metadata, so no EXIF and no place where it was taken. Rejects when the photo cannot be
  * re-encoded, the upload fails, or the host stored nothing.
  */
-export async function uploadPhoto(
-  photo: PickedPhoto,
-  quality: number,
-  deps: PhotoUploadDeps = defaultDeps(),
-): Promise<string> {
+export async function uploadPhoto(photo: PickedPhoto, quality: number, deps: PhotoUploadDeps): Promise<string> {
   const jpeg = await deps.photos.toJpeg(photo, quality);
   const [first] = await deps.upload({ path: jpeg.path, fileName: jpeg.fileName });
   if (!first) throw new NoUploadedImageError();

@@ -1,5 +1,4 @@
 import { composeServices } from '../../composition_root';
-import { LoggerMixin } from '../../mixins/logger_mixin';
 import { startedServices } from '../../test_support/app_services';
 import { fakePorts, type FakePorts } from '../../test_support/fake_ports';
 
@@ -51,7 +50,7 @@ describe('LoggerHelper', () => {
   });
 });
 
-describe('LoggerMixin.log', () => {
+describe('services.analytics.log', () => {
   let lines: string[];
   let events: FakePorts['analyticsEvents'];
 
@@ -67,9 +66,9 @@ describe('LoggerMixin.log', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('prints the event line in the development flavors and sends nothing', async () => {
-    await inFlavor('staging');
-    LoggerMixin.log('accommodation_main_click_list');
-    LoggerMixin.log('notice_click_today_close', { id: 3, shown: true, tags: ['a', 'b'] });
+    const { analytics } = await inFlavor('staging');
+    analytics.log('accommodation_main_click_list');
+    analytics.log('notice_click_today_close', { id: 3, shown: true, tags: ['a', 'b'] });
     await flush();
     expect(lines).toEqual([
       '[VAN_TERRA 2026-12-21 09:05:07.042000] : accommodation_main_click_list => null',
@@ -79,9 +78,9 @@ describe('LoggerMixin.log', () => {
   });
 
   it('sends every parameter as text in production and prints nothing', async () => {
-    await inFlavor('prod');
-    LoggerMixin.log('accommodation_list_enter', { page: 3, open: false });
-    LoggerMixin.log('plain_event');
+    const { analytics } = await inFlavor('prod');
+    analytics.log('accommodation_list_enter', { page: 3, open: false });
+    analytics.log('plain_event');
     await flush();
     expect(events).toEqual([
       { name: 'accommodation_list_enter', parameters: { page: '3', open: 'false' } },
@@ -92,30 +91,30 @@ describe('LoggerMixin.log', () => {
 
   it('drops an event logged before the flavor is read, without failing its caller', async () => {
     const ports = fakePorts();
-    composeServices(ports);
+    const { analytics } = composeServices(ports);
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(() => LoggerMixin.log('accommodation_main_enter', { a: 1 })).not.toThrow();
+    expect(() => analytics.log('accommodation_main_enter', { a: 1 })).not.toThrow();
     await flush();
     expect(printed).not.toHaveBeenCalled();
     expect(ports.analyticsEvents).toEqual([]);
   });
 
   it.each(['dev', 'prod'] as const)('does nothing for an empty name in %s', async (flavor) => {
-    await inFlavor(flavor);
-    LoggerMixin.log('', { a: 1 });
+    const { analytics } = await inFlavor(flavor);
+    analytics.log('', { a: 1 });
     await flush();
     expect(lines).toEqual([]);
     expect(events).toEqual([]);
   });
 
   it('hands a refused analytics event to the root handler, not to the caller', async () => {
-    const { handled } = await inFlavor(
+    const { analytics, handled } = await inFlavor(
       'prod',
       fakePorts({
         analytics: { logEvent: () => Promise.reject(new Error('refused')), logPurchase: async () => undefined },
       }),
     );
-    expect(() => LoggerMixin.log('x_event')).not.toThrow();
+    expect(() => analytics.log('x_event')).not.toThrow();
     await flush();
     expect(handled).toHaveLength(1);
   });

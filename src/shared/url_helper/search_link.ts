@@ -28,11 +28,6 @@ export function toInt(text: string): number {
   return strictInt(text) ?? 0;
 }
 
-/** Text → decimal: the value, 0 when the text is not a finite number. */
-export function toDouble(text: string): number {
-  return strictDouble(text) ?? 0;
-}
-
 /** True exactly when the text in lower case is "true". */
 export function parseBool(text: string): boolean {
   return text.toLowerCase() === 'true';

@@ -1,6 +1,5 @@
 import { print } from '../print';
 import { RootZone } from '../root_zone';
-import { runServicesIfComposed } from '../run_services';
 import { UrlUtil } from '../url_util/url_util';
 import { isOwnWebHost } from '../web_view/own_web_hosts';
 import { isOwnSecurePage } from '../web_view/web_page_address';
@@ -34,10 +33,11 @@ export interface LinkRouterEnvironment {
  * switches, external opens). Create one per link.
  */
 export class URLHelper {
-  /** Without an environment, the run's (none before the app's services exist). */
-  constructor(
-    private readonly environment: LinkRouterEnvironment | null = runServicesIfComposed()?.linkRouter ?? null,
-  ) {}
+  /**
+   * `environment` is the run's (`services.linkRouter`, `useLinkRouter()`); with null, links are
+   * decided as for a guest on the web and a link with effects fails.
+   */
+  constructor(private readonly environment: LinkRouterEnvironment | null) {}
 
   /** The decision alone, without effects. */
   decide(uri: string | null | undefined, source: LinkSource = OUTSIDE): LinkRoute {
@@ -83,12 +83,5 @@ export class URLHelper {
     // Effects start after the answer has been given.
     const done = Promise.resolve().then(() => runLinkEffects(route.effects, env.effects));
     return { result: route.result, done };
-  }
-}
-
-declare module '../run_services' {
-  interface RunServices {
-    /** the link router's environment */
-    linkRouter: LinkRouterEnvironment;
   }
 }

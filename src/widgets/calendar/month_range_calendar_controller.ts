@@ -1,4 +1,4 @@
-import { calendarDaysBetween, firstOfMonthAfter, isSameLocalDay } from '../../core/date_text';
+import { calendarDaysBetween, firstOfMonthAfter } from '../../core/date_text';
 import { ChangeNotifier } from '../../shared/change_notifier';
 
 /** Whether `a` is `b`'s calendar day or an earlier one. */
@@ -10,8 +10,6 @@ export function isSameDayOrBefore(a: Date, b: Date): boolean {
 export function isSameDayOrAfter(a: Date, b: Date): boolean {
   return calendarDaysBetween(a, b) <= 0;
 }
-
-export const isSameDay = isSameLocalDay;
 
 export interface MonthRangeCalendarOptions {
   earliestDate: Date;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { log } from '../../mixins/logger_mixin';
+import { useAnalytics } from '../../providers/app_services_context';
 import { unawaited } from '../../shared/root_zone';
 import { Palette } from '../../styles/palette';
 import { Text } from '../text/app_text';
@@ -13,10 +13,10 @@ export interface MailOpener {
 }
 
 /**
- * Logs the e-mail tap, then opens the mail composer on the contact address when the system has
+ * Logs the e-mail tap (`log`, the run's analytics), then opens the mail composer on the contact address when the system has
  * one; otherwise nothing happens.
  */
-export async function sendEmail(address: string, links: MailOpener): Promise<void> {
+export async function sendEmail(address: string, links: MailOpener, log: (name: string) => void): Promise<void> {
   log('accommodation_main_click_email');
   const url = `mailto:${address}`;
   if (await links.canOpen(url)) await links.open(url);
@@ -24,6 +24,7 @@ export async function sendEmail(address: string, links: MailOpener): Promise<voi
 
 /** The company's business information, in small grey text; the e-mail address opens the mail composer. */
 export function CompanyInfoDetails({ company, links }: { company: CompanyInfo; links: MailOpener }) {
+  const { log } = useAnalytics();
   return (
     <Text style={styles.block} testID="company-info">
       {company.leadingText}
@@ -31,7 +32,7 @@ export function CompanyInfoDetails({ company, links }: { company: CompanyInfo; l
       <Text
         style={[styles.block, styles.mail]}
         accessibilityRole="link"
-        onPress={() => unawaited(sendEmail(company.data.contactEmail, links))}
+        onPress={() => unawaited(sendEmail(company.data.contactEmail, links, log))}
       >
         {company.data.contactEmail}
       </Text>

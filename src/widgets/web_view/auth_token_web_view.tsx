@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { log } from '../../mixins/logger_mixin';
+import { useAnalytics } from '../../providers/app_services_context';
 import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { UrlUtil } from '../../shared/url_util/url_util';
@@ -66,6 +66,7 @@ function storedSessionId(env: WebViewEnvironment): string | null {
  * closes; never on an ordinary re-render.
  */
 export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps) {
+  const { log } = useAnalytics();
   const environment = useWebViewEnvironment();
   const envRef = useLatest(environment);
   const [shown, setShown] = useState<Shown | null>(null);
@@ -114,7 +115,7 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
         setAttempt((n) => n + 1);
       }
     },
-    [envRef],
+    [envRef, log],
   );
 
   if (!shown || shown.request !== request) {

@@ -38,7 +38,9 @@ afterEach(async () => {
 describe('the area sheet', () => {
   it('says the catalogue could not be loaded and loads it on the retry', async () => {
     const answers = [() => Promise.reject(new TypeError('Network request failed')), () => Promise.resolve(served())];
-    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: () => answers.shift()!() }));
+    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: () => answers.shift()!() }), {
+      log: () => undefined,
+    });
     await act(() => provider.getViewCategories());
     renderSheet(provider, jest.fn());
     expect(screen.getByText('지역 목록을 불러오지 못했어요')).toBeOnTheScreen();
@@ -48,7 +50,9 @@ describe('the area sheet', () => {
   });
 
   it('closes with a sub-area, or with the root from its header link', async () => {
-    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: async () => served() }));
+    const provider = new ViewCategoriesProvider(() => ({ getViewCategories: async () => served() }), {
+      log: () => undefined,
+    });
     await act(() => provider.getViewCategories());
     const onClose = jest.fn();
     renderSheet(provider, onClose);

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalKeys } from '../../../global_keys';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useToasts } from '../../../providers/app_services_context';
+import { useAnalytics, useToasts } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
 import { ToastAnchor } from '../../../widgets/toast/van_toast';
@@ -35,10 +34,11 @@ export function AccommodationDateRoute({
   onClose,
   now = () => new Date(),
 }: AccommodationDateRouteProps) {
+  const analytics = useAnalytics();
   const toasts = useToasts();
   const [state] = useState(() => {
     const deps: AccommodationDateRouteDeps = {
-      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      log: (name, parameters) => analytics.log(name, parameters),
       toast: (message) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationDateBottomKey }),
       now,
     };

@@ -1,6 +1,5 @@
 import { formatLocalDate } from '../../../core/date_text';
 import { parseUri, pathOrRoot } from '../../../core/url/uri';
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { RecentlyViewedAccommodationModel } from '../../../models/accommodation/recently_viewed_accommodation_model';
 import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { ChangeNotifier } from '../../../shared/change_notifier';
@@ -8,6 +7,7 @@ import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_
 import { unawaited } from '../../../shared/root_zone';
 import { pageMessageKey } from '../list/accommodation_list_route_state';
 
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
 import type { RecentlyViewedAccommodationsProvider } from '../../../providers/recently_viewed_accommodations_provider';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
@@ -37,7 +37,8 @@ export interface AccommodationRouteStateDeps {
     openSignIn(): Promise<void>;
     openOrderCalendar(accommodationId: number): void;
   };
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
   /** a fetch that brought no answer */
   logError?: (message: string, error: unknown) => void;
 }
@@ -79,7 +80,7 @@ export class AccommodationRouteState extends ChangeNotifier {
   ) {
     super();
     this.api = deps.api();
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
   }
 
   /** The stay's page on the web host. */

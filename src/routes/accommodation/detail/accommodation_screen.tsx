@@ -29,6 +29,7 @@ export default function AccommodationScreen({ accommodationId }: { accommodation
       placeholderImageUrl,
       isOwnWebHost,
       tracker: services.tracker,
+      log: services.analytics.log,
       // Raised above the booking button, which a toast at the bottom would half cover.
       toast: (message) => toasts.showToast(message, ABOVE_BOTTOM_BUTTON),
       share: (text) => ports.share.shareText(text),

@@ -1,8 +1,8 @@
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { ImageModel } from '../../../models/accommodation/image_model';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
@@ -16,7 +16,8 @@ export interface GalleryRouteStateDeps {
   tracker: Pick<LumentaTrackingMethods, 'trackEnterAccommodationGallery' | 'trackExitAccommodationGallery'>;
   /** drops the app's decoded pictures from memory */
   clearImageCache: () => Promise<void>;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
   /** a request that failed without an answer */
   logError: (message: string, error: unknown) => void;
 }
@@ -51,7 +52,7 @@ export class GalleryRouteState extends ChangeNotifier {
     private readonly deps: GalleryRouteStateDeps,
   ) {
     super();
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
   }
 
   start(): void {

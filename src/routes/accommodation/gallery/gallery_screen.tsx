@@ -17,6 +17,7 @@ export default function GalleryScreen({ accommodationId }: { accommodationId: nu
     () => ({
       api: services.api,
       tracker: services.tracker,
+      log: services.analytics.log,
       clearImageCache: () => ports.networkImageCache.clearMemory(),
       logError: (message, error) => LoggerHelper.error(message, error),
     }),

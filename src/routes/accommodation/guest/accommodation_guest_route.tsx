@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../../providers/app_services_context';
 import { GrayDivider } from '../../../styles/gray_divider';
 import { Palette } from '../../../styles/palette';
 import { CloseIcon } from '../../../widgets/icons/close_icon';
@@ -40,6 +39,7 @@ export function AccommodationGuestRoute({
   onClose,
   tracker: givenTracker,
 }: AccommodationGuestRouteProps) {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const tracker = givenTracker ?? services.tracker;
   const [guests, setGuests] = useState(guestFilterModel);
@@ -49,13 +49,13 @@ export function AccommodationGuestRoute({
   });
 
   const reset = () => {
-    LoggerMixin.log('accommodation_number_of_people_reset');
+    analytics.log('accommodation_number_of_people_reset');
     tracker.trackClickAccommodationNumberOfPeopleReset();
     setGuests(new GuestFilterModel(1, 0, 0));
   };
   const submit = () => {
     const { adultCount, childCount, infantCount } = guests;
-    LoggerMixin.log('accommodation_number_of_people_submit', {
+    analytics.log('accommodation_number_of_people_submit', {
       adult_count: adultCount,
       child_count: childCount,
       infant_count: infantCount,

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
-import { useAppNavigation, useAppServices, useMemberId, useToasts } from '../../../providers/app_services_context';
+import {
+  useAnalytics,
+  useAppNavigation,
+  useAppServices,
+  useMemberId,
+  useToasts,
+} from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
 import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
@@ -50,11 +55,11 @@ async function showNotice(popUp: PopUpModel, services: AppServices): Promise<voi
         popUp={popUp}
         close={() => close()}
         deps={{
-          log: (name, parameters) => LoggerMixin.log(name, parameters),
+          log: services.analytics.log,
           setValue: (key, value) => unawaited(services.storage.setValue(key, value)),
           now,
           route: (address) => {
-            new URLHelper().handle(address);
+            new URLHelper(services.linkRouter).handle(address);
           },
           isDev: () => services.flavor.settings.isDev,
           toast: (message) => services.toasts.showToast(message, 0),
@@ -67,8 +72,6 @@ async function showNotice(popUp: PopUpModel, services: AppServices): Promise<voi
   );
 }
 
-const log = (name: string, parameters?: EventParameters | null) => LoggerMixin.log(name, parameters);
-
 function HomeDevTag() {
   const toggle = useAppState(toggleWebViewOpacityToken);
   return <DevTag highlighted={toggle.isActivated} onTap={() => toggle.update()} />;
@@ -76,6 +79,7 @@ function HomeDevTag() {
 
 /** The recently viewed strip, redrawn whenever the list changes. */
 function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) {
+  const analytics = useAnalytics();
   const recentlyViewed = useAppState(RecentlyViewedAccommodationsProviderToken);
   const { navigation, tracker } = useAppServices();
   return (
@@ -83,12 +87,12 @@ function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) 
       models={recentlyViewed.newestFirst}
       imageProxyPrefix={imageProxyPrefix}
       onOpen={(model) => {
-        LoggerMixin.log('accommodation_main_click_recently_viewed');
+        analytics.log('accommodation_main_click_recently_viewed');
         tracker.trackClickRecentlyViewedAccommodationCard(model.id);
         navigation.push('AccommodationRoute', { accommodationId: model.id });
       }}
       onFindMore={() => {
-        LoggerMixin.log('accom_main_click_recently_find_more');
+        analytics.log('accom_main_click_recently_find_more');
         tracker.trackClickRecentlyViewedAccommodationFindMore();
         navigation.pushNamed(RouteNames.accommodations, findMoreSearch());
       }}
@@ -101,6 +105,7 @@ function HomeRecentlyViewed({ imageProxyPrefix }: { imageProxyPrefix: string }) 
 
 /** Tab 0 in the app: the home tab with the app's own services. Made once for the life of the tab shell. */
 export function AccommodationMainScreen() {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const { ports } = services;
   const navigation = useAppNavigation();
@@ -122,7 +127,7 @@ export function AccommodationMainScreen() {
       tracker: services.tracker,
       storeMemberId: (id) => unawaited(services.storage.setIntValue(id)),
       fingerPush,
-      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      log: (name, parameters) => analytics.log(name, parameters),
       now: ports.now,
       actions: {
         // A dialog named "/signIn"; its skip button only when opened at start-up.
@@ -150,7 +155,7 @@ export function AccommodationMainScreen() {
       new AccommodationTagsGridState({
         api: services.api,
         tracker: services.tracker,
-        log,
+        log: analytics.log,
         search,
         openList,
       }),
@@ -160,7 +165,7 @@ export function AccommodationMainScreen() {
       new PopularAreaListState({
         api: services.api,
         tracker: services.tracker,
-        log,
+        log: analytics.log,
         search,
         openList,
         // Read at the first prefetch: the pictures' module and its styles load with the cards, not before the first frame.
@@ -172,7 +177,7 @@ export function AccommodationMainScreen() {
     () =>
       new PricewiseCategoryState({
         tracker: services.tracker,
-        log,
+        log: analytics.log,
         search,
         openList,
         memberId,
@@ -183,11 +188,11 @@ export function AccommodationMainScreen() {
     () =>
       new MainUIComponentsListState({
         api: services.api,
-        log: (name, parameters) => LoggerMixin.log(name, parameters),
+        log: (name, parameters) => analytics.log(name, parameters),
         tracker: services.tracker,
         branch,
         route: (address) => {
-          new URLHelper().handle(address);
+          new URLHelper(services.linkRouter).handle(address);
         },
         isDev: () => services.flavor.settings.isDev,
         toast: (message) => toasts.showToast(message, 0),

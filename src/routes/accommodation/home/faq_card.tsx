@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../../../mixins/logger_mixin';
+import { useAnalytics } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { Circle, Path, Rect, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
@@ -76,6 +76,7 @@ export function FAQCard({
   publicSiteHost: string;
   openWebView: (title: string | null, url: string) => void;
 }) {
+  const { log } = useAnalytics();
   return (
     <View style={styles.section} testID="home-faq">
       <Text style={styles.heading} accessibilityRole="header">

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
+import { AppServicesScope } from '../../../providers/app_services_context';
+import { startedServices } from '../../../test_support/app_services';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 
 import { FAQCard } from './faq_card';
@@ -19,13 +20,14 @@ const company = new CompanyInfo({
 });
 const links = { canOpen: async () => true, open: async () => undefined };
 
-function setUp() {
+async function setUp() {
+  const services = await startedServices();
   const logged: string[] = [];
-  jest.spyOn(LoggerMixin, 'log').mockImplementation((name) => void logged.push(name));
+  jest.spyOn(services.analytics, 'log').mockImplementation((name) => void logged.push(name));
   const opened: [string | null, string][] = [];
   const openWebView = (title: string | null, url: string) => void opened.push([title, url]);
   render(
-    <>
+    <AppServicesScope services={services}>
       <FAQCard publicSiteHost="www.vanterra.test" openWebView={openWebView} />
       <MainBottomFooter
         addresses={{
@@ -37,7 +39,7 @@ function setUp() {
         links={links}
         openWebView={openWebView}
       />
-    </>,
+    </AppServicesScope>,
   );
   return { logged, opened };
 }
@@ -78,15 +80,15 @@ describe('the home FAQ and footer', () => {
       '개인정보 처리방침',
       'https://m.stage1.vanterra.test/terms?term-name=PRIVACY',
     ],
-  ])('"%s" logs %s and opens its page', (label, event, title, url) => {
-    const { logged, opened } = setUp();
+  ])('"%s" logs %s and opens its page', async (label, event, title, url) => {
+    const { logged, opened } = await setUp();
     fireEvent.press(screen.getByText(label));
     expect(logged).toEqual([event]);
     expect(opened).toEqual([[title, url]]);
   });
 
-  it('words the business information line by line', () => {
-    setUp();
+  it('words the business information line by line', async () => {
+    await setUp();
     expect(screen.getByTestId('company-info')).toHaveTextContent(
       '(주)반테라 | 대표 김하늘 \n' +
         '사업자등록번호 : 123-45-67890 \n' +

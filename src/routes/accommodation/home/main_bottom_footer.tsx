@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../../mixins/logger_mixin';
+import { useAnalytics } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { CompanyInfoDetails, type MailOpener } from '../../../widgets/footer/company_info_details';
 import { CustormerServiceButton, PrivacyPolicyButton } from '../../../widgets/footer/footer_buttons';
@@ -41,6 +41,7 @@ export function FooterSupportAndCompany({
   links: MailOpener;
   openWebView: (title: string | null, url: string) => void;
 }) {
+  const { log } = useAnalytics();
   return (
     <>
       <Text style={styles.heading}>고객지원</Text>
@@ -85,6 +86,7 @@ export function MainBottomFooter({
   links: MailOpener;
   openWebView: (title: string | null, url: string) => void;
 }) {
+  const { log } = useAnalytics();
   const openChannelTalk = () => {
     log('accommodation_main_click_cs');
     // An outside page: the web view adds no access token to it.

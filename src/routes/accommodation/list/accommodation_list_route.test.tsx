@@ -6,6 +6,7 @@ import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType } from '../../../models/sort/sort_item';
 import { AccommodationFilterProvider } from '../../../providers/accommodation_filter_provider';
+import { AppServicesScope } from '../../../providers/app_services_context';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { startedServices } from '../../../test_support/app_services';
 import { Text } from '../../../widgets/text/app_text';
@@ -36,37 +37,39 @@ it('shows the search header over the page and keeps the page through a reset of 
     getFacilities: empty,
   } as AccommodationListCatalogue;
   render(
-    <AccommodationListRoute
-      tracker={services.tracker}
-      parameter={
-        new AccommodationListRouteParameter({
-          guestFilterModel: new GuestFilterModel(2, 1, 0),
-          dateFilterItem: DateFilterItem.initial(),
-          sortItem: SortItem.fromKey(SortType.REVIEW_COUNT_DESC),
-        })
-      }
-      deps={{
-        filterProvider,
-        catalogue: () => catalogue,
-        placeholderImageUrl: 'https://image.vanterra.test/static/placeholder_logo.svg',
-        viewHost: 'm.stage1.vanterra.test',
-        tracker: {
-          trackEnterAccommodationList: () => undefined,
-          trackExitAccommodationListPage: () => undefined,
-          trackClickAccommListSortItem: () => undefined,
-        },
-        branch: { trackBranchEvent: () => undefined },
-        isOwnWebHost: () => true,
-        actions: {
-          openSearchMenu: async () => undefined,
-          openSignIn: async () => undefined,
-          openFilterScreen: async () => undefined,
-          openSortSheet: async () => undefined,
-        },
-        log: () => undefined,
-      }}
-      webView={FakeWebView}
-    />,
+    <AppServicesScope services={services}>
+      <AccommodationListRoute
+        tracker={services.tracker}
+        parameter={
+          new AccommodationListRouteParameter({
+            guestFilterModel: new GuestFilterModel(2, 1, 0),
+            dateFilterItem: DateFilterItem.initial(),
+            sortItem: SortItem.fromKey(SortType.REVIEW_COUNT_DESC),
+          })
+        }
+        deps={{
+          filterProvider,
+          catalogue: () => catalogue,
+          placeholderImageUrl: 'https://image.vanterra.test/static/placeholder_logo.svg',
+          viewHost: 'm.stage1.vanterra.test',
+          tracker: {
+            trackEnterAccommodationList: () => undefined,
+            trackExitAccommodationListPage: () => undefined,
+            trackClickAccommListSortItem: () => undefined,
+          },
+          branch: { trackBranchEvent: () => undefined },
+          isOwnWebHost: () => true,
+          actions: {
+            openSearchMenu: async () => undefined,
+            openSignIn: async () => undefined,
+            openFilterScreen: async () => undefined,
+            openSortSheet: async () => undefined,
+          },
+          log: () => undefined,
+        }}
+        webView={FakeWebView}
+      />
+    </AppServicesScope>,
   );
   expect(screen.getByText('지역 선택')).toBeTruthy();
   expect(screen.getByText('3명')).toBeTruthy();

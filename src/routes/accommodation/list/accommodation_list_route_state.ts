@@ -1,5 +1,4 @@
 import { parseUri, pathOrRoot } from '../../../core/url/uri';
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import { FilterCategories, PriceRange } from '../../../models/filters/filter_enums';
 import {
@@ -19,6 +18,7 @@ import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { FilterSectionKey } from '../../../global_keys';
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { AreaModel } from '../../../models/catalogue/area_model';
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
@@ -83,7 +83,8 @@ export interface AccommodationListRouteStateDeps {
   /** whether a host is one of the service's own web hosts */
   isOwnWebHost: (host: string) => boolean;
   actions: AccommodationListScreenActions;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
 }
 
 export const ACCOMMODATION_LIST_ENTER_EVENT = 'accommodation_list_enter';
@@ -159,7 +160,7 @@ export class AccommodationListRouteState extends ChangeNotifier {
     this.dateFilterItem = parameter.dateFilterItem;
     this.viewCategory = parameter.viewCategory;
     this.sortItem = parameter.sortItem ?? SortItem.fromKey(SortType.DEFAULT);
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
   }
 
   /** The page address as the search now stands. */

@@ -32,6 +32,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
       placeholderImageUrl,
       viewHost: services.flavor.settings.viewHost,
       tracker: services.tracker,
+      log: services.analytics.log,
       branch,
       isOwnWebHost,
       actions: {

@@ -1,6 +1,5 @@
 import { formatLocalDateTime } from '../../../core/date_text';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { unawaited } from '../../../shared/root_zone';
 
 import { MapsRoute } from './maps_route';
@@ -13,6 +12,7 @@ export interface MapsScreenProps {
 
 /** The map of a place in the app, with the platform's map. */
 export default function MapsScreen({ latitude, longitude, title }: MapsScreenProps) {
+  const analytics = useAnalytics();
   const { ports } = useAppServices();
   const navigation = useAppNavigation();
   return (
@@ -22,7 +22,7 @@ export default function MapsScreen({ latitude, longitude, title }: MapsScreenPro
       title={title}
       mapView={ports.mapView}
       onOpen={() => {
-        LoggerMixin.log('accomm_google_map_enter');
+        analytics.log('accomm_google_map_enter');
         unawaited(ports.crashReport.setCustomKey('google_map_clicked', formatLocalDateTime(ports.now())));
       }}
       onBack={() => navigation.pop()}

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
 import { AppServicesScope } from '../../../providers/app_services_context';
 import { ApiResponse } from '../../../shared/api_util/api_response';
 import { startedServices } from '../../../test_support/app_services';
@@ -16,7 +15,7 @@ describe('the coupon box', () => {
   it('closes by its back chevron with "coupon_list_exit"', async () => {
     const services = await startedServices();
     const logged: string[] = [];
-    jest.spyOn(LoggerMixin, 'log').mockImplementation((name) => void logged.push(name));
+    jest.spyOn(services.analytics, 'log').mockImplementation((name) => void logged.push(name));
     const pop = jest.spyOn(services.navigation, 'pop').mockImplementation(() => undefined);
     render(
       <AppServicesScope services={services}>
@@ -29,7 +28,7 @@ describe('the coupon box', () => {
             }),
             storedToken: () => 'token',
             storedMemberId: () => 1024,
-            log: (name) => LoggerMixin.log(name),
+            log: (name) => services.analytics.log(name),
             showToast: () => undefined,
             print: () => undefined,
             registrationSent: () => undefined,

@@ -11,8 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { limitedEdit } from '../../../core/member_text';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
@@ -38,7 +37,7 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   api: services.api,
   storedToken: () => services.auth.currentAccessToken(),
   storedMemberId: () => services.storage.memberId(),
-  log: (name) => LoggerMixin.log(name),
+  log: (name) => services.analytics.log(name),
   showToast: (message) => services.toasts.showToast(message, 0),
   print,
   registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
@@ -47,13 +46,14 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   watchSignIn: (listener) => services.auth.watchSignIn(listener),
 });
 
-function showCouponDetail(coupon: CouponModel): void {
-  LoggerMixin.log('coupon_click_detail');
+function showCouponDetail(coupon: CouponModel, log: (name: string) => void): void {
+  log('coupon_click_detail');
   unawaited(showAppDialog((close) => <CouponDetailDialog coupon={coupon} onClose={() => close()} />));
 }
 
 /** The coupon box "내 쿠폰함": registering a code, and the member's coupons as tickets. */
 export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const navigation = useAppNavigation();
   const [state] = useState(() => new MyCouponRouteState(deps ?? couponDeps(services)));
@@ -64,9 +64,9 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    LoggerMixin.log('coupon_list_enter');
+    analytics.log('coupon_list_enter');
     unawaited(() => state.fetchCouponList());
-  }, [state]);
+  }, [state, analytics]);
   useEffect(() => state.followSignIn(), [state]);
 
   const registering = state.registering.busy;
@@ -89,7 +89,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
       <View style={styles.grid} testID="coupon-grid">
         {state.coupons.map((coupon) => (
           <View key={coupon.id} style={styles.cell}>
-            <CouponTicket coupon={coupon} onTap={() => showCouponDetail(coupon)} />
+            <CouponTicket coupon={coupon} onTap={() => showCouponDetail(coupon, analytics.log)} />
           </View>
         ))}
       </View>
@@ -117,7 +117,7 @@ export function MyCouponRoute({ deps }: { deps?: MyCouponDeps }) {
           accessibilityRole="button"
           accessibilityLabel="뒤로 가기"
           onPress={() => {
-            LoggerMixin.log('coupon_list_exit');
+            analytics.log('coupon_list_exit');
             navigation.pop();
           }}
           style={styles.back}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
@@ -155,14 +154,15 @@ function TimeButton({ label, text, onPress }: { label: string; text: string; onP
 
 /** "알림 설정": the chat notifications with do-not-disturb, and the marketing consent with its channels. */
 export function NotificationSettingsRoute({ deps }: { deps?: NotificationSettingsDeps }) {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const navigation = useAppNavigation();
   const [state] = useState(() => new NotificationSettingsRouteState(deps ?? settingsDeps(services)));
   useListenable(state);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   useScreenVisit(
-    () => LoggerMixin.log('alert_setting_enter'),
-    () => LoggerMixin.log('alert_setting_exit'),
+    () => analytics.log('alert_setting_enter'),
+    () => analytics.log('alert_setting_exit'),
   );
   useEffect(() => {
     unawaited(() => state.load());

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseUri } from '../../../core/url/uri';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../../providers/app_services_context';
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
 import { Palette } from '../../../styles/palette';
@@ -56,17 +55,18 @@ function openReviewScreen(navigation: AppNavigator, target: ReviewTarget): Promi
 
 /** "내 정보 수정": the member-information page, with the app's own sign-out under it. */
 export function ProfileRoute() {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const { flavor, ports, navigation, toasts } = services;
   const insets = useSafeAreaInsets();
   const [address] = useState(() => `https://${flavor.settings.viewHost}/members/info?app-mode=true`);
   useScreenVisit(
-    () => LoggerMixin.log('myinfo_enter'),
-    () => LoggerMixin.log('myinfo_exit'),
+    () => analytics.log('myinfo_enter'),
+    () => analytics.log('myinfo_exit'),
   );
 
   const showLogoutAlert = () => {
-    LoggerMixin.log('myinfo_logout');
+    analytics.log('myinfo_logout');
     unawaited(
       showAppDialog((close) => (
         <CupertinoAlertDialog

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { openNamedForMember } from '../../../shared/status_util/status_util';
 import { ToastAnchorKey } from '../../../shared/toast_center';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
@@ -34,13 +33,14 @@ const TOAST_MARGIN = 72;
 
 /** What every page is given: the app's services, which hold nothing of a page. */
 function useStepDeps(): RecommendationStepDeps {
+  const analytics = useAnalytics();
   const { api, auth, navigation, toasts, signOut } = useAppServices();
   // The page's own text field: its toasts keep clear of it.
   const [field] = useState(() => new ToastAnchorKey('recommendation-field'));
   return useMemo(
     () => ({
       api,
-      log: (name, parameters) => LoggerMixin.log(name, parameters),
+      log: (name, parameters) => analytics.log(name, parameters),
       toast: (message) => void showToastClearOf(toasts, message, TOAST_MARGIN, field),
       field,
       openGated: (name, args) =>
@@ -55,7 +55,7 @@ function useStepDeps(): RecommendationStepDeps {
         return auth.accessToken();
       },
     }),
-    [api, auth, navigation, toasts, signOut, field],
+    [api, auth, navigation, toasts, signOut, field, analytics],
   );
 }
 

@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { BranchServiceToken } from '../../../providers/root_state_table';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
@@ -60,17 +59,18 @@ function useContactCheckDeps(): ContactCheckDeps {
 }
 
 function useEmailVerificationDeps(): EmailVerificationDeps {
+  const analytics = useAnalytics();
   const { api, navigation } = useAppServices();
   const toast = useStepToast();
   return useMemo(
     () => ({
       api,
-      log: (event) => LoggerMixin.log(event),
+      log: (event) => analytics.log(event),
       toast,
       openMailSent: (record) => navigation.push('SignUpEmailConfirmationRoute', { record }),
       openPhoneNumber: (record) => navigation.push('SignUpInputPhoneNumberRoute', { record }),
     }),
-    [api, navigation, toast],
+    [api, navigation, toast, analytics],
   );
 }
 
@@ -81,37 +81,41 @@ export function SignUpInputPhoneOrEmailScreen({ record }: SignUpStepScreenProps)
 }
 
 export function SignUpInputPhoneNumberScreen({ record }: SignUpStepScreenProps) {
+  const analytics = useAnalytics();
   const deps = useContactCheckDeps();
   const back = useBack();
-  useScreenVisit(() => LoggerMixin.log('verification_phone_number_enter'));
+  useScreenVisit(() => analytics.log('verification_phone_number_enter'));
   return <SignUpInputPhoneNumberRoute record={record} deps={deps} onBack={back} />;
 }
 
 export function SignUpVerifyEmailScreen({ record }: SignUpStepScreenProps) {
+  const analytics = useAnalytics();
   const deps = useEmailVerificationDeps();
   const back = useBack();
-  useScreenVisit(() => LoggerMixin.log('verification_email_enter'));
+  useScreenVisit(() => analytics.log('verification_email_enter'));
   return <SignUpVerifyEmailRoute record={record} deps={deps} onBack={back} />;
 }
 
 export function SignUpEmailConfirmationScreen({ record }: SignUpStepScreenProps) {
+  const analytics = useAnalytics();
   const deps = useEmailVerificationDeps();
   const back = useBack();
-  useScreenVisit(() => LoggerMixin.log('verification_email_sended_enter'));
+  useScreenVisit(() => analytics.log('verification_email_sended_enter'));
   return <SignUpEmailConfirmationRoute record={record} deps={deps} onBack={back} />;
 }
 
 /** The sign-up's phone code, going on to the password step, confirmed or skipped. */
 export function SignUpVerifyPhoneScreen({ record }: SignUpStepScreenProps) {
+  const analytics = useAnalytics();
   const { api, navigation } = useAppServices();
   const back = useBack();
   const deps = useMemo<PhoneVerificationRouteStateDeps>(
     () => ({
       api,
-      log: (event) => LoggerMixin.log(event),
+      log: (event) => analytics.log(event),
       openNext: () => navigation.push('SignUpInputPasswordRoute', { record }),
     }),
-    [api, navigation, record],
+    [api, navigation, record, analytics],
   );
   return <PhoneVerificationRoute record={record} deps={deps} onBack={back} testID="sign-up-verify-phone-route" />;
 }
@@ -150,7 +154,7 @@ export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps)
 
 /** The finished sign-up; the member is not signed in yet and does so on the regular sign-in. */
 export function SignUpConfirmationScreen() {
-  const { flavor, navigation } = useAppServices();
+  const { flavor, linkRouter, navigation } = useAppServices();
   /** Back to the sign-in entry screen: every sign-up screen closes. */
   const backToSignIn = useCallback(() => navigation.popAbove('/signIn'), [navigation]);
   // The system back, like the back arrow, returns to the entry screen and pops nothing further.
@@ -166,7 +170,7 @@ export function SignUpConfirmationScreen() {
         backToSignIn();
         navigation.push('RegularSignInRoute');
       }}
-      onHostLink={() => void new URLHelper().handle(httpsAddress(flavor.settings.consoleHost, 'host'))}
+      onHostLink={() => void new URLHelper(linkRouter).handle(httpsAddress(flavor.settings.consoleHost, 'host'))}
       onBack={backToSignIn}
     />
   );

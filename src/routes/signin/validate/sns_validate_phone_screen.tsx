@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { LoggerMixin } from '../../../mixins/logger_mixin';
-import { useAppServices } from '../../../providers/app_services_context';
+import { useAnalytics, useAppServices } from '../../../providers/app_services_context';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { PhoneVerificationRoute } from '../signup/verify_phone/phone_verification_route';
 
@@ -13,16 +12,17 @@ import type { SocialCompletionArguments } from '../social/social_completion_deps
  * birth date with the provider and reference id it came with.
  */
 export default function SnsValidatePhoneScreen(args: SocialCompletionArguments) {
+  const analytics = useAnalytics();
   const services = useAppServices();
   const deps = useMemo<PhoneVerificationRouteStateDeps>(
     () => ({
       api: services.api,
-      log: (event) => LoggerMixin.log(event),
+      log: (event) => analytics.log(event),
       openNext: () => services.navigation.push('VerifyUserPersonalInfoRoute', args),
     }),
-    [services, args],
+    [services, args, analytics],
   );
-  useScreenVisit(() => LoggerMixin.log('verification_phone_number_input_enter'));
+  useScreenVisit(() => analytics.log('verification_phone_number_input_enter'));
   return (
     <PhoneVerificationRoute
       record={args.record}

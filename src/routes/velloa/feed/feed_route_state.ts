@@ -1,8 +1,8 @@
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { PostModel } from '../../../models/velloa/post_model';
 import type { ReviewTagModel } from '../../../models/velloa/review_tag_model';
 import type { FavoritePostsProvider, LikeContext } from '../../../providers/favorite_posts_provider';
@@ -45,7 +45,8 @@ export interface FeedRouteStateDeps {
   actions: FeedScreenActions;
   /** where a like's toast shows */
   likeContext: LikeContext;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
   setTimer?: (run: () => void, ms: number) => () => void;
 }
 
@@ -78,7 +79,7 @@ export class FeedRouteState extends ChangeNotifier {
 
   constructor(private readonly deps: FeedRouteStateDeps) {
     super();
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
     this.setTimer =
       deps.setTimer ??
       ((run, ms) => {

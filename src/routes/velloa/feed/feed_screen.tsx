@@ -30,6 +30,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: services.tracker,
+        log: services.analytics.log,
         likeContext: {
           showToast: (message, margin) => services.toasts.showToast(message, margin),
           signInEnded: () => tellSignInEnded(services),

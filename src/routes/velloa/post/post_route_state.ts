@@ -1,9 +1,9 @@
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { InFlight } from '../../../shared/in_flight';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { AccommodationModel } from '../../../models/accommodation/accommodation_model';
 import type { PostModel, WriterModel } from '../../../models/velloa/post_model';
 import type { PostContext, PostModelProvider } from '../../../providers/post_model_provider';
@@ -127,7 +127,8 @@ export interface PostRouteStateDeps {
   /** the post was just written (the back arrow then returns to the first page), and its reset */
   writingDone: () => boolean;
   clearWritingDone: () => void;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
   setTimer?: (run: () => void, ms: number) => () => void;
 }
 
@@ -170,7 +171,7 @@ export class PostRouteState extends ChangeNotifier {
     deps: PostRouteStateDeps,
   ) {
     super();
-    this.deps = { log: (name, parameters) => LoggerMixin.log(name, parameters), setTimer: defaultTimer, ...deps };
+    this.deps = { setTimer: defaultTimer, ...deps };
   }
 
   private log(name: string, parameters: EventParameters): void {

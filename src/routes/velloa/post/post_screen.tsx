@@ -53,6 +53,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       provider,
       context,
       tracker: services.tracker,
+      log: services.analytics.log,
       accessToken: () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       storedMemberId: () => services.storage.memberId(),
@@ -122,7 +123,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       writer={writer}
       NetworkImage={ports.networkImage}
       placeholderImageUrl={placeholderImageUrl}
-      onLink={(href) => void new URLHelper().handle(href)}
+      onLink={(href) => void new URLHelper(services.linkRouter).handle(href)}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { LoggerMixin, type EventParameters } from '../../../mixins/logger_mixin';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { WriterContext } from '../../../providers/writer/writer_session';
 import type { WriterModelProvider } from '../../../providers/writer_model_provider';
 import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
@@ -28,7 +28,8 @@ export interface VelloaProfileDeps {
   /** the screen's context for the writer state (toasts, the delete dialog, the writing screen) */
   context: () => WriterContext;
   actions: VelloaProfileActions;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
 }
 
 /** What the profile shows in place of the member's posts. */
@@ -59,7 +60,7 @@ export class VelloaProfileRouteState extends ChangeNotifier {
 
   constructor(private readonly deps: VelloaProfileDeps) {
     super();
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
   }
 
   /**

@@ -23,6 +23,7 @@ export default function VelloaProfileScreen() {
         accessToken: () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: services.tracker,
+        log: services.analytics.log,
         context: () => screenWriterContext(services),
         actions: {
           openPost: (postId) => services.navigation.push('PostRoute', { postId }),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppServices } from '../../../providers/app_services_context';
 import { useAppState } from '../../../providers/app_state_registry';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
-import { uploadPhoto } from '../../../shared/image/photo_upload';
+import { photoUploadDeps, uploadPhoto } from '../../../shared/image/photo_upload';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { print } from '../../../shared/print';
 import { PermissionHandler } from '../../../shared/velloa/permission_handler';
@@ -29,7 +29,8 @@ export default function EditorScreen() {
         photoPermission: () =>
           new PermissionHandler(ports.photoLibrary).handlePhotosPermission(screenWriterContext(services)),
         pickPhotos: () => ports.photoLibrary.pick({ multiple: true }),
-        uploadPhoto: (photo) => uploadPhoto(photo, BODY_PHOTO_QUALITY),
+        uploadPhoto: (photo) =>
+          uploadPhoto(photo, BODY_PHOTO_QUALITY, photoUploadDeps(services.photoLibrary, services.imageUpload)),
         showNotice: (title, message) => showGrayNotice(title, message),
         showToast: (message) => services.toasts.showToast(message, 0),
         trackOverLimit: () => services.tracker.trackClickEditorUploadPhotosOverLimitDialogButton(),

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoggerMixin } from '../../../../mixins/logger_mixin';
 import { AccommodationListRouteParameter } from '../../../../models/route_arguments/accommodation_list_route_parameter';
 import {
   AccommodationFilterProviderToken,
   type AccommodationFilterProvider,
   type SearchPickerSheets,
 } from '../../../../providers/accommodation_filter_provider';
-import { useAppNavigation, useAppServices } from '../../../../providers/app_services_context';
+import { useAnalytics, useAppNavigation, useAppServices } from '../../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../../providers/app_state_registry';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
@@ -52,6 +51,7 @@ function SearchBox({
   tracker: givenTracker,
   onWillSearch,
 }: AccommodationMainFilterWidgetProps & { provider: AccommodationFilterProvider }) {
+  const analytics = useAnalytics();
   const navigation = useAppNavigation();
   const services = useAppServices();
   const tracker = givenTracker ?? services.tracker;
@@ -61,7 +61,7 @@ function SearchBox({
   const guestText = provider.getGuestText(provider.guestFilterModel);
 
   const findAccommodations = () => {
-    LoggerMixin.log('accommodation_main_click_list');
+    analytics.log('accommodation_main_click_list');
     tracker.trackClickFindAccommodations();
     const parameter = new AccommodationListRouteParameter({
       guestFilterModel: provider.guestFilterModel,

@@ -2,7 +2,6 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
-import { LoggerMixin } from '../../../../mixins/logger_mixin';
 import { isOverseasViewCategory } from '../../../../models/catalogue/overseas_areas';
 import { FilterCategories } from '../../../../models/filters/filter_enums';
 import {
@@ -14,6 +13,7 @@ import {
   type BaseFilterItem,
 } from '../../../../models/filters/filter_items';
 import { getSelectedGuestAndDateFilterText } from '../../../../models/filters/filter_util';
+import { useAnalytics } from '../../../../providers/app_services_context';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { BackArrowIcon } from '../../../../widgets/icons/back_arrow_icon';
@@ -181,6 +181,7 @@ export function AccommodationListHeader({
     | 'trackClickAccommListFilterCategoryReset'
   >;
 }) {
+  const analytics = useAnalytics();
   const provider = useListenable(state.filterProvider);
   provider.initializeActivatedFilterItems();
   const items = provider.filterItems;
@@ -196,7 +197,7 @@ export function AccommodationListHeader({
   const showMap = !isOverseasViewCategory(viewCategory);
   const area = state.areaFilterModel?.areaID ? state.areaFilterModel.name : '';
   const place = (area || viewCategory?.name || '지역 선택').replace(/\n/g, ' ');
-  const log = (name: string) => LoggerMixin.log(name);
+  const log = (name: string) => analytics.log(name);
 
   const activated = provider.activatedFilterItems ?? [];
   const chips = selectedFilterChips(activated, activated, state);

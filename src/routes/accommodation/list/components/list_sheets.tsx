@@ -1,7 +1,7 @@
 import { StyleSheet, View, Pressable } from 'react-native';
 
-import { LoggerMixin } from '../../../../mixins/logger_mixin';
 import { SortType, type SortItem } from '../../../../models/sort/sort_item';
+import { useAnalytics } from '../../../../providers/app_services_context';
 import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
@@ -92,13 +92,14 @@ export function SortBottomSheet({
   onSelect: (item: SortItem) => void;
   onClose: () => void;
 }) {
+  const analytics = useAnalytics();
   return (
     <View style={[styles.sortSheet, { height: isFlexible ? 392 : 336 }]} testID="sort-sheet">
       <BottomSheetHeader
         title="정렬"
         fontWeight="700"
         onClose={() => {
-          LoggerMixin.log('accommodation_list_sort_click_close_button');
+          analytics.log('accommodation_list_sort_click_close_button');
           onClose();
         }}
       />

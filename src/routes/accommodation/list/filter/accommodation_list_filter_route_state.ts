@@ -1,4 +1,3 @@
-import { LoggerMixin, type EventParameters } from '../../../../mixins/logger_mixin';
 import { FilterCategories, Period, PriceRange, ReservationPeriod } from '../../../../models/filters/filter_enums';
 import {
   BoolFilterItem,
@@ -25,6 +24,7 @@ import {
 import { ChangeNotifier } from '../../../../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../../../../shared/http/failure_cause';
 
+import type { EventParameters } from '../../../../mixins/logger_mixin';
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 import type { BuildingTypeModel } from '../../../../models/filters/building_type_model';
 import type { DateFilterItem } from '../../../../models/filters/date_filter_item';
@@ -65,7 +65,8 @@ export interface AccommodationListFilterRouteStateDeps {
   tracker: FilterTracker;
   /** a toast above the search button */
   toast: (message: string) => void;
-  log?: (name: string, parameters?: EventParameters | null) => void;
+  /** the run's analytics events (`services.analytics.log`) */
+  log: (name: string, parameters?: EventParameters | null) => void;
   /**
    * Listens to the system back key, ahead of the screen's own pop; the listener answers true when
    * it used the press. Answers the function that stops listening. Without it, nothing listens.
@@ -124,7 +125,7 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
     this.items = [...filterItems];
     this.isAcreageInputFormOpen = isAcreageExistingAndCustomized(this.items);
     this.isPriceInputFormOpen = isPriceRangeNotExistingButCustomized(this.items);
-    this.log = deps.log ?? ((name, parameters) => LoggerMixin.log(name, parameters));
+    this.log = deps.log;
   }
 
   /** Sends the enter events and starts the three catalogue look-ups, once. Resolves when all landed. */

@@ -29,6 +29,7 @@ export default function AccommodationListFilterScreen(props: AccommodationListFi
     () => ({
       catalogue: services.api,
       tracker: services.tracker,
+      log: services.analytics.log,
       toast: (message: string) => toasts.showToast(message, 0, { targetKey: GlobalKeys.accommodationFilterBottomKey }),
       addBackListener: (listener: () => boolean) => services.ports.systemUi.addBackListener(listener),
     }),
