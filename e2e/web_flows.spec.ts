@@ -404,6 +404,28 @@ test('a page address with the access token stays out of the browser address, its
   expect(leaks.map((entry) => `${entry.host}/${entry.path} ← ${entry.headers.referer?.split('?')[0]}`)).toEqual([]);
 });
 
+test('a stay still ahead is cancelled on its cancel page, and the reservation then shows it cancelled', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request, emailMemberCredentials);
+  await home(page);
+  await openAppLink(page, own('/members/reservations/61304'));
+  await pageOf(page, 'order-detail-route').getByText('예약 취소').click();
+  const cancel = pageOf(page, 'order-cancel-route');
+  await cancel.getByText('다른 숙소를 예약했어요').click();
+  await cancel.getByRole('button', { name: '예약 취소하기' }).click();
+  await expect(cancel.getByText('예약이 취소되었어요')).toBeVisible();
+
+  await openAppLink(page, own('/members/reservations/61304'));
+  const detail = pageOf(page, 'order-detail-route');
+  await expect(detail.getByText('취소됨').first()).toBeVisible();
+  await expect(detail.getByText('예약 취소', { exact: true })).toHaveCount(0);
+  // The journeys after this one find her stay still ahead.
+  await standin.reset();
+});
+
 test('the back key on the cancel page returns to the tab bar, past the reservation it came from', async ({
   page,
   request,

@@ -335,7 +335,7 @@ function reservationDetailPage(request: HostRequest, state: StandinState): Stand
       ${line('결제 금액', won(Number(reservation.total_price?.amount ?? 0)), true)}
       ${depositPaid?.purpose === 'RESERVATION' ? line('결제 수단', `${depositPaid.card ?? ''} · 결제 완료`) : ''}
     </div>
-    ${deposit ? depositState(deposit, depositPaid) : ''}
+    ${deposit && (phase !== 'canceled' || depositPaid) ? depositState(deposit, depositPaid) : ''}
     <p class="error" id="pay-error" role="alert"></p>
     <div class="stack" style="margin-top:14px">
       ${open && deposit && !depositPaid ? `<button type="button" class="btn brand" id="pay-deposit">보증금 결제하기</button>` : ''}
@@ -378,17 +378,32 @@ function cancelPage(request: HostRequest, state: StandinState): StandinResponse 
   ${topBar('예약 취소')}
   <section class="wrap"><p class="muted" style="margin:0">${escapeHtml(String(reservation.accommodation?.korean_name ?? ''))} · ${escapeHtml(stayPeriod(reservation.start_date, reservation.end_date))}</p>
   <h1 class="title" style="font-size:20px;margin-top:8px">취소 사유를 알려주세요</h1>
-  <div class="stack">${reasons.map((r, i) => `<label class="check"><input type="radio" name="reason" ${i === 0 ? 'checked' : ''}><span>${r}</span></label>`).join('')}</div></section>
+  <div class="stack">${reasons.map((r, i) => `<label class="check"><input type="radio" name="reason" value="${r}" ${i === 0 ? 'checked' : ''}><span>${r}</span></label>`).join('')}</div></section>
   <div class="gap"></div>
   <section class="wrap"><div style="display:flex;justify-content:space-between"><span>환불 예정 금액</span><strong style="color:#4765FF">${won(Number(reservation.total_price?.amount ?? 0))}</strong></div><p class="muted">체크인 7일 전까지 취소하면 전액 환불돼요.</p></section>
+  <p class="error" id="cancel-error" role="alert" style="padding:0 20px"></p>
   <div class="bottom"><button type="button" class="btn" id="cancel">예약 취소하기</button></div>
   ${echo(request)}
 </main>`;
-  return servicePage(
-    '예약 취소',
-    body,
-    `document.getElementById('cancel').addEventListener('click', function () { showToast('취소 요청이 접수되었어요'); });`,
-  );
+  // The cancellation is made by the service: the page then says so and leads back to the list,
+  // where the stay shows cancelled.
+  const done = `<div class="empty" style="padding-top:96px"><div style="font-size:44px;margin-bottom:12px">✅</div><strong>예약이 취소되었어요</strong><p>환불은 결제 수단에 따라 3~5영업일 안에 처리돼요.</p><p style="margin:24px auto 0;max-width:240px"><a class="btn" href="${escapeHtml(own(request, '/members/reservations'))}">예약 내역 보기</a></p></div>`;
+  const script = `${CALL_SCRIPT(request)}
+var TOKEN = ${JSON.stringify(request.query.get('access-token') ?? '')};
+var cancel = document.getElementById('cancel');
+cancel.addEventListener('click', async function () {
+  cancel.disabled = true;
+  document.getElementById('cancel-error').textContent = '';
+  var picked = document.querySelector('input[name="reason"]:checked');
+  try {
+    await call('POST', ${JSON.stringify(`v1/reservations/${reservation.id}/cancellations`)}, { reason: picked ? picked.value : null }, TOKEN);
+    document.querySelector('main').innerHTML = ${JSON.stringify(`${topBar('예약 취소')}${done}`)};
+  } catch (error) {
+    document.getElementById('cancel-error').textContent = error.message;
+    cancel.disabled = false;
+  }
+});`;
+  return servicePage('예약 취소', body, script);
 }
 
 /** How a channel is named in the lists and the chat: the stay, then the other side. */

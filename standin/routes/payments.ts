@@ -62,6 +62,20 @@ export const paymentRoutes: Record<string, RouteHandler<StandinState>> = {
     if (isRefusal(payment)) return refused(payment);
     return apiOk({ merchant_uid: payment.merchantUid, amount: payment.amount }, 201);
   }),
+  'POST v1/reservations/:id/cancellations': signedIn((request, whole, member) => {
+    const reservation = whole.api.reservations.find(
+      (candidate) =>
+        String(candidate.id) === segment(request, 2) && (candidate.member as Json | undefined)?.id === member.id,
+    );
+    if (!reservation) return apiError(404, '예약을 찾을 수 없어요.', 'NOT_FOUND');
+    const status = String(reservation.status ?? '');
+    if (status.startsWith('CANCEL')) return apiError(409, '이미 취소된 예약이에요.', 'ALREADY_CANCELED');
+    const reason = jsonBody(request).reason;
+    reservation.status = 'CANCELED';
+    reservation.canceled_at = new Date(whole.api.now()).toISOString();
+    reservation.cancel_reason = typeof reason === 'string' ? reason.slice(0, 100) : null;
+    return apiOk({ reservation_id: reservation.id, status: reservation.status });
+  }),
   'POST v1/payments/:merchant/pay': (request, whole) => {
     const card = jsonBody(request).card;
     if (typeof card !== 'string' || !card) return apiError(400, '결제할 카드를 골라 주세요.', 'NO_CARD');
