@@ -59,7 +59,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
   // a write) sent it: one sign-out, toast and sign-in entry for refusals that come together. The
   // step loads with the first refusal, not at start-up.
   const http: QuorixHttp = new QuorixHttp(ports.httpTransport, auth, () =>
-    unawaited(async () => (await import('./routes/signin/sign_in_ended')).tellSignInEnded(services)),
+    unawaited(async () => (await import('./widgets/signin/sign_in_ended')).tellSignInEnded(services)),
   );
   const httpProxy = new QuorixHttpProxy(http, auth);
   // The back-end clients' code and records load with their first call, not before the first screen.

@@ -12,11 +12,11 @@ import { GrayDivider } from '../../styles/gray_divider';
 import { Palette } from '../../styles/palette';
 import { CompanyInfo } from '../../widgets/footer/company_info';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
+import { openSignInEntry, useSignInGate } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
 import { publicSitePage, termsPage } from '../accommodation/home/home_footer_links';
 import { showSurveyDialog } from '../accommodation/home/survey_dialog';
 import { RouteNames } from '../route_names';
-import { openSignInEntry, useSignInGate } from '../signin/use_sign_in_gate';
 
 import { ButtonWithIconAndText, MypageButton, SectionBand, TitleWithMessageBubble } from './components/my_page_buttons';
 import {

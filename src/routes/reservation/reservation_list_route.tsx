@@ -5,9 +5,9 @@ import { WebFlowAddresses } from '../../shared/web_flows/web_flow_addresses';
 import { reservationChatFilter } from '../../shared/web_flows/web_flow_decisions';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { useSignInGate } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
 import { AuthTokenWebView } from '../../widgets/web_view/auth_token_web_view';
-import { useSignInGate } from '../signin/use_sign_in_gate';
 import { useWebFlow } from '../web_flows/use_web_flow';
 
 /** The reservations tab: "예약 내역" over the member's reservation list page; a guest sees the sign-up prompt alone. */

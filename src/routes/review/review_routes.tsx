@@ -21,11 +21,11 @@ import { Palette } from '../../styles/palette';
 import { Path, Svg } from '../../widgets/icons/svg';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
+import { tellSignInEnded } from '../../widgets/signin/sign_in_ended';
 import { Text } from '../../widgets/text/app_text';
 import { TextInput } from '../../widgets/text/app_text_input';
 import { ABOVE_BOTTOM_BUTTON } from '../../widgets/toast/van_toast';
 import { useLatest } from '../../widgets/web_view/use_latest';
-import { tellSignInEnded } from '../signin/sign_in_ended';
 
 import {
   MAX_REVIEW_LENGTH,

@@ -4,7 +4,7 @@ import { PHOTOS_REFUSED_TITLE } from '../../shared/velloa/permission_handler';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
 import { showAppDialog, type CloseModal } from '../../widgets/modal/modal_stack';
-import { tellSignInEnded } from '../signin/sign_in_ended';
+import { tellSignInEnded } from '../../widgets/signin/sign_in_ended';
 
 import { NicknameUpdateDialog } from './nickname/nickname_update_dialog';
 

@@ -6,9 +6,9 @@ import { unawaited } from '../../shared/root_zone';
 import { readPageMessage } from '../../shared/web_flows/page_message';
 import { isOwnWebHost } from '../../shared/web_view/own_web_hosts';
 import { readWebViewToken } from '../../shared/web_view/web_view_access_token';
+import { openSignInEntry } from '../../widgets/signin/use_sign_in_gate';
 import { useLatest } from '../../widgets/web_view/use_latest';
 import { useWebViewEnvironment } from '../../widgets/web_view/web_view_environment';
-import { openSignInEntry } from '../signin/use_sign_in_gate';
 
 import type { WebViewController } from '../../platform/web_view/web_view_port';
 import type { PageMessage } from '../../shared/web_flows/page_message';

@@ -13,7 +13,7 @@ import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
-import { tellSignInEnded } from '../signin/sign_in_ended';
+import { tellSignInEnded } from '../../widgets/signin/sign_in_ended';
 import { FeedCard } from '../velloa/feed/feed_card';
 
 import { LoadingTab } from './wishlist_tab';

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../styles/palette';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
+import { useSignInGate } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
-import { useSignInGate } from '../signin/use_sign_in_gate';
 
 import { WishlistTabviewRoute } from './wishlist_tabview_route';
 

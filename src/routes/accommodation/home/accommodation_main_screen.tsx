@@ -20,8 +20,8 @@ import { storedSurveyMark } from '../../../shared/storage/survey_mark';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { RouteNames } from '../../route_names';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import { AccommodationMainRoute } from './accommodation_main_route';
 import { AccommodationMainRouteState } from './accommodation_main_route_state';

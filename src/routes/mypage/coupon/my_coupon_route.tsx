@@ -20,10 +20,10 @@ import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
+import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
-import { tellSignInEnded } from '../../signin/sign_in_ended';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';

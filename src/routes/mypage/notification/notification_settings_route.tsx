@@ -9,10 +9,10 @@ import { Palette } from '../../../styles/palette';
 import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../../widgets/progress/load_state_view';
+import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../../widgets/text/app_text';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { tellSignInEnded } from '../../signin/sign_in_ended';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import {
   getformattedTime,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppServices } from '../../../providers/app_services_context';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 
 export interface EnterRequestWizardDeps {
   readToken(): Promise<string>;

@@ -4,8 +4,8 @@ import { useAnalytics, useAppNavigation, useAppServices } from '../../../provide
 import { openNamedForMember } from '../../../shared/status_util/status_util';
 import { ToastAnchorKey } from '../../../shared/toast_center';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
+import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
 import { showToastClearOf } from '../../../widgets/toast/toast_clear_of_field';
-import { tellSignInEnded } from '../../signin/sign_in_ended';
 
 import { RecommendationAreaRoute } from './recommendation_area_route';
 import {

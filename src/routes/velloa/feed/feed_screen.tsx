@@ -7,9 +7,9 @@ import { FeedViewProviderToken } from '../../../providers/feed_view_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
+import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { RouteNames } from '../../route_names';
-import { tellSignInEnded } from '../../signin/sign_in_ended';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
 import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
 import { FeedRouteState } from './feed_route_state';

@@ -10,11 +10,11 @@ import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
 import { DialogWithTwoButtons } from '../../../widgets/dialog/dialog_with_two_buttons';
 import { showAppBottomSheet, showAppDialog } from '../../../widgets/modal/modal_stack';
+import { useUncovered } from '../../../widgets/navigation/use_uncovered';
+import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
 import { useScreenVisit } from '../../base_state/use_screen_visit';
-import { useUncovered } from '../../navigation/use_uncovered';
-import { tellSignInEnded } from '../../signin/sign_in_ended';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
 
 import { REPORT_FAILED_MESSAGE, REPORTED_MESSAGE, ReportSheet, type ReportCode } from './components/report_sheet';
 import { PostRoute } from './post_route';

@@ -6,7 +6,7 @@ import { useAppState } from '../../../providers/app_state_registry';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
 import { useListenable } from '../../../shared/use_listenable';
 import { showActionSheet } from '../../../widgets/bottomsheet/action_sheet';
-import { openSignInEntry } from '../../signin/use_sign_in_gate';
+import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { screenWriterContext, showNicknameAlertDialog } from '../writer_context';
 
 import { VelloaProfileRoute } from './velloa_profile_route';
