@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { NextButton } from '../../../widgets/buttons/next_button';
 import { KeyboardDismissArea } from '../../../widgets/keyboard/keyboard_dismiss_area';
 import { PopupNavigationBar } from '../../../widgets/navigation_bar/popup_navigation_bar';
 import { Text } from '../../../widgets/text/app_text';
 import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
-import { NextButton } from '../signup/components/next_button';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
 
 import { FIELD_RED } from './components/input_field_frame';

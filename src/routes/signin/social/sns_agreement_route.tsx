@@ -1,7 +1,7 @@
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
+import { NextButton } from '../../../widgets/buttons/next_button';
 import { AgreementChecklist } from '../signup/components/agreement_checklist';
-import { NextButton } from '../signup/components/next_button';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 
 import type { SNSAgreementRouteState } from './sns_agreement_route_state';

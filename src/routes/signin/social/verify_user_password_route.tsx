@@ -3,10 +3,10 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { NextButton } from '../../../widgets/buttons/next_button';
 import { Text } from '../../../widgets/text/app_text';
 import { SignInField } from '../regular_signin/components/sign_in_input_fields';
 import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
-import { NextButton } from '../signup/components/next_button';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
 

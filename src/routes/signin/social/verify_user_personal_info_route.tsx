@@ -1,6 +1,6 @@
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
-import { NextButton } from '../signup/components/next_button';
+import { NextButton } from '../../../widgets/buttons/next_button';
 import { PersonalInfoFields } from '../signup/components/personal_info_fields';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 

@@ -2,9 +2,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
+import { NextButton } from '../../../widgets/buttons/next_button';
 import { SignInField } from '../regular_signin/components/sign_in_input_fields';
 import { SIGN_IN_FIELDS } from '../sign_in_field_rows';
-import { NextButton } from '../signup/components/next_button';
 import { SignUpStepFrame, StepSpacer } from '../signup/components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../signup/components/sign_up_texts';
 

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { PopupNavigationBar } from '../../../../widgets/navigation_bar/popup_navigation_bar';
 import { AgreementChecklist } from '../components/agreement_checklist';
-import { NextButton } from '../components/next_button';
 
 import { SignUpAgreementRouteState, type SignUpAgreementRouteStateDeps } from './sign_up_agreement_route_state';
 

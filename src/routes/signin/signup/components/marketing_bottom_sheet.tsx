@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../styles/palette';
 import { CustomBottomSheet } from '../../../../widgets/bottomsheet/custom_bottom_sheet';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { Circle, Path, Rect, Svg } from '../../../../widgets/icons/svg';
 import { showAppBottomSheet } from '../../../../widgets/modal/modal_stack';
 import { Text } from '../../../../widgets/text/app_text';
-
-import { NextButton } from './next_button';
 
 export const MARKETING_TITLE = '맞춤 혜택 정보 수신 동의';
 export const MARKETING_TEXT =

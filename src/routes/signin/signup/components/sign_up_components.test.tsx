@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
 import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 import { PASSWORD_GUIDANCE, PASSWORD_MISMATCH, SignUpInputPasswordRoute } from '../details/sign_up_detail_routes';
 
 import { BirthdayInputSection, birthdayText } from './birthday_input_section';
 import { DatePickerBottomSheet, pickedDate, wheelRanges } from './date_picker_bottom_sheet';
-import { NextButton } from './next_button';
 
 const TODAY = new Date(2026, 11, 22, 10, 0);
 

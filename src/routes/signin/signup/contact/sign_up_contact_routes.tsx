@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
 import { ValidationTypeButton } from '../../regular_signin/components/validation_type_button';
 import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
-import { NextButton } from '../components/next_button';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle } from '../components/sign_up_texts';
 

@@ -4,11 +4,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { Text } from '../../../../widgets/text/app_text';
 import { SignInField } from '../../regular_signin/components/sign_in_input_fields';
 import { SIGN_IN_FIELDS } from '../../sign_in_field_rows';
 import { ExpirationTimer } from '../components/expiration_timer';
-import { NextButton } from '../components/next_button';
 import { SignUpStepFrame } from '../components/sign_up_step_frame';
 import { SignUpSubtitle, SignUpTitle, SkipConfirmationButton, ValidationButton } from '../components/sign_up_texts';
 

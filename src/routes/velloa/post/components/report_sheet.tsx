@@ -5,9 +5,9 @@ import { useInFlight } from '../../../../shared/use_in_flight';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
 import { CustomBottomSheetFixedHeight } from '../../../../widgets/bottomsheet/custom_bottom_sheet_fixed_height';
+import { NextButton } from '../../../../widgets/buttons/next_button';
 import { RadioIcon } from '../../../../widgets/icons/post_icons';
 import { Text } from '../../../../widgets/text/app_text';
-import { NextButton } from '../../../signin/signup/components/next_button';
 
 /** The reasons of a report, in the sheet's order; the wire name is the member's own name. */
 export enum ReportCode {

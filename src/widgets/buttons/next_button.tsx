@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { Palette } from '../../../../styles/palette';
-import { Text } from '../../../../widgets/text/app_text';
+import { Palette } from '../../styles/palette';
+import { Text } from '../text/app_text';
 
 export interface NextButtonProps {
   action: () => void;
