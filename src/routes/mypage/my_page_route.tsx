@@ -11,10 +11,10 @@ import { useListenable } from '../../shared/use_listenable';
 import { GrayDivider } from '../../styles/gray_divider';
 import { Palette } from '../../styles/palette';
 import { CompanyInfo } from '../../widgets/footer/company_info';
+import { publicSitePage, termsPage } from '../../widgets/footer/home_footer_links';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { openSignInEntry, useSignInGate } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
-import { publicSitePage, termsPage } from '../accommodation/home/home_footer_links';
 import { showSurveyDialog } from '../accommodation/home/survey_dialog';
 import { RouteNames } from '../route_names';
 

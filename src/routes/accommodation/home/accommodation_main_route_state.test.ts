@@ -2,6 +2,7 @@ import { MemberModel } from '../../../models/member/member_model';
 import { MemberStatisticsModel } from '../../../models/member/member_statistics_model';
 import { flavorSettingsFor } from '../../../shared/flavor';
 import { testBuildConfig } from '../../../test_support/fake_ports';
+import { FAQ_TILES, LISTING_ENQUIRY_PATH, publicSitePage, termsPage } from '../../../widgets/footer/home_footer_links';
 
 import {
   AccommodationMainRouteState,
@@ -9,7 +10,6 @@ import {
   hasUnreadMessages,
   type AccommodationMainRouteStateDeps,
 } from './accommodation_main_route_state';
-import { FAQ_TILES, LISTING_ENQUIRY_PATH, publicSitePage, termsPage } from './home_footer_links';
 
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 

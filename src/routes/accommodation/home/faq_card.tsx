@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
+import { FAQ_TILES, publicSitePage, type FaqTileDefinition } from '../../../widgets/footer/home_footer_links';
 import { Circle, Path, Rect, Svg } from '../../../widgets/icons/svg';
 import { Text } from '../../../widgets/text/app_text';
-
-import { FAQ_TILES, publicSitePage, type FaqTileDefinition } from './home_footer_links';
 
 const ICON = '#FFFFFF';
 

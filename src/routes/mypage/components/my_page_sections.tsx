@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../styles/palette';
 import { LogInButton } from '../../../widgets/buttons/log_in_button';
+import { FooterSupportAndCompany } from '../../../widgets/footer/main_bottom_footer';
 import { Text } from '../../../widgets/text/app_text';
-import { FooterSupportAndCompany } from '../../accommodation/home/main_bottom_footer';
 
 import { ButtonWithIconAndText, MypageButton, SectionBand } from './my_page_buttons';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesScope } from '../../../providers/app_services_context';
-import { startedServices } from '../../../test_support/app_services';
-import { CompanyInfo } from '../../../widgets/footer/company_info';
+import { AppServicesScope } from '../../providers/app_services_context';
+import { FAQCard } from '../../routes/accommodation/home/faq_card';
+import { startedServices } from '../../test_support/app_services';
 
-import { FAQCard } from './faq_card';
+import { CompanyInfo } from './company_info';
 import { MainBottomFooter } from './main_bottom_footer';
 
 const company = new CompanyInfo({

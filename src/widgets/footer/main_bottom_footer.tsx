@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAnalytics } from '../../../providers/app_services_context';
-import { Palette } from '../../../styles/palette';
-import { CompanyInfoDetails, type MailOpener } from '../../../widgets/footer/company_info_details';
-import { CustormerServiceButton, PrivacyPolicyButton } from '../../../widgets/footer/footer_buttons';
-import { Text } from '../../../widgets/text/app_text';
+import { useAnalytics } from '../../providers/app_services_context';
+import { Palette } from '../../styles/palette';
+import { Text } from '../text/app_text';
 
+import { CompanyInfoDetails, type MailOpener } from './company_info_details';
+import { CustormerServiceButton, PrivacyPolicyButton } from './footer_buttons';
 import { LISTING_ENQUIRY_PATH, publicSitePage, termsPage } from './home_footer_links';
 
-import type { CompanyInfo } from '../../../widgets/footer/company_info';
+import type { CompanyInfo } from './company_info';
 
 export interface FooterAddresses {
   publicSiteHost: string;

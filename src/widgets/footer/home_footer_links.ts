@@ -1,4 +1,4 @@
-import { httpsAddress } from '../../../core/url/query_encoding';
+import { httpsAddress } from '../../core/url/query_encoding';
 
 /** One frequently asked question of the home tab. */
 export interface FaqTileDefinition {
