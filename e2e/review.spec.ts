@@ -27,9 +27,9 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
   await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', delayMs: 1500, times: 1 });
   await list.getByRole('link', { name: '수정' }).first().click();
   const editor = page.getByTestId('modify-review-route');
-  // Before the review is there, the heading names no stay, beside the loading dots.
+  // Before the review is there the heading waits for the stay's name, beside the loading dots.
   await expect(page.getByTestId('review-loading')).toBeVisible();
-  await expect(page.getByTestId('review-heading')).toHaveText('에서 보낸 시간은 어떠셨나요?');
+  await expect(page.getByTestId('review-heading')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/review_modify_loading.png' });
   await expect(page.getByTestId('review-heading')).toHaveText('애월 바다 전망 돌담 독채 에서 보낸 시간은 어떠셨나요?');
   const field = page.getByTestId('review-text-field');
@@ -51,6 +51,25 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
   ]);
   // The list loads again and shows the new text.
   await expect(list.getByText('다음 겨울에도 또 올게요.', { exact: false })).toBeVisible();
+});
+
+test('a review that does not load names any stay in its heading, and offers a retry', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request);
+  const list = await openReviewList(page);
+  await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', status: 500, times: 1 });
+  await list.getByRole('link', { name: '수정' }).first().click();
+  const failed = page.getByTestId('review-failed');
+  await expect(failed.getByText('리뷰를 불러오지 못했어요')).toBeVisible();
+  await expect(page.getByTestId('review-heading')).toHaveText('숙소 에서 보낸 시간은 어떠셨나요?');
+  await atRest(failed);
+  await page.screenshot({ path: 'e2e/screenshots/review_modify_failed.png' });
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.getByTestId('review-heading')).toHaveText('애월 바다 전망 돌담 독채 에서 보낸 시간은 어떠셨나요?');
+  await expect(page.getByTestId('review-text-field')).toHaveValue(/돌담 너머로 바다가 보여서/);
 });
 
 test('writing a review: no stars, too short, then one POST for a double tap with the score as a decimal', async ({

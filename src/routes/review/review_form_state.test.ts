@@ -107,8 +107,8 @@ describe('the change screen', () => {
     );
     await state.load();
     expect([state.status, state.editable]).toEqual(['failed', false]);
-    // No stay is named until the review is held.
-    expect(state.stayName).toBe('');
+    // No stay's name is known: the heading names any stay.
+    expect([state.stayName, state.headingName]).toEqual([null, '숙소']);
     // Nothing to change yet: a star or the submit does nothing, and no toast asks for stars.
     state.setScore(5);
     await state.submit();

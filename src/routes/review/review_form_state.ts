@@ -37,6 +37,8 @@ export const REVIEW_PLACEHOLDER =
 export const REVIEW_NOTICE =
   'ⓘ 허위 리뷰나 명예훼손, 욕설, 타인비방을 포함한 리뷰는 통보없이 삭제될 수 있으며 관련 법률에 따라 제재를 받을 수 있습니다. ';
 export const ERROR_OCCURRED = '에러가 발생했습니다.';
+/** The heading's name where no stay's name is known. */
+export const ANY_STAY = '숙소';
 
 /** "1,234 / 5,000": the text's length (the characters a person sees) and the maximum. */
 export const reviewCounterText = (text: string) =>
@@ -52,7 +54,8 @@ export const reviewCounterText = (text: string) =>
 export class ReviewFormState extends ChangeNotifier {
   text = '';
   score = 0;
-  stayName: string;
+  /** the stay's name, once known */
+  stayName: string | null;
   /** the change screen waits for its review; the writing screen is ready at once */
   status: 'loading' | 'ready' | 'failed';
   /** why the review's load failed (meaningful while `status` is "failed") */
@@ -64,10 +67,19 @@ export class ReviewFormState extends ChangeNotifier {
     private readonly deps: ReviewFormDeps,
   ) {
     super();
-    // The writing screen names any stay until its reservation is held; the change screen names
-    // none until its review is held.
-    this.stayName = target.kind === 'write' ? '숙소' : '';
+    this.stayName = null;
     this.status = target.kind === 'write' ? 'ready' : 'loading';
+  }
+
+  /**
+   * The stay the heading names: none while the change screen's review is on its way (the heading
+   * waits for it rather than show its words without a name), any stay ("숙소") where the name is
+   * not known: on the writing screen until its reservation is held, after a failed load, or for a
+   * review without its stay.
+   */
+  get headingName(): string | null {
+    if (this.stayName) return this.stayName;
+    return this.status === 'loading' ? null : ANY_STAY;
   }
 
   get editable(): boolean {
@@ -80,7 +92,7 @@ export class ReviewFormState extends ChangeNotifier {
       try {
         const reservation = (await this.deps.api().getReservation(target.reservationId)).data;
         if (reservation) {
-          this.stayName = reservation.accommodation?.koreanName ?? '숙소';
+          this.stayName = reservation.accommodation?.koreanName || null;
           this.notifyListeners();
         }
       } catch (error) {
@@ -104,7 +116,7 @@ export class ReviewFormState extends ChangeNotifier {
     if (review) {
       this.text = firstCharacters(review.content, MAX_REVIEW_LENGTH);
       this.score = review.score;
-      this.stayName = review.accommodation?.koreanName ?? '';
+      this.stayName = review.accommodation?.koreanName || null;
       this.status = 'ready';
     } else {
       this.status = 'failed';

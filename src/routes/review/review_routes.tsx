@@ -120,9 +120,14 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
     <View style={styles.page} testID={isWrite ? 'write-review-route' : 'modify-review-route'}>
       <PopupNavigationBar title="리뷰" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} testID="review-heading">
-          <Text style={styles.stayName}>{state.stayName}</Text> 에서 보낸 시간은 어떠셨나요?
-        </Text>
+        {/* The line is kept while the heading waits for the stay's name, so nothing below moves. */}
+        <View style={styles.headingLine}>
+          {state.headingName !== null ? (
+            <Text style={styles.heading} testID="review-heading">
+              <Text style={styles.stayName}>{state.headingName}</Text> 에서 보낸 시간은 어떠셨나요?
+            </Text>
+          ) : null}
+        </View>
         <ReviewStarBar score={state.score} onChange={(score) => state.setScore(score)} />
         <View style={[styles.box, focused && styles.boxFocused]}>
           {state.status !== 'ready' ? (
@@ -213,6 +218,7 @@ export function ModifyReviewRoute({ reviewId, deps }: { reviewId: number; deps?:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  headingLine: { minHeight: 25, justifyContent: 'center' },
   heading: { fontSize: 17, lineHeight: 25, textAlign: 'center', color: Palette.text },
   stayName: { fontWeight: '700', color: ORANGE },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: STAR_GAP, marginTop: 18, marginBottom: 22 },
