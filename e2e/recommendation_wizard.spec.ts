@@ -1,13 +1,23 @@
-import { memberCredentials } from '../standin/fixtures/sign_in';
+import { emailMemberCredentials, memberCredentials } from '../standin/fixtures/sign_in';
 
 import { expect, expectApart, expectToastClearOf, openAppLink, test, typeInto } from './support/fixtures';
-import { openSignedIn } from './support/members';
+import { openSignedIn, signInOnEntry } from './support/members';
 import { atRest } from './support/motion';
 import { registeredSteps, wizardNext as next, wizardPage } from './support/wizard';
+
+import type { APIRequestContext, Page } from '@playwright/test';
 
 const own = (path: string) => `https://m.stage1.vanterra.test${path}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** Signs the stand-in member in and opens the wizard from "추천 요청서 작성하기": its area page. */
+async function openWizardSignedIn(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await openAppLink(page, own('/recommendations/introduction'));
+  await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
+  return wizardPage(page, 'recommendationArea');
+}
 
 test('a guest signs in from "추천 요청서 작성하기" and sends a request through the eight pages', async ({
   page,
@@ -176,10 +186,7 @@ test('a failed step toasts clear of the text field it is about, and by its cause
   request,
   standin,
 }) => {
-  await openSignedIn(page, request);
-  await openAppLink(page, own('/recommendations/introduction'));
-  await page.getByTestId('recommendations-introduction-route').getByTestId('recommendation-request-button').click();
-  const area = wizardPage(page, 'recommendationArea');
+  const area = await openWizardSignedIn(page, request);
   await area.getByRole('button', { name: '원하는 지역이 없어요' }).click();
   const field = area.getByLabel('원하는 지역');
   await typeInto(field, '전남 여수 바닷가 마을');
@@ -202,4 +209,45 @@ test('a failed step toasts clear of the text field it is about, and by its cause
   await expectToastClearOf(page, toast, field);
   await standin.clearFaults();
   await expect(field).toHaveValue('전남 여수 바닷가 마을');
+});
+
+test('a step refused for an ended sign-in: another member who signs in starts a request of her own', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const area = await openWizardSignedIn(page, request);
+  await area.getByRole('button', { name: '제주', exact: true }).click();
+  await next(page, 'recommendationArea').click();
+  const date = wizardPage(page, 'recommendationDate');
+  await date.getByRole('button', { name: '12월', exact: true }).click();
+  await date.getByRole('button', { name: '한달', exact: true }).click();
+  await standin.fault({ method: 'POST', route: 'apiHost/v1/recommendations/register', status: 401, times: 1 });
+  await next(page, 'recommendationDate').click();
+  await expect(page.getByTestId('gray-toast').getByText('로그인 해주세요', { exact: true })).toBeVisible();
+
+  // The e-mail member signs in on the entry. The request is the first member's: nothing more is
+  // added to it, and the wizard goes back to its first page with the choices made.
+  await signInOnEntry(page, emailMemberCredentials);
+  await next(page, 'recommendationDate').click();
+  await expect(page.getByTestId('gray-toast')).toHaveText('추천 요청서를 처음부터 다시 작성해 주세요');
+  await expect(date).toHaveCount(0);
+  await atRest(page.getByTestId('gray-toast'));
+  await page.screenshot({ path: '/work/wt/shots/leftovers/wizard_another_member_restart.png' });
+  await next(page, 'recommendationArea').click();
+  await date.getByRole('button', { name: '12월', exact: true }).click();
+  await date.getByRole('button', { name: '한달', exact: true }).click();
+  await next(page, 'recommendationDate').click();
+  await expect(wizardPage(page, 'recommendationPrice')).toBeVisible();
+
+  const log = await standin.log();
+  const steps = log.filter((entry) => entry.path === 'v1/recommendations/register' && entry.method === 'POST');
+  const bodies = registeredSteps(log);
+  // Her request is created for her, with her token, and the step after it goes to it with that token.
+  expect(bodies.map((body) => body.step)).toEqual(['AREA', 'DATE', 'AREA', 'DATE']);
+  expect([bodies[0].member_id, bodies[2].member_id]).toEqual([1024, 1025]);
+  expect(bodies[3].recommendation_id).not.toBe(bodies[1].recommendation_id);
+  expect(steps.map((entry) => entry.status)).toEqual([200, 401, 200, 200]);
+  expect(new Set(steps.slice(2).map((entry) => entry.headers.authorization)).size).toBe(1);
+  expect(steps[2].headers.authorization).not.toBe(steps[0].headers.authorization);
 });

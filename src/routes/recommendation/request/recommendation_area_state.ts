@@ -16,7 +16,6 @@ export const ANYWHERE_IN_KOREA = 0;
 export const TYPED_AREA_LIMIT = 20;
 
 export interface RecommendationAreaDeps extends RecommendationStepDeps {
-  readToken(): Promise<string>;
   /** the service's placeholder picture, for areas read without an image (a build setting) */
   placeholderImageUrl: string;
   /** the marketing push tag and advertising push, for a member who allowed marketing pushes */
@@ -37,6 +36,8 @@ export class RecommendationAreaState extends RecommendationStepState {
   isTyping = false;
   typedArea = '';
   memberId: number | null = null;
+  /** the token the member id was read with: another token's member is asked for again */
+  private memberIdToken: string | null = null;
   /** where each list's load stands; a failed list offers to ask again */
   popularLoad: LoadPhase = 'loading';
   otherLoad: LoadPhase = 'loading';
@@ -92,8 +93,14 @@ export class RecommendationAreaState extends RecommendationStepState {
   next(): Promise<void> {
     return this.guarded(async () => {
       this.deps.log('recom_request_area_next');
-      const token = this.renewedToken ?? this.accessToken ?? (await this.deps.readToken());
-      // A member fetch that failed at the start is tried once more before anything is sent.
+      // A member fetch that failed at the start is tried once more before anything is sent, and
+      // so is the member of a sign-in made since (the request is created for the member signed in).
+      const token = await this.deps.readToken();
+      if (token === '') {
+        await this.deps.signInEnded();
+        return;
+      }
+      if (this.memberIdToken !== token) this.memberId = null;
       if (this.memberId === null) await this.fetchMember();
       const memberId = this.memberId;
       if (memberId === null) {
@@ -102,11 +109,12 @@ export class RecommendationAreaState extends RecommendationStepState {
       }
       const typed = this.isTyping;
       const ids = [...this.selectedIds];
-      const id = await this.send('AREA', (api) =>
-        api.writeAreaRequest(token, memberId, typed ? this.typedArea : null, typed ? [] : ids),
+      const sent = await this.send('AREA', (api, stored) =>
+        api.writeAreaRequest(stored, memberId, typed ? this.typedArea : null, typed ? [] : ids),
       );
       this.deps.log('recom_request_click_area', { area_id: typed ? 'ETC' : ids });
-      if (id !== null) this.deps.push('/recommendationDate', new RecommendationIDandTokenModel(token, id));
+      if (sent !== null)
+        this.deps.push('/recommendationDate', new RecommendationIDandTokenModel(sent.token, sent.requestId));
     });
   }
 
@@ -156,12 +164,14 @@ export class RecommendationAreaState extends RecommendationStepState {
       }
       if (!token) return;
       const member = (await this.deps.api().getMember(token)).data;
-      if (!member) return;
+      // A sign-in since the question went out: its own fetch decides.
+      if (!member || token !== (await this.deps.readToken())) return;
       if (isMarketingNotification(member)?.appPushEnabled === true) {
         this.deps.fingerPush.regTag();
         this.deps.fingerPush.setAdvertisePushEnable(true);
       }
       this.memberId = member.id;
+      this.memberIdToken = token;
       this.notify();
     } catch {
       // The member id stays missing; "다음" asks again.

@@ -8,6 +8,7 @@ import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
+import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
 import type { ToastAnchorKey } from '../../../shared/toast_center';
 import type { LoadPhase } from '../../../widgets/progress/load_state_view';
 import type { RouteName } from '../../route_names';
@@ -37,33 +38,48 @@ export type RecommendationApi = Pick<
 export interface RecommendationStepDeps {
   /** a new client per call */
   api(): RecommendationApi;
+  /** the member's access token as stored now ("" when signed out): each step is sent with it */
+  readToken(): Promise<string>;
+  /** follows the sign-ins and sign-outs made while the page is open; answers the unsubscribe */
+  watchSignIn(listener: SignInWatcher): () => void;
+  /** closes the pages after the first, for a request to be started again there */
+  restart(): void;
   log(name: string, parameters?: EventParameters | null): void;
   toast(message: string): void;
   /** the page's text field, which its toasts keep clear of (the page marks the field with it) */
   readonly field: ToastAnchorKey;
   /** opens the next page through the sign-in gate (the sign-in screen when no token is stored) */
   openGated(name: RouteName, args: RecommendationIDandTokenModel): void | Promise<void>;
-  /**
-   * the back end refused the member's sign-in: say so and offer the sign-in; resolves, once that
-   * has closed, with the token then stored ("" for none)
-   */
-  signInEnded(): Promise<string>;
+  /** the back end refused the member's sign-in (or none is held): say so and offer the sign-in; resolves once that has closed */
+  signInEnded(): Promise<void>;
 }
 
 type Reply = ApiResponse<RecommendationResponseModel>;
+
+/** A step that was recorded: the request's id and the token it was sent with. */
+export interface SentStep {
+  requestId: number;
+  token: string;
+}
 
 /**
  * What the eight pages of the request wizard share: the latest reply, and one way of sending a
  * step. A tap while a step is in flight is ignored until its answer has come. A reply counts only
  * with data and a request id; anything else (an error answer, a reply without an id, a failed
  * connection) shows the retry toast and the page stays as it is.
+ *
+ * Each step goes with the token stored when it is sent, not the one the wizard opened with: that
+ * one may since have been renewed, or refused and followed by a new sign-in, and a refused token
+ * sent again would end the new sign-in too. A page follows the sign-in from its start to its end,
+ * so that it knows when another member has signed in since it opened.
  */
 export abstract class RecommendationStepState extends ChangeNotifier {
   latestReply = RecommendationResponseModel.empty();
-  /** the token of a sign-in made after a step was refused for an ended one; the next steps carry it */
-  protected renewedToken: string | null = null;
+  /** another member has signed in since the page opened */
+  protected anotherMember = false;
   private _busy = false;
   protected ended = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(protected readonly base: RecommendationStepDeps) {
     super();
@@ -74,8 +90,22 @@ export abstract class RecommendationStepState extends ChangeNotifier {
     return this._busy;
   }
 
+  /** Follows the sign-in while the page is open (until `end`). */
+  followSignIn(): void {
+    this.stopWatching ??= this.base.watchSignIn(({ newMember }) => {
+      if (newMember && !this.ended) this.memberChanged();
+    });
+  }
+
   end(): void {
     this.ended = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  /** Another member has signed in: what the page holds of the one before is not theirs. */
+  protected memberChanged(): void {
+    this.anotherMember = true;
   }
 
   /** Runs one tap's work, unless another tap's is still running. */
@@ -92,13 +122,22 @@ export abstract class RecommendationStepState extends ChangeNotifier {
   }
 
   /**
-   * Sends one step and answers its request id, or null after the retry toast when the step was
-   * not recorded.
+   * Sends one step with the stored token and answers its request id and that token, or null after
+   * the retry toast when the step was not recorded. Signed out (the sign-in ended and none was
+   * made since), nothing is sent: the member hears it and may sign in.
    */
-  protected async send(step: string, call: (api: RecommendationApi) => Promise<Reply>): Promise<number | null> {
+  protected async send(
+    step: string,
+    call: (api: RecommendationApi, token: string) => Promise<Reply>,
+  ): Promise<SentStep | null> {
+    const token = await this.base.readToken();
+    if (token === '') {
+      await this.base.signInEnded();
+      return null;
+    }
     let answer: Reply;
     try {
-      answer = await call(this.base.api());
+      answer = await call(this.base.api(), token);
     } catch (error) {
       LoggerHelper.error(`recommendation ${step}: the step could not be sent`, error);
       // No answer is the connection's failure, and the member is told so; a cut-off body, the server's.
@@ -106,8 +145,9 @@ export abstract class RecommendationStepState extends ChangeNotifier {
       return null;
     }
     if (isSessionRefused(answer)) {
-      // Not a step to try again as it is: the member hears that the sign-in ended.
-      this.renewedToken = (await this.base.signInEnded()) || null;
+      // Not a step to try again as it is: the member hears that the sign-in ended; the next tap
+      // goes with the sign-in made then.
+      await this.base.signInEnded();
       return null;
     }
     const reply = answer.data;
@@ -118,7 +158,7 @@ export abstract class RecommendationStepState extends ChangeNotifier {
       return null;
     }
     this.latestReply = reply;
-    return reply.recommendationId;
+    return { requestId: reply.recommendationId, token };
   }
 
   protected notify(): void {
@@ -156,8 +196,10 @@ export abstract class LaterStepState extends RecommendationStepState {
   }
 
   /**
-   * After the page's event: sends `call` with the argument's token and id, then opens `next`.
-   * Without a request id nothing is sent.
+   * After the page's event: sends `call` with the stored token and the argument's id, then opens
+   * `next`. Without a request id nothing is sent. The request is the member's who started it: once
+   * another member has signed in, nothing is sent, and the wizard goes back to its first page,
+   * where the new member starts a request of their own (the choices made stay on their pages).
    */
   protected async sendAndOpen(
     step: string,
@@ -169,10 +211,14 @@ export abstract class LaterStepState extends RecommendationStepState {
       this.base.toast(RESTART_TOAST);
       return null;
     }
-    const accessToken = this.renewedToken ?? this.argument.accessToken;
-    const id = await this.send(step, (api) => call(api, accessToken, requestId));
-    if (id !== null && next !== null)
-      await this.base.openGated(next, new RecommendationIDandTokenModel(accessToken, id));
-    return id;
+    if (this.anotherMember) {
+      this.base.toast(RESTART_TOAST);
+      this.base.restart();
+      return null;
+    }
+    const sent = await this.send(step, (api, token) => call(api, token, requestId));
+    if (sent === null) return null;
+    if (next !== null) await this.base.openGated(next, new RecommendationIDandTokenModel(sent.token, sent.requestId));
+    return sent.requestId;
   }
 }

@@ -83,12 +83,15 @@ export function NextBottomButton({
   );
 }
 
-/** A page state made once, watched, started when the page opens and ended when it closes. */
+/** A page state made once, watched, started (following the sign-in) when the page opens and ended when it closes. */
 export function useStepState<S extends RecommendationStepState & { start(): void }>(make: () => S): S {
   const [state] = useState(make);
   useListenable(state);
   useScreenVisit(
-    () => state.start(),
+    () => {
+      state.followSignIn();
+      state.start();
+    },
     () => state.end(),
   );
   return state;

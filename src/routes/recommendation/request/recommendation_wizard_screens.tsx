@@ -40,6 +40,9 @@ function useStepDeps(): RecommendationStepDeps {
   return useMemo(
     () => ({
       api,
+      readToken: () => auth.accessToken(),
+      watchSignIn: (listener) => auth.watchSignIn(listener),
+      restart: () => navigation.popAbove('/recommendationArea'),
       log: (name, parameters) => analytics.log(name, parameters),
       toast: (message) => void showToastClearOf(toasts, message, TOAST_MARGIN, field),
       field,
@@ -50,10 +53,7 @@ function useStepDeps(): RecommendationStepDeps {
           name,
           args,
         ),
-      signInEnded: async () => {
-        await tellSignInEnded({ toasts, navigation, signOut });
-        return auth.accessToken();
-      },
+      signInEnded: () => tellSignInEnded({ toasts, navigation, signOut }),
     }),
     [api, auth, navigation, toasts, signOut, field, analytics],
   );
@@ -82,17 +82,16 @@ type ArgumentProps = { argument: RecommendationIDandTokenModel | null };
 
 export function RecommendationAreaScreen() {
   const step = useStepDeps();
-  const { auth, fingerPush, navigation, ports } = useAppServices();
+  const { fingerPush, navigation, ports } = useAppServices();
   const [placeholderImageUrl] = useState(() => ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo(
     (): RecommendationAreaDeps => ({
       ...step,
-      readToken: () => auth.accessToken(),
       placeholderImageUrl,
       fingerPush,
       push: (name, args) => navigation.pushNamedFromLink(name, args),
     }),
-    [step, auth, fingerPush, navigation, placeholderImageUrl],
+    [step, fingerPush, navigation, placeholderImageUrl],
   );
   return <RecommendationAreaRoute deps={deps} />;
 }

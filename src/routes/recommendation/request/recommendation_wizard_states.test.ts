@@ -26,6 +26,8 @@ import {
 } from './recommendation_stay_states';
 import { RESTART_TOAST, RETRY_TOAST, type RecommendationApi } from './recommendation_step_state';
 
+import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
+
 type Answer = ApiResponse<unknown> | Error | (() => Promise<ApiResponse<unknown>>);
 
 /** A back end that records every call and answers from `answers` by method (else the step's id 77). */
@@ -56,16 +58,31 @@ function fakeWorld(answers: Partial<Record<keyof RecommendationApi, Answer[]>> =
         return next ?? defaults[name]?.() ?? reply(77);
       },
   });
+  // The stored token, and the watchers of the sign-in; an ended sign-in is followed by the
+  // member's own sign-in on the entry (a renewed token).
+  let token = 'wizard-token';
+  const watchers = new Set<SignInWatcher>();
   const base = {
     api: () => api,
+    readToken: async () => token,
+    watchSignIn: (listener: SignInWatcher) => (watchers.add(listener), () => void watchers.delete(listener)),
+    restart: () => void opened.push(['restart', arg(null)]),
     log: (name: string, parameters?: unknown) => void events.push([name, parameters ?? null]),
     toast: (message: string) => void toasts.push(message),
     field: new ToastAnchorKey('recommendation-field'),
     openGated: (name: string, args: RecommendationIDandTokenModel) => void opened.push([name, args]),
-    signInEnded: async () => (toasts.push('sign-in ended'), 'renewed-token'),
+    signInEnded: async () => {
+      toasts.push('sign-in ended');
+      token = 'renewed-token';
+    },
+  };
+  /** A sign-in (or sign-out, with "") made on another screen: the new token, told to the watchers. */
+  const signIn = (next: string, newMember: boolean) => {
+    token = next;
+    for (const listener of [...watchers]) listener({ signedIn: next !== '', newMember });
   };
   const steps = () => calls.filter(([name]) => name.startsWith('write'));
-  return { api, base, calls, steps, events, toasts, opened, reply };
+  return { api, base, calls, steps, events, toasts, opened, reply, signIn, watchers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -128,6 +145,7 @@ describe('every step', () => {
     const first = state.next();
     void state.next();
     expect(state.busy).toBe(true);
+    await settle();
     answer(world.reply(52));
     await first;
     expect(world.steps()).toHaveLength(1);
@@ -135,6 +153,49 @@ describe('every step', () => {
     expect(world.events.filter(([name]) => name === 'recom_request_room_next')).toHaveLength(1);
     await state.next();
     expect(world.steps()).toHaveLength(2);
+  });
+
+  it('sends each step with the token stored then, not the one the wizard opened with', async () => {
+    // The page was opened with "wizard-token"; the member's pair was renewed since.
+    const world = fakeWorld();
+    world.signIn('later-token', false);
+    await pages.room(world, 41)();
+    expect(world.steps().map((call) => call[1])).toEqual(['later-token']);
+    expect(world.opened).toEqual([['/recommendationBuilding', new RecommendationIDandTokenModel('later-token', 77)]]);
+  });
+
+  it('sends nothing while signed out: the member hears the sign-in ended, and the next tap goes with the sign-in', async () => {
+    const world = fakeWorld();
+    world.signIn('', false);
+    const tap = pages.room(world, 41);
+    await tap();
+    expect([world.steps(), world.toasts]).toEqual([[], ['sign-in ended']]);
+    await tap();
+    expect(world.steps().map((call) => call[1])).toEqual(['renewed-token']);
+  });
+
+  it('adds nothing to the request of the member before once another has signed in: back to the first page', async () => {
+    const world = fakeWorld();
+    const room = new RecommendationRoomState(world.base, arg(41));
+    const etc = new RecommendationEtcState({ ...world.base, confirm: () => undefined }, arg(41));
+    for (const state of [room, etc]) state.followSignIn();
+    // The same member signing in again goes on with the request.
+    world.signIn('', false);
+    world.signIn('same-member-token', false);
+    room.tap(2);
+    await room.next();
+    expect(world.steps().map((call) => call[1])).toEqual(['same-member-token']);
+    world.signIn('', false);
+    world.signIn('another-member-token', true);
+    await room.next();
+    await etc.submit();
+    expect(world.steps()).toHaveLength(1);
+    expect(world.toasts).toEqual([RESTART_TOAST, RESTART_TOAST]);
+    expect(world.opened.filter(([name]) => name === 'restart')).toHaveLength(2);
+    // A page that has closed follows no more.
+    room.end();
+    etc.end();
+    expect(world.watchers.size).toBe(0);
   });
 
   it('sends nothing from a page opened without a request id', async () => {
@@ -158,7 +219,6 @@ describe('the area page', () => {
     const fingerPush = { tags: 0, advertise: [] as boolean[] };
     const state = new RecommendationAreaState({
       ...world.base,
-      readToken: async () => 'wizard-token',
       placeholderImageUrl: PLACEHOLDER,
       fingerPush: {
         regTag: () => void fingerPush.tags++,
@@ -227,6 +287,30 @@ describe('the area page', () => {
     expect([world.steps(), world.toasts]).toEqual([[], [RETRY_TOAST]]);
     await world.state.next();
     expect(world.steps()).toEqual([['writeAreaRequest', 'wizard-token', 7, null, [0]]]);
+  });
+
+  it('creates the request for the member signed in when "다음" is tapped, with that member’s token', async () => {
+    const world = areaWorld({
+      getMember: [
+        new ApiResponse(200, MemberModel.fromJson({ id: 1024 })),
+        new ApiResponse(200, MemberModel.fromJson({ id: 2048 })),
+      ],
+    });
+    world.state.followSignIn();
+    world.state.start();
+    await settle();
+    world.state.tapArea(0);
+    world.signIn('', false);
+    world.signIn('another-member-token', true);
+    await world.state.next();
+    expect(world.calls.filter(([name]) => name === 'getMember')).toEqual([
+      ['getMember', 'wizard-token'],
+      ['getMember', 'another-member-token'],
+    ]);
+    expect(world.steps()).toEqual([['writeAreaRequest', 'another-member-token', 2048, null, [0]]]);
+    expect(world.pushed).toEqual([
+      ['/recommendationDate', new RecommendationIDandTokenModel('another-member-token', 77)],
+    ]);
   });
 
   it.each([
