@@ -3,7 +3,7 @@ import { decodeErrorOf, describeRecordCases } from '../../test_support/record_ca
 
 import { AreaModel } from './area_model';
 import { NeoAreaModel } from './neo_area_model';
-import { TagModel } from './tag_model';
+import { tagIconAddress, TagModel } from './tag_model';
 import { ViewCategoryModel } from './view_category_model';
 import { WishlistModel } from './wishlist_model';
 
@@ -130,5 +130,14 @@ describe('AreaModel and TagModel', () => {
 
   it('reads a tag without "popular" as null', () => {
     expect(TagModel.fromJson(tag).popular).toBeNull();
+  });
+
+  it.each([
+    ['https://image.test/tags/pool.png', 'https://image.test/tags/pool.svg'],
+    ['https://image.test/png/tags/pool.png', 'https://image.test/svg/tags/pool.svg'],
+    ['https://pngs.image.test/tags/pool.PNG', 'https://svgs.image.test/tags/pool.PNG'],
+    ['https://image.test/tags/pool.svg', 'https://image.test/tags/pool.svg'],
+  ])('draws the tag icon of %s from %s', (address, icon) => {
+    expect(tagIconAddress(address)).toBe(icon);
   });
 });

@@ -9,3 +9,10 @@ export class TagModel extends record('TagModel', {
   sortOrder: int('sort_order'),
   isRepresentative: bool('is_representative').optional(),
 }) {}
+
+/**
+ * A tag's icon: the SVG twin of its "icon_url". Every "png" in the address becomes "svg", also
+ * inside a folder or host name ("/png/pool.png" → "/svg/pool.svg"); the icon host keeps the two
+ * trees side by side.
+ */
+export const tagIconAddress = (iconUrl: string) => iconUrl.split('png').join('svg');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { characterCount } from '../../../core/member_text';
+import { tagIconAddress, type TagModel } from '../../../models/catalogue/tag_model';
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
@@ -12,7 +13,6 @@ import { LoadStateView } from '../../../widgets/progress/load_state_view';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { ToastAnchor } from '../../../widgets/toast/van_toast';
-import { tagIconAddress } from '../../accommodation/home/components/accommodation_tags_grid_state';
 
 import {
   ETC_MEMO_LIMIT,
@@ -25,7 +25,6 @@ import {
 import { type LaterStepRouteProps } from './recommendation_stay_routes';
 import { RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
-import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 
 /** The round check of a check item: blue with a white tick when chosen, grey outline otherwise. */

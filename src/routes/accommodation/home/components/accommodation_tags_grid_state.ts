@@ -24,13 +24,6 @@ export function tagRows(tags: readonly TagModel[]): TagModel[][] {
   return rows;
 }
 
-/**
- * A tag's icon: the SVG twin of its "icon_url". Every "png" in the address becomes "svg", also
- * inside a folder or host name ("/png/pool.png" → "/svg/pool.svg"); the icon host keeps the two
- * trees side by side.
- */
-export const tagIconAddress = (iconUrl: string) => iconUrl.split('png').join('svg');
-
 export interface AccommodationTagsGridDeps extends ShortcutDeps {
   /** a new API client per call */
   api: () => { getTags(): Promise<ApiResponse<TagModel[]>> };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tagIconAddress, type TagModel } from '../../../../models/catalogue/tag_model';
 import { useAppServices } from '../../../../providers/app_services_context';
 import { unawaited } from '../../../../shared/root_zone';
 import { useListenable } from '../../../../shared/use_listenable';
@@ -9,9 +10,7 @@ import { LogoGrayIcon } from '../../../../widgets/icons/logo_gray_icon';
 import { LoadStateView } from '../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../widgets/text/app_text';
 
-import { tagIconAddress, TAGS_PER_ROW, type AccommodationTagsGridState } from './accommodation_tags_grid_state';
-
-import type { TagModel } from '../../../../models/catalogue/tag_model';
+import { TAGS_PER_ROW, type AccommodationTagsGridState } from './accommodation_tags_grid_state';
 
 const ICON = 56;
 /** a row of tags: the icon, the gap and the name's line */

@@ -17,7 +17,7 @@ import { SortType } from '../../../../models/sort/sort_item';
 import { mainUIRootsFromJson, type MainUIRootModel } from '../../../../models/ui/main_ui_root_model';
 import { AccommodationFilterProvider } from '../../../../providers/accommodation_filter_provider';
 
-import { AccommodationTagsGridState, tagIconAddress, tagRows } from './accommodation_tags_grid_state';
+import { AccommodationTagsGridState, tagRows } from './accommodation_tags_grid_state';
 import {
   areaLinkParameter,
   areaPictureWidth,
@@ -84,15 +84,6 @@ describe('popular tags', () => {
       [6, 7],
     ]);
     expect(tagRows([])).toEqual([]);
-  });
-
-  it.each([
-    ['https://image.test/tags/pool.png', 'https://image.test/tags/pool.svg'],
-    ['https://image.test/png/tags/pool.png', 'https://image.test/svg/tags/pool.svg'],
-    ['https://pngs.image.test/tags/pool.PNG', 'https://svgs.image.test/tags/pool.PNG'],
-    ['https://image.test/tags/pool.svg', 'https://image.test/tags/pool.svg'],
-  ])('load their icon %s from %s', (address, icon) => {
-    expect(tagIconAddress(address)).toBe(icon);
   });
 
   it('search the tapped tag alone: one adult, no area, no dates, the default order', () => {
