@@ -5,13 +5,13 @@ import { GlobalKeys } from '../../../global_keys';
 import { useAnalytics, useToasts } from '../../../providers/app_services_context';
 import { useListenable } from '../../../shared/use_listenable';
 import { Palette } from '../../../styles/palette';
+import { AccommodationCalendarWidget, CalendarHeader } from '../../../widgets/calendar/accommodation_calendar_widget';
 import { ToastAnchor } from '../../../widgets/toast/van_toast';
 import { useScreenEvents } from '../../base_state/use_screen_visit';
 import { PickerSheetHeader } from '../components/picker_sheet_header';
 import { SheetSubmitArea } from '../components/sheet_submit_area';
 
 import { AccommodationDateRouteState, type AccommodationDateRouteDeps } from './accommodation_date_route_state';
-import { AccommodationCalendarWidget, CalendarHeader } from './components/accommodation_calendar_widget';
 import { AccommodationUndefinedDateRoute } from './components/accommodation_undefined_date_route';
 import { DateToggleButton } from './components/date_toggle_button';
 

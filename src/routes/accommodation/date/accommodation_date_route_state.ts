@@ -18,12 +18,8 @@ export const OFFERED_PERIODS: readonly ReservationPeriod[] = [
   ReservationPeriod.CAN_NOT_KNOW_YET,
 ];
 
-/** The fewest nights a specific stay may have. */
-export const MINIMUM_NIGHTS = 6;
-
 export const MIDDLE_MONTH_TOAST = '중간에 위치한 기간은 제외할 수 없습니다.';
 export const NOT_CONSECUTIVE_TOAST = '연속된 기간을 선택해 주세요.';
-export const minimumStayToast = (nights: number) => `최소 ${nights}박부터 선택 가능합니다.`;
 
 /** Whether two moments fall in the same month of the same year. */
 export function isSameMonth(a: Date, b: Date): boolean {

@@ -2,11 +2,8 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../styles/palette';
+import { AccommodationCalendarWidget, CalendarHeader } from '../../../widgets/calendar/accommodation_calendar_widget';
 import { Text } from '../../../widgets/text/app_text';
-import {
-  AccommodationCalendarWidget,
-  CalendarHeader,
-} from '../../accommodation/date/components/accommodation_calendar_widget';
 
 import { RecommendationDateState, STAY_LENGTHS, type RecommendationDateDeps } from './recommendation_date_state';
 import { RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';

@@ -1,14 +1,19 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addCalendarDays, dateTimeText } from '../../../../core/date_text';
-import { GlobalKeys } from '../../../../global_keys';
-import { useToasts } from '../../../../providers/app_services_context';
-import { print } from '../../../../shared/print';
-import { MonthRangeCalendar } from '../../../../widgets/calendar/month_range_calendar';
-import { MonthRangeCalendarController } from '../../../../widgets/calendar/month_range_calendar_controller';
-import { Text } from '../../../../widgets/text/app_text';
-import { MINIMUM_NIGHTS, minimumStayToast } from '../accommodation_date_route_state';
+import { addCalendarDays, dateTimeText } from '../../core/date_text';
+import { GlobalKeys } from '../../global_keys';
+import { useToasts } from '../../providers/app_services_context';
+import { print } from '../../shared/print';
+import { Text } from '../text/app_text';
+
+import { MonthRangeCalendar } from './month_range_calendar';
+import { MonthRangeCalendarController } from './month_range_calendar_controller';
+
+/** The fewest nights a specific stay may have. */
+export const MINIMUM_NIGHTS = 6;
+
+export const minimumStayToast = (nights: number) => `최소 ${nights}박부터 선택 가능합니다.`;
 
 export interface AccommodationCalendarWidgetProps {
   checkInDate: Date | null;
