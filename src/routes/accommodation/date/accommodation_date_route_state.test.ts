@@ -52,22 +52,6 @@ describe('the month grid', () => {
     expect(state.dateFilterItem.flexible.period).toBe(ReservationPeriod.TWO_WEEK);
   });
 
-  it('offers this month and the seven after it, then any time', () => {
-    const { state } = sheet(undefined, new Date(2026, 10, 30, 23, 59));
-    expect(state.monthCells().map((cell) => cell.label)).toEqual([
-      '11월',
-      '12월',
-      '1월',
-      '2월',
-      '3월',
-      '4월',
-      '5월',
-      '6월',
-      '언제든지',
-    ]);
-    expect(state.monthCells()[2].value).toEqual(new Date(2027, 0, 1));
-  });
-
   it('finds the neighbours of a month given late in its month', () => {
     expect(isConsecutiveMonth([new Date(2026, 0, 31)], month(2026, 2))).toBe(true);
     expect(isConsecutiveMonth([new Date(2026, 2, 31)], month(2026, 2))).toBe(true);

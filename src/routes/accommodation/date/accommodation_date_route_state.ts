@@ -7,6 +7,7 @@ import {
 } from '../../../models/filters/date_filter_item';
 import { ReservationPeriod } from '../../../models/filters/filter_enums';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { flexibleMonthCells, type MonthCell } from '../../../widgets/calendar/flexible_month_cells';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
 
@@ -46,26 +47,6 @@ const sameInstant = (a: Date | null, b: Date | null) =>
 
 /** The enum text of a stay length ("ReservationPeriod.ONE_MONTH"), "null" for none. */
 const periodText = (period: ReservationPeriod | null) => (period === null ? 'null' : `ReservationPeriod.${period}`);
-
-export interface MonthCell {
-  /** the first of the month at local midnight; null for "언제든지" */
-  value: Date | null;
-  label: string;
-}
-
-/**
- * The flexible months offered on `now`: the first day of this month and of each of the seven after
- * it (the year moving on past December), labelled "3월", then "언제든지" for any time.
- */
-export function flexibleMonthCells(now: Date): MonthCell[] {
-  const cells: MonthCell[] = [];
-  for (let i = 0; i < 8; i += 1) {
-    const month = firstOfMonthAfter(now, i);
-    cells.push({ value: month, label: `${month.getMonth() + 1}월` });
-  }
-  cells.push({ value: null, label: '언제든지' });
-  return cells;
-}
 
 export interface AccommodationDateRouteDeps {
   log(name: string, parameters?: EventParameters | null): void;

@@ -1,7 +1,7 @@
 import { dateTimeText, firstOfMonthAfter, addCalendarDays } from '../../../core/date_text';
 import { ReservationPeriod } from '../../../models/filters/filter_enums';
 import { recommendationDateOf } from '../../../models/recommendation/recommendation_request_parts';
-import { flexibleMonthCells, type MonthCell } from '../../accommodation/date/accommodation_date_route_state';
+import { flexibleMonthCells, type MonthCell } from '../../../widgets/calendar/flexible_month_cells';
 
 import { LaterStepState, type RecommendationStepDeps } from './recommendation_step_state';
 

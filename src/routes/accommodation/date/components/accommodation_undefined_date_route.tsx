@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ReservationPeriod } from '../../../../models/filters/filter_enums';
 import { Palette } from '../../../../styles/palette';
 import { Text } from '../../../../widgets/text/app_text';
-import { OFFERED_PERIODS, type MonthCell } from '../accommodation_date_route_state';
+import { OFFERED_PERIODS } from '../accommodation_date_route_state';
 
 import type { FlexibleDateFilterItem } from '../../../../models/filters/date_filter_item';
+import type { MonthCell } from '../../../../widgets/calendar/flexible_month_cells';
 
 const CHOSEN = { border: Palette.brand, fill: '#F6F9FF', text: Palette.brand };
 const PLAIN = { border: '#D6D6D6', fill: Palette.white, text: '#686868' };
