@@ -18,3 +18,19 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return notifier;
 }
+
+/**
+ * Re-renders the caller only when `select` answers a different text after `notifier` notified:
+ * a section of a screen redraws when its own part of the state changed, not at every change.
+ */
+export function useSlice<T extends ChangeNotifier>(notifier: T, select: (notifier: T) => string): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

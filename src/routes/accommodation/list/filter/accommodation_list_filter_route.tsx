@@ -6,6 +6,7 @@ import { GlobalKeys, type FilterSectionKey } from '../../../../global_keys';
 import { FilterCategories } from '../../../../models/filters/filter_enums';
 import { getFilterChipNameString, getSelectedFilterItemsNotDefault } from '../../../../models/filters/filter_util';
 import { afterPaint, usePaintedOnce } from '../../../../shared/after_paint';
+import { useSlice } from '../../../../shared/use_listenable';
 import { Palette } from '../../../../styles/palette';
 import { CloseIcon } from '../../../../widgets/icons/close_icon';
 import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
@@ -18,7 +19,7 @@ import {
   type AccommodationListFilterRouteStateDeps,
 } from './accommodation_list_filter_route_state';
 import { BuildingTypeFilter, FacilitiesFilter, PetAvailablitiyFilter, TagsFilter } from './components/choice_filters';
-import { FilterCategoryDivider, FilterTitle, useSlice } from './components/filter_chrome';
+import { FilterCategoryDivider, FilterTitle } from './components/filter_chrome';
 import { SameBuildingFilter, UtilityFeeFilterItemToggle } from './components/filter_toggles';
 import { PriceRangeFilter } from './components/price_range_filter';
 import { AcreageFilter, RoomInfoFilter } from './components/room_info_filter';

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { FilterCategories } from '../../../../../models/filters/filter_enums';
 import { NamedFilterItem, petAvailablityItems } from '../../../../../models/filters/filter_items';
 import { unawaited } from '../../../../../shared/root_zone';
+import { useSlice } from '../../../../../shared/use_listenable';
 import { Palette } from '../../../../../styles/palette';
 import { LoadFailedView, LoadingView } from '../../../../../widgets/progress/load_state_view';
 import { Text } from '../../../../../widgets/text/app_text';
 
-import { CollapseButton, FilterTitle, OptionButton, OptionWrap, useSlice } from './filter_chrome';
+import { CollapseButton, FilterTitle, OptionButton, OptionWrap } from './filter_chrome';
 
 import type { FacilityModel } from '../../../../../models/filters/facility_model';
 import type { AccommodationListFilterRouteState, CatalogueLookUp } from '../accommodation_list_filter_route_state';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { digitsOnly } from '../../../../../core/text_form';
@@ -8,24 +8,6 @@ import { Circle, Path, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
 import { TextInput } from '../../../../../widgets/text/app_text_input';
 import { TooltipWithArrow } from '../../../../../widgets/tooltip/tooltip_with_arrow';
-
-import type { ChangeNotifier } from '../../../../../shared/change_notifier';
-
-/**
- * Re-renders the caller only when `select` answers a different text after `notifier` notified:
- * a section redraws when its own part of the working copy changed, not at every change.
- */
-export function useSlice<T extends ChangeNotifier>(notifier: T, select: (notifier: T) => string): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => select(notifier);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
 
 /** The small information icon. */
 function InfoIcon({ size = 14 }: { size?: number }) {

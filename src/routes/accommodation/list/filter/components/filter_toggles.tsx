@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FilterCategories } from '../../../../../models/filters/filter_enums';
+import { useSlice } from '../../../../../shared/use_listenable';
 import { Palette } from '../../../../../styles/palette';
 import { Path, Rect, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
 
-import { FilterSwitch, ToolTipButton, useSlice } from './filter_chrome';
+import { FilterSwitch, ToolTipButton } from './filter_chrome';
 
 import type { BoolFilterItem } from '../../../../../models/filters/filter_items';
 import type { AccommodationListFilterRouteState } from '../accommodation_list_filter_route_state';

@@ -11,6 +11,7 @@ import {
   recommendOneNightPrices,
   recommendTotalNightPrices,
 } from '../../../../../models/filters/filter_items';
+import { useSlice } from '../../../../../shared/use_listenable';
 import { Palette } from '../../../../../styles/palette';
 import { Path, Svg } from '../../../../../widgets/icons/svg';
 import { Text } from '../../../../../widgets/text/app_text';
@@ -24,7 +25,6 @@ import {
   RangeInputRow,
   Tilde,
   UnitInputField,
-  useSlice,
 } from './filter_chrome';
 import { typedWholeNumber } from './typed_number';
 

@@ -11,6 +11,7 @@ import {
   oneBedRoomTypeFilterItems,
 } from '../../../../../models/filters/filter_items';
 import { getAcreageSimpleName } from '../../../../../models/filters/filter_util';
+import { useSlice } from '../../../../../shared/use_listenable';
 import { Palette } from '../../../../../styles/palette';
 import { Triangle } from '../../../../../widgets/shapes/triangle';
 import { Text } from '../../../../../widgets/text/app_text';
@@ -24,7 +25,6 @@ import {
   RangeInputRow,
   Tilde,
   UnitInputField,
-  useSlice,
 } from './filter_chrome';
 import { typedWholeNumber } from './typed_number';
 
