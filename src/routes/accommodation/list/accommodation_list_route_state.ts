@@ -1,5 +1,13 @@
 import { parseUri, pathOrRoot } from '../../../core/url/uri';
-import { AreaFilterModel } from '../../../models/filters/area_filter_model';
+import {
+  buildingTypeEntries,
+  catalogueNames,
+  facilityEntries,
+  namedArea,
+  namedViewCategory,
+  tagEntries,
+  type CatalogueEntry,
+} from '../../../models/filters/catalogue_names';
 import { FilterCategories, PriceRange } from '../../../models/filters/filter_enums';
 import {
   BaseFilterItem,
@@ -22,6 +30,7 @@ import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { AreaModel } from '../../../models/catalogue/area_model';
 import type { TagModel } from '../../../models/catalogue/tag_model';
 import type { ViewCategoryModel } from '../../../models/catalogue/view_category_model';
+import type { AreaFilterModel } from '../../../models/filters/area_filter_model';
 import type { BuildingTypeModel } from '../../../models/filters/building_type_model';
 import type { DateFilterItem } from '../../../models/filters/date_filter_item';
 import type { FacilityModel } from '../../../models/filters/facility_model';
@@ -415,43 +424,29 @@ export class AccommodationListRouteState extends ChangeNotifier {
       'area',
     );
     if (this.ended) return;
-    const found = areas.find((area) => area.id === areaID);
-    this.areaFilterModel = found
-      ? new AreaFilterModel(found.id ?? null, found.name ?? '')
-      : new AreaFilterModel(null, '');
+    this.areaFilterModel = namedArea(areas, areaID);
     this.reload();
   }
 
   private async fetchViewCategoryName(id: number): Promise<void> {
     const categories = catalogueList(await this.deps.catalogue().getViewCategories({ ids: id }), 'view-category');
     if (this.ended) return;
-    this.viewCategory = categories.find((category) => category.id === id) ?? null;
+    this.viewCategory = namedViewCategory(categories, id);
     this.reload();
   }
 
   private async fetchTagsName(): Promise<void> {
-    const tags = dataOrEmpty(await this.deps.catalogue().getTags());
-    this.nameItems(FilterCategories.TAG, (value) => {
-      const tag = tags.find((candidate) => String(candidate.id) === value);
-      return tag ? [String(tag.id), tag.name] : null;
-    });
+    this.nameItems(FilterCategories.TAG, tagEntries(dataOrEmpty(await this.deps.catalogue().getTags())));
   }
 
   private async fetchBuildingTypeName(): Promise<void> {
     const types = dataOrEmpty(await this.deps.catalogue().getBuildingTypes());
-    this.nameItems(FilterCategories.BUILDING_TYPE, (value) => {
-      const type = types.find((candidate) => candidate.code === value);
-      return type ? [type.code, type.description] : null;
-    });
+    this.nameItems(FilterCategories.BUILDING_TYPE, buildingTypeEntries(types));
   }
 
   private async fetchFacilityName(): Promise<void> {
     const groups = dataOrEmpty(await this.deps.catalogue().getFacilities());
-    const candidates = groups.flatMap((group) => group.children);
-    this.nameItems(FilterCategories.FACILITY, (value) => {
-      const facility = candidates.find((candidate) => String(candidate.id) === value);
-      return facility ? [String(facility.id), facility.name] : null;
-    });
+    this.nameItems(FilterCategories.FACILITY, facilityEntries(groups));
   }
 
   /**
@@ -459,21 +454,14 @@ export class AccommodationListRouteState extends ChangeNotifier {
    * they are replaced, in order, at the end of the search state's filter items (without notifying
    * it) and the page loads again.
    */
-  private nameItems(
-    category: FilterCategories,
-    entryFor: (value: string) => [value: string, title: string] | null,
-  ): void {
+  private nameItems(category: FilterCategories, entries: readonly CatalogueEntry[]): void {
     if (this.ended) return;
     const items = this.deps.filterProvider.filterItems;
-    const named: NamedFilterItem[] = [];
-    for (const item of items) {
-      if (item.category !== category) continue;
-      const entry = entryFor(item.value);
-      if (!entry) return;
-      named.push(new NamedFilterItem(entry[0], category, entry[1]));
-    }
+    const codes = items.filter((item) => item.category === category).map((item) => item.value);
+    const named = catalogueNames(entries, codes);
+    if (!named) return;
     for (let i = items.length - 1; i >= 0; i -= 1) if (items[i].category === category) items.splice(i, 1);
-    items.push(...named);
+    items.push(...named.map((entry) => new NamedFilterItem(entry.value, category, entry.name)));
     this.reload();
   }
 }

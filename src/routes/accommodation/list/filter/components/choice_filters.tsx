@@ -1,6 +1,12 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  buildingTypeEntries,
+  facilityEntry,
+  tagEntries,
+  type CatalogueEntry,
+} from '../../../../../models/filters/catalogue_names';
 import { FilterCategories } from '../../../../../models/filters/filter_enums';
 import { NamedFilterItem, petAvailablityItems } from '../../../../../models/filters/filter_items';
 import { unawaited } from '../../../../../shared/root_zone';
@@ -50,18 +56,13 @@ export function CheckboxView({
   );
 }
 
-interface Catalogued {
-  value: string;
-  title: string;
-  isRepresentative: boolean;
-}
-
 /** Tags and building types: the representative options, the others while expanded, and "더보기"/"접기". */
 function CataloguedChoices({
   state,
   category,
   title,
   entries,
+  optionTitle = (entry) => entry.name,
   event,
   track,
   lookUp,
@@ -69,7 +70,9 @@ function CataloguedChoices({
   state: State;
   category: FilterCategories;
   title: string;
-  entries: readonly Catalogued[];
+  entries: readonly CatalogueEntry[];
+  /** what an option reads, from its catalogue entry (the name unless given) */
+  optionTitle?: (entry: CatalogueEntry) => string;
   event: string;
   track: (title: string) => void;
   lookUp: CatalogueLookUp;
@@ -77,11 +80,11 @@ function CataloguedChoices({
   useSlice(state, (s) => chosenOf(s, category));
   const [isCollapsed, setCollapsed] = useState(() => !state.hasCategory(category));
   const options = useMemo(() => {
-    const item = (entry: Catalogued) => new NamedFilterItem(entry.value, category, entry.title);
+    const item = (entry: CatalogueEntry) => new NamedFilterItem(entry.value, category, optionTitle(entry));
     const representative = entries.filter((entry) => entry.isRepresentative).map(item);
     const others = entries.filter((entry) => !entry.isRepresentative).map(item);
     return { representative, all: [...representative, ...others] };
-  }, [entries, category]);
+  }, [entries, category, optionTitle]);
   return (
     <View>
       <FilterTitle title={title} subtitle="중복선택 가능" />
@@ -127,24 +130,20 @@ function LookUpFailure({ state, lookUp }: { state: State; lookUp: CatalogueLookU
   );
 }
 
+/** A tag option reads "#" and the tag's name. */
+const hashTagTitle = (entry: CatalogueEntry) => `#${entry.name}`;
+
 /** "인기 태그": the catalogue's popular tags, "#" and the name. */
 export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) {
   useSlice(state, (s) => `${s.tags.length}|${s.failed.tags}|${s.loading.tags}`);
-  const entries = useMemo(
-    () =>
-      state.tags.map((tag) => ({
-        value: String(tag.id),
-        title: `#${tag.name}`,
-        isRepresentative: tag.isRepresentative === true,
-      })),
-    [state.tags],
-  );
+  const entries = useMemo(() => tagEntries(state.tags), [state.tags]);
   return (
     <CataloguedChoices
       state={state}
       category={FilterCategories.TAG}
       title="인기 태그"
       entries={entries}
+      optionTitle={hashTagTitle}
       event="filter_list_click_popular_tags"
       lookUp="tags"
       track={(title) => state.tracker.trackClickFilterPopularTagButtton(title)}
@@ -155,15 +154,7 @@ export const TagsFilter = memo(function TagsFilter({ state }: { state: State }) 
 /** "숙소 유형": the catalogue's building types. */
 export const BuildingTypeFilter = memo(function BuildingTypeFilter({ state }: { state: State }) {
   useSlice(state, (s) => `${s.buildingTypes.length}|${s.failed.buildingTypes}|${s.loading.buildingTypes}`);
-  const entries = useMemo(
-    () =>
-      state.buildingTypes.map((type) => ({
-        value: type.code,
-        title: type.description,
-        isRepresentative: type.isRepresentative === true,
-      })),
-    [state.buildingTypes],
-  );
+  const entries = useMemo(() => buildingTypeEntries(state.buildingTypes), [state.buildingTypes]);
   return (
     <CataloguedChoices
       state={state}
@@ -203,10 +194,10 @@ export const PetAvailablitiyFilter = memo(function PetAvailablitiyFilter({ state
 function FacilityGroupFilter({ state, group }: { state: State; group: FacilityModel }) {
   const [isCollapsed, setCollapsed] = useState(true);
   const [options] = useState(() => {
-    const sorted = [...group.children].sort((a, b) => a.sortOrder - b.sortOrder);
-    const item = (child: FacilityModel) => new NamedFilterItem(String(child.id), FilterCategories.FACILITY, child.name);
-    const representative = sorted.filter((child) => child.isRepresentative === true).map(item);
-    const others = sorted.filter((child) => child.isRepresentative !== true).map(item);
+    const entries = [...group.children].sort((a, b) => a.sortOrder - b.sortOrder).map(facilityEntry);
+    const item = (entry: CatalogueEntry) => new NamedFilterItem(entry.value, FilterCategories.FACILITY, entry.name);
+    const representative = entries.filter((entry) => entry.isRepresentative).map(item);
+    const others = entries.filter((entry) => !entry.isRepresentative).map(item);
     return { representative, others };
   });
   return (
