@@ -29,7 +29,7 @@ describe('a pushed screen that answers a result', () => {
     await act(async () => {
       void navigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (first = result));
     });
-    await act(async () => navigation.popWithResult(answer));
+    await act(async () => navigation.popWithResult('AccommodationListFilterRoute', answer));
     expect(first).toBe(answer);
 
     let second: unknown = 'pending';

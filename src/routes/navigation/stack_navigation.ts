@@ -230,11 +230,16 @@ export class StackNavigation implements AppNavigator {
     );
   }
 
-  /** Pops the route on top, handing `result` to the one who pushed it with `pushForResult`. */
-  popWithResult(result: unknown): void {
+  /**
+   * Pops the route on top, handing `result` to the one who pushed it with `pushForResult` when the
+   * route on top is `screen`'s: the result waiting under a route's key is always of its screen's
+   * result type.
+   */
+  popWithResult<S extends ScreenName & keyof ScreenResults>(screen: S, result: ScreenResults[S]): void {
     if (!this.canPop()) return;
     const top = this.ref.getRootState()?.routes.at(-1);
-    if (top) this.pendingResults.set(top.key, result);
+    const name = `${SCREEN_PREFIX}${screen}`;
+    if (top && (top.name === name || top.name.startsWith(`${name}:`))) this.pendingResults.set(top.key, result);
     this.whenReady(({ StackActions }) => this.ref.dispatch(StackActions.pop()));
   }
 

@@ -67,9 +67,9 @@ function commonContext(
 }
 
 /**
- * The writer state's context for the screen on top of the stack: `close` pops it (handing a result
- * to `pushForResult`), a replacement takes its place. `overrides` let a screen add what only it
- * has (the writing screen's journey sheet).
+ * The writer state's context for the screen on top of the stack: `close` pops it (no opener of a
+ * writer screen awaits a result), a replacement takes its place. `overrides` let a screen add
+ * what only it has (the writing screen's journey sheet).
  */
 export function screenWriterContext(
   services: WriterContextServices,
@@ -78,7 +78,7 @@ export function screenWriterContext(
   const { navigation } = services;
   return {
     ...commonContext(services),
-    close: (result) => (result === undefined ? navigation.pop() : navigation.popWithResult(result)),
+    close: () => navigation.pop(),
     moveToWritingRoute: (replace) => (replace ? navigation.replace('WritingView') : navigation.push('WritingView')),
     replaceWithPost: (postId) => navigation.replace('PostRoute', { postId }),
     ...overrides,

@@ -114,8 +114,12 @@ export interface AppNavigator {
     screen: S,
     ...[args, options]: ScreenPushArguments<ScreenArguments[S]>
   ): Promise<ScreenResults[S] | undefined>;
-  /** Pops the route on top, handing `result` to the one who pushed it with `pushForResult`. */
-  popWithResult(result: unknown): void;
+  /**
+   * Pops the route on top, handing `result` to the one who pushed it with `pushForResult`. The
+   * screen names itself, so its result has the type its opener awaits; a result is handed on only
+   * when that screen is the route on top (else the opener sees a close without one).
+   */
+  popWithResult<S extends ScreenName & keyof ScreenResults>(screen: S, result: ScreenResults[S]): void;
   canPop(): boolean;
   /** The system back once nothing else took it; false when there is no page to go back to. */
   goBack(): boolean;

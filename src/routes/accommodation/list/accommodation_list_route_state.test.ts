@@ -285,7 +285,7 @@ describe('AccommodationListRouteState', () => {
     state.selectSort(SortItem.fromKey(SortType.MINIMUM_PRICE_ASC));
     expect(query(state)).toMatch(/^sort=MINIMUM_PRICE_ASC&/);
     const kept = filterProvider.filterItems;
-    await state.selectFilter(async () => null);
+    await state.selectFilter(async () => undefined);
     expect(filterProvider.filterItems).toBe(kept);
     const chosen = [...kept, tagItem('7')];
     await state.selectFilter(async () => chosen);

@@ -10,7 +10,6 @@ import {
 } from '../../../models/filters/catalogue_names';
 import { FilterCategories, PriceRange } from '../../../models/filters/filter_enums';
 import {
-  BaseFilterItem,
   BoolFilterItem,
   CountFilterItem,
   NamedFilterItem,
@@ -18,6 +17,7 @@ import {
   PRICE_RANGE_MIN,
   PriceFilterItem,
   isSameFilterItem,
+  type BaseFilterItem,
 } from '../../../models/filters/filter_items';
 import { searchResultAddress } from '../../../models/filters/search_result_query';
 import { SortItem, SortType, sortTypeItemsFlexible, sortTypeItemsNotFlexible } from '../../../models/sort/sort_item';
@@ -266,16 +266,14 @@ export class AccommodationListRouteState extends ChangeNotifier {
   }
 
   /**
-   * Opens the filter screen and waits for it. A list of filter items it hands back becomes the
-   * search state's filter items (without notifying it); any other result keeps them. The page
+   * Opens the filter screen and waits for it. The items "검색하기" hands back become the search
+   * state's filter items (without notifying it); a close without an answer keeps them. The page
    * loads again either way.
    */
-  async selectFilter(openFilterScreen: () => Promise<unknown>): Promise<void> {
+  async selectFilter(openFilterScreen: () => Promise<BaseFilterItem[] | undefined>): Promise<void> {
     try {
-      const result = await openFilterScreen();
-      if (Array.isArray(result) && result.every((item) => item instanceof BaseFilterItem)) {
-        this.deps.filterProvider.filterItems = result as BaseFilterItem[];
-      }
+      const items = await openFilterScreen();
+      if (items) this.deps.filterProvider.filterItems = items;
     } finally {
       this.reload();
     }

@@ -40,7 +40,7 @@ export default function AccommodationListFilterScreen(props: AccommodationListFi
       {...props}
       deps={deps}
       onClose={() => navigation.pop()}
-      onSubmit={(items) => navigation.popWithResult(items)}
+      onSubmit={(items) => navigation.popWithResult('AccommodationListFilterRoute', items)}
     />
   );
 }
