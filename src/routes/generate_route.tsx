@@ -35,10 +35,10 @@ import { FeedRoute } from './velloa/feed/feed_route';
 import { PostScreen, WritingScreen } from './velloa/velloa_screens';
 
 import type { FilterSectionKey } from '../global_keys';
+import type { FilterSubmission } from './accommodation/list/filter/accommodation_list_filter_route_state';
 import type { AccommodationListFilterScreenProps } from './accommodation/list/filter/accommodation_list_filter_screen';
 import type { SocialCompletionArguments } from './signin/social/social_completion_deps';
 import type { WebViewRouteProps } from './web_view/web_view_route';
-import type { BaseFilterItem } from '../models/filters/filter_items';
 import type { RecommendationIDandTokenModel } from '../models/route_arguments/recommendation_id_and_token_model';
 
 /**
@@ -340,7 +340,7 @@ export type ScreenName = keyof typeof SCREEN_TABLE;
 
 /** What the screens that answer a result (`navigation.pushForResult`) answer. */
 export type ScreenResults = {
-  AccommodationListFilterRoute: BaseFilterItem[];
+  AccommodationListFilterRoute: FilterSubmission;
 };
 
 /** The argument each directly pushed screen takes. */

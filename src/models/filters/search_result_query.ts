@@ -27,6 +27,8 @@ export interface SearchResultSearch {
   viewCategory: ViewCategoryModel | null;
   dateFilterItem: DateFilterItem;
   filterItems: readonly BaseFilterItem[];
+  /** the query of `filterItems` when it was built already (the filter screen answers it); else built here */
+  filterQuery?: ReadonlyMap<string, string> | null;
 }
 
 const presentId = (id: number | null | undefined): id is number => typeof id === 'number' && id !== 0;
@@ -52,7 +54,8 @@ export function searchResultQuery(search: SearchResultSearch): QueryMap {
   for (const [key, value] of getDateFilterQueryString(search.dateFilterItem)) map.set(key, value);
   const pricePeriod = pricePeriodForReservationPeriod(search.dateFilterItem.flexible.period);
   if (pricePeriod !== null) map.set('price-period-type', pricePeriod);
-  for (const [key, value] of getQueryString(parseToCategorizedList(search.filterItems))) map.set(key, value);
+  const filterQuery = search.filterQuery ?? getQueryString(parseToCategorizedList(search.filterItems));
+  for (const [key, value] of filterQuery) map.set(key, value);
   return map;
 }
 

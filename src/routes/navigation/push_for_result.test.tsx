@@ -24,7 +24,7 @@ describe('a pushed screen that answers a result', () => {
 
   it('hands its opener what it popped with, once; a plain pop answers undefined', async () => {
     mount();
-    const answer = defaultFilterItemList();
+    const answer = { items: defaultFilterItemList(), query: new Map([['tags', '3']]) };
     let first: unknown = 'pending';
     await act(async () => {
       void navigation.pushForResult('AccommodationListFilterRoute', args).then((result) => (first = result));

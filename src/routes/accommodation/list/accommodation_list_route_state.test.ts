@@ -13,6 +13,7 @@ import {
   NamedFilterItem,
   type BaseFilterItem,
 } from '../../../models/filters/filter_items';
+import { getQueryString, parseToCategorizedList } from '../../../models/filters/filter_util';
 import { GuestFilterModel } from '../../../models/filters/guest_filter_model';
 import { AccommodationListRouteParameter } from '../../../models/route_arguments/accommodation_list_route_parameter';
 import { SortItem, SortType, sortTypeItemsFlexible } from '../../../models/sort/sort_item';
@@ -22,6 +23,8 @@ import { startedServices, type StartedServices } from '../../../test_support/app
 
 import { AccommodationListRouteState, type AccommodationListCatalogue } from './accommodation_list_route_state';
 import { isSortSelected } from './components/list_sheets';
+
+import type { FilterSubmission } from './filter/accommodation_list_filter_route_state';
 
 const ok = <T>(data: T[] | null) => Promise.resolve(new ApiResponse<T[]>(200, data));
 const PLACEHOLDER = 'https://image.vanterra.test/static/placeholder_logo.svg';
@@ -57,7 +60,7 @@ function bench(
   const actions = {
     openSearchMenu: jest.fn(async () => undefined),
     openSignIn: jest.fn(() => new Promise<void>((resolve) => (closeSignIn = resolve))),
-    openFilterScreen: jest.fn(async (): Promise<BaseFilterItem[] | undefined> => undefined),
+    openFilterScreen: jest.fn(async (): Promise<FilterSubmission | undefined> => undefined),
     openSortSheet: jest.fn(async (): Promise<SortItem | undefined> => undefined),
   };
   const make = () =>
@@ -288,10 +291,24 @@ describe('AccommodationListRouteState', () => {
     await state.selectFilter(async () => undefined);
     expect(filterProvider.filterItems).toBe(kept);
     const chosen = [...kept, tagItem('7')];
-    await state.selectFilter(async () => chosen);
+    await state.selectFilter(async () => ({ items: chosen, query: getQueryString(parseToCategorizedList(chosen)) }));
     expect(filterProvider.filterItems).toBe(chosen);
     expect(query(state)).toContain('tags=7');
     expect(state.pageKey).toBe(3);
+  });
+
+  it("asks the page with the filter screen's query until the search's items change", async () => {
+    const { make, filterProvider } = bench();
+    const state = make();
+    const chosen = [...filterProvider.filterItems, tagItem('7')];
+    // A query that the items alone would not make shows whose query the page is asked with.
+    const answered = new Map([...getQueryString(parseToCategorizedList(chosen)), ['tags', '7,answered']]);
+    await state.selectFilter(async () => ({ items: chosen, query: answered }));
+    expect(query(state)).toContain('tags=7%2Canswered');
+    state.toggleSameBuilding();
+    expect(query(state)).toContain('group=true');
+    expect(query(state)).toContain('tags=7&');
+    expect(query(state)).not.toContain('answered');
   });
 });
 

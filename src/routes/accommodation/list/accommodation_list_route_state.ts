@@ -25,6 +25,7 @@ import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { unawaited } from '../../../shared/root_zone';
 
+import type { FilterSubmission } from './filter/accommodation_list_filter_route_state';
 import type { FilterSectionKey } from '../../../global_keys';
 import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { AreaModel } from '../../../models/catalogue/area_model';
@@ -63,12 +64,12 @@ export type ListTracker = Pick<
 export interface AccommodationListScreenActions {
   /** the search sheet, its area picker opening on `viewCategory`; resolves when it has closed */
   openSearchMenu(viewCategory?: ViewCategoryModel | null): Promise<void>;
-  /** the filter screen at `target`; resolves with the items it answered, or undefined when closed without */
+  /** the filter screen at `target`; resolves with what "검색하기" answered, or undefined when closed without */
   openFilterScreen(
     filterItems: readonly BaseFilterItem[],
     dateFilterItem: DateFilterItem,
     target: FilterSectionKey | null,
-  ): Promise<BaseFilterItem[] | undefined>;
+  ): Promise<FilterSubmission | undefined>;
   /** the sort sheet; resolves with the chosen order, or undefined when closed without */
   openSortSheet(
     items: readonly SortItem[],
@@ -152,6 +153,11 @@ export class AccommodationListRouteState extends ChangeNotifier {
   sortItem: SortItem;
   /** grows at every moment the page is to load again */
   pageKey = 0;
+  /**
+   * The filter screen's last answer: its items as they were answered (a copy: the search state's
+   * list is changed in place later) and the query it built of them.
+   */
+  private answeredFilter: FilterSubmission | null = null;
 
   private started = false;
   private ended = false;
@@ -174,6 +180,7 @@ export class AccommodationListRouteState extends ChangeNotifier {
 
   /** The page address as the search now stands. */
   get pageAddress(): string {
+    const filterItems = this.deps.filterProvider.filterItems;
     return searchResultAddress(
       {
         sortType: this.sortItem.sortType,
@@ -181,10 +188,24 @@ export class AccommodationListRouteState extends ChangeNotifier {
         areaFilterModel: this.areaFilterModel,
         viewCategory: this.viewCategory,
         dateFilterItem: this.dateFilterItem,
-        filterItems: this.deps.filterProvider.filterItems,
+        filterItems,
+        filterQuery: this.answeredFilterQuery(filterItems),
       },
       this.deps.viewHost,
     );
+  }
+
+  /**
+   * The query the filter screen built, while the search holds exactly the items it answered (the
+   * same items, in the same order: items never change in place); null once a chip, a switch, a
+   * reset or a name look-up has changed them.
+   */
+  private answeredFilterQuery(filterItems: readonly BaseFilterItem[]): ReadonlyMap<string, string> | null {
+    const answered = this.answeredFilter;
+    if (!answered) return null;
+    const same =
+      answered.items.length === filterItems.length && answered.items.every((item, i) => item === filterItems[i]);
+    return same ? answered.query : null;
   }
 
   /**
@@ -267,13 +288,16 @@ export class AccommodationListRouteState extends ChangeNotifier {
 
   /**
    * Opens the filter screen and waits for it. The items "검색하기" hands back become the search
-   * state's filter items (without notifying it); a close without an answer keeps them. The page
-   * loads again either way.
+   * state's filter items (without notifying it), and the page is asked with the query the screen
+   * built of them; a close without an answer keeps them. The page loads again either way.
    */
-  async selectFilter(openFilterScreen: () => Promise<BaseFilterItem[] | undefined>): Promise<void> {
+  async selectFilter(openFilterScreen: () => Promise<FilterSubmission | undefined>): Promise<void> {
     try {
-      const items = await openFilterScreen();
-      if (items) this.deps.filterProvider.filterItems = items;
+      const submission = await openFilterScreen();
+      if (submission) {
+        this.deps.filterProvider.filterItems = submission.items;
+        this.answeredFilter = { items: [...submission.items], query: submission.query };
+      }
     } finally {
       this.reload();
     }

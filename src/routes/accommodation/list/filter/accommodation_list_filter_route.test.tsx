@@ -68,6 +68,7 @@ function filterDeps(toasts: string[] = []) {
 async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
   startedServices();
   const submitted: BaseFilterItem[][] = [];
+  const queries: ReadonlyMap<string, string>[] = [];
   const closed = jest.fn();
   const toasts: string[] = [];
   const deps = filterDeps(toasts);
@@ -77,11 +78,14 @@ async function open(items: BaseFilterItem[] = defaultFilterItemList()) {
       dateFilterItem={DateFilterItem.initial()}
       deps={deps}
       onClose={closed}
-      onSubmit={(answer) => submitted.push(answer)}
+      onSubmit={(answer) => {
+        submitted.push(answer.items);
+        queries.push(answer.query);
+      }}
     />,
     () => screen.getByLabelText('#바다 전망'),
   );
-  return { submitted, closed, toasts };
+  return { submitted, queries, closed, toasts };
 }
 
 test("draws the top first, the price's heading; the look-ups and all below it follow that frame", async () => {
@@ -186,7 +190,7 @@ test('the price form takes the whole range in 만원, 9,000 to 9,500 included', 
 });
 
 test('the typed prices and floor areas keep digits alone, typed or pasted, and apply them', async () => {
-  const { submitted, toasts } = await open();
+  const { submitted, queries, toasts } = await open();
   fireEvent.press(screen.getAllByLabelText('직접 입력')[0]);
   fireEvent.changeText(screen.getByLabelText('최저 가격'), '9a0');
   fireEvent.changeText(screen.getByLabelText('최고 가격'), '1,2 0만원');
@@ -206,4 +210,11 @@ test('the typed prices and floor areas keep digits alone, typed or pasted, and a
   const chosen = (category: FilterCategories) => submitted[0].find((item) => item.category === category);
   expect(chosen(FilterCategories.PRICE)).toMatchObject({ start: 900_000, end: 1_200_000 });
   expect(chosen(FilterCategories.ACREAGE)).toMatchObject({ min: 11, max: 25 });
+  // ...with the query the list is to ask its page with
+  expect(Object.fromEntries(queries[0])).toMatchObject({
+    'price-range-start-amount': '900000.0',
+    'price-range-end-amount': '1200000.0',
+    'min-acreage': '11',
+    'max-acreage': '25',
+  });
 });

@@ -17,6 +17,7 @@ import { useScreenVisit } from '../../../base_state/use_screen_visit';
 import {
   AccommodationListFilterRouteState,
   type AccommodationListFilterRouteStateDeps,
+  type FilterSubmission,
 } from './accommodation_list_filter_route_state';
 import { BuildingTypeFilter, FacilitiesFilter, PetAvailablitiyFilter, TagsFilter } from './components/choice_filters';
 import { FilterCategoryDivider, FilterTitle } from './components/filter_chrome';
@@ -41,8 +42,8 @@ export interface AccommodationListFilterRouteProps {
   deps: AccommodationListFilterRouteStateDeps;
   /** the close icon: leaves without a result */
   onClose: () => void;
-  /** "검색하기": leaves with the working copy */
-  onSubmit: (items: BaseFilterItem[]) => void;
+  /** "검색하기": leaves with the working copy and the query it makes */
+  onSubmit: (submission: FilterSubmission) => void;
   /** tests read the state through it */
   onState?: (state: AccommodationListFilterRouteState) => void;
 }

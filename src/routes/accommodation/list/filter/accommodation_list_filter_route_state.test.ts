@@ -74,19 +74,18 @@ describe('the working copy', () => {
     expect(search).toHaveLength(6);
     expect(search.some((item) => item.category === FilterCategories.TAG)).toBe(false);
     expect((search[1] as CountFilterItem).count).toBe(0);
-    const answered = state.submit();
+    const answered = state.submit().items;
     expect(answered).not.toBe(state.items);
     expect(answered).toContain(tag3);
   });
 
-  it('answers the same items when nothing changed, and logs the query of what it answers', () => {
+  it('answers the same items when nothing changed, with the query it logs', () => {
     const search = defaultFilterItemList();
     const { state, logged } = make(search);
-    expect(state.submit()).toEqual(search);
-    expect(logged.at(-1)).toEqual([
-      'accommodation_list_filter_submit',
-      expect.objectContaining({ 'bedrooms-count': '0', 'price-range-end-amount': '90000000.0' }),
-    ]);
+    const { items, query } = state.submit();
+    expect(items).toEqual(search);
+    expect(Object.fromEntries(query)).toMatchObject({ 'bedrooms-count': '0', 'price-range-end-amount': '90000000.0' });
+    expect(logged.at(-1)).toEqual(['accommodation_list_filter_submit', Object.fromEntries(query)]);
   });
 });
 

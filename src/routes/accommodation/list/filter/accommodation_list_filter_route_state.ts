@@ -74,6 +74,15 @@ export interface AccommodationListFilterRouteStateDeps {
   addBackListener?: (listener: () => boolean) => () => void;
 }
 
+/**
+ * What "검색하기" answers: a new list of the working copy's items, and the filter query they make
+ * (the one the submit logged), for the list to load its page with.
+ */
+export interface FilterSubmission {
+  readonly items: BaseFilterItem[];
+  readonly query: ReadonlyMap<string, string>;
+}
+
 /** The three catalogue look-ups of the screen. */
 export type CatalogueLookUp = 'tags' | 'buildingTypes' | 'facilities';
 
@@ -388,12 +397,14 @@ export class AccommodationListFilterRouteState extends ChangeNotifier {
     this.change(defaultFilterItemList());
   };
 
-  /** "검색하기": logs the query of the working copy and answers a new list of its items. */
-  submit = (): BaseFilterItem[] => {
-    const query = Object.fromEntries(getQueryString(parseToCategorizedList(this.items)));
-    this.log('accommodation_list_filter_submit', query);
-    this.deps.tracker.trackClickAccommodationListFilterSubmit(query);
-    return [...this.items];
+  /** "검색하기": logs the query of the working copy and answers a new list of its items with that query. */
+  submit = (): FilterSubmission => {
+    const items = [...this.items];
+    const query = getQueryString(parseToCategorizedList(items));
+    const parameters = Object.fromEntries(query);
+    this.log('accommodation_list_filter_submit', parameters);
+    this.deps.tracker.trackClickAccommodationListFilterSubmit(parameters);
+    return { items, query };
   };
 
   /** Logs a choice-list tap the way its section names it. */

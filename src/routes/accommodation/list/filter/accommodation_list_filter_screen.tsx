@@ -20,7 +20,7 @@ export interface AccommodationListFilterScreenProps {
 // after, not in the frame of the tap that opens it (the route's module itself the first of them).
 whenIdle(() => eachWhenIdle(FILTER_SCREEN_MODULES));
 
-/** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items. */
+/** The filter screen with the app's services: closing answers nothing, "검색하기" answers the items and their query. */
 export default function AccommodationListFilterScreen(props: AccommodationListFilterScreenProps) {
   const services = useAppServices();
   const navigation = useAppNavigation();
@@ -40,7 +40,7 @@ export default function AccommodationListFilterScreen(props: AccommodationListFi
       {...props}
       deps={deps}
       onClose={() => navigation.pop()}
-      onSubmit={(items) => navigation.popWithResult('AccommodationListFilterRoute', items)}
+      onSubmit={(submission) => navigation.popWithResult('AccommodationListFilterRoute', submission)}
     />
   );
 }
