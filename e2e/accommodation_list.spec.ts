@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, openAppLink, test } from './support/fixtures';
 
 type Hooks = {
   openAccommodationList(search: Record<string, unknown>): void;
@@ -66,4 +66,14 @@ test('the list shows the search-result page for a prepared search and answers it
   // Tapping a result is logged and handed to the app's decision.
   await frame.locator('a[href*="/accommodations/"]').first().click();
   await consoleLines.waitFor((line) => line.includes('accommodation_list_click_accommodation'));
+});
+
+test('a linked choice the catalogue does not hold leaves the others named', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '홈' })).toBeVisible();
+  await openAppLink(page, 'https://m.stage1.vanterra.test/accommodations/search-result?tags=1,99&guests-count=2');
+  const chips = page.getByTestId('activated-filters');
+  // The known tag takes its name; the unknown one stays in force under its category's name.
+  await expect(chips.getByRole('button', { name: '바다 전망 해제' })).toBeVisible();
+  await expect(chips.getByRole('button', { name: '인기 태그 해제' })).toBeVisible();
 });

@@ -67,9 +67,18 @@ describe('catalogue names', () => {
       ],
     ],
     ['the first of two tags with one id', tags, ['7'], [['7', '넓은 주방']]],
-    ['one unknown code names none of the category', tags, ['3', '99'], null],
+    [
+      'an unknown code keeps its value without a name, the others named',
+      tags,
+      ['3', '99'],
+      [
+        ['3', '한 달 살기 추천'],
+        ['99', ''],
+      ],
+    ],
+    ['no code known: nothing to name', tags, ['98', '99'], null],
     ['a code matches as decimal text only', tags, ['03'], null],
-    ['no codes: nothing to name', tags, [], []],
+    ['no codes: nothing to name', tags, [], null],
     ['an empty catalogue names nothing', [], ['3'], null],
     [
       'a building type by its code',

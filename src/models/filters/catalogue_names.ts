@@ -55,17 +55,16 @@ export function catalogueEntry(entries: readonly CatalogueEntry[], code: string)
 }
 
 /**
- * The entries of `codes`, in their order, all or nothing: null when any code is not in the
- * catalogue, so that a search never shows some of a category's choices named and others not.
+ * The entries of `codes`, in their order: a code the catalogue does not hold keeps its value with
+ * the empty name (its pill then names its category), so that one code the catalogue has dropped
+ * or never listed leaves the others of the search named. Null when no code is known: nothing to
+ * name.
  */
 export function catalogueNames(entries: readonly CatalogueEntry[], codes: readonly string[]): CatalogueEntry[] | null {
-  const named: CatalogueEntry[] = [];
-  for (const code of codes) {
-    const entry = catalogueEntry(entries, code);
-    if (!entry) return null;
-    named.push(entry);
-  }
-  return named;
+  const named = codes.map(
+    (code) => catalogueEntry(entries, code) ?? { value: code, name: '', isRepresentative: false },
+  );
+  return named.some((entry) => entry.name !== '') ? named : null;
 }
 
 /**

@@ -120,6 +120,10 @@ describe('filter texts', () => {
     [new NamedFilterItem('ALLOW', FilterCategories.PET, '가능'), '반려동물 가능'],
     [new NamedFilterItem('3', FilterCategories.TAG, '#바다#전망'), '바다전망'],
     [new NamedFilterItem('APARTMENT', FilterCategories.BUILDING_TYPE, '아파트'), '아파트'],
+    // a choice whose name is not known names its category
+    [new NamedFilterItem('99', FilterCategories.TAG, ''), '인기 태그'],
+    [new NamedFilterItem('CASTLE', FilterCategories.BUILDING_TYPE, ''), '숙소 유형'],
+    [new NamedFilterItem('9999', FilterCategories.FACILITY, ''), '숙소 시설'],
     [monthly(2_000_000, 2_500_000), '200~250만원'],
     [monthly(2_500_000, 90_000_000), '250만원 이상'],
     [nightly(50_000, 100_000), '5~10만원/1박'],

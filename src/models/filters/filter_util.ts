@@ -263,15 +263,23 @@ export function getAcreageSimpleName(item: IntRangeFilterItem): string {
 }
 
 /** The label of an item's chip. */
+/**
+ * The pill of a catalogue choice whose name is not known (a link's code before the catalogue has
+ * answered, or one the catalogue does not hold) names the choice's category, as its button does.
+ */
+const UNNAMED_CHIP = { TAG: '인기 태그', BUILDING_TYPE: '숙소 유형', FACILITY: '숙소 시설' } as const;
+
 export function getFilterChipNameString(item: BaseFilterItem): string {
   switch (item.category) {
     case FilterCategories.PET:
       return `반려동물 ${(item as NamedFilterItem).title}`;
     case FilterCategories.TAG:
-      return (item as NamedFilterItem).title.replace(/#/g, '');
+      return (item as NamedFilterItem).title.replace(/#/g, '') || UNNAMED_CHIP.TAG;
     case FilterCategories.BUILDING_TYPE:
-    case FilterCategories.BEDROOM_TYPE:
+      return (item as NamedFilterItem).title || UNNAMED_CHIP.BUILDING_TYPE;
     case FilterCategories.FACILITY:
+      return (item as NamedFilterItem).title || UNNAMED_CHIP.FACILITY;
+    case FilterCategories.BEDROOM_TYPE:
       return (item as NamedFilterItem).title;
     case FilterCategories.PRICE:
       return priceLabel(item as PriceFilterItem);

@@ -132,7 +132,7 @@ describe('AccommodationListRouteState', () => {
     expect(state.pageKey).toBe(1);
   });
 
-  it('leaves a whole category untitled when one value is not in the catalogue', async () => {
+  it('names the known values of a category when one is not in the catalogue', async () => {
     const { make, filterProvider } = bench();
     filterProvider.replaceFilterItem(new NamedFilterItem('101', FilterCategories.FACILITY, ''));
     filterProvider.addFilterItem(new NamedFilterItem('999', FilterCategories.FACILITY, ''));
@@ -142,11 +142,13 @@ describe('AccommodationListRouteState', () => {
     const titles = filterProvider.filterItems
       .filter((item): item is NamedFilterItem => item instanceof NamedFilterItem)
       .map((item) => [item.category, item.title]);
+    // The unknown facility keeps its value, untitled: its pill names the category.
     expect(titles).toEqual([
-      ['FACILITY', ''],
-      ['FACILITY', ''],
       ['BUILDING_TYPE', '아파트'],
+      ['FACILITY', '와이파이'],
+      ['FACILITY', ''],
     ]);
+    expect(filterProvider.filterItems.map((item) => item.value)).toContain('999');
   });
 
   it('asks again without "area-id" when the area catalogue does not hold the linked area', async () => {

@@ -472,9 +472,9 @@ export class AccommodationListRouteState extends ChangeNotifier {
   }
 
   /**
-   * Gives every item of `category` its catalogue name, all or nothing: when each found its entry
-   * they are replaced, in order, at the end of the search state's filter items (without notifying
-   * it) and the page loads again.
+   * Gives the items of `category` their catalogue names: when any found its entry they are all
+   * replaced, in order, at the end of the search state's filter items (without notifying it), an
+   * item the catalogue does not hold with its value and the empty name, and the page loads again.
    */
   private nameItems(category: FilterCategories, entries: readonly CatalogueEntry[]): void {
     if (this.ended) return;
