@@ -1,15 +1,19 @@
+import { emailMemberCredentials } from '../standin/fixtures/sign_in';
+
 import { expect, expectToastClearOf, test, type StandinControl, typeInto } from './support/fixtures';
-import { startSignedIn } from './support/members';
+import { signInOnEntry, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const sent = async (standin: StandinControl, method: string, path: RegExp) =>
   (await standin.log()).filter((entry) => entry.method === method && path.test(entry.path)).map((entry) => entry.body);
 
-async function openReviewList(page: Page) {
+/** Signs the stand-in member in and opens 내 정보's 리뷰: the member's reviews page. */
+async function openReviewList(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, request);
   await page.goto('/');
   await page.getByRole('tab', { name: '내 정보' }).click();
   await page.getByTestId('tab-page-내 정보').getByRole('button', { name: '리뷰' }).click();
@@ -22,8 +26,7 @@ test('an edit link opens the review with its stars and text; 수정 saves it and
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  const list = await openReviewList(page);
+  const list = await openReviewList(page, request);
   await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', delayMs: 1500, times: 1 });
   await list.getByRole('link', { name: '수정' }).first().click();
   const editor = page.getByTestId('modify-review-route');
@@ -58,8 +61,7 @@ test('a review that does not load names any stay in its heading, and offers a re
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  const list = await openReviewList(page);
+  const list = await openReviewList(page, request);
   await standin.fault({ method: 'GET', route: 'apiHost/v1/reviews/3301', status: 500, times: 1 });
   await list.getByRole('link', { name: '수정' }).first().click();
   const failed = page.getByTestId('review-failed');
@@ -77,8 +79,7 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   request,
   standin,
 }) => {
-  await startSignedIn(page, request);
-  const list = await openReviewList(page);
+  const list = await openReviewList(page, request);
   const offered = list.locator('a[href$="/members/reservations/58210/write-review"]');
   await expect(offered).toHaveCount(1);
   const written = list.getByRole('heading', { name: /^작성한 후기 \d+$/ });
@@ -122,4 +123,33 @@ test('writing a review: no stars, too short, then one POST for a double tap with
   await expect(newest.getByText(`${today} 작성`)).toBeVisible();
   await newest.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/review_with_date.png' });
+});
+
+test('a change refused for an ended sign-in: another member who signs in finds nothing of the review before', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const list = await openReviewList(page, request);
+  await list.getByRole('link', { name: '수정' }).first().click();
+  const field = page.getByTestId('review-text-field');
+  await expect(field).toHaveValue(/돌담 너머로 바다가 보여서/);
+  await typeInto(field, ' 다음 겨울에도 또 올게요.');
+  await standin.fault({ method: 'PUT', route: 'apiHost/v1/reviews/3301', status: 401, times: 1 });
+  await page.getByRole('button', { name: '수정', exact: true }).click();
+  await expect(page.getByTestId('gray-toast').getByText('로그인 해주세요', { exact: true })).toBeVisible();
+
+  // The e-mail member signs in on the entry: the review is not hers, and none of it is shown.
+  await signInOnEntry(page, emailMemberCredentials);
+  const failed = page.getByTestId('review-failed');
+  await expect(failed.getByText('리뷰를 찾을 수 없어요. 내 리뷰에서 다시 확인해 주세요.')).toBeVisible();
+  await expect(failed.getByRole('button')).toHaveCount(0);
+  await expect(page.getByTestId('review-heading')).toHaveText('숙소 에서 보낸 시간은 어떠셨나요?');
+  await expect(page.getByTestId('modify-review-route').getByText('애월 바다 전망 돌담 독채')).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('star-1')).toBeVisible();
+  await atRest(failed);
+  await page.screenshot({ path: '/work/wt/shots/leftovers/review_another_member.png' });
+  // Nothing was sent for her, and the review is as it was.
+  expect((await sent(standin, 'PUT', /^v1\/reviews\/3301$/)).length).toBe(1);
 });

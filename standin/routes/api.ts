@@ -174,6 +174,13 @@ function stay(id: string): Json | undefined {
 }
 
 const notFound = (what: string) => apiError(404, `${what}을(를) 찾을 수 없어요.`, 'NOT_FOUND');
+const ownedBy = (record: Json, member: StandinMember) => (record.member as Json | undefined)?.id === member.id;
+/** The reservation the path names, when it is the member's. */
+const ownReservation = (request: HostRequest, state: ApiState, member: StandinMember) =>
+  state.reservations.find((found) => String(found.id) === segment(request, 2) && ownedBy(found, member));
+/** The review the path names, when it is the member's. */
+const ownReview = (request: HostRequest, state: ApiState, member: StandinMember) =>
+  state.reviews.find((found) => String(found.id) === segment(request, 2) && ownedBy(found, member));
 
 function wishlistInfo(item: Json, whole: StandinState, member: StandinMember): Json {
   if (item.item_type === LIKED_POST) {
@@ -450,12 +457,13 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
       ),
     );
   }),
-  'GET v1/reservations/:id': signedIn((request, state) => {
-    const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
+  // A reservation or a review is its member's: another member finds none.
+  'GET v1/reservations/:id': signedIn((request, state, member) => {
+    const found = ownReservation(request, state, member);
     return found ? apiOk(found) : notFound('예약');
   }),
   'POST v1/reservations/:id/reviews': signedIn((request, state, member) => {
-    const found = state.reservations.find((reservation) => String(reservation.id) === segment(request, 2));
+    const found = ownReservation(request, state, member);
     if (!found) return notFound('예약');
     const { score, content } = body(request);
     if (typeof score !== 'number' || typeof content !== 'string')
@@ -473,16 +481,16 @@ export const apiHostRoutes: Record<string, RouteHandler<StandinState>> = {
     found.review_status = 'WRITTEN';
     return apiOk(created, 201);
   }),
-  'PUT v1/reviews/:id': signedIn((request, state) => {
-    const found = state.reviews.find((candidate) => String(candidate.id) === segment(request, 2));
+  'PUT v1/reviews/:id': signedIn((request, state, member) => {
+    const found = ownReview(request, state, member);
     if (!found) return notFound('후기');
     const { score, content } = body(request);
     if (typeof score === 'number') found.score = score;
     if (typeof content === 'string') found.content = content;
     return apiOk(found);
   }),
-  'GET v1/reviews/:id': publicRoute((request, state) => {
-    const found = state.reviews.find((candidate) => String(candidate.id) === segment(request, 2));
+  'GET v1/reviews/:id': signedIn((request, state, member) => {
+    const found = ownReview(request, state, member);
     return found ? apiOk(found) : notFound('후기');
   }),
 

@@ -4,6 +4,8 @@ import { ApiResponse } from '../../shared/api_util/api_response';
 
 import { reviewCounterText, ReviewFormState, type ReviewApi, type ReviewTarget } from './review_form_state';
 
+import type { SignInWatcher } from '../../shared/auth_helper/auth_helper';
+
 const review = ReviewModel.fromJson({
   id: 3301,
   score: 4,
@@ -21,14 +23,24 @@ function setUp(target: ReviewTarget, overrides: Partial<ReviewApi> = {}) {
     modifyReview: async (content, id, score) => (sent.push([content, id, score]), new ApiResponse(200, review)),
     ...overrides,
   };
+  const watchers = new Set<SignInWatcher>();
+  const session = { token: 'member-token' };
   const state = new ReviewFormState(target, {
     api: () => api,
     showToast: (message) => events.push(`toast ${message}`),
     close: () => events.push('close'),
     logError: () => {},
     signInEnded: () => events.push('sign-in ended'),
+    storedToken: () => session.token,
+    openSignIn: () => events.push('sign-in entry'),
+    watchSignIn: (listener) => (watchers.add(listener), () => void watchers.delete(listener)),
   });
-  return { state, events, sent, api };
+  /** A sign-in ("" a sign-out) made elsewhere, told to the form's watcher. */
+  const signIn = (token: string, newMember: boolean) => {
+    session.token = token;
+    for (const listener of [...watchers]) listener({ signedIn: token !== '', newMember });
+  };
+  return { state, events, sent, api, signIn, watchers };
 }
 
 describe('submitting', () => {
@@ -116,5 +128,58 @@ describe('the change screen', () => {
     api.getReview = async () => new ApiResponse(200, review);
     await state.load();
     expect(state.editable).toBe(true);
+  });
+});
+
+describe('a sign-in made while the form is open', () => {
+  const othersReview = new ApiResponse<ReviewModel>(404, null, '후기를 찾을 수 없어요.', 'NOT_FOUND');
+
+  it('starts the change screen over for another member: nothing of the review before, and her own answer', async () => {
+    const { state, api, signIn, watchers } = setUp({ kind: 'modify', reviewId: 3301 });
+    const stop = state.followSignIn();
+    await state.load();
+    state.setText('바꾸던 글입니다. 열 글자 넘게');
+    signIn('', false);
+    // Signed out, the form stays as it was.
+    expect([state.text, state.stayName]).toEqual(['바꾸던 글입니다. 열 글자 넘게', '애월 바다 전망 돌담 독채']);
+    let answer: (reply: ApiResponse<ReviewModel>) => void = () => undefined;
+    api.getReview = () => new Promise((resolve) => (answer = resolve));
+    signIn('another-member-token', true);
+    expect([state.text, state.score, state.headingName, state.status]).toEqual(['', 0, null, 'loading']);
+    answer(othersReview);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not hers: refused as such, not a "temporary" fault.
+    expect([state.status, state.refused, state.editable]).toEqual(['failed', true, false]);
+    stop();
+    expect(watchers.size).toBe(0);
+  });
+
+  it('drops an answer asked for the member before', async () => {
+    const { state, api, signIn } = setUp({ kind: 'write', reservationId: 58210 });
+    state.followSignIn();
+    let first: (reply: ApiResponse<ReservationModel>) => void = () => undefined;
+    api.getReservation = () => new Promise((resolve) => (first = resolve));
+    const before = state.load();
+    api.getReservation = async () => new ApiResponse<ReservationModel>(404, null, '');
+    signIn('another-member-token', true);
+    first(new ApiResponse(200, { accommodation: { koreanName: '그의 숙소' } } as ReservationModel));
+    await before;
+    expect(state.headingName).toBe('숙소');
+  });
+
+  it('keeps what the same member typed, and loads a review refused for the ended sign-in once she is back', async () => {
+    const { state, api, events, signIn } = setUp({ kind: 'modify', reviewId: 3301 });
+    state.followSignIn();
+    api.getReview = async () => new ApiResponse<ReviewModel>(401, null, '로그인이 필요합니다.');
+    await state.load();
+    expect([state.status, state.cause, state.refused]).toEqual(['failed', 'signIn', false]);
+    signIn('', false);
+    // "로그인하기" while signed out opens the sign-in, and sends nothing.
+    state.retry();
+    expect(events).toEqual(['sign-in entry']);
+    api.getReview = async () => new ApiResponse(200, review);
+    signIn('renewed-token', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.status, state.text]).toEqual(['ready', review.content]);
   });
 });

@@ -2,11 +2,12 @@ import { characterCount, firstCharacters, limitedEdit } from '../../core/member_
 import { groupedDigits } from '../../core/text_form';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../shared/http/failure_cause';
 
 import type { ReservationModel } from '../../models/reservation/reservation_model';
 import type { ReviewModel } from '../../models/review/review_model';
 import type { ApiResponse } from '../../shared/api_util/api_response';
+import type { SignInWatcher } from '../../shared/auth_helper/auth_helper';
 
 export interface ReviewApi {
   getReservation(reservationId: number): Promise<ApiResponse<ReservationModel>>;
@@ -24,6 +25,12 @@ export interface ReviewFormDeps {
   logError: (message: string, error: unknown) => void;
   /** the back end refused the member's sign-in: say so and offer the sign-in (the form stays as it is) */
   signInEnded: () => void;
+  /** the member's access token as stored now ("" when signed out) */
+  storedToken: () => string;
+  /** the sign-in entry, for a load refused without a sign-in */
+  openSignIn: () => void;
+  /** follows the sign-ins and sign-outs made while the form is open; answers the unsubscribe */
+  watchSignIn: (listener: SignInWatcher) => () => void;
 }
 
 /** A new review for a reservation, or a change to an existing review. */
@@ -37,6 +44,8 @@ export const REVIEW_PLACEHOLDER =
 export const REVIEW_NOTICE =
   'ⓘ 허위 리뷰나 명예훼손, 욕설, 타인비방을 포함한 리뷰는 통보없이 삭제될 수 있으며 관련 법률에 따라 제재를 받을 수 있습니다. ';
 export const ERROR_OCCURRED = '에러가 발생했습니다.';
+/** The line of a review the back end does not give this member (none, or another member's). */
+export const REVIEW_NOT_FOUND = '리뷰를 찾을 수 없어요. 내 리뷰에서 다시 확인해 주세요.';
 /** The heading's name where no stay's name is known. */
 export const ANY_STAY = '숙소';
 
@@ -60,7 +69,11 @@ export class ReviewFormState extends ChangeNotifier {
   status: 'loading' | 'ready' | 'failed';
   /** why the review's load failed (meaningful while `status` is "failed") */
   cause: FailureCause = 'server';
+  /** the back end refused the review as such (none, or not the member's): asking again will not help */
+  refused = false;
   sending = false;
+  /** counts the loads, so that an answer for the member before a sign-in is dropped */
+  private loads = 0;
 
   constructor(
     readonly target: ReviewTarget,
@@ -69,6 +82,33 @@ export class ReviewFormState extends ChangeNotifier {
     super();
     this.stayName = null;
     this.status = target.kind === 'write' ? 'ready' : 'loading';
+  }
+
+  /**
+   * Follows the sign-in while the form is open; answers the unsubscribe. The reservation and the
+   * review are the member's who opened the form: when another member signs in, the form starts
+   * over for them (what was typed and loaded goes) and loads again with their sign-in; the same
+   * member signing in again keeps it, and loads a review refused for the ended sign-in.
+   */
+  followSignIn(): () => void {
+    return this.deps.watchSignIn(({ signedIn, newMember }) => {
+      if (newMember) {
+        this.text = '';
+        this.score = 0;
+        this.stayName = null;
+        this.status = this.target.kind === 'write' ? 'ready' : 'loading';
+        this.notifyListeners();
+        void this.load();
+      } else if (signedIn && this.status === 'failed' && this.cause === 'signIn') {
+        void this.load();
+      }
+    });
+  }
+
+  /** The failed load's button: signed out, the sign-in (the review loads once it is made); else the load again. */
+  retry(): void {
+    if (this.cause === 'signIn' && this.deps.storedToken() === '') this.deps.openSignIn();
+    else void this.load();
   }
 
   /**
@@ -88,10 +128,11 @@ export class ReviewFormState extends ChangeNotifier {
 
   async load(): Promise<void> {
     const { target } = this;
+    const load = ++this.loads;
     if (target.kind === 'write') {
       try {
         const reservation = (await this.deps.api().getReservation(target.reservationId)).data;
-        if (reservation) {
+        if (reservation && load === this.loads) {
           this.stayName = reservation.accommodation?.koreanName || null;
           this.notifyListeners();
         }
@@ -107,12 +148,22 @@ export class ReviewFormState extends ChangeNotifier {
     }
     let review: ReviewModel | null = null;
     let cause: FailureCause = 'server';
+    let refused = false;
     try {
-      review = (await this.deps.api().getReview(target.reviewId)).data;
+      const answer = await this.deps.api().getReview(target.reviewId);
+      review = answer.data;
+      if (!review) {
+        cause = failureCauseOfStatus(answer.statusCode);
+        // A review refused as such (not found, not the member's) is not a fault to wait out.
+        refused = answer.statusCode >= 400 && answer.statusCode < 500 && cause !== 'signIn';
+      }
     } catch (error) {
       cause = failureCauseOf(error);
       this.deps.logError('fetching review failed - location: modify review ', error);
     }
+    // A sign-in since the question went out: its own load decides.
+    if (load !== this.loads) return;
+    this.refused = refused;
     if (review) {
       this.text = firstCharacters(review.content, MAX_REVIEW_LENGTH);
       this.score = review.score;

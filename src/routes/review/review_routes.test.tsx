@@ -42,6 +42,9 @@ function openChange() {
     close: () => undefined,
     logError: () => undefined,
     signInEnded: () => undefined,
+    storedToken: () => 'member-token',
+    openSignIn: () => undefined,
+    watchSignIn: () => () => undefined,
   };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -22,6 +22,7 @@ import { Path, Svg } from '../../widgets/icons/svg';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
 import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { tellSignInEnded } from '../../widgets/signin/sign_in_ended';
+import { openSignInEntry } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
 import { TextInput } from '../../widgets/text/app_text_input';
 import { ABOVE_BOTTOM_BUTTON } from '../../widgets/toast/van_toast';
@@ -29,6 +30,7 @@ import { useLatest } from '../../widgets/web_view/use_latest';
 
 import {
   MAX_REVIEW_LENGTH,
+  REVIEW_NOT_FOUND,
   REVIEW_NOTICE,
   REVIEW_PLACEHOLDER,
   reviewCounterText,
@@ -51,6 +53,9 @@ const reviewDeps = (services: AppServices): ReviewFormDeps => ({
   close: () => services.navigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
   signInEnded: () => unawaited(() => tellSignInEnded(services)),
+  storedToken: () => services.auth.currentAccessToken(),
+  openSignIn: () => unawaited(() => openSignInEntry(services.navigation)),
+  watchSignIn: (listener) => services.auth.watchSignIn(listener),
 });
 
 function Star({ lit }: { lit: boolean }) {
@@ -112,7 +117,9 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
   const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
   useEffect(() => {
+    const stop = state.followSignIn();
     unawaited(() => state.load());
+    return stop;
   }, [state]);
 
   const isWrite = target.kind === 'write';
@@ -136,7 +143,9 @@ function ReviewForm({ target, deps }: { target: ReviewTarget; deps?: ReviewFormD
               failure={{
                 title: '리뷰를 불러오지 못했어요',
                 cause: state.cause,
-                onRetry: () => unawaited(() => state.load()),
+                // A review refused as such is not asked for again: the bar and "취소" lead back.
+                text: state.refused ? REVIEW_NOT_FOUND : undefined,
+                onRetry: state.refused ? undefined : () => state.retry(),
               }}
               style={styles.boxCover}
               testID="review"
