@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesScope } from '../../providers/app_services_context';
-import { FAQCard } from '../../routes/accommodation/home/faq_card';
 import { startedServices } from '../../test_support/app_services';
 
 import { CompanyInfo } from './company_info';
@@ -28,7 +27,6 @@ async function setUp() {
   const openWebView = (title: string | null, url: string) => void opened.push([title, url]);
   render(
     <AppServicesScope services={services}>
-      <FAQCard publicSiteHost="www.vanterra.test" openWebView={openWebView} />
       <MainBottomFooter
         addresses={{
           publicSiteHost: 'www.vanterra.test',
@@ -44,28 +42,10 @@ async function setUp() {
   return { logged, opened };
 }
 
-describe('the home FAQ and footer', () => {
+describe('the home footer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [
-      '1주, 보름도 예약이 가능한가요?',
-      'accommodation_main_click_faq_short_period',
-      null,
-      'https://www.vanterra.test/corp/events/event57.04.html',
-    ],
-    [
-      '반테라, 안전한가요?',
-      'accommodation_main_click_faq_safety',
-      null,
-      'https://www.vanterra.test/corp/events/event57.01.html',
-    ],
-    [
-      '더 싸게 예약하고 싶어요!',
-      'accommodation_main_click_faq_discount',
-      null,
-      'https://www.vanterra.test/corp/events/event57.02.html',
-    ],
     ['1:1 채팅상담', 'accommodation_main_click_cs', null, 'https://chat.support.test/vanterra'],
     [
       '숙소 등록 문의',
