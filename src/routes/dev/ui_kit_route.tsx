@@ -16,6 +16,7 @@ import { Debouncer } from '../../widgets/debouncer/debouncer';
 import { DialogWithBlackButton } from '../../widgets/dialog/dialog_with_black_button';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
+import { InfoIcon } from '../../widgets/icons/info_icon';
 import { Path, Svg } from '../../widgets/icons/svg';
 import { showAppBottomSheet, showAppDialog } from '../../widgets/modal/modal_stack';
 import { PopupNavigationBar } from '../../widgets/navigation_bar/popup_navigation_bar';
@@ -380,15 +381,6 @@ function CheckIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Path d="M4 10.5l4 4 8-9" stroke={Palette.brand} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-function InfoIcon() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
-      <Path d="M7 13A6 6 0 107 1a6 6 0 000 12z" stroke={Palette.grayAB} strokeWidth={1.2} />
-      <Path d="M7 6.2v3.8M7 4.1v.1" stroke={Palette.grayAB} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -4,21 +4,10 @@ import { Animated, Easing, Pressable, StyleSheet, Switch, View, type StyleProp, 
 import { digitsOnly } from '../../../../../core/text_form';
 import { Palette } from '../../../../../styles/palette';
 import { ChevronIcon } from '../../../../../widgets/icons/chevron_icon';
-import { Circle, Path, Svg } from '../../../../../widgets/icons/svg';
+import { InfoIcon } from '../../../../../widgets/icons/info_icon';
 import { Text } from '../../../../../widgets/text/app_text';
 import { TextInput } from '../../../../../widgets/text/app_text_input';
 import { TooltipWithArrow } from '../../../../../widgets/tooltip/tooltip_with_arrow';
-
-/** The small information icon. */
-function InfoIcon({ size = 14 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14" fill="none">
-      <Circle cx={7} cy={7} r={6.25} stroke={Palette.grayAB} strokeWidth={1.2} />
-      <Path d="M7 6.2v3.6" stroke={Palette.grayAB} strokeWidth={1.3} strokeLinecap="round" />
-      <Circle cx={7} cy={4.2} r={0.8} fill={Palette.grayAB} />
-    </Svg>
-  );
-}
 
 /**
  * The information icon that shows its bubble above itself; a second tap or a tap on the bubble
