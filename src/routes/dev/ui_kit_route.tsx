@@ -16,6 +16,7 @@ import { Debouncer } from '../../widgets/debouncer/debouncer';
 import { DialogWithBlackButton } from '../../widgets/dialog/dialog_with_black_button';
 import { DialogWithGrayButton } from '../../widgets/dialog/dialog_with_gray_button';
 import { DialogWithTwoButtons } from '../../widgets/dialog/dialog_with_two_buttons';
+import { CheckIcon } from '../../widgets/icons/check_icon';
 import { InfoIcon } from '../../widgets/icons/info_icon';
 import { Path, Svg } from '../../widgets/icons/svg';
 import { showAppBottomSheet, showAppDialog } from '../../widgets/modal/modal_stack';
@@ -374,14 +375,6 @@ function KitButton({ label, onPress }: { label: string; onPress: () => void }) {
     >
       <Text style={styles.kitButtonText}>{label}</Text>
     </Pressable>
-  );
-}
-
-function CheckIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Path d="M4 10.5l4 4 8-9" stroke={Palette.brand} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
   );
 }
 

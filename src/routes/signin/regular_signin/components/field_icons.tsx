@@ -11,21 +11,6 @@ export function ClearCircleIcon({ size = 20 }: { size?: number }) {
   );
 }
 
-/** The brand-blue check of a field whose value is accepted. */
-export function CheckIcon({ size = 20 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M4.5 10.5l3.5 3.5 7.5-8"
-        stroke={Palette.brand}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** An eye: open while the text is shown, crossed out while it is hidden. */
 export function EyeIcon({ crossed, size = 22 }: { crossed: boolean; size?: number }) {
   return (

@@ -1,6 +1,7 @@
+import { CheckIcon } from '../../../../widgets/icons/check_icon';
 import { keptText, type SignInFieldRow } from '../../sign_in_field_rows';
 
-import { CheckIcon, EyeIcon } from './field_icons';
+import { EyeIcon } from './field_icons';
 import { FieldIconButton, InputFieldFrame } from './input_field_frame';
 
 /** The eye icon of the password fields: crossed out while the text is hidden. */
