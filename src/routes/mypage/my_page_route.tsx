@@ -15,8 +15,8 @@ import { publicSitePage, termsPage } from '../../widgets/footer/home_footer_link
 import { LoadStateView } from '../../widgets/progress/load_state_view';
 import { openSignInEntry, useSignInGate } from '../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../widgets/text/app_text';
-import { showSurveyDialog } from '../accommodation/home/survey_dialog';
 import { RouteNames } from '../route_names';
+import { showSurveyDialog } from '../survey/survey_dialog';
 
 import { ButtonWithIconAndText, MypageButton, SectionBand, TitleWithMessageBubble } from './components/my_page_buttons';
 import {

@@ -23,6 +23,7 @@ import { MainBottomFooter } from '../../../widgets/footer/main_bottom_footer';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
 import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { RouteNames } from '../../route_names';
+import { showSurveyDialog } from '../../survey/survey_dialog';
 
 import { AccommodationMainRoute } from './accommodation_main_route';
 import { AccommodationMainRouteState } from './accommodation_main_route_state';
@@ -39,7 +40,6 @@ import { MainUIComponentsList } from './main_ui_components_list';
 import { MainUIComponentsListState } from './main_ui_components_list_state';
 import { RecentlyViewedAccommodationList, findMoreSearch } from './recently_viewed_accommodation_list';
 import { StartUpDialogs } from './start_up_dialogs';
-import { showSurveyDialog } from './survey_dialog';
 
 import type { AppServices } from '../../../app_services';
 import type { PopUpModel } from '../../../models/common/pop_up_model';

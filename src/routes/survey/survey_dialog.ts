@@ -3,6 +3,6 @@
  * closed. Its code loads the first time it is offered.
  */
 export async function showSurveyDialog(): Promise<void> {
-  const { openSurveyDialog } = await import('../../survey/show_survey_dialog');
+  const { openSurveyDialog } = await import('./show_survey_dialog');
   await openSurveyDialog();
 }
