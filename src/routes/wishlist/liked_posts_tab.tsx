@@ -12,9 +12,9 @@ import { TabbarIndexProviderToken } from '../../providers/tabbar_index_provider'
 import { unawaited } from '../../shared/root_zone';
 import { useListenable } from '../../shared/use_listenable';
 import { Palette } from '../../styles/palette';
+import { FeedCard } from '../../widgets/feed_card/feed_card';
 import { SignInBridge } from '../../widgets/signin/sign_in_bridge';
 import { tellSignInEnded } from '../../widgets/signin/sign_in_ended';
-import { FeedCard } from '../velloa/feed/feed_card';
 
 import { LoadingTab } from './wishlist_tab';
 

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../../../shared/use_listenable';
 import { USE_NATIVE_DRIVER } from '../../../styles/motion';
 import { Palette } from '../../../styles/palette';
+import { FeedCard, feedCardHeightIn } from '../../../widgets/feed_card/feed_card';
 import { BackArrowIcon } from '../../../widgets/icons/back_arrow_icon';
 import { MyReviewListIcon, PencilIcon } from '../../../widgets/icons/community_icons';
 import { LoadFailedView, LoadingView } from '../../../widgets/progress/load_state_view';
@@ -24,8 +25,6 @@ import { Text } from '../../../widgets/text/app_text';
 import { ToastKeepClear } from '../../../widgets/toast/van_toast';
 import { FloatingButtonTooltip } from '../../../widgets/tooltip/floating_button_tooltip';
 import { useScreenFocused } from '../../navigation/screen_focus';
-
-import { FeedCard, feedCardHeightIn } from './feed_card';
 
 import type { FeedRouteState } from './feed_route_state';
 import type { PostModel } from '../../../models/velloa/post_model';

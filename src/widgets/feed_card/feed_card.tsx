@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useAppServices } from '../../../providers/app_services_context';
-import { getJourneySummaryString } from '../../../shared/velloa/velloa_util';
-import { Palette } from '../../../styles/palette';
-import { FavIconUnselected, HeartFilledIcon } from '../../../widgets/icons/community_icons';
-import { PlaceholderCard } from '../../../widgets/progress/placeholder_card';
-import { BY_FONT, Text } from '../../../widgets/text/app_text';
+import { useAppServices } from '../../providers/app_services_context';
+import { getJourneySummaryString } from '../../shared/velloa/velloa_util';
+import { Palette } from '../../styles/palette';
+import { FavIconUnselected, HeartFilledIcon } from '../icons/community_icons';
+import { PlaceholderCard } from '../progress/placeholder_card';
+import { BY_FONT, Text } from '../text/app_text';
 
 import { useRevealedInTurn } from './reveal_in_turn';
 
-import type { PostModel } from '../../../models/velloa/post_model';
+import type { PostModel } from '../../models/velloa/post_model';
 
 /** The card's side margin and the picture's proportion (328 : 230). */
 export const FEED_CARD_MARGIN = 16;
