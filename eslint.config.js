@@ -96,6 +96,8 @@ const FACADES = [
 ];
 const FROM_SERVICES =
   'Take the service from the composition: `useAppServices()` or a hook beside it in a view, a constructor argument in a state object.';
+const SERVICE_AS_STATE =
+  'A service has one door, the app services (`services.fingerPush`, `services.branch`): an app-state token makes a state object.';
 const STATIC_READS = [
   // Every member of the facades whose every member reads the run composed last.
   {
@@ -129,6 +131,13 @@ const STATIC_READS = [
     message:
       'A state takes its collaborators as arguments handed in by its entry file, not from a builder of its module.',
   })),
+  // One door per service: a service handed out as an app-wide state object (a token whose maker
+  // answers a service as it is, or the push vendor's and the link service's old tokens).
+  {
+    selector: "CallExpression[callee.name='appStateToken'] > :function[body.type=/^(?:MemberExpression|Identifier)$/]",
+    message: SERVICE_AS_STATE,
+  },
+  { selector: 'Identifier[name=/^(?:FingerPushServiceToken|BranchServiceToken)$/]', message: SERVICE_AS_STATE },
 ];
 
 const LAYERS = [

@@ -180,3 +180,49 @@ export const probeDeps = (services: { flavor: unknown }) => ({ flavor: services.
     ]).toEqual([[], []]);
   });
 });
+
+describe('a service has one door, the app services', () => {
+  const SERVICE_AS_STATE =
+    'A service has one door, the app services (`services.fingerPush`, `services.branch`): an app-state token makes a state object.';
+  const tokenImport = "import { appStateToken } from '../app_state_registry';\n";
+  const cases: [string, string, string][] = [
+    [
+      'a service as an app state',
+      'src/providers/example/case_0_provider.ts',
+      `${tokenImport}export const BranchToken = appStateToken('BranchService', (_, services) => services.branch);`,
+    ],
+    [
+      'a destructured service as an app state',
+      'src/providers/example/case_1_provider.ts',
+      `${tokenImport}export const PushToken = appStateToken('FingerPushService', (_, { fingerPush }) => fingerPush);`,
+    ],
+    [
+      'the old token read in a screen',
+      'src/routes/example/case_2_screen.tsx',
+      "import { useAppStateOnce } from '../../providers/app_state_registry';\nimport { BranchServiceToken } from '../../providers/root_state_table';\nexport const useBranch = () => useAppStateOnce(BranchServiceToken);",
+    ],
+    [
+      'the old token read in a widget',
+      'src/widgets/example/case_3_widget.tsx',
+      "import { useAppState } from '../../providers/app_state_registry';\nimport { FingerPushServiceToken } from '../../providers/root_state_table';\nexport const usePush = () => useAppState(FingerPushServiceToken);",
+    ],
+  ];
+  const allowed = `${tokenImport}class Counter { constructor(readonly log: unknown) {} }
+export const CounterToken = appStateToken('Counter', (_, services) => new Counter(services.analytics.log));
+`;
+  let answers: Record<string, string[]>;
+  beforeAll(() => {
+    answers = lint({
+      ...Object.fromEntries(cases.map(([, file, code]) => [file, `${code}\n`])),
+      'src/providers/example/allowed_provider.ts': allowed,
+    });
+  });
+
+  it.each(cases)('refuses %s', (_, file) => {
+    expect(answers[file]).toContain(SERVICE_AS_STATE);
+  });
+
+  it('passes a token that makes its state object over the services', () => {
+    expect(answers['src/providers/example/allowed_provider.ts']).toEqual([]);
+  });
+});

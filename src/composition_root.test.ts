@@ -4,7 +4,6 @@ import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
 import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
-import { BranchServiceToken, FingerPushServiceToken } from './providers/root_state_table';
 import { TabbarIndexProviderToken } from './providers/tabbar_index_provider';
 import { writerModelProviderToken } from './providers/writer_model_provider';
 import { myPageStateToken } from './routes/mypage/my_page_route_state';
@@ -53,7 +52,9 @@ describe('composeServices', () => {
     await new URLHelper(services.linkRouter).handleAndWait('https://m.stage1.vanterra.test/members/wishlist');
     expect(services.states.read(TabbarIndexProviderToken).currentIndex).toBe(1);
     for (const token of services.states.tokens) expect(services.states.read(token)).toBeDefined();
-    expect(services.states.read(services.states.tokens[1])).toBe(services.fingerPush);
+    // The push vendor and the link service are services only, never app states as well.
+    const listed = services.states.tokens.map((token) => services.states.read(token) as object);
+    expect([listed.includes(services.fingerPush), listed.includes(services.branch)]).toEqual([false, false]);
 
     const next = composeServices(fakePorts());
     expect(RootZone.current).toBe(next.zone);
@@ -154,9 +155,6 @@ describe('the app states', () => {
 
     expect(asked).toEqual(['community posts access-77', 'liked posts access-77']);
     expect(feed.posts?.map((post) => post.id)).toEqual([41]);
-    // The push vendor's and the link service's states are the run's own services.
-    expect(services.states.read(FingerPushServiceToken)).toBe(services.fingerPush);
-    expect(services.states.read(BranchServiceToken)).toBe(services.branch);
   });
 });
 

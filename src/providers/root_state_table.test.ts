@@ -6,11 +6,9 @@ import { ROOT_STATE_TOKENS } from './root_state_table';
 import { ViewCategoriesProvider } from './view_categories_provider';
 
 describe('the root state objects', () => {
-  it('are the twelve of the root, in order, and none is made before it is read', () => {
+  it('are the ten of the root, in order, and none is made before it is read', () => {
     expect(ROOT_STATE_TOKENS.map((token) => token.name)).toEqual([
       'TabbarIndexProvider',
-      'FingerPushService',
-      'BranchService',
       'RecentlyViewedAccommodationsProvider',
       'ToggleWebViewOpacity',
       'ViewCategoriesProvider',

@@ -1,5 +1,4 @@
 import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
-import { appStateToken, type AppStateToken } from './app_state_registry';
 import { FavoritePostsProviderToken } from './favorite_posts_provider';
 import { FeedViewProviderToken } from './feed_view_provider';
 import { PostModelProviderToken } from './post_model_provider';
@@ -10,17 +9,16 @@ import { VelloaNicknameProviderToken } from './velloa_nickname_provider';
 import { ViewCategoriesProviderToken } from './view_categories_provider';
 import { writerModelProviderToken } from './writer_model_provider';
 
+import type { AppStateToken } from './app_state_registry';
 import type { ChangeNotifier } from '../shared/change_notifier';
 
-/** The push vendor's and the deep-link service's shared instances, as app-wide state objects. */
-export const FingerPushServiceToken = appStateToken('FingerPushService', (_, services) => services.fingerPush);
-export const BranchServiceToken = appStateToken('BranchService', (_, services) => services.branch);
-
-/** The twelve app-wide state objects listed at the root, in order. Each is made the first time something reads it. */
+/**
+ * The app-wide state objects listed at the root, in order. Each is made the first time something
+ * reads it. The push vendor and the link service are services (`services.fingerPush`,
+ * `services.branch`), reached through the app services only.
+ */
 export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [
   TabbarIndexProviderToken,
-  FingerPushServiceToken,
-  BranchServiceToken,
   RecentlyViewedAccommodationsProviderToken,
   toggleWebViewOpacityToken,
   ViewCategoriesProviderToken,

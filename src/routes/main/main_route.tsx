@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../providers/app_services_context';
-import { useAppState, useAppStateOnce } from '../../providers/app_state_registry';
+import { useAppStateOnce } from '../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../providers/recently_viewed_accommodations_provider';
-import { BranchServiceToken, FingerPushServiceToken } from '../../providers/root_state_table';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
+import { useListenable } from '../../shared/use_listenable';
 
 import { MainRouteState } from './main_route_state';
 import { showTrackingDialog, startUpdateDialogs } from './start_dialogs';
@@ -19,8 +19,9 @@ import { TabbarRoute } from './tabbar_route';
 export function MainRoute() {
   const services = useAppServices();
   const { ports } = services;
-  const fingerPush = useAppState(FingerPushServiceToken);
-  const branch = useAppStateOnce(BranchServiceToken);
+  // Each push the vendor opened rebuilds the shell, which routes it (below).
+  const fingerPush = useListenable(services.fingerPush);
+  const { branch } = services;
   const recentlyViewed = useAppStateOnce(RecentlyViewedAccommodationsProviderToken);
 
   const state = useMemo(

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAnalytics, useAppServices } from '../../providers/app_services_context';
-import { useAppStateOnce } from '../../providers/app_state_registry';
-import { BranchServiceToken } from '../../providers/root_state_table';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
@@ -24,7 +22,6 @@ export const APPLE_SERVICES_ID = 'com.dwellora.dwellora.signinwithapple';
 function useSocialSignInDeps(): SocialSignInDeps {
   const analytics = useAnalytics();
   const services = useAppServices();
-  const branch = useAppStateOnce(BranchServiceToken);
   const [deps] = useState<SocialSignInDeps>(() => ({
     platform: services.ports.appInfo.platform,
     kakao: () => services.ports.socialSignIn.kakao(),
@@ -34,7 +31,7 @@ function useSocialSignInDeps(): SocialSignInDeps {
     storeTokens: (access, refresh) => unawaited(() => services.auth.storePair(access, refresh)),
     registerAppPushToken: () => unawaited(services.signIn().registerAppPushToken()),
     rememberMember: (memberId) => services.signIn().rememberMember(memberId),
-    trackLogin: (member) => unawaited(() => branch.trackBranchEvent('BRANCH_LOGIN', member)),
+    trackLogin: (member) => unawaited(() => services.branch.trackBranchEvent('BRANCH_LOGIN', member)),
     closeSignIn: () => services.navigation.popThroughSignIn(),
     openAgreement: (record, provider, referenceId) =>
       services.navigation.pushAndWait('SNSAgreementRoute', { record, provider, referenceId }),

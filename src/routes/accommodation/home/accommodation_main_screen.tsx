@@ -10,7 +10,6 @@ import {
 } from '../../../providers/app_services_context';
 import { useAppState, useAppStateOnce } from '../../../providers/app_state_registry';
 import { RecentlyViewedAccommodationsProviderToken } from '../../../providers/recently_viewed_accommodations_provider';
-import { BranchServiceToken, FingerPushServiceToken } from '../../../providers/root_state_table';
 import { toggleWebViewOpacityToken } from '../../../providers/toggle_web_view_opacity';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { print } from '../../../shared/print';
@@ -114,8 +113,6 @@ export function AccommodationMainScreen() {
   const openList = (parameter: AccommodationListRouteParameter) =>
     navigation.pushNamed(RouteNames.accommodations, parameter);
   const openWebView = (title: string | null, url: string) => navigation.push('WebViewRoute', { title, url });
-  const fingerPush = useAppStateOnce(FingerPushServiceToken);
-  const branch = useAppStateOnce(BranchServiceToken);
   const [config] = useState(() => ports.readBuildConfig());
   const [company] = useState(() => new CompanyInfo(config.companyInfo));
 
@@ -126,7 +123,7 @@ export function AccommodationMainScreen() {
       api: services.api,
       tracker: services.tracker,
       storeMemberId: (id) => unawaited(services.storage.setIntValue(id)),
-      fingerPush,
+      fingerPush: services.fingerPush,
       log: (name, parameters) => analytics.log(name, parameters),
       now: ports.now,
       actions: {
@@ -190,7 +187,7 @@ export function AccommodationMainScreen() {
         api: services.api,
         log: (name, parameters) => analytics.log(name, parameters),
         tracker: services.tracker,
-        branch,
+        branch: services.branch,
         route: (address) => {
           new URLHelper(services.linkRouter).handle(address);
         },

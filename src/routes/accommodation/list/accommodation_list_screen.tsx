@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { AccommodationFilterProviderToken } from '../../../providers/accommodation_filter_provider';
 import { useAppNavigation, useAppServices } from '../../../providers/app_services_context';
 import { useAppStateOnce } from '../../../providers/app_state_registry';
-import { BranchServiceToken } from '../../../providers/root_state_table';
 import { ViewCategoriesProviderToken } from '../../../providers/view_categories_provider';
 import { unawaited } from '../../../shared/root_zone';
 import { isOwnWebHost } from '../../../shared/web_view/own_web_hosts';
@@ -22,7 +21,6 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
   const services = useAppServices();
   const navigation = useAppNavigation();
   const filterProvider = useAppStateOnce(AccommodationFilterProviderToken);
-  const branch = useAppStateOnce(BranchServiceToken);
   const viewCategories = useAppStateOnce(ViewCategoriesProviderToken);
   const [placeholderImageUrl] = useState(() => services.ports.readBuildConfig().serviceLinks.placeholderImageUrl);
   const deps = useMemo(
@@ -33,7 +31,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
       viewHost: services.flavor.settings.viewHost,
       tracker: services.tracker,
       log: services.analytics.log,
-      branch,
+      branch: services.branch,
       isOwnWebHost,
       actions: {
         openSearchMenu: async (viewCategory?: ViewCategoryModel | null) => {
@@ -62,7 +60,7 @@ export default function AccommodationListScreen({ parameter }: { parameter: Acco
         openSignIn: () => navigation.pushNamedAndWait(RouteNames.signIn),
       },
     }),
-    [services, navigation, placeholderImageUrl, filterProvider, branch, viewCategories],
+    [services, navigation, placeholderImageUrl, filterProvider, viewCategories],
   );
   return (
     <AccommodationListRoute

@@ -2,8 +2,6 @@ import { useCallback, useMemo } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
 import { useAnalytics, useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
-import { useAppStateOnce } from '../../../providers/app_state_registry';
-import { BranchServiceToken } from '../../../providers/root_state_table';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { ABOVE_BOTTOM_BUTTON } from '../../../widgets/toast/van_toast';
@@ -134,20 +132,19 @@ export function SignUpInputPasswordScreen({ record }: SignUpStepScreenProps) {
 
 export function SignUpInputPersonalInfoScreen({ record }: SignUpStepScreenProps) {
   const services = useAppServices();
-  const branch = useAppStateOnce(BranchServiceToken);
   const back = useBack();
   const toast = useStepToast();
   const deps = useMemo<SignUpInputPersonalInfoRouteStateDeps>(
     () => ({
       api: services.api,
       encryptFieldIfNotNull: (value, onEncrypted) => services.signIn().encryptFieldIfNotNull(value, onEncrypted),
-      branch,
+      branch: services.branch,
       showMarketingSheet: showMarketingAgreementBottomSheet,
       openConfirmation: () => services.navigation.push('SignUpConfirmationRoute'),
       logError: (message, error) => LoggerHelper.errorWithDatadog(message, error),
       toast,
     }),
-    [services, branch, toast],
+    [services, toast],
   );
   return <SignUpInputPersonalInfoRoute record={record} deps={deps} onBack={back} />;
 }

@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 
 import { httpsAddress } from '../../../core/url/query_encoding';
 import { useAppNavigation, useAppServices, useToasts } from '../../../providers/app_services_context';
-import { useAppStateOnce } from '../../../providers/app_state_registry';
-import { BranchServiceToken } from '../../../providers/root_state_table';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 import { CustomBottomSheet } from '../../../widgets/bottomsheet/custom_bottom_sheet';
 import { showAppBottomSheet } from '../../../widgets/modal/modal_stack';
@@ -87,7 +85,7 @@ export function VerifyUserPhoneScreen(args: SocialCompletionArguments) {
 /** The password link of a social account to an account with the same contact. */
 export function VerifyUserPasswordScreen(args: VerifyUserPasswordArguments) {
   const completion = useCompletionDeps();
-  const branch = useAppStateOnce(BranchServiceToken);
+  const { branch } = useAppServices();
   const navigation = useAppNavigation();
   const openResetPassword = useOpenResetPassword();
   const [state] = useState(
