@@ -7,7 +7,7 @@ import type { MemberModel } from '../../models/member/member_model';
 import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
 import type { MemberScopedState } from '../../providers/app_state_registry';
 import type { ApiResponse } from '../../shared/api_util/api_response';
-import type { LoadPhase } from '../../widgets/progress/load_state_view';
+import type { LoadPhase } from '../../shared/load_phase';
 
 /** The member calls of the tab. */
 export interface MyPageApi {

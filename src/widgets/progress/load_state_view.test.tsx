@@ -1,14 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  LOAD_FAILED_TEXT,
-  LOAD_RETRY_LABEL,
-  LoadFailedView,
-  LoadStateView,
-  loadPhase,
-  type LoadPhase,
-} from './load_state_view';
+import { LOAD_FAILED_TEXT, LOAD_RETRY_LABEL, LoadFailedView, LoadStateView, loadPhase } from './load_state_view';
+
+import type { LoadPhase } from '../../shared/load_phase';
 
 describe('LoadStateView', () => {
   it.each([

@@ -6,10 +6,8 @@ import { Text } from '../text/app_text';
 
 import { LoadingDots } from './loading_dots';
 
+import type { LoadPhase } from '../../shared/load_phase';
 import type { ReactNode } from 'react';
-
-/** Where a screen's (or a section's) load stands: still coming, failed, or there to draw. */
-export type LoadPhase = 'loading' | 'failed' | 'shown';
 
 export const LOAD_RETRY_LABEL = '다시 시도';
 /** The button of a load the back end refused for an ended sign-in: the retry starts with the sign-in. */

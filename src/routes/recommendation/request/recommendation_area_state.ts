@@ -7,7 +7,7 @@ import { isMarketingNotification } from '../../../shared/signin/sign_in_service'
 import { RecommendationStepState, RETRY_TOAST, type RecommendationStepDeps } from './recommendation_step_state';
 
 import type { AreaModel } from '../../../models/catalogue/area_model';
-import type { LoadPhase } from '../../../widgets/progress/load_state_view';
+import type { LoadPhase } from '../../../shared/load_phase';
 import type { RouteName } from '../../route_names';
 
 /** The id of the tile "대한민국 어디서든": anywhere in Korea, chosen and sent like an area. */

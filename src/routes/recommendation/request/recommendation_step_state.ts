@@ -9,8 +9,8 @@ import type { EventParameters } from '../../../mixins/logger_mixin';
 import type { QuorixApi } from '../../../shared/api_service/lazy_quorix_api_service';
 import type { ApiResponse } from '../../../shared/api_util/api_response';
 import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
+import type { LoadPhase } from '../../../shared/load_phase';
 import type { ToastAnchorKey } from '../../../shared/toast_center';
-import type { LoadPhase } from '../../../widgets/progress/load_state_view';
 import type { RouteName } from '../../route_names';
 
 /** The toast of a step the back end did not record. */

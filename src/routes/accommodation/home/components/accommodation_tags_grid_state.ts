@@ -10,8 +10,8 @@ import { noDates, oneAdult, type ShortcutDeps } from './home_shortcut_search';
 
 import type { TagModel } from '../../../../models/catalogue/tag_model';
 import type { ApiResponse } from '../../../../shared/api_util/api_response';
+import type { LoadPhase } from '../../../../shared/load_phase';
 import type { LumentaTrackingMethods } from '../../../../shared/lumenta/lumenta_event_tracker';
-import type { LoadPhase } from '../../../../widgets/progress/load_state_view';
 
 /** Tags in a row of the grid. */
 export const TAGS_PER_ROW = 5;
