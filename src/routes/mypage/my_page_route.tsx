@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
 import { useAppStateRegistry } from '../../providers/app_state_registry';
+import { myPageStateToken, type MyPageDeps, type MyPageRouteState } from '../../providers/my_page_route_state';
 import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
@@ -26,7 +27,6 @@ import {
   PublicHeader,
   SHORTCUT_ICONS,
 } from './components/my_page_sections';
-import { myPageStateToken, type MyPageDeps, type MyPageRouteState } from './my_page_route_state';
 
 import type { AppServices } from '../../app_services';
 

@@ -4,7 +4,8 @@ import { Palette } from '../../../styles/palette';
 import { ChevronIcon } from '../../../widgets/icons/chevron_icon';
 import { MyPageIcon } from '../../../widgets/icons/my_page_icons';
 import { Text } from '../../../widgets/text/app_text';
-import { counterBadge } from '../my_page_route_state';
+
+import { counterBadge } from './counter_badge';
 
 /** The blue counter: a circle below 10, a pill from 10, "99+" from 100; nothing for no count or 0. */
 export function CounterBadge({ count, testID }: { count: number | null | undefined; testID?: string }) {

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { limitedEdit } from '../../../core/member_text';
 import { useAnalytics, useAppNavigation, useAppServices } from '../../../providers/app_services_context';
+import { myPageStateToken } from '../../../providers/my_page_route_state';
 import { print } from '../../../shared/print';
 import { unawaited } from '../../../shared/root_zone';
 import { useListenable } from '../../../shared/use_listenable';
@@ -24,7 +25,6 @@ import { tellSignInEnded } from '../../../widgets/signin/sign_in_ended';
 import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
 import { Text } from '../../../widgets/text/app_text';
 import { TextInput } from '../../../widgets/text/app_text_input';
-import { myPageStateToken } from '../my_page_route_state';
 
 import { CouponDetailDialog, CouponTicket } from './coupon_ticket';
 import { COUPON_CODE_LIMIT, MyCouponRouteState, type MyCouponDeps } from './my_coupon_route_state';

@@ -1,9 +1,9 @@
-import { MemberModel } from '../../models/member/member_model';
-import { MemberStatisticsModel } from '../../models/member/member_statistics_model';
-import { ApiResponse } from '../../shared/api_util/api_response';
-import { ConnectionError } from '../../shared/http/failure_cause';
+import { MemberModel } from '../models/member/member_model';
+import { MemberStatisticsModel } from '../models/member/member_statistics_model';
+import { ApiResponse } from '../shared/api_util/api_response';
+import { ConnectionError } from '../shared/http/failure_cause';
 
-import { counterBadge, MyPageRouteState, type MyPageApi, type MyPageDeps } from './my_page_route_state';
+import { MyPageRouteState, type MyPageApi, type MyPageDeps } from './my_page_route_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -180,15 +180,4 @@ describe('the member follows the token', () => {
     expect([state.nickname, state.memberId]).toEqual(['게스트', '']);
     expect(calls).toEqual([]);
   });
-});
-
-it.each([
-  [null, null],
-  [0, null],
-  [9, { text: '9', shape: 'circle' }],
-  [57, { text: '57', shape: 'pill' }],
-  [99, { text: '99', shape: 'pill' }],
-  [100, { text: '99+', shape: 'pill' }],
-])('a count of %p shows %p', (count, badge) => {
-  expect(counterBadge(count)).toEqual(badge);
 });

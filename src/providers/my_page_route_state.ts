@@ -1,13 +1,14 @@
-import { appStateToken } from '../../providers/app_state_registry';
-import { ChangeNotifier } from '../../shared/change_notifier';
-import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
-import { unawaited } from '../../shared/root_zone';
+import { ChangeNotifier } from '../shared/change_notifier';
+import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
+import { unawaited } from '../shared/root_zone';
 
-import type { MemberModel } from '../../models/member/member_model';
-import type { MemberStatisticsModel } from '../../models/member/member_statistics_model';
-import type { MemberScopedState } from '../../providers/app_state_registry';
-import type { ApiResponse } from '../../shared/api_util/api_response';
-import type { LoadPhase } from '../../shared/load_phase';
+import { appStateToken } from './app_state_registry';
+
+import type { MemberScopedState } from './app_state_registry';
+import type { MemberModel } from '../models/member/member_model';
+import type { MemberStatisticsModel } from '../models/member/member_statistics_model';
+import type { ApiResponse } from '../shared/api_util/api_response';
+import type { LoadPhase } from '../shared/load_phase';
 
 /** The member calls of the tab. */
 export interface MyPageApi {
@@ -178,9 +179,3 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
 
 /** The run's one my-info state (cleared at sign-out). */
 export const myPageStateToken = appStateToken('MyPageRouteState', () => new MyPageRouteState());
-
-/** What a counter badge shows: nothing for an absent or zero count; "99+" from 100; a circle below 10. */
-export function counterBadge(count: number | null | undefined): { text: string; shape: 'circle' | 'pill' } | null {
-  if (count === null || count === undefined || count === 0) return null;
-  return { text: count < 100 ? String(count) : '99+', shape: count < 10 ? 'circle' : 'pill' };
-}
