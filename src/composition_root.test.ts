@@ -2,6 +2,8 @@ import { makeJwt } from '../standin/jwt';
 
 import { appWebViewEnvironment } from './app_web_view_environment';
 import { composeServices } from './composition_root';
+import { MemberModel } from './models/member/member_model';
+import { MemberStatisticsModel } from './models/member/member_statistics_model';
 import { FavoritePostsProviderToken } from './providers/favorite_posts_provider';
 import { FeedViewProviderToken } from './providers/feed_view_provider';
 import { myPageStateToken } from './providers/my_page_route_state';
@@ -158,6 +160,46 @@ describe('the app states', () => {
   });
 });
 
+describe('the my-info state', () => {
+  it("is one object per run, made over that run's client, token, storage and push vendor", async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const run = async (token: string, id: number) => {
+      const asked: string[] = [];
+      const api = {
+        getMember: async (sent: string) => {
+          asked.push(`member ${sent}`);
+          const notifications = [{ category: 'MARKETING', app_push_enabled: true }];
+          return new ApiResponse(200, MemberModel.fromJson({ id, nickname: `회원${id}`, notifications }));
+        },
+        getStatistics: async (sent: string, memberId: number) => {
+          asked.push(`statistics ${sent} ${memberId}`);
+          return new ApiResponse(200, MemberStatisticsModel.fromJson({ coupon_count: 2 }));
+        },
+      };
+      const ports = fakePorts();
+      const services = await startedServices(ports, { apis: { api: () => api as never } });
+      await services.auth.storePair(token, `refresh-${id}`);
+      return { services, ports, asked };
+    };
+    const first = await run('access-1024', 1024);
+    const second = await run('access-2048', 2048);
+    const myPage = first.services.states.read(myPageStateToken);
+    await myPage.refresh();
+    await second.services.states.read(myPageStateToken).refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(first.services.states.read(myPageStateToken)).toBe(myPage);
+    expect(second.services.states.read(myPageStateToken)).not.toBe(myPage);
+    expect([first.asked, second.asked]).toEqual([
+      ['member access-1024', 'statistics access-1024 1024'],
+      ['member access-2048', 'statistics access-2048 2048'],
+    ]);
+    expect([first.services.storage.memberId(), second.services.storage.memberId()]).toEqual([1024, 2048]);
+    expect([myPage.nickname, myPage.statistics?.couponCount]).toEqual(['회원1024', 2]);
+    for (const { ports } of [first, second]) expect(ports.steps).toContain('fingerPush.setTag mkt_opt_in');
+  });
+});
+
 describe('the sign-out', () => {
   // Both ways a member is signed out: the profile screen's, and the web view's after a page
   // reported the account deleted.
@@ -193,7 +235,7 @@ describe('the sign-out', () => {
     const likes = services.states.read(FavoritePostsProviderToken);
     likes.favoritePosts = [{ id: 7001 } as PostModel];
     likes.likedPosts = [];
-    const myPage = services.states.readOrOwn(myPageStateToken);
+    const myPage = services.states.read(myPageStateToken);
     Object.assign(myPage, { token: 'access-1024', memberId: '1024', nickname: '제주한달살이' });
     const writer = services.states.read(writerModelProviderToken);
     const writerCleared = jest.spyOn(writer, 'clearWriterModel');

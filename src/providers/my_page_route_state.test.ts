@@ -35,8 +35,8 @@ function setUp(options: { token?: string; members?: Record<string, MemberModel |
     setAdvertisePushEnable: (enabled) => calls.push(`advertise ${enabled}`),
     logError: (message) => calls.push(`error ${message}`),
   };
-  const state = new MyPageRouteState();
-  return { state, deps, calls, api, setToken: (next: string) => (token = next) };
+  const state = new MyPageRouteState(deps);
+  return { state, calls, api, setToken: (next: string) => (token = next) };
 }
 
 describe('the member refresh', () => {
@@ -46,10 +46,10 @@ describe('the member refresh', () => {
     ['no marketing entry', [{ category: 'DIRECT_MESSAGE', app_push_enabled: true }], []],
     ['no list', undefined, []],
   ])('%s: stores the id, takes the member, then asks the statistics with its id', async (_, notifications, push) => {
-    const { state, deps, calls } = setUp({
+    const { state, calls } = setUp({
       members: { 'token-a': member({ nickname: '제주한달살이', is_host: true, notifications }) },
     });
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
     expect(calls).toEqual(['getMember token-a', 'store ID 1024', ...push, 'getStatistics token-a 1024']);
     expect([state.nickname, state.memberId, state.isHost, state.statistics?.couponCount]).toEqual([
@@ -61,18 +61,18 @@ describe('the member refresh', () => {
   });
 
   it('greets a member without a nickname with an empty name and takes a missing host flag as false', async () => {
-    const { state, deps } = setUp({ members: { 'token-a': member({}) } });
-    await state.refresh(deps);
+    const { state } = setUp({ members: { 'token-a': member({}) } });
+    await state.refresh();
     expect([state.nickname, state.isHost]).toEqual(['', false]);
   });
 
   it('asks no statistics when the member request fails, so no earlier id is used', async () => {
-    const { state, deps, calls, api } = setUp();
-    await state.refresh(deps);
+    const { state, calls, api } = setUp();
+    await state.refresh();
     await flush();
     calls.length = 0;
     api.getMember = async () => new ApiResponse<MemberModel>(500, null, '');
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
     expect(calls).toEqual([]);
     // The same member's values stay, shown.
@@ -81,7 +81,7 @@ describe('the member refresh', () => {
     api.getMember = async () => {
       throw new TypeError('Network request failed');
     };
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
     expect(calls).toEqual(['error fetching member failed - location: my page ']);
   });
@@ -98,15 +98,15 @@ describe('the member refresh', () => {
   ])(
     'with no member held, a member fetch that %s shows the failure and its cause, not a guest; the retry the member',
     async (_, cause, fails) => {
-      const { state, deps, api } = setUp();
+      const { state, api } = setUp();
       const getMember = api.getMember;
       api.getMember = fails;
       expect(state.memberLoad).toBe('loading');
-      await state.refresh(deps);
+      await state.refresh();
       expect([state.memberLoad, state.memberCause, state.token]).toEqual(['failed', cause, 'token-a']);
 
       api.getMember = getMember;
-      await state.refresh(deps);
+      await state.refresh();
       expect([state.memberLoad, state.nickname]).toEqual(['shown', '제주한달살이']);
     },
   );
@@ -115,10 +115,10 @@ describe('the member refresh', () => {
     ['answered', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.resolve()],
     ['failed', (answer: { resolve: () => void; reject: (error: Error) => void }) => answer.reject(new Error('down'))],
   ])('asks the statistics only once a coupon registration under way has %s', async (_, settle) => {
-    const { state, deps, calls } = setUp();
+    const { state, calls } = setUp();
     let answer!: { resolve: () => void; reject: (error: Error) => void };
     state.countsChangeWith(new Promise<void>((resolve, reject) => (answer = { resolve, reject })));
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
     expect(calls).toEqual(['getMember token-a', 'store ID 1024']);
     expect(state.nickname).toBe('제주한달살이');
@@ -130,9 +130,9 @@ describe('the member refresh', () => {
   });
 
   it('makes the statistics absent after a failed statistics request', async () => {
-    const { state, deps, api } = setUp();
+    const { state, api } = setUp();
     api.getStatistics = async () => new ApiResponse<MemberStatisticsModel>(500, null, '');
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
     expect(state.statistics).toBeNull();
   });
@@ -140,21 +140,21 @@ describe('the member refresh', () => {
 
 describe('the member follows the token', () => {
   it('clears everything when the token goes, and shows nothing of the previous member for a new one', async () => {
-    const { state, deps, calls, setToken } = setUp({
+    const { state, calls, setToken } = setUp({
       members: {
         'token-a': member({ nickname: '제주한달살이' }),
         'token-b': member({ id: 1025, nickname: '서촌한옥살이' }),
       },
     });
-    await state.refresh(deps);
+    await state.refresh();
     await flush();
 
-    state.showWith('', deps);
+    state.showWith('');
     expect([state.nickname, state.memberId, state.statistics, state.token]).toEqual(['게스트', '', null, null]);
 
     setToken('token-b');
     calls.length = 0;
-    state.showWith('token-b', deps);
+    state.showWith('token-b');
     await flush();
     await flush();
     expect(state.nickname).toBe('서촌한옥살이');
@@ -162,16 +162,16 @@ describe('the member follows the token', () => {
 
     // The same token again changes nothing and asks nothing.
     calls.length = 0;
-    state.showWith('token-b', deps);
+    state.showWith('token-b');
     await flush();
     expect(calls).toEqual([]);
   });
 
   it("drops a member answer that arrives after the member's token went", async () => {
-    const { state, deps, api, calls } = setUp();
+    const { state, api, calls } = setUp();
     let answer!: (value: ApiResponse<MemberModel>) => void;
     api.getMember = () => new Promise((resolve) => (answer = resolve));
-    const refreshing = state.refresh(deps);
+    const refreshing = state.refresh();
     await flush();
     state.clear();
     answer(new ApiResponse(200, member({ nickname: '제주한달살이' })));

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../shared/change_notifier';
 import { failureCauseOf, type FailureCause } from '../shared/http/failure_cause';
+import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
 import { appStateToken } from './app_state_registry';
@@ -30,10 +31,11 @@ export interface MyPageDeps {
 export const GUEST_NICKNAME = '게스트';
 
 /**
- * What the my-info tab shows of the member: nickname, id, host flag and counters. It is kept for
- * the run, so the tab shows the last values at once when it is shown again; every value belongs to
- * the token it was fetched with (`token`), and a different token (another member, or none) clears
- * them before anything of the new one is asked.
+ * What the my-info tab shows of the member: nickname, id, host flag and counters. It is one
+ * app-wide state object of the run, made by the app-state registry over the run's services, so
+ * the tab shows the last values at once when it is shown again and the coupon box reaches the
+ * same object; every value belongs to the token it was fetched with (`token`), and a different
+ * token (another member, or none) clears them before anything of the new one is asked.
  */
 export class MyPageRouteState extends ChangeNotifier implements MemberScopedState {
   nickname = GUEST_NICKNAME;
@@ -54,6 +56,10 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
 
   /** writes under way that change the member's counts; statistics wait for them */
   private readonly countChanges = new Set<Promise<void>>();
+
+  constructor(private readonly deps: MyPageDeps) {
+    super();
+  }
 
   clearAtSignOut(): void {
     this.clear();
@@ -79,12 +85,12 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    * The tab read `token` at a build: no token clears what is held; a token other than the held
    * one clears it and refreshes for the new token. The same token changes nothing.
    */
-  showWith(token: string, deps: MyPageDeps): void {
+  showWith(token: string): void {
     if (!token) {
       this.clear();
       return;
     }
-    if (token !== this.token) unawaited(() => this.refresh(deps));
+    if (token !== this.token) unawaited(() => this.refresh());
   }
 
   /**
@@ -94,8 +100,8 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
    * the refresh: statistics are never asked with an id from an earlier member. When no member of
    * the token is held yet, the failure shows (`memberLoad`), and the next refresh asks again.
    */
-  async refresh(deps: MyPageDeps): Promise<void> {
-    const token = await deps.accessToken();
+  async refresh(): Promise<void> {
+    const token = await this.deps.accessToken();
     if (!token) {
       this.clear();
       return;
@@ -111,10 +117,10 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
     let member: MemberModel | null = null;
     let cause: FailureCause = 'server';
     try {
-      member = (await deps.api().getMember(token)).data;
+      member = (await this.deps.api().getMember(token)).data;
     } catch (error) {
       cause = failureCauseOf(error);
-      deps.logError('fetching member failed - location: my page ', error);
+      this.deps.logError('fetching member failed - location: my page ', error);
     }
     if (this.token !== token) return;
     if (!member) {
@@ -125,7 +131,7 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
       }
       return;
     }
-    await deps.storeMemberId(member.id);
+    await this.deps.storeMemberId(member.id);
     if (this.token !== token) return;
     this.nickname = member.nickname ?? '';
     this.memberId = String(member.id);
@@ -135,10 +141,10 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
 
     const marketing = member.notifications?.find((entry) => entry.category === 'MARKETING');
     if (marketing?.appPushEnabled === true) {
-      deps.regTag();
-      deps.setAdvertisePushEnable(true);
+      this.deps.regTag();
+      this.deps.setAdvertisePushEnable(true);
     }
-    unawaited(() => this.fetchStatistics(deps, token, member.id));
+    unawaited(() => this.fetchStatistics(token, member.id));
   }
 
   /**
@@ -159,15 +165,15 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
     while (this.countChanges.size) await Promise.all(this.countChanges);
   }
 
-  private async fetchStatistics(deps: MyPageDeps, token: string, memberId: number): Promise<void> {
+  private async fetchStatistics(token: string, memberId: number): Promise<void> {
     await this.countsSettled();
     // A member no longer shown is not asked for.
     if (this.token !== token || this.memberId !== String(memberId)) return;
     let statistics: MemberStatisticsModel | null;
     try {
-      statistics = (await deps.api().getStatistics(token, memberId)).data;
+      statistics = (await this.deps.api().getStatistics(token, memberId)).data;
     } catch (error) {
-      deps.logError('fetching statistics failed - location: my page ', error);
+      this.deps.logError('fetching statistics failed - location: my page ', error);
       statistics = null;
     }
     // An answer for a member no longer shown is dropped.
@@ -177,5 +183,16 @@ export class MyPageRouteState extends ChangeNotifier implements MemberScopedStat
   }
 }
 
-/** The run's one my-info state (cleared at sign-out). */
-export const myPageStateToken = appStateToken('MyPageRouteState', () => new MyPageRouteState());
+/** The run's one my-info state (cleared at sign-out), over the run's client, token, storage and push vendor. */
+export const myPageStateToken = appStateToken(
+  'MyPageRouteState',
+  (_, services) =>
+    new MyPageRouteState({
+      api: () => services.api(),
+      accessToken: () => services.auth.accessToken(),
+      storeMemberId: (id) => services.storage.setIntValue(id),
+      regTag: () => services.fingerPush.regTag(),
+      setAdvertisePushEnable: (enabled) => services.fingerPush.setAdvertisePushEnable(enabled),
+      logError: (message, error) => LoggerHelper.error(message, error),
+    }),
+);

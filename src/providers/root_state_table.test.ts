@@ -6,7 +6,7 @@ import { ROOT_STATE_TOKENS } from './root_state_table';
 import { ViewCategoriesProvider } from './view_categories_provider';
 
 describe('the root state objects', () => {
-  it('are the ten of the root, in order, and none is made before it is read', () => {
+  it('are the eleven of the root, in order, and none is made before it is read', () => {
     expect(ROOT_STATE_TOKENS.map((token) => token.name)).toEqual([
       'TabbarIndexProvider',
       'RecentlyViewedAccommodationsProvider',
@@ -18,6 +18,7 @@ describe('the root state objects', () => {
       'PostModelProvider',
       'FeedViewProvider',
       'VelloaNicknameProvider',
+      'MyPageRouteState',
     ]);
     const registry = new AppStateRegistry(ROOT_STATE_TOKENS);
     expect(ROOT_STATE_TOKENS.some((token) => registry.has(token))).toBe(false);

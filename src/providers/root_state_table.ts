@@ -1,6 +1,7 @@
 import { AccommodationFilterProviderToken } from './accommodation_filter_provider';
 import { FavoritePostsProviderToken } from './favorite_posts_provider';
 import { FeedViewProviderToken } from './feed_view_provider';
+import { myPageStateToken } from './my_page_route_state';
 import { PostModelProviderToken } from './post_model_provider';
 import { RecentlyViewedAccommodationsProviderToken } from './recently_viewed_accommodations_provider';
 import { TabbarIndexProviderToken } from './tabbar_index_provider';
@@ -28,4 +29,5 @@ export const ROOT_STATE_TOKENS: readonly AppStateToken<ChangeNotifier>[] = [
   PostModelProviderToken,
   FeedViewProviderToken,
   VelloaNicknameProviderToken,
+  myPageStateToken,
 ];

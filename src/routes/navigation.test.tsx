@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AccommodationFilterProviderToken } from '../providers/accommodation_filter_provider';
 import { AppServicesScope } from '../providers/app_services_context';
 import { AppStateRegistry, AppStateScope } from '../providers/app_state_registry';
+import { myPageStateToken } from '../providers/my_page_route_state';
 import { TabbarIndexProviderToken } from '../providers/tabbar_index_provider';
 import { startedServices } from '../test_support/app_services';
 import { fakePorts } from '../test_support/fake_ports';
@@ -144,7 +145,12 @@ describe('tab shell', () => {
   let lines: string[];
 
   function renderShell(initialIndex?: number) {
-    const registry = new AppStateRegistry([TabbarIndexProviderToken, AccommodationFilterProviderToken]);
+    // The my-info tab's state is made over these services, as the composition makes it.
+    const registry = new AppStateRegistry(
+      [TabbarIndexProviderToken, AccommodationFilterProviderToken, myPageStateToken],
+      new Map(),
+      () => services,
+    );
     services = {
       ports: fakePorts(),
       states: registry,

@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAppServices } from '../../providers/app_services_context';
-import { useAppStateRegistry } from '../../providers/app_state_registry';
-import { myPageStateToken, type MyPageDeps, type MyPageRouteState } from '../../providers/my_page_route_state';
-import { LoggerHelper } from '../../shared/logger_helper/logger_helper';
+import { useAppState } from '../../providers/app_state_registry';
+import { myPageStateToken, type MyPageRouteState } from '../../providers/my_page_route_state';
 import { unawaited } from '../../shared/root_zone';
 import { URLHelper } from '../../shared/url_helper/url_helper';
-import { useListenable } from '../../shared/use_listenable';
 import { GrayDivider } from '../../styles/gray_divider';
 import { Palette } from '../../styles/palette';
 import { CompanyInfo } from '../../widgets/footer/company_info';
@@ -40,22 +38,6 @@ function moveToHostSite(services: Pick<AppServices, 'analytics' | 'flavor' | 'li
   new URLHelper(services.linkRouter).handle(`https://${flavor.settings.consoleHost}/${path}`);
 }
 
-/** The tab's member calls, token, id store and push marks, from the run's services. */
-function useMyPageDeps(): MyPageDeps {
-  const services = useAppServices();
-  return useMemo(
-    () => ({
-      api: () => services.api(),
-      accessToken: () => services.auth.accessToken(),
-      storeMemberId: (id) => services.storage.setIntValue(id),
-      regTag: () => services.fingerPush.regTag(),
-      setAdvertisePushEnable: (enabled) => services.fingerPush.setAdvertisePushEnable(enabled),
-      logError: (message, error) => LoggerHelper.error(message, error),
-    }),
-    [services],
-  );
-}
-
 /**
  * The my-info tab: the member's greeting, counters and settings (or the invitation to sign in),
  * the customer centre, recommendations, host entries, terms, the version and the footer. The
@@ -65,8 +47,8 @@ export function MyPageRoute() {
   const { analytics, flavor, linkRouter, ports, tracker } = useAppServices();
   const { log } = analytics;
   const navigation = useAppNavigation();
-  const deps = useMyPageDeps();
-  const state = useListenable(useAppStateRegistry().readOrOwn(myPageStateToken));
+  // The run's one my-info state, made by the registry over the run's services.
+  const state = useAppState(myPageStateToken);
   const { accessToken } = useSignInGate();
   const insets = useSafeAreaInsets();
   const [config] = useState(() => ports.readBuildConfig());
@@ -78,15 +60,15 @@ export function MyPageRoute() {
     if (!entered.current) {
       // The tab is made each time it is shown: the member is asked again each time.
       entered.current = true;
-      unawaited(() => state.refresh(deps));
+      unawaited(() => state.refresh());
     } else {
-      state.showWith(accessToken, deps);
+      state.showWith(accessToken);
     }
-  }, [accessToken, state, deps]);
+  }, [accessToken, state]);
 
   // Until this build's read is done, the tab keeps the form of the token held with the member.
   const signedIn = (accessToken ?? state.token ?? '') !== '';
-  const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh(deps)));
+  const refreshAfter = (closed: Promise<void>) => unawaited(closed.then(() => state.refresh()));
   const openWebView = (title: string | null, url: string) => navigation.push('WebViewRoute', { title, url });
   const moveToRecommendation = () => {
     log('recommendations_enter');
@@ -120,7 +102,7 @@ export function MyPageRoute() {
         {signedIn ? (
           <MemberHeader
             state={state}
-            onRetry={() => unawaited(() => state.refresh(deps))}
+            onRetry={() => unawaited(() => state.refresh())}
             onCoupons={openCoupons}
             onMessages={openMessages}
             onReviews={openReviews}

@@ -40,7 +40,7 @@ const couponDeps = (services: AppServices): MyCouponDeps => ({
   log: (name) => services.analytics.log(name),
   showToast: (message) => services.toasts.showToast(message, 0),
   print,
-  registrationSent: (answer) => services.states.readOrOwn(myPageStateToken).countsChangeWith(answer),
+  registrationSent: (answer) => services.states.read(myPageStateToken).countsChangeWith(answer),
   signInEnded: () => tellSignInEnded(services),
   openSignIn: () => openSignInEntry(services.navigation),
   watchSignIn: (listener) => services.auth.watchSignIn(listener),
