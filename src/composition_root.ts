@@ -92,7 +92,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       new WriterModelProvider({
         api: () => services.velloa(),
         mainApi: () => services.api(),
-        accessToken: () => auth.accessToken(),
+        accessToken: async () => auth.accessToken(),
         storeMemberId: (id) => storage.setIntValue(id),
         uploadPhoto: (photo) =>
           uploadPhoto(photo, COVER_JPEG_QUALITY, photoUploadDeps(ports.photoLibrary, services.imageUpload)),
@@ -113,7 +113,7 @@ export function composeServices(ports: AppPorts, apis: AppApis = {}): AppService
       platform: ports.appInfo.platform,
       // One write of the new pair; reads see it the moment the writes start.
       tokens: {
-        accessToken: () => auth.accessToken(),
+        accessToken: async () => auth.accessToken(),
         storePair: (access, refresh) => auth.storePair(access, refresh),
       },
       storage: {

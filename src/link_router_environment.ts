@@ -13,7 +13,7 @@ export function linkRouterEnvironment(
   const { ports, states, navigation, auth, toasts } = services;
   return {
     platform: ports.appInfo.platform === 'android' || ports.appInfo.platform === 'ios' ? ports.appInfo.platform : 'web',
-    accessToken: () => auth.currentAccessToken(),
+    accessToken: () => auth.accessToken(),
     effects: {
       navigator: linkNavigator(navigation),
       selectTab: (index) => states.read(TabbarIndexProviderToken).indexUpdate(index),

@@ -211,5 +211,5 @@ export class FavoritePostsProvider extends ChangeNotifier implements MemberScope
 export const FavoritePostsProviderToken = appStateToken(
   'FavoritePostsProvider',
   (_, services) =>
-    new FavoritePostsProvider({ api: () => services.api(), accessToken: () => services.auth.accessToken() }),
+    new FavoritePostsProvider({ api: () => services.api(), accessToken: async () => services.auth.accessToken() }),
 );

@@ -262,7 +262,7 @@ export const FeedViewProviderToken = appStateToken(
   (registry, services) =>
     new FeedViewProvider({
       api: () => services.velloa(),
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       favorites: registry.read(FavoritePostsProviderToken),
     }),
 );

@@ -189,7 +189,7 @@ export const myPageStateToken = appStateToken(
   (_, services) =>
     new MyPageRouteState({
       api: () => services.api(),
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       storeMemberId: (id) => services.storage.setIntValue(id),
       regTag: () => services.fingerPush.regTag(),
       setAdvertisePushEnable: (enabled) => services.fingerPush.setAdvertisePushEnable(enabled),

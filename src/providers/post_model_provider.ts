@@ -346,7 +346,7 @@ export const PostModelProviderToken = appStateToken(
     new PostModelProvider({
       api: () => services.velloa(),
       accommodationApi: () => services.api(),
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       generateDeepLink: (content, properties) => services.branch.generateDeepLink(content, properties),
       favorites: registry.read(FavoritePostsProviderToken),
       reloadWriter: async () => void (await registry.read(writerModelProviderToken).profile.getWriterWithToken()),

@@ -36,7 +36,7 @@ export function MainRoute() {
         branch,
         recentlyViewed,
         storage: services.storage,
-        accessToken: () => services.auth.accessToken(),
+        accessToken: async () => services.auth.accessToken(),
         registerAppPushToken: () => services.signIn().registerAppPushToken(),
         showTrackingDialog,
         isDev: () => services.flavor.settings.isDev,

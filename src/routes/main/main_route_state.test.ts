@@ -47,7 +47,7 @@ async function setUp({
       branch,
       recentlyViewed,
       storage: services.storage,
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       registerAppPushToken: async () => undefined,
       showTrackingDialog: async () => undefined,
       isDev: () => false,

@@ -53,7 +53,7 @@ const reviewDeps = (services: AppServices): ReviewFormDeps => ({
   close: () => services.navigation.pop(),
   logError: (message, error) => LoggerHelper.error(message, error),
   signInEnded: () => unawaited(() => tellSignInEnded(services)),
-  storedToken: () => services.auth.currentAccessToken(),
+  storedToken: () => services.auth.accessToken(),
   openSignIn: () => unawaited(() => openSignInEntry(services.navigation)),
   watchSignIn: (listener) => services.auth.watchSignIn(listener),
 });

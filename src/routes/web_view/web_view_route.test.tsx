@@ -98,7 +98,7 @@ test('"회원 탈퇴" shows the page as it is and ignores the screen messages', 
 function tokenStore(stored: string, result: 'valid' | 'rejected'): WebViewEnvironment['tokens'] {
   let token = stored;
   return {
-    accessToken: async () => token,
+    accessToken: () => token,
     refreshIfExpired: async () => {
       if (result === 'rejected') token = '';
       return { kind: result };

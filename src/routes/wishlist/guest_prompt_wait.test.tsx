@@ -19,7 +19,9 @@ describe.each([
   it('shows no sign-up prompt until the token is read, then a guest gets it', async () => {
     const services = await startedServices(fakePorts());
     let answer!: (token: string) => void;
-    jest.spyOn(services.auth, 'accessToken').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // The gate awaits its read of the token: held back here, it lands when the test says.
+    const held = () => new Promise<string>((resolve) => (answer = resolve));
+    jest.spyOn(services.auth, 'accessToken').mockImplementation(held as unknown as () => string);
     await renderScreen(
       <AppServicesScope services={services}>
         <Tab />

@@ -706,7 +706,7 @@ describe('openNamedForMember', () => {
     await setUp();
     const pushed: unknown[][] = [];
     const navigator = { pushNamed: (...args: unknown[]) => pushed.push(args) };
-    const tokens = () => run.services.auth.accessToken();
+    const tokens = async () => run.services.auth.accessToken();
     await openNamedForMember(tokens, navigator, '/recommendationDate', { step: 2 });
     await run.services.auth.storePair('token', '');
     await openNamedForMember(tokens, navigator, '/recommendationDate', { step: 2 });

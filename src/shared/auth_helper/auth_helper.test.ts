@@ -38,7 +38,7 @@ describe('AuthHelper.watchSignIn', () => {
     const { auth } = await startedServices(fakePorts());
     const seen: string[] = [];
     const stop = auth.watchSignIn(({ signedIn, newMember }) =>
-      seen.push(`${auth.currentAccessToken() === '' ? 'guest' : 'member'} ${signedIn} ${newMember}`),
+      seen.push(`${auth.accessToken() === '' ? 'guest' : 'member'} ${signedIn} ${newMember}`),
     );
     const steps: [string, () => Promise<void>, string[]][] = [
       ['a sign-in', () => auth.storePair(tokenOf('1024', 1), 'r1'), ['member true true']],

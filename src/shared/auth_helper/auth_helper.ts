@@ -104,15 +104,12 @@ export class AuthHelper {
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
-  async accessToken(): Promise<string> {
-    return this.currentAccessToken();
-  }
-
   /**
-   * The access token as stored now ("" when signed out), for code that cannot wait: the key-value
-   * store's reads see every write the moment it starts.
+   * The access token as stored now ("" when signed out): the one read of it, for a request and for
+   * a decision that cannot wait alike, since the key-value store's reads see every write the moment
+   * it starts.
    */
-  currentAccessToken(): string {
+  accessToken(): string {
     return this.storage.getValue(StorageKeys.accessToken, 'string') ?? '';
   }
 
@@ -149,7 +146,7 @@ export class AuthHelper {
     refreshToken: string,
     { renewal = false }: { renewal?: boolean } = {},
   ): Promise<void> {
-    const stored = this.currentAccessToken();
+    const stored = this.accessToken();
     const wasSignedIn = stored !== '';
     const signedIn = accessToken !== '';
     const before = wasSignedIn ? memberOfToken(stored) : this.memberBefore;
@@ -183,7 +180,7 @@ export class AuthHelper {
    * A stored token that is not a readable JWT fails.
    */
   async isExpired(): Promise<boolean> {
-    const token = await this.accessToken();
+    const token = this.accessToken();
     if (!token) return true;
     return this.now().getTime() > jwtExpiry(token) - ONE_HOUR_MS;
   }
@@ -227,9 +224,8 @@ export class AuthHelper {
     if (!expired) return { kind: 'valid' };
     const sentRefresh = await this.refreshToken();
     if (!sentRefresh) return { kind: 'noRefreshToken' };
-    const sentAccess = await this.accessToken();
-    const unchanged = async () =>
-      (await this.accessToken()) === sentAccess && (await this.refreshToken()) === sentRefresh;
+    const sentAccess = this.accessToken();
+    const unchanged = async () => this.accessToken() === sentAccess && (await this.refreshToken()) === sentRefresh;
 
     let outcome: RefreshOutcome;
     try {

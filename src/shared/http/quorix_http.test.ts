@@ -262,7 +262,7 @@ describe('a refused sign-in', () => {
       after?.();
       return new Response(JSON.stringify({ body: {} }), { status });
     };
-    const auth = { accessToken: async () => stored, currentAccessToken: () => stored };
+    const auth = { accessToken: () => stored };
     const http = new QuorixHttp(transport, auth, () => void refused.push('told'));
     const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
     const calls: [string, () => Promise<unknown>][] = [

@@ -46,7 +46,7 @@ export class QuorixHttp {
    */
   constructor(
     private readonly transport: HttpTransport,
-    private readonly tokens: Pick<AuthHelper, 'accessToken' | 'currentAccessToken'>,
+    private readonly tokens: Pick<AuthHelper, 'accessToken'>,
     private readonly sessionRefused: () => void = () => undefined,
   ) {}
 
@@ -59,7 +59,7 @@ export class QuorixHttp {
     if (withAuthentication) {
       const given = map.Authorization ?? '';
       if (given === '') {
-        const token = await this.tokens.accessToken();
+        const token = this.tokens.accessToken();
         if (token) map.Authorization = `Bearer ${token}`;
       }
     }
@@ -107,7 +107,7 @@ export class QuorixHttp {
       textHeaders[key] = value;
     }
     const body = method === 'GET' ? undefined : writeJson(data ?? null);
-    const sentToken = this.tokens.currentAccessToken();
+    const sentToken = this.tokens.accessToken();
     const carriesMember = sentToken !== '' && textHeaders.Authorization === `Bearer ${sentToken}`;
     let response: HttpResponse;
     try {
@@ -115,7 +115,7 @@ export class QuorixHttp {
     } catch (error) {
       throw new ConnectionError(error);
     }
-    if (response.statusCode === 401 && carriesMember && this.tokens.currentAccessToken() === sentToken) {
+    if (response.statusCode === 401 && carriesMember && this.tokens.accessToken() === sentToken) {
       this.sessionRefused();
     }
     return response;

@@ -118,7 +118,7 @@ export function AccommodationMainScreen() {
 
   const [state] = useState(() => {
     const state: AccommodationMainRouteState = new AccommodationMainRouteState({
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       api: services.api,
       tracker: services.tracker,

@@ -35,7 +35,7 @@ import type { CouponModel } from '../../../models/coupon/coupon_model';
 /** The state's collaborators, from the app services. */
 const couponDeps = (services: AppServices): MyCouponDeps => ({
   api: services.api,
-  storedToken: () => services.auth.currentAccessToken(),
+  storedToken: () => services.auth.accessToken(),
   storedMemberId: () => services.storage.memberId(),
   log: (name) => services.analytics.log(name),
   showToast: (message) => services.toasts.showToast(message, 0),

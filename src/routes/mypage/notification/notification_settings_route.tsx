@@ -35,7 +35,7 @@ const settingsDeps = ({
   signOut,
 }: AppServices): NotificationSettingsDeps => ({
   api,
-  storedToken: () => auth.currentAccessToken(),
+  storedToken: () => auth.accessToken(),
   regTag: () => fingerPush.regTag(),
   removeTag: () => fingerPush.removeTag(),
   setAdvertisePushEnable: (enabled) => fingerPush.setAdvertisePushEnable(enabled),

@@ -29,7 +29,7 @@ export function useEnterRequestWizard(): () => Promise<void> {
   return useCallback(
     () =>
       enterRequestWizard({
-        readToken: () => auth.accessToken(),
+        readToken: async () => auth.accessToken(),
         signIn: () => openSignInEntry(navigation, { dialog: false }),
         openWizard: () => navigation.pushNamed('/recommendationArea'),
       }),

@@ -40,7 +40,7 @@ function useStepDeps(): RecommendationStepDeps {
   return useMemo(
     () => ({
       api,
-      readToken: () => auth.accessToken(),
+      readToken: async () => auth.accessToken(),
       watchSignIn: (listener) => auth.watchSignIn(listener),
       restart: () => navigation.popAbove('/recommendationArea'),
       log: (name, parameters) => analytics.log(name, parameters),
@@ -48,7 +48,7 @@ function useStepDeps(): RecommendationStepDeps {
       field,
       openGated: (name, args) =>
         openNamedForMember(
-          () => auth.accessToken(),
+          async () => auth.accessToken(),
           { pushNamed: (screen: string, given?: unknown) => navigation.pushNamedFromLink(screen, given) },
           name,
           args,

@@ -27,7 +27,7 @@ export default function FeedScreen({ asPage = false }: { asPage?: boolean }) {
         feed,
         favorites,
         writer,
-        accessToken: () => services.auth.accessToken(),
+        accessToken: async () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: services.tracker,
         log: services.analytics.log,

@@ -45,7 +45,7 @@ export default function PostScreen({ postId }: { postId: number }) {
     };
     const sendReport = (code: ReportCode): Promise<boolean> =>
       sendPostReport(provider.post?.id ?? postId, code, {
-        accessToken: () => services.auth.accessToken(),
+        accessToken: async () => services.auth.accessToken(),
         storedMemberId: () => services.storage.memberId(),
         track: (id, option, memberId) => services.trackAndWait('trackClickPostReportButton', id, option, memberId),
       });
@@ -54,7 +54,7 @@ export default function PostScreen({ postId }: { postId: number }) {
       context,
       tracker: services.tracker,
       log: services.analytics.log,
-      accessToken: () => services.auth.accessToken(),
+      accessToken: async () => services.auth.accessToken(),
       watchSignIn: (listener) => services.auth.watchSignIn(listener),
       storedMemberId: () => services.storage.memberId(),
       writer: () => writer.profile.writer,

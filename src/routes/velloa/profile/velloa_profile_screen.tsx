@@ -20,7 +20,7 @@ export default function VelloaProfileScreen() {
     () =>
       new VelloaProfileRouteState({
         writer,
-        accessToken: () => services.auth.accessToken(),
+        accessToken: async () => services.auth.accessToken(),
         watchSignIn: (listener) => services.auth.watchSignIn(listener),
         tracker: services.tracker,
         log: services.analytics.log,
