@@ -1,17 +1,15 @@
-import { addCalendarDays, formatCompactDateTime } from '../core/date_text';
-import { DateFilterItem, FlexibleDateFilterItem, SpecificDateFilterItem } from '../models/filters/date_filter_item';
-import { ReservationPeriod } from '../models/filters/filter_enums';
-import { AccommodationDateRouteState } from '../routes/accommodation/date/accommodation_date_route_state';
+import { addCalendarDays } from '../core/date_text';
 import { MonthRangeCalendarController } from '../widgets/calendar/month_range_calendar_controller';
 
 /**
- * Calendar and date-sheet scenarios and what each must give, written as text. Dates are built from
+ * Range calendar scenarios and what each must give, written as text. Dates are built from
  * local calendar fields when a case runs, so the same table runs in any time zone; the cases around
  * 8 March and 1 November 2026 cross the daylight-saving changes of zones that have them.
  */
 
-const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
-const ymd = (date: Date | null) => (date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : 'none');
+export const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
+export const ymd = (date: Date | null) =>
+  date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : 'none';
 
 /** A calendar as searches use it: from `from`, a year long, at least six nights; `heard` collects its answers. */
 function searchCalendar(from: Date, heard: string[] = []) {
@@ -32,18 +30,6 @@ function taps(from: Date, ...days: Date[]): string {
   const controller = searchCalendar(from, heard);
   days.forEach((tapped) => controller.tapDay(tapped));
   return heard.join(' | ');
-}
-
-function dateSheet(now: Date, steps: (state: AccommodationDateRouteState) => void): string {
-  const logged: string[] = [];
-  const state = new AccommodationDateRouteState(DateFilterItem.initial(), {
-    log: (name, parameters) => logged.push(`${name} ${JSON.stringify(parameters ?? null)}`),
-    toast: (message) => logged.push(`toast ${message}`),
-    now: () => now,
-  });
-  steps(state);
-  const { months, period } = state.dateFilterItem.flexible;
-  return `${months.map(ymd).join(',')} ${period ?? '-'} ${logged.join(' | ')}`;
 }
 
 export const CALENDAR_CASES: readonly { name: string; run: () => string; expected: string }[] = [
@@ -97,32 +83,6 @@ export const CALENDAR_CASES: readonly { name: string; run: () => string; expecte
     name: 'today is selectable, yesterday and the day after the span are not',
     run: () => taps(day(2026, 3, 8, 23), day(2026, 3, 7), day(2027, 3, 9), day(2026, 3, 8)),
     expected: '2026-3-8..none',
-  },
-  {
-    name: 'months from November run on into the next year, December then January in order',
-    run: () =>
-      dateSheet(day(2026, 11, 14, 9), (state) => {
-        const cells = state.monthCells();
-        state.onTapMonth(cells[2].value);
-        state.onTapMonth(cells[1].value);
-        state.onTapPeriod(ReservationPeriod.ONE_MONTH);
-      }),
-    expected:
-      '2026-12-1,2027-1-1 ONE_MONTH acommodation_date_click_month {"month":"2027-01-01 00:00:00.000"} | ' +
-      'acommodation_date_click_month {"month":"2026-12-01 00:00:00.000"}',
-  },
-  {
-    name: 'the sheet hands back a specific range written in local days',
-    run: () => {
-      const state = new AccommodationDateRouteState(
-        new DateFilterItem(new FlexibleDateFilterItem(), new SpecificDateFilterItem(), false),
-        { log: () => undefined, toast: () => undefined, now: () => day(2026, 3, 1) },
-      );
-      state.onSelectDates(day(2026, 3, 5), day(2026, 3, 11));
-      const { checkInDate, checkOutDate } = state.submit().specific;
-      return `${formatCompactDateTime(checkInDate!)} ${formatCompactDateTime(checkOutDate!)}`;
-    },
-    expected: '20260305 000000 20260311 000000',
   },
 ];
 

@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { CALENDAR_CASES } from '../../test_support/calendar_cases';
+import { outcomesInZone } from '../../test_support/other_zone';
 
 import { CalendarLook, dayCellLook, type DayValues } from './day_cell_look';
 import { MonthRangeCalendarController } from './month_range_calendar_controller';
 
-const ROOT = path.resolve(__dirname, '../../..');
 const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
 
 describe('the range calendar', () => {
@@ -15,15 +12,7 @@ describe('the range calendar', () => {
   });
 
   it('gives the same answers in a zone with daylight saving time', () => {
-    const script =
-      "const { calendarOutcomes } = require('./src/test_support/calendar_cases.ts');" +
-      'process.stdout.write(JSON.stringify({ zone: Intl.DateTimeFormat().resolvedOptions().timeZone, outcomes: calendarOutcomes() }));';
-    const output = execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['-e', script], {
-      cwd: ROOT,
-      env: { ...process.env, TZ: 'America/New_York' },
-      encoding: 'utf8',
-    });
-    const elsewhere = JSON.parse(output) as { zone: string; outcomes: Record<string, string> };
+    const elsewhere = outcomesInZone('America/New_York', 'src/test_support/calendar_cases.ts', 'calendarOutcomes');
     expect(elsewhere.zone).toBe('America/New_York');
     expect(elsewhere.outcomes).toEqual(Object.fromEntries(CALENDAR_CASES.map((c) => [c.name, c.expected])));
   }, 30_000);

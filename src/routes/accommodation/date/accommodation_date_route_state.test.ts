@@ -4,6 +4,8 @@ import {
   SpecificDateFilterItem,
 } from '../../../models/filters/date_filter_item';
 import { ReservationPeriod } from '../../../models/filters/filter_enums';
+import { DATE_SHEET_CASES } from '../../../test_support/date_sheet_cases';
+import { outcomesInZone } from '../../../test_support/other_zone';
 
 import {
   AccommodationDateRouteState,
@@ -131,4 +133,16 @@ describe('the date sheet', () => {
     expect([result.isFlexible, result.flexible.months, result.flexible.period]).toEqual([true, [], null]);
     expect(events.at(-1)).toEqual(['accommodation_date_click_next_button', null]);
   });
+});
+
+describe('the date sheet over the calendar months', () => {
+  it.each(DATE_SHEET_CASES.map((c) => [c.name, c]))('%s', (_name, c) => {
+    expect(c.run()).toBe(c.expected);
+  });
+
+  it('gives the same answers in a zone with daylight saving time', () => {
+    const elsewhere = outcomesInZone('America/New_York', 'src/test_support/date_sheet_cases.ts', 'dateSheetOutcomes');
+    expect(elsewhere.zone).toBe('America/New_York');
+    expect(elsewhere.outcomes).toEqual(Object.fromEntries(DATE_SHEET_CASES.map((c) => [c.name, c.expected])));
+  }, 30_000);
 });
