@@ -1,7 +1,7 @@
 import { standinVerificationCode } from '../standin/fixtures/sign_in';
 
 import { openFeed } from './support/community';
-import { expect, test, typeInto } from './support/fixtures';
+import { expect, test, type StandinControl, typeInto } from './support/fixtures';
 import { openSignedIn, startSignedIn } from './support/members';
 import { atRest } from './support/motion';
 import { openSignInEntry, signInWithProvider } from './support/sign_in';
@@ -176,13 +176,19 @@ test('the birth-date wheel turned by the mouse wheel comes to rest on a whole ro
   await expect(page.getByTestId('birthday-row')).toHaveText('1992  /  1  /  1');
 });
 
-test('a pull down at the top of the feed reloads its first page, as a phone does', async ({ page, standin }) => {
+/** Opens the feed and answers a count of the first-page requests the stand-in has had (one by then). */
+async function openFeedCountingFirstPages(page: Page, standin: StandinControl): Promise<() => Promise<number>> {
   await openFeed(page);
   const firstPages = async () =>
     (await standin.log()).filter(
       (entry) => entry.role === 'communityHost' && entry.path === 'v1/posts' && /page-number=1&/.test(entry.query),
     ).length;
   await expect.poll(firstPages).toBe(1);
+  return firstPages;
+}
+
+test('a pull down at the top of the feed reloads its first page, as a phone does', async ({ page, standin }) => {
+  const firstPages = await openFeedCountingFirstPages(page, standin);
   await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', delayMs: 1500, times: 1 });
   // A drag down by the mouse from the first card, the list at its top.
   const card = (await page.getByTestId('feed-card-7001').boundingBox())!;
@@ -197,4 +203,48 @@ test('a pull down at the top of the feed reloads its first page, as a phone does
   // The pull opened nothing: the feed is still there, the card as it was.
   await expect(page.getByTestId('feed-card-7001')).toBeVisible();
   await expect(page.getByTestId('post-route')).toHaveCount(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger pulled down at the top of the feed reloads its first page; below the top it scrolls', async ({
+    page,
+    standin,
+  }) => {
+    const firstPages = await openFeedCountingFirstPages(page, standin);
+    // The finger goes through the browser's own touch input, as a phone's screen sends it.
+    const touch = await page.context().newCDPSession(page);
+    const drag = async (x: number, from: number, by: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let step = 1; step <= 10; step += 1)
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from + (by * step) / 10 }],
+        });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const card = (await page.getByTestId('feed-card-7001').boundingBox())!;
+    const x = card.x + card.width / 2;
+
+    // Down from the top, far enough: the spinner comes down and the first page is asked again.
+    await standin.fault({ method: 'GET', route: 'communityHost/v1/posts', delayMs: 1500, times: 1 });
+    await drag(x, card.y + 20, 250);
+    await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
+    await page.screenshot({ path: '/work/wt/shots/leftovers/feed_after_touch_pull.png' });
+    await expect.poll(firstPages).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('feed-card-7001')).toBeVisible();
+    await expect(page.getByTestId('post-route')).toHaveCount(0);
+
+    // Scrolled down the list, a finger drawn down scrolls it back: no spinner, no reload.
+    const reloads = await firstPages();
+    const cardTop = async () => (await page.getByTestId('feed-card-7001').boundingBox())?.y ?? 0;
+    await drag(x, card.y + 600, -500);
+    await expect.poll(cardTop).toBeLessThan(card.y - 200);
+    await drag(x, card.y + 100, 150);
+    await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await firstPages()).toBe(reloads);
+  });
 });
