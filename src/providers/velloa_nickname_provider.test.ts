@@ -1,6 +1,7 @@
 import { RequestResponseModel } from '../models/common/request_response_model';
 import { WriterModel } from '../models/velloa/post_model';
 import { ApiResponse } from '../shared/api_util/api_response';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../shared/http/failure_cause';
 import { fakeWriterApi } from '../test_support/writer_api';
 import { writerDeps } from '../test_support/writer_bench';
 
@@ -84,16 +85,19 @@ describe('VelloaNicknameProvider', () => {
     nickname.getErrorMessage('바다곁에서2');
     expect(nickname.canConfirm('바다곁에서2')).toBe(true);
 
-    // A server failure, or no answer at all, changes nothing either, but "확인" is answered.
-    for (const answer of [
-      async () => new ApiResponse<RequestResponseModel>(500, null, '', 'SERVER_ERROR'),
-      async () => Promise.reject(new TypeError('Network request failed')),
-    ]) {
+    // A server failure, or no answer at all, changes nothing either, but "확인" is answered, by its cause.
+    for (const [answer, told] of [
+      [async () => new ApiResponse<RequestResponseModel>(500, null, '', 'SERVER_ERROR'), TEMPORARY_ERROR],
+      [
+        async () => Promise.reject(new ConnectionError(new TypeError('Network request failed'))),
+        CONNECTION_FAILED_TEXT,
+      ],
+    ] as const) {
       const failing = bench(answer, true);
       failing.nickname.getErrorMessage('애월살이');
       await failing.nickname.validateNickname(failing.context, '애월살이');
       expect([failing.nickname.errorMessage, failing.nickname.canConfirm('애월살이')]).toEqual([null, true]);
-      expect(failing.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
+      expect(failing.seen).toEqual([`toast ${told}`]);
     }
   });
 

@@ -1,5 +1,6 @@
 import { isServerFailure } from '../shared/api_util/server_failure';
 import { ChangeNotifier } from '../shared/change_notifier';
+import { failureTextOf } from '../shared/http/failure_cause';
 import { print } from '../shared/print';
 
 import { appStateToken } from './app_state_registry';
@@ -140,7 +141,7 @@ export class VelloaNicknameProvider extends ChangeNotifier implements KeptForMem
       }
     } catch (error) {
       print(`validate nickname failed ${String(error)}`);
-      context.showToast(TEMPORARY_ERROR);
+      context.showToast(failureTextOf(error, TEMPORARY_ERROR));
     }
     this.isChecking = false;
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { WriterModel } from '../../models/velloa/post_model';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../../shared/http/failure_cause';
 import { fakeWriterApi } from '../../test_support/writer_api';
 import {
   ok,
@@ -30,14 +31,16 @@ describe('the writer', () => {
   });
 
   it.each([
-    ['refused', async () => refused<WriterModel>(409)],
+    ['refused', async () => refused<WriterModel>(409), TEMPORARY_ERROR],
     [
       'without an answer',
-      async (): Promise<ApiResponse<WriterModel>> => Promise.reject(new TypeError('Failed to fetch')),
+      async (): Promise<ApiResponse<WriterModel>> =>
+        Promise.reject(new ConnectionError(new TypeError('Failed to fetch'))),
+      CONNECTION_FAILED_TEXT,
     ],
   ])(
     'a rename closes the dialog with the renamed writer; one %s says so and keeps the old nickname and the dialog',
-    async (_name, failure) => {
+    async (_name, failure, told) => {
       let accept = false;
       const { provider } = bench({
         updateWriter: async (_token, renamed) => (accept ? ok(renamed) : failure()),
@@ -45,7 +48,7 @@ describe('the writer', () => {
       provider.profile.writer = writer();
       const dialog = recordingContext();
       await provider.profile.updateWriterNickname(dialog.context, '애월살이');
-      expect(dialog.seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
+      expect(dialog.seen).toEqual([`toast ${told}`]);
       expect(provider.profile.writer.nickname).toBe('제주한달살이');
 
       accept = true;

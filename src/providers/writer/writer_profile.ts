@@ -1,7 +1,7 @@
 import { WriterModel } from '../../models/velloa/post_model';
 import { isServerFailure } from '../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
-import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
+import { failureCauseOf, failureTextOf, type FailureCause } from '../../shared/http/failure_cause';
 import { unawaited } from '../../shared/root_zone';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
 
@@ -150,7 +150,7 @@ export class WriterProfile {
     } catch (error) {
       // No answer at all (a dropped connection) is a failed rename too: the dialog stays and says so.
       session.logError('update writer nickname failed', error);
-      context.showToast(TEMPORARY_ERROR);
+      context.showToast(failureTextOf(error, TEMPORARY_ERROR));
     }
     session.notify();
   }

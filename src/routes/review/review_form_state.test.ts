@@ -1,6 +1,7 @@
 import { ReservationModel } from '../../models/reservation/reservation_model';
 import { ReviewModel } from '../../models/review/review_model';
 import { ApiResponse } from '../../shared/api_util/api_response';
+import { ConnectionError } from '../../shared/http/failure_cause';
 
 import { reviewCounterText, ReviewFormState, type ReviewApi, type ReviewTarget } from './review_form_state';
 
@@ -82,9 +83,16 @@ describe('submitting', () => {
       'sign-in ended',
     ],
     [
-      'no answer at all',
+      'no answer at all (the connection named)',
       async (): Promise<ApiResponse<ReviewModel>> => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
+      },
+      'toast 인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
+    ],
+    [
+      'an answer it cannot read',
+      async (): Promise<ApiResponse<ReviewModel>> => {
+        throw new SyntaxError('Unexpected end of JSON input');
       },
       'toast 에러가 발생했습니다.',
     ],

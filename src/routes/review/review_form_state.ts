@@ -2,7 +2,12 @@ import { characterCount, firstCharacters, limitedEdit } from '../../core/member_
 import { groupedDigits } from '../../core/text_form';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../shared/change_notifier';
-import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../shared/http/failure_cause';
+import {
+  failureCauseOf,
+  failureCauseOfStatus,
+  failureTextOf,
+  type FailureCause,
+} from '../../shared/http/failure_cause';
 
 import type { ReservationModel } from '../../models/reservation/reservation_model';
 import type { ReviewModel } from '../../models/review/review_model';
@@ -219,7 +224,7 @@ export class ReviewFormState extends ChangeNotifier {
       }
     } catch (error) {
       this.deps.logError('sending review failed - location: review form ', error);
-      this.deps.showToast(ERROR_OCCURRED);
+      this.deps.showToast(failureTextOf(error, ERROR_OCCURRED));
     } finally {
       this.sending = false;
       this.notifyListeners();

@@ -26,3 +26,7 @@ export const failureCauseOf = (error: unknown): FailureCause =>
 
 /** What a person is told when no answer came: the one line for every failure of the connection. */
 export const CONNECTION_FAILED_TEXT = '인터넷 연결을 확인한 뒤 다시 시도해 주세요.';
+
+/** What a write that got no answer tells: the connection's line when no answer came, else `otherwise`. */
+export const failureTextOf = (error: unknown, otherwise: string): string =>
+  failureCauseOf(error) === 'connection' ? CONNECTION_FAILED_TEXT : otherwise;

@@ -190,13 +190,24 @@ describe('the coupon box', () => {
     expect(events).toEqual(['log coupon_register', `toast ${toast}`]);
   });
 
-  it('asks for a retry when no answer came', async () => {
+  it.each([
+    [
+      'no answer came',
+      new ConnectionError(new TypeError('Network request failed')),
+      '인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
+    ],
+    [
+      'the answer could not be read',
+      new SyntaxError('Unexpected end of JSON input'),
+      '쿠폰을 등록하지 못했어요. 다시 시도해 주세요.',
+    ],
+  ])('asks for a retry, by its cause, when %s', async (_, error, toast) => {
     const { state, events, api } = setUp({});
     api.postNewCoupon = async () => {
-      throw new TypeError('Network request failed');
+      throw error;
     };
     await state.register('x');
-    expect(events).toEqual(['log coupon_register', 'toast 쿠폰을 등록하지 못했어요. 다시 시도해 주세요.']);
+    expect(events).toEqual(['log coupon_register', `toast ${toast}`]);
     expect(state.registering.busy).toBe(false);
   });
 

@@ -3,7 +3,12 @@ import { groupedDigits } from '../../../core/text_form';
 import { isServerFailure } from '../../../shared/api_util/server_failure';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../../shared/http/failure_cause';
+import {
+  failureCauseOf,
+  failureCauseOfStatus,
+  failureTextOf,
+  type FailureCause,
+} from '../../../shared/http/failure_cause';
 import { InFlight } from '../../../shared/in_flight';
 import { unawaited } from '../../../shared/root_zone';
 import { FAILURE_CAUSE_TEXTS } from '../../../widgets/progress/load_state_view';
@@ -263,7 +268,7 @@ export class MyCouponRouteState extends ChangeNotifier {
     } catch (error) {
       // No answer at all: nothing is known about the code, but the tap must not go unanswered.
       this.deps.print(`coupon register failed: ${String(error)}`);
-      this.deps.showToast(COUPON_NOT_SENT);
+      this.deps.showToast(failureTextOf(error, COUPON_NOT_SENT));
       return;
     }
     if (isSessionRefused(answer)) {

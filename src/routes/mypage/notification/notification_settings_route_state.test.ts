@@ -1,6 +1,7 @@
 import { koreanShortDateTimeText } from '../../../core/date_text';
 import { NotificationsModel } from '../../../models/member/notifications_model';
 import { ApiResponse } from '../../../shared/api_util/api_response';
+import { ConnectionError } from '../../../shared/http/failure_cause';
 
 import {
   getformattedTime,
@@ -285,12 +286,13 @@ describe('failures', () => {
       direct({ app_push_enabled: true, sms_enabled: true, email_enabled: true }),
     ]);
     api.putNotifications = async () => {
-      throw new TypeError('Network request failed');
+      throw new ConnectionError(new TypeError('Network request failed'));
     };
     state.setSwitch('chatMaster', false);
     await flush();
     expect(state.switches.chatMaster).toBe(true);
-    expect(events).toEqual(['toast 다시 시도해 주세요.']);
+    // The member hears why: the connection, not the server.
+    expect(events).toEqual(['toast 인터넷 연결을 확인한 뒤 다시 시도해 주세요.']);
   });
 
   it('after a failed load nothing can be changed until a retry loads the settings', async () => {

@@ -2,7 +2,12 @@ import { koreanShortDateTimeText } from '../../../core/date_text';
 import { pad } from '../../../core/text_form';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../../../shared/http/failure_cause';
+import {
+  failureCauseOf,
+  failureCauseOfStatus,
+  failureTextOf,
+  type FailureCause,
+} from '../../../shared/http/failure_cause';
 import { unawaited } from '../../../shared/root_zone';
 
 import type { NotificationsModel } from '../../../models/member/notifications_model';
@@ -332,12 +337,14 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
   private async send(plan: PlannedChange, before: Partial<NotificationEntry>): Promise<void> {
     let taken = false;
     let signInEnded = false;
+    let unanswered: unknown = null;
     try {
       const answer = await this.deps.api().putNotifications(this.token, plan.category, plan.body);
       taken = answer.statusCode >= 200 && answer.statusCode < 300;
       signInEnded = isSessionRefused(answer);
     } catch (error) {
       this.deps.logError('saving notification settings failed - location: notification settings ', error);
+      unanswered = error;
     }
     if (taken) return;
     // Back to what was shown before, for the values this change wrote and no later one changed.
@@ -348,7 +355,7 @@ export class NotificationSettingsRouteState extends ChangeNotifier {
     if (plan.pushTag !== undefined) this.mirrorPushTag(this.switches.marketingPush && this.switches.consent);
     this.notifyListeners();
     if (!signInEnded) {
-      this.deps.showToast(RETRY_LATER);
+      this.deps.showToast(failureTextOf(unanswered, RETRY_LATER));
       return;
     }
     // The screen follows what comes of it (`followSignIn`): a new sign-in's settings, or the sign-in offered.

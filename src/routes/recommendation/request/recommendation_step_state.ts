@@ -2,7 +2,7 @@ import { RecommendationResponseModel } from '../../../models/recommendation/reco
 import { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
 import { isSessionRefused } from '../../../shared/api_util/session_refused';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { CONNECTION_FAILED_TEXT, failureCauseOf, type FailureCause } from '../../../shared/http/failure_cause';
+import { failureCauseOf, failureTextOf, type FailureCause } from '../../../shared/http/failure_cause';
 import { LoggerHelper } from '../../../shared/logger_helper/logger_helper';
 
 import type { EventParameters } from '../../../mixins/logger_mixin';
@@ -141,7 +141,7 @@ export abstract class RecommendationStepState extends ChangeNotifier {
     } catch (error) {
       LoggerHelper.error(`recommendation ${step}: the step could not be sent`, error);
       // No answer is the connection's failure, and the member is told so; a cut-off body, the server's.
-      this.base.toast(failureCauseOf(error) === 'connection' ? CONNECTION_FAILED_TEXT : RETRY_TOAST);
+      this.base.toast(failureTextOf(error, RETRY_TOAST));
       return null;
     }
     if (isSessionRefused(answer)) {
