@@ -84,14 +84,14 @@ test('each refusal shows its own toast', async ({ page, request, standin }) => {
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('유효하지 않은 쿠폰 번호입니다')).toBeVisible();
   // A server failure, or no answer at all, says nothing of the code: the member is asked to try
-  // again, and the code stays.
+  // again (no answer is the connection's), and the code stays.
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', status: 500, times: 1 });
   await page.getByRole('button', { name: '등록', exact: true }).click();
   await expect(page.getByText('쿠폰을 등록하지 못했어요. 다시 시도해 주세요.')).toBeVisible();
   await expect(page.getByText('유효하지 않은 쿠폰 번호입니다')).toHaveCount(0);
   await standin.fault({ method: 'POST', route: 'apiHost/v1/coupons/issue', drop: true });
   await page.getByRole('button', { name: '등록', exact: true }).click();
-  await expect(page.getByText('쿠폰을 등록하지 못했어요. 다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
   await standin.clearFaults();
   await expect(page.getByTestId('coupon-code-field')).toHaveValue('summer2027'.repeat(3));
 

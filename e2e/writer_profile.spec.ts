@@ -160,7 +160,7 @@ test('a rename whose connection drops says so and keeps the dialog; "확인" aga
   await typeInto(page.getByTestId('nickname-field'), '애월살이');
   await standin.fault({ method: 'PUT', route: 'communityHost/v1/writers/501', drop: true, times: 1 });
   await page.getByTestId('nickname-confirm').click();
-  await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+  await expect(page.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
   await expect(page.getByTestId('nickname-field')).toHaveValue('애월살이');
   await expect(page.getByTestId('profile-nickname')).toHaveText('제주한달살이');
 
@@ -180,7 +180,7 @@ test('a journey deletion whose connection drops says so and keeps the question; 
   await sheet.getByRole('button', { name: '일정 삭제' }).click();
   await standin.fault({ method: 'DELETE', route: 'communityHost/v1/writers/501/journeys/801', drop: true, times: 1 });
   await topModal(page).getByRole('button', { name: '삭제', exact: true }).click();
-  await expect(page.getByText('일시적인 오류가 발생했습니다.')).toBeVisible();
+  await expect(page.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
   await expect(page.getByText('선택한 일정을 삭제합니다.')).toBeVisible();
   await expect(aewol).toBeVisible();
 

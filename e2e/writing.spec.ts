@@ -167,6 +167,7 @@ test('a dropped "등록" keeps the cover, title and body, says so, and a double 
   await standin.fault({ method: 'POST', route: 'communityHost/v1/writers/501/posts', drop: true, times: 1 });
   await page.getByText('등록', { exact: true }).click();
   await expect(page.getByText('글을 등록하지 못했어요')).toBeVisible();
+  await expect(topModal(page).getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
   await atRest(topModal(page));
   await page.screenshot({ path: 'e2e/screenshots/writing-create-dropped.png' });
   await topModal(page).getByRole('button', { name: '확인', exact: true }).click();

@@ -1,6 +1,7 @@
 import { PostModel } from '../../models/velloa/post_model';
 import { UploadedImageModel } from '../../models/velloa/uploaded_image_model';
 import { ApiResponse } from '../../shared/api_util/api_response';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../../shared/http/failure_cause';
 import { PermissionHandler } from '../../shared/velloa/permission_handler';
 import { startedServices } from '../../test_support/app_services';
 import {
@@ -66,21 +67,22 @@ describe('creating a post', () => {
   });
 
   it.each([
-    ['an error answer', async () => refused<PostModel>(400)],
-    ['a 2xx answer other than 200', async () => new ApiResponse(201, post({ id: 7100 }))],
+    ['an error answer', async () => refused<PostModel>(400), TEMPORARY_ERROR],
+    ['a 2xx answer other than 200', async () => new ApiResponse(201, post({ id: 7100 })), TEMPORARY_ERROR],
     [
-      'a transport failure',
+      'a dropped connection',
       async (): Promise<ApiResponse<PostModel>> => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
       },
+      CONNECTION_FAILED_TEXT,
     ],
-  ])('keeps the screen and its content and shows the failure notice after %s', async (_, createPost) => {
+  ])('keeps the screen and its content and shows the failure notice after %s', async (_, createPost, told) => {
     const { provider, feedRestarts } = bench({ createPost });
     const { context, seen } = recordingContext();
     provider.profile.writer = writer();
     provider.draft.setMyPostTitle('애월 한 달');
     await provider.draft.createNewPost(context);
-    expect(seen).toEqual([`notice ${CREATE_FAILED_TITLE} / ${TEMPORARY_ERROR}`]);
+    expect(seen).toEqual([`notice ${CREATE_FAILED_TITLE} / ${told}`]);
     expect([provider.draft.isPosting, provider.draft.writingDone, provider.draft.myPost.name, feedRestarts()]).toEqual([
       false,
       false,

@@ -2,6 +2,7 @@ import { DateTimeModel } from '../../models/common/date_time_model';
 import { PostImageModel } from '../../models/velloa/post_image_model';
 import { PostModel, WriterModel } from '../../models/velloa/post_model';
 import { isSessionRefused } from '../../shared/api_util/session_refused';
+import { failureTextOf } from '../../shared/http/failure_cause';
 import { PermissionHandler } from '../../shared/velloa/permission_handler';
 
 import { SIGN_IN_FIRST, TEMPORARY_ERROR, type WriterContext, type WriterSession } from './writer_session';
@@ -192,7 +193,7 @@ export class DraftPost {
     } catch (error) {
       this.isPosting = false;
       session.logError('create new post failed', error);
-      context.showNotice(CREATE_FAILED_TITLE, TEMPORARY_ERROR);
+      context.showNotice(CREATE_FAILED_TITLE, failureTextOf(error, TEMPORARY_ERROR));
     }
     session.notify();
   }
@@ -226,7 +227,7 @@ export class DraftPost {
     } catch (error) {
       this.isPosting = false;
       session.logError('edit post failed', error);
-      context.showNotice(EDIT_FAILED_TITLE, TEMPORARY_ERROR);
+      context.showNotice(EDIT_FAILED_TITLE, failureTextOf(error, TEMPORARY_ERROR));
     }
     session.notify();
   }

@@ -1,6 +1,6 @@
 import { RequestResponseModel } from '../../models/common/request_response_model';
 import { MyPostsModel } from '../../models/velloa/my_posts_model';
-import { ConnectionError } from '../../shared/http/failure_cause';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../../shared/http/failure_cause';
 import {
   building,
   journey,
@@ -149,13 +149,13 @@ describe('journeys', () => {
   it('a deletion without an answer says so and leaves the dialog open', async () => {
     const { provider, logged } = bench({
       deleteJourney: async () => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
       },
     });
     provider.profile.writer = writer();
     const { context, seen } = recordingContext();
     await provider.journeys.deleteJourney(context, 801);
-    expect(seen).toEqual([`toast ${TEMPORARY_ERROR}`]);
+    expect(seen).toEqual([`toast ${CONNECTION_FAILED_TEXT}`]);
     expect(logged[0]).toMatch(/^delete journey failed /);
   });
 });

@@ -1,5 +1,5 @@
 import { isSessionRefused } from '../../shared/api_util/session_refused';
-import { failureCauseOf, type FailureCause } from '../../shared/http/failure_cause';
+import { failureCauseOf, failureTextOf, type FailureCause } from '../../shared/http/failure_cause';
 import { print } from '../../shared/print';
 import { sortJourneysLatestFirst } from '../../shared/velloa/journey_time';
 import { getJourneyFromReservation } from '../../shared/velloa/velloa_util';
@@ -170,7 +170,7 @@ export class WriterJourneys {
     } catch (error) {
       // No answer at all: the journey is not linked, and the writing screen says so.
       session.logError('create new journey failed', error);
-      context.showToast(TEMPORARY_ERROR);
+      context.showToast(failureTextOf(error, TEMPORARY_ERROR));
     }
     session.notify();
   }
@@ -216,7 +216,7 @@ export class WriterJourneys {
     } catch (error) {
       // No answer at all: said like a refusal, with the dialog left open for another "삭제".
       session.logError('delete journey failed', error);
-      context.showToast(TEMPORARY_ERROR);
+      context.showToast(failureTextOf(error, TEMPORARY_ERROR));
     }
     session.notify();
   }
