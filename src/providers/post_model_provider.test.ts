@@ -2,7 +2,7 @@ import { AccommodationModel } from '../models/accommodation/accommodation_model'
 import { RequestResponseModel } from '../models/common/request_response_model';
 import { PostModel } from '../models/velloa/post_model';
 import { ApiResponse } from '../shared/api_util/api_response';
-import { ConnectionError } from '../shared/http/failure_cause';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../shared/http/failure_cause';
 import { journeyJson, postJson } from '../test_support/velloa_records';
 
 import { FavoritePostsProvider } from './favorite_posts_provider';
@@ -241,9 +241,9 @@ describe('PostModelProvider actions', () => {
     [
       'not answered',
       async (): Promise<ApiResponse<RequestResponseModel>> => {
-        throw new TypeError('Network request failed');
+        throw new ConnectionError(new TypeError('Network request failed'));
       },
-      [`dialog ${DELETE_FAILED_TITLE} ${DELETE_FAILED_TEXT}`],
+      [`dialog ${DELETE_FAILED_TITLE} ${CONNECTION_FAILED_TEXT}`],
     ],
   ])('a delete that is %s shows its outcome', async (_, answer, outcome) => {
     const { provider, open, sent, shown, context, deleteAnswers } = bench();

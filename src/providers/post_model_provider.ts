@@ -1,6 +1,6 @@
 import { isSessionRefused } from '../shared/api_util/session_refused';
 import { ChangeNotifier } from '../shared/change_notifier';
-import { failureCauseOf, failureCauseOfStatus, type FailureCause } from '../shared/http/failure_cause';
+import { failureCauseOf, failureCauseOfStatus, failureTextOf, type FailureCause } from '../shared/http/failure_cause';
 import { LoggerHelper } from '../shared/logger_helper/logger_helper';
 import { unawaited } from '../shared/root_zone';
 
@@ -217,6 +217,7 @@ export class PostModelProvider extends ChangeNotifier {
   async deletePost(context: PostContext): Promise<void> {
     const post = this.post;
     if (!post) return;
+    let unanswered: unknown = null;
     try {
       const token = await this.deps.accessToken();
       const answer = await this.deps.api().deletePost(token, post.id);
@@ -231,8 +232,9 @@ export class PostModelProvider extends ChangeNotifier {
       }
     } catch (error) {
       this.deps.logger.error(`deleting post failed - location: post page, post id : ${post.id} `, error);
+      unanswered = error;
     }
-    context.showFailureDialog(DELETE_FAILED_TITLE, DELETE_FAILED_TEXT);
+    context.showFailureDialog(DELETE_FAILED_TITLE, failureTextOf(unanswered, DELETE_FAILED_TEXT));
   }
 
   /**

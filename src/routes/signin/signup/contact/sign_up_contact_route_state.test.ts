@@ -1,8 +1,9 @@
 import { MemberSignInModel } from '../../../../models/signin/member_sign_in_model';
 import { ValidationModel } from '../../../../models/signin/validation_model';
 import { ApiResponse } from '../../../../shared/api_util/api_response';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from '../../../../shared/http/failure_cause';
 
-import { CHECK_NOT_SENT, CONTACT_STEP_FAILED, type ContactCheckDeps } from './contact_checks';
+import { CONTACT_STEP_FAILED, type ContactCheckDeps } from './contact_checks';
 import { SignUpInputPhoneNumberRouteState, SignUpInputPhoneOrEmailRouteState } from './sign_up_contact_route_state';
 
 const answer = (status: number, json: Record<string, unknown> | null) =>
@@ -145,13 +146,13 @@ describe('the contact checks', () => {
     ],
   ])('%s: a check that gets no answer asks for a retry and leaves the field as it was', async (_, make) => {
     const { deps, toasts, opened } = contactDeps(answer(200, { succeed: true }));
-    const dropped = new TypeError('Network request failed');
+    const dropped = new ConnectionError(new TypeError('Network request failed'));
     deps.api = () => ({ validatePhone: () => Promise.reject(dropped), validateEmail: () => Promise.reject(dropped) });
     const state = make(deps);
     state.edit('01012345678');
     // The error still reaches the root error handler through the caller.
     await expect(state.next()).rejects.toBe(dropped);
-    expect(toasts).toEqual([CHECK_NOT_SENT]);
+    expect(toasts).toEqual([CONNECTION_FAILED_TEXT]);
     expect(opened).toEqual([]);
     expect([state.phone.valid, state.phone.errorText, state.checking]).toEqual([true, null, false]);
   });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { failureTextOf } from '../../../../shared/http/failure_cause';
 import { isEmailValid, isPhoneNumberValid } from '../../sign_in_field_rules';
 
 import { CHECK_NOT_SENT, checkContact, type ContactCheckDeps, type ContactKind } from './contact_checks';
@@ -54,7 +55,7 @@ abstract class ContactCheckState extends ChangeNotifier {
       } catch (error) {
         // No answer: the tap must not look as if nothing happened. The error still goes on to the
         // root error handler.
-        this.deps.toast(CHECK_NOT_SENT);
+        this.deps.toast(failureTextOf(error, CHECK_NOT_SENT));
         throw error;
       }
       this.answer = outcome.answer;
