@@ -217,8 +217,14 @@ async function load(browser, target, rate) {
     });
     await page.addInitScript(paintProbe, target.scope);
     await page.goto(target.base, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchProbe?.painted !== null, null, { timeout: 60_000 });
+    // Nothing of the bench runs in the page while it starts: a waiting function polled in the page
+    // (Playwright's waitForFunction) takes main-thread time from start-up, and more of a small app's.
+    // The network going quiet is watched from outside the page; the paint is read once after it.
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    for (let tries = 0; !(await page.evaluate(() => window.__benchProbe?.painted != null)); tries++) {
+      if (tries >= 600) throw new Error(`no Korean text painted in ${target.name} within a minute of going quiet`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const figures = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const [navigation] = performance.getEntriesByType('navigation');
