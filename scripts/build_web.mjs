@@ -1,12 +1,15 @@
 // Builds the browser preview: the web export of the app plus the preview's page chrome and fonts.
 // The flavor comes from APP_FLAVOR (default "dev"), as on a phone build; BUILD_SOURCE_MAPS=1 adds source maps.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const { buildSettingsKey } = createRequire(import.meta.url)('../config/build_settings_key.js');
+const require = createRequire(import.meta.url);
+const { buildSettingsKey } = require('../config/build_settings_key.js');
+const { sourceName, splitBundle } = require('../config/split_main_bundle.js');
 const dist = join(root, 'dist');
 const flavor = process.env.APP_FLAVOR || 'dev';
 const marker = join(dist, '.build-settings');
@@ -17,8 +20,10 @@ const settings = buildSettingsKey(root, { ...process.env, APP_FLAVOR: flavor });
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
 if (previous !== settings) args.push('--clear');
-// The bench reads the main bundle's source map to find its largest packages.
-if (process.env.BUILD_SOURCE_MAPS === '1') args.push('--source-maps');
+// The split of the main bundle below reads its source map; the maps are kept only when asked for
+// (the bench reads them to find the largest packages).
+const keepSourceMaps = process.env.BUILD_SOURCE_MAPS === '1';
+args.push('--source-maps');
 const result = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
@@ -111,6 +116,43 @@ for (const name of readdirSync(webScripts)) {
   if (existsSync(mapFile)) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
     writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
+// The main bundle in two scripts: the first screen's modules, compiled as they load, and the rest
+// (config/split_main_bundle.js). Which modules the first screen runs is recorded in
+// config/first_frame_modules.json by `npm run record:first-frame`.
+const firstFrameList = join(root, 'config/first_frame_modules.json');
+const mainScript = readdirSync(webScripts).find((name) => /^main-[0-9a-f]+\.js$/.test(name));
+if (mainScript && existsSync(firstFrameList) && process.env.BUILD_SPLIT_MAIN !== '0') {
+  const firstFrame = new Set(JSON.parse(readFileSync(firstFrameList, 'utf8')).modules);
+  const code = readFileSync(join(webScripts, mainScript), 'utf8');
+  const map = JSON.parse(readFileSync(join(webScripts, `${mainScript}.map`), 'utf8'));
+  const parts = splitBundle(code, map, (source) => firstFrame.has(sourceName(source, root)));
+  const named = (prefix, part) => {
+    const name = `${prefix}-${createHash('md5').update(part.code).digest('hex')}.js`;
+    writeFileSync(join(webScripts, name), `${part.code}\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
+    writeFileSync(join(webScripts, `${name}.map`), JSON.stringify({ ...part.map, file: name }));
+    return name;
+  };
+  const first = named('main', parts.first);
+  const rest = named('main_rest', parts.rest);
+  rmSync(join(webScripts, mainScript));
+  rmSync(join(webScripts, `${mainScript}.map`));
+  const tag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  const page = readFileSync(indexFile, 'utf8');
+  if (!page.includes(tag(mainScript))) throw new Error(`the page does not load ${mainScript}`);
+  writeFileSync(indexFile, page.replace(tag(mainScript), tag(rest) + tag(first)));
+}
+if (!keepSourceMaps) {
+  for (const name of readdirSync(webScripts)) {
+    const file = join(webScripts, name);
+    if (name.endsWith('.map')) rmSync(file);
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(file, 'utf8');
+      const bare = code.replace(/^\/\/# (?:sourceMappingURL|debugId)=.*\n?/gm, '');
+      if (bare !== code) writeFileSync(file, bare);
+    }
   }
 }
 

@@ -1,3 +1,5 @@
+import splitMainBundle from '../config/split_main_bundle';
+
 /** A version 3 source map, as far as the bench reads it. */
 export interface SourceMap {
   sources: string[];
@@ -9,28 +11,8 @@ export interface PackageSize {
   bytes: number;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
 /** The numbers of one mapping segment (base-64 VLQ, sign in the lowest bit). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
+export const decodeSegment: (segment: string) => number[] = splitMainBundle.decodeSegment;
 
 /** The package a bundled source belongs to: `node_modules/<name>` or `@scope/name`, else the app's own code. */
 export function packageOf(source: string): string {
