@@ -356,14 +356,19 @@ async function main() {
     console.log(`  app    ${kb(hermesSize(join(appRoot, 'dist-android')))}`);
   }
 
-  const [mainBundle] = filesIn(join(appRoot, 'dist/_expo/static/js/web'), '.js').filter((file) =>
-    file.split('/').pop().startsWith('main-'),
+  // The main bundle is served as two scripts (the first screen's modules and the rest): both count.
+  const mainParts = filesIn(join(appRoot, 'dist/_expo/static/js/web'), '.js').filter(
+    (file) => /^main(_rest)?-/.test(file.split('/').pop()) && existsSync(`${file}.map`),
   );
-  if (mainBundle && existsSync(`${mainBundle}.map`)) {
-    const { total, packages } = packageSizes(
-      readFileSync(mainBundle, 'utf8'),
-      JSON.parse(readFileSync(`${mainBundle}.map`, 'utf8')),
-    );
+  if (mainParts.length) {
+    const sizes = new Map();
+    let total = 0;
+    for (const file of mainParts) {
+      const part = packageSizes(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+      total += part.total;
+      for (const { name, bytes } of part.packages) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    }
+    const packages = [...sizes].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
     console.log(`\nlargest packages in the main web bundle (${kb(total)}):`);
     for (const { name, bytes } of packages.slice(0, 15)) {
       console.log(`  ${kb(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(4)}%  ${name}`);
