@@ -1,6 +1,6 @@
 import { makeJwt } from '../standin/jwt';
 
-import { expect, START_UP_LIMIT_MS, test } from './support/fixtures';
+import { expect, signInBeforeStart, START_UP_LIMIT_MS, test } from './support/fixtures';
 import { atRest } from './support/motion';
 
 import type { Page } from '@playwright/test';
@@ -89,11 +89,13 @@ test('a member fetch stalled at start-up: the tabs show within about 10 seconds,
 
 test('a start slowed by a 6-second member fetch shows the logo splash, then the tabs @start-up', async ({
   page,
+  request,
   standin,
 }) => {
-  const access = makeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
+  // A pair the stand-in issued: one it does not know is refused when the fetch answers, and the
+  // sign-in entry that a refused sign-in opens would cover the tabs.
   await standin.fault({ method: 'GET', route: 'apiHost/v1/members/me', delayMs: 6_000 });
-  await storeTokens(page, access, 'e2e-refresh');
+  await signInBeforeStart(page, request);
   await page.goto('/');
   const splash = page.locator('#preview-splash');
   await expect(splash).toBeVisible();
