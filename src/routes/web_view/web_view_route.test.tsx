@@ -51,7 +51,7 @@ async function setup(tokens?: WebViewEnvironment['tokens'], decideLink: WebViewE
       </AppStateScope>
     </AppServicesScope>
   );
-  return { ui, steps };
+  return { ui, steps, services };
 }
 
 const PAGE = 'https://m.stage1.vanterra.test/members/info';
@@ -103,8 +103,45 @@ function tokenStore(stored: string, result: 'valid' | 'rejected'): WebViewEnviro
       if (result === 'rejected') token = '';
       return { kind: result };
     },
+    watchSignIn: () => () => undefined,
   };
 }
+
+test("a member's page is read again at a sign-out and when another member signs in over them", async () => {
+  const { ui, services } = await setup();
+  const tokenOf = (member: string, serial: number) => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: member, jti: serial, exp: 4102444800 })}.signature`;
+  };
+  const shownToken = async () => {
+    await screen.findByTestId('web-view');
+    return new URL(loads[loads.length - 1].url).searchParams.get('access-token');
+  };
+  await services.auth.storePair(tokenOf('1024', 1), 'r1');
+  render(ui('회원 정보', PAGE));
+  expect(await shownToken()).toBe(tokenOf('1024', 1));
+  const steps: [string, () => Promise<void>, string | null, number][] = [
+    [
+      'another member signs in over 1024',
+      () => services.auth.storePair(tokenOf('2048', 2), 'r2'),
+      tokenOf('2048', 2),
+      2,
+    ],
+    [
+      'a renewal of the same member',
+      () => services.auth.storePair(tokenOf('2048', 3), 'r3', { renewal: true }),
+      tokenOf('2048', 2),
+      2,
+    ],
+    ['a sign-out', () => services.auth.clear(), null, 3],
+    // a guest's page holds nothing of anyone: the sign-in screen that page opened reloads it
+    ['a sign-in over the guest page', () => services.auth.storePair(tokenOf('1024', 4), 'r4'), null, 3],
+  ];
+  for (const [step, run, token, count] of steps) {
+    await act(run);
+    expect([step, await shownToken(), loads.length]).toEqual([step, token, count]);
+  }
+});
 
 test('the token and the bridge reach exactly the same hosts', async () => {
   const cases = [

@@ -1,7 +1,7 @@
 import type { AuthHelper } from '../auth_helper/auth_helper';
 
 /** The token store as the web views use it. */
-export type TokenStore = Pick<AuthHelper, 'accessToken' | 'refreshIfExpired'>;
+export type TokenStore = Pick<AuthHelper, 'accessToken' | 'refreshIfExpired' | 'watchSignIn'>;
 
 /** The back end could not renew the pair (it failed twice, or failed otherwise): the pair is kept. */
 export class TokenRefreshFailedError extends Error {

@@ -47,7 +47,7 @@ export const SIGN_IN_PROMPTS: Record<SignInPromptKind, { imagePath: string; mess
 type Shown = { request: string } & (
   | { kind: 'failed'; cause: FailureCause }
   | { kind: 'prompt'; prompt: SignInPromptKind }
-  | { kind: 'page'; address: string; load: number }
+  | { kind: 'page'; address: string; load: number; member: boolean }
 );
 
 function storedSessionId(env: WebViewEnvironment): string | null {
@@ -62,8 +62,9 @@ function storedSessionId(env: WebViewEnvironment): string | null {
  * The web view of the service's pages: adds "app-mode", the access token (refreshed first when it
  * is about to expire), the app version and the tracker session to the address, and shows a
  * sign-in prompt instead of a member-only page when nobody is signed in. The page is read and
- * loaded when the view appears, when `url` or `reloadKey` changes and after the sign-in screen
- * closes; never on an ordinary re-render.
+ * loaded when the view appears, when `url` or `reloadKey` changes, after its sign-in screen
+ * closes, and when the member whose page it shows signs out or another signs in over them;
+ * never on an ordinary re-render.
  */
 export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps) {
   const { log } = useAnalytics();
@@ -90,7 +91,9 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
         const prompt = checkAccessToken(address, UrlUtil.isWebHost) ? null : signInPromptFor(address, url);
         loads.current += 1;
         setShown(
-          prompt ? { request, kind: 'prompt', prompt } : { request, kind: 'page', address, load: loads.current },
+          prompt
+            ? { request, kind: 'prompt', prompt }
+            : { request, kind: 'page', address, load: loads.current, member: accessToken !== '' },
         );
       },
       (error: unknown) => {
@@ -106,16 +109,28 @@ export function AuthTokenWebView({ url, reloadKey = 0, ...passed }: WebViewProps
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
+  // A member's page is read again as soon as that member has signed out or another has signed in
+  // over them: it never stays up for the next one.
+  const shownRef = useLatest(shown);
+  useEffect(
+    () =>
+      envRef.current.tokens.watchSignIn(({ signedIn, newMember }) => {
+        const page = shownRef.current;
+        if (page?.kind === 'page' && page.member && (!signedIn || newMember)) retry();
+      }),
+    [envRef, shownRef, retry],
+  );
+
   const login = useCallback(
     async (event: string | null) => {
       if (event) log(event);
       try {
         await envRef.current.navigation.openSignIn({ fullScreen: true });
       } finally {
-        setAttempt((n) => n + 1);
+        retry();
       }
     },
-    [envRef, log],
+    [envRef, log, retry],
   );
 
   if (!shown || shown.request !== request) {
