@@ -171,9 +171,16 @@ test('another member’s post is reported once the tracker took it, then the fee
   await page.getByText('허위 정보를 포함합니다.').click();
   await page.screenshot({ path: 'e2e/screenshots/post-report.png' });
 
+  // A report that got no answer says so; one the tracker refused asks to try again.
+  await standin.fault({ method: 'POST', route: 'trackerHost/v1/events', drop: true, times: 1 });
+  await submit.click();
+  await expect(page.getByText('인터넷 연결을 확인한 뒤 다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByTestId('report-sheet')).toBeVisible();
+  await expectToastClearOf(page, page.getByTestId('gray-toast'), submit);
+  await page.screenshot({ path: 'e2e/screenshots/post-report-dropped.png' });
   await standin.fault({ method: 'POST', route: 'trackerHost/v1/events', status: 500, times: 1 });
   await submit.click();
-  await expect(page.getByText('다시 시도해 주세요.')).toBeVisible();
+  await expect(page.getByText('다시 시도해 주세요.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('report-sheet')).toBeVisible();
 
   await submit.click();
@@ -187,6 +194,7 @@ test('another member’s post is reported once the tracker took it, then the fee
   await page.screenshot({ path: 'e2e/screenshots/feed-report-toast.png' });
   const reports = trackerEvents(await standin.log()).filter((event) => event.action.target === 'PostReportButton');
   expect(reports.map((event) => event.custom_params)).toEqual([
+    { postID: 7002, option: 'fake', memberID: 1024 },
     { postID: 7002, option: 'fake', memberID: 1024 },
     { postID: 7002, option: 'fake', memberID: 1024 },
   ]);

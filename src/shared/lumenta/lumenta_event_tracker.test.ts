@@ -89,11 +89,11 @@ describe('the event catalogue', () => {
 
 describe('trackAndWait', () => {
   it.each([
-    ['accepted', () => jsonAnswer({ succeed: true, session_id: 's-1' }), true],
-    ['refused', () => jsonAnswer({ succeed: false, code: 'INVALID_REQUEST', message: 'x' }, 400), false],
-    ['unanswered', () => Promise.reject(new TypeError('Network request failed')), false],
-    ['answered with a page', () => jsonAnswer('<html>busy</html>', 502), false],
-  ])('answers whether the tracker took the event: %s', async (_, answer, delivered) => {
+    ['accepted', () => jsonAnswer({ succeed: true, session_id: 's-1' }), 'delivered'],
+    ['refused', () => jsonAnswer({ succeed: false, code: 'INVALID_REQUEST', message: 'x' }, 400), 'server'],
+    ['unanswered', () => Promise.reject(new TypeError('Network request failed')), 'connection'],
+    ['answered with a page', () => jsonAnswer('<html>busy</html>', 502), 'server'],
+  ])('answers how the tracker took the event: %s', async (_, answer, delivered) => {
     const bench = await trackerBench(async () => answer());
     await bench.given({ sessionId: 's-1' });
     await expect(trackAndWait('trackClickPostReportButton', 7001, 'fake', null)).resolves.toBe(delivered);
@@ -114,7 +114,7 @@ describe('trackAndWait', () => {
     ];
     const bench = await trackerBench(async () => answers.shift()!);
     await bench.given({ sessionId: 's-1' });
-    await expect(trackAndWait('trackClickPostReportButton', 7001, 'direct', 1024)).resolves.toBe(true);
+    await expect(trackAndWait('trackClickPostReportButton', 7001, 'direct', 1024)).resolves.toBe('delivered');
     expect(bench.sent.map((request) => request.url.replace(/^https:\/\/[^/]+\//, ''))).toEqual([
       'v1/events',
       'v1/sessions/start',

@@ -1,3 +1,4 @@
+import { failureCauseOf, type FailureCause } from '../http/failure_cause';
 import { unawaited } from '../root_zone';
 
 import {
@@ -42,11 +43,17 @@ export function eventValues(
   return { target, customParams };
 }
 
+/**
+ * How a waited-for event ended: the tracker took it, or it did not because no answer came
+ * (`connection`) or the tracker refused it or answered something unreadable (`server`).
+ */
+export type TrackOutcome = 'delivered' | Exclude<FailureCause, 'signIn'>;
+
 /** Sends one tracked action and waits for the tracker (see `LumentaTracking.trackAndWait`). */
 export type TrackAndWait = <M extends TrackingMethodName>(
   method: M,
   ...args: TrackingArgs<LumentaCatalogue[M]>
-) => Promise<boolean>;
+) => Promise<TrackOutcome>;
 
 /** The catalogue's entry of a method name, or undefined for any other name. */
 function entryNamed(name: string | symbol): CatalogueEntry | undefined {
@@ -92,9 +99,9 @@ export class LumentaTracking {
   }
 
   /**
-   * Sends one tracked action and waits for the tracker: true once it accepted the event, false
-   * when it refused it or could not be reached (never rejects). For the few actions whose outcome
-   * the person is shown; every other action goes through `tracker` without waiting.
+   * Sends one tracked action and waits for the tracker: "delivered" once it accepted the event,
+   * else why not (never rejects). For the few actions whose outcome the person is shown; every
+   * other action goes through `tracker` without waiting.
    */
   readonly trackAndWait: TrackAndWait = async (method, ...args) => {
     const entry: CatalogueEntry = lumentaCatalogue()[method];
@@ -104,9 +111,9 @@ export class LumentaTracking {
         actionTarget: target,
         locationPath: entry.page,
       });
-      return await this.client.trackEvent(event);
-    } catch {
-      return false;
+      return (await this.client.trackEvent(event)) ? 'delivered' : 'server';
+    } catch (error) {
+      return failureCauseOf(error) === 'connection' ? 'connection' : 'server';
     }
   };
 

@@ -1,10 +1,12 @@
+import { ConnectionError } from '../http/failure_cause';
 import { toHttpResponse, type HttpResponse } from '../http/http_response';
 
 import type { HttpTransport } from '../../platform/http/http_transport_port';
 
 /**
  * The event tracker's sender: JSON POSTs with the plain JSON headers. It never sends an
- * authorisation header, and has no time-out or retry of its own.
+ * authorisation header, and has no time-out or retry of its own. A request that gets no answer
+ * (or a cut-off one) rejects with a `ConnectionError`.
  */
 export class LumentaHttp {
   static readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
@@ -16,7 +18,10 @@ export class LumentaHttp {
 
   async postWithJson(url: string, body: unknown): Promise<HttpResponse> {
     const headers = { ...LumentaHttp.defaultHeaders };
-    const response = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) });
-    return toHttpResponse(response);
+    try {
+      return await toHttpResponse(await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) }));
+    } catch (error) {
+      throw new ConnectionError(error);
+    }
   }
 }

@@ -25,6 +25,7 @@ import { PostRouteState } from './post_route_state';
 import type { JsonObject } from '../../../models/codec/json_record';
 import type { NetworkImageProps } from '../../../platform/network_image/network_image_port';
 import type { PostContext } from '../../../providers/post_model_provider';
+import type { TrackOutcome } from '../../../shared/lumenta/lumenta_event_tracker';
 
 const BODY = '<h2>애월 돌담집</h2><p>바다까지 걸어서 5분이에요.</p>';
 const post = (members: JsonObject = {}) =>
@@ -233,7 +234,7 @@ describe('PostRoute with a hostile body', () => {
 });
 
 describe('ReportSheet', () => {
-  function renderSheet(delivered: boolean) {
+  function renderSheet(delivered: TrackOutcome) {
     const sent: ReportCode[] = [];
     const outcome: string[] = [];
     render(
@@ -241,7 +242,7 @@ describe('ReportSheet', () => {
         <ReportSheet
           send={async (code) => (sent.push(code), delivered)}
           onReported={() => outcome.push('reported')}
-          onFailed={() => outcome.push('failed')}
+          onFailed={(cause) => outcome.push(`failed: ${cause}`)}
           onClose={() => outcome.push('closed')}
         />
       </SafeAreaProvider>,
@@ -251,7 +252,7 @@ describe('ReportSheet', () => {
   }
 
   it('lists the seven reasons in order; "선택하기" works only while one is picked', async () => {
-    const { sent, button } = renderSheet(true);
+    const { sent, button } = renderSheet('delivered');
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
       Object.values(REPORT_LABELS),
     );
@@ -275,7 +276,7 @@ describe('ReportSheet', () => {
     ['주제에 맞지 않는 글입니다.', 'incorrect'],
     ['비슷한 내용을 여러 번 게시한 도배 글입니다.', 'duplicated'],
   ])('"%s" is reported as "%s"', async (label, wireName) => {
-    const sheet = renderSheet(true);
+    const sheet = renderSheet('delivered');
     fireEvent.press(screen.getByText(label));
     await act(async () => {
       fireEvent.press(sheet.button());
@@ -284,9 +285,10 @@ describe('ReportSheet', () => {
   });
 
   it.each([
-    [true, ['reported']],
-    [false, ['failed']],
-  ])('a report the tracker took: %s', async (delivered, outcome) => {
+    ['delivered', ['reported']],
+    ['connection', ['failed: connection']],
+    ['server', ['failed: server']],
+  ] as const)('a report the tracker answered: %s', async (delivered, outcome) => {
     const sheet = renderSheet(delivered);
     fireEvent.press(screen.getByText(REPORT_LABELS[ReportCode.duplicated]));
     await act(async () => {

@@ -69,7 +69,7 @@ describe('the post screen’s rules', () => {
 
   it('names the member in a report only while a token is stored', async () => {
     const sent: unknown[][] = [];
-    const track = async (...args: unknown[]) => (sent.push(args), true);
+    const track = async (...args: unknown[]) => (sent.push(args), 'delivered' as const);
     await sendPostReport(7001, 'fake', { accessToken: async () => 'token', storedMemberId: () => 1024, track });
     await sendPostReport(7001, 'direct', { accessToken: async () => '', storedMemberId: () => 1024, track });
     expect(sent).toEqual([

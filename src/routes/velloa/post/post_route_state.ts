@@ -8,7 +8,7 @@ import type { AccommodationModel } from '../../../models/accommodation/accommoda
 import type { PostModel, WriterModel } from '../../../models/velloa/post_model';
 import type { PostContext, PostModelProvider } from '../../../providers/post_model_provider';
 import type { SignInWatcher } from '../../../shared/auth_helper/auth_helper';
-import type { LumentaTrackingMethods } from '../../../shared/lumenta/lumenta_event_tracker';
+import type { LumentaTrackingMethods, TrackOutcome } from '../../../shared/lumenta/lumenta_event_tracker';
 
 /** Past this scroll position (px) the cover has collapsed and the bar turns white with dark icons. */
 export const SHRINK_OFFSET = 244;
@@ -76,9 +76,9 @@ export async function sendPostReport(
   deps: {
     accessToken: () => Promise<string>;
     storedMemberId: () => number | null;
-    track: (postId: number, option: string, memberId: number | null) => Promise<boolean>;
+    track: (postId: number, option: string, memberId: number | null) => Promise<TrackOutcome>;
   },
-): Promise<boolean> {
+): Promise<TrackOutcome> {
   const signedIn = (await deps.accessToken()) !== '';
   return deps.track(postId, option, signedIn ? deps.storedMemberId() : null);
 }

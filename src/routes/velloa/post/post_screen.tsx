@@ -5,6 +5,7 @@ import { useAppStateOnce } from '../../../providers/app_state_registry';
 import { PostModelProviderToken, type PostContext } from '../../../providers/post_model_provider';
 import { TabbarIndexProviderToken } from '../../../providers/tabbar_index_provider';
 import { writerModelProviderToken } from '../../../providers/writer_model_provider';
+import { CONNECTION_FAILED_TEXT } from '../../../shared/http/failure_cause';
 import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { chooseFromActionSheet } from '../../../widgets/bottomsheet/action_sheet';
 import { DialogWithBlackButton } from '../../../widgets/dialog/dialog_with_black_button';
@@ -19,6 +20,8 @@ import { useScreenVisit } from '../../base_state/use_screen_visit';
 import { REPORT_FAILED_MESSAGE, REPORTED_MESSAGE, ReportSheet, type ReportCode } from './components/report_sheet';
 import { PostRoute } from './post_route';
 import { PostRouteState, sendPostReport } from './post_route_state';
+
+import type { TrackOutcome } from '../../../shared/lumenta/lumenta_event_tracker';
 
 export const DELETE_QUESTION = '삭제한 글은 복구할 수 없습니다.\n정말 글을 삭제할까요?';
 
@@ -43,7 +46,7 @@ export default function PostScreen({ postId }: { postId: number }) {
         void showAppDialog((close) => <DialogWithBlackButton title={title} message={text} onPress={() => close()} />),
       shareText: (text) => ports.share.shareText(text),
     };
-    const sendReport = (code: ReportCode): Promise<boolean> =>
+    const sendReport = (code: ReportCode): Promise<TrackOutcome> =>
       sendPostReport(provider.post?.id ?? postId, code, {
         accessToken: async () => services.auth.accessToken(),
         storedMemberId: () => services.storage.memberId(),
@@ -99,7 +102,13 @@ export default function PostScreen({ postId }: { postId: number }) {
                   close();
                   navigation.pop();
                 }}
-                onFailed={() => toasts.showToast(REPORT_FAILED_MESSAGE, 20)}
+                // over the sheet, clear of "선택하기" to send it again
+                onFailed={(cause) =>
+                  toasts.showToast(
+                    cause === 'connection' ? CONNECTION_FAILED_TEXT : REPORT_FAILED_MESSAGE,
+                    ABOVE_BOTTOM_BUTTON,
+                  )
+                }
                 onClose={() => close()}
               />
             ),

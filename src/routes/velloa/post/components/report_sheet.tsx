@@ -9,6 +9,8 @@ import { NextButton } from '../../../../widgets/buttons/next_button';
 import { RadioIcon } from '../../../../widgets/icons/post_icons';
 import { Text } from '../../../../widgets/text/app_text';
 
+import type { TrackOutcome } from '../../../../shared/lumenta/lumenta_event_tracker';
+
 /** The reasons of a report, in the sheet's order; the wire name is the member's own name. */
 export enum ReportCode {
   direct = 'direct',
@@ -39,11 +41,12 @@ export const REPORTED_MESSAGE = '신고 완료했습니다';
 export const REPORT_FAILED_MESSAGE = '다시 시도해 주세요.';
 
 export interface ReportSheetProps {
-  /** sends the report and answers whether the tracker took it */
-  send: (code: ReportCode) => Promise<boolean>;
+  /** sends the report and answers how the tracker took it */
+  send: (code: ReportCode) => Promise<TrackOutcome>;
   /** after a delivered report: the toast is shown, then the sheet and the post screen close */
   onReported: () => void;
-  onFailed: () => void;
+  /** a report that did not get through, and why */
+  onFailed: (cause: Exclude<TrackOutcome, 'delivered'>) => void;
   onClose: () => void;
 }
 
@@ -76,9 +79,9 @@ export function ReportSheet({ send, onReported, onFailed, onClose }: ReportSheet
   const sending = useInFlight();
   const submit = async () => {
     if (selected === null) return;
-    const delivered = await send(selected);
-    if (delivered) onReported();
-    else onFailed();
+    const outcome = await send(selected);
+    if (outcome === 'delivered') onReported();
+    else onFailed(outcome);
   };
   return (
     <CustomBottomSheetFixedHeight>
