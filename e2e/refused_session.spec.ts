@@ -1,7 +1,8 @@
 import { emailMemberCredentials } from '../standin/fixtures/sign_in';
+import { makeJwt } from '../standin/jwt';
 
 import { openNicknameDialogAsNewWriter } from './support/community';
-import { expect, expectToastOnTop, pressBack, test, typeInto } from './support/fixtures';
+import { expect, expectToastOnTop, pressBack, START_UP_LIMIT_MS, test, typeInto } from './support/fixtures';
 import { openSignedIn, signInOnEntry } from './support/members';
 import { atRest } from './support/motion';
 
@@ -147,6 +148,34 @@ test('a feed load refused for an ended sign-in signs out and offers the sign-in,
   await expect(page.getByText('일시적인 오류가 발생했어요')).toHaveCount(0);
   await page.getByRole('tab', { name: '내 정보' }).click();
   await expect(myInfoTab(page).getByRole('button', { name: '회원가입 / 로그인하기' })).toBeVisible();
+});
+
+test('a stored sign-in refused at start-up is told over the first screen, and the back key leaves a guest @start-up', async ({
+  page,
+  standin,
+}) => {
+  // A pair of a run before that the stand-in no longer knows: the start's member fetch is refused.
+  const unknown = makeJwt({ sub: '1024', exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600 });
+  await page.addInitScript((access) => {
+    localStorage.setItem('vanterra-secure:VANTERRA_ACCESS_TOKEN', access);
+    localStorage.setItem('vanterra-secure:VANTERRA_REFRESH_TOKEN', 'refresh-of-a-run-before');
+  }, unknown);
+  await page.goto('/');
+  await expect(page.locator('#preview-splash')).toHaveCount(0, { timeout: START_UP_LIMIT_MS });
+  await expectSignInEnded(page, ['일시적인 오류가 발생했어요']);
+  const stored = await page.evaluate(() => localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
+  expect(stored ?? '').toBe('');
+
+  // The start offers no second sign-in after the one backed out of.
+  await pressBack(page);
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByTestId('main-route')).toBeVisible();
+  // (the notices are asked for only after the start-up's sign-in prompt has had its turn)
+  await expect
+    .poll(async () => (await standin.log()).some((entry) => entry.path === 'v1/popups'), { timeout: 15_000 })
+    .toBe(true);
+  await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/start_up_after_back.png` });
 });
 
 test('a coupon list refused for an ended sign-in offers the sign-in, and the list loads after it', async ({

@@ -1,11 +1,14 @@
 import { tellSignInEnded, type SignInEndedDeps } from './sign_in_ended';
-import { openSignInEntry } from './use_sign_in_gate';
+import { openSignInEntry, promptUnlessSignInOffered } from './use_sign_in_gate';
 
 /** A run whose sign-in entry stays open until `closeEntry`; it counts what each step was asked. */
 function fakeRun() {
   const closers: (() => void)[] = [];
   const asked = { entries: 0, toasts: [] as string[], signOuts: 0 };
+  let ready = true;
+  const waiting: (() => void)[] = [];
   const navigation = {
+    whenReady: (work: () => void) => (ready ? work() : waiting.push(work)),
     pushAndWait: (name: string) => {
       expect(name).toBe('SNSSignInRoute');
       asked.entries += 1;
@@ -21,7 +24,12 @@ function fakeRun() {
     closers.shift()!();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { deps, asked, closeEntry };
+  const mount = () => {
+    ready = true;
+    waiting.splice(0).forEach((work) => work());
+  };
+  const unmounted = () => void (ready = false);
+  return { deps, asked, closeEntry, mount, unmounted };
 }
 
 describe('tellSignInEnded', () => {
@@ -44,6 +52,17 @@ describe('tellSignInEnded', () => {
     await later;
   });
 
+  it('at start-up, tells the ended sign-in once the screens are up, not under the launch screen', async () => {
+    const { deps, asked, closeEntry, mount, unmounted } = fakeRun();
+    unmounted();
+    const refused = tellSignInEnded(deps);
+    expect(asked).toEqual({ entries: 1, toasts: [], signOuts: 1 });
+    mount();
+    expect(asked.toasts).toEqual(['로그인 해주세요']);
+    await closeEntry();
+    await refused;
+  });
+
   it('joins a sign-in entry already open (the start-up prompt) instead of stacking a second one', async () => {
     const { deps, asked, closeEntry } = fakeRun();
     const prompt = openSignInEntry(deps.navigation, { isAppOpen: true });
@@ -51,5 +70,29 @@ describe('tellSignInEnded', () => {
     expect(asked).toEqual({ entries: 1, toasts: ['로그인 해주세요'], signOuts: 1 });
     await closeEntry();
     await Promise.all([prompt, refused]);
+  });
+});
+
+describe('promptUnlessSignInOffered', () => {
+  it('prompts a guest at start-up only when the run has not offered the sign-in yet, and waits for an open entry', async () => {
+    const { deps, asked } = fakeRun();
+    const prompts: string[] = [];
+    const prompt = async () => void prompts.push('prompt');
+    // A start-up without an ended sign-in prompts.
+    await promptUnlessSignInOffered(deps.navigation, prompt);
+    expect(prompts).toEqual(['prompt']);
+
+    // A stored sign-in refused at start-up: its entry is still open when the prompt's turn comes.
+    const other = fakeRun();
+    const refused = tellSignInEnded(other.deps);
+    let waited = false;
+    const start = promptUnlessSignInOffered(other.deps.navigation, prompt).then(() => (waited = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waited).toBe(false);
+    await other.closeEntry();
+    await Promise.all([refused, start]);
+    // ... and once it has closed, no second entry comes.
+    await promptUnlessSignInOffered(other.deps.navigation, prompt);
+    expect([prompts, other.asked.entries, asked.entries]).toEqual([['prompt'], 1, 0]);
   });
 });

@@ -27,8 +27,9 @@ export function tellSignInEnded({ toasts, navigation, signOut }: SignInEndedDeps
   const open = openFor.get(navigation);
   if (open) return open;
   signOut.signOut();
-  // The toast shows over the entry, at the foot, clear of its buttons.
-  toasts.showToast(SIGN_IN_TOAST, 0);
+  // The toast shows over the entry, at the foot, clear of its buttons; a refusal at start-up
+  // tells it once the screens are up, not under the launch screen.
+  navigation.whenReady(() => toasts.showToast(SIGN_IN_TOAST, 0));
   const opening = openSignInEntry(navigation).finally(() => openFor.delete(navigation));
   openFor.set(navigation, opening);
   return opening;

@@ -24,11 +24,24 @@ export function openSignInEntry(
     .then(() => undefined)
     .finally(() => openEntries.delete(navigation));
   openEntries.set(navigation, opening);
+  shownOnce.add(navigation);
   return opening;
 }
 
 /** The sign-in entry open now, per run's navigation. */
 const openEntries = new WeakMap<object, Promise<void>>();
+/** The runs (by their navigation) that have opened the sign-in entry at least once. */
+const shownOnce = new WeakSet<object>();
+
+/**
+ * The start-up's sign-in prompt through `prompt`, unless the run has opened the sign-in entry
+ * already (a stored sign-in refused at start-up opens it first): the member was offered the
+ * sign-in and backed out, or is still on it; then this only waits for that entry to close.
+ */
+export function promptUnlessSignInOffered(navigation: object, prompt: () => Promise<void>): Promise<void> {
+  if (!shownOnce.has(navigation)) return prompt();
+  return openEntries.get(navigation) ?? Promise.resolve();
+}
 
 /**
  * A member-only place's view of the sign-in: the stored access token (null until first read, ""

@@ -20,7 +20,7 @@ import { URLHelper } from '../../../shared/url_helper/url_helper';
 import { CompanyInfo } from '../../../widgets/footer/company_info';
 import { MainBottomFooter } from '../../../widgets/footer/main_bottom_footer';
 import { showAppDialog } from '../../../widgets/modal/modal_stack';
-import { openSignInEntry } from '../../../widgets/signin/use_sign_in_gate';
+import { openSignInEntry, promptUnlessSignInOffered } from '../../../widgets/signin/use_sign_in_gate';
 import { RouteNames } from '../../route_names';
 import { showSurveyDialog } from '../../survey/survey_dialog';
 
@@ -135,7 +135,7 @@ export function AccommodationMainScreen() {
     });
     const dialogs = new StartUpDialogs({
       trackingStatus: () => ports.trackingTransparency.status(),
-      showSignIn: () => state.checkAndShowLogIn('main'),
+      showSignIn: () => promptUnlessSignInOffered(navigation, () => state.checkAndShowLogIn('main')),
       getNotice: () => services.api().getNotice(),
       readHideMark: storedHideMark(services.storage),
       now: ports.now,
