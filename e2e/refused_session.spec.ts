@@ -166,9 +166,10 @@ test('a stored sign-in refused at start-up is told over the first screen, and th
   const stored = await page.evaluate(() => localStorage.getItem('vanterra-secure:VANTERRA_ACCESS_TOKEN'));
   expect(stored ?? '').toBe('');
 
-  // The start offers no second sign-in after the one backed out of.
+  // The toast leaves with the entry, and the start offers no second sign-in after it.
   await pressBack(page);
   await expect(page.getByTestId('sns-sign-in-route')).toHaveCount(0);
+  await expect(page.getByTestId('gray-toast')).toHaveCount(0);
   await expect(page.getByTestId('main-route')).toBeVisible();
   // (the notices are asked for only after the start-up's sign-in prompt has had its turn)
   await expect

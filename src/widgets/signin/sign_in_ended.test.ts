@@ -17,7 +17,16 @@ function fakeRun() {
   };
   const deps = {
     navigation,
-    toasts: { showToast: (message: string) => void asked.toasts.push(message) },
+    toasts: {
+      plain: null as { message: string } | null,
+      showToast(message: string) {
+        asked.toasts.push(message);
+        this.plain = { message };
+      },
+      dropPlainToasts() {
+        this.plain = null;
+      },
+    },
     signOut: { signOut: () => void (asked.signOuts += 1) },
   } as unknown as SignInEndedDeps;
   const closeEntry = async () => {
@@ -42,14 +51,18 @@ describe('tellSignInEnded', () => {
 
     await closeEntry();
     await Promise.all(refusals);
-    // Each refused caller hears that the one entry closed.
+    // Each refused caller hears that the one entry closed, and its toast has left with it.
     expect(closed).toEqual(['like', 'coupon', 'feed']);
+    expect(deps.toasts.plain).toBeNull();
 
     // A refusal after that entry closed is a new one: signed out, told and offered the sign-in again.
     const later = tellSignInEnded(deps);
     expect(asked).toEqual({ entries: 2, toasts: ['로그인 해주세요', '로그인 해주세요'], signOuts: 2 });
+    // a toast told on the entry since (a failed sign-in) stays to be read
+    deps.toasts.showToast('비밀번호가 일치하지 않아요');
     await closeEntry();
     await later;
+    expect(deps.toasts.plain).toEqual({ message: '비밀번호가 일치하지 않아요' });
   });
 
   it('at start-up, tells the ended sign-in once the screens are up, not under the launch screen', async () => {

@@ -6,7 +6,7 @@ import type { AppServices } from '../../app_services';
 
 /** What ending a refused sign-in needs: the run's toasts, navigation and member sign-out (the app services have all three). */
 export interface SignInEndedDeps {
-  toasts: Pick<AppServices['toasts'], 'showToast'>;
+  toasts: Pick<AppServices['toasts'], 'showToast' | 'plain' | 'dropPlainToasts'>;
   navigation: AppServices['navigation'];
   signOut: Pick<AppServices['signOut'], 'signOut'>;
 }
@@ -30,7 +30,11 @@ export function tellSignInEnded({ toasts, navigation, signOut }: SignInEndedDeps
   // The toast shows over the entry, at the foot, clear of its buttons; a refusal at start-up
   // tells it once the screens are up, not under the launch screen.
   navigation.whenReady(() => toasts.showToast(SIGN_IN_TOAST, 0));
-  const opening = openSignInEntry(navigation).finally(() => openFor.delete(navigation));
+  const opening = openSignInEntry(navigation).finally(() => {
+    openFor.delete(navigation);
+    // The toast belongs to the entry: it leaves with it, and never says so over a new sign-in.
+    if (toasts.plain?.message === SIGN_IN_TOAST) toasts.dropPlainToasts();
+  });
   openFor.set(navigation, opening);
   return opening;
 }
