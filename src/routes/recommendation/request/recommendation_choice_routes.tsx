@@ -6,6 +6,7 @@ import { tagIconAddress, type TagModel } from '../../../models/catalogue/tag_mod
 import { useAppServices } from '../../../providers/app_services_context';
 import { Palette } from '../../../styles/palette';
 import { dialogStyles } from '../../../widgets/dialog/dialog_styles';
+import { RoundCheckIcon } from '../../../widgets/icons/check_icon';
 import { LogoGrayIcon } from '../../../widgets/icons/logo_gray_icon';
 import { Circle, Path, Svg } from '../../../widgets/icons/svg';
 import { KeyboardDismissScrollView } from '../../../widgets/keyboard/keyboard_dismiss_area';
@@ -26,27 +27,6 @@ import { type LaterStepRouteProps } from './recommendation_stay_routes';
 import { RecommendationWizardFrame, useStepState } from './recommendation_wizard_frame';
 
 import type { RecommendationIDandTokenModel } from '../../../models/route_arguments/recommendation_id_and_token_model';
-
-/** The round check of a check item: blue with a white tick when chosen, grey outline otherwise. */
-export function CheckIcon({ checked, size = 20 }: { checked: boolean; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      {checked ? (
-        <Circle cx={10} cy={10} r={10} fill={Palette.brand} />
-      ) : (
-        <Circle cx={10} cy={10} r={9.25} fill={Palette.white} stroke={Palette.grayDD} strokeWidth={1.5} />
-      )}
-      <Path
-        d="M5.8 10.2l2.8 2.8 5.6-5.8"
-        stroke={checked ? Palette.white : Palette.grayDD}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 const BUILDING_ROW = 56;
 
@@ -80,7 +60,7 @@ export function RecommendationBuildingRoute({ deps, argument }: LaterStepRoutePr
                   onPress={() => state.tap(type.code)}
                   style={styles.buildingItem}
                 >
-                  <CheckIcon checked={checked} />
+                  <RoundCheckIcon checked={checked} />
                   <Text style={[styles.buildingLabel, checked ? styles.chosenLabel : null]} numberOfLines={1}>
                     {type.description}
                   </Text>
@@ -146,7 +126,7 @@ function TagCell({
         />
       </View>
       <View style={styles.tagNameRow}>
-        <CheckIcon checked={checked} size={16} />
+        <RoundCheckIcon checked={checked} size={16} />
         <Text style={[styles.tagName, { fontSize: nameSize }, checked ? styles.chosenLabel : null]} numberOfLines={1}>
           {tag.name}
         </Text>

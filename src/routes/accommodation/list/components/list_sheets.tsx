@@ -5,8 +5,8 @@ import { useAnalytics } from '../../../../providers/app_services_context';
 import { GrayDivider } from '../../../../styles/gray_divider';
 import { Palette } from '../../../../styles/palette';
 import { BottomSheetHeader } from '../../../../widgets/bottomsheet/bottom_sheet_header';
+import { RoundCheckIcon } from '../../../../widgets/icons/check_icon';
 import { SortOrderIcon } from '../../../../widgets/icons/sort_icons';
-import { Circle, Path, Svg } from '../../../../widgets/icons/svg';
 import { Text } from '../../../../widgets/text/app_text';
 import { AccommodationMainFilterWidget } from '../../home/components/accommodation_main_filter_widget';
 import { ToolTipButton } from '../filter/components/filter_chrome';
@@ -20,28 +20,6 @@ export function SearchMenu({ onClose }: { onClose: () => void }) {
         <AccommodationMainFilterWidget isSearchMenu onWillSearch={onClose} />
       </View>
     </View>
-  );
-}
-
-function CheckIcon({ selected }: { selected: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Circle
-        cx={10}
-        cy={10}
-        r={9}
-        fill={selected ? Palette.brand : Palette.white}
-        stroke={selected ? Palette.brand : Palette.grayDD}
-        strokeWidth={1.2}
-      />
-      <Path
-        d="M6 10.2l2.6 2.6L14 7.4"
-        stroke={selected ? Palette.white : Palette.grayDD}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
   );
 }
 
@@ -73,7 +51,7 @@ function SortItemTile({
         <ToolTipButton text={'최근 60일 내 판매 건수, 예약 가능 일수, \n리뷰를 종합해서 정렬합니다'} />
       ) : null}
       <View style={styles.fill} />
-      <CheckIcon selected={selected} />
+      <RoundCheckIcon checked={selected} />
     </Pressable>
   );
 }
