@@ -1,18 +1,20 @@
-// Splits the preview's main bundle in two scripts: the modules the first screen runs, which the
-// browser is told to compile while the script loads, and the others, compiled when first called.
+// Splits the preview's main bundle: the modules the first screen runs, in scripts the browser is
+// told to compile while they load, and the others, compiled when first called.
 //
 // A browser compiles each function of a script the first time it is called, on the main thread:
 // for the code of the first screen, while that screen is being drawn (a phone's engine ships it
 // compiled). A script that starts with V8's hint `//# allFunctionsCalledOnLoad` is compiled whole
 // as it streams in, off the main thread. The hint is worth it only for code that runs at once:
 // given the whole main bundle, most of it run later or never, the compile outlasts the download
-// and holds start-up back. So the first screen's modules go into a hinted script of their own.
+// and holds start-up back. So the first screen's modules go into hinted scripts of their own:
+// a few of them, since the browser compiles each script on a background thread of its own, and a
+// single one of 600 KB kept the page waiting for its compile after it had arrived.
 //
 // The bundle defines each module with one `__d(factory, id, dependencies)` statement, on lines
 // of its own, and its last lines run the entry (`__r(id)`). Defining a module runs none of it, so
-// the definitions can be spread over two scripts in any order as long as both load before the
-// entry runs: the page loads the rest first and the first screen's script, which ends with the
-// entry, after it.
+// the definitions can be spread over scripts in any order as long as all load before the entry
+// runs: the page loads the rest first and the first screen's scripts after it, the last of which
+// ends with the entry.
 
 'use strict';
 
@@ -133,15 +135,18 @@ function bundleModules(code, decoded, sources) {
 }
 
 /**
- * Splits a bundle and its source map into the first screen's script (`keep` says which module
- * sources go there; it also gets what precedes the definitions and the entry's calls, and starts
- * with the compile hint) and the rest. Each part comes with its own map; a `//# sourceMappingURL`
- * line is left out, for the caller to name each part's map.
+ * Splits a bundle and its source map into the first screen's scripts (`keep` says which module
+ * sources go there) and the rest. The first screen's modules are dealt, in bundle order, into
+ * `firstParts` scripts of about the same size, each starting with the compile hint; the first
+ * also gets what precedes the definitions, the last the entry's calls. Each part comes with its
+ * own map; a `//# sourceMappingURL` line is left out, for the caller to name each part's map.
  */
-function splitBundle(code, map, keep) {
+function splitBundle(code, map, keep, { firstParts = 1 } = {}) {
   const decoded = decodeMappings(map.mappings);
   const { lines, modules, head, tail } = bundleModules(code, decoded, map.sources);
-  const parts = { first: { lines: [], mapped: [] }, rest: { lines: [], mapped: [] } };
+  const newPart = (hinted) => ({ lines: hinted ? [COMPILE_HINT] : [], mapped: hinted ? [[]] : [] });
+  const first = Array.from({ length: Math.max(1, firstParts) }, () => newPart(true));
+  const rest = newPart(false);
   const take = (part, from, to) => {
     for (let index = from; index < to; index++) {
       if (lines[index].startsWith('//# sourceMappingURL=')) continue;
@@ -149,18 +154,27 @@ function splitBundle(code, map, keep) {
       part.mapped.push(decoded[index] ?? []);
     }
   };
-  parts.first.lines.push(COMPILE_HINT);
-  parts.first.mapped.push([]);
-  take(parts.first, head[0], head[1]);
+  const kept = new Set(modules.filter((module) => module.source !== null && keep(module.source)));
+  const sizeOf = (module) => lines.slice(module.first, module.last + 1).reduce((sum, line) => sum + line.length + 1, 0);
+  const keptSize = [...kept].reduce((sum, module) => sum + sizeOf(module), 0);
+  take(first[0], head[0], head[1]);
+  let dealt = 0;
   for (const module of modules) {
-    take(module.source !== null && keep(module.source) ? parts.first : parts.rest, module.first, module.last + 1);
+    if (!kept.has(module)) {
+      take(rest, module.first, module.last + 1);
+      continue;
+    }
+    // The part whose share of the kept bytes this module starts in.
+    const index = Math.min(first.length - 1, Math.floor((dealt * first.length) / Math.max(1, keptSize)));
+    take(first[index], module.first, module.last + 1);
+    dealt += sizeOf(module);
   }
-  take(parts.first, tail[0], tail[1]);
+  take(first[first.length - 1], tail[0], tail[1]);
   const result = (part) => ({
     code: part.lines.join('\n'),
     map: { ...map, mappings: encodeMappings(part.mapped) },
   });
-  return { first: result(parts.first), rest: result(parts.rest) };
+  return { first: first.map(result), rest: result(rest) };
 }
 
 module.exports = {

@@ -41,22 +41,37 @@ describe('the split of the main bundle', () => {
   const keepEntry = (source: string) => !source.endsWith('late.ts');
 
   it('puts the kept modules and the entry call in the hinted script, the others in the rest', () => {
-    const { first, rest } = splitBundle(LINES.join('\n'), MAP, keepEntry);
+    const {
+      first: [first],
+      rest,
+    } = splitBundle(LINES.join('\n'), MAP, keepEntry);
     expect(first.code.split('\n')).toEqual([COMPILE_HINT, LINES[0], LINES[1], LINES[2], LINES[4]]);
+    expect(rest.code.split('\n')).toEqual([LINES[3]]);
+  });
+
+  it('deals the kept modules in order into hinted scripts of about the same size, the entry in the last', () => {
+    const { first, rest } = splitBundle(LINES.join('\n'), MAP, keepEntry, { firstParts: 2 });
+    expect(first.map((part) => part.code.split('\n'))).toEqual([
+      [COMPILE_HINT, LINES[0]],
+      [COMPILE_HINT, LINES[1], LINES[2], LINES[4]],
+    ]);
     expect(rest.code.split('\n')).toEqual([LINES[3]]);
   });
 
   it('keeps every line mapped to where it was', () => {
     const original = new Map(mapped({ code: LINES.join('\n'), map: MAP }).map(([line, segments]) => [line, segments]));
-    const { first, rest } = splitBundle(LINES.join('\n'), MAP, keepEntry);
-    for (const [line, segments] of [...mapped(first), ...mapped(rest)]) {
+    const { first, rest } = splitBundle(LINES.join('\n'), MAP, keepEntry, { firstParts: 2 });
+    for (const [line, segments] of [...first.flatMap(mapped), ...mapped(rest)]) {
       expect(segments).toEqual(line === COMPILE_HINT ? [] : original.get(line));
     }
   });
 
   it('finds a module by the first mapped position of its definition', () => {
     // The dependency's factory line maps nothing; its second line names the package.
-    const { first, rest } = splitBundle(LINES.join('\n'), MAP, (source: string) => source.includes('/node_modules/'));
+    const {
+      first: [first],
+      rest,
+    } = splitBundle(LINES.join('\n'), MAP, (source: string) => source.includes('/node_modules/'));
     expect(first.code).toContain('e.value=1},1,[]);');
     expect(rest.code).toContain(LINES[0]);
     expect(first.code.endsWith('__r(0);')).toBe(true);

@@ -119,30 +119,30 @@ for (const name of readdirSync(webScripts)) {
   }
 }
 
-// The main bundle in two scripts: the first screen's modules, compiled as they load, and the rest
-// (config/split_main_bundle.js). Which modules the first screen runs is recorded in
-// config/first_frame_modules.json by `npm run record:first-frame`.
+// The main bundle in scripts of the first screen's modules, compiled as they load (three, compiled
+// side by side), and the rest (config/split_main_bundle.js). Which modules the first screen runs is
+// recorded in config/first_frame_modules.json by `npm run record:first-frame`.
 const firstFrameList = join(root, 'config/first_frame_modules.json');
 const mainScript = readdirSync(webScripts).find((name) => /^main-[0-9a-f]+\.js$/.test(name));
 if (mainScript && existsSync(firstFrameList) && process.env.BUILD_SPLIT_MAIN !== '0') {
   const firstFrame = new Set(JSON.parse(readFileSync(firstFrameList, 'utf8')).modules);
   const code = readFileSync(join(webScripts, mainScript), 'utf8');
   const map = JSON.parse(readFileSync(join(webScripts, `${mainScript}.map`), 'utf8'));
-  const parts = splitBundle(code, map, (source) => firstFrame.has(sourceName(source, root)));
+  const parts = splitBundle(code, map, (source) => firstFrame.has(sourceName(source, root)), { firstParts: 3 });
   const named = (prefix, part) => {
     const name = `${prefix}-${createHash('md5').update(part.code).digest('hex')}.js`;
     writeFileSync(join(webScripts, name), `${part.code}\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
     writeFileSync(join(webScripts, `${name}.map`), JSON.stringify({ ...part.map, file: name }));
     return name;
   };
-  const first = named('main', parts.first);
+  const first = parts.first.map((part) => named('main', part));
   const rest = named('main_rest', parts.rest);
   rmSync(join(webScripts, mainScript));
   rmSync(join(webScripts, `${mainScript}.map`));
   const tag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
   const page = readFileSync(indexFile, 'utf8');
   if (!page.includes(tag(mainScript))) throw new Error(`the page does not load ${mainScript}`);
-  writeFileSync(indexFile, page.replace(tag(mainScript), tag(rest) + tag(first)));
+  writeFileSync(indexFile, page.replace(tag(mainScript), [rest, ...first].map(tag).join('')));
 }
 if (!keepSourceMaps) {
   for (const name of readdirSync(webScripts)) {
